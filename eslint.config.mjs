@@ -1,0 +1,43 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// Phone SDKs are reached only through their port's adapter in src/platform/<service>/.
+const sdkImports = [
+  'react-native-appsflyer',
+  '@react-native-firebase/*',
+  'react-native-razorpay',
+  'react-native-phonepe-pg',
+  'expo-secure-store',
+  'expo-screen-orientation',
+  'expo-device',
+  'expo-application',
+  'expo-notifications',
+  'expo-image-picker',
+  'expo-clipboard',
+  'expo-location',
+  'react-native-webview',
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', 'jest.config.js'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-console': 'warn',
+      '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', { patterns: [{ group: sdkImports, message: 'Use the port in src/platform/.' }] }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

@@ -1,0 +1,42 @@
+import { Platform } from 'react-native';
+import { AttributionService } from '../core/messaging/AttributionService';
+import { logger } from '../core/log/logger';
+import { AppPreferences, readLoggedInFlag } from '../core/session/AppPreferences';
+import { alarm } from '../platform/alarm';
+import { device } from '../platform/device';
+import { orientation } from '../platform/orientation';
+import { push } from '../platform/push';
+import { setProcessVars } from './processVars';
+import type { RootRoutes } from './rootNavigation';
+
+export type FirstScreen = keyof Pick<RootRoutes, 'LoginScreen' | 'HomeScreen'>;
+
+/** Puts the installed build number into the process-wide variable; nothing waits for it. */
+export async function storeBuildNumber(): Promise<void> {
+  setProcessVars({ appBuildNumber: await device.buildNumber() });
+}
+
+function started(step: string, work: Promise<unknown>): void {
+  // Started steps finish on their own; a failure there must not stop the app from showing.
+  work.catch((error: unknown) => logger.log(`${step} failed: `, String(error)));
+}
+
+/**
+ * Brings the platform services up in their fixed order and decides the first screen from the
+ * stored login flag. Awaited steps gate the next; started ones interleave with the first screen.
+ */
+export async function main(os: string = Platform.OS): Promise<FirstScreen> {
+  if (os === 'android') {
+    const release = await device.osRelease();
+    logger.log(String(release));
+    // Exact alarms misbehave on that one release; 8.1.0 and later are fine.
+    if (release !== '8') await alarm.start();
+  }
+  started('orientation', orientation.lockPortrait());
+  await push.initialize();
+  started('attribution', AttributionService.initialize());
+  started('build number', storeBuildNumber());
+  await AppPreferences.open();
+  const loggedIn = (await readLoggedInFlag(AppPreferences)) ?? false;
+  return loggedIn ? 'HomeScreen' : 'LoginScreen';
+}

@@ -1,0 +1,40 @@
+import { createStore } from 'zustand/vanilla';
+
+/** What several screens share outside the preference store, for the whole process. */
+export interface ProcessVars {
+  /** Session token sent as "Authorization"; null before sign-in and after a logout. */
+  authToken: string | null;
+  appBuildNumber: string | null;
+  /** 1 once the user skipped the update offer. */
+  updateSkipped: number;
+  appDownloadUrl: string | null;
+  signUpBonusAmount: string | null;
+  similarJoinContestList: string[];
+  homePopupVisible: boolean;
+  deadlineRedirectDone: number;
+  walletFlowOpen: boolean;
+  matchHeaderLifecycleHook: ((resumed: boolean) => void) | null;
+}
+
+export const initialProcessVars: ProcessVars = {
+  authToken: null,
+  appBuildNumber: null,
+  updateSkipped: 0,
+  appDownloadUrl: null,
+  signUpBonusAmount: null,
+  similarJoinContestList: [],
+  homePopupVisible: false,
+  deadlineRedirectDone: 0,
+  walletFlowOpen: false,
+  matchHeaderLifecycleHook: null,
+};
+
+export const processVars = createStore<ProcessVars>(() => ({ ...initialProcessVars }));
+
+export function setProcessVars(patch: Partial<ProcessVars>): void {
+  processVars.setState(patch);
+}
+
+export function getProcessVars(): ProcessVars {
+  return processVars.getState();
+}

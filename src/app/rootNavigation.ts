@@ -1,0 +1,16 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+export type RootRoutes = {
+  LoginScreen: undefined;
+  HomeScreen: undefined;
+};
+
+/** The root navigator, reachable from code that has no screen of its own (the HTTP error path). */
+export const navigationRef = createNavigationContainerRef<RootRoutes>();
+
+/** Leaves the login screen as the only screen, whatever was open. */
+export function resetToLogin(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.popToTop());
+  navigationRef.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
+}

@@ -1,0 +1,38 @@
+import { Platform } from 'react-native';
+
+// Every value here is baked into the bundle at export time (EXPO_PUBLIC_*): re-export with --clear after changing one.
+// The references must stay literal `process.env.EXPO_PUBLIC_...` for the bundler to inline them.
+
+function read(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function sameOriginOr(fallback: string): string {
+  // In the browser the stand-in service serves the app and the API from one origin, whatever port it got.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return `${window.location.origin}/`;
+  }
+  return fallback;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const settings = {
+  apiBaseUrl: withTrailingSlash(read(process.env.EXPO_PUBLIC_API_BASE_URL, sameOriginOr('http://localhost:8787/'))),
+  scoreServerHost: read(process.env.EXPO_PUBLIC_SCORE_SERVER_HOST, 'localhost'),
+  scoreServerPort: Number(read(process.env.EXPO_PUBLIC_SCORE_SERVER_PORT, '2701')),
+  attribution: {
+    devKey: read(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY, ''),
+    appId: read(process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID, ''),
+    oneLinkId: read(process.env.EXPO_PUBLIC_ATTRIBUTION_ONELINK_ID, 'OnelinkID'),
+    referrerName: read(process.env.EXPO_PUBLIC_ATTRIBUTION_REFERRER_NAME, 'Vexo Player'),
+    referrerImageUrl: read(process.env.EXPO_PUBLIC_ATTRIBUTION_REFERRER_IMAGE_URL, 'https://vexo.example/download'),
+    brandDomain: read(process.env.EXPO_PUBLIC_ATTRIBUTION_BRAND_DOMAIN, 'vexo.example'),
+    baseDeeplink: read(process.env.EXPO_PUBLIC_ATTRIBUTION_BASE_DEEPLINK, 'vexo://invite'),
+    inviteUserName: read(process.env.EXPO_PUBLIC_ATTRIBUTION_INVITE_USER_NAME, 'vexo_user'),
+  },
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,60 @@
+import { isAxiosError, type AxiosInstance } from 'axios';
+import type { z } from 'zod';
+import { ApiConfig } from './ApiConfig';
+import { ApiTransportError, ReplyShapeError } from './errors';
+
+export const API_PREFIX = 'api/auth/';
+
+/** Anything sent as a request body: a record that writes every one of its keys, in order. */
+export interface RequestRecord {
+  toJson(): Record<string, unknown>;
+}
+
+/**
+ * The frame every endpoint call goes through: a POST of the request record's JSON to "api/auth/<path>"
+ * on the shared client, the reply read by the endpoint's record. A reply that does not fit the record
+ * fails the call here with a ReplyShapeError, never later in a screen.
+ */
+export class ApiClientImpl {
+  constructor(
+    private readonly client: AxiosInstance = ApiConfig.sharedClient(),
+    private readonly baseUrl: string | null = null,
+  ) {}
+
+  async post<S extends z.ZodType>(path: string, request: RequestRecord, reply: S): Promise<z.output<S>> {
+    const data = await this.send(path, request);
+    const parsed = reply.safeParse(data);
+    if (!parsed.success) {
+      const issue = parsed.error.issues[0];
+      throw new ReplyShapeError(API_PREFIX + path, `${issue?.path.join('.') || '(body)'}: ${issue?.message ?? 'invalid'}`);
+    }
+    return parsed.data;
+  }
+
+  /** The decoded reply object itself, for the one endpoint that has no record. */
+  async postRaw(path: string, request: RequestRecord): Promise<Record<string, unknown>> {
+    return this.send(path, request);
+  }
+
+  private async send(path: string, request: RequestRecord): Promise<Record<string, unknown>> {
+    const url = API_PREFIX + path;
+    const body: Record<string, unknown> = { ...request.toJson() };
+    let data: unknown;
+    try {
+      const reply = await this.client.request({
+        method: 'POST',
+        url,
+        data: body,
+        ...(this.baseUrl ? { baseURL: this.baseUrl } : {}),
+        responseType: 'json',
+      });
+      data = reply.data;
+    } catch (error) {
+      const response = isAxiosError(error) ? error.response : undefined;
+      throw new ApiTransportError(url, response?.status ?? null, response?.statusText || null, error);
+    }
+    if (data === null || data === undefined || data === '') throw new ReplyShapeError(url, 'empty body');
+    if (typeof data !== 'object' || Array.isArray(data)) throw new ReplyShapeError(url, 'body is not a JSON object');
+    return data as Record<string, unknown>;
+  }
+}

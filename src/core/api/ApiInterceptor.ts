@@ -1,0 +1,56 @@
+import { isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+import { getProcessVars } from '../../app/processVars';
+import { resetToLogin } from '../../app/rootNavigation';
+import { logger } from '../log/logger';
+import { AppPreferences } from '../session/AppPreferences';
+import { LoadingDialog } from '../ui/LoadingDialog';
+
+export const VERSION_CODE = '10';
+
+export function deviceType(os: string = Platform.OS): 'IOS' | 'ANDROID' | 'WEB' {
+  if (os === 'ios') return 'IOS';
+  if (os === 'android') return 'ANDROID';
+  return 'WEB';
+}
+
+export const ApiInterceptor = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = getProcessVars().authToken;
+    if (token !== null) config.headers.set('Authorization', token);
+    else config.headers.delete('Authorization');
+    config.headers.set('Devicetype', deviceType());
+    config.headers.set('Versioncode', VERSION_CODE);
+    const path = config.url ?? '';
+    logger.log('REQUEST[', config.data ?? null, '] => PATH: ', path, ' ');
+    logger.log('HEADERS: ', config.headers.toJSON(), ' ');
+    logger.log('API===> ', `${config.baseURL ?? ''}${path}`);
+    return config;
+  },
+
+  onResponse<R extends { data: unknown; config: { url?: string } }>(reply: R): R {
+    logger.log('RESPONSE[', reply.data ?? null, '] => PATH: ', reply.config.url ?? '');
+    return reply;
+  },
+
+  /** Every transport error: a 400 logs the user out; a visible loader closes 5 s later; the error goes on. */
+  onError(error: unknown): Promise<never> {
+    const reply = isAxiosError(error) ? (error as AxiosError).response : undefined;
+    logger.log(['err.response========', reply ? { status: reply.status, data: reply.data } : null]);
+    if (reply && reply.status === 400) {
+      AppPreferences.clearAll();
+      resetToLogin();
+    }
+    LoadingDialog.hideAfterError();
+    logger.log('ERROR[', reply ? String(reply.status) : 'null', '] => PATH: ', reply?.statusText || 'null');
+    return Promise.reject(error);
+  },
+};
+
+export function installInterceptor(client: AxiosInstance): void {
+  client.interceptors.request.use((c) => ApiInterceptor.onRequest(c));
+  client.interceptors.response.use(
+    (r) => ApiInterceptor.onResponse(r),
+    (e) => ApiInterceptor.onError(e),
+  );
+}

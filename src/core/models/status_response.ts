@@ -1,0 +1,26 @@
+import type { z } from 'zod';
+import { anyValue, int, record, text } from '../api/fields';
+
+/** The reply of the simple action endpoints. "status" is kept as it came: only the number 1 is success. */
+export const StatusResponseSchema = record({
+  status: anyValue(),
+  promo_id: int(),
+  message: text(),
+  amount: int(),
+  token: text(),
+});
+
+export type StatusResponse = z.output<typeof StatusResponseSchema>;
+
+export function statusResponseFromJson(json: unknown): StatusResponse {
+  return StatusResponseSchema.parse(json);
+}
+
+export function statusResponseToJson(r: StatusResponse): Record<string, unknown> {
+  return { status: r.status, promo_id: r.promo_id, message: r.message, amount: r.amount, token: r.token };
+}
+
+/** 1 and 1.0 count; the text "1", true or no status do not. */
+export function isSuccess(reply: { status: unknown }): boolean {
+  return reply.status === 1;
+}

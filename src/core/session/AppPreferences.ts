@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setProcessVars } from '../../app/processVars';
+import { secureStore } from '../../platform/secureStore';
+import { PrefKeys, SECURE_KEYS, type FlagKey, type IntKey, type TextKey } from './keys';
+
+type Stored = string | number | boolean | string[];
+
+/**
+ * The preference store, held in memory once opened so a read always sees the writes issued before it,
+ * even while they are still on their way to the device. Writes reach the device in the order issued.
+ */
+export class PreferenceStore {
+  private cache = new Map<string, Stored>();
+  private opening: Promise<void> | null = null;
+  private writes: Promise<unknown> = Promise.resolve();
+
+  /** Opens the store once per process; every operation waits for it. */
+  open(): Promise<void> {
+    this.opening ??= this.load();
+    return this.opening;
+  }
+
+  private async load(): Promise<void> {
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => !SECURE_KEYS.has(k));
+    const pairs = await AsyncStorage.multiGet(keys);
+    for (const [key, raw] of pairs) {
+      if (raw === null) continue;
+      try {
+        this.cache.set(key, JSON.parse(raw) as Stored);
+      } catch {
+        // a value written by something else: ignore it rather than fail start-up
+      }
+    }
+    for (const key of SECURE_KEYS) {
+      const value = await secureStore.get(key);
+      if (value !== null) this.cache.set(key, value);
+    }
+  }
+
+  private enqueue(write: () => Promise<unknown>): Promise<boolean> {
+    const done = this.writes.then(write).then(
+      () => true,
+      () => false,
+    );
+    this.writes = done;
+    return done;
+  }
+
+  private async put(key: string, value: Stored): Promise<boolean> {
+    await this.open();
+    this.cache.set(key, value);
+    if (SECURE_KEYS.has(key)) return this.enqueue(() => secureStore.set(key, String(value)));
+    return this.enqueue(() => AsyncStorage.setItem(key, JSON.stringify(value)));
+  }
+
+  async getString(key: TextKey): Promise<string> {
+    await this.open();
+    const v = this.cache.get(key);
+    return typeof v === 'string' ? v : '';
+  }
+
+  async getInt(key: IntKey): Promise<number> {
+    await this.open();
+    const v = this.cache.get(key);
+    return typeof v === 'number' ? v : 0;
+  }
+
+  /** The flag under `key`, or null when it was never stored. */
+  async getBool(key: FlagKey): Promise<boolean | null> {
+    await this.open();
+    const v = this.cache.get(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+
+  async getStringList(key: string): Promise<string[]> {
+    await this.open();
+    const v = this.cache.get(key);
+    return Array.isArray(v) ? v : [];
+  }
+
+  getPreviousDate(): Promise<number> {
+    return this.getInt(PrefKeys.previousDate.key);
+  }
+
+  setString(key: TextKey, value: string): Promise<boolean> {
+    return this.put(key, value);
+  }
+
+  setInt(key: IntKey, value: number): Promise<boolean> {
+    return this.put(key, Math.trunc(value));
+  }
+
+  setBool(key: FlagKey, value: boolean): Promise<boolean> {
+    return this.put(key, value);
+  }
+
+  /** Starts the write and returns without waiting for it. */
+  setStringList(key: string, value: string[]): void {
+    void this.put(key, [...value]);
+  }
+
+  /**
+   * Empties the whole store, the in-memory session token with it, in one step: nothing sent after a
+   * logout may still carry the old token. The device removal is started, not awaited.
+   */
+  clearAll(): void {
+    this.cache.clear();
+    setProcessVars({ authToken: null });
+    void this.enqueue(async () => {
+      await AsyncStorage.clear();
+      for (const key of SECURE_KEYS) await secureStore.remove(key);
+    });
+    // a clear issued before the store finished opening must not be undone by the load
+    if (this.opening) void this.opening.then(() => this.cache.clear());
+  }
+
+  /** Resolves once every write issued so far has reached the device. */
+  flush(): Promise<void> {
+    return this.writes.then(() => undefined);
+  }
+}
+
+export const AppPreferences = new PreferenceStore();
+
+/** The stored login flag, or null when it was never stored. */
+export function readLoggedInFlag(store: PreferenceStore): Promise<boolean | null> {
+  return store.getBool(PrefKeys.isLoggedIn.key);
+}

@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { overlays } from '../../app/overlays';
+import { primaryRed } from './app_colors';
+import { poppins } from './fonts';
+import { LoadingDialog } from './LoadingDialog';
+import { dismissBar, dismissToast, TOAST_MS } from './messages';
+
+const ANIMATION_MS = 500;
+const easeOutCirc = Easing.bezier(0.075, 0.82, 0.165, 1.0);
+
+/** The spinner box, also laid directly over content by screens that keep their own loading flag. */
+export function LoadingDialogView() {
+  return (
+    <View style={styles.loaderFill} testID="loading-dialog" accessibilityLabel="Loading">
+      <View style={styles.loaderBox}>
+        {Platform.OS === 'ios' ? (
+          <ActivityIndicator animating size="large" />
+        ) : (
+          <View style={styles.spinnerPad}>
+            <ActivityIndicator animating size={40} color={primaryRed} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function MessageBarView() {
+  const bar = useStore(overlays, (s) => s.bar);
+  const [shift] = useState(() => new Animated.Value(-1));
+
+  useEffect(() => {
+    if (!bar) return;
+    shift.setValue(-1);
+    Animated.timing(shift, { toValue: 0, duration: ANIMATION_MS, easing: easeOutCirc, useNativeDriver: false }).start();
+    const timer = setTimeout(() => {
+      Animated.timing(shift, { toValue: -1, duration: ANIMATION_MS, easing: easeOutCirc, useNativeDriver: false }).start(() =>
+        dismissBar(bar.id),
+      );
+    }, bar.durationMs);
+    return () => clearTimeout(timer);
+  }, [bar, shift]);
+
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8,
+      onPanResponderRelease: (_e, g) => {
+        const current = overlays.getState().bar;
+        if (current && Math.abs(g.dy) > 20) dismissBar(current.id);
+      },
+    }),
+  );
+
+  if (!bar) return null;
+  const translateY = shift.interpolate({ inputRange: [-1, 0], outputRange: [-120, 0] });
+  return (
+    <Animated.View
+      {...swipe.panHandlers}
+      testID="message-bar"
+      accessibilityRole="alert"
+      style={[styles.bar, { backgroundColor: bar.color, transform: [{ translateY }] }]}
+    >
+      <Text style={styles.barText}>{bar.text}</Text>
+    </Animated.View>
+  );
+}
+
+function ToastView() {
+  const toast = useStore(overlays, (s) => s.toast);
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => dismissToast(toast.id), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  if (!toast) return null;
+  return (
+    <View pointerEvents="none" style={styles.toastWrap}>
+      <View style={styles.toast} testID="toast" accessibilityRole="alert">
+        <Text style={styles.toastText}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The app-level overlays: the loading dialog above the screens, then the message bar and the toast. */
+export function OverlayHost() {
+  const loading = useStore(overlays, (s) => s.loaders.length > 0);
+
+  useEffect(() => {
+    if (!loading) return;
+    // The back action is not blocked: it closes the loading dialog first.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      LoadingDialog.hide();
+      return true;
+    });
+    return () => sub.remove();
+  }, [loading]);
+
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {loading ? <LoadingDialogView /> : null}
+      <MessageBarView />
+      <ToastView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loaderFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  loaderBox: { padding: 8 },
+  spinnerPad: { padding: 4 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, padding: 16, margin: 0 },
+  barText: { ...poppins(400), color: '#FFFFFF', fontSize: 14 },
+  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
+  toast: { backgroundColor: '#000000', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '85%' },
+  toastText: { ...poppins(400), color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { poppins } from '../../core/ui/fonts';
+
+export function HomeScreen() {
+  return (
+    <View style={styles.fill} testID="HomeScreen">
+      <Text style={styles.title}>HomeScreen</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { ...poppins(500), fontSize: 18, color: '#414141' },
+});
