@@ -2,3 +2,5 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The provider renders nothing until the device reports its insets; the package's mock reports zeros.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -16,7 +16,7 @@ export const text = () => z.string().nullish().transform(empty);
 export const flag = () => z.boolean().nullish().transform(empty);
 
 /** The value exactly as it came (any JSON kind). */
-export const anyValue = () => z.unknown().transform((v) => (v === undefined ? null : v));
+export const anyValue = () => z.unknown().optional().transform((v) => (v === undefined ? null : v));
 
 /** A list whose items are each read by `item`; an empty list stays empty. */
 export const list = <S extends z.ZodType>(item: S) => z.array(item).nullish().transform(empty);

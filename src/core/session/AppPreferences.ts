@@ -11,6 +11,10 @@ type Stored = string | number | boolean | string[];
  */
 export class PreferenceStore {
   private cache = new Map<string, Stored>();
+  /** Keys written (or a clear issued) before the load finished: the device's older values must not win. */
+  private touched = new Set<string>();
+  private clearedBeforeLoad = false;
+  private loaded = false;
   private opening: Promise<void> | null = null;
   private writes: Promise<unknown> = Promise.resolve();
 
@@ -23,17 +27,20 @@ export class PreferenceStore {
   private async load(): Promise<void> {
     const keys = (await AsyncStorage.getAllKeys()).filter((k) => !SECURE_KEYS.has(k));
     const pairs = await AsyncStorage.multiGet(keys);
+    const secure: [string, string | null][] = [];
+    for (const key of SECURE_KEYS) secure.push([key, await secureStore.get(key)]);
+    this.loaded = true;
+    if (this.clearedBeforeLoad) return;
+    for (const [key, value] of secure) {
+      if (value !== null && !this.touched.has(key)) this.cache.set(key, value);
+    }
     for (const [key, raw] of pairs) {
-      if (raw === null) continue;
+      if (raw === null || this.touched.has(key)) continue;
       try {
         this.cache.set(key, JSON.parse(raw) as Stored);
       } catch {
         // a value written by something else: ignore it rather than fail start-up
       }
-    }
-    for (const key of SECURE_KEYS) {
-      const value = await secureStore.get(key);
-      if (value !== null) this.cache.set(key, value);
     }
   }
 
@@ -46,11 +53,16 @@ export class PreferenceStore {
     return done;
   }
 
-  private async put(key: string, value: Stored): Promise<boolean> {
-    await this.open();
+  private put(key: string, value: Stored): Promise<boolean> {
     this.cache.set(key, value);
-    if (SECURE_KEYS.has(key)) return this.enqueue(() => secureStore.set(key, String(value)));
-    return this.enqueue(() => AsyncStorage.setItem(key, JSON.stringify(value)));
+    if (!this.loaded) this.touched.add(key);
+    const write = SECURE_KEYS.has(key)
+      ? () => secureStore.set(key, String(value))
+      : () => AsyncStorage.setItem(key, JSON.stringify(value));
+    return this.enqueue(async () => {
+      await this.open();
+      await write();
+    });
   }
 
   async getString(key: TextKey): Promise<string> {
@@ -105,13 +117,14 @@ export class PreferenceStore {
    */
   clearAll(): void {
     this.cache.clear();
+    this.touched.clear();
+    if (!this.loaded) this.clearedBeforeLoad = true;
     setProcessVars({ authToken: null });
     void this.enqueue(async () => {
+      await this.open();
       await AsyncStorage.clear();
       for (const key of SECURE_KEYS) await secureStore.remove(key);
     });
-    // a clear issued before the store finished opening must not be undone by the load
-    if (this.opening) void this.opening.then(() => this.cache.clear());
   }
 
   /** Resolves once every write issued so far has reached the device. */

@@ -25,8 +25,8 @@ export const UiHelpers = {
 
   /** India's wall clock (UTC+5:30) now, whatever the device's zone. */
   currentIndiaTime(now: number = Date.now()): WallClock {
-    const t = new Date(Math.floor(now / 1000) * 1000 + INDIA_OFFSET_MS);
-    return t;
+    // whole seconds: the value stands for a "yyyy-MM-dd HH:mm:ss" text
+    return new Date(Math.floor(now / 1000) * 1000 + INDIA_OFFSET_MS);
   },
 };
 

@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { alarm } from '../platform/alarm';
+import { device } from '../platform/device';
+import { AppPreferences } from '../core/session/AppPreferences';
+import { AppRoot } from './AppRoot';
+import { main } from './main';
+import { getProcessVars, setProcessVars } from './processVars';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  test.each([
+    ['no stored flag', 'LoginScreen', null],
+    ['stored true', 'HomeScreen', true],
+    ['stored false', 'LoginScreen', false],
+  ])('%s: first screen %s', async (_name, expected, flag) => {
+    jest.spyOn(AppPreferences, 'getBool').mockResolvedValue(flag);
+    expect(await main('ios')).toBe(expected);
+  });
+
+  test.each([
+    ['8', false],
+    ['8.0.0', true],
+    ['9', true],
+    ['13', true],
+  ])('Android release %p starts the alarm service: %p', async (release, starts) => {
+    jest.spyOn(device, 'osRelease').mockResolvedValue(release);
+    const start = jest.spyOn(alarm, 'start');
+    await main('android');
+    expect(start).toHaveBeenCalledTimes(starts ? 1 : 0);
+  });
+
+  test('the build number is stored without holding up the first screen', async () => {
+    let release!: (v: string) => void;
+    jest.spyOn(device, 'buildNumber').mockReturnValue(new Promise((r) => (release = r)));
+    setProcessVars({ appBuildNumber: null });
+    await main('ios');
+    expect(getProcessVars().appBuildNumber).toBeNull();
+    release('42');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(getProcessVars().appBuildNumber).toBe('42');
+  });
+});
+
+describe('the app root', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  test.each(['LoginScreen', 'HomeScreen'] as const)('shows %s as the first screen', async (name) => {
+    render(<AppRoot firstScreen={name} />);
+    expect(await screen.findByText(name)).toBeTruthy();
+  });
+
+  test('a tap on plain background closes the home pop-up', async () => {
+    setProcessVars({ homePopupVisible: true });
+    render(<AppRoot firstScreen="HomeScreen" />);
+    await screen.findByText('HomeScreen');
+    const root = screen.getByTestId('app-root');
+    root.props.onResponderRelease();
+    expect(getProcessVars().homePopupVisible).toBe(false);
+  });
+});

@@ -1,0 +1,144 @@
+import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { overlays } from '../../app/overlays';
+import { getProcessVars, setProcessVars } from '../../app/processVars';
+import * as rootNavigation from '../../app/rootNavigation';
+import { CommonRequest } from '../models/request_models';
+import { StatusResponseSchema } from '../models/status_response';
+import { AppPreferences } from '../session/AppPreferences';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { ApiClientImpl } from './ApiClientImpl';
+import { API_TIMEOUT_MS } from './ApiConfig';
+import { ApiTransportError, ReplyShapeError } from './errors';
+import { installInterceptor } from './ApiInterceptor';
+
+type Reply = { status: number; data?: unknown; statusText?: string } | 'network';
+
+/** A client over a fake transport that records each request and answers with `reply`. */
+function clientAnswering(reply: Reply) {
+  const sent: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(config);
+    if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    const response = { data: reply.data, status: reply.status, statusText: reply.statusText ?? '', headers: {}, config };
+    if (reply.status >= 200 && reply.status < 300) return response;
+    throw new AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_RESPONSE', config, null, response);
+  };
+  const http = axios.create({ baseURL: 'https://api.test/', adapter, timeout: API_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } });
+  installInterceptor(http);
+  return { api: new ApiClientImpl(http), sent };
+}
+
+const request = () => new CommonRequest({ user_id: '5' });
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  setProcessVars({ authToken: null });
+  overlays.setState({ loaders: [], bar: null, toast: null });
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const logged = () => log.mock.calls.map((c) => String(c[0]));
+
+describe('the call frame', () => {
+  test('POSTs the whole request record to api/auth/<path> and reads the reply record', async () => {
+    const { api, sent } = clientAnswering({ status: 200, data: { status: 1, message: 'ok', extra: true } });
+    const reply = await api.post('mybalance', request(), StatusResponseSchema);
+    expect(reply).toEqual({ status: 1, message: 'ok', promo_id: null, amount: null, token: null });
+    expect(sent[0].method).toBe('post');
+    expect(sent[0].url).toBe('api/auth/mybalance');
+    const body = typeof sent[0].data === 'string' ? JSON.parse(sent[0].data) : sent[0].data;
+    expect(Object.keys(body)).toHaveLength(48);
+    expect(body.user_id).toBe('5');
+    expect(sent[0].timeout).toBe(10_000_000);
+  });
+
+  test.each([
+    ['a reply that does not fit its record', { status: 1, amount: 'ten' }],
+    ['an empty body', ''],
+    ['a null body', null],
+    ['a list instead of an object', [1, 2]],
+    ['a malformed body left as text', '<html>oops'],
+  ])('%s fails the call with a typed error', async (_name, data) => {
+    const { api } = clientAnswering({ status: 200, data });
+    await expect(api.post('mybalance', request(), StatusResponseSchema)).rejects.toBeInstanceOf(ReplyShapeError);
+  });
+});
+
+describe('headers', () => {
+  test('before sign-in: no Authorization, but device type and version code', async () => {
+    const { api, sent } = clientAnswering({ status: 200, data: { status: 1 } });
+    await api.post('registerlogin', request(), StatusResponseSchema);
+    const h = sent[0].headers;
+    expect(h.has('Authorization')).toBe(false);
+    expect(h.get('Devicetype')).toBe('IOS');
+    expect(h.get('Versioncode')).toBe('10');
+    expect(String(h.get('Content-Type'))).toContain('application/json');
+  });
+
+  test('after sign-in: the raw token, with no scheme word', async () => {
+    setProcessVars({ authToken: 'abc.def' });
+    const { api, sent } = clientAnswering({ status: 200, data: { status: 1 } });
+    await api.post('mybalance', request(), StatusResponseSchema);
+    expect(sent[0].headers.get('Authorization')).toBe('abc.def');
+  });
+});
+
+describe('the error path', () => {
+  test('HTTP 400 logs out: preferences and token cleared, login the only screen, error still raised', async () => {
+    const reset = jest.spyOn(rootNavigation, 'resetToLogin').mockImplementation(() => undefined);
+    await AppPreferences.setBool('is_logged_in', true);
+    setProcessVars({ authToken: 'tok' });
+    const { api } = clientAnswering({ status: 400, data: { message: 'bad' }, statusText: 'Bad Request' });
+    const call = api.post('mybalance', request(), StatusResponseSchema);
+    await expect(call).rejects.toMatchObject({ statusCode: 400 });
+    await expect(call).rejects.toBeInstanceOf(ApiTransportError);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(getProcessVars().authToken).toBeNull();
+    expect(await AppPreferences.getBool('is_logged_in')).toBeNull();
+    expect(logged()).toContain('ERROR[400] => PATH: Bad Request');
+  });
+
+  test.each([401, 403, 404, 500])('HTTP %i does not log out', async (status) => {
+    const reset = jest.spyOn(rootNavigation, 'resetToLogin').mockImplementation(() => undefined);
+    await AppPreferences.setBool('is_logged_in', true);
+    const { api } = clientAnswering({ status });
+    await expect(api.post('mybalance', request(), StatusResponseSchema)).rejects.toMatchObject({ statusCode: status });
+    expect(reset).not.toHaveBeenCalled();
+    expect(await AppPreferences.getBool('is_logged_in')).toBe(true);
+  });
+
+  test('no network: null status in the log, and a visible loader closes 5 s later with the toast', async () => {
+    jest.useFakeTimers();
+    const { api } = clientAnswering('network');
+    LoadingDialog.show();
+    await expect(api.post('mybalance', request(), StatusResponseSchema)).rejects.toMatchObject({ statusCode: null });
+    expect(logged()).toContain('ERROR[null] => PATH: null');
+    jest.advanceTimersByTime(4999);
+    expect(LoadingDialog.visible).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(LoadingDialog.visible).toBe(false);
+    expect(overlays.getState().toast?.text).toBe('Oops something went wrong...');
+  });
+});
+
+describe('log lines', () => {
+  test('are written in order, with the token and one-time code masked', async () => {
+    setProcessVars({ authToken: 'secret-token' });
+    const { api } = clientAnswering({ status: 200, data: { status: 1, token: 'reply-token' } });
+    await api.post('verify-otp', new CommonRequest({ user_id: '5', otp: '123456' }), StatusResponseSchema);
+    const lines = logged();
+    expect(lines[0]).toMatch(/^REQUEST\[\{"user_id":"5",.*\] => PATH: api\/auth\/verify-otp $/);
+    expect(lines[1]).toMatch(/^HEADERS: /);
+    expect(lines[2]).toBe('API===> https://api.test/api/auth/verify-otp');
+    expect(lines[3]).toMatch(/^RESPONSE\[.*\] => PATH: api\/auth\/verify-otp$/);
+    const all = lines.join('\n');
+    expect(all).not.toContain('secret-token');
+    expect(all).not.toContain('123456');
+    expect(all).not.toContain('reply-token');
+  });
+});

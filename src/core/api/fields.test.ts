@@ -1,0 +1,53 @@
+import { anyValue, flag, int, list, nested, real, realText, record, text } from './fields';
+
+const Row = record({
+  id: int(),
+  score: real(),
+  name: text(),
+  live: flag(),
+  raw: anyValue(),
+  tags: list(text()),
+  inner: nested(record({ n: int() })),
+});
+
+describe('reply field kinds', () => {
+  test.each([
+    ['a typical row', { id: 7, score: 1.5, name: 'A', live: true, raw: '1', tags: ['x'], inner: { n: 2 } }, { id: 7, score: 1.5, name: 'A', live: true, raw: '1', tags: ['x'], inner: { n: 2 } }],
+    ['absent keys leave every field empty', {}, { id: null, score: null, name: null, live: null, raw: null, tags: null, inner: null }],
+    ['null keys leave every field empty', { id: null, score: null, name: null, live: null, raw: null, tags: null, inner: null }, { id: null, score: null, name: null, live: null, raw: null, tags: null, inner: null }],
+    ['integers truncate toward zero', { id: 12.9 }, { id: 12 }],
+    ['negative integers truncate toward zero', { id: -3.7 }, { id: -3 }],
+    ['a whole number is a real', { score: 4 }, { score: 4 }],
+    ['an empty list stays empty', { tags: [] }, { tags: [] }],
+    ['any keeps the JSON kind it came with', { raw: { a: [1] } }, { raw: { a: [1] } }],
+  ])('%s', (_name, input, expected) => {
+    expect(Row.parse(input)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['a text where an integer is expected', { id: '7' }],
+    ['a text where a real is expected', { score: '1.5' }],
+    ['a number where a text is expected', { name: 12 }],
+    ['a number where a flag is expected', { live: 1 }],
+    ['a wrong item inside a list', { tags: ['a', 3] }],
+    ['a wrong field inside a nested record', { inner: { n: 'x' } }],
+  ])('%s fails the parse', (_name, input) => {
+    expect(Row.safeParse(input).success).toBe(false);
+  });
+
+  test('unknown keys are dropped', () => {
+    expect(Row.parse({ id: 1, extra: 'x' })).not.toHaveProperty('extra');
+  });
+});
+
+describe('realText', () => {
+  test.each([
+    [1, '1.0'],
+    [0, '0.0'],
+    [2.5, '2.5'],
+    [-3, '-3.0'],
+    [null, 'null'],
+  ])('%p prints as %p', (value, expected) => {
+    expect(realText(value)).toBe(expected);
+  });
+});
