@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import type { AttributionSdk } from '../platform/attribution/types';
 
 /** What several screens share outside the preference store, for the whole process. */
 export interface ProcessVars {
@@ -14,6 +15,8 @@ export interface ProcessVars {
   deadlineRedirectDone: number;
   walletFlowOpen: boolean;
   matchHeaderLifecycleHook: ((resumed: boolean) => void) | null;
+  /** The one attribution SDK instance, set first thing at start-up. */
+  attributionSdk: AttributionSdk | null;
 }
 
 export const initialProcessVars: ProcessVars = {
@@ -27,6 +30,7 @@ export const initialProcessVars: ProcessVars = {
   deadlineRedirectDone: 0,
   walletFlowOpen: false,
   matchHeaderLifecycleHook: null,
+  attributionSdk: null,
 };
 
 export const processVars = createStore<ProcessVars>(() => ({ ...initialProcessVars }));

@@ -22,24 +22,26 @@ export class ApiClientImpl {
   ) {}
 
   async post<S extends z.ZodType>(path: string, request: RequestRecord, reply: S): Promise<z.output<S>> {
-    const data = await this.send(path, request);
+    const url = API_PREFIX + path;
+    const data = await this.send(url, request);
+    if (data === null || data === undefined || data === '') throw new ReplyShapeError(url, 'empty body');
+    if (typeof data !== 'object' || Array.isArray(data)) throw new ReplyShapeError(url, 'body is not a JSON object');
     const parsed = reply.safeParse(data);
     if (!parsed.success) {
       const issue = parsed.error.issues[0];
-      throw new ReplyShapeError(API_PREFIX + path, `${issue?.path.join('.') || '(body)'}: ${issue?.message ?? 'invalid'}`);
+      throw new ReplyShapeError(url, `${issue?.path.join('.') || '(body)'}: ${issue?.message ?? 'invalid'}`);
     }
     return parsed.data;
   }
 
-  /** The decoded reply object itself, for the one endpoint that has no record. */
-  async postRaw(path: string, request: RequestRecord): Promise<Record<string, unknown>> {
-    return this.send(path, request);
+  /** The decoded reply as it came (object, list, or null), for the one endpoint that has no record. */
+  async postRaw(path: string, request: RequestRecord): Promise<unknown> {
+    const data = await this.send(API_PREFIX + path, request);
+    return data === '' || data === undefined ? null : data;
   }
 
-  private async send(path: string, request: RequestRecord): Promise<Record<string, unknown>> {
-    const url = API_PREFIX + path;
+  private async send(url: string, request: RequestRecord): Promise<unknown> {
     const body: Record<string, unknown> = { ...request.toJson() };
-    let data: unknown;
     try {
       const reply = await this.client.request({
         method: 'POST',
@@ -48,13 +50,10 @@ export class ApiClientImpl {
         ...(this.baseUrl ? { baseURL: this.baseUrl } : {}),
         responseType: 'json',
       });
-      data = reply.data;
+      return reply.data;
     } catch (error) {
       const response = isAxiosError(error) ? error.response : undefined;
       throw new ApiTransportError(url, response?.status ?? null, response?.statusText || null, error);
     }
-    if (data === null || data === undefined || data === '') throw new ReplyShapeError(url, 'empty body');
-    if (typeof data !== 'object' || Array.isArray(data)) throw new ReplyShapeError(url, 'body is not a JSON object');
-    return data as Record<string, unknown>;
   }
 }

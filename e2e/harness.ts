@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+import type { ForceInput } from '../sandbox/control';
+import type { Sandbox } from '../sandbox/server';
+import type { RecordedRequest } from '../sandbox/state';
+
+/** How long a wait for something on screen lasts before the test fails. */
+export const WAIT_MS = 10_000;
+
+/** What a test gets: a fresh page (its own empty storage) and the stand-in it talks to. */
+export class E2E {
+  constructor(
+    readonly page: Page,
+    readonly sandbox: Sandbox,
+  ) {}
+
+  /**
+   * Opens the app at `path`. Values in `stored` are put in the app's preference store first, each as
+   * its JSON text (the way the app writes them), so the app starts with them.
+   */
+  async openApp(options: { path?: string; stored?: Record<string, unknown> } = {}): Promise<void> {
+    const { path = '/', stored } = options;
+    if (stored) {
+      await this.page.goto(new URL('__sandbox/blank', this.sandbox.url).href);
+      for (const [key, value] of Object.entries(stored)) await this.store(key, value);
+    }
+    await this.page.goto(new URL(path, this.sandbox.url).href);
+  }
+
+  /** Writes one preference as the app would; the app reads it on its next start (see `reload`). */
+  async store(key: string, value: unknown): Promise<void> {
+    await this.page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, JSON.stringify(value)] as const);
+  }
+
+  /** One preference as the app stored it, decoded; undefined when absent. */
+  async stored(key: string): Promise<unknown> {
+    const raw = await this.page.evaluate((k) => window.localStorage.getItem(k), key);
+    return raw === null ? undefined : JSON.parse(raw);
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload();
+  }
+
+  async waitForText(text: string | RegExp, timeout = WAIT_MS): Promise<void> {
+    await this.page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
+  }
+
+  /** testID in the app is data-testid in the page. */
+  async waitForTestId(id: string, timeout = WAIT_MS): Promise<void> {
+    await this.page.getByTestId(id).first().waitFor({ state: 'visible', timeout });
+  }
+
+  async tapText(text: string | RegExp): Promise<void> {
+    await this.page.getByText(text, { exact: typeof text === 'string' }).first().click({ timeout: WAIT_MS });
+  }
+
+  async tapTestId(id: string): Promise<void> {
+    await this.page.getByTestId(id).first().click({ timeout: WAIT_MS });
+  }
+
+  /** Makes the next call(s) to `path` answer otherwise (a status, a malformed or empty body, a delay). */
+  async force(input: ForceInput): Promise<void> {
+    const reply = await fetch(new URL('__sandbox/force', this.sandbox.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(input),
+    });
+    if (!reply.ok) throw new Error(`force refused: ${await reply.text()}`);
+  }
+
+  /** The calls the app made to `path` ("api/auth/mybalance"), oldest first; all calls without one. */
+  requests(path?: string): RecordedRequest[] {
+    return path ? this.sandbox.state.requestsTo(path) : [...this.sandbox.state.requests];
+  }
+}
+
+export interface E2ETest {
+  name: string;
+  run(t: E2E): Promise<void>;
+}
+
+/** One test of a road. A road file default-exports an array of these. */
+export function test(name: string, run: (t: E2E) => Promise<void>): E2ETest {
+  return { name, run };
+}

@@ -1,0 +1,23 @@
+import { test } from './harness';
+
+export default [
+  test('a fresh start shows the login screen', async (t) => {
+    await t.openApp();
+    await t.waitForTestId('LoginScreen');
+    await t.waitForText('LoginScreen');
+  }),
+
+  test('a stored login flag opens the home screen on the next start', async (t) => {
+    await t.openApp();
+    await t.waitForTestId('LoginScreen');
+    await t.store('is_logged_in', true);
+    await t.reload();
+    await t.waitForTestId('HomeScreen');
+    await t.waitForText('HomeScreen');
+  }),
+
+  test('a stored false login flag keeps the login screen', async (t) => {
+    await t.openApp({ stored: { is_logged_in: false } });
+    await t.waitForTestId('LoginScreen');
+  }),
+];

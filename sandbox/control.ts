@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { normalisePath, type SandboxState } from './state';
+
+const forceSchema = z
+  .object({
+    path: z
+      .string()
+      .min(1)
+      .refine((p) => normalisePath(p).startsWith('api/'), 'path must name an API call, e.g. "api/auth/mybalance"'),
+    status: z.number().int().min(200).max(599).optional(),
+    body: z
+      .union([z.literal('malformed'), z.literal('empty'), z.record(z.string(), z.unknown()), z.array(z.unknown())])
+      .optional(),
+    times: z.number().int().positive().default(1),
+    delayMs: z.number().int().min(0).max(60_000).default(0),
+  })
+  .refine((f) => f.status !== undefined || f.body !== undefined, 'give a status, a body or both');
+
+export type ForceInput = z.input<typeof forceSchema>;
+
+/** Test controls, kept outside "api/" so the app can never reach them by a path of its own. */
+export function registerControl(app: FastifyInstance, state: SandboxState): void {
+  app.post('/__sandbox/force', async (request, reply) => {
+    const parsed = forceSchema.safeParse(request.body);
+    if (!parsed.success) {
+      return reply.code(400).send({ error: parsed.error.issues.map((i) => `${i.path.join('.') || 'body'}: ${i.message}`) });
+    }
+    const { path, status, body, times, delayMs } = parsed.data;
+    const code = status ?? 200;
+    state.force({
+      path,
+      status: code,
+      body: body ?? { status: 0, message: `Forced HTTP ${code}` },
+      times,
+      delayMs,
+    });
+    return { ok: true, forced: state.forced };
+  });
+
+  app.post('/__sandbox/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  // An empty page on the app's origin: lets a test fill the browser's storage before the app first reads it.
+  app.get('/__sandbox/blank', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send('<!doctype html><title>blank</title>'),
+  );
+
+  app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) => {
+    const { path } = request.query;
+    return { requests: path ? state.requestsTo(path) : state.requests };
+  });
+}

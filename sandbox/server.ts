@@ -1,0 +1,137 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { registerControl } from './control';
+import { featureRoutes } from './routes';
+import { normalisePath, SandboxState, type ForcedReply } from './state';
+
+export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', 'dist');
+const API_PREFIX = 'api/auth/';
+// Cut short on purpose, so the app's JSON decoding fails the way a broken server would make it.
+const MALFORMED_BODY = '{"status":1,"message":"cut sh';
+
+export interface SandboxOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: string;
+  /** The exported web build; null serves the API alone. */
+  webDir?: string | null;
+}
+
+export interface Sandbox {
+  /** The origin with a trailing slash, as the app uses its base URL: "http://127.0.0.1:8787/". */
+  url: string;
+  close(): Promise<void>;
+  state: SandboxState;
+}
+
+function decodeJson(text: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Kept as text so a test can still see what the app sent.
+    return text;
+  }
+}
+
+function headerMap(request: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function sendForced(reply: FastifyReply, forced: ForcedReply): FastifyReply {
+  reply.code(forced.status);
+  if (forced.body === 'empty') return reply.send();
+  if (forced.body === 'malformed') return reply.type('application/json; charset=utf-8').send(MALFORMED_BODY);
+  return reply.send(forced.body);
+}
+
+function notAvailable(apiPath: string) {
+  const name = apiPath.startsWith(API_PREFIX) ? apiPath.slice(API_PREFIX.length) : apiPath;
+  return { status: 0, message: `Not available in the stand-in: ${name}` };
+}
+
+function isApi(p: string): boolean {
+  return p === 'api' || p.startsWith('api/');
+}
+
+/** The stand-in as a Fastify app, not yet listening. */
+export async function buildSandbox(state: SandboxState, webDir: string | null): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+
+  // Lenient body parsing: a body the app got wrong is recorded for the test to see, not refused with a 400.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => done(null, decodeJson(String(body))));
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, String(body) || null));
+
+  app.addHook('preHandler', async (request, reply) => {
+    const apiPath = normalisePath(request.url);
+    if (!isApi(apiPath)) return;
+    state.record({ method: request.method, path: apiPath, headers: headerMap(request), body: request.body ?? null });
+    const forced = state.takeForced(apiPath);
+    if (!forced) return;
+    if (forced.delayMs > 0) await sleep(forced.delayMs);
+    return sendForced(reply, forced);
+  });
+
+  registerControl(app, state);
+
+  for (const routes of featureRoutes) {
+    await app.register(async (api) => routes(api, state), { prefix: '/api/auth' });
+  }
+
+  // Any call without a route of its own: POSTs get the service's usual "status 0" answer, so the app shows
+  // a message instead of failing on a transport error; other methods are plainly not found.
+  app.all('/api/*', async (request, reply) => {
+    const apiPath = normalisePath(request.url);
+    return reply.code(request.method === 'POST' ? 200 : 404).send(notAvailable(apiPath));
+  });
+
+  const hasWebBuild = webDir !== null && existsSync(path.join(webDir, 'index.html'));
+  if (hasWebBuild) await app.register(fastifyStatic, { root: webDir, prefix: '/' });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const p = normalisePath(request.url);
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !p.startsWith('__sandbox/');
+    // A missing file (a name with an extension) stays a 404; an HTML page in its place only hides the fault.
+    if (!isPage || /\.[A-Za-z0-9]+$/.test(p)) return reply.code(404).send({ error: `Not found: /${p}` });
+    if (!hasWebBuild) {
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send(`No web build in ${webDir ?? '(none)'}: run "npm run export:web" first.`);
+    }
+    // Any other page path is a route of the app itself, which the app resolves once loaded.
+    return reply.sendFile('index.html');
+  });
+
+  return app;
+}
+
+/** Starts a stand-in with its own state on a loopback port. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const { port = 0, host = '127.0.0.1', webDir = DEFAULT_WEB_DIR } = options;
+  const state = new SandboxState();
+  const app = await buildSandbox(state, webDir);
+  await app.listen({ port, host });
+  const address = app.server.address() as AddressInfo;
+  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${address.port}/`,
+    state,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,65 @@
+import { createFixtures, type SandboxData } from './fixtures';
+
+/** One call the app made, as it arrived. Header names are lower case (as Node reads them). */
+export interface RecordedRequest {
+  method: string;
+  /** Without the leading slash or query, as the app names it: "api/auth/mybalance". */
+  path: string;
+  headers: Record<string, string>;
+  /** The decoded JSON (or form) body; the raw text when it was not decodable; null when empty. */
+  body: unknown;
+}
+
+/** "malformed" answers text that is not JSON; "empty" answers no body at all. */
+export type ForcedBody = 'malformed' | 'empty' | Record<string, unknown> | unknown[];
+
+export interface ForcedReply {
+  path: string;
+  status: number;
+  body: ForcedBody;
+  delayMs: number;
+  /** Calls still to be answered this way. */
+  remaining: number;
+}
+
+/** Everything one stand-in instance remembers; reset() brings it back to the fixtures. */
+export class SandboxState {
+  requests: RecordedRequest[] = [];
+  forced: ForcedReply[] = [];
+  data: SandboxData = createFixtures();
+
+  reset(): void {
+    this.requests = [];
+    this.forced = [];
+    this.data = createFixtures();
+  }
+
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+  }
+
+  requestsTo(path: string): RecordedRequest[] {
+    const wanted = normalisePath(path);
+    return this.requests.filter((r) => r.path === wanted);
+  }
+
+  force(reply: Omit<ForcedReply, 'remaining'> & { times: number }): void {
+    const { times, ...rest } = reply;
+    this.forced.push({ ...rest, path: normalisePath(rest.path), remaining: times });
+  }
+
+  /** The forced reply for this call, if any, used up by one. Oldest first, so queued replies play in order. */
+  takeForced(path: string): ForcedReply | null {
+    const index = this.forced.findIndex((f) => f.path === path);
+    if (index < 0) return null;
+    const entry = this.forced[index];
+    entry.remaining -= 1;
+    if (entry.remaining <= 0) this.forced.splice(index, 1);
+    return entry;
+  }
+}
+
+/** "/api/auth/x?y=1" and "api/auth/x" name the same call. */
+export function normalisePath(path: string): string {
+  return path.split('?')[0].replace(/^\/+/, '');
+}

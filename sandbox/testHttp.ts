@@ -1,0 +1,24 @@
+import http from 'node:http';
+
+export interface HttpReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+}
+
+/**
+ * A plain HTTP call for the stand-in's own tests. Jest's Expo preset swaps the global fetch for the
+ * phone runtime's, which cannot reach a real socket, so these go through node:http instead.
+ */
+export function httpCall(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<HttpReply> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, headers: reply.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      reply.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end(init.body);
+  });
+}

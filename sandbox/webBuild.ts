@@ -1,0 +1,28 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { DEFAULT_WEB_DIR } from './server';
+
+const PROJECT_ROOT = path.resolve(__dirname, '..');
+
+/**
+ * Exports the web build afresh. --clear because EXPO_PUBLIC_* values are baked in and Metro's cache would
+ * serve old ones. The API base URL is left unset so the app talks to whatever origin serves it.
+ * The export's chatter is shown only when it fails.
+ */
+export async function exportWebBuild(outDir: string = DEFAULT_WEB_DIR): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
+  delete env.EXPO_PUBLIC_API_BASE_URL;
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.relative(PROJECT_ROOT, outDir) || '.'];
+  const output: string[] = [];
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.on('error', reject);
+    child.on('close', resolve);
+  });
+  if (code !== 0) {
+    process.stderr.write(output.join(''));
+    throw new Error(`Web export failed (exit code ${code}): npx ${args.join(' ')}`);
+  }
+}

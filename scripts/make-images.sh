@@ -1,0 +1,22 @@
+#!/bin/sh
+# Regenerates assets/images/* from the drawings in assets/images/src/*.svg.
+# Needs rsvg-convert and cwebp (Debian: librsvg2-bin, webp). The generated files are committed; CI does not run this.
+set -eu
+
+cd "$(dirname "$0")/../assets/images"
+tmp=$(mktemp -d)
+trap 'rm -rf "$tmp"' EXIT
+
+for out in \
+  CreateCricket.webp kabaddi_bg_header.png football_header_bg.webp basketball_header_bg.png \
+  ic_no_joined_contest.webp trophy1.webp cricket_player_iv.webp kabaddi_artwork_iv.webp football_player_iv.webp \
+  back.png notification_icon.webp
+do
+  name=${out%.*}
+  case "$out" in
+    *.png) rsvg-convert -o "$out" "src/$name.svg" ;;
+    # Flat artwork: lossless keeps edges clean and is still only a few KB.
+    *.webp) rsvg-convert -o "$tmp/$name.png" "src/$name.svg" && cwebp -quiet -lossless -z 9 "$tmp/$name.png" -o "$out" ;;
+  esac
+  echo "$out"
+done

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { textGrey } from './app_colors';
+import { poppins, type FontWeight } from './fonts';
+
+export type AppTextProps = Omit<TextProps, 'children' | 'style'> & {
+  text: string;
+  size?: number;
+  weight?: FontWeight;
+  color?: string;
+  /** Layout extras (alignment, margins); the size, weight and colour props win over it. */
+  style?: StyleProp<TextStyle>;
+};
+
+/** The app's default text: Poppins, regular, 14, text grey. */
+export function AppText({ text, size = 14, weight = 400, color = textGrey, style, ...rest }: AppTextProps) {
+  return (
+    <Text {...rest} style={[styles.base, style, { fontSize: size, color }, poppins(weight)]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ base: { textDecorationLine: 'none' } });

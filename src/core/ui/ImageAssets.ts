@@ -1,0 +1,53 @@
+import type { ImageSourcePropType } from 'react-native';
+import backPng from '../../../assets/images/back.png';
+import basketballHeaderPng from '../../../assets/images/basketball_header_bg.png';
+import createCricketWebp from '../../../assets/images/CreateCricket.webp';
+import cricketPlayerWebp from '../../../assets/images/cricket_player_iv.webp';
+import footballHeaderWebp from '../../../assets/images/football_header_bg.webp';
+import footballPlayerWebp from '../../../assets/images/football_player_iv.webp';
+import noJoinedContestWebp from '../../../assets/images/ic_no_joined_contest.webp';
+import kabaddiArtworkWebp from '../../../assets/images/kabaddi_artwork_iv.webp';
+import kabaddiHeaderPng from '../../../assets/images/kabaddi_bg_header.png';
+import notificationIconWebp from '../../../assets/images/notification_icon.webp';
+import trophyWebp from '../../../assets/images/trophy1.webp';
+
+// The bundler only packs images it sees imported, so every path the screens name maps to its module here.
+const sources = {
+  'assets/images/back.png': backPng,
+  'assets/images/basketball_header_bg.png': basketballHeaderPng,
+  'assets/images/CreateCricket.webp': createCricketWebp,
+  'assets/images/cricket_player_iv.webp': cricketPlayerWebp,
+  'assets/images/football_header_bg.webp': footballHeaderWebp,
+  'assets/images/football_player_iv.webp': footballPlayerWebp,
+  'assets/images/ic_no_joined_contest.webp': noJoinedContestWebp,
+  'assets/images/kabaddi_artwork_iv.webp': kabaddiArtworkWebp,
+  'assets/images/kabaddi_bg_header.png': kabaddiHeaderPng,
+  'assets/images/notification_icon.webp': notificationIconWebp,
+  'assets/images/trophy1.webp': trophyWebp,
+} satisfies Record<string, ImageSourcePropType>;
+
+export type ImageAssetPath = keyof typeof sources;
+
+function isImageAssetPath(path: string): path is ImageAssetPath {
+  return Object.prototype.hasOwnProperty.call(sources, path);
+}
+
+/** Paths of the bundled images, as screens name them, and the image source for a path. */
+export const ImageAssets = {
+  backArrow: 'assets/images/back.png',
+  notificationIcon: 'assets/images/notification_icon.webp',
+  cricketHeader: 'assets/images/CreateCricket.webp',
+  kabaddiHeader: 'assets/images/kabaddi_bg_header.png',
+  footballHeader: 'assets/images/football_header_bg.webp',
+  basketballHeader: 'assets/images/basketball_header_bg.png',
+  noJoinedContest: 'assets/images/ic_no_joined_contest.webp',
+  trophy: 'assets/images/trophy1.webp',
+  cricketPlayer: 'assets/images/cricket_player_iv.webp',
+  kabaddiArtwork: 'assets/images/kabaddi_artwork_iv.webp',
+  footballPlayer: 'assets/images/football_player_iv.webp',
+
+  /** The bundled image for a path; undefined for none or a path that is not bundled, so a screen can skip the image. */
+  source(path: string | null | undefined): ImageSourcePropType | undefined {
+    return path != null && isImageAssetPath(path) ? sources[path] : undefined;
+  },
+} as const satisfies Record<string, ImageAssetPath | ((path: string | null | undefined) => ImageSourcePropType | undefined)>;

@@ -1,0 +1,10 @@
+// Bundled images: the bundler turns an image import into an image source (an asset id on phones).
+declare module '*.png' {
+  const source: import('react-native').ImageSourcePropType;
+  export default source;
+}
+
+declare module '*.webp' {
+  const source: import('react-native').ImageSourcePropType;
+  export default source;
+}
