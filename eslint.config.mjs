@@ -27,6 +27,9 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // The match context is one mutable record shared by reference between screens by design;
+      // the compiler-oriented immutability rule would flag every handler that fills it in.
+      'react-hooks/immutability': 'off',
       'no-console': 'warn',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [{ group: sdkImports, message: 'Use the port in src/platform/.' }] }],

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { primaryRed } from '../core/ui/app_colors';
+import { PushedScreen } from '../core/navigation/pushScreen';
 import { OverlayHost } from '../core/ui/OverlayHost';
 import { HomeScreen } from '../features/signin_home/HomeScreen';
 import { LoginScreen } from '../features/signin_home/LoginScreen';
@@ -45,6 +46,12 @@ export function AppRoot({ firstScreen }: { firstScreen: FirstScreen }) {
           >
             <Stack.Screen name="LoginScreen" component={LoginScreen} />
             <Stack.Screen name="HomeScreen" component={HomeScreen} />
+            {/* iOS opens pushed screens as full-screen dialogs sliding up; elsewhere the standard page push. */}
+            <Stack.Screen
+              name="Pushed"
+              component={PushedScreen}
+              options={{ presentation: Platform.OS === 'ios' ? 'fullScreenModal' : 'card' }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

@@ -3,6 +3,8 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 export type RootRoutes = {
   LoginScreen: undefined;
   HomeScreen: undefined;
+  /** Every screen opened with pushScreen; the id points into the screen registry. */
+  Pushed: { id: string };
 };
 
 /** The root navigator, reachable from code that has no screen of its own (the HTTP error path). */

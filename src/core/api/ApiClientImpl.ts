@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
-import type { z } from 'zod';
 import { ApiConfig } from './ApiConfig';
+import type { Reader } from './fields';
 import { ApiTransportError, ReplyShapeError } from './errors';
 
 export const API_PREFIX = 'api/auth/';
@@ -21,16 +21,13 @@ export class ApiClientImpl {
     private readonly baseUrl: string | null = null,
   ) {}
 
-  async post<S extends z.ZodType>(path: string, request: RequestRecord, reply: S): Promise<z.output<S>> {
+  async post<T>(path: string, request: RequestRecord, reply: Reader<T>): Promise<T> {
     const url = API_PREFIX + path;
     const data = await this.send(url, request);
     if (data === null || data === undefined || data === '') throw new ReplyShapeError(url, 'empty body');
     if (typeof data !== 'object' || Array.isArray(data)) throw new ReplyShapeError(url, 'body is not a JSON object');
     const parsed = reply.safeParse(data);
-    if (!parsed.success) {
-      const issue = parsed.error.issues[0];
-      throw new ReplyShapeError(url, `${issue?.path.join('.') || '(body)'}: ${issue?.message ?? 'invalid'}`);
-    }
+    if (!parsed.success) throw new ReplyShapeError(url, `${parsed.error.where}: ${parsed.error.message}`);
     return parsed.data;
   }
 

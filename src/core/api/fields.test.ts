@@ -51,3 +51,23 @@ describe('realText', () => {
     expect(realText(value)).toBe(expected);
   });
 });
+
+describe('read errors', () => {
+  test('name the path to the value that did not fit', () => {
+    const Reply = record({ result: list(record({ name: text() })) });
+    const parsed = Reply.safeParse({ result: [{ name: 'a' }, { name: 'b' }, { name: 3 }] });
+    expect(parsed.success).toBe(false);
+    if (!parsed.success) {
+      expect(parsed.error.where).toBe('result.2.name');
+      expect(parsed.error.message).toBe('expected text, received number');
+    }
+  });
+
+  test.each([
+    ['a list', []],
+    ['a text', 'ok'],
+    ['null', null],
+  ])('a body that is %s is not a record', (_name, body) => {
+    expect(Row.safeParse(body).success).toBe(false);
+  });
+});

@@ -1,31 +1,145 @@
-import { z } from 'zod';
+// The five kinds a reply field is read as, and the records built from them. Absent and null both leave
+// a field empty (null); a value of another JSON kind fails the parse, and with it the call.
+// Hand-rolled rather than a general schema library: replies of thousands of rows are read on the UI
+// thread, and a plain loop over precomputed keys is several times cheaper per field.
 
-// The five kinds a reply field is read as. Absent and null both leave the field empty (null);
-// a value of another JSON kind fails the parse, and with it the call.
+/** A failed read, with the key path to the value that did not fit. */
+export class ReadError extends Error {
+  constructor(
+    readonly expected: string,
+    readonly received: string,
+    readonly path: (string | number)[] = [],
+  ) {
+    super(`expected ${expected}, received ${received}`);
+    this.name = 'ReadError';
+  }
 
-const empty = <T>(v: T | null | undefined): T | null => (v === undefined || v === null ? null : v);
+  /** Where the failure is, for messages: "result.3.name". */
+  get where(): string {
+    return this.path.length ? this.path.join('.') : '(body)';
+  }
+}
+
+export type SafeResult<T> = { success: true; data: T } | { success: false; error: ReadError };
+
+export interface Reader<T> {
+  /** Reads one JSON value; throws a ReadError. */
+  readonly read: (value: unknown) => T;
+  parse(json: unknown): T;
+  safeParse(json: unknown): SafeResult<T>;
+}
+
+/** The value type a reader produces. */
+export type Infer<R> = R extends Reader<infer T> ? T : never;
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function reader<T>(read: (value: unknown) => T): Reader<T> {
+  return {
+    read,
+    parse: read,
+    safeParse(json) {
+      try {
+        return { success: true, data: read(json) };
+      } catch (error) {
+        if (error instanceof ReadError) return { success: false, error };
+        throw error;
+      }
+    },
+  };
+}
+
+function fail(expected: string, value: unknown): never {
+  throw new ReadError(expected, kindOf(value));
+}
 
 /** A JSON number truncated toward zero (12.9 -> 12, -3.7 -> -3). */
-export const int = () => z.number().nullish().transform((v) => (v === undefined || v === null ? null : Math.trunc(v)));
+export const int = () =>
+  reader<number | null>((v) => (v === undefined || v === null ? null : typeof v === 'number' ? Math.trunc(v) : fail('number', v)));
+
+/** A list element that must be a number (a null element fails), truncated like an integer field. */
+export const intItem = () => reader<number>((v) => (typeof v === 'number' ? Math.trunc(v) : fail('number', v)));
 
 /** A JSON number kept as a real. Print it with `realText`. */
-export const real = () => z.number().nullish().transform(empty);
+export const real = () =>
+  reader<number | null>((v) => (v === undefined || v === null ? null : typeof v === 'number' ? v : fail('number', v)));
 
-export const text = () => z.string().nullish().transform(empty);
+export const text = () =>
+  reader<string | null>((v) => (v === undefined || v === null ? null : typeof v === 'string' ? v : fail('text', v)));
 
-export const flag = () => z.boolean().nullish().transform(empty);
+export const flag = () =>
+  reader<boolean | null>((v) => (v === undefined || v === null ? null : typeof v === 'boolean' ? v : fail('flag', v)));
 
 /** The value exactly as it came (any JSON kind). */
-export const anyValue = () => z.unknown().optional().transform((v) => (v === undefined ? null : v));
+export const anyValue = () => reader<unknown>((v) => (v === undefined ? null : v));
 
 /** A list whose items are each read by `item`; an empty list stays empty. */
-export const list = <S extends z.ZodType>(item: S) => z.array(item).nullish().transform(empty);
+export const list = <T>(item: Reader<T>) => {
+  const readItem = item.read;
+  return reader<T[] | null>((v) => {
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) return fail('list', v);
+    const out = new Array<T>(v.length);
+    let i = 0;
+    try {
+      for (; i < v.length; i++) out[i] = readItem(v[i]);
+    } catch (error) {
+      if (error instanceof ReadError) error.path.unshift(i);
+      throw error;
+    }
+    return out;
+  });
+};
 
 /** A nested record, empty when absent. */
-export const nested = <S extends z.ZodType>(record: S) => record.nullish().transform(empty);
+export const nested = <T>(inner: Reader<T>) => {
+  const readInner = inner.read;
+  return reader<T | null>((v) => (v === undefined || v === null ? null : readInner(v)));
+};
 
-/** A reply record: unknown keys are dropped, so to-JSON writes the record's own keys only. */
-export const record = <Shape extends z.ZodRawShape>(shape: Shape) => z.object(shape);
+export type Shape = Record<string, Reader<unknown>>;
+export type RecordOf<S extends Shape> = { [K in keyof S]: Infer<S[K]> };
+
+export interface RecordReader<S extends Shape, Extra = unknown> extends Reader<RecordOf<S> & Extra> {
+  readonly shape: S;
+}
+
+function recordReader<S extends Shape>(shape: S, keepOthers: boolean): RecordReader<S> {
+  const keys = Object.keys(shape);
+  const reads = keys.map((k) => shape[k].read);
+  const n = keys.length;
+  const read = (v: unknown): RecordOf<S> => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return fail('object', v);
+    const source = v as Record<string, unknown>;
+    const out: Record<string, unknown> = keepOthers ? { ...source } : {};
+    let i = 0;
+    try {
+      for (; i < n; i++) out[keys[i]] = reads[i](source[keys[i]]);
+    } catch (error) {
+      if (error instanceof ReadError) error.path.unshift(keys[i]);
+      throw error;
+    }
+    return out as RecordOf<S>;
+  };
+  return { ...reader(read), shape };
+}
+
+/** A reply record: its keys in this order; unknown keys are dropped, so to-JSON writes its own keys only. */
+export const record = <S extends Shape>(shape: S): RecordReader<S> => recordReader(shape, false);
+
+/** A record whose named keys are read by kind and whose other keys are kept as they came. */
+export const openRecord = <S extends Shape>(shape: S): RecordReader<S, Record<string, unknown>> =>
+  recordReader(shape, true) as RecordReader<S, Record<string, unknown>>;
+
+/** A record's from-JSON: the parsed record, or a thrown ReadError naming the key that did not fit. */
+export const fromJson =
+  <T>(schema: Reader<T>) =>
+  (json: unknown): T =>
+    schema.parse(json);
 
 /** How a real prints in the app's texts: a whole real keeps one decimal ("1.0"), others print as they are. */
 export function realText(value: number | null | undefined): string {

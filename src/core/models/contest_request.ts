@@ -32,6 +32,8 @@ export interface ContestRequest extends ContestRequestFields {}
 /** The body of the contest, leaderboard, score and team endpoints. Multi-choice filters are joined with ",". */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ContestRequest implements RequestRecord {
+  private readonly recordKind?: 'ContestRequest';
+
   constructor(matchkey: string | null, fields: Omit<ContestRequestFields, 'matchkey'> = {}) {
     Object.assign(this, fields);
     this.matchkey = matchkey;

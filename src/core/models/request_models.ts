@@ -77,6 +77,9 @@ export interface CommonRequest extends CommonRequestFields {}
 /** The body of most endpoints: created empty, the caller sets what the call needs. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CommonRequest implements RequestRecord {
+  // Records with overlapping keys must not pass for each other: the brand makes the class nominal.
+  private readonly recordKind?: 'CommonRequest';
+
   constructor(fields: CommonRequestFields = {}) {
     Object.assign(this, fields);
   }
@@ -102,6 +105,8 @@ export interface PaymentRequest extends PaymentRequestFields {}
 /** The body of the payment start and of the withdrawal tax breakup. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class PaymentRequest implements RequestRecord {
+  private readonly recordKind?: 'PaymentRequest';
+
   constructor(fields: PaymentRequestFields = {}) {
     Object.assign(this, fields);
   }

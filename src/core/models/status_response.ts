@@ -1,5 +1,4 @@
-import type { z } from 'zod';
-import { anyValue, int, record, text } from '../api/fields';
+import { anyValue, int, record, text, type Infer } from '../api/fields';
 
 /** The reply of the simple action endpoints. "status" is kept as it came: only the number 1 is success. */
 export const StatusResponseSchema = record({
@@ -10,7 +9,7 @@ export const StatusResponseSchema = record({
   token: text(),
 });
 
-export type StatusResponse = z.output<typeof StatusResponseSchema>;
+export type StatusResponse = Infer<typeof StatusResponseSchema>;
 
 export function statusResponseFromJson(json: unknown): StatusResponse {
   return StatusResponseSchema.parse(json);

@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+
+/** What every pushed screen receives besides its own arguments. */
+export interface ScreenControls<R = unknown> {
+  /** Closes this screen; whoever pushed it gets `result` (none when closed without one). */
+  close(result?: R): void;
+}
+
+export interface PushedEntry {
+  component: ComponentType<never>;
+  props: object;
+  result: unknown;
+  resolve(result: unknown): void;
+}
+
+// Pushed screens carry functions and shared records (callbacks, the match context) that a navigation
+// state must not hold: the route keeps only an id, the screen itself lives here until it is removed.
+const entries = new Map<string, PushedEntry>();
+let nextId = 1;
+
+export const screenRegistry = {
+  add(entry: PushedEntry): string {
+    const id = `screen-${nextId++}`;
+    entries.set(id, entry);
+    return id;
+  },
+  get(id: string): PushedEntry | undefined {
+    return entries.get(id);
+  },
+  setResult(id: string, result: unknown): void {
+    const entry = entries.get(id);
+    if (entry) entry.result = result;
+  },
+  /** The screen's route is gone: its opener gets the result it was closed with, once. */
+  finish(id: string): void {
+    const entry = entries.get(id);
+    if (!entry) return;
+    entries.delete(id);
+    entry.resolve(entry.result);
+  },
+  size(): number {
+    return entries.size;
+  },
+};

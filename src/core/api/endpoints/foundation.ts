@@ -1,0 +1,10 @@
+import { post } from '../endpoint';
+import { MatchByLinkResponseSchema } from '../../models/match_by_link_models';
+import { NotificationsResponseSchema } from '../../models/notifications_models';
+import { CommonRequest } from '../../models/request_models';
+
+/** Foundation: notifications and dynamic links. */
+export const foundationEndpoints = {
+  getUserNotifications: post('usernotifications', CommonRequest, NotificationsResponseSchema),
+  getMatchDetailsByLink: post('getmatchdetailsbylink', CommonRequest, MatchByLinkResponseSchema),
+};

@@ -1,0 +1,9 @@
+import { post } from '../endpoint';
+import { ContestRequest } from '../../models/contest_request';
+import { LiveScoreResponseSchema, MatchPlayerPointsResponseSchema } from '../../models/live_replies';
+
+/** Live matches and results. */
+export const liveEndpoints = {
+  refreshScores: post('refresh-scores-new', ContestRequest, LiveScoreResponseSchema),
+  getMatchPlayersPoints: post('matchplayerspoints', ContestRequest, MatchPlayerPointsResponseSchema),
+};

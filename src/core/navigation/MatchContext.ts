@@ -1,0 +1,76 @@
+import type { Contest } from '../models/contest_models';
+import type { LiveFantasySlot, Match } from '../models/match_models';
+import type { TeamPlayer } from '../models/my_team_models';
+
+/**
+ * The match being worked on. One mutable object shared by reference between the match lists, the
+ * contest, team and live screens: each fills in what it learns, and every screen of the flow sees it.
+ * Never copy it.
+ */
+export class MatchContext {
+  matchKey: string | null = null;
+  title: string | null = null;
+  startTime: string | null = null;
+  sportKey: string | null = null;
+  selectedTeamName: string | null = null;
+  team1Name: string | null = null;
+  team2Name: string | null = null;
+  team1Logo: string | null = null;
+  team2Logo: string | null = null;
+  battingFantasy: number | null = null;
+  liveFantasy: number | null = null;
+  secondInning: number | null = null;
+  userTeamCount: number | null = null;
+  selectedTeamId: number | string | null = null;
+  pendingContest: Contest | null = null;
+  contestCategory: number | null = null;
+  fantasyType: number | null = null;
+  slotId: number | null = null;
+  switchFromTeamId: number | null = null;
+  flexibleContestId: number | string | null = null;
+  editingTeam: boolean | null = null;
+  /** True while live or under review, false once completed, null for an upcoming match. */
+  live: boolean | null = null;
+  started: boolean | null = null;
+  switchMode: boolean | null = null;
+  viewingTeam: boolean | null = null;
+  slots: LiveFantasySlot[] | null = null;
+  /** The players of the team being built, one list per playing role in the sport's role order. */
+  roleLists: [TeamPlayer[], TeamPlayer[], TeamPlayer[], TeamPlayer[], TeamPlayer[]] | null = null;
+  selectedPlayers: TeamPlayer[] | null = null;
+  onTeamSaved: ((...args: unknown[]) => unknown) | null = null;
+  switchTeamHook: ((...args: unknown[]) => unknown) | null = null;
+  reloadLeaderboardHook: ((...args: unknown[]) => unknown) | null = null;
+  unlimitedCreditMatch: number | null = null;
+  unlimitedCreditText: string | null = null;
+  toss: string | null = null;
+  format: string | null = null;
+
+  constructor(fields: Partial<MatchContext> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** The fields every match list copies from one of its matches. */
+  static fromMatch(match: Match): MatchContext {
+    return new MatchContext({
+      matchKey: match.matchkey,
+      title: `${match.team1display ?? ''} VS ${match.team2display ?? ''}`,
+      startTime: match.time_start,
+      sportKey: match.sport_key,
+      team1Name: match.team1name,
+      team2Name: match.team2name,
+      team1Logo: match.team1logo,
+      team2Logo: match.team2logo,
+      secondInning: match.secondinning,
+    });
+  }
+
+  /** What a match-list card adds: the mode flags and the live-fantasy slots. */
+  static fromMatchCard(match: Match): MatchContext {
+    const context = MatchContext.fromMatch(match);
+    context.battingFantasy = match.battingfantasy;
+    context.liveFantasy = match.livefantasy;
+    context.slots = match.slotes ?? null;
+    return context;
+  }
+}

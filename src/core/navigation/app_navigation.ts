@@ -1,0 +1,8 @@
+import { HomeScreen } from '../../features/signin_home/HomeScreen';
+import { pushScreen } from './pushScreen';
+
+// The commonly opened screens, one helper each. Each returns the opened screen's result once it closes.
+
+export function openHome(): Promise<undefined> {
+  return pushScreen(HomeScreen, {});
+}

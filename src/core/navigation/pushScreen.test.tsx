@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { AppRoot } from '../../app/AppRoot';
+import { navigationRef, resetToLogin } from '../../app/rootNavigation';
+import { screenRegistry } from '../../app/screenRegistry';
+import { openHome } from './app_navigation';
+import { MatchContext } from './MatchContext';
+import { pushScreen, type ScreenControls } from './pushScreen';
+
+function PickTeamScreen({ context, label, close }: { context: MatchContext; label: string } & ScreenControls<number>) {
+  return (
+    <>
+      <Text>{`${label}: ${context.title}`}</Text>
+      <Pressable
+        onPress={() => {
+          context.selectedTeamId = 7;
+          close(7);
+        }}
+      >
+        <Text>Pick team 7</Text>
+      </Pressable>
+      <Pressable onPress={() => close()}>
+        <Text>Leave</Text>
+      </Pressable>
+    </>
+  );
+}
+
+async function showApp() {
+  render(<AppRoot firstScreen="LoginScreen" />);
+  await screen.findByText('LoginScreen');
+}
+
+describe('pushScreen', () => {
+  test('shows the screen with its arguments and resolves with the result it closes with', async () => {
+    await showApp();
+    const context = new MatchContext({ title: 'IND VS AUS' });
+    let result!: Promise<number | undefined>;
+    act(() => {
+      result = pushScreen(PickTeamScreen, { context, label: 'Teams' });
+    });
+    expect(await screen.findByText('Teams: IND VS AUS')).toBeTruthy();
+    fireEvent.press(screen.getByText('Pick team 7'));
+    await expect(result).resolves.toBe(7);
+    // shared by reference: the opener sees what the screen changed
+    expect(context.selectedTeamId).toBe(7);
+    expect(await screen.findByText('LoginScreen')).toBeTruthy();
+  });
+
+  test.each([
+    ['closed without a result', () => fireEvent.press(screen.getByText('Leave'))],
+    ['closed by the back action', () => act(() => navigationRef.goBack())],
+    ['dropped by a forced logout', () => act(() => resetToLogin())],
+  ])('%s: resolves with none', async (_name, leave) => {
+    await showApp();
+    let result!: Promise<number | undefined>;
+    act(() => {
+      result = pushScreen(PickTeamScreen, { context: new MatchContext(), label: 'X' });
+    });
+    await screen.findByText('Leave');
+    leave();
+    await expect(result).resolves.toBeUndefined();
+    expect(screenRegistry.size()).toBe(0);
+  });
+
+  test('a screen under another keeps its state and its opener still waits', async () => {
+    await showApp();
+    let first!: Promise<number | undefined>;
+    act(() => {
+      first = pushScreen(PickTeamScreen, { context: new MatchContext({ title: 'A' }), label: 'First' });
+    });
+    await screen.findByText('First: A');
+    act(() => void pushScreen(PickTeamScreen, { context: new MatchContext({ title: 'B' }), label: 'Second' }));
+    await screen.findByText('Second: B');
+    fireEvent.press(screen.getAllByText('Leave').at(-1)!);
+    expect(await screen.findByText('First: A')).toBeTruthy();
+    fireEvent.press(screen.getByText('Pick team 7'));
+    await expect(first).resolves.toBe(7);
+  });
+});
+
+describe('openHome', () => {
+  test('opens the home screen over the current one', async () => {
+    await showApp();
+    act(() => void openHome());
+    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,53 @@
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
+import { navigationRef, type RootRoutes } from '../../app/rootNavigation';
+import { screenRegistry, type ScreenControls } from '../../app/screenRegistry';
+
+export type { ScreenControls };
+
+/** The arguments a screen takes, without the controls every pushed screen gets. */
+export type ScreenArgs<P> = Omit<P, keyof ScreenControls>;
+
+/** The result a screen closes with; screens that take no `close` give none. */
+export type ResultOf<P> = P extends { close: (result?: infer R) => void } ? R : undefined;
+
+/**
+ * Pushes `component` with `args` on the app's navigator and resolves, once the screen is gone, with the
+ * result it was closed with (undefined when closed without one, by the back action or a logout).
+ * Arguments travel by reference: a shared match context stays the same object.
+ */
+export function pushScreen<P extends Partial<ScreenControls<never>>>(
+  component: ComponentType<P>,
+  args: ScreenArgs<P>,
+): Promise<ResultOf<P> | undefined> {
+  return new Promise((resolve) => {
+    if (!navigationRef.isReady()) {
+      resolve(undefined);
+      return;
+    }
+    const id = screenRegistry.add({
+      component: component as ComponentType<never>,
+      props: args as object,
+      result: undefined,
+      resolve: resolve as (r: unknown) => void,
+    });
+    navigationRef.dispatch(StackActions.push('Pushed', { id }));
+  });
+}
+
+/** The route component behind every pushed screen. */
+export function PushedScreen() {
+  const route = useRoute<RouteProp<RootRoutes, 'Pushed'>>();
+  const { id } = route.params;
+  const entry = screenRegistry.get(id);
+
+  useEffect(() => () => screenRegistry.finish(id), [id]);
+
+  if (!entry) return null;
+  const Component = entry.component as ComponentType<ScreenControls<unknown>>;
+  const close = (result?: unknown) => {
+    screenRegistry.setResult(id, result);
+    navigationRef.dispatch({ ...StackActions.pop(), source: route.key });
+  };
+  return <Component {...entry.props} close={close} />;
+}
