@@ -10,6 +10,7 @@ import { ApiClientImpl } from './ApiClientImpl';
 import { API_TIMEOUT_MS } from './ApiConfig';
 import { ApiTransportError, ReplyShapeError } from './errors';
 import { installInterceptor } from './ApiInterceptor';
+import { int, record, text } from './fields';
 
 type Reply = { status: number; data?: unknown; statusText?: string } | 'network';
 
@@ -29,6 +30,8 @@ function clientAnswering(reply: Reply) {
 }
 
 const request = () => new CommonRequest({ user_id: '5' });
+// status read as an integer, as most records do
+const MyBalanceLike = record({ status: int(), message: text() });
 let log: jest.SpyInstance;
 
 beforeEach(() => {
@@ -66,6 +69,16 @@ describe('the call frame', () => {
   ])('%s fails the call with a typed error', async (_name, data) => {
     const { api } = clientAnswering({ status: 200, data });
     await expect(api.post('mybalance', request(), StatusResponseSchema)).rejects.toBeInstanceOf(ReplyShapeError);
+  });
+
+  test('an unreadable reply takes the error path: a visible loader closes 5 s later with the toast', async () => {
+    jest.useFakeTimers();
+    const { api } = clientAnswering({ status: 200, data: { status: 'one' } });
+    LoadingDialog.show();
+    await expect(api.post('mybalance', request(), MyBalanceLike)).rejects.toBeInstanceOf(ReplyShapeError);
+    jest.advanceTimersByTime(5000);
+    expect(LoadingDialog.visible).toBe(false);
+    expect(overlays.getState().toast?.text).toBe('Oops something went wrong...');
   });
 });
 

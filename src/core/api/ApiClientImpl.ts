@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
+import { LoadingDialog } from '../ui/LoadingDialog';
 import { ApiConfig } from './ApiConfig';
 import type { Reader } from './fields';
 import { ApiTransportError, ReplyShapeError } from './errors';
@@ -24,10 +25,10 @@ export class ApiClientImpl {
   async post<T>(path: string, request: RequestRecord, reply: Reader<T>): Promise<T> {
     const url = API_PREFIX + path;
     const data = await this.send(url, request);
-    if (data === null || data === undefined || data === '') throw new ReplyShapeError(url, 'empty body');
-    if (typeof data !== 'object' || Array.isArray(data)) throw new ReplyShapeError(url, 'body is not a JSON object');
+    if (data === null || data === undefined || data === '') throw unreadable(url, 'empty body');
+    if (typeof data !== 'object' || Array.isArray(data)) throw unreadable(url, 'body is not a JSON object');
     const parsed = reply.safeParse(data);
-    if (!parsed.success) throw new ReplyShapeError(url, `${parsed.error.where}: ${parsed.error.message}`);
+    if (!parsed.success) throw unreadable(url, `${parsed.error.where}: ${parsed.error.message}`);
     return parsed.data;
   }
 
@@ -53,4 +54,10 @@ export class ApiClientImpl {
       throw new ApiTransportError(url, response?.status ?? null, response?.statusText || null, error);
     }
   }
+}
+
+/** A reply the app cannot read takes the same road as a failed call: the visible loader closes 5 s later. */
+function unreadable(url: string, detail: string): ReplyShapeError {
+  LoadingDialog.hideAfterError();
+  return new ReplyShapeError(url, detail);
 }
