@@ -1,8 +1,9 @@
-import type { Reader, RecordReader, Shape } from '../src/core/api/fields';
-import { ContestLeaderboardEntrySchema, ContestLeaderboardResponseSchema } from '../src/core/models/contest_leaderboard_models';
-import { MatchSchema } from '../src/core/models/match_models';
+import type { Reader } from '../src/core/api/fields';
+import { ContestLeaderboardResponseSchema } from '../src/core/models/contest_leaderboard_models';
+import { matchToJson } from '../src/core/models/match_models';
 import { MatchListResponseSchema } from '../src/core/models/match_list_models';
-import { sampleRow } from './sample';
+import { contestLeaderboardEntryToJson } from '../src/core/models/contest_leaderboard_models';
+import { makeContest, makeLeaderboardEntries, makeMatches } from '../sandbox/fixtures';
 
 export interface ParseCase {
   name: string;
@@ -10,28 +11,33 @@ export interface ParseCase {
   schema: Reader<unknown>;
 }
 
+// The stand-in's own fixture builders, so the replies have the mix of kinds a real server sends.
 export function parseCases(): ParseCase[] {
-  const rows = (schema: RecordReader<Shape>, n: number) => Array.from({ length: n }, (_, i) => sampleRow(schema, i));
+  const now = new Date('2026-12-21T06:00:00Z');
+  const matches = makeMatches(now, 500);
+  const contest = makeContest(matches[0], 0, 5000);
+  const rows = makeLeaderboardEntries(contest, matches[0], 1, 5000);
   return [
     {
       name: 'leaderboard, 5,000 rows',
       text: JSON.stringify({
         status: 1,
         message: 'Leaderboard',
-        result: { contest: rows(ContestLeaderboardEntrySchema, 5000), totaljoin: 5000 },
+        pages_status: 1,
+        result: { contest: rows.map(contestLeaderboardEntryToJson), totaljoin: 5000 },
       }),
       schema: ContestLeaderboardResponseSchema,
     },
     {
       name: 'match list, 500 matches',
-      text: JSON.stringify({ status: 1, message: 'Matches', total_page: 1, total_live_match: 0, result: rows(MatchSchema, 500) }),
+      text: JSON.stringify({ status: 1, message: 'Matches', total_page: 1, total_live_match: 0, result: matches.map(matchToJson) }),
       schema: MatchListResponseSchema,
     },
   ];
 }
 
 /** Median time of `fn` over `runs` runs, after a warm-up. */
-export function median(fn: () => unknown, runs = 25): number {
+export function median(fn: () => unknown, runs = 31): number {
   for (let i = 0; i < 5; i++) fn();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {

@@ -1,5 +1,10 @@
+import { accountRoutes } from './account';
+import { contestsRoutes } from './contests';
 import { foundationRoutes } from './foundation';
+import { programmesRoutes } from './programmes';
+import { signinHomeRoutes } from './signin_home';
 import type { FeatureRoutes } from './types';
+import { walletRoutes } from './wallet';
 
 /** Every feature's routes; a call with no route here gets the generic "not available" answer. */
-export const featureRoutes: FeatureRoutes[] = [foundationRoutes];
+export const featureRoutes: FeatureRoutes[] = [foundationRoutes, signinHomeRoutes, contestsRoutes, walletRoutes, accountRoutes, programmesRoutes];

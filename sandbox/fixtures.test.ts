@@ -1,0 +1,90 @@
+/** @jest-environment node */
+import type { RecordReader, Shape } from '../src/core/api/fields';
+import { BalanceResultSchema } from '../src/core/models/balance_models';
+import { ContestLeaderboardEntrySchema, ContestLeaderboardResponseSchema } from '../src/core/models/contest_leaderboard_models';
+import { ContestSchema } from '../src/core/models/contest_models';
+import { LinkedContestSchema, LinkedMatchSchema, LinkedPlayerSchema, LinkedTeamSchema } from '../src/core/models/match_by_link_models';
+import { MatchListResponseSchema } from '../src/core/models/match_list_models';
+import { LiveFantasySlotSchema, MatchSchema } from '../src/core/models/match_models';
+import { TeamPlayerSchema, UserTeamSchema } from '../src/core/models/my_team_models';
+import {
+  createFixtures,
+  indiaDateTime,
+  makeLeaderboardEntries,
+  makeLeaderboardPage,
+  makeMatchByLink,
+  makeMatches,
+  USER_ID,
+} from './fixtures';
+
+const NOW = new Date('2025-03-05T14:07:30Z');
+
+describe('stand-in fixtures', () => {
+  it.each([
+    ['2024-03-05T20:00:00Z', '2024-03-06 01:30:00'],
+    ['2024-12-31T18:29:59Z', '2024-12-31 23:59:59'],
+    ['2024-12-31T18:30:00Z', '2025-01-01 00:00:00'],
+  ])('writes %s in India time as %s', (utc, india) => {
+    expect(indiaDateTime(new Date(utc))).toBe(india);
+  });
+
+  it('builds the same data for the same "now", with start times on either side of it', () => {
+    const data = createFixtures(NOW);
+    expect(createFixtures(new Date(NOW))).toEqual(data);
+    const nowText = indiaDateTime(NOW);
+    for (const m of data.matches) {
+      expect([m.matchkey, (m.time_start ?? '') > nowText]).toEqual([m.matchkey, m.match_status === 'Upcoming']);
+    }
+  });
+
+  // The readers truncate a fractional integer without complaint, so only a look at the data catches one.
+  it('writes whole numbers under every integer key of every record', () => {
+    const data = createFixtures(NOW);
+    const board = data.featured.leaderboard;
+    const contest = data.contests.find((c) => c.id === board.challenge_id)!;
+    const match = data.matches.find((m) => m.matchkey === board.matchkey)!;
+    const page = makeLeaderboardPage(contest, match, { userId: USER_ID, joins: data.joins, teams: data.teams, teamName: 'x', image: '' }, 1);
+    const link = makeMatchByLink({
+      now: NOW, userId: USER_ID, match, contest, balance: data.balance, image: '', fantasyTypeId: '7',
+      teams: data.teams.filter((t) => t.matchkey === match.matchkey), joins: data.joins,
+    }).result!;
+    const sets: [string, RecordReader<Shape>, object[]][] = [
+      ['matches', MatchSchema, data.matches],
+      ['slots', LiveFantasySlotSchema, data.matches.flatMap((m) => m.slotes ?? [])],
+      ['contests', ContestSchema, data.contests],
+      ['teams', UserTeamSchema, data.teams],
+      ['players', TeamPlayerSchema, data.teams.flatMap((t) => t.players ?? [])],
+      ['balance', BalanceResultSchema, [data.balance]],
+      ['leaderboard', ContestLeaderboardEntrySchema, page.result?.contest ?? []],
+      ['linked contest', LinkedContestSchema, link.contest ?? []],
+      ['linked match', LinkedMatchSchema, link.users_matches ?? []],
+      ['linked teams', LinkedTeamSchema, link.teams ?? []],
+      ['linked players', LinkedPlayerSchema, (link.teams ?? []).flatMap((t) => t.players ?? [])],
+    ];
+    for (const [name, schema, rows] of sets) {
+      const intKeys = Object.keys(schema.shape).filter((k) => {
+        const read = schema.shape[k].safeParse(0.5);
+        return read.success && read.data === 0;
+      });
+      const fractional = rows.flatMap((row) =>
+        intKeys.filter((k) => {
+          const v = (row as Record<string, unknown>)[k];
+          return typeof v === 'number' && !Number.isInteger(v);
+        }),
+      );
+      expect([name, rows.length > 0, fractional]).toEqual([name, true, []]);
+    }
+  });
+
+  it('generates large replies the records read', () => {
+    const matches = makeMatches(NOW, 500);
+    const list = MatchListResponseSchema.parse({ status: 1, result: matches });
+    expect(new Set(list.result?.map((m) => m.matchkey)).size).toBe(500);
+    const data = createFixtures(NOW);
+    const contest = data.contests[0];
+    const match = data.matches.find((m) => m.matchkey === contest.matchkey)!;
+    const rows = makeLeaderboardEntries(contest, match, 1, 5000);
+    const board = ContestLeaderboardResponseSchema.parse({ status: 1, result: { contest: rows, totaljoin: 5000 } });
+    expect(board.result?.contest?.[4999].userrank).toBe('5000');
+  });
+});
