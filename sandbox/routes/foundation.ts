@@ -6,6 +6,8 @@ export const foundationRoutes: FeatureRoutes = (api, state) => {
   // A plain GET read outside the JSON client: the whole body is the address as text.
   api.get('/get_public_ip', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(state.data.publicIp));
 
+  api.post('/usernotifications', async () => ({ status: 1, message: 'Notifications', result: state.data.notifications }));
+
   // What an invite link names: the contest, its match and where the user stands in it.
   api.post('/getmatchdetailsbylink', async (request) => {
     const body = bodyOf(request);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { NotificationsResponseSchema } from '../../src/core/models/notifications_models';
 import type { Reader } from '../../src/core/api/fields';
 import { BalanceResponseSchema } from '../../src/core/models/balance_models';
 import { ContestLeaderboardResponseSchema, type ContestLeaderboardEntry } from '../../src/core/models/contest_leaderboard_models';
@@ -86,6 +87,7 @@ describe('stand-in replies', () => {
         expect(r.result.user_team_id).toEqual(linkTeams(d).map((t) => t.teamid));
         expect(r.result.contest[0].id).toBe(d.featured.link.challenge_id);
       }],
+    ['usernotifications', () => common({}), NotificationsResponseSchema, (r: { result: { title: string }[] }) => expect(r.result).toHaveLength(3)],
     ['add-match-alerts', (d) => common({ matchkey: upcomingKey(d) }), StatusResponseSchema, () => {}],
     ['fav-contest', (d) => common({ challenge_id: String(d.featured.link.challenge_id), my_fav_contest: '1' }), StatusResponseSchema, () => {}],
     ['updateteamleauge', (d) => contestBody(d.featured.link.matchkey, { user_id: null, userid: USER, challenge_id: String(d.featured.link.challenge_id),

@@ -33,6 +33,12 @@ describe('one request road', () => {
     expect(overlays.getState().bar?.text).toBe(text);
   });
 
+  test('a quiet load shows nothing on a failed status', async () => {
+    expect(await requestWithLoader(async () => ({ status: 0, message: 'no' }), { quiet: true })).toBeNull();
+    expect(overlays.getState().bar).toBeNull();
+    expect(loaderOpen()).toBe(false);
+  });
+
   test('a reply of its own success kind', async () => {
     const reply = await requestWithLoader(async () => ({ success: true, message: 'x' }), { succeeded: (r) => r.success });
     expect(reply).not.toBeNull();

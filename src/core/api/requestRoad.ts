@@ -12,6 +12,8 @@ export interface RoadOptions<R> {
   succeeded?: (reply: R) => boolean;
   /** What the red bar says on a failed status; the reply's own message by default. */
   failureMessage?: (reply: R) => string | null | undefined;
+  /** A failed status shows nothing (background loads that keep what they had). */
+  quiet?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export async function requestWithLoader<R extends Verdict>(call: () => Promise<R
   LoadingDialog.hide();
   const succeeded = options.succeeded ?? ((r: R) => r.status === 1);
   if (succeeded(reply)) return reply;
+  if (options.quiet) return null;
   showMessage(options.failureMessage ? options.failureMessage(reply) : reply.message);
   return null;
 }

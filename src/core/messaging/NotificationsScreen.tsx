@@ -1,0 +1,59 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenControls } from '../navigation/pushScreen';
+import { AppText } from '../ui/AppText';
+import { primaryRed } from '../ui/app_colors';
+import { ImageAssets } from '../ui/ImageAssets';
+import { DateTimeUtils } from '../ui/UiHelpers';
+import { useNotificationsScreenState } from './useNotificationsScreenState';
+
+function createdDay(createdAt: string | null): string {
+  const when = DateTimeUtils.parseDateTime(createdAt);
+  return when ? DateTimeUtils.formatWeekdayDayMonth(when) : '';
+}
+
+/** The notifications the server keeps for the user, in the server's order. */
+export function NotificationsScreen({ close }: Partial<ScreenControls>) {
+  const { items } = useNotificationsScreenState();
+  return (
+    <View style={styles.fill} testID="NotificationsScreen">
+      <StatusBar style="light" />
+      <View style={styles.titleBar}>
+        <Pressable onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
+        </Pressable>
+        <AppText text="Your Notifications" color="#FFFFFF" size={16} weight={500} />
+      </View>
+      <ScrollView style={styles.body}>
+        {items.map((item, index) => {
+          const day = createdDay(item.created_at);
+          return (
+            <View key={index}>
+              <View style={styles.row}>
+                <Image source={ImageAssets.source(ImageAssets.notificationIcon)} style={styles.icon} />
+                <View style={styles.texts}>
+                  <AppText text={item.title ?? ''} color="#000000" size={14} weight={500} />
+                  {day ? <AppText text={day} color="#9E9E9E" size={12} style={styles.day} /> : null}
+                </View>
+              </View>
+              <View style={styles.divider} />
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  titleBar: { minHeight: 55, paddingTop: 28, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center' },
+  back: { paddingLeft: 15, paddingTop: 15, paddingBottom: 15, paddingRight: 8 },
+  backIcon: { width: 16, height: 16 },
+  body: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', paddingLeft: 20, paddingTop: 10, paddingRight: 10, paddingBottom: 10 },
+  icon: { width: 30, height: 30, marginRight: 10 },
+  texts: { flex: 1, paddingRight: 40 },
+  day: { marginTop: 5 },
+  divider: { height: 2, backgroundColor: '#EEEEEE' },
+});
