@@ -25,6 +25,8 @@ export type SafeResult<T> = { success: true; data: T } | { success: false; error
 export interface Reader<T> {
   /** Reads one JSON value; throws a ReadError. */
   readonly read: (value: unknown) => T;
+  /** Writes a value back as JSON: a record's own keys in its order, nested records through theirs. */
+  write(value: T): unknown;
   parse(json: unknown): T;
   safeParse(json: unknown): SafeResult<T>;
 }
@@ -38,9 +40,12 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
-function reader<T>(read: (value: unknown) => T): Reader<T> {
+const same = (value: unknown) => value;
+
+function reader<T>(read: (value: unknown) => T, write: (value: T) => unknown = same): Reader<T> {
   return {
     read,
+    write,
     parse: read,
     safeParse(json) {
       try {
@@ -80,7 +85,9 @@ export const anyValue = () => reader<unknown>((v) => (v === undefined ? null : v
 /** A list whose items are each read by `item`; an empty list stays empty. */
 export const list = <T>(item: Reader<T>) => {
   const readItem = item.read;
-  return reader<T[] | null>((v) => {
+  const writeItem = item.write;
+  return reader<T[] | null>(
+    (v) => {
     if (v === undefined || v === null) return null;
     if (!Array.isArray(v)) return fail('list', v);
     const out = new Array<T>(v.length);
@@ -92,13 +99,19 @@ export const list = <T>(item: Reader<T>) => {
       throw error;
     }
     return out;
-  });
+  },
+    (v) => (v === null ? null : v.map(writeItem)),
+  );
 };
 
 /** A nested record, empty when absent. */
 export const nested = <T>(inner: Reader<T>) => {
   const readInner = inner.read;
-  return reader<T | null>((v) => (v === undefined || v === null ? null : readInner(v)));
+  const writeInner = inner.write;
+  return reader<T | null>(
+    (v) => (v === undefined || v === null ? null : readInner(v)),
+    (v) => (v === null ? null : writeInner(v)),
+  );
 };
 
 export type Shape = Record<string, Reader<unknown>>;
@@ -125,7 +138,17 @@ function recordReader<S extends Shape>(shape: S, keepOthers: boolean): RecordRea
     }
     return out as RecordOf<S>;
   };
-  return { ...reader(read), shape };
+  const writes = keys.map((k) => shape[k].write);
+  const write = (v: RecordOf<S>): Record<string, unknown> => {
+    const source = v as Record<string, unknown>;
+    const out: Record<string, unknown> = keepOthers ? { ...source } : {};
+    for (let i = 0; i < n; i++) {
+      const value = source[keys[i]];
+      out[keys[i]] = value === undefined || value === null ? null : writes[i](value);
+    }
+    return out;
+  };
+  return { ...reader(read, write), shape };
 }
 
 /** A reply record: its keys in this order; unknown keys are dropped, so to-JSON writes its own keys only. */
@@ -140,6 +163,12 @@ export const fromJson =
   <T>(schema: Reader<T>) =>
   (json: unknown): T =>
     schema.parse(json);
+
+/** A record's to-JSON: its own keys in its order, unset ones as null, nested records through their own. */
+export const toJson =
+  <T>(schema: Reader<T>) =>
+  (value: T): Record<string, unknown> =>
+    schema.write(value) as Record<string, unknown>;
 
 /** How a real prints in the app's texts: a whole real keeps one decimal ("1.0"), others print as they are. */
 export function realText(value: number | null | undefined): string {

@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, nested, record, text, type Infer } from '../api/fields';
+import { anyValue, flag, int, list, nested, record, text, toJson, type Infer } from '../api/fields';
 import { recordMaker } from './reply_helpers';
 
 // A page of a contest's leaderboard ("leaderboard"). Rank and points arrive as texts here, unlike in
@@ -46,42 +46,7 @@ export function contestLeaderboardEntryFromJson(json: unknown): ContestLeaderboa
   return ContestLeaderboardEntrySchema.parse(json);
 }
 
-export function contestLeaderboardEntryToJson(r: ContestLeaderboardEntry): Record<string, unknown> {
-  return {
-    userrank: r.userrank,
-    team1display: r.team1display,
-    totalwinners: r.totalwinners,
-    entryfee: r.entryfee,
-    getjoinedpercentage: r.getjoinedpercentage,
-    joinedusers: r.joinedusers,
-    is_running: r.is_running,
-    join_with: r.join_with,
-    confirmed_challenge: r.confirmed_challenge,
-    is_bonus: r.is_bonus,
-    id: r.id,
-    currentTeamCount: r.currentTeamCount,
-    win_amount: r.win_amount,
-    maximum_user: r.maximum_user,
-    userid: r.userid,
-    challenge_id: r.challenge_id,
-    team_id: r.team_id,
-    join_id: r.join_id,
-    is_winning_zone: r.is_winning_zone,
-    isjoined: r.isjoined,
-    isselected: r.isselected,
-    isSelected: r.isSelected,
-    matchkey: r.matchkey,
-    multi_entry: r.multi_entry,
-    isselectedid: r.isselectedid,
-    points: r.points,
-    refercode: r.refercode,
-    name: r.name,
-    team2display: r.team2display,
-    user_image: r.user_image,
-    teamname: r.teamname,
-    is_champion: r.is_champion,
-  };
-}
+export const contestLeaderboardEntryToJson = toJson(ContestLeaderboardEntrySchema);
 
 /** A `ContestLeaderboardEntry` with every field empty unless given. */
 export const newContestLeaderboardEntry = recordMaker(ContestLeaderboardEntrySchema);
@@ -98,12 +63,7 @@ export function contestLeaderboardResultFromJson(json: unknown): ContestLeaderbo
   return ContestLeaderboardResultSchema.parse(json);
 }
 
-export function contestLeaderboardResultToJson(r: ContestLeaderboardResult): Record<string, unknown> {
-  return {
-    contest: r.contest === null ? null : r.contest.map(contestLeaderboardEntryToJson),
-    totaljoin: r.totaljoin,
-  };
-}
+export const contestLeaderboardResultToJson = toJson(ContestLeaderboardResultSchema);
 
 /** A `ContestLeaderboardResult` with every field empty unless given. */
 export const newContestLeaderboardResult = recordMaker(ContestLeaderboardResultSchema);
@@ -122,14 +82,7 @@ export function contestLeaderboardResponseFromJson(json: unknown): ContestLeader
   return ContestLeaderboardResponseSchema.parse(json);
 }
 
-export function contestLeaderboardResponseToJson(r: ContestLeaderboardResponse): Record<string, unknown> {
-  return {
-    status: r.status,
-    message: r.message,
-    pages_status: r.pages_status,
-    result: r.result === null ? null : contestLeaderboardResultToJson(r.result),
-  };
-}
+export const contestLeaderboardResponseToJson = toJson(ContestLeaderboardResponseSchema);
 
 /** A `ContestLeaderboardResponse` with every field empty unless given. */
 export const newContestLeaderboardResponse = recordMaker(ContestLeaderboardResponseSchema);

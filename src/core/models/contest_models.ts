@@ -1,4 +1,4 @@
-import { anyValue, flag, int, record, text, type Infer } from '../api/fields';
+import { anyValue, flag, int, record, text, toJson, type Infer } from '../api/fields';
 import { realFromText, recordMaker } from './reply_helpers';
 
 // One contest ("challenge") of a match, the same shape in every reply that lists contests.
@@ -65,61 +65,7 @@ export function contestFromJson(json: unknown): Contest {
   return ContestSchema.parse(json);
 }
 
-export function contestToJson(r: Contest): Record<string, unknown> {
-  return {
-    entryfee: r.entryfee,
-    first_rank_prize: r.first_rank_prize,
-    getjoinedpercentage: r.getjoinedpercentage,
-    dis_price: r.dis_price,
-    is_fav_pin_contest: r.is_fav_pin_contest,
-    challenge_type: r.challenge_type,
-    matchkey: r.matchkey,
-    isselectedid: r.isselectedid,
-    refercode: r.refercode,
-    name: r.name,
-    bonus_percent: r.bonus_percent,
-    pdf: r.pdf,
-    announcement: r.announcement,
-    first_time_free_amount: r.first_time_free_amount,
-    winning_percentage: r.winning_percentage,
-    totalwinners: r.totalwinners,
-    joinedusers: r.joinedusers,
-    is_free: r.is_free,
-    multi_entry: r.multi_entry,
-    is_running: r.is_running,
-    confirmed_challenge: r.confirmed_challenge,
-    is_bonus: r.is_bonus,
-    is_gstbonus: r.is_gstbonus,
-    id: r.id,
-    win_amount: r.win_amount,
-    maximum_user: r.maximum_user,
-    status: r.status,
-    real_entry_fees: r.real_entry_fees,
-    max_multi_entry_user: r.max_multi_entry_user,
-    is_flexible: r.is_flexible,
-    is_fav_contest: r.is_fav_contest,
-    is_fav_visible: r.is_fav_visible,
-    real_challenge_id: r.real_challenge_id,
-    challenge_id: r.challenge_id,
-    is_first_time_free: r.is_first_time_free,
-    isjoined: r.isjoined,
-    isselected: r.isselected,
-    is_giveaway_text: r.is_giveaway_text,
-    giveaway_color: r.giveaway_color,
-    is_giveaway_visible_text: r.is_giveaway_visible_text,
-    is_offer_team: r.is_offer_team,
-    is_gadget: r.is_gadget,
-    is_champion: r.is_champion,
-    champion_player: r.champion_player,
-    champion_x: r.champion_x,
-    gadget_image: r.gadget_image,
-    is_join_similar_contest: r.is_join_similar_contest,
-    max_team_limit_exceeded_count: r.max_team_limit_exceeded_count,
-    fantasy_type_id: r.fantasy_type_id,
-    is_free_for_referrer: r.is_free_for_referrer,
-    is_free_for_me: r.is_free_for_me,
-  };
-}
+export const contestToJson = toJson(ContestSchema);
 
 /** A `Contest` with every field empty unless given. */
 export const newContest = recordMaker(ContestSchema);

@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, nested, real, record, text, type Infer } from '../api/fields';
+import { anyValue, flag, int, list, nested, real, record, text, toJson, type Infer } from '../api/fields';
 import { intItem, recordMaker } from './reply_helpers';
 
 // The reply of "getmatchdetailsbylink": the linked contest, its match and the user's teams. The shapes
@@ -19,13 +19,7 @@ export function linkedUserBalanceFromJson(json: unknown): LinkedUserBalance {
   return LinkedUserBalanceSchema.parse(json);
 }
 
-export function linkedUserBalanceToJson(r: LinkedUserBalance): Record<string, unknown> {
-  return {
-    winning: r.winning,
-    balance: r.balance,
-    bonus: r.bonus,
-  };
-}
+export const linkedUserBalanceToJson = toJson(LinkedUserBalanceSchema);
 
 /** A `LinkedUserBalance` with every field empty unless given. */
 export const newLinkedUserBalance = recordMaker(LinkedUserBalanceSchema);
@@ -100,70 +94,7 @@ export function linkedContestFromJson(json: unknown): LinkedContest {
   return LinkedContestSchema.parse(json);
 }
 
-export function linkedContestToJson(r: LinkedContest): Record<string, unknown> {
-  return {
-    id: r.id,
-    challenge_id: r.challenge_id,
-    name: r.name,
-    challenge_type: r.challenge_type,
-    winning_percentage: r.winning_percentage,
-    challenge_status: r.challenge_status,
-    challenge_text: r.challenge_text,
-    entryfee: r.entryfee,
-    winning_amount: r.winning_amount,
-    win_amount: r.win_amount,
-    maximum_user: r.maximum_user,
-    getjoinedpercentage: r.getjoinedpercentage,
-    winners: r.winners,
-    userid: r.userid,
-    userrank: r.userrank,
-    team_id: r.team_id,
-    join_id: r.join_id,
-    matchkey: r.matchkey,
-    joinedusers: r.joinedusers,
-    team1display: r.team1display,
-    team2display: r.team2display,
-    multi_entry: r.multi_entry,
-    confirmed_challenge: r.confirmed_challenge,
-    is_running: r.is_running,
-    is_free: r.is_free,
-    is_champion: r.is_champion,
-    champion_player: r.champion_player,
-    champion_x: r.champion_x,
-    is_offer_team: r.is_offer_team,
-    dis_price: r.dis_price,
-    is_bonus: r.is_bonus,
-    is_gstbonus: r.is_gstbonus,
-    bonus_percent: r.bonus_percent,
-    isselected: r.isselected,
-    isselectedid: r.isselectedid,
-    joinedleagueskey: r.joinedleagueskey,
-    points: r.points,
-    isjoined: r.isjoined,
-    joinWith: r.joinWith,
-    refercode: r.refercode,
-    totalwinners: r.totalwinners,
-    first_rank_prize: r.first_rank_prize,
-    user_joined_count: r.user_joined_count,
-    max_team_limit: r.max_team_limit,
-    max_multi_entry_user: r.max_multi_entry_user,
-    pdf: r.pdf,
-    is_giveaway_text: r.is_giveaway_text,
-    is_giveaway_visible_text: r.is_giveaway_visible_text,
-    giveaway_color: r.giveaway_color,
-    announcement: r.announcement,
-    is_gadget: r.is_gadget,
-    is_flexible: r.is_flexible,
-    is_join_similar_contest: r.is_join_similar_contest,
-    myjoin_similar_contest: r.myjoin_similar_contest,
-    gadget_image: r.gadget_image,
-    user_image: r.user_image,
-    challenge_category_id: r.challenge_category_id,
-    max_team_limit_exceeded_count: r.max_team_limit_exceeded_count,
-    is_winning_zone: r.is_winning_zone,
-    unlimited_credits_contest: r.unlimited_credits_contest,
-  };
-}
+export const linkedContestToJson = toJson(LinkedContestSchema);
 
 /** A `LinkedContest` with every field empty unless given. */
 export const newLinkedContest = recordMaker(LinkedContestSchema);
@@ -225,57 +156,7 @@ export function linkedMatchFromJson(json: unknown): LinkedMatch {
   return LinkedMatchSchema.parse(json);
 }
 
-export function linkedMatchToJson(r: LinkedMatch): Record<string, unknown> {
-  return {
-    id: r.id,
-    name: r.name,
-    short_name: r.short_name,
-    time_diff: r.time_diff,
-    format: r.format,
-    series: r.series,
-    seriesname: r.seriesname,
-    toss: r.toss,
-    team1display: r.team1display,
-    team2display: r.team2display,
-    team1name: r.team1name,
-    team2name: r.team2name,
-    is_fav_pin_contest: r.is_fav_pin_contest,
-    matchkey: r.matchkey,
-    winnerstatus: r.winnerstatus,
-    launch_status: r.launch_status,
-    match_status_key: r.match_status_key,
-    match_status: r.match_status,
-    sport_key: r.sport_key,
-    joined_count: r.joined_count,
-    team_count: r.team_count,
-    winning_total: r.winning_total,
-    total_earned: r.total_earned,
-    final_status: r.final_status,
-    url: r.url,
-    banner_image: r.banner_image,
-    team1logo: r.team1logo,
-    team2logo: r.team2logo,
-    lineup: r.lineup,
-    matchindexing: r.matchindexing,
-    start_date: r.start_date,
-    time_start: r.time_start,
-    highlights: r.highlights,
-    is_leaderboard: r.is_leaderboard,
-    team1_color: r.team1_color,
-    team2_color: r.team2_color,
-    is_fiveplusone: r.is_fiveplusone,
-    is_tenplusone: r.is_tenplusone,
-    is_amount_show: r.is_amount_show,
-    secondinning: r.secondinning,
-    amount: r.amount,
-    fantasy_type_id: r.fantasy_type_id,
-    unlimited_credit_match: r.unlimited_credit_match,
-    unlimited_credit_text: r.unlimited_credit_text,
-    is_classic_format: r.is_classic_format,
-    is_fiveplusOne_format: r.is_fiveplusOne_format,
-    is_TenplusOne_format: r.is_TenplusOne_format,
-  };
-}
+export const linkedMatchToJson = toJson(LinkedMatchSchema);
 
 /** A `LinkedMatch` with every field empty unless given. */
 export const newLinkedMatch = recordMaker(LinkedMatchSchema);
@@ -315,35 +196,7 @@ export function linkedPlayerFromJson(json: unknown): LinkedPlayer {
   return LinkedPlayerSchema.parse(json);
 }
 
-export function linkedPlayerToJson(r: LinkedPlayer): Record<string, unknown> {
-  return {
-    id: r.id,
-    matchkey: r.matchkey,
-    name: r.name,
-    role: r.role,
-    short_role: r.short_role,
-    display_role: r.display_role,
-    credit: r.credit,
-    last_match: r.last_match,
-    last_match_text: r.last_match_text,
-    team: r.team,
-    teamcode: r.teamcode,
-    last_match_played_info_text: r.last_match_played_info_text,
-    is_visible_last_match_played: r.is_visible_last_match_played,
-    teamcolor: r.teamcolor,
-    image: r.image,
-    vicecaptain: r.vicecaptain,
-    captain: r.captain,
-    points: r.points,
-    is_playing: r.is_playing,
-    is_playing_show: r.is_playing_show,
-    series_points: r.series_points,
-    selected_by: r.selected_by,
-    vice_captain_selected_by: r.vice_captain_selected_by,
-    captain_selected_by: r.captain_selected_by,
-    batting_order: r.batting_order,
-  };
-}
+export const linkedPlayerToJson = toJson(LinkedPlayerSchema);
 
 /** A `LinkedPlayer` with every field empty unless given. */
 export const newLinkedPlayer = recordMaker(LinkedPlayerSchema);
@@ -373,25 +226,7 @@ export function linkedTeamFromJson(json: unknown): LinkedTeam {
   return LinkedTeamSchema.parse(json);
 }
 
-export function linkedTeamToJson(r: LinkedTeam): Record<string, unknown> {
-  return {
-    teamnumber: r.teamnumber,
-    teamid: r.teamid,
-    points: r.points,
-    matchkey: r.matchkey,
-    fantasy_type_id: r.fantasy_type_id,
-    fantasytype: r.fantasytype,
-    team1_name: r.team1_name,
-    team2_name: r.team2_name,
-    is_joined: r.is_joined,
-    join_id: r.join_id,
-    players: r.players === null ? null : r.players.map(linkedPlayerToJson),
-    team1_player_count: r.team1_player_count,
-    team2_player_count: r.team2_player_count,
-    is_non_playing_players: r.is_non_playing_players,
-    is_non_playing_players_text: r.is_non_playing_players_text,
-  };
-}
+export const linkedTeamToJson = toJson(LinkedTeamSchema);
 
 /** A `LinkedTeam` with every field empty unless given. */
 export const newLinkedTeam = recordMaker(LinkedTeamSchema);
@@ -415,19 +250,7 @@ export function matchByLinkResultFromJson(json: unknown): MatchByLinkResult {
   return MatchByLinkResultSchema.parse(json);
 }
 
-export function matchByLinkResultToJson(r: MatchByLinkResult): Record<string, unknown> {
-  return {
-    contest: r.contest === null ? null : r.contest.map(linkedContestToJson),
-    users_matches: r.users_matches === null ? null : r.users_matches.map(linkedMatchToJson),
-    user_team_id: r.user_team_id,
-    teams: r.teams === null ? null : r.teams.map(linkedTeamToJson),
-    user_teams: r.user_teams,
-    joined_leagues: r.joined_leagues,
-    user_balance: r.user_balance === null ? null : linkedUserBalanceToJson(r.user_balance),
-    sport_key: r.sport_key,
-    fantasy_type_id: r.fantasy_type_id,
-  };
-}
+export const matchByLinkResultToJson = toJson(MatchByLinkResultSchema);
 
 /** A `MatchByLinkResult` with every field empty unless given. */
 export const newMatchByLinkResult = recordMaker(MatchByLinkResultSchema);

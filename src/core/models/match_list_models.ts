@@ -1,5 +1,5 @@
-import { int, list, record, text, type Infer } from '../api/fields';
-import { MatchSchema, matchToJson } from './match_models';
+import { int, list, record, text, toJson, type Infer } from '../api/fields';
+import { MatchSchema } from './match_models';
 import { recordMaker } from './reply_helpers';
 
 /** The reply of "getmatchlist", "myjoinedmatches_live" and "promoterMatches". */
@@ -18,16 +18,7 @@ export function matchListResponseFromJson(json: unknown): MatchListResponse {
   return MatchListResponseSchema.parse(json);
 }
 
-export function matchListResponseToJson(r: MatchListResponse): Record<string, unknown> {
-  return {
-    status: r.status,
-    total_page: r.total_page,
-    total_live_match: r.total_live_match,
-    message: r.message,
-    result: r.result === null ? null : r.result.map(matchToJson),
-    users_matches: r.users_matches === null ? null : r.users_matches.map(matchToJson),
-  };
-}
+export const matchListResponseToJson = toJson(MatchListResponseSchema);
 
 /** A `MatchListResponse` with every field empty unless given. */
 export const newMatchListResponse = recordMaker(MatchListResponseSchema);

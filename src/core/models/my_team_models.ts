@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, nested, record, text, type Infer } from '../api/fields';
+import { anyValue, flag, int, list, nested, record, text, toJson, type Infer } from '../api/fields';
 import { intItem, realFromText, recordMaker } from './reply_helpers';
 
 // The user's saved teams for a match ("myjointeam") and the players they are made of. The same
@@ -49,45 +49,7 @@ export function teamPlayerFromJson(json: unknown): TeamPlayer {
   return TeamPlayerSchema.parse(json);
 }
 
-export function teamPlayerToJson(r: TeamPlayer): Record<string, unknown> {
-  return {
-    id: r.id,
-    playing_11: r.playing_11,
-    captain: r.captain,
-    vicecaptain: r.vicecaptain,
-    is_visible_last_match_played: r.is_visible_last_match_played,
-    is_playing_show: r.is_playing_show,
-    is_playing: r.is_playing,
-    is_substitute: r.is_substitute,
-    last_match: r.last_match,
-    role: r.role,
-    short_role: r.short_role,
-    display_role: r.display_role,
-    playerkey: r.playerkey,
-    name: r.name,
-    teamcolor: r.teamcolor,
-    team: r.team,
-    selected_by: r.selected_by,
-    captain_selected_by: r.captain_selected_by,
-    vice_captain_selected_by: r.vice_captain_selected_by,
-    last_match_played_info_text: r.last_match_played_info_text,
-    teamcode: r.teamcode,
-    image: r.image,
-    captaionText: r.captaionText,
-    vCaptainText: r.vCaptainText,
-    last_match_text: r.last_match_text,
-    batting_order: r.batting_order,
-    isSelected: r.isSelected,
-    isHeader: r.isHeader,
-    count: r.count,
-    isCaptain: r.isCaptain,
-    isVcCaptain: r.isVcCaptain,
-    credit: r.credit,
-    points: r.points,
-    series_points: r.series_points,
-    last_played_points: r.last_played_points,
-  };
-}
+export const teamPlayerToJson = toJson(TeamPlayerSchema);
 
 /** A `TeamPlayer` with every field empty unless given. */
 export const newTeamPlayer = recordMaker(TeamPlayerSchema);
@@ -120,28 +82,7 @@ export function userTeamFromJson(json: unknown): UserTeam {
   return UserTeamSchema.parse(json);
 }
 
-export function userTeamToJson(r: UserTeam): Record<string, unknown> {
-  return {
-    teamid: r.teamid,
-    userid: r.userid,
-    teamnumber: r.teamnumber,
-    is_joined: r.is_joined,
-    sport_key: r.sport_key,
-    matchkey: r.matchkey,
-    image: r.image,
-    team1_name: r.team1_name,
-    team2_name: r.team2_name,
-    team1_player_count: r.team1_player_count,
-    team2_player_count: r.team2_player_count,
-    isSelected: r.isSelected,
-    players: r.players === null ? null : r.players.map(teamPlayerToJson),
-    is_non_playing_players: r.is_non_playing_players,
-    is_non_playing_players_text: r.is_non_playing_players_text,
-    points: r.points,
-    fantasy_type_id: r.fantasy_type_id,
-    fantasytype: r.fantasytype,
-  };
-}
+export const userTeamToJson = toJson(UserTeamSchema);
 
 /** A `UserTeam` with every field empty unless given. */
 export const newUserTeam = recordMaker(UserTeamSchema);
@@ -159,13 +100,7 @@ export function myTeamsResultFromJson(json: unknown): MyTeamsResult {
   return MyTeamsResultSchema.parse(json);
 }
 
-export function myTeamsResultToJson(r: MyTeamsResult): Record<string, unknown> {
-  return {
-    user_teams: r.user_teams,
-    joined_leagues: r.joined_leagues,
-    teams: r.teams === null ? null : r.teams.map(userTeamToJson),
-  };
-}
+export const myTeamsResultToJson = toJson(MyTeamsResultSchema);
 
 /** A `MyTeamsResult` with every field empty unless given. */
 export const newMyTeamsResult = recordMaker(MyTeamsResultSchema);

@@ -1,4 +1,4 @@
-import { fromJson, int, list, record, text, type Infer } from '../api/fields';
+import { fromJson, int, list, record, text, toJson, type Infer } from '../api/fields';
 
 /** One notification the server keeps for the user. */
 export const NotificationItemSchema = record({
@@ -10,9 +10,7 @@ export type NotificationItem = Infer<typeof NotificationItemSchema>;
 
 export const notificationItemFromJson = fromJson(NotificationItemSchema);
 
-export function notificationItemToJson(r: NotificationItem): Record<string, unknown> {
-  return { created_at: r.created_at, title: r.title };
-}
+export const notificationItemToJson = toJson(NotificationItemSchema);
 
 /** The reply of "usernotifications". */
 export const NotificationsResponseSchema = record({
@@ -25,6 +23,4 @@ export type NotificationsResponse = Infer<typeof NotificationsResponseSchema>;
 
 export const notificationsResponseFromJson = fromJson(NotificationsResponseSchema);
 
-export function notificationsResponseToJson(r: NotificationsResponse): Record<string, unknown> {
-  return { status: r.status, message: r.message, result: r.result === null ? null : r.result.map(notificationItemToJson) };
-}
+export const notificationsResponseToJson = toJson(NotificationsResponseSchema);

@@ -1,4 +1,4 @@
-import { anyValue, int, record, text, type Infer } from '../api/fields';
+import { anyValue, int, record, text, toJson, type Infer } from '../api/fields';
 
 /** The reply of the simple action endpoints. "status" is kept as it came: only the number 1 is success. */
 export const StatusResponseSchema = record({
@@ -15,9 +15,7 @@ export function statusResponseFromJson(json: unknown): StatusResponse {
   return StatusResponseSchema.parse(json);
 }
 
-export function statusResponseToJson(r: StatusResponse): Record<string, unknown> {
-  return { status: r.status, promo_id: r.promo_id, message: r.message, amount: r.amount, token: r.token };
-}
+export const statusResponseToJson = toJson(StatusResponseSchema);
 
 /** 1 and 1.0 count; the text "1", true or no status do not. */
 export function isSuccess(reply: { status: unknown }): boolean {
