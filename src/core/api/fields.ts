@@ -62,32 +62,37 @@ function fail(expected: string, value: unknown): never {
   throw new ReadError(expected, kindOf(value));
 }
 
+// One reader per kind, shared by every field: fewer distinct functions keep the record loop's calls cheap.
+
 /** A JSON number truncated toward zero (12.9 -> 12, -3.7 -> -3). */
-export const int = () =>
-  reader<number | null>((v) => (v === undefined || v === null ? null : typeof v === 'number' ? Math.trunc(v) : fail('number', v)));
+const INT = reader<number | null>((v) =>
+  v === undefined || v === null ? null : typeof v === 'number' ? Math.trunc(v) : fail('number', v),
+);
+export const int = () => INT;
 
 /** A list element that must be a number (a null element fails), truncated like an integer field. */
-export const intItem = () => reader<number>((v) => (typeof v === 'number' ? Math.trunc(v) : fail('number', v)));
+const INT_ITEM = reader<number>((v) => (typeof v === 'number' ? Math.trunc(v) : fail('number', v)));
+export const intItem = () => INT_ITEM;
 
 /** A JSON number kept as a real. Print it with `realText`. */
-export const real = () =>
-  reader<number | null>((v) => (v === undefined || v === null ? null : typeof v === 'number' ? v : fail('number', v)));
+const REAL = reader<number | null>((v) => (v === undefined || v === null ? null : typeof v === 'number' ? v : fail('number', v)));
+export const real = () => REAL;
 
-export const text = () =>
-  reader<string | null>((v) => (v === undefined || v === null ? null : typeof v === 'string' ? v : fail('text', v)));
+const TEXT = reader<string | null>((v) => (v === undefined || v === null ? null : typeof v === 'string' ? v : fail('text', v)));
+export const text = () => TEXT;
 
-export const flag = () =>
-  reader<boolean | null>((v) => (v === undefined || v === null ? null : typeof v === 'boolean' ? v : fail('flag', v)));
+const FLAG = reader<boolean | null>((v) => (v === undefined || v === null ? null : typeof v === 'boolean' ? v : fail('flag', v)));
+export const flag = () => FLAG;
 
 /** The value exactly as it came (any JSON kind). */
-export const anyValue = () => reader<unknown>((v) => (v === undefined ? null : v));
+const ANY = reader<unknown>((v) => (v === undefined ? null : v));
+export const anyValue = () => ANY;
 
 /** A list whose items are each read by `item`; an empty list stays empty. */
 export const list = <T>(item: Reader<T>) => {
   const readItem = item.read;
   const writeItem = item.write;
-  return reader<T[] | null>(
-    (v) => {
+  const read = (v: unknown): T[] | null => {
     if (v === undefined || v === null) return null;
     if (!Array.isArray(v)) return fail('list', v);
     const out = new Array<T>(v.length);
@@ -99,9 +104,8 @@ export const list = <T>(item: Reader<T>) => {
       throw error;
     }
     return out;
-  },
-    (v) => (v === null ? null : v.map(writeItem)),
-  );
+  };
+  return reader<T[] | null>(read, (v) => (v === null ? null : v.map(writeItem)));
 };
 
 /** A nested record, empty when absent. */
