@@ -6,7 +6,8 @@ const config: ExpoConfig = {
   slug: 'vexo',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // One light look: dark mode still shows the light theme.
+  userInterfaceStyle: 'light',
   scheme: 'vexo',
   android: { package: 'com.vexo.app', versionCode: 10 },
   ios: { bundleIdentifier: 'com.vexo.app', buildNumber: '10', supportsTablet: false },

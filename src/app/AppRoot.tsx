@@ -10,6 +10,7 @@ import { HomeScreen } from '../features/signin_home/HomeScreen';
 import { LoginScreen } from '../features/signin_home/LoginScreen';
 import type { FirstScreen } from './main';
 import { setProcessVars } from './processVars';
+import { ResponsiveFrame } from './ResponsiveFrame';
 import { navigationRef, type RootRoutes } from './rootNavigation';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
@@ -39,22 +40,24 @@ export function AppRoot({ firstScreen }: { firstScreen: FirstScreen }) {
       >
         <StatusBar style="light" />
         <StatusBarBackground />
-        <NavigationContainer ref={navigationRef} theme={theme}>
-          <Stack.Navigator
-            initialRouteName={firstScreen}
-            screenOptions={{ headerShown: false, animation: Platform.OS === 'ios' ? 'ios_from_right' : 'default' }}
-          >
-            <Stack.Screen name="LoginScreen" component={LoginScreen} />
-            <Stack.Screen name="HomeScreen" component={HomeScreen} />
-            {/* iOS opens pushed screens as full-screen dialogs sliding up; elsewhere the standard page push. */}
-            <Stack.Screen
-              name="Pushed"
-              component={PushedScreen}
-              options={{ presentation: Platform.OS === 'ios' ? 'fullScreenModal' : 'card' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
+        <ResponsiveFrame>
+          <NavigationContainer ref={navigationRef} theme={theme}>
+            <Stack.Navigator
+              initialRouteName={firstScreen}
+              screenOptions={{ headerShown: false, animation: Platform.OS === 'ios' ? 'ios_from_right' : 'default' }}
+            >
+              <Stack.Screen name="LoginScreen" component={LoginScreen} />
+              <Stack.Screen name="HomeScreen" component={HomeScreen} />
+              {/* iOS opens pushed screens as full-screen dialogs sliding up; elsewhere the standard page push. */}
+              <Stack.Screen
+                name="Pushed"
+                component={PushedScreen}
+                options={{ presentation: Platform.OS === 'ios' ? 'fullScreenModal' : 'card' }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </ResponsiveFrame>
       </View>
     </SafeAreaProvider>
   );

@@ -1,0 +1,32 @@
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { defaultResponsive, iosResponsive, responsiveLayout } from './responsive';
+
+const config = Platform.OS === 'ios' ? iosResponsive : defaultResponsive;
+
+/**
+ * Lays the screens out at the responsive width and scales them onto the space they have, centred when
+ * capped. The tree is the same at every size, so a resize never remounts the screens.
+ */
+export function ResponsiveFrame({ children }: { children: ReactNode }) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
+  };
+  const layout = size ? responsiveLayout(size.width, config) : null;
+  const inner =
+    size && layout && (layout.scale !== 1 || layout.layoutWidth !== size.width)
+      ? { width: layout.layoutWidth, height: size.height / layout.scale, transformOrigin: 'top', transform: [{ scale: layout.scale }] }
+      : styles.fill;
+  return (
+    <View style={styles.outer} onLayout={onLayout}>
+      <View style={inner}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+});
