@@ -1,7 +1,7 @@
 // The one way diagnostics reach the console: development builds only, secrets masked.
 
 const SECRET_KEY =
-  /(otp|token|password|passwd|secret|authorization|^pan$|pan_?(no|num|number|card)|^dob$|acc(ount)?_?(no|num|number)|accno|ac_holder_name|upi|api_?key|dev_?key|^key$|^afdevkey$)/i;
+  /(otp|token|password|passwd|secret|authorization|^pan$|pan_?(no|num|number|card)|(^|_)dob$|aadhaa?r_?(no|num|number)|acc(ount)?_?(no|num|number)|accno|ac_holder_name|upi|api_?key|dev_?key|^key$|^afdevkey$)/i;
 
 export const MASK = '***';
 
