@@ -12,7 +12,12 @@ const config: ExpoConfig = {
   android: { package: 'com.vexo.app', versionCode: 10 },
   ios: { bundleIdentifier: 'com.vexo.app', buildNumber: '10', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-screen-orientation',
+    ['expo-location', { locationWhenInUsePermission: 'Vexo uses your location to fill in your state.' }],
+  ],
 };
 
 export default config;

@@ -4,7 +4,6 @@ export default [
   test('a fresh start shows the login screen', async (t) => {
     await t.openApp();
     await t.waitForTestId('LoginScreen');
-    await t.waitForText('LoginScreen');
   }),
 
   test('a stored login flag opens the home screen on the next start', async (t) => {
@@ -13,7 +12,6 @@ export default [
     await t.store('is_logged_in', true);
     await t.reload();
     await t.waitForTestId('HomeScreen');
-    await t.waitForText('HomeScreen');
   }),
 
   test('a stored false login flag keeps the login screen', async (t) => {

@@ -48,6 +48,20 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
     reply.type('text/html; charset=utf-8').send('<!doctype html><title>blank</title>'),
   );
 
+  // The accounts as the service holds them, with whether a code waits and the tokens handed out.
+  app.get('/__sandbox/users', async () => {
+    const { users, pendingCodes, sessions } = state.data;
+    const tokens = [...sessions.entries()];
+    return {
+      otp: state.otp,
+      users: users.map((u) => ({
+        ...u,
+        codeSent: pendingCodes.has(u.id),
+        sessions: tokens.filter(([, id]) => id === u.id).map(([token]) => token),
+      })),
+    };
+  });
+
   app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) => {
     const { path } = request.query;
     return { requests: path ? state.requestsTo(path) : state.requests };

@@ -5,14 +5,19 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { registerControl } from './control';
 import { featureRoutes } from './routes';
-import { normalisePath, SandboxState, type ForcedReply } from './state';
+import { normalisePath, SandboxState, type ForcedReply, type SandboxSettings } from './state';
 
 export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', 'dist');
 const API_PREFIX = 'api/auth/';
 // Cut short on purpose, so the app's JSON decoding fails the way a broken server would make it.
 const MALFORMED_BODY = '{"status":1,"message":"cut sh';
 
-export interface SandboxOptions {
+/**
+ * `otp` is the code every sign-in is sent, "123456" (DEFAULT_OTP) unless given: tests and e2e type it
+ * as they know it. The command line takes it from SANDBOX_OTP (see cli.ts); the environment is not read
+ * here, so a stray variable cannot change what a test expects.
+ */
+export interface SandboxOptions extends SandboxSettings {
   /** 0 (the default) takes a free port. */
   port?: number;
   host?: string;
@@ -123,8 +128,8 @@ export async function buildSandbox(state: SandboxState, webDir: string | null): 
 
 /** Starts a stand-in with its own state on a loopback port. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const { port = 0, host = '127.0.0.1', webDir = DEFAULT_WEB_DIR } = options;
-  const state = new SandboxState();
+  const { port = 0, host = '127.0.0.1', webDir = DEFAULT_WEB_DIR, otp, log } = options;
+  const state = new SandboxState({ otp, log });
   const app = await buildSandbox(state, webDir);
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;

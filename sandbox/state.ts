@@ -22,11 +22,31 @@ export interface ForcedReply {
   remaining: number;
 }
 
+/** The one-time code every sign-in gets unless told otherwise: fixed, so tests can type it. */
+export const DEFAULT_OTP = '123456';
+
+export interface SandboxSettings {
+  /** The code every sign-in is sent (six digits, as the app's code field takes). */
+  otp?: string;
+  /** Where the stand-in's own console lines go (the codes it "sends"); console.log by default. */
+  log?: (line: string) => void;
+}
+
 /** Everything one stand-in instance remembers; reset() brings it back to the fixtures. */
 export class SandboxState {
   requests: RecordedRequest[] = [];
   forced: ForcedReply[] = [];
   data: SandboxData = createFixtures();
+  /** Settings outlive reset(): they belong to the instance, not to the data. */
+  readonly otp: string;
+  readonly log: (line: string) => void;
+
+  constructor(settings: SandboxSettings = {}) {
+    const { otp = DEFAULT_OTP, log = (line: string) => console.log(line) } = settings;
+    if (!/^\d{6}$/.test(otp)) throw new Error(`The one-time code must be six digits, not "${otp}"`);
+    this.otp = otp;
+    this.log = log;
+  }
 
   reset(): void {
     this.requests = [];

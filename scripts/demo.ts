@@ -1,4 +1,4 @@
-import { parsePort, runUntilStopped } from '../sandbox/cli';
+import { parseOtp, parsePort, runUntilStopped } from '../sandbox/cli';
 import { DEFAULT_WEB_DIR, startSandbox } from '../sandbox/server';
 import { exportWebBuild } from '../sandbox/webBuild';
 
@@ -8,7 +8,7 @@ async function run(): Promise<void> {
   const port = parsePort(process.env.PORT, 8787);
   console.log('Exporting the web build...');
   await exportWebBuild(DEFAULT_WEB_DIR);
-  const sandbox = await startSandbox({ port, host: 'localhost', webDir: DEFAULT_WEB_DIR });
+  const sandbox = await startSandbox({ port, host: 'localhost', webDir: DEFAULT_WEB_DIR, otp: parseOtp(process.env.SANDBOX_OTP) });
   await runUntilStopped(sandbox, `Vexo demo: open ${sandbox.url} (Ctrl-C to stop)`);
 }
 

@@ -1,7 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import type { Match } from '../../src/core/models/match_models';
-import type { SandboxData } from '../fixtures';
+import { loginUserJson, makeNewUser, maskMobile, type SandboxData, type SandboxUser } from '../fixtures';
 import { isSportKey } from '../fixtures/sports';
-import { bodyOf, matchByKey, NO_MATCH, refusal, textOf } from './request';
+import type { SandboxState } from '../state';
+import { bodyOf, intOf, matchByKey, NO_MATCH, refusal, textOf } from './request';
 import type { FeatureRoutes } from './types';
 
 const byStart = (a: Match, b: Match) => (a.time_start ?? '').localeCompare(b.time_start ?? '');
@@ -20,6 +22,24 @@ function sportOf(body: Record<string, unknown>) {
 const badSport = (sport: string | null) => refusal(sport === null ? 'Please choose a sport.' : `Unknown sport: ${sport}.`);
 
 const liveCount = (matches: Match[]) => matches.filter((m) => m.match_status_key === 1).length;
+
+// Ten digits, not starting with 0: the same rule the login screen applies before sending.
+const MOBILE = /^[1-9]\d{9}$/;
+const TEAM_NAME = /^[A-Za-z0-9_]+$/;
+const NO_USER = 'User not found.';
+
+function userById(data: SandboxData, id: number | null): SandboxUser | undefined {
+  return id === null ? undefined : data.users.find((u) => u.id === id);
+}
+
+/** An account whose number was never confirmed is still a new one, however often it asks for a code. */
+const newUserFlag = (user: SandboxUser) => (user.verify.mobile === 1 ? 0 : 1);
+
+/** "Sends" the code: the stand-in has no text messages, so its console is where a developer reads it. */
+function sendCode(state: SandboxState, user: SandboxUser, newUser: number): void {
+  state.data.pendingCodes.set(user.id, { code: state.otp, newUser });
+  state.log(`one-time code for ${maskMobile(user.mobile)}: ${state.otp}`);
+}
 
 export const signinHomeRoutes: FeatureRoutes = (api, state) => {
   // The home list: the sport's upcoming matches, and the user's own matches of that sport for the strip.
@@ -51,16 +71,79 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
     return { status: 1, message: 'We will remind you before the match starts.' };
   });
 
+  // Sign-in and sign-up are one call: an unknown number makes an account, a known one finds it.
+  api.post('/app_register_login_new', async (request) => {
+    const mobile = textOf(bodyOf(request), 'mobile');
+    if (mobile === null) return refusal('Please enter Mobile Number');
+    if (!MOBILE.test(mobile)) return refusal('Please enter a valid Mobile Number');
+    const { data } = state;
+    let user = data.users.find((u) => u.mobile === mobile);
+    if (!user) {
+      user = makeNewUser(Math.max(0, ...data.users.map((u) => u.id)) + 1, mobile);
+      data.users.push(user);
+    }
+    const newUser = newUserFlag(user);
+    sendCode(state, user, newUser);
+    return { status: 1, message: 'OTP sent successfully', result: loginUserJson(user, newUser) };
+  });
+
+  // The code is good once. Each sign-in gets a fresh session token; the stand-in keeps them but does not
+  // yet check the "Authorization" header of later calls (the request log shows what was sent).
+  api.post('/app_verify_otp_register_login', async (request) => {
+    const body = bodyOf(request);
+    const { data } = state;
+    const user = userById(data, intOf(body, 'user_id'));
+    if (!user) return refusal(NO_USER);
+    const mobile = textOf(body, 'mobile');
+    if (mobile !== null && mobile !== user.mobile) return refusal('This mobile number does not match your account.');
+    const pending = data.pendingCodes.get(user.id);
+    if (!pending) return refusal('This OTP has expired. Please tap Resend OTP.');
+    if (textOf(body, 'otp') !== pending.code) return refusal('Invalid OTP. Please check the code and try again.');
+    data.pendingCodes.delete(user.id);
+    user.verify.mobile = 1;
+    user.fcmToken = textOf(body, 'fcmToken') ?? user.fcmToken;
+    const token = randomBytes(24).toString('hex');
+    data.sessions.set(token, user.id);
+    return { status: 1, message: 'OTP verified successfully', result: loginUserJson(user, pending.newUser, token) };
+  });
+
+  api.post('/app_resend_otp', async (request) => {
+    const { data } = state;
+    const user = userById(data, intOf(bodyOf(request), 'user_id'));
+    if (!user) return refusal(NO_USER);
+    const newUser = data.pendingCodes.get(user.id)?.newUser ?? newUserFlag(user);
+    sendCode(state, user, newUser);
+    return { status: 1, message: 'OTP resent successfully', result: loginUserJson(user, newUser) };
+  });
+
+  // The invite traced to the device's address, if any. This reply carries no "message".
+  api.post('/get-refer-code', async (request) => {
+    const body = bodyOf(request);
+    const { data } = state;
+    if (!userById(data, intOf(body, 'user_id'))) return { status: 0, result: null };
+    const ip = textOf(body, 'ip');
+    const code = ip === null ? undefined : data.referCodesByIp.get(ip);
+    return { status: 1, result: { refer_code: code ?? '' } };
+  });
+
   api.post('/app_update_team_name', async (request) => {
     const body = bodyOf(request);
+    const { data } = state;
+    const user = userById(data, intOf(body, 'user_id'));
+    if (!user) return refusal(NO_USER);
     // Length as typed: the app checks the same bounds before sending.
     const name = typeof body.teamname === 'string' ? body.teamname : '';
     if (name.trim() === '') return refusal('Please enter team name.');
     if (name.length < 3 || name.length > 9) return refusal('Team name should be 3 to 9 characters.');
-    if (state.data.takenTeamNames.some((t) => t.toLowerCase() === name.toLowerCase())) {
+    // The app's field lets a comma through; the service does not.
+    if (!TEAM_NAME.test(name)) return refusal('Team name can only have letters, digits and underscores.');
+    const lower = name.toLowerCase();
+    const others = data.users.filter((u) => u !== user).map((u) => u.teamName ?? '');
+    if ([...data.takenTeamNames, ...others].some((t) => t.toLowerCase() === lower)) {
       return refusal('This team name is already taken, please try another.');
     }
-    state.data.user.teamName = name;
+    user.teamName = name;
+    user.referredBy = textOf(body, 'user_refer_code') ?? user.referredBy;
     return { status: 1, message: 'Team name updated successfully.' };
   });
 };

@@ -54,6 +54,7 @@ export function AppRoot({ firstScreen }: { firstScreen: FirstScreen }) {
                 component={PushedScreen}
                 options={{ presentation: Platform.OS === 'ios' ? 'fullScreenModal' : 'card' }}
               />
+              <Stack.Screen name="PushedPage" component={PushedScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <OverlayHost />

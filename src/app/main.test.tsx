@@ -48,13 +48,13 @@ describe('the app root', () => {
 
   test.each(['LoginScreen', 'HomeScreen'] as const)('shows %s as the first screen', async (name) => {
     render(<AppRoot firstScreen={name} />);
-    expect(await screen.findByText(name)).toBeTruthy();
+    expect(await screen.findByTestId(name)).toBeTruthy();
   });
 
   test('a tap on plain background closes the home pop-up', async () => {
     setProcessVars({ homePopupVisible: true });
     render(<AppRoot firstScreen="HomeScreen" />);
-    await screen.findByText('HomeScreen');
+    await screen.findByTestId('HomeScreen');
     const root = screen.getByTestId('app-root');
     root.props.onResponderRelease();
     expect(getProcessVars().homePopupVisible).toBe(false);

@@ -5,6 +5,8 @@ export type RootRoutes = {
   HomeScreen: undefined;
   /** Every screen opened with pushScreen; the id points into the screen registry. */
   Pushed: { id: string };
+  /** The same, as a standard page on every platform. */
+  PushedPage: { id: string };
 };
 
 /** The root navigator, reachable from code that has no screen of its own (the HTTP error path). */

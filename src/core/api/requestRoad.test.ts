@@ -33,9 +33,14 @@ describe('one request road', () => {
     expect(overlays.getState().bar?.text).toBe(text);
   });
 
-  test('a quiet load shows nothing on a failed status', async () => {
-    expect(await requestWithLoader(async () => ({ status: 0, message: 'no' }), { quiet: true })).toBeNull();
-    expect(overlays.getState().bar).toBeNull();
+  test.each([
+    ['nothing', { status: 0, message: 'no' }, null, null],
+    ['toast', { status: 0, message: 'Invalid OTP' }, null, 'Invalid OTP'],
+    ['toast', { status: 0 }, null, null],
+  ] as const)('a failed status told by %s (case %#)', async (tell, body, bar, toast) => {
+    expect(await requestWithLoader(async () => body, { tell })).toBeNull();
+    expect(overlays.getState().bar?.text ?? null).toBe(bar);
+    expect(overlays.getState().toast?.text ?? null).toBe(toast);
     expect(loaderOpen()).toBe(false);
   });
 

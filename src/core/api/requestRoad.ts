@@ -1,5 +1,5 @@
 import { LoadingDialog } from '../ui/LoadingDialog';
-import { showMessage } from '../ui/messages';
+import { showMessage, showToast } from '../ui/messages';
 import { ApiError } from './errors';
 
 export interface Verdict {
@@ -12,8 +12,8 @@ export interface RoadOptions<R> {
   succeeded?: (reply: R) => boolean;
   /** What the red bar says on a failed status; the reply's own message by default. */
   failureMessage?: (reply: R) => string | null | undefined;
-  /** A failed status shows nothing (background loads that keep what they had). */
-  quiet?: boolean;
+  /** How a failed status is told: the red bar (default), the bottom toast, or not at all. */
+  tell?: 'bar' | 'toast' | 'nothing';
 }
 
 /**
@@ -33,7 +33,10 @@ export async function requestWithLoader<R extends Verdict>(call: () => Promise<R
   LoadingDialog.hide();
   const succeeded = options.succeeded ?? ((r: R) => r.status === 1);
   if (succeeded(reply)) return reply;
-  if (options.quiet) return null;
-  showMessage(options.failureMessage ? options.failureMessage(reply) : reply.message);
+  const message = options.failureMessage ? options.failureMessage(reply) : reply.message;
+  const tell = options.tell ?? 'bar';
+  if (tell === 'bar') showMessage(message);
+  // a toast with nothing to say is not shown at all
+  else if (tell === 'toast' && message) showToast(message);
   return null;
 }

@@ -18,7 +18,7 @@ export function useNotificationsScreenState() {
       const userId = await AppPreferences.getString('user_id');
       if (!open) return;
       const api = createApiClient();
-      const reply = await requestWithLoader(() => api.getUserNotifications(new CommonRequest({ user_id: userId })), { quiet: true });
+      const reply = await requestWithLoader(() => api.getUserNotifications(new CommonRequest({ user_id: userId })), { tell: 'nothing' });
       if (!open || !reply) return;
       const list = reply.result ?? [];
       if (list.length === 0) showToast(NO_NOTIFICATIONS);

@@ -1,8 +1,20 @@
-import { fromJson, type Infer } from '../api/fields';
-import { statusResultReply } from './pending_reply';
+import { fromJson, int, nested, record, text, toJson, type Infer } from '../api/fields';
 
-// Read by kind until their screens are built; see pending_reply.ts.
+/** The code the server traced to this user or address ("result" of the refer code lookup). */
+export const ReferCodeResultSchema = record({
+  refer_code: text(),
+});
 
-export const ReferCodeResponseSchema = statusResultReply();
+export type ReferCodeResult = Infer<typeof ReferCodeResultSchema>;
+export const referCodeResultFromJson = fromJson(ReferCodeResultSchema);
+export const referCodeResultToJson = toJson(ReferCodeResultSchema);
+
+/** The reply of the refer code lookup: no "message", only the verdict and the result. */
+export const ReferCodeResponseSchema = record({
+  status: int(),
+  result: nested(ReferCodeResultSchema),
+});
+
 export type ReferCodeResponse = Infer<typeof ReferCodeResponseSchema>;
 export const referCodeResponseFromJson = fromJson(ReferCodeResponseSchema);
+export const referCodeResponseToJson = toJson(ReferCodeResponseSchema);

@@ -28,7 +28,7 @@ function PickTeamScreen({ context, label, close }: { context: MatchContext; labe
 
 async function showApp() {
   render(<AppRoot firstScreen="LoginScreen" />);
-  await screen.findByText('LoginScreen');
+  await screen.findByTestId('LoginScreen');
 }
 
 describe('pushScreen', () => {
@@ -44,7 +44,7 @@ describe('pushScreen', () => {
     await expect(result).resolves.toBe(7);
     // shared by reference: the opener sees what the screen changed
     expect(context.selectedTeamId).toBe(7);
-    expect(await screen.findByText('LoginScreen')).toBeTruthy();
+    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
   });
 
   test.each([
@@ -83,6 +83,6 @@ describe('openHome', () => {
   test('opens the home screen over the current one', async () => {
     await showApp();
     act(() => void openHome());
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
   });
 });

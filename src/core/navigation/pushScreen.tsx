@@ -12,13 +12,15 @@ export type ScreenArgs<P> = Omit<P, keyof ScreenControls>;
 export type ResultOf<P> = P extends { close: (result?: infer R) => void } ? R : undefined;
 
 /**
- * Pushes `component` with `args` on the app's navigator and resolves, once the screen is gone, with the
+ * Pushes `component` with `args` (as a full-screen dialog on iOS, or as a standard page everywhere with
+ * `route` 'page') on the app's navigator and resolves, once the screen is gone, with the
  * result it was closed with (undefined when closed without one, by the back action or a logout).
  * Arguments travel by reference: a shared match context stays the same object.
  */
 export function pushScreen<P extends Partial<ScreenControls<never>>>(
   component: ComponentType<P>,
   args: ScreenArgs<P>,
+  route: 'dialog' | 'page' = 'dialog',
 ): Promise<ResultOf<P> | undefined> {
   return new Promise((resolve) => {
     if (!navigationRef.isReady()) {
@@ -31,13 +33,13 @@ export function pushScreen<P extends Partial<ScreenControls<never>>>(
       result: undefined,
       resolve: resolve as (r: unknown) => void,
     });
-    navigationRef.dispatch(StackActions.push('Pushed', { id }));
+    navigationRef.dispatch(StackActions.push(route === 'page' ? 'PushedPage' : 'Pushed', { id }));
   });
 }
 
 /** The route component behind every pushed screen. */
 export function PushedScreen() {
-  const route = useRoute<RouteProp<RootRoutes, 'Pushed'>>();
+  const route = useRoute<RouteProp<RootRoutes, 'Pushed' | 'PushedPage'>>();
   const { id } = route.params;
   const entry = screenRegistry.get(id);
 

@@ -2,9 +2,11 @@ import type { ImageSourcePropType } from 'react-native';
 import backPng from '../../../assets/images/back.png';
 import basketballHeaderPng from '../../../assets/images/basketball_header_bg.png';
 import createCricketWebp from '../../../assets/images/CreateCricket.webp';
+import companyLogoPng from '../../../assets/images/company_logo.png';
 import cricketPlayerWebp from '../../../assets/images/cricket_player_iv.webp';
 import footballHeaderWebp from '../../../assets/images/football_header_bg.webp';
 import footballPlayerWebp from '../../../assets/images/football_player_iv.webp';
+import loginHeaderPng from '../../../assets/images/login_header.png';
 import noJoinedContestWebp from '../../../assets/images/ic_no_joined_contest.webp';
 import kabaddiArtworkWebp from '../../../assets/images/kabaddi_artwork_iv.webp';
 import kabaddiHeaderPng from '../../../assets/images/kabaddi_bg_header.png';
@@ -15,6 +17,7 @@ import trophyWebp from '../../../assets/images/trophy1.webp';
 const sources = {
   'assets/images/back.png': backPng,
   'assets/images/basketball_header_bg.png': basketballHeaderPng,
+  'assets/images/company_logo.png': companyLogoPng,
   'assets/images/CreateCricket.webp': createCricketWebp,
   'assets/images/cricket_player_iv.webp': cricketPlayerWebp,
   'assets/images/football_header_bg.webp': footballHeaderWebp,
@@ -22,6 +25,7 @@ const sources = {
   'assets/images/ic_no_joined_contest.webp': noJoinedContestWebp,
   'assets/images/kabaddi_artwork_iv.webp': kabaddiArtworkWebp,
   'assets/images/kabaddi_bg_header.png': kabaddiHeaderPng,
+  'assets/images/login_header.png': loginHeaderPng,
   'assets/images/notification_icon.webp': notificationIconWebp,
   'assets/images/trophy1.webp': trophyWebp,
 } satisfies Record<string, ImageSourcePropType>;
@@ -36,6 +40,8 @@ function isImageAssetPath(path: string): path is ImageAssetPath {
 export const ImageAssets = {
   backArrow: 'assets/images/back.png',
   notificationIcon: 'assets/images/notification_icon.webp',
+  loginHeader: 'assets/images/login_header.png',
+  companyLogo: 'assets/images/company_logo.png',
   cricketHeader: 'assets/images/CreateCricket.webp',
   kabaddiHeader: 'assets/images/kabaddi_bg_header.png',
   footballHeader: 'assets/images/football_header_bg.webp',

@@ -1,15 +1,80 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { AppText } from '../../core/ui/AppText';
+import { primaryRed } from '../../core/ui/app_colors';
 import { poppins } from '../../core/ui/fonts';
+import { RoundedButton } from '../../core/ui/RoundedButton';
+import { CheckBox } from './CheckBox';
+import { SignInFrame } from './SignInFrame';
+import { filterMobile, MOBILE_LENGTH, useLoginScreenState } from './useLoginScreenState';
 
+// Shown as plain text: the acceptance line carries no link.
+const ACCEPTANCE = 'I hereby confirm to be 18 years old & provide my acceptance to terms & Conditions, and Privacy Policy of Vexo.';
+
+/** The front door: a mobile number, the age box, and "Send OTP". */
 export function LoginScreen() {
+  const { mobile, setMobile, ageAccepted, toggleAge, onSendOtpPressed } = useLoginScreenState();
+  const field = useRef<TextInput>(null);
+
+  const onChangeText = (text: string) => {
+    setMobile(text);
+    // a complete number closes the keyboard
+    if (filterMobile(text).length === MOBILE_LENGTH) field.current?.blur();
+  };
+
   return (
-    <View style={styles.fill} testID="LoginScreen">
-      <Text style={styles.title}>LoginScreen</Text>
-    </View>
+    <SignInFrame headerHeight={160} testID="LoginScreen">
+      <AppText text="LOGIN/REGISTER" size={16} weight={700} color="#000000" style={styles.center} />
+      <View style={styles.divider} />
+      <AppText text="Welcome to Vexo" size={22} weight={700} color="#000000" style={styles.center} />
+      <AppText
+        text="Enter your mobile number to continue your fantasy journey with Vexo"
+        weight={500}
+        style={[styles.center, styles.intro]}
+      />
+      <TextInput
+        ref={field}
+        testID="login-mobile"
+        value={mobile}
+        onChangeText={onChangeText}
+        placeholder="Enter Your Phone Number"
+        placeholderTextColor="#9E9E9E"
+        keyboardType="number-pad"
+        inputMode="numeric"
+        style={styles.field}
+      />
+      <View style={styles.ageRow}>
+        <CheckBox checked={ageAccepted} onToggle={toggleAge} testID="login-age" />
+        <AppText text={ACCEPTANCE} size={12} color="#747474" style={styles.ageText} />
+      </View>
+      <RoundedButton
+        backgroundColor={primaryRed}
+        label="Send OTP"
+        labelColor="#FFFFFF"
+        height={50}
+        width="100%"
+        radius={6}
+        onPress={onSendOtpPressed}
+      />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { ...poppins(500), fontSize: 18, color: '#414141' },
+  center: { textAlign: 'center' },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
+  intro: { marginTop: 6, marginBottom: 20 },
+  field: {
+    ...poppins(400),
+    fontSize: 14,
+    color: '#000000',
+    backgroundColor: '#FFFFFF',
+    borderColor: primaryRed,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  ageRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 16, gap: 10 },
+  ageText: { flex: 1 },
 });

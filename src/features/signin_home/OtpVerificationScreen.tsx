@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { ScreenControls } from '../../core/navigation/pushScreen';
+import { AppText } from '../../core/ui/AppText';
+import { primaryRed } from '../../core/ui/app_colors';
+import { poppins } from '../../core/ui/fonts';
+import { RoundedButton } from '../../core/ui/RoundedButton';
+import { SignInFrame } from './SignInFrame';
+import {
+  CODE_LENGTH,
+  countdownText,
+  useOtpVerificationScreenState,
+  type OtpVerificationArgs,
+} from './useOtpVerificationScreenState';
+
+function CodeCell({ digit }: { digit: string | undefined }) {
+  const [opacity] = useState(() => new Animated.Value(digit ? 1 : 0));
+  useEffect(() => {
+    if (!digit) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [digit, opacity]);
+  return (
+    <View style={styles.cell}>
+      <Animated.Text style={[styles.digit, { opacity }]}>{digit ?? ''}</Animated.Text>
+    </View>
+  );
+}
+
+/** The one-time code: six cells, a 30 s resend countdown, and "Verify OTP". */
+export function OtpVerificationScreen({ close, ...args }: OtpVerificationArgs & Partial<ScreenControls>) {
+  const { code, setCode, countdown, resend, verify } = useOtpVerificationScreenState(args);
+  const input = useRef<TextInput>(null);
+  const isMobile = args.kind === 'mobile';
+
+  return (
+    <SignInFrame headerHeight={190} testID="OtpVerificationScreen">
+      <AppText text={isMobile ? 'Verification Code' : 'Verify Email ID'} size={22} weight={700} color="#000000" />
+      <AppText
+        text={isMobile ? 'Enter the code that has just arrived at this number ' : 'We have sent an OTP on your Email'}
+        color="#747474"
+        style={styles.subtitle}
+      />
+      <Pressable style={styles.numberRow} onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Edit">
+        <AppText text={`${isMobile ? '+91' : ''} ${args.enteredText} - `} weight={700} color="#747474" />
+        <AppText text="Edit" weight={700} color="#494949" style={styles.underline} />
+      </Pressable>
+
+      <Pressable style={styles.cells} onPress={() => input.current?.focus()} accessible={false}>
+        {Array.from({ length: CODE_LENGTH }, (_, i) => (
+          <CodeCell key={i} digit={code[i]} />
+        ))}
+        {/* One real field under the cells takes typing and pasting; the cells only show its digits. */}
+        <TextInput
+          ref={input}
+          testID="otp-code"
+          value={code}
+          onChangeText={setCode}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          caretHidden
+          style={styles.hiddenInput}
+        />
+      </Pressable>
+
+      <AppText text={countdownText(countdown)} color={primaryRed} weight={700} style={styles.countdown} testID="otp-countdown" />
+      <View style={styles.resendRow}>
+        <AppText text="Didn't receive the OTP?" color="#747474" />
+        <View style={styles.gap} />
+        {countdown === 0 ? (
+          <Pressable onPress={resend} accessibilityRole="button">
+            <AppText text="Resend OTP" color={primaryRed} weight={700} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <RoundedButton
+        backgroundColor={primaryRed}
+        label="Verify OTP"
+        labelColor="#FFFFFF"
+        height={50}
+        width="100%"
+        radius={6}
+        onPress={() => void verify()}
+      />
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { marginTop: 8 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 20 },
+  underline: { textDecorationLine: 'underline' },
+  cells: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
+  cell: { width: 40, height: 50, borderRadius: 5, borderWidth: 2, borderColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
+  digit: { ...poppins(500), fontSize: 20, color: primaryRed },
+  hiddenInput: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.011, color: 'transparent' },
+  countdown: { textAlign: 'center', minHeight: 20 },
+  resendRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, marginBottom: 24 },
+  gap: { width: 5 },
+});

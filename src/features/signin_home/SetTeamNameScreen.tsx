@@ -1,0 +1,76 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, TextInput, View } from 'react-native';
+import type { ScreenControls } from '../../core/navigation/pushScreen';
+import { AppText } from '../../core/ui/AppText';
+import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
+import { poppins } from '../../core/ui/fonts';
+import { RoundedButton } from '../../core/ui/RoundedButton';
+import { SignInFrame } from './SignInFrame';
+import { useSetTeamNameScreenState } from './useSetTeamNameScreenState';
+
+const HELP =
+  'Team name can be alphanumeric, must not contain any special characters (except for underscore) 3 to 9 characters long';
+
+/** Asks a user without a team name for one, with an optional refer code; closes only after the update. */
+export function SetTeamNameScreen({ close }: ScreenControls) {
+  const { teamName, setTeamName, referCode, setReferCode, buttonLabel, submit } = useSetTeamNameScreenState(close);
+  return (
+    <SignInFrame headerHeight={200} testID="SetTeamNameScreen">
+      {/* edge to edge: the status bar is see-through already */}
+      <StatusBar style="light" />
+      <AppText text="Set Team Name" size={24} weight={700} color="#000000" />
+      <TextInput
+        testID="team-name"
+        value={teamName}
+        onChangeText={setTeamName}
+        placeholder="Set Team Name "
+        placeholderTextColor="#9E9E9E"
+        keyboardType="default"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.field, styles.firstField]}
+      />
+      <AppText text={HELP} size={14} color={mediumGrey} style={styles.help} />
+      <TextInput
+        testID="refer-code"
+        value={referCode}
+        onChangeText={setReferCode}
+        placeholder="Refer Code (Optional)"
+        placeholderTextColor="#9E9E9E"
+        keyboardType="default"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        style={styles.field}
+      />
+      <View style={styles.buttonRow}>
+        <RoundedButton
+          backgroundColor={primaryRed}
+          label={buttonLabel}
+          labelColor="#FFFFFF"
+          height={50}
+          width="100%"
+          radius={6}
+          margin={0}
+          onPress={submit}
+        />
+      </View>
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    ...poppins(400),
+    fontSize: 14,
+    color: '#000000',
+    backgroundColor: '#FFFFFF',
+    borderColor: primaryRed,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  firstField: { marginTop: 20 },
+  help: { marginTop: 8, marginBottom: 20 },
+  buttonRow: { marginTop: 24 },
+});

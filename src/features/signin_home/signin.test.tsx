@@ -1,0 +1,136 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { getProcessVars } from '../../app/processVars';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { installFakeServer } from '../../testing/fakeServer';
+import { isValidEmail } from './EmailValidator';
+import { flush, LOGIN, loginReply, openLogin, resetSession, signInToCodeStep, toast, typeMobile, VERIFY } from './signinTestKit';
+import { filterMobile } from './useLoginScreenState';
+import { countdownText } from './useOtpVerificationScreenState';
+
+beforeEach(resetSession);
+afterEach(() => jest.restoreAllMocks());
+
+describe('the mobile field and its checks', () => {
+  test.each([
+    ['98765-432 10', '9876543210'],
+    ['98765432101', '9876543210'],
+    ['abc', ''],
+  ])('%p is kept as %p', (typed, kept) => expect(filterMobile(typed)).toBe(kept));
+
+  test.each([
+    ['nine digits', '987654321', true, 'Please enter Mobile Number '],
+    ['a leading zero', '0987654321', true, 'Please enter a valid Mobile Number'],
+    ['the box unticked', '9876543210', false, 'Please accept that you are above 18 years.'],
+    ['empty and unticked: the length comes first', '', false, 'Please enter Mobile Number '],
+  ])('%s: toast, no request, the number kept', async (_name, mobile, tick, message) => {
+    const server = installFakeServer({ [LOGIN]: loginReply });
+    await openLogin();
+    typeMobile(mobile);
+    if (tick) fireEvent.press(screen.getByTestId('login-age'));
+    fireEvent.press(screen.getByText('Send OTP'));
+    expect(toast()).toBe(message);
+    expect(server.calls).toHaveLength(0);
+    expect(screen.getByTestId('login-mobile').props.value).toBe(mobile);
+  });
+
+  test('the e-mail pattern has no end anchor; digits are never an e-mail', () => {
+    expect(isValidEmail('a@b.co and more')).toBe(true);
+    expect(isValidEmail('9876543210')).toBe(false);
+  });
+});
+
+describe('sending the code', () => {
+  test('stores the first keys, toasts the message and opens the code step with the number', async () => {
+    const server = await signInToCodeStep();
+    expect(server.callsTo(LOGIN)[0].body).toEqual({ mobile: '9876543210', otp: null, user_id: null, new_user: null, fcmToken: null, teamname: null, refer_code: null });
+    expect(await screen.findByText('Verification Code')).toBeTruthy();
+    expect(screen.getByText('+91 9876543210 - ')).toBeTruthy();
+    expect(toast()).toBe('OTP sent successfully');
+    expect(await AppPreferences.getString('user_id')).toBe('77');
+    expect(await AppPreferences.getString('new_user')).toBe('1');
+    expect(await AppPreferences.getString('login_register_type')).toBe('manual_login');
+  });
+
+  test('a reply without a mobile stores "null" and the code step gets the typed number', async () => {
+    await signInToCodeStep({ status: 1, result: { user_id: '5', new_user: 0 } });
+    expect(await screen.findByText('Verification Code')).toBeTruthy();
+    expect(await AppPreferences.getString('user_mobile')).toBe('null');
+    expect(toast()).toBeNull();
+  });
+
+  test.each([
+    ['a refusal', { status: 0, message: 'Blocked number' }, 'Blocked number'],
+    ['a success without the user', { status: 1 }, 'Could not start sign-in. Please try again.'],
+  ])('%s: toast, nothing stored, the login screen stays', async (_name, reply, message) => {
+    await signInToCodeStep(reply);
+    expect(toast()).toBe(message);
+    expect(screen.queryByText('Verification Code')).toBeNull();
+    expect(await AppPreferences.getString('user_id')).toBe('');
+  });
+});
+
+describe('the code step', () => {
+  test.each([
+    [30, '00: 30 '],
+    [10, '00: 10 '],
+    [9, '00: 09 '],
+    [1, '00: 01 '],
+    [0, ''],
+  ])('countdown %i reads %p', (n, text) => expect(countdownText(n)).toBe(text));
+
+  test('an empty code is refused; a short code is sent as typed with the identifiers', async () => {
+    const server = await signInToCodeStep();
+    await screen.findByText('Verify OTP');
+    fireEvent.press(screen.getByText('Verify OTP'));
+    expect(toast()).toBe('Please enter your 6 digits otp. ');
+    expect(server.callsTo(VERIFY)).toHaveLength(0);
+
+    server.answer(VERIFY, { status: 0, message: 'Invalid OTP' });
+    fireEvent.changeText(screen.getByTestId('otp-code'), '123');
+    fireEvent.press(screen.getByText('Verify OTP'));
+    await flush();
+    expect(server.callsTo(VERIFY)[0].body).toEqual({ mobile: '9876543210', otp: '123', user_id: '77', new_user: 1, fcmToken: '', teamname: null, refer_code: null });
+    expect(toast()).toBe('Invalid OTP');
+    expect(await AppPreferences.getBool('is_logged_in')).toBeNull();
+    expect(screen.getByTestId('otp-code').props.value).toBe('123');
+  });
+
+  test('a verified code writes the session, sets the token and opens home over the sign-in screens', async () => {
+    const server = await signInToCodeStep();
+    await screen.findByText('Verify OTP');
+    await AppPreferences.setString('user_name', 'Old name');
+    fireEvent.changeText(screen.getByTestId('otp-code'), '123456');
+    fireEvent.press(screen.getByText('Verify OTP'));
+    await flush();
+    expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
+    expect(getProcessVars().authToken).toBe('tok-77');
+    expect(await AppPreferences.getBool('is_logged_in')).toBe(true);
+    expect(await AppPreferences.getString('AUTHTOKEN')).toBe('tok-77');
+    expect(await AppPreferences.getString('user_team_name')).toBe('RivoXI');
+    expect(await AppPreferences.getString('user_name')).toBe('Asha');
+    expect(await AppPreferences.getInt('user_bank_verify_status')).toBe(0);
+    // a missing value leaves its key as it was
+    expect(await AppPreferences.getString('user_email')).toBe('');
+    expect(server.calls.at(-1)?.headers.Authorization ?? null).not.toBe('tok-77');
+  });
+
+  test('a verified reply without a session token signs nobody in', async () => {
+    const server = await signInToCodeStep();
+    server.answer(VERIFY, { status: 1, message: 'ok', result: { user_id: '77' } });
+    await screen.findByText('Verify OTP');
+    fireEvent.changeText(screen.getByTestId('otp-code'), '123456');
+    fireEvent.press(screen.getByText('Verify OTP'));
+    await flush();
+    expect(toast()).toBe('ok');
+    expect(await AppPreferences.getBool('is_logged_in')).toBeNull();
+    expect(screen.queryByTestId('HomeScreen')).toBeNull();
+  });
+
+  test('"Edit" goes back to the login screen with the number still typed', async () => {
+    await signInToCodeStep();
+    fireEvent.press(await screen.findByLabelText('Edit'));
+    await flush();
+    expect(screen.queryByText('Verification Code')).toBeNull();
+    expect(screen.getByTestId('login-mobile').props.value).toBe('9876543210');
+  });
+});

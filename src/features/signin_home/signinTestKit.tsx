@@ -1,0 +1,56 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppRoot } from '../../app/AppRoot';
+import { overlays } from '../../app/overlays';
+import { setProcessVars } from '../../app/processVars';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { installFakeServer } from '../../testing/fakeServer';
+
+// What the sign-in screens' tests share: the server's replies, a clean session, and the road to the code step.
+
+export const LOGIN = 'api/auth/app_register_login_new';
+export const VERIFY = 'api/auth/app_verify_otp_register_login';
+export const RESEND = 'api/auth/app_resend_otp';
+
+export const loginReply = { status: 1, message: 'OTP sent successfully', result: { user_id: '77', mobile: '9876543210', new_user: 1 } };
+export const verifyReply = {
+  status: 1,
+  message: 'Verified',
+  result: { user_id: '77', mobile: '9876543210', new_user: 1, custom_user_token: 'tok-77', team: 'RivoXI', username: 'Asha', bank_verify: 0 },
+};
+
+export const toast = () => overlays.getState().toast?.text ?? null;
+
+// Lets pending replies settle without relying on timers, so it works under fake timers too.
+export const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+  });
+
+export async function resetSession() {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  overlays.setState({ loaders: [], bar: null, toast: null });
+  setProcessVars({ authToken: null });
+  AppPreferences.clearAll();
+  await AppPreferences.flush();
+  await AsyncStorage.clear();
+}
+
+export async function openLogin() {
+  render(<AppRoot firstScreen="LoginScreen" />);
+  await screen.findByTestId('LoginScreen');
+}
+
+export function typeMobile(text: string) {
+  fireEvent.changeText(screen.getByTestId('login-mobile'), text);
+}
+
+export async function signInToCodeStep(reply: unknown = loginReply) {
+  const server = installFakeServer({ [LOGIN]: reply, [VERIFY]: verifyReply, [RESEND]: { status: 1, message: 'OTP resent' } });
+  await openLogin();
+  typeMobile('9876543210');
+  fireEvent.press(screen.getByTestId('login-age'));
+  fireEvent.press(screen.getByText('Send OTP'));
+  await flush();
+  return server;
+}

@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { valueText } from '../../core/api/fields';
+import { createApiClient } from '../../core/api/ApiClient';
+import { requestWithLoader } from '../../core/api/requestRoad';
+import { AttributionService } from '../../core/messaging/AttributionService';
+import { loginInitiatedEvent } from '../../core/messaging/analyticsEvents';
+import { LoginRequest } from '../../core/models/login_request_models';
+import { pushScreen } from '../../core/navigation/pushScreen';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { showToast } from '../../core/ui/messages';
+import { push } from '../../platform/push';
+import { isValidEmail } from './EmailValidator';
+import { OtpVerificationScreen } from './OtpVerificationScreen';
+
+export const MOBILE_LENGTH = 10;
+export const LoginMessages = {
+  length: 'Please enter Mobile Number ',
+  leadingZero: 'Please enter a valid Mobile Number',
+  age: 'Please accept that you are above 18 years.',
+  // a success without the user in it cannot go on to the code step
+  noUser: 'Could not start sign-in. Please try again.',
+} as const;
+
+/** Digits only, at most ten: whatever else is typed or pasted is dropped. */
+export function filterMobile(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, MOBILE_LENGTH);
+}
+
+/** The first failed check's message, or null when the number and the box pass. */
+export function loginCheck(mobile: string, ageAccepted: boolean): string | null {
+  if (mobile.length !== MOBILE_LENGTH) return LoginMessages.length;
+  if (mobile.startsWith('0')) return LoginMessages.leadingZero;
+  if (!ageAccepted) return LoginMessages.age;
+  return null;
+}
+
+export function useLoginScreenState() {
+  const [mobile, setMobileText] = useState('');
+  const [ageAccepted, setAgeAccepted] = useState(false);
+  const [pushToken, setPushToken] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    // The code step sends the token; it may arrive late or never, then "" goes.
+    push
+      .getToken()
+      .then((token) => open && token && setPushToken(token))
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const setMobile = (text: string) => setMobileText(filterMobile(text));
+  const toggleAge = () => setAgeAccepted((a) => !a);
+
+  const requestOtp = async () => {
+    const api = createApiClient();
+    const reply = await requestWithLoader(() => api.registerOrLogin(new LoginRequest({ mobile })), { tell: 'toast' });
+    if (!reply) return;
+    const user = reply.result;
+    if (!user) {
+      showToast(reply.message || LoginMessages.noUser);
+      return;
+    }
+    void AppPreferences.setString('from', 'login');
+    void AppPreferences.setString('login_register_type', 'manual_login');
+    void AppPreferences.setString('user_id', valueText(user.user_id));
+    void AppPreferences.setString('user_mobile', valueText(user.mobile));
+    void AppPreferences.setString('new_user', valueText(user.new_user));
+    if (reply.message) showToast(reply.message);
+    const event = loginInitiatedEvent({ Email: user.email, Mobile: valueText(user.mobile), CUID: valueText(user.user_id) });
+    void AttributionService.logEvent(event.name, event.values);
+    void pushScreen(
+      OtpVerificationScreen,
+      {
+        enteredText: mobile,
+        kind: isValidEmail(mobile) ? 'email' : 'mobile',
+        mobile: user.mobile ?? mobile,
+        newUser: user.new_user,
+        userId: user.user_id,
+        pushToken,
+      },
+      'page',
+    );
+  };
+
+  const onSendOtpPressed = () => {
+    const problem = loginCheck(mobile, ageAccepted);
+    if (problem) showToast(problem);
+    else void requestOtp();
+  };
+
+  return { mobile, setMobile, ageAccepted, toggleAge, onSendOtpPressed };
+}

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { setProcessVars } from '../../app/processVars';
+import { createApiClient } from '../../core/api/ApiClient';
+import { valueText } from '../../core/api/fields';
+import { requestWithLoader } from '../../core/api/requestRoad';
+import { AttributionService } from '../../core/messaging/AttributionService';
+import { loginCompletedEvent } from '../../core/messaging/analyticsEvents';
+import type { LoginUser } from '../../core/models/login_models';
+import { LoginRequest } from '../../core/models/login_request_models';
+import { openHome } from '../../core/navigation/app_navigation';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import type { IntKey, TextKey } from '../../core/session/keys';
+import { showToast } from '../../core/ui/messages';
+
+export const RESEND_SECONDS = 30;
+export const CODE_LENGTH = 6;
+export const OtpMessages = {
+  empty: 'Please enter your 6 digits otp. ',
+  // a success without the user or the session token cannot sign anyone in
+  noSession: 'Could not sign in. Please try again.',
+} as const;
+
+export interface OtpVerificationArgs {
+  enteredText: string;
+  kind: 'mobile' | 'email';
+  newUser: number | null;
+  userId: string | null;
+  mobile: string;
+  pushToken: string;
+}
+
+/** "00: 30 ", "00: 09 ", and nothing once the countdown is over. */
+export function countdownText(seconds: number): string {
+  if (seconds <= 0) return '';
+  return seconds < 10 ? `00: 0${seconds} ` : `00: ${seconds} `;
+}
+
+/** The whole session from a verified code. Stores are started in order and not awaited. */
+export function writeSession(user: LoginUser & { custom_user_token: string }): void {
+  const text = (key: TextKey, value: string | null) => {
+    if (value !== null) void AppPreferences.setString(key, value);
+  };
+  const int = (key: IntKey, value: number | null) => {
+    if (value !== null) void AppPreferences.setInt(key, value);
+  };
+  text('from', 'login');
+  text('login_register_type', 'manual_login');
+  void AppPreferences.setBool('is_logged_in', true);
+  text('user_id', valueText(user.user_id));
+  text('user_mobile', valueText(user.mobile));
+  text('user_name', user.username);
+  text('user_email', user.email);
+  text('user_refer_code', user.refercode);
+  text('user_team_name', user.team);
+  text('user_state_name', user.state);
+  text('user_pic_url', user.user_profile_image);
+  int('user_bank_verify_status', user.bank_verify);
+  int('user_pan_verify_status', user.pan_verify);
+  int('user_mobile_verify_status', user.mobile_verify);
+  int('user_email_verify_status', user.email_verify);
+  int('user_aadhaar_verify_status', user.aadhar_verify);
+  // the next request must carry the token, before the home screen opens
+  setProcessVars({ authToken: user.custom_user_token });
+  text('AUTHTOKEN', user.custom_user_token);
+  text('new_user', valueText(user.new_user));
+}
+
+export function useOtpVerificationScreenState(args: OtpVerificationArgs) {
+  const [code, setCodeText] = useState('');
+  const [countdown, setCountdown] = useState(RESEND_SECONDS);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const startTicker = () => {
+    if (ticker.current) clearInterval(ticker.current);
+    ticker.current = setInterval(() => {
+      setCountdown((n) => {
+        if (n <= 0) {
+          if (ticker.current) clearInterval(ticker.current);
+          ticker.current = null;
+          return n;
+        }
+        return n - 1;
+      });
+    }, 1000);
+  };
+
+  useEffect(() => {
+    startTicker();
+    return () => {
+      if (ticker.current) clearInterval(ticker.current);
+      ticker.current = null;
+    };
+    // the ticker starts once, when the screen opens
+  }, []);
+
+  const setCode = (text: string) => setCodeText(text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH));
+
+  const resend = () => {
+    setCountdown(RESEND_SECONDS);
+    startTicker();
+    void (async () => {
+      const api = createApiClient();
+      // the message is told whatever the status
+      const reply = await requestWithLoader(() => api.resendOtp(new LoginRequest({ user_id: args.userId, new_user: args.newUser })), {
+        tell: 'toast',
+      });
+      if (reply?.message) showToast(reply.message);
+    })();
+  };
+
+  const verify = async () => {
+    if (code.length === 0) {
+      showToast(OtpMessages.empty);
+      return;
+    }
+    const api = createApiClient();
+    const request = new LoginRequest({
+      mobile: args.mobile,
+      otp: code,
+      user_id: args.userId,
+      new_user: args.newUser,
+      fcmToken: args.pushToken,
+    });
+    const reply = await requestWithLoader(() => api.verifyOtp(request), { tell: 'toast' });
+    if (!reply) return;
+    const user = reply.result;
+    if (!user || !user.custom_user_token) {
+      showToast(reply.message || OtpMessages.noSession);
+      return;
+    }
+    writeSession({ ...user, custom_user_token: user.custom_user_token });
+    const event = loginCompletedEvent({ Email: user.email, Mobile: valueText(user.mobile), CUID: valueText(user.user_id) });
+    void AttributionService.logEvent(event.name, event.values);
+    void openHome();
+  };
+
+  return { code, setCode, countdown, resend, verify };
+}
