@@ -58,6 +58,21 @@ export class E2E {
     await this.page.getByTestId(id).first().click({ timeout: WAIT_MS });
   }
 
+  /** Taps a button by its label (where the same words also stand as a title). */
+  async tapButton(name: string): Promise<void> {
+    await this.page.getByRole('button', { name, exact: true }).first().click({ timeout: WAIT_MS });
+  }
+
+  /** Types into a field as a person would (replacing what it holds). */
+  async type(id: string, text: string): Promise<void> {
+    await this.page.getByTestId(id).first().fill(text, { timeout: WAIT_MS });
+  }
+
+  /** The value a field holds now. */
+  async valueOf(id: string): Promise<string> {
+    return this.page.getByTestId(id).first().inputValue({ timeout: WAIT_MS });
+  }
+
   /** Makes the next call(s) to `path` answer otherwise (a status, a malformed or empty body, a delay). */
   async force(input: ForceInput): Promise<void> {
     const reply = await fetch(new URL('__sandbox/force', this.sandbox.url), {

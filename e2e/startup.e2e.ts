@@ -10,6 +10,7 @@ export default [
     await t.openApp();
     await t.waitForTestId('LoginScreen');
     await t.store('is_logged_in', true);
+    await t.store('user_team_name', 'RivoXI');
     await t.reload();
     await t.waitForTestId('HomeScreen');
   }),
