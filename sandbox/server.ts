@@ -128,8 +128,8 @@ export async function buildSandbox(state: SandboxState, webDir: string | null): 
 
 /** Starts a stand-in with its own state on a loopback port. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const { port = 0, host = '127.0.0.1', webDir = DEFAULT_WEB_DIR, otp, log } = options;
-  const state = new SandboxState({ otp, log });
+  const { port = 0, host = '127.0.0.1', webDir = DEFAULT_WEB_DIR, otp, log, updateOffer } = options;
+  const state = new SandboxState({ otp, log, updateOffer });
   const app = await buildSandbox(state, webDir);
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;

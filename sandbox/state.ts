@@ -1,4 +1,4 @@
-import { createFixtures, type SandboxData } from './fixtures';
+import { createFixtures, UPDATE_OFFERS, type SandboxData, type UpdateOffer } from './fixtures';
 
 /** One call the app made, as it arrived. Header names are lower case (as Node reads them). */
 export interface RecordedRequest {
@@ -30,6 +30,8 @@ export interface SandboxSettings {
   otp?: string;
   /** Where the stand-in's own console lines go (the codes it "sends"); console.log by default. */
   log?: (line: string) => void;
+  /** Whether the app configuration announces a newer build: "off" (the default), "optional" or "forced". */
+  updateOffer?: UpdateOffer;
 }
 
 /** Everything one stand-in instance remembers; reset() brings it back to the fixtures. */
@@ -40,12 +42,16 @@ export class SandboxState {
   /** Settings outlive reset(): they belong to the instance, not to the data. */
   readonly otp: string;
   readonly log: (line: string) => void;
+  /** A test may change it while the stand-in runs; the next configuration read answers accordingly. */
+  updateOffer: UpdateOffer;
 
   constructor(settings: SandboxSettings = {}) {
-    const { otp = DEFAULT_OTP, log = (line: string) => console.log(line) } = settings;
+    const { otp = DEFAULT_OTP, log = (line: string) => console.log(line), updateOffer = 'off' } = settings;
     if (!/^\d{6}$/.test(otp)) throw new Error(`The one-time code must be six digits, not "${otp}"`);
+    if (!UPDATE_OFFERS.includes(updateOffer)) throw new Error(`The update offer must be one of ${UPDATE_OFFERS.join(', ')}, not "${updateOffer}"`);
     this.otp = otp;
     this.log = log;
+    this.updateOffer = updateOffer;
   }
 
   reset(): void {

@@ -1,12 +1,17 @@
 import { randomBytes } from 'node:crypto';
+import type { FinishedMatchesResponse } from '../../src/core/models/finished_match_models';
 import type { Match } from '../../src/core/models/match_models';
-import { loginUserJson, makeNewUser, maskMobile, type SandboxData, type SandboxUser } from '../fixtures';
+import { loginUserJson, makeAppConfig, makeNewUser, maskMobile, type SandboxData, type SandboxUser } from '../fixtures';
 import { isSportKey } from '../fixtures/sports';
 import type { SandboxState } from '../state';
 import { bodyOf, intOf, matchByKey, NO_MATCH, refusal, textOf } from './request';
 import type { FeatureRoutes } from './types';
 
 const byStart = (a: Match, b: Match) => (a.time_start ?? '').localeCompare(b.time_start ?? '');
+const latestFirst = (a: Match, b: Match) => byStart(b, a);
+
+/** Completed matches per page of "myjoinedmatches_finished". */
+export const FINISHED_PAGE_SIZE = 10;
 
 /** Matches of the sport in which the user has an entry in some contest. */
 function joinedMatches(data: SandboxData, sport: string): Match[] {
@@ -59,6 +64,44 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
       .filter((m) => m.match_status_key === 1 || m.match_status_key === 2)
       .sort(byStart);
     return { status: 1, total_page: 1, total_live_match: liveCount(mine), message: 'My matches', result: mine, users_matches: [] };
+  });
+
+  // Everything the service decides about the app for this user: banners, sport tabs, switches, limits,
+  // the user's team and state, and an update offer when the stand-in was started with one.
+  api.post('/get-banners', async (request) => {
+    const body = bodyOf(request);
+    const user = userById(state.data, intOf(body, 'user_id'));
+    if (!user) return refusal(NO_USER);
+    const asked = textOf(body, 'sport_key');
+    return makeAppConfig({
+      user,
+      matches: state.data.matches,
+      sport: isSportKey(asked) ? asked : 'CRICKET',
+      updateOffer: state.updateOffer,
+      skipped: intOf(body, 'is_skiped_update') === 1,
+    });
+  });
+
+  // The user's completed matches of the sport, latest first, a page at a time. The app asks for page "0",
+  // which the service reads as the first page, as it does "1".
+  api.post('/myjoinedmatches_finished', async (request): Promise<FinishedMatchesResponse | ReturnType<typeof refusal>> => {
+    const body = bodyOf(request);
+    const { sport, valid } = sportOf(body);
+    if (!valid || sport === null) return badSport(sport);
+    const { data } = state;
+    const user = userById(data, intOf(body, 'user_id'));
+    if (!user) return refusal(NO_USER);
+    // Only the served user has entries in contests; anyone else has finished nothing yet.
+    const mine = user === data.user ? joinedMatches(data, sport) : [];
+    const finished = mine.filter((m) => m.match_status_key === 3).sort(latestFirst);
+    const page = Math.max(1, intOf(body, 'page') ?? 1);
+    const rows = finished.slice((page - 1) * FINISHED_PAGE_SIZE, page * FINISHED_PAGE_SIZE);
+    return {
+      status: 1,
+      total_live_match: liveCount(mine),
+      message: 'Finished matches',
+      result: { data: rows, current_page: page, total: finished.length, per_page: FINISHED_PAGE_SIZE },
+    };
   });
 
   api.post('/mybalance', async () => ({ status: 1, message: 'Balance', result: [state.data.balance] }));

@@ -1,8 +1,31 @@
-import { fromJson, type Infer } from '../api/fields';
-import { statusMessageReply } from './pending_reply';
+import { fromJson, int, list, nested, record, text, toJson, type Infer } from '../api/fields';
+import { MatchSchema } from './match_models';
+import { recordMaker } from './reply_helpers';
 
-// Read by kind until their screens are built; see pending_reply.ts.
+// The reply of "myjoinedmatches_finished": one page of the completed matches the user joined contests in.
 
-export const FinishedMatchesResponseSchema = statusMessageReply();
+/** One page of completed matches; only "data" is shown, the counters are carried. */
+export const FinishedMatchesPageSchema = record({
+  data: list(MatchSchema),
+  current_page: int(),
+  total: int(),
+  per_page: int(),
+});
+
+export type FinishedMatchesPage = Infer<typeof FinishedMatchesPageSchema>;
+export const finishedMatchesPageFromJson = fromJson(FinishedMatchesPageSchema);
+export const finishedMatchesPageToJson = toJson(FinishedMatchesPageSchema);
+
+export const FinishedMatchesResponseSchema = record({
+  status: int(),
+  total_live_match: int(),
+  message: text(),
+  result: nested(FinishedMatchesPageSchema),
+});
+
 export type FinishedMatchesResponse = Infer<typeof FinishedMatchesResponseSchema>;
 export const finishedMatchesResponseFromJson = fromJson(FinishedMatchesResponseSchema);
+export const finishedMatchesResponseToJson = toJson(FinishedMatchesResponseSchema);
+
+/** A `FinishedMatchesResponse` with every field empty unless given: the My Contest page's start value. */
+export const newFinishedMatchesResponse = recordMaker(FinishedMatchesResponseSchema);
