@@ -22,3 +22,14 @@ export function httpCall(url: string, init: { method?: string; headers?: Record<
     request.end(init.body);
   });
 }
+
+/** POSTs `body` as JSON to "api/auth/<name>" on the stand-in; the reply must be HTTP 200, and its JSON is given. */
+export async function postApi(baseUrl: string, name: string, body: unknown): Promise<Record<string, unknown>> {
+  const reply = await httpCall(new URL(`api/auth/${name}`, baseUrl).href, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (reply.status !== 200) throw new Error(`api/auth/${name} answered HTTP ${reply.status}: ${reply.text}`);
+  return JSON.parse(reply.text) as Record<string, unknown>;
+}

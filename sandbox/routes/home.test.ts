@@ -12,7 +12,7 @@ import { SPORT_KEYS } from '../fixtures/sports';
 import { DAY_MS } from '../fixtures/time';
 import { startSandbox, type Sandbox } from '../server';
 import { SandboxState } from '../state';
-import { httpCall } from '../testHttp';
+import { httpCall, postApi } from '../testHttp';
 import { FINISHED_PAGE_SIZE } from './signin_home';
 
 const USER = String(USER_ID);
@@ -29,15 +29,7 @@ describe('stand-in home replies', () => {
   let sandbox: Sandbox;
   const data = () => sandbox.state.data;
 
-  async function raw(name: string, body: unknown): Promise<Record<string, unknown>> {
-    const reply = await httpCall(new URL(`api/auth/${name}`, sandbox.url).href, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(reply.status).toBe(200);
-    return JSON.parse(reply.text);
-  }
+  const raw = (name: string, body: unknown) => postApi(sandbox.url, name, body);
   const config = async (fields?: CommonRequestFields) => appConfigResponseFromJson(await raw('get-banners', configBody(fields)));
   const finished = async (fields?: CommonRequestFields) => finishedMatchesResponseFromJson(await raw('myjoinedmatches_finished', finishedBody(fields)));
 

@@ -13,7 +13,7 @@ import { indiaDate, USER_ID, type SandboxData } from '../fixtures';
 import { SPORT_KEYS } from '../fixtures/sports';
 import { DAY_MS } from '../fixtures/time';
 import { startSandbox, type Sandbox } from '../server';
-import { httpCall } from '../testHttp';
+import { postApi } from '../testHttp';
 
 const USER = String(USER_ID);
 const common = (fields: CommonRequestFields) => commonRequestToJson({ user_id: USER, ...fields });
@@ -39,15 +39,7 @@ type Parsed = Record<string, unknown> & { status: unknown; message?: string | nu
 describe('stand-in replies', () => {
   let sandbox: Sandbox;
   const data = () => sandbox.state.data;
-  async function call(name: string, body: unknown): Promise<unknown> {
-    const reply = await httpCall(new URL(`api/auth/${name}`, sandbox.url).href, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(reply.status).toBe(200);
-    return JSON.parse(reply.text);
-  }
+  const call = (name: string, body: unknown) => postApi(sandbox.url, name, body);
   async function read<T>(name: string, body: unknown, schema: Reader<T>): Promise<T> {
     return schema.parse(await call(name, body));
   }

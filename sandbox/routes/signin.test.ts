@@ -9,7 +9,7 @@ import { parseOtp } from '../cli';
 import { NO_TEAM_USER_ID, USER_ID } from '../fixtures';
 import { startSandbox, type Sandbox } from '../server';
 import { DEFAULT_OTP, SandboxState } from '../state';
-import { httpCall } from '../testHttp';
+import { httpCall, postApi } from '../testHttp';
 
 // Not the default code, so a stand-in that ignored its setting would fail here.
 const OTP = '654321';
@@ -28,15 +28,7 @@ describe('stand-in sign-in', () => {
   let sandbox: Sandbox;
   const log = jest.fn<void, [string]>();
 
-  async function raw(name: string, body: unknown): Promise<Record<string, unknown>> {
-    const reply = await httpCall(new URL(`api/auth/${name}`, sandbox.url).href, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(reply.status).toBe(200);
-    return JSON.parse(reply.text);
-  }
+  const raw = (name: string, body: unknown) => postApi(sandbox.url, name, body);
   const signIn = async (name: string, fields: LoginRequestFields): Promise<LoginResponse> =>
     LoginResponseSchema.parse(await raw(name, loginRequestToJson(fields)));
   const login = (mobile: string | null) => signIn('app_register_login_new', { mobile });

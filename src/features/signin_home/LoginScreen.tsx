@@ -2,10 +2,9 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { primaryRed } from '../../core/ui/app_colors';
-import { poppins } from '../../core/ui/fonts';
 import { RoundedButton } from '../../core/ui/RoundedButton';
 import { CheckBox } from './CheckBox';
-import { SignInFrame } from './SignInFrame';
+import { SignInFrame, signInField } from './SignInFrame';
 import { filterMobile, MOBILE_LENGTH, useLoginScreenState } from './useLoginScreenState';
 
 // Shown as plain text: the acceptance line carries no link.
@@ -64,17 +63,7 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
   intro: { marginTop: 6, marginBottom: 20 },
-  field: {
-    ...poppins(400),
-    fontSize: 14,
-    color: '#000000',
-    backgroundColor: '#FFFFFF',
-    borderColor: primaryRed,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    height: 48,
-  },
+  field: signInField,
   ageRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 16, gap: 10 },
   ageText: { flex: 1 },
 });

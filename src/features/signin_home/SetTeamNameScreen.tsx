@@ -3,9 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { ScreenControls } from '../../core/navigation/pushScreen';
 import { AppText } from '../../core/ui/AppText';
 import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
-import { poppins } from '../../core/ui/fonts';
 import { RoundedButton } from '../../core/ui/RoundedButton';
-import { SignInFrame } from './SignInFrame';
+import { SignInFrame, signInField } from './SignInFrame';
 import { useSetTeamNameScreenState } from './useSetTeamNameScreenState';
 
 const HELP =
@@ -59,17 +58,7 @@ export function SetTeamNameScreen({ close }: ScreenControls) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    ...poppins(400),
-    fontSize: 14,
-    color: '#000000',
-    backgroundColor: '#FFFFFF',
-    borderColor: primaryRed,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    height: 48,
-  },
+  field: signInField,
   firstField: { marginTop: 20 },
   help: { marginTop: 8, marginBottom: 20 },
   buttonRow: { marginTop: 24 },
