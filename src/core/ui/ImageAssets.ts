@@ -3,6 +3,7 @@ import backPng from '../../../assets/images/back.png';
 import basketballHeaderPng from '../../../assets/images/basketball_header_bg.png';
 import createCricketWebp from '../../../assets/images/CreateCricket.webp';
 import companyLogoPng from '../../../assets/images/company_logo.png';
+import contestWebp from '../../../assets/images/contest.webp';
 import cricketPlayerWebp from '../../../assets/images/cricket_player_iv.webp';
 import footballHeaderWebp from '../../../assets/images/football_header_bg.webp';
 import footballPlayerWebp from '../../../assets/images/football_player_iv.webp';
@@ -18,6 +19,7 @@ const sources = {
   'assets/images/back.png': backPng,
   'assets/images/basketball_header_bg.png': basketballHeaderPng,
   'assets/images/company_logo.png': companyLogoPng,
+  'assets/images/contest.webp': contestWebp,
   'assets/images/CreateCricket.webp': createCricketWebp,
   'assets/images/cricket_player_iv.webp': cricketPlayerWebp,
   'assets/images/football_header_bg.webp': footballHeaderWebp,
@@ -42,6 +44,7 @@ export const ImageAssets = {
   notificationIcon: 'assets/images/notification_icon.webp',
   loginHeader: 'assets/images/login_header.png',
   companyLogo: 'assets/images/company_logo.png',
+  contest: 'assets/images/contest.webp',
   cricketHeader: 'assets/images/CreateCricket.webp',
   kabaddiHeader: 'assets/images/kabaddi_bg_header.png',
   footballHeader: 'assets/images/football_header_bg.webp',
