@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { AppRoot } from '../../app/AppRoot';
 import { navigationRef, resetToLogin } from '../../app/rootNavigation';
 import { screenRegistry } from '../../app/screenRegistry';
-import { openHome } from './app_navigation';
+import { isHomeRoute, openHome } from './app_navigation';
 import { MatchContext } from './MatchContext';
 import { pushScreen, type ScreenControls } from './pushScreen';
 
@@ -80,9 +80,11 @@ describe('pushScreen', () => {
 });
 
 describe('openHome', () => {
-  test('opens the home screen over the current one', async () => {
+  test('opens the home screen over the current one, and the route is known as home', async () => {
     await showApp();
     act(() => void openHome());
     expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.findIndex(isHomeRoute)).toBe(1);
   });
 });
