@@ -1,4 +1,14 @@
+import { overlays } from '../../app/overlays';
 import { DateTimeUtils, UiHelpers } from './UiHelpers';
+
+test('the contests-open-soon notice is the 2 s top bar in orange', () => {
+  UiHelpers.showContestsOpenSoon();
+  expect(overlays.getState().bar).toMatchObject({
+    text: 'Contests for this match will open soon. Stay tuned!',
+    color: '#FF6F00',
+    durationMs: 2000,
+  });
+});
 
 describe('formatAmount', () => {
   test.each([

@@ -1,4 +1,8 @@
-import { showLongMessage, showMessage } from './messages';
+import { overlays, takeOverlayId } from '../../app/overlays';
+import { accentOrange } from './app_colors';
+import { MESSAGE_MS, showLongMessage, showMessage } from './messages';
+
+export const CONTESTS_OPEN_SOON = 'Contests for this match will open soon. Stay tuned!';
 
 const INDIA_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
 
@@ -11,6 +15,11 @@ export type WallClock = Date;
 export const UiHelpers = {
   showMessage,
   showLongMessage,
+
+  /** The top bar of a match whose contests are not open yet: as `showMessage`, but orange. */
+  showContestsOpenSoon(): void {
+    overlays.setState({ bar: { id: takeOverlayId(), text: CONTESTS_OPEN_SOON, color: accentOrange, durationMs: MESSAGE_MS } });
+  },
 
   /** "#RRGGBB" to an opaque 0xAARRGGBB colour; null for a text that is not of that form. */
   colorFromHex(text: string | null | undefined): number | null {

@@ -1,0 +1,238 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../../core/ui/AppText';
+import { darkGreen, greyGreen, lightGrey, mediumGrey, primaryRed } from '../../core/ui/app_colors';
+import { argbToColor } from '../../core/ui/colorCodes';
+import { CountdownTimer } from '../../core/ui/CountdownTimer';
+import { poppins } from '../../core/ui/fonts';
+import { OverlayHost } from '../../core/ui/OverlayHost';
+import { RoundedButton } from '../../core/ui/RoundedButton';
+import { homeCountdownText, useHomeMatchCardState, type HomeMatchCardProps } from './HomeMatchCardState';
+import { AssetBackground, AssetImage, CardArt, Divider, Marquee, TeamHalf } from './matchCardParts';
+
+export { HOME_TAG, type HomeMatchCardProps } from './HomeMatchCardState';
+
+const unlimitedOrange = argbToColor(0xffe6a100);
+const megaBlue = argbToColor(0xff102881);
+const alertGrey = argbToColor(0xff9e9e9e);
+
+const swallowTap = () => {};
+
+const isFilled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+/** One upcoming match of the home list: teams, countdown, badges and strips; a tap opens its contests. */
+export function HomeMatchCard(props: HomeMatchCardProps) {
+  const { match } = props;
+  const state = useHomeMatchCardState(props);
+
+  const highlights = isFilled(match.highlights) ? match.highlights : null;
+  const toss = isFilled(match.toss) ? match.toss : null;
+  const hasStrip = highlights !== null || toss !== null;
+  const giveaway = match.is_giveaway_visible === 1 && isFilled(match.giveaway_amount) ? match.giveaway_amount : null;
+  const unlimitedText = match.unlimited_credit_match === 1 && isFilled(match.unlimited_credit_text) ? match.unlimited_credit_text : null;
+  const megaPrize = isFilled(match.mega_contest_prize) ? match.mega_contest_prize : null;
+
+  return (
+    <>
+      <Pressable
+        onPress={state.onCardTap}
+        accessibilityRole="button"
+        testID="home-match-card"
+        style={[styles.outer, hasStrip ? styles.outerWithStrip : styles.outerPlain, match.is_fixture === 1 && styles.fixture]}
+      >
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <AppText text={match.name ?? ''} size={12} color={mediumGrey} numberOfLines={1} ellipsizeMode="tail" style={styles.seriesName} />
+            {match.lineup === 1 ? (
+              <AssetImage path={CardArt.lineupBadge} width={83} height={18} testID="lineup-badge" />
+            ) : (
+              <Pressable
+                onPress={state.showMatchAlertDialog}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Match alert"
+                testID="match-alert-bell"
+              >
+                <AssetImage path={CardArt.alertBell} width={16} height={16} />
+              </Pressable>
+            )}
+          </View>
+          <Divider />
+          <View style={styles.middle}>
+            <TeamHalf
+              side="left"
+              name={match.team1name}
+              display={match.team1display}
+              logo={match.team1logo}
+              colorHex={match.team1_color}
+              testID="team1"
+            />
+            <View style={styles.middleThird}>
+              {unlimitedText !== null ? <AppText text={unlimitedText} size={13} color={unlimitedOrange} style={styles.centred} /> : null}
+            </View>
+            <TeamHalf
+              side="right"
+              name={match.team2name}
+              display={match.team2display}
+              logo={match.team2logo}
+              colorHex={match.team2_color}
+              testID="team2"
+            />
+            <View pointerEvents="none" style={styles.versus}>
+              <AppText text="VS" size={14} color={mediumGrey} />
+            </View>
+          </View>
+          <Divider />
+          <View style={styles.bottom}>
+            {megaPrize !== null ? (
+              <AssetBackground path={CardArt.megaBg} style={styles.bottomStrip} testID="mega-strip">
+                <Text style={[styles.megaText, poppins(400)]}>
+                  <Text style={poppins(700)}>MEGA </Text>₹{megaPrize}
+                </Text>
+              </AssetBackground>
+            ) : (
+              <View />
+            )}
+            {match.is_leaderboard === 1 ? (
+              <AssetBackground path={CardArt.leaderboardBg} style={styles.bottomStrip} testID="leaderboard-strip">
+                <AppText text="Leaderboard" size={12} color={primaryRed} />
+              </AssetBackground>
+            ) : null}
+          </View>
+        </View>
+
+        <Pressable onPress={swallowTap} style={styles.pillPlace} testID="match-countdown">
+          <AssetBackground path={CardArt.timePill} fallback={styles.pillFallback} style={styles.pill}>
+            <CountdownTimer
+              controller={state.countdownController}
+              begin={state.begin}
+              end={0}
+              onFinish={state.onCountdownFinish}
+              builder={(r) => <AppText text={homeCountdownText(r)} size={12} color={primaryRed} testID="match-countdown-text" />}
+            />
+          </AssetBackground>
+        </Pressable>
+
+        {/* Highlights win over the toss when both are sent: one strip, drawn in the same place. */}
+        {highlights !== null ? (
+          <NoticeStrip testID="highlights-strip" indent={match.is_amount_show === 1 ? 20 : 0} text={highlights}>
+            {giveaway !== null ? (
+              <AssetBackground path={CardArt.giveawayBg} fallback={styles.giveawayFallback} style={styles.giveaway} testID="giveaway-box">
+                <AssetImage path={CardArt.megaBg} width={16} height={16} />
+                <AppText text={`₹${giveaway}`} size={12} weight={700} color="#FFFFFF" />
+              </AssetBackground>
+            ) : null}
+          </NoticeStrip>
+        ) : toss !== null ? (
+          <NoticeStrip testID="toss-strip" indent={0} text={toss} />
+        ) : null}
+      </Pressable>
+      <MatchAlertDialog
+        visible={state.alertOpen}
+        team1={match.team1display}
+        team2={match.team2display}
+        onClose={state.closeMatchAlertDialog}
+        onRemind={() => void state.addMatchAlert()}
+      />
+    </>
+  );
+}
+
+function NoticeStrip({ text, indent, testID, children }: { text: string; indent: number; testID: string; children?: ReactNode }) {
+  return (
+    <View style={styles.strip} testID={testID}>
+      <LinearGradient colors={[greyGreen, '#FFFFFF']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+      <View style={[styles.stripRow, { paddingLeft: 6 + indent }]}>
+        <AssetImage path={CardArt.megaphone} width={20} height={20} tintColor={darkGreen} />
+        <Marquee text={text} color={darkGreen} size={11} testID={`${testID}-text`} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+type MatchAlertDialogProps = {
+  visible: boolean;
+  team1: string | null;
+  team2: string | null;
+  onClose: () => void;
+  onRemind: () => void;
+};
+
+function MatchAlertDialog({ visible, team1, team2, onClose, onRemind }: MatchAlertDialogProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="match-alert-backdrop">
+        {/* The dialog's own taps stay inside it. */}
+        <Pressable onPress={swallowTap} style={styles.dialog} testID="match-alert-dialog">
+          <AppText text="Match alert" size={18} weight={500} color="#000000" />
+          <AppText
+            text={`Remind me when match ${team1 ?? ''} vs ${team2 ?? ''} is about to start (before 25 min)`}
+            color={alertGrey}
+            style={styles.dialogText}
+          />
+          <View style={styles.dialogActions}>
+            <RoundedButton
+              label="REMIND ME"
+              labelColor="#FFFFFF"
+              backgroundColor={primaryRed}
+              borderColor={primaryRed}
+              radius={5}
+              width={width * 0.3}
+              height={36}
+              onPress={onRemind}
+            />
+          </View>
+        </Pressable>
+      </Pressable>
+      {/* A modal is a window of its own: the loader and the toast of the request are drawn inside it too. */}
+      <OverlayHost />
+    </Modal>
+  );
+}
+
+const STRIP_HEIGHT = 26;
+const STRIP_SPACE = 25;
+const STRIP_GAP = 10;
+
+const styles = StyleSheet.create({
+  outer: { marginTop: 10 },
+  outerPlain: { marginBottom: 14 },
+  // The strip hangs under the card, overlapping its bottom edge, in the space kept below it.
+  outerWithStrip: { marginBottom: STRIP_GAP, paddingBottom: STRIP_SPACE },
+  fixture: { opacity: 0.4 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  header: { height: 28, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  seriesName: { maxWidth: '65%' },
+  middle: { flexDirection: 'row', alignItems: 'stretch', minHeight: 70 },
+  middleThird: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  centred: { textAlign: 'center' },
+  versus: { position: 'absolute', left: 0, right: 0, bottom: 4, alignItems: 'center' },
+  bottom: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bottomStrip: { height: 32, paddingHorizontal: 10, justifyContent: 'center' },
+  megaText: { fontSize: 12, color: megaBlue },
+  pillPlace: { position: 'absolute', top: -12.5, left: 0, right: 0, alignItems: 'center' },
+  pill: { height: 25, minWidth: 110, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
+  pillFallback: { backgroundColor: '#FFFFFF', borderRadius: 12.5, borderWidth: 1, borderColor: lightGrey },
+  strip: {
+    position: 'absolute',
+    left: 14,
+    right: 14,
+    bottom: 0,
+    height: STRIP_HEIGHT,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    borderWidth: 0.5,
+    borderColor: greyGreen,
+    overflow: 'hidden',
+  },
+  stripRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 6 },
+  giveaway: { height: 20, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
+  giveawayFallback: { backgroundColor: primaryRed, borderRadius: 10 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 24 },
+  dialogText: { marginTop: 16 },
+  dialogActions: { marginTop: 20, alignItems: 'flex-end' },
+});

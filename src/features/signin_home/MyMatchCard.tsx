@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppText } from '../../core/ui/AppText';
+import { lightGrey, mediumGrey } from '../../core/ui/app_colors';
+import { CountdownTimer } from '../../core/ui/CountdownTimer';
+import { poppins } from '../../core/ui/fonts';
+import { AssetBackground, AssetImage, CardArt, Divider, TeamHalf } from './matchCardParts';
+import { myMatchCountdownText, myMatchTagStyle, useMyMatchCardState, type MyMatchCardProps } from './MyMatchCardState';
+
+export type { MyMatchCardProps } from './MyMatchCardState';
+
+const swallowTap = () => {};
+
+/** One match of the home screen's "My Matches" strip: teams, the user's counts, and a countdown or status tag. */
+export function MyMatchCard(props: MyMatchCardProps) {
+  const { match } = props;
+  const state = useMyMatchCardState(props);
+  const tagStyle = myMatchTagStyle(match.match_status);
+
+  return (
+    <Pressable onPress={state.onTap} accessibilityRole="button" testID="my-match-card" style={styles.outer}>
+      <View style={styles.card}>
+        <View style={styles.header}>
+          <AppText text={match.name ?? ''} size={12} color={mediumGrey} numberOfLines={1} ellipsizeMode="tail" style={styles.name} />
+          {match.lineup === 1 ? <AssetImage path={CardArt.lineupBadge} width={83} height={18} testID="lineup-badge" /> : null}
+        </View>
+        <Divider />
+        <View style={styles.band}>
+          <TeamHalf
+            side="left"
+            name={match.team1name}
+            display={match.team1display}
+            logo={match.team1logo}
+            colorHex={match.team1_color}
+            testID="team1"
+          />
+          <View style={styles.versus}>
+            <AppText text="VS" size={14} color={mediumGrey} />
+          </View>
+          <TeamHalf
+            side="right"
+            name={match.team2name}
+            display={match.team2display}
+            logo={match.team2logo}
+            colorHex={match.team2_color}
+            testID="team2"
+          />
+        </View>
+        <Divider />
+        <View style={styles.counts}>
+          <Text style={[styles.countText, poppins(400)]} testID="my-match-counts">
+            <Text style={styles.number}>{String(match.team_count ?? 0)}</Text>
+            {' Team - '}
+            <Text style={styles.number}>{String(match.joined_count ?? 0)}</Text>
+            {' Contests Joined'}
+          </Text>
+        </View>
+      </View>
+
+      <Pressable onPress={swallowTap} style={styles.tagPlace} testID="my-match-tag">
+        <AssetBackground path={CardArt.timePill} fallback={styles.tagFallback} style={styles.tag}>
+          <CountdownTimer
+            controller={state.countdownController}
+            begin={state.begin}
+            end={0}
+            builder={(r) => (
+              <AppText
+                text={myMatchCountdownText(r, match.match_status)}
+                size={tagStyle.size}
+                color={tagStyle.color}
+                testID="my-match-tag-text"
+              />
+            )}
+          />
+        </AssetBackground>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingTop: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  // The tag sits over the top-left corner: the header row starts below its lower half.
+  header: { height: 28, marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  name: { maxWidth: '65%' },
+  band: { flexDirection: 'row', alignItems: 'stretch', minHeight: 70 },
+  versus: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  counts: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  countText: { fontSize: 12, color: mediumGrey },
+  number: { color: '#000000' },
+  tagPlace: { position: 'absolute', top: 0, left: 10 },
+  tag: { height: 24, minWidth: 90, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  tagFallback: { backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 1, borderColor: lightGrey },
+});
