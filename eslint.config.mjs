@@ -17,6 +17,10 @@ const sdkImports = [
   'expo-clipboard',
   'expo-location',
   'react-native-webview',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-media-library',
+  'expo-linking',
 ];
 
 export default tseslint.config(

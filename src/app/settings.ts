@@ -23,6 +23,8 @@ export const settings = {
   apiBaseUrl: withTrailingSlash(read(process.env.EXPO_PUBLIC_API_BASE_URL, sameOriginOr('http://localhost:8787/'))),
   scoreServerHost: read(process.env.EXPO_PUBLIC_SCORE_SERVER_HOST, 'localhost'),
   scoreServerPort: Number(read(process.env.EXPO_PUBLIC_SCORE_SERVER_PORT, '2701')),
+  /** The store identifier of the iOS app, for the update prompt's store page. */
+  iosAppStoreId: read(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, ''),
   attribution: {
     devKey: read(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY, ''),
     appId: read(process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID, ''),

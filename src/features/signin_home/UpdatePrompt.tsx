@@ -1,0 +1,195 @@
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { darkGreen, primaryRed, silverGrey } from '../../core/ui/app_colors';
+import { AppText } from '../../core/ui/AppText';
+import { argbToColor } from '../../core/ui/colorCodes';
+import { poppins } from '../../core/ui/fonts';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { RoundedButton } from '../../core/ui/RoundedButton';
+import { failureMessage, progressValue } from './updatePrompt';
+import { htmlBlocks } from './updatePromptHtml';
+import type { UpdateContent, UpdatePromptState } from './updatePromptState';
+
+export const UPDATE_IMAGE_PATH = 'assets/images/updateimage.png';
+
+const NOTES_COLOR = argbToColor(0xff4e4e4e);
+const NOTE_BOX_COLOR = argbToColor(0xffe7f1ec);
+const WHITE = '#FFFFFF';
+
+/** The release notes as plain text blocks: the server's HTML is read, never run. */
+export function ReleaseNotes({ html }: { html: string }) {
+  const blocks = htmlBlocks(html);
+  if (blocks.length === 0) return null;
+  return (
+    <View style={styles.notes} testID="update-release-notes">
+      {blocks.map((block, i) => (
+        <Text key={i} style={[styles.notesText, poppins(400)]}>
+          {block.bullet}
+          {block.runs.map((run, j) => (
+            <Text
+              key={j}
+              style={[
+                run.bold ? poppins(700) : null,
+                run.italic ? styles.italic : null,
+                run.underline ? styles.underline : null,
+              ]}
+            >
+              {run.text}
+            </Text>
+          ))}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function DownloadNote({ lead, content, open }: { lead: string; content: UpdateContent; open: (url: string) => void }) {
+  return (
+    <View style={styles.noteBox}>
+      <Text style={[styles.noteText, poppins(400)]}>
+        {lead}
+        <Text
+          style={[styles.link, poppins(400)]}
+          onPress={() => open(content.downloadUrl)}
+          accessibilityRole="link"
+          testID="update-download-link"
+        >
+          {content.downloadUrl}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+function UpdateImage() {
+  const source = ImageAssets.source(UPDATE_IMAGE_PATH);
+  // Until the artwork is bundled the space stays, so the sheet keeps its shape.
+  return source ? <Image source={source} style={styles.image} resizeMode="contain" /> : <View style={styles.image} />;
+}
+
+function ProgressCard({ text }: { text: string }) {
+  const value = progressValue(text);
+  return (
+    <View style={styles.card}>
+      <AppText text="Downloading file. Please wait..." size={16} />
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+        testID="update-progress-bar"
+      >
+        <View style={[styles.fill, { width: `${value * 100}%` }]} testID="update-progress-fill" />
+      </View>
+      <View style={styles.progressRow}>
+        <AppText text={`${text}%`} size={16} />
+        <AppText text={`${text}/100`} size={16} />
+      </View>
+    </View>
+  );
+}
+
+/** The update sheets over the home screen; only their own buttons close them. */
+export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
+  const { sheet } = state;
+  const open = (url: string) => void state.openExternalUrl(url);
+  return (
+    // A back press asks to close: always refused.
+    <Modal visible={sheet.kind !== 'none'} transparent animationType="slide" onRequestClose={() => undefined}>
+      {/* The veil takes taps outside the sheet and does nothing with them. */}
+      <View style={styles.veil} onStartShouldSetResponder={() => true}>
+        <View style={styles.sheet}>
+          <ScrollView bounces={false} contentContainerStyle={styles.content}>
+            {sheet.kind === 'offer' ? (
+              <View testID="update-sheet">
+                <AppText text="App update available" size={16} weight={700} />
+                <UpdateImage />
+                <ReleaseNotes html={sheet.content.versionChanges} />
+                <DownloadNote lead="If you face any issue please download it from-" content={sheet.content} open={open} />
+                <View style={[styles.buttons, { justifyContent: sheet.forced ? 'center' : 'space-between' }]}>
+                  {sheet.forced ? null : (
+                    <RoundedButton
+                      label="Skip"
+                      backgroundColor={WHITE}
+                      labelColor={darkGreen}
+                      borderColor={darkGreen}
+                      width={160}
+                      height={44}
+                      radius={10}
+                      onPress={state.skip}
+                      testID="update-skip"
+                    />
+                  )}
+                  <RoundedButton
+                    label="Update Now"
+                    backgroundColor={primaryRed}
+                    labelColor={WHITE}
+                    borderColor={primaryRed}
+                    width={160}
+                    height={44}
+                    radius={10}
+                    onPress={state.updateNow}
+                    testID="update-now"
+                  />
+                </View>
+              </View>
+            ) : sheet.kind === 'progress' || sheet.kind === 'failed' ? (
+              <View testID="update-progress-sheet">
+                {sheet.kind === 'progress' ? (
+                  <ProgressCard text={sheet.progressText} />
+                ) : (
+                  <View style={styles.card} testID="update-failed">
+                    <AppText text={failureMessage(sheet.failure)} size={16} color={primaryRed} />
+                    <View style={styles.buttons}>
+                      <RoundedButton
+                        label="Close"
+                        backgroundColor={WHITE}
+                        labelColor={darkGreen}
+                        borderColor={darkGreen}
+                        width={160}
+                        height={44}
+                        radius={10}
+                        onPress={state.close}
+                        testID="update-close"
+                      />
+                      <RoundedButton
+                        label="Retry"
+                        backgroundColor={primaryRed}
+                        labelColor={WHITE}
+                        borderColor={primaryRed}
+                        width={160}
+                        height={44}
+                        radius={10}
+                        onPress={state.retry}
+                        testID="update-retry"
+                      />
+                    </View>
+                  </View>
+                )}
+                <ReleaseNotes html={sheet.content.versionChanges} />
+                <DownloadNote lead="If you face any issue please download it from." content={sheet.content} open={open} />
+              </View>
+            ) : null}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: { backgroundColor: WHITE, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90%', overflow: 'hidden' },
+  content: { padding: 16 },
+  image: { height: 200, width: '100%', marginVertical: 10 },
+  notes: { marginVertical: 6 },
+  notesText: { fontSize: 12, color: NOTES_COLOR },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+  noteBox: { backgroundColor: NOTE_BOX_COLOR, borderRadius: 5, padding: 10, marginVertical: 10 },
+  noteText: { fontSize: 12, color: NOTES_COLOR },
+  link: { color: darkGreen, textDecorationLine: 'underline' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
+  card: { backgroundColor: WHITE, paddingVertical: 10 },
+  track: { height: 6, borderRadius: 3, backgroundColor: silverGrey, marginVertical: 12, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: primaryRed },
+  progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
+});
