@@ -1,0 +1,203 @@
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { Match } from '../../core/models/match_models';
+import { AppText } from '../../core/ui/AppText';
+import { darkGreen, lightGrey, mediumGrey, primaryRed } from '../../core/ui/app_colors';
+import { countdownBegin, CountdownTimer, useCountdownTimerController } from '../../core/ui/CountdownTimer';
+import { poppins } from '../../core/ui/fonts';
+import { NoJoinedContestView } from '../../core/ui/NoJoinedContestView';
+import { UiHelpers } from '../../core/ui/UiHelpers';
+import { AssetBackground, CardArt, Divider, TeamHalf } from './matchCardParts';
+import { MatchCardSkeleton } from './MatchCardSkeleton';
+import {
+  MY_MATCHES_TABS,
+  myMatchesCountdownText,
+  useMyMatchesScreenState,
+  valueText,
+  winningAmount,
+  type MyMatchesScreenProps,
+  type MyMatchesTab,
+} from './useMyMatchesScreenState';
+
+export type { MyMatchesScreenProps, MyMatchesTab } from './useMyMatchesScreenState';
+
+const WON_BADGE = 'assets/images/MymatchesWon.webp';
+const SKELETON_ROWS = [0, 1, 2, 3, 4, 5, 6];
+
+/** The "My Contest" page of the home screen: the user's upcoming, live and completed matches. */
+export function MyMatchesScreen(props: MyMatchesScreenProps) {
+  const state = useMyMatchesScreenState(props);
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} />;
+
+  let body;
+  if (state.isLoading) {
+    body = (
+      <FlatList
+        data={SKELETON_ROWS}
+        keyExtractor={(i) => String(i)}
+        renderItem={() => (
+          <View style={styles.skeleton}>
+            <MatchCardSkeleton />
+          </View>
+        )}
+        refreshControl={refreshControl}
+        testID="my-matches-loading"
+      />
+    );
+  } else if (state.matches.length === 0) {
+    body = (
+      <FlatList
+        data={[]}
+        renderItem={null}
+        ListEmptyComponent={<NoJoinedContestView />}
+        refreshControl={refreshControl}
+        testID="my-matches-empty"
+      />
+    );
+  } else {
+    const tab = state.shownTab;
+    body = (
+      <FlatList
+        data={state.matches}
+        // Each load builds fresh rows (and so fresh countdowns), even for the same matches.
+        keyExtractor={(m, i) => rowKey(state.generation, i, m)}
+        extraData={state.expiredRows}
+        renderItem={({ item, index }) => {
+          const key = rowKey(state.generation, index, item);
+          if (state.expiredRows.has(key)) return <View testID="my-match-row-expired" />;
+          return <MyMatchesRow match={item} tab={tab} onTap={state.onRowTap} onExpired={() => state.onRowExpired(key)} />;
+        }}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.list}
+        testID="my-matches-list"
+      />
+    );
+  }
+
+  return (
+    <Pressable onPress={props.onInteraction} accessible={false} style={styles.page} testID="MyMatchesScreen">
+      <View style={styles.tabBar}>
+        {MY_MATCHES_TABS.map(({ tab, label }) => {
+          const selected = tab === state.selectedTab;
+          return (
+            <Pressable
+              key={tab}
+              onPress={() => state.onTabTap(tab)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={[styles.tab, selected ? styles.tabSelected : null]}
+              testID={`my-matches-tab-${tab}`}
+            >
+              <AppText text={label} size={14} weight={500} color={selected ? '#FFFFFF' : mediumGrey} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>{body}</View>
+    </Pressable>
+  );
+}
+
+function rowKey(generation: number, index: number, match: Match): string {
+  return `${generation}:${index}:${match.matchkey ?? ''}`;
+}
+
+type RowProps = {
+  match: Match;
+  tab: MyMatchesTab;
+  onTap: (match: Match) => void;
+  onExpired: () => void;
+};
+
+/** One joined match: teams, the user's counts and winnings, and a countdown or status tag over its top edge. */
+function MyMatchesRow({ match, tab, onTap, onExpired }: RowProps) {
+  const won = tab === 2 ? winningAmount(match.winning_total) : null;
+  return (
+    <Pressable onPress={() => onTap(match)} accessibilityRole="button" style={styles.row} testID="my-matches-row">
+      <View style={styles.card}>
+        <AppText text={match.name ?? ''} size={12} color={mediumGrey} numberOfLines={1} ellipsizeMode="tail" style={styles.name} />
+        <Divider />
+        <View style={styles.band}>
+          <TeamHalf side="left" name={match.team1name} display={match.team1display} logo={match.team1logo} colorHex={match.team1_color} testID="team1" />
+          <View style={styles.versus}>
+            <AppText text="VS" size={14} color={mediumGrey} />
+          </View>
+          <TeamHalf side="right" name={match.team2name} display={match.team2display} logo={match.team2logo} colorHex={match.team2_color} testID="team2" />
+        </View>
+        <Divider />
+        <View style={styles.counts}>
+          <Text style={[styles.countText, poppins(400)]} testID="my-matches-counts">
+            <Text style={styles.number}>{String(match.team_count ?? 0)}</Text>
+            {' Team - '}
+            <Text style={styles.number}>{String(match.joined_count ?? 0)}</Text>
+            {' Contests Joined'}
+          </Text>
+          {match.is_visible_total_earned === 1 ? (
+            <AppText text={`Total Affiliation: ₹${valueText(match.total_earned)}`} size={12} color={darkGreen} testID="my-matches-earned" />
+          ) : null}
+          {won !== null && won > 0 ? (
+            <AssetBackground path={WON_BADGE} fallback={styles.wonFallback} style={styles.won} testID="my-matches-won">
+              <AppText text={`You Won: ₹${valueText(match.winning_total)}`} size={12} weight={500} color={darkGreen} />
+            </AssetBackground>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.tagPlace} pointerEvents="box-none">
+        <AssetBackground path={CardArt.timePill} fallback={styles.tagFallback} style={styles.tag}>
+          {tab === 0 ? (
+            <RowCountdown match={match} onExpired={onExpired} />
+          ) : (
+            <AppText
+              text={match.match_status ?? ''}
+              size={12}
+              color={match.match_status === 'Completed' ? darkGreen : primaryRed}
+              testID="my-matches-status"
+            />
+          )}
+        </AssetBackground>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The row's own countdown: its controller is made with the row and dropped with it. */
+function RowCountdown({ match, onExpired }: { match: Match; onExpired: () => void }) {
+  const controller = useCountdownTimerController();
+  const [begin] = useState(() => countdownBegin(match.time_start, UiHelpers.currentIndiaTime(), 'milliseconds'));
+  return (
+    <CountdownTimer
+      controller={controller}
+      begin={begin}
+      end={0}
+      // Reaching zero counts as run out; a match already started when its row was built asks nothing,
+      // or each reload would list it again and ask again.
+      onFinish={(expiredAtStart) => {
+        if (!expiredAtStart) onExpired();
+      }}
+      builder={(r) => <AppText text={myMatchesCountdownText(r)} size={12} color={primaryRed} testID="my-matches-countdown" />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightGrey },
+  tabBar: { height: 40, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  tabSelected: { backgroundColor: primaryRed },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 10, paddingBottom: 20 },
+  skeleton: { paddingHorizontal: 10, paddingTop: 12 },
+  row: { paddingTop: 14 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  name: { marginTop: 14, marginBottom: 6, paddingHorizontal: 10 },
+  band: { flexDirection: 'row', alignItems: 'stretch', minHeight: 70 },
+  versus: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  counts: { minHeight: 30, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, gap: 6 },
+  countText: { fontSize: 12, color: mediumGrey },
+  number: { color: '#000000' },
+  won: { height: 24, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  wonFallback: { backgroundColor: '#E6F2EA', borderRadius: 12 },
+  tagPlace: { position: 'absolute', top: 2, left: 0, right: 0, alignItems: 'center' },
+  tag: { height: 24, minWidth: 100, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  tagFallback: { backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 1, borderColor: lightGrey },
+});

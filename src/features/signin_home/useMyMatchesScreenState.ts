@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { setProcessVars } from '../../app/processVars';
+import { createApiClient } from '../../core/api/ApiClient';
+import { ApiError } from '../../core/api/errors';
+import type { Match } from '../../core/models/match_models';
+import { CommonRequest } from '../../core/models/request_models';
+import { MatchContext } from '../../core/navigation/MatchContext';
+import { logger } from '../../core/log/logger';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import type { RemainingTime } from '../../core/ui/CountdownTimer';
+import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
+import { showToast } from '../../core/ui/messages';
+
+/** 0 = "Upcoming", 1 = "Live", 2 = "Completed". */
+export type MyMatchesTab = 0 | 1 | 2;
+
+export const MY_MATCHES_TABS: readonly { tab: MyMatchesTab; label: string }[] = [
+  { tab: 0, label: 'Upcoming' },
+  { tab: 1, label: 'Live' },
+  { tab: 2, label: 'Completed' },
+];
+
+export type MyMatchesScreenProps = {
+  /** The home screen's selected sport tab; a change reloads the tab shown. */
+  sportKey: string | null;
+  /** Any tap on the page reports here first (the home screen closes its pop-up). */
+  onInteraction: () => void;
+  /** Opens the match contests page of an upcoming match. Not awaited. */
+  onOpenContests: (context: MatchContext) => unknown;
+  /** Opens the live match screen of a live or completed match, with its status text as received. Not awaited. */
+  onOpenLive: (context: MatchContext, matchStatus: string) => unknown;
+};
+
+/** The joined matches of one tab, in the server's order: key 2 is upcoming, key 1 live. */
+export function filterJoinedMatches(matches: readonly Match[], tab: 0 | 1): Match[] {
+  const key = tab === 0 ? 2 : 1;
+  return matches.filter((m) => m.match_status_key === key);
+}
+
+/** "winning_total" as a number, when the server sent one (as a number or a decimal text); else null. */
+export function winningAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+/** A server value shown as it came: text as is, a number in decimal, anything else as nothing. */
+export function valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The upcoming row's countdown text; a seconds part of "-1" reads "00". */
+export function myMatchesCountdownText(r: RemainingTime): string {
+  const days = Number(r.days);
+  const hours = Number(r.hours);
+  if (days >= 2) return `${r.days} Days `;
+  if (days === 1) return ` ${r.days} Day`;
+  if (hours >= 1) return `${r.hours}h : ${r.minutes}m`;
+  const seconds = r.seconds === '-1' ? '00' : r.seconds;
+  return `${r.minutes}m : ${seconds}s`;
+}
+
+/** The context a row tap carries: the card fields and the format, plus the live and started flags off the Upcoming tab. */
+export function myMatchesRowContext(match: Match, tab: MyMatchesTab): MatchContext {
+  const context = MatchContext.fromMatchCard(match);
+  context.format = match.format;
+  if (tab !== 0) {
+    context.live = tab === 1;
+    context.started = true;
+  }
+  return context;
+}
+
+/** What the list shows: the matches of a load, for the tab they were loaded for. */
+type Shown = { tab: MyMatchesTab; generation: number; matches: Match[] };
+
+export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContests, onOpenLive }: MyMatchesScreenProps) {
+  const [api] = useState(() => createApiClient());
+  const [selectedTab, setSelectedTab] = useState<MyMatchesTab>(0);
+  const [isLoading, setLoading] = useState(true);
+  const [shown, setShown] = useState<Shown>({ tab: 0, generation: 0, matches: [] });
+  // Rows whose countdown ran out while shown; each load builds fresh rows, so it starts empty.
+  const [expiredRows, setExpiredRows] = useState<ReadonlySet<string>>(() => new Set());
+  const latestLoad = useRef(0);
+  const mounted = useRef(true);
+  const tabNow = useRef<MyMatchesTab>(0);
+  const reloadFrame = useRef<number | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (reloadFrame.current !== null) cancelAnimationFrame(reloadFrame.current);
+      reloadFrame.current = null;
+    };
+  }, []);
+
+  const load = useCallback(
+    async (tab: MyMatchesTab) => {
+      // Loads may overlap (a tab tapped while another loads): only the last one asked for is shown.
+      const serial = ++latestLoad.current;
+      const current = () => mounted.current && serial === latestLoad.current;
+      setLoading(true);
+      setExpiredRows(new Set());
+      let matches: Match[] | null = null;
+      try {
+        const request = new CommonRequest({ user_id: await AppPreferences.getString('user_id'), sport_key: sportKey });
+        if (tab === 2) {
+          request.page = '0';
+          const reply = await api.getMyFinishedMatches(request);
+          matches = reply.result?.data ?? [];
+        } else {
+          const reply = await api.getMyLiveMatches(request);
+          // The status is not tested: whatever list comes back is shown.
+          matches = filterJoinedMatches(reply.result ?? [], tab);
+        }
+      } catch (error) {
+        if (!(error instanceof ApiError)) logger.log('MyMatchesScreen: load failed', String(error));
+        if (current()) showToast(ERROR_TOAST);
+      }
+      if (!current()) return;
+      const got = matches;
+      // A failed load keeps the list of that tab if one is shown, never another tab's rows.
+      setShown((before) =>
+        got !== null
+          ? { tab, generation: serial, matches: got }
+          : before.tab === tab
+            ? before
+            : { tab, generation: serial, matches: [] },
+      );
+      setLoading(false);
+    },
+    [api, sportKey],
+  );
+
+  // The first visit, and every change of sport, loads the tab chosen.
+  useEffect(() => {
+    void load(tabNow.current);
+  }, [load]);
+
+  const onTabTap = (tab: MyMatchesTab) => {
+    onInteraction();
+    tabNow.current = tab;
+    setSelectedTab(tab);
+    void load(tab);
+  };
+
+  const onRefresh = () => {
+    void load(tabNow.current);
+  };
+
+  /**
+   * An upcoming row whose count ran out while shown: hidden at once, and one reload of the Upcoming list
+   * asked for after the current frame (never inside a build, since the reload replaces this very list).
+   * Rows running out together share that reload.
+   */
+  const onRowExpired = (rowKey: string) => {
+    setExpiredRows((before) => new Set(before).add(rowKey));
+    if (reloadFrame.current !== null) return;
+    reloadFrame.current = requestAnimationFrame(() => {
+      reloadFrame.current = null;
+      if (mounted.current && tabNow.current === 0) void load(0);
+    });
+  };
+
+  const onRowTap = (match: Match) => {
+    onInteraction();
+    setProcessVars({ homePopupVisible: false });
+    const tab = shown.tab;
+    const context = myMatchesRowContext(match, tab);
+    if (tab === 0) void onOpenContests(context);
+    else void onOpenLive(context, match.match_status ?? '');
+  };
+
+  return {
+    selectedTab,
+    isLoading,
+    // The rows are drawn as the tab they were loaded for; a tab tap shows skeletons until its own reply.
+    shownTab: shown.tab,
+    generation: shown.generation,
+    matches: shown.matches,
+    expiredRows,
+    onTabTap,
+    onRefresh,
+    onRowExpired,
+    onRowTap,
+  };
+}
