@@ -13,6 +13,18 @@ import kabaddiArtworkWebp from '../../../assets/images/kabaddi_artwork_iv.webp';
 import kabaddiHeaderPng from '../../../assets/images/kabaddi_bg_header.png';
 import notificationIconWebp from '../../../assets/images/notification_icon.webp';
 import trophyWebp from '../../../assets/images/trophy1.webp';
+import alertBellPng from '../../../assets/images/alert_bell.png';
+import appIconPng from '../../../assets/images/app_icon.png';
+import giveawayBgPng from '../../../assets/images/giveaway_bg.png';
+import teamBgLeftPng from '../../../assets/images/home_match_item_bg_left.png';
+import teamBgRightPng from '../../../assets/images/home_match_item_bg_right.png';
+import leaderboardBgWebp from '../../../assets/images/LeaderboardBg.webp';
+import teamStripLeftWebp from '../../../assets/images/left_team.webp';
+import lineupBadgePng from '../../../assets/images/lineuping.png';
+import megaMatchWebp from '../../../assets/images/MegaMatch.webp';
+import megaphoneWebp from '../../../assets/images/megaphone.webp';
+import timePillWebp from '../../../assets/images/mymatchesTime.webp';
+import teamStripRightWebp from '../../../assets/images/right_team.webp';
 
 // The bundler only packs images it sees imported, so every path the screens name maps to its module here.
 const sources = {
@@ -30,6 +42,19 @@ const sources = {
   'assets/images/login_header.png': loginHeaderPng,
   'assets/images/notification_icon.webp': notificationIconWebp,
   'assets/images/trophy1.webp': trophyWebp,
+  // The match cards' artwork.
+  'assets/images/alert_bell.png': alertBellPng,
+  'assets/images/app_icon.png': appIconPng,
+  'assets/images/giveaway_bg.png': giveawayBgPng,
+  'assets/images/home_match_item_bg_left.png': teamBgLeftPng,
+  'assets/images/home_match_item_bg_right.png': teamBgRightPng,
+  'assets/images/LeaderboardBg.webp': leaderboardBgWebp,
+  'assets/images/left_team.webp': teamStripLeftWebp,
+  'assets/images/lineuping.png': lineupBadgePng,
+  'assets/images/MegaMatch.webp': megaMatchWebp,
+  'assets/images/megaphone.webp': megaphoneWebp,
+  'assets/images/mymatchesTime.webp': timePillWebp,
+  'assets/images/right_team.webp': teamStripRightWebp,
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageAssetPath = keyof typeof sources;
