@@ -10,7 +10,7 @@ trap 'rm -rf "$tmp"' EXIT
 for out in \
   CreateCricket.webp kabaddi_bg_header.png football_header_bg.webp basketball_header_bg.png \
   ic_no_joined_contest.webp trophy1.webp cricket_player_iv.webp kabaddi_artwork_iv.webp football_player_iv.webp \
-  back.png notification_icon.webp login_header.png company_logo.png contest.webp \
+  back.png notification_icon.webp login_header.png company_logo.png contest.webp updateimage.png MymatchesWon.webp \
   mymatchesTime.webp lineuping.png alert_bell.png home_match_item_bg_left.png home_match_item_bg_right.png \
   left_team.webp right_team.webp app_icon.png MegaMatch.webp LeaderboardBg.webp megaphone.webp giveaway_bg.png
 do

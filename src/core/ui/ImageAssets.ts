@@ -1,3 +1,5 @@
+import mymatchesWonWebp from '../../../assets/images/MymatchesWon.webp';
+import updateImagePng from '../../../assets/images/updateimage.png';
 import type { ImageSourcePropType } from 'react-native';
 import backPng from '../../../assets/images/back.png';
 import basketballHeaderPng from '../../../assets/images/basketball_header_bg.png';
@@ -32,6 +34,8 @@ const sources = {
   'assets/images/basketball_header_bg.png': basketballHeaderPng,
   'assets/images/company_logo.png': companyLogoPng,
   'assets/images/contest.webp': contestWebp,
+  'assets/images/MymatchesWon.webp': mymatchesWonWebp,
+  'assets/images/updateimage.png': updateImagePng,
   'assets/images/CreateCricket.webp': createCricketWebp,
   'assets/images/cricket_player_iv.webp': cricketPlayerWebp,
   'assets/images/football_header_bg.webp': footballHeaderWebp,
