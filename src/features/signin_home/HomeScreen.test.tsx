@@ -1,29 +1,249 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../../app/AppRoot';
 import { getProcessVars, setProcessVars } from '../../app/processVars';
 import { AppPreferences } from '../../core/session/AppPreferences';
-import { installFakeServer } from '../../testing/fakeServer';
-import { resetSession } from './signinTestKit';
+import type { IntKey, TextKey } from '../../core/session/keys';
+import { installFakeServer, type FakeCall } from '../../testing/fakeServer';
+import { flush, resetSession } from './signinTestKit';
+
+const BANNERS = 'api/auth/get-banners';
+const BALANCE = 'api/auth/mybalance';
+const MATCHES = 'api/auth/getmatchlist';
+
+const sports = [
+  { sport_name: 'Cricket', sport_key: 'CRICKET', image: null },
+  { sport_name: 'Football', sport_key: 'FOOTBALL', image: null },
+];
+
+const config = (extra: Record<string, unknown> = {}) => ({
+  status: 1,
+  team: 'RivoXI',
+  visible_sports: sports,
+  result: [],
+  is_visible_affiliate: 1,
+  is_visible_promote: 0,
+  show_phonepe: '1',
+  min_deposit: '25',
+  min_withdraw: '200',
+  gst_deduct: 28,
+  winning_commission: 12.5,
+  show_affiliate_wallet: 1,
+  max_team_add_limit: 20,
+  ...extra,
+});
+
+const balance = {
+  status: 1,
+  result: [
+    {
+      total: '150',
+      balance: '100',
+      winning: '40',
+      bonus: '10',
+      kyc_verified: 1,
+      withdraw_limit_string: 'Withdraw 200 to 10000',
+      withdraw_min_limit: 200,
+      withdraw_max_limit: '10000',
+    },
+  ],
+};
+
+const match = (matchkey: string, extra: Record<string, unknown> = {}) => ({
+  matchkey,
+  name: `Series ${matchkey}`,
+  team1display: 'AAA',
+  team2display: 'BBB',
+  time_start: '2099-01-01 10:00:00',
+  ...extra,
+});
+
+const matchesOf = (call: FakeCall) =>
+  call.body.sport_key === 'FOOTBALL'
+    ? { status: 1, result: [match('F1')], users_matches: [] }
+    : {
+        status: 1,
+        result: [
+          match('C1'),
+          match('P-late', { is_fav_pin_contest: 1, time_start: '2099-01-03 10:00:00' }),
+          match('C2'),
+          match('P-early', { is_fav_pin_contest: 1, time_start: '2099-01-02 10:00:00' }),
+        ],
+        users_matches: [],
+      };
+
+async function startHome(answers: Record<string, unknown> = {}) {
+  const server = installFakeServer({ [BANNERS]: config(), [BALANCE]: balance, [MATCHES]: matchesOf, ...answers });
+  render(<AppRoot firstScreen="HomeScreen" />);
+  await screen.findByTestId('HomeScreen');
+  return server;
+}
+
+const shownMatchKeys = () => screen.queryAllByText(/^Series /).map((n) => String(n.props.children).replace('Series ', ''));
 
 beforeEach(async () => {
   await resetSession();
-  installFakeServer({ 'api/auth/get-refer-code': { status: 1, result: { refer_code: '' } } });
-  global.fetch = jest.fn().mockResolvedValue({ status: 200, text: async () => '127.0.0.1' }) as unknown as typeof fetch;
+  await AppPreferences.setString('user_id', '77');
+  await AppPreferences.setString('AUTHTOKEN', 'tok-9');
+  setProcessVars({ authToken: null });
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('the home screen on a restart', () => {
-  test('takes up the stored session token', async () => {
-    await AppPreferences.setString('AUTHTOKEN', 'tok-9');
-    await AppPreferences.setString('user_team_name', 'RivoXI');
-    setProcessVars({ authToken: null });
-    render(<AppRoot firstScreen="HomeScreen" />);
-    await waitFor(() => expect(getProcessVars().authToken).toBe('tok-9'));
-    expect(screen.queryByTestId('SetTeamNameScreen')).toBeNull();
+describe('the home screen loads', () => {
+  test('takes up the stored session token and asks the first configuration for cricket', async () => {
+    const server = await startHome();
+    await waitFor(() => expect(server.callsTo(BANNERS)).toHaveLength(1));
+    expect(getProcessVars().authToken).toBe('tok-9');
+    expect(server.callsTo(BANNERS)[0].body).toMatchObject({ user_id: '77', sport_key: 'CRICKET', fcmToken: '' });
   });
 
-  test('a user without a team name is asked for one', async () => {
+  test.each<[string, 'text' | 'int', TextKey | IntKey, unknown]>([
+    ['an integer switch', 'int', 'is_visible_affiliate', 1],
+    ['an integer switch of 0', 'int', 'is_visible_promote', 0],
+    ['a renamed wallet switch', 'int', 'show_aff_wallet', 1],
+    ['a renamed gateway switch', 'text', 'is_visible_phonepe', '1'],
+    ['the deposit limit under its stored name', 'text', 'min_deposite', '25'],
+    ['the bank withdraw limit from "min_withdraw"', 'text', 'min_bank_withdraw', '200'],
+    ['a percentage sent as a number', 'text', 'GST_PERCENT', '28'],
+    ['a real percentage', 'text', 'WINNING_PERCENT', '12.5'],
+    ['an absent percentage', 'text', 'REBATE_PERCENT', 'null'],
+    ['the team limit', 'text', 'max_team_add_limit', '20'],
+    ['the team name', 'text', 'user_team_name', 'RivoXI'],
+  ])('the configuration stores %s', async (_name, kind, key, expected) => {
+    await startHome();
+    await screen.findByTestId('sport-tab-1');
+    const stored = kind === 'int' ? await AppPreferences.getInt(key as IntKey) : await AppPreferences.getString(key as TextKey);
+    expect(stored).toBe(expected);
+  });
+
+  test('an absent text switch keeps what was stored', async () => {
+    await AppPreferences.setString('max_bank_withdraw', '5000');
+    await startHome();
+    await screen.findByTestId('sport-tab-1');
+    expect(await AppPreferences.getString('max_bank_withdraw')).toBe('5000');
+  });
+
+  test('the balance load stores the balances and withdraw limits and shows the total', async () => {
+    await startHome();
+    expect(await screen.findByText('₹150')).toBeTruthy();
+    const read = (key: TextKey) => AppPreferences.getString(key);
+    expect(await read('key_user_total_balance')).toBe('150');
+    expect(await read('key_user_wining_amount')).toBe('40');
+    expect(await read('KYC_VERIFIED')).toBe('1');
+    expect(await read('Refer_code')).toBe('null');
+    expect(await read('withdraw_limit_string')).toBe('Withdraw 200 to 10000');
+    expect(await read('withdraw_min_limit')).toBe('200');
+    expect(await read('withdraw_max_limit')).toBe('10000');
+  });
+
+  test('a balance reply of another status keeps the chip at ₹0', async () => {
+    await startHome({ [BALANCE]: { status: 0, message: 'no' } });
+    await screen.findByTestId('sport-tab-1');
+    expect(screen.getByText('₹0')).toBeTruthy();
+  });
+});
+
+describe('sport tabs and the match list', () => {
+  test('tabs come from the configuration; switching loads that sport', async () => {
+    const server = await startHome();
+    expect(await screen.findByText('CRICKET')).toBeTruthy();
+    expect(screen.getByText('Football')).toBeTruthy();
+    await waitFor(() => expect(shownMatchKeys()).toHaveLength(4));
+    expect(server.callsTo(MATCHES)[0].body.sport_key).toBe('CRICKET');
+
+    fireEvent.press(screen.getByTestId('sport-tab-1'));
+    await waitFor(() => expect(shownMatchKeys()).toEqual(['F1']));
+    expect(server.callsTo(MATCHES).at(-1)?.body.sport_key).toBe('FOOTBALL');
+    expect(await AppPreferences.getInt('previous_spots_data')).toBe(1);
+    expect(screen.getByText('FOOTBALL')).toBeTruthy();
+  });
+
+  test('the stored sport tab is used on start', async () => {
+    await AppPreferences.setInt('previous_spots_data', 1);
+    const server = await startHome();
+    await waitFor(() => expect(server.callsTo(MATCHES)).toHaveLength(1));
+    expect(server.callsTo(MATCHES)[0].body.sport_key).toBe('FOOTBALL');
+  });
+
+  test('a stored tab past the list falls back to the first sport', async () => {
+    await AppPreferences.setInt('previous_spots_data', 5);
+    const server = await startHome();
+    await waitFor(() => expect(server.callsTo(MATCHES)).toHaveLength(1));
+    expect(server.callsTo(MATCHES)[0].body.sport_key).toBe('CRICKET');
+  });
+
+  test('pinned matches come first by start time, the others in the server order', async () => {
+    await startHome();
+    await waitFor(() => expect(shownMatchKeys()).toEqual(['P-early', 'P-late', 'C1', 'C2']));
+  });
+
+  test('one sport: no tab bar, its matches still listed', async () => {
+    await startHome({ [BANNERS]: config({ visible_sports: [sports[0]] }) });
+    await waitFor(() => expect(shownMatchKeys()).toHaveLength(4));
+    expect(screen.queryByTestId('home-sport-tabs')).toBeNull();
+  });
+
+  test('no sports: no match list requested and no loading left over', async () => {
+    const server = await startHome({ [BANNERS]: config({ visible_sports: [] }) });
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(server.callsTo(MATCHES)).toHaveLength(0);
+  });
+
+  test('an empty list shows the no-matches text', async () => {
+    await startHome({ [MATCHES]: { status: 1, result: [], users_matches: [] } });
+    expect(await screen.findByText('There are no upcoming matches as of now')).toBeTruthy();
+  });
+
+  test('joined matches show the strip', async () => {
+    await startHome({ [MATCHES]: { status: 1, result: [], users_matches: [match('J1', { sort_key: 2 })] } });
+    expect(await screen.findByTestId('home-joined-strip')).toBeTruthy();
+    expect(screen.getByText('My Matches')).toBeTruthy();
+  });
+});
+
+describe('failed loads clear the loading flags', () => {
+  test.each([
+    ['the configuration fails', BANNERS],
+    ['the match list fails', MATCHES],
+  ])('%s: no loading view and no skeletons are left', async (_name, failing) => {
+    const server = installFakeServer({ [BANNERS]: config(), [BALANCE]: balance, [MATCHES]: matchesOf });
+    server.answer(failing, () => {
+      throw new Error('network down');
+    });
     render(<AppRoot firstScreen="HomeScreen" />);
+    await waitFor(() => expect(server.callsTo(failing)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(screen.queryAllByTestId('home-skeleton')).toHaveLength(0);
+    if (failing === MATCHES) {
+      // a tab tap still goes through once the failed load is over
+      server.answer(MATCHES, matchesOf);
+      fireEvent.press(screen.getByTestId('sport-tab-1'));
+      await waitFor(() => expect(shownMatchKeys()).toEqual(['F1']));
+    }
+  });
+});
+
+describe('the team-name step', () => {
+  test('opens when the configuration has no team, and the balance reloads when it closes', async () => {
+    global.fetch = jest.fn().mockResolvedValue({ status: 200, text: async () => '127.0.0.1' }) as unknown as typeof fetch;
+    const server = await startHome({
+      [BANNERS]: config({ team: '' }),
+      'api/auth/get-refer-code': { status: 1, result: { refer_code: '' } },
+      'api/auth/app_update_team_name': { status: 1, message: 'Team name updated successfully.' },
+    });
     expect(await screen.findByTestId('SetTeamNameScreen')).toBeTruthy();
+    await waitFor(() => expect(server.callsTo(BALANCE)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('team-name'), 'Rivo77');
+    const buttons = screen.getAllByText('Set Team Name');
+    fireEvent.press(buttons[buttons.length - 1]);
+    await flush();
+    await waitFor(() => expect(screen.queryByTestId('SetTeamNameScreen')).toBeNull());
+    await waitFor(() => expect(server.callsTo(BALANCE)).toHaveLength(2));
+  });
+
+  test('stays closed when the configuration has a team, even with no stored team name', async () => {
+    const server = await startHome();
+    await waitFor(() => expect(server.callsTo(MATCHES)).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByTestId('SetTeamNameScreen')).toBeNull();
   });
 });

@@ -111,7 +111,8 @@ describe('the code step', () => {
     expect(await AppPreferences.getInt('user_bank_verify_status')).toBe(0);
     // a missing value leaves its key as it was
     expect(await AppPreferences.getString('user_email')).toBe('');
-    expect(server.calls.at(-1)?.headers.Authorization ?? null).not.toBe('tok-77');
+    // the code check itself went out before any token
+    expect(server.callsTo(VERIFY)[0].headers.Authorization ?? null).toBeNull();
   });
 
   test('a verified reply without a session token signs nobody in', async () => {

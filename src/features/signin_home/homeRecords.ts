@@ -1,0 +1,160 @@
+import type { AppConfigResponse } from '../../core/models/app_config_models';
+import type { BalanceResult } from '../../core/models/balance_models';
+import type { Match } from '../../core/models/match_models';
+import type { IntKey, TextKey } from '../../core/session/keys';
+
+/** A preference write the home screen makes from a reply. */
+export type PrefWrite = { kind: 'text'; key: TextKey; value: string } | { kind: 'int'; key: IntKey; value: number };
+
+/** A server value as stored text: numbers in decimal, texts as sent, absent as "null". */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+// Stored names differ from the reply's on purpose: the readers elsewhere use the stored ones.
+const CONFIG_INTS: readonly [IntKey, keyof AppConfigResponse][] = [
+  ['is_visible_affiliate', 'is_visible_affiliate'],
+  ['is_visible_promote', 'is_visible_promote'],
+  ['is_visible_promoter_leaderboard', 'is_visible_promoter_leaderboard'],
+];
+
+const CONFIG_TEXTS: readonly [TextKey, keyof AppConfigResponse][] = [
+  ['is_visible_phonepe', 'show_phonepe'],
+  ['is_visible_nttpay', 'show_nttpay'],
+  ['is_visible_razorpay', 'show_razorpay'],
+  ['phone_pay_text', 'show_phonepe_text'],
+  ['ntt_pay_text', 'show_nttpay_text'],
+  ['is_withdraw', 'is_withdraw'],
+  ['is_inst_withdraw', 'is_inst_withdraw'],
+  ['is_promotor_withdraw', 'is_promotor_withdraw'],
+  ['is_promotor_inst_withdraw', 'is_promotor_inst_withdraw'],
+  ['min_deposite', 'min_deposit'],
+  ['max_deposite', 'max_deposit'],
+  ['min_inst_withdraw', 'min_inst_withdraw'],
+  ['max_inst_withdraw', 'max_inst_withdraw'],
+  ['min_bank_withdraw', 'min_withdraw'],
+  ['max_bank_withdraw', 'max_withdraw'],
+];
+
+/** The untyped percentages: always stored, by their text form. */
+const CONFIG_TEXT_FORMS: readonly [TextKey, keyof AppConfigResponse][] = [
+  ['GST_PERCENT', 'gst_deduct'],
+  ['WINNING_PERCENT', 'winning_commission'],
+  ['REBATE_PERCENT', 'gst_rebat'],
+];
+
+const CONFIG_TAIL_INTS: readonly [IntKey, keyof AppConfigResponse][] = [['is_visible_promoter_requested', 'is_visible_promoter_requested']];
+const CONFIG_TAIL_TEXTS: readonly [TextKey, keyof AppConfigResponse][] = [
+  ['user_team_name', 'team'],
+  ['user_state_name', 'state'],
+];
+const CONFIG_WALLET_INTS: readonly [IntKey, keyof AppConfigResponse][] = [
+  ['show_aff_wallet', 'show_affiliate_wallet'],
+  ['show_aff_wallet_withdraw', 'show_affiliate_wallet_withdraw'],
+];
+
+function ints(reply: AppConfigResponse, rows: readonly [IntKey, keyof AppConfigResponse][]): PrefWrite[] {
+  const out: PrefWrite[] = [];
+  for (const [key, field] of rows) {
+    const value = reply[field];
+    if (typeof value === 'number') out.push({ kind: 'int', key, value });
+  }
+  return out;
+}
+
+function texts(reply: AppConfigResponse, rows: readonly [TextKey, keyof AppConfigResponse][]): PrefWrite[] {
+  const out: PrefWrite[] = [];
+  for (const [key, field] of rows) {
+    const value = reply[field];
+    // an absent switch keeps what was stored; a number sent for a text key is stored as its text
+    if (value !== null && value !== undefined) out.push({ kind: 'text', key, value: textForm(value) });
+  }
+  return out;
+}
+
+/** The switches and limits of a successful configuration reply, in the order they are written. */
+export function configPrefWrites(reply: AppConfigResponse): PrefWrite[] {
+  return [
+    ...ints(reply, CONFIG_INTS),
+    ...texts(reply, CONFIG_TEXTS),
+    ...CONFIG_TEXT_FORMS.map(([key, field]): PrefWrite => ({ kind: 'text', key, value: textForm(reply[field]) })),
+    ...ints(reply, CONFIG_TAIL_INTS),
+    ...texts(reply, CONFIG_TAIL_TEXTS),
+    ...ints(reply, CONFIG_WALLET_INTS),
+    { kind: 'text', key: 'max_team_add_limit', value: textForm(reply.max_team_add_limit) },
+  ];
+}
+
+const BALANCE_TEXTS: readonly [TextKey, keyof BalanceResult][] = [
+  ['KYC_VERIFIED', 'kyc_verified'],
+  ['key_user_balance', 'balance'],
+  ['signup_refer_statement', 'signup_refer_statement'],
+  ['refer_statement', 'refer_statement'],
+  ['Refer_code', 'Refer_code'],
+  ['Both_earn', 'Both_earn'],
+  ['lifetime_commission', 'lifetime_commission'],
+  ['Both_earn_stmt', 'Both_earn_stmt'],
+  ['lifetime_commission_stmt', 'lifetime_commission_stmt'],
+  ['is_lifetime_commission', 'is_lifetime_commission'],
+  ['key_user_wining_amount', 'winning'],
+  ['key_user_bonus_balance', 'bonus'],
+  ['key_user_total_balance', 'total'],
+  // the withdraw screens read their limits from here
+  ['withdraw_limit_string', 'withdraw_limit_string'],
+  ['withdraw_min_limit', 'withdraw_min_limit'],
+  ['withdraw_max_limit', 'withdraw_max_limit'],
+];
+
+/** Every balance key, by the text form of its field ("null" when absent). */
+export function balancePrefWrites(result: BalanceResult): PrefWrite[] {
+  return BALANCE_TEXTS.map(([key, field]) => ({ kind: 'text', key, value: textForm(result[field]) }));
+}
+
+const START_PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** "yyyy-MM-dd HH:mm:ss" as a sortable number; an unreadable time sorts last. */
+function startValue(text: string | null): number {
+  const m = START_PATTERN.exec(text?.trim() ?? '');
+  if (!m) return Number.POSITIVE_INFINITY;
+  return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]);
+}
+
+/** Pinned matches first, earliest start first; the others keep the server's order behind them. */
+export function movePinnedFirst(matches: readonly Match[]): Match[] {
+  const pinned = matches.filter((m) => m.is_fav_pin_contest === 1);
+  const others = matches.filter((m) => m.is_fav_pin_contest !== 1);
+  // a stable sort keeps equal start times in the server's order
+  pinned.sort((a, b) => startValue(a.time_start) - startValue(b.time_start));
+  return [...pinned, ...others];
+}
+
+/** The strip's order: ascending "sort_key"; by start within a key, the latest first for key 3. */
+export function orderJoinedMatches(matches: readonly Match[]): Match[] {
+  const key = (m: Match) => m.sort_key ?? Number.MAX_SAFE_INTEGER;
+  return [...matches].sort((a, b) => {
+    if (key(a) !== key(b)) return key(a) - key(b);
+    const ta = a.time_start ?? '';
+    const tb = b.time_start ?? '';
+    const byTime = ta < tb ? -1 : ta > tb ? 1 : 0;
+    return key(a) === 3 ? -byTime : byTime;
+  });
+}
+
+const HOUR_MS = 3_600_000;
+
+/**
+ * The promotional pop-up gate: true on the first start, then only once more than `hours` whole hours have
+ * passed since the last showing. `previous` is milliseconds, 0 for never.
+ */
+export function popupDue(previous: number, hours: number, nowMs: number): boolean {
+  if (previous === 0) return true;
+  return Math.trunc((nowMs - previous) / HOUR_MS) > hours;
+}
+
+/** The tab to show for a stored index: past the current list falls back to the first sport. */
+export function clampSportIndex(stored: number, count: number): number {
+  return Number.isInteger(stored) && stored >= 0 && stored < count ? stored : 0;
+}

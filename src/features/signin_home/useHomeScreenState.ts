@@ -1,0 +1,331 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getProcessVars, setProcessVars } from '../../app/processVars';
+import { createApiClient } from '../../core/api/ApiClient';
+import { logger } from '../../core/log/logger';
+import type { AppConfigResponse, BannerItem, SportLeaderboardEntry, SportTab } from '../../core/models/app_config_models';
+import type { Match } from '../../core/models/match_models';
+import { CommonRequest } from '../../core/models/request_models';
+import { openNotifications } from '../../core/navigation/app_navigation';
+import { pushScreen } from '../../core/navigation/pushScreen';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { showToast } from '../../core/ui/messages';
+import { UiHelpers } from '../../core/ui/UiHelpers';
+import { balancePrefWrites, clampSportIndex, configPrefWrites, movePinnedFirst, orderJoinedMatches, popupDue, type PrefWrite } from './homeRecords';
+import { SetTeamNameScreen } from './SetTeamNameScreen';
+import { openExternalUrl, useUpdatePromptState } from './updatePromptState';
+
+export const HOME_SOURCE_TAG = 'home';
+
+export interface PromoPopup {
+  image: string | null;
+  redirect: boolean;
+  link: string | null;
+  redirectType: string | null;
+}
+
+export interface HomeView {
+  userId: string;
+  balanceText: string;
+  banners: BannerItem[];
+  sportTabs: SportTab[];
+  sportLeaderboard: SportLeaderboardEntry[];
+  upcomingMatches: Match[];
+  joinedMatches: Match[];
+  selectedSportIndex: number;
+  bottomTabIndex: number;
+  isConfigLoading: boolean;
+  isMatchListLoading: boolean;
+  isAccountVerified: boolean;
+  sourceTag: string;
+  promo: PromoPopup | null;
+  leaderboardOpen: boolean;
+}
+
+const INITIAL: HomeView = {
+  userId: '0',
+  balanceText: '0',
+  banners: [],
+  sportTabs: [],
+  sportLeaderboard: [],
+  upcomingMatches: [],
+  joinedMatches: [],
+  selectedSportIndex: 0,
+  bottomTabIndex: 0,
+  isConfigLoading: true,
+  isMatchListLoading: false,
+  isAccountVerified: false,
+  sourceTag: HOME_SOURCE_TAG,
+  promo: null,
+  leaderboardOpen: false,
+};
+
+function write(w: PrefWrite): void {
+  if (w.kind === 'int') void AppPreferences.setInt(w.key, w.value);
+  else void AppPreferences.setString(w.key, w.value);
+}
+
+const nowIndiaMs = () => UiHelpers.currentIndiaTime().getTime();
+
+export function useHomeScreenState() {
+  const [api] = useState(() => createApiClient());
+  const [view, setView] = useState<HomeView>(INITIAL);
+  // The loads read the latest values; the view reads the state copy.
+  const latest = useRef<HomeView>(INITIAL);
+  const mounted = useRef(true);
+  const previousPopupDate = useRef<number | null>(null);
+  const matchListRun = useRef(0);
+
+  const update = useCallback((patch: Partial<HomeView>) => {
+    if (!mounted.current) return;
+    latest.current = { ...latest.current, ...patch };
+    setView(latest.current);
+  }, []);
+
+  const dismissPopupOverlay = useCallback(() => setProcessVars({ homePopupVisible: false }), []);
+
+  const loadBalance = useCallback(async () => {
+    try {
+      const reply = await api.getMyBalance(new CommonRequest({ user_id: latest.current.userId, fcmToken: '' }));
+      const first = reply.status === 1 ? reply.result?.[0] : undefined;
+      if (!first) return;
+      balancePrefWrites(first).forEach(write);
+      // an absent total keeps the chip as it was rather than reading "null"
+      if (first.total !== null) update({ balanceText: first.total });
+    } catch (error) {
+      logger.log('balance load failed', error);
+    }
+  }, [api, update]);
+
+  const loadMatchList = useCallback(async () => {
+    const run = ++matchListRun.current;
+    update({ isMatchListLoading: true });
+    const { sportTabs, selectedSportIndex, userId } = latest.current;
+    const tab = sportTabs[selectedSportIndex];
+    if (!tab) {
+      update({ isMatchListLoading: false });
+      return;
+    }
+    try {
+      const reply = await api.getMatchList(new CommonRequest({ user_id: userId, sport_key: tab.sport_key }));
+      // a reply of a sport no longer selected must not replace the newer list
+      if (run !== matchListRun.current) return;
+      if (reply.status === 1) {
+        update({
+          upcomingMatches: movePinnedFirst(reply.result ?? []),
+          joinedMatches: orderJoinedMatches(reply.users_matches ?? []),
+        });
+      }
+    } catch (error) {
+      logger.log('match list load failed', error);
+    }
+    if (run === matchListRun.current) update({ isConfigLoading: false, isMatchListLoading: false });
+  }, [api, update]);
+
+  const loadAppConfigRef = useRef<() => Promise<void>>(async () => {});
+  const updatePrompt = useUpdatePromptState({ reloadConfig: () => void loadAppConfigRef.current() });
+  const updatePromptRef = useRef(updatePrompt);
+  useEffect(() => {
+    updatePromptRef.current = updatePrompt;
+  });
+
+  const openTeamNameStep = useCallback(() => {
+    void pushScreen(SetTeamNameScreen, {}, 'page').then(() => {
+      if (mounted.current) void loadBalance();
+    });
+  }, [loadBalance]);
+
+  const maybeShowPromo = useCallback(
+    (reply: AppConfigResponse) => {
+      if (reply.popup_status !== 1 || previousPopupDate.current === null) return;
+      if (!popupDue(previousPopupDate.current, reply.poup_time ?? 0, nowIndiaMs())) return;
+      void AppPreferences.setInt('previous_date', nowIndiaMs());
+      update({
+        promo: {
+          image: reply.popup_image,
+          redirect: reply.is_popup_redirect === 1,
+          link: reply.popup_link,
+          redirectType: reply.popup_redirect_type,
+        },
+      });
+    },
+    [update],
+  );
+
+  const applyConfig = useCallback(
+    async (reply: AppConfigResponse) => {
+      const sportTabs = reply.visible_sports ?? [];
+      update({ banners: reply.result ?? [], sportTabs, sportLeaderboard: reply.sport_leaderboard ?? [] });
+      setProcessVars({
+        appDownloadUrl: reply.app_download_url,
+        signUpBonusAmount: reply.sign_up_bonus_amount ?? '0',
+        similarJoinContestList: reply.similer_join_contest_list ?? [],
+      });
+      configPrefWrites(reply).forEach(write);
+      if (reply.mobile_verify === 1 && reply.pan_verify === 1 && reply.bank_verify === 1) update({ isAccountVerified: true });
+      const stored = await AppPreferences.getInt('previous_spots_data');
+      update({ selectedSportIndex: clampSportIndex(stored, sportTabs.length) });
+      maybeShowPromo(reply);
+      if (reply.team === '') openTeamNameStep();
+      try {
+        await updatePromptRef.current.check(reply);
+      } catch (error) {
+        // the update offer is extra: the home screen carries on without it
+        logger.log('update check failed', error);
+      }
+      void loadMatchList();
+    },
+    [update, maybeShowPromo, openTeamNameStep, loadMatchList],
+  );
+
+  const loadAppConfig = useCallback(async () => {
+    update({ isConfigLoading: true });
+    const { sportTabs, selectedSportIndex, userId } = latest.current;
+    const sportKey = sportTabs.length === 0 ? 'CRICKET' : (sportTabs[selectedSportIndex]?.sport_key ?? 'CRICKET');
+    try {
+      const reply = await api.getBanners(
+        new CommonRequest({ user_id: userId, sport_key: sportKey, fcmToken: '', is_skiped_update: getProcessVars().updateSkipped }),
+      );
+      if (reply.status === 1) await applyConfig(reply);
+    } catch (error) {
+      logger.log('configuration load failed', error);
+    }
+    update({ isConfigLoading: false });
+  }, [api, update, applyConfig]);
+
+  useEffect(() => {
+    loadAppConfigRef.current = loadAppConfig;
+  }, [loadAppConfig]);
+
+  const readStoredTabAndPopupDate = useCallback(async () => {
+    const [date, tab] = await Promise.all([AppPreferences.getPreviousDate(), AppPreferences.getInt('previous_spots_data')]);
+    previousPopupDate.current = date;
+    update({ selectedSportIndex: clampSportIndex(tab, latest.current.sportTabs.length) });
+  }, [update]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      // the token is in place before the first request of the screen goes out
+      const token = await AppPreferences.getString('AUTHTOKEN');
+      setProcessVars({ authToken: token || null });
+      const userId = await AppPreferences.getString('user_id');
+      update({ userId });
+      await readStoredTabAndPopupDate();
+      void loadAppConfig();
+      void loadBalance();
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // once per screen lifetime
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onBottomTabTap = useCallback(
+    (index: number) => {
+      dismissPopupOverlay();
+      const current = latest.current.bottomTabIndex;
+      if (index === current) return;
+      if (index === 0) {
+        update({ sourceTag: HOME_SOURCE_TAG, bottomTabIndex: 0 });
+        void readStoredTabAndPopupDate();
+        void loadBalance();
+        void loadMatchList();
+        return;
+      }
+      if (index === 2 || index === 3) update({ isConfigLoading: false });
+      update({ sourceTag: '', bottomTabIndex: index });
+    },
+    [dismissPopupOverlay, update, readStoredTabAndPopupDate, loadBalance, loadMatchList],
+  );
+
+  const onSportTabTap = useCallback(
+    (index: number) => {
+      dismissPopupOverlay();
+      const { isMatchListLoading, bottomTabIndex } = latest.current;
+      if (isMatchListLoading) return;
+      update({ selectedSportIndex: index });
+      void AppPreferences.setInt('previous_spots_data', index);
+      // the My Contest page reloads by itself on a sport change
+      if (bottomTabIndex === 0) void loadMatchList();
+    },
+    [dismissPopupOverlay, update, loadMatchList],
+  );
+
+  const onViewAllTap = useCallback(() => {
+    onBottomTabTap(1);
+    dismissPopupOverlay();
+  }, [onBottomTabTap, dismissPopupOverlay]);
+
+  const onRefresh = useCallback(() => void loadMatchList(), [loadMatchList]);
+
+  /** A card whose countdown ran out: one reload per call, after the frame that saw it. */
+  const onMatchExpired = useCallback(() => {
+    requestAnimationFrame(() => {
+      if (mounted.current) void loadMatchList();
+    });
+  }, [loadMatchList]);
+
+  const onNotificationBellTap = useCallback(() => {
+    dismissPopupOverlay();
+    void openNotifications();
+  }, [dismissPopupOverlay]);
+
+  const onBannerTap = useCallback(
+    (banner: BannerItem) => {
+      dismissPopupOverlay();
+      switch (banner.type) {
+        case 'addcash':
+          // add cash is not built yet: the unverified user is still told
+          if (!latest.current.isAccountVerified) showToast('Please verify your account');
+          return;
+        case 'match':
+        case 'leaderboard':
+        case 'withdraw':
+        case 'home':
+        case 'refer_earn':
+          return;
+        default:
+          void openExternalUrl(banner.link);
+      }
+    },
+    [dismissPopupOverlay],
+  );
+
+  const onPopupImageTap = useCallback(() => {
+    const promo = latest.current.promo;
+    if (!promo?.redirect) return;
+    // add cash, match contests, leaderboards, withdraw, the web page and refer-and-earn are not built yet
+    logger.log('promo pop-up tap', promo.redirectType);
+  }, []);
+
+  const closePromo = useCallback(() => update({ promo: null }), [update]);
+
+  const onLeaderboardButtonTap = useCallback(() => {
+    setProcessVars({ homePopupVisible: true });
+    update({ leaderboardOpen: true });
+  }, [update]);
+
+  const closeLeaderboard = useCallback(() => {
+    update({ leaderboardOpen: false });
+    dismissPopupOverlay();
+  }, [update, dismissPopupOverlay]);
+
+  return {
+    view,
+    updatePrompt,
+    loadBalance,
+    onBottomTabTap,
+    onSportTabTap,
+    onViewAllTap,
+    onRefresh,
+    onMatchExpired,
+    onNotificationBellTap,
+    onBannerTap,
+    onPopupImageTap,
+    closePromo,
+    onLeaderboardButtonTap,
+    closeLeaderboard,
+    dismissPopupOverlay,
+  };
+}
