@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { test, type E2E } from './harness';
+
+// A returning user with a team name, already signed in: the home screen loads from the stand-in.
+async function openHome(t: E2E) {
+  await t.openApp({ stored: { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' } });
+  await t.waitForTestId('HomeScreen');
+  await t.waitForTestId('home-match-list');
+}
+
+const sportKeySent = (body: unknown) => (body as { sport_key?: string } | undefined)?.sport_key;
+
+function sportOf(t: E2E, matchName: string): string | null | undefined {
+  return t.sandbox.state.data.matches.find((m) => m.name === matchName)?.sport_key;
+}
+
+export default [
+  test('home shows the configured sport tabs and the matches of the first sport, with ticking countdowns', async (t) => {
+    await openHome(t);
+    await t.waitForText('CRICKET');
+    await t.waitForText('Football');
+    await t.waitForText('Handball');
+    const lists = t.requests('api/auth/getmatchlist');
+    assert.equal(sportKeySent(lists.at(-1)?.body), 'CRICKET');
+    // a countdown of the list changes within two seconds
+    const first = t.page.getByText(/^\d+m : \d+s$|^\d+h : \d+m$|^\d+ Days?$/).first();
+    await first.waitFor({ state: 'visible' });
+    const ticking = t.page.getByText(/m : \d+s$/);
+    const before = await ticking.allInnerTexts();
+    assert.ok(before.length > 0, 'a match starting within the hour shows minutes and seconds');
+    await t.page.waitForTimeout(2100);
+    assert.notDeepEqual(await ticking.allInnerTexts(), before);
+  }),
+
+  test('switching sport loads that sport and shows its matches', async (t) => {
+    await openHome(t);
+    await t.tapText('Football');
+    await t.waitForText('FOOTBALL');
+    const sent = t.requests('api/auth/getmatchlist').map((r) => sportKeySent(r.body));
+    assert.ok(sent.includes('FOOTBALL'));
+    const footballName = t.sandbox.state.data.matches.find((m) => m.sport_key === 'FOOTBALL' && m.match_status === 'Upcoming' && m.is_fixture !== 1)?.name;
+    assert.ok(footballName);
+    await t.waitForText(footballName);
+    assert.equal(sportOf(t, footballName), 'FOOTBALL');
+  }),
+
+  test('the My Contest page lists upcoming, live and completed matches', async (t) => {
+    await openHome(t);
+    await t.tapTestId('bottom-item-1');
+    await t.waitForTestId('MyMatchesScreen');
+    for (const tab of [0, 1, 2]) {
+      await t.tapTestId(`my-matches-tab-${tab}`);
+      await t.waitForTestId('my-matches-row');
+    }
+    await t.waitForText(/You Won/);
+  }),
+];
