@@ -16,6 +16,24 @@ const NOTE_BOX_COLOR = argbToColor(0xffe7f1ec);
 const WHITE = '#FFFFFF';
 
 /** The release notes as plain text blocks: the server's HTML is read, never run. */
+/** The sheets' two buttons: red, or outlined in green. */
+function SheetButton({ label, kind, onPress, testID }: { label: string; kind: 'primary' | 'outline'; onPress: () => void; testID: string }) {
+  const primary = kind === 'primary';
+  return (
+    <RoundedButton
+      label={label}
+      backgroundColor={primary ? primaryRed : WHITE}
+      labelColor={primary ? WHITE : darkGreen}
+      borderColor={primary ? primaryRed : darkGreen}
+      width={160}
+      height={44}
+      radius={10}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
 export function ReleaseNotes({ html }: { html: string }) {
   const blocks = htmlBlocks(html);
   if (blocks.length === 0) return null;
@@ -106,29 +124,9 @@ export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
                 <DownloadNote lead="If you face any issue please download it from-" content={sheet.content} open={open} />
                 <View style={[styles.buttons, { justifyContent: sheet.forced ? 'center' : 'space-between' }]}>
                   {sheet.forced ? null : (
-                    <RoundedButton
-                      label="Skip"
-                      backgroundColor={WHITE}
-                      labelColor={darkGreen}
-                      borderColor={darkGreen}
-                      width={160}
-                      height={44}
-                      radius={10}
-                      onPress={state.skip}
-                      testID="update-skip"
-                    />
+                    <SheetButton label="Skip" kind="outline" onPress={state.skip} testID="update-skip" />
                   )}
-                  <RoundedButton
-                    label="Update Now"
-                    backgroundColor={primaryRed}
-                    labelColor={WHITE}
-                    borderColor={primaryRed}
-                    width={160}
-                    height={44}
-                    radius={10}
-                    onPress={state.updateNow}
-                    testID="update-now"
-                  />
+                  <SheetButton label="Update Now" kind="primary" onPress={state.updateNow} testID="update-now" />
                 </View>
               </View>
             ) : sheet.kind === 'progress' || sheet.kind === 'failed' ? (
@@ -139,28 +137,8 @@ export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
                   <View style={styles.card} testID="update-failed">
                     <AppText text={failureMessage(sheet.failure)} size={16} color={primaryRed} />
                     <View style={styles.buttons}>
-                      <RoundedButton
-                        label="Close"
-                        backgroundColor={WHITE}
-                        labelColor={darkGreen}
-                        borderColor={darkGreen}
-                        width={160}
-                        height={44}
-                        radius={10}
-                        onPress={state.close}
-                        testID="update-close"
-                      />
-                      <RoundedButton
-                        label="Retry"
-                        backgroundColor={primaryRed}
-                        labelColor={WHITE}
-                        borderColor={primaryRed}
-                        width={160}
-                        height={44}
-                        radius={10}
-                        onPress={state.retry}
-                        testID="update-retry"
-                      />
+                      <SheetButton label="Close" kind="outline" onPress={state.close} testID="update-close" />
+                      <SheetButton label="Retry" kind="primary" onPress={state.retry} testID="update-retry" />
                     </View>
                   </View>
                 )}
