@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { indiaDateTime } from '../sandbox/fixtures/time';
 import { test, type E2E } from './harness';
 
 // A returning user with a team name, already signed in: the home screen loads from the stand-in.
@@ -42,6 +43,19 @@ export default [
     assert.ok(footballName);
     await t.waitForText(footballName);
     assert.equal(sportOf(t, footballName), 'FOOTBALL');
+  }),
+
+  test('a match whose countdown runs out leaves the upcoming list', async (t) => {
+    // one the user has not joined, so it is not in the joined-match strip too
+    const soon = t.sandbox.state.data.matches.find(
+      (m) => m.sport_key === 'CRICKET' && m.match_status_key === 2 && m.is_fixture !== 1 && !m.joined_count && !m.team_count,
+    );
+    assert.ok(soon?.name);
+    soon.time_start = indiaDateTime(new Date(Date.now() + 6000));
+    await openHome(t);
+    await t.waitForText(soon.name);
+    // the card's run-out asks for one reload, and the service no longer lists the started match
+    await t.page.getByText(soon.name, { exact: true }).first().waitFor({ state: 'detached', timeout: 15_000 });
   }),
 
   test('the My Contest page lists upcoming, live and completed matches', async (t) => {

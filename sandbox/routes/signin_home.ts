@@ -1,3 +1,4 @@
+import { indiaDateTime } from '../fixtures/time';
 import { randomBytes } from 'node:crypto';
 import type { FinishedMatchesResponse } from '../../src/core/models/finished_match_models';
 import type { Match } from '../../src/core/models/match_models';
@@ -51,7 +52,11 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
   api.post('/getmatchlist', async (request) => {
     const { sport, valid } = sportOf(bodyOf(request));
     if (!valid || sport === null) return badSport(sport);
-    const upcoming = state.data.matches.filter((m) => m.sport_key === sport && m.match_status_key === 2).sort(byStart);
+    // like the real service, a match leaves the upcoming list once its start time has passed
+    const now = indiaDateTime(new Date());
+    const upcoming = state.data.matches
+      .filter((m) => m.sport_key === sport && m.match_status_key === 2 && (m.time_start ?? '') > now)
+      .sort(byStart);
     const mine = joinedMatches(state.data, sport);
     return { status: 1, total_page: 1, total_live_match: liveCount(mine), message: 'Match list', result: upcoming, users_matches: mine };
   });
