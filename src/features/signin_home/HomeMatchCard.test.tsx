@@ -12,6 +12,7 @@ import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
 import { installFakeServer } from '../../testing/fakeServer';
 import { HomeMatchCard, HOME_TAG, type HomeMatchCardProps } from './HomeMatchCard';
 import { homeCountdownText } from './HomeMatchCardState';
+import { flush } from '../../testing/flush';
 
 const S = 1000;
 const MIN = 60 * S;
@@ -38,10 +39,6 @@ const aMatch = (fields: Partial<Match> = {}): Match =>
     ...fields,
   });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
 
 /** The card as the home list shows it, once its stored user id has been read. */
 async function showCard(match: Match, overrides: Partial<HomeMatchCardProps> = {}) {

@@ -5,6 +5,7 @@ import { newMatch, type Match } from '../../core/models/match_models';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
 import { HomeMatchCard, HOME_TAG, type HomeMatchCardProps } from './HomeMatchCard';
+import { flush } from '../../testing/flush';
 
 // The card's countdown on a fake clock: when it asks the home list to reload, and when it must not.
 
@@ -23,10 +24,6 @@ const advance = (ms: number) => {
 
 const countdown = () => screen.getByTestId('match-countdown-text').props.children as string;
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
 
 async function showCard(match: Match, overrides: Partial<HomeMatchCardProps> = {}) {
   const props: HomeMatchCardProps = {

@@ -9,7 +9,7 @@ import { poppins } from '../../core/ui/fonts';
 import { OverlayHost } from '../../core/ui/OverlayHost';
 import { RoundedButton } from '../../core/ui/RoundedButton';
 import { homeCountdownText, useHomeMatchCardState, type HomeMatchCardProps } from './HomeMatchCardState';
-import { AssetBackground, AssetImage, CardArt, Divider, Marquee, TeamHalf } from './matchCardParts';
+import { AssetBackground, AssetImage, CardArt, Divider, Marquee, MatchTeams } from './matchCardParts';
 
 export { HOME_TAG, type HomeMatchCardProps } from './HomeMatchCardState';
 
@@ -60,25 +60,11 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
           </View>
           <Divider />
           <View style={styles.middle}>
-            <TeamHalf
-              side="left"
-              name={match.team1name}
-              display={match.team1display}
-              logo={match.team1logo}
-              colorHex={match.team1_color}
-              testID="team1"
-            />
-            <View style={styles.middleThird}>
-              {unlimitedText !== null ? <AppText text={unlimitedText} size={13} color={unlimitedOrange} style={styles.centred} /> : null}
-            </View>
-            <TeamHalf
-              side="right"
-              name={match.team2name}
-              display={match.team2display}
-              logo={match.team2logo}
-              colorHex={match.team2_color}
-              testID="team2"
-            />
+            <MatchTeams match={match}>
+              <View style={styles.middleThird}>
+                {unlimitedText !== null ? <AppText text={unlimitedText} size={13} color={unlimitedOrange} style={styles.centred} /> : null}
+              </View>
+            </MatchTeams>
             <View pointerEvents="none" style={styles.versus}>
               <AppText text="VS" size={14} color={mediumGrey} />
             </View>

@@ -4,6 +4,7 @@ import { AppPreferences } from '../../core/session/AppPreferences';
 import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
 import { installFakeServer } from '../../testing/fakeServer';
 import { resetSession } from './signinTestKit';
+import { flush } from '../../testing/flush';
 
 // A card whose countdown runs out on the home list: one reload of the list, not a loop.
 
@@ -12,10 +13,6 @@ const MATCHES = 'api/auth/getmatchlist';
 
 const startIn = (ms: number) => DateTimeUtils.formatDateTime(new Date(UiHelpers.currentIndiaTime().getTime() + ms));
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 50; i++) await Promise.resolve();
-  });
 
 const advance = async (ms: number) => {
   for (let left = ms; left > 0; left -= S) {

@@ -3,7 +3,7 @@ import { AppText } from '../../core/ui/AppText';
 import { lightGrey, mediumGrey } from '../../core/ui/app_colors';
 import { CountdownTimer } from '../../core/ui/CountdownTimer';
 import { poppins } from '../../core/ui/fonts';
-import { AssetBackground, AssetImage, CardArt, Divider, TeamHalf } from './matchCardParts';
+import { AssetBackground, AssetImage, CardArt, Divider, MatchTeams } from './matchCardParts';
 import { myMatchCountdownText, myMatchTagStyle, useMyMatchCardState, type MyMatchCardProps } from './MyMatchCardState';
 
 export type { MyMatchCardProps } from './MyMatchCardState';
@@ -25,25 +25,11 @@ export function MyMatchCard(props: MyMatchCardProps) {
         </View>
         <Divider />
         <View style={styles.band}>
-          <TeamHalf
-            side="left"
-            name={match.team1name}
-            display={match.team1display}
-            logo={match.team1logo}
-            colorHex={match.team1_color}
-            testID="team1"
-          />
-          <View style={styles.versus}>
-            <AppText text="VS" size={14} color={mediumGrey} />
-          </View>
-          <TeamHalf
-            side="right"
-            name={match.team2name}
-            display={match.team2display}
-            logo={match.team2logo}
-            colorHex={match.team2_color}
-            testID="team2"
-          />
+          <MatchTeams match={match}>
+            <View style={styles.versus}>
+              <AppText text="VS" size={14} color={mediumGrey} />
+            </View>
+          </MatchTeams>
         </View>
         <Divider />
         <View style={styles.counts}>

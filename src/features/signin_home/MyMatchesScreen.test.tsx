@@ -8,6 +8,7 @@ import { installFakeServer } from '../../testing/fakeServer';
 import { MyMatchesScreen, type MyMatchesScreenProps } from './MyMatchesScreen';
 import { resetSession, toast } from './signinTestKit';
 import { myMatchesCountdownText, winningAmount } from './useMyMatchesScreenState';
+import { flush } from '../../testing/flush';
 
 const LIVE = 'api/auth/myjoinedmatches_live';
 const FINISHED = 'api/auth/myjoinedmatches_finished';
@@ -65,10 +66,6 @@ const finishedReply = {
   },
 };
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 50; i++) await Promise.resolve();
-  });
 
 async function showPage(overrides: Partial<MyMatchesScreenProps> = {}) {
   const props: MyMatchesScreenProps = {

@@ -4,6 +4,7 @@ import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
 import { installFakeServer } from '../../testing/fakeServer';
 import { MyMatchesScreen } from './MyMatchesScreen';
 import { resetSession } from './signinTestKit';
+import { flush } from '../../testing/flush';
 
 // The upcoming rows' countdowns on a fake clock: when a row asks for a reload, and when it must not.
 
@@ -23,10 +24,6 @@ const upcoming = (matchkey: string, time_start: string) => ({
   time_start,
 });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 50; i++) await Promise.resolve();
-  });
 
 // One second per act, so each tick renders before the next, as on a device.
 const advance = async (ms: number) => {

@@ -7,7 +7,7 @@ import { countdownBegin, CountdownTimer, useCountdownTimerController } from '../
 import { poppins } from '../../core/ui/fonts';
 import { NoJoinedContestView } from '../../core/ui/NoJoinedContestView';
 import { UiHelpers } from '../../core/ui/UiHelpers';
-import { AssetBackground, CardArt, Divider, TeamHalf } from './matchCardParts';
+import { AssetBackground, CardArt, Divider, MatchTeams } from './matchCardParts';
 import { MatchCardSkeleton } from './MatchCardSkeleton';
 import {
   MY_MATCHES_TABS,
@@ -118,11 +118,11 @@ function MyMatchesRow({ match, tab, onTap, onExpired }: RowProps) {
         <AppText text={match.name ?? ''} size={12} color={mediumGrey} numberOfLines={1} ellipsizeMode="tail" style={styles.name} />
         <Divider />
         <View style={styles.band}>
-          <TeamHalf side="left" name={match.team1name} display={match.team1display} logo={match.team1logo} colorHex={match.team1_color} testID="team1" />
-          <View style={styles.versus}>
-            <AppText text="VS" size={14} color={mediumGrey} />
-          </View>
-          <TeamHalf side="right" name={match.team2name} display={match.team2display} logo={match.team2logo} colorHex={match.team2_color} testID="team2" />
+          <MatchTeams match={match}>
+            <View style={styles.versus}>
+              <AppText text="VS" size={14} color={mediumGrey} />
+            </View>
+          </MatchTeams>
         </View>
         <Divider />
         <View style={styles.counts}>

@@ -15,6 +15,7 @@ import type { TextKey } from '../../core/session/keys';
 import { locationRecord } from '../../platform/location/record';
 import { SetTeamNameScreen } from './SetTeamNameScreen';
 import { inviteCodeOf, TeamNameMessages } from './useSetTeamNameScreenState';
+import { flush } from '../../testing/flush';
 
 const REFER = 'api/auth/get-refer-code';
 const UPDATE = 'api/auth/app_update_team_name';
@@ -41,10 +42,6 @@ const realFetch = global.fetch;
 
 const toast = () => overlays.getState().toast?.text ?? null;
 const bar = () => overlays.getState().bar?.text ?? null;
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -14,6 +14,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import type { Match } from '../../core/models/match_models';
 import { AppText } from '../../core/ui/AppText';
 import { lightGrey, nearBlack } from '../../core/ui/app_colors';
 import { argbToColor } from '../../core/ui/colorCodes';
@@ -256,3 +257,14 @@ const styles = StyleSheet.create({
   marqueeBox: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
   marqueeTrack: { alignItems: 'center' },
 });
+
+/** A match's two team halves with what stands between them, as every match card lays them out. */
+export function MatchTeams({ match, children }: { match: Match; children?: ReactNode }) {
+  return (
+    <>
+      <TeamHalf side="left" name={match.team1name} display={match.team1display} logo={match.team1logo} colorHex={match.team1_color} testID="team1" />
+      {children}
+      <TeamHalf side="right" name={match.team2name} display={match.team2display} logo={match.team2logo} colorHex={match.team2_color} testID="team2" />
+    </>
+  );
+}

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRoot } from '../../app/AppRoot';
 import { overlays } from '../../app/overlays';
 import { setProcessVars } from '../../app/processVars';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { installFakeServer } from '../../testing/fakeServer';
+import { flush } from '../../testing/flush';
+
+export { flush };
 
 // What the sign-in screens' tests share: the server's replies, a clean session, and the road to the code step.
 
@@ -21,11 +24,6 @@ export const verifyReply = {
 
 export const toast = () => overlays.getState().toast?.text ?? null;
 
-// Lets pending replies settle without relying on timers, so it works under fake timers too.
-export const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 50; i++) await Promise.resolve();
-  });
 
 export async function resetSession() {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
