@@ -83,6 +83,16 @@ export class E2E {
     if (!reply.ok) throw new Error(`force refused: ${await reply.text()}`);
   }
 
+  /** Waits until the app has called `path` at least `count` times; gives those calls. */
+  async waitForRequests(path: string, count = 1, timeout = WAIT_MS): Promise<RecordedRequest[]> {
+    const until = Date.now() + timeout;
+    while (this.requests(path).length < count) {
+      if (Date.now() > until) throw new Error(`no call to ${path} within ${timeout} ms`);
+      await this.page.waitForTimeout(50);
+    }
+    return this.requests(path);
+  }
+
   /** The calls the app made to `path` ("api/auth/mybalance"), oldest first; all calls without one. */
   requests(path?: string): RecordedRequest[] {
     return path ? this.sandbox.state.requestsTo(path) : [...this.sandbox.state.requests];

@@ -9,6 +9,7 @@ import { OverlayHost } from '../core/ui/OverlayHost';
 import { HomeScreen } from '../features/signin_home/HomeScreen';
 import { LoginScreen } from '../features/signin_home/LoginScreen';
 import type { FirstScreen } from './main';
+import { releaseHeldLinks } from './dynamicLinks';
 import { setProcessVars } from './processVars';
 import { ResponsiveFrame } from './ResponsiveFrame';
 import { navigationRef, type RootRoutes } from './rootNavigation';
@@ -41,7 +42,7 @@ export function AppRoot({ firstScreen }: { firstScreen: FirstScreen }) {
         <StatusBar style="light" />
         <StatusBarBackground />
         <ResponsiveFrame>
-          <NavigationContainer ref={navigationRef} theme={theme}>
+          <NavigationContainer ref={navigationRef} theme={theme} onReady={releaseHeldLinks} onStateChange={releaseHeldLinks}>
             <Stack.Navigator
               initialRouteName={firstScreen}
               screenOptions={{ headerShown: false, animation: Platform.OS === 'ios' ? 'ios_from_right' : 'default' }}

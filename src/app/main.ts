@@ -6,6 +6,7 @@ import { alarm } from '../platform/alarm';
 import { device } from '../platform/device';
 import { orientation } from '../platform/orientation';
 import { push } from '../platform/push';
+import { listenDynamicLinks } from './dynamicLinks';
 import { setProcessVars } from './processVars';
 import type { RootRoutes } from './rootNavigation';
 
@@ -37,6 +38,8 @@ export async function main(os: string = Platform.OS): Promise<FirstScreen> {
   started('attribution', AttributionService.initialize());
   started('build number', storeBuildNumber());
   await AppPreferences.open();
+  // Links wait for the home screen, so listening can start before the first screen exists.
+  started('dynamic links', listenDynamicLinks());
   const loggedIn = (await readLoggedInFlag(AppPreferences)) ?? false;
   return loggedIn ? 'HomeScreen' : 'LoginScreen';
 }

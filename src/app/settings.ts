@@ -15,6 +15,14 @@ function sameOriginOr(fallback: string): string {
   return fallback;
 }
 
+function sameHostOr(fallback: string): string {
+  // In the browser the app's links are addresses of the page's own site.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.hostname;
+  }
+  return fallback;
+}
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -23,6 +31,8 @@ export const settings = {
   apiBaseUrl: withTrailingSlash(read(process.env.EXPO_PUBLIC_API_BASE_URL, sameOriginOr('http://localhost:8787/'))),
   scoreServerHost: read(process.env.EXPO_PUBLIC_SCORE_SERVER_HOST, 'localhost'),
   scoreServerPort: Number(read(process.env.EXPO_PUBLIC_SCORE_SERVER_PORT, '2701')),
+  /** The host of the app's own links (app links / universal links); only its links may carry an invite code. */
+  linkDomain: read(process.env.EXPO_PUBLIC_LINK_DOMAIN, sameHostOr('vexo.example')),
   /** The store identifier of the iOS app, for the update prompt's store page. */
   iosAppStoreId: read(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, ''),
   attribution: {

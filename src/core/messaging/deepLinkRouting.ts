@@ -1,0 +1,136 @@
+import { createApiClient, type ApiClient } from '../api/ApiClient';
+import { logger } from '../log/logger';
+import { newContest, type Contest } from '../models/contest_models';
+import { FantasyTypeCodes } from '../models/fantasy_type_codes';
+import type { LinkedContest, MatchByLinkResult } from '../models/match_by_link_models';
+import { CommonRequest } from '../models/request_models';
+import { MatchContext } from '../navigation/MatchContext';
+import { openCreateTeam, openMatchContests, openSelectTeams } from '../navigation/app_navigation';
+
+// An invite link's path is /<match key>/<contest id>/<sport key>/<fantasy flag>. The server tells which
+// contest and match it names and how many teams the user has there; that decides the screen.
+
+/** Where a resolved link leads. */
+export type LinkRoute =
+  | { screen: 'createTeam'; context: MatchContext; fromLink: true }
+  | { screen: 'selectTeams'; context: MatchContext; tabIndex: 0; contest: LinkedContest }
+  | { screen: 'matchContests'; context: MatchContext };
+
+/**
+ * The path of a link split on "/", escapes left as they are. Segment 0 is the empty text before the
+ * leading "/". Works on any scheme, also those the URL parser of the platform does not know.
+ */
+export function linkPathSegments(url: string): string[] {
+  let rest = url;
+  const scheme = /^[A-Za-z][A-Za-z0-9+.-]*:/.exec(rest);
+  if (scheme) rest = rest.slice(scheme[0].length);
+  if (rest.startsWith('//')) {
+    const end = rest.slice(2).search(/[/?#]/);
+    rest = end < 0 ? '' : rest.slice(2 + end);
+  }
+  const cut = rest.search(/[?#]/);
+  const path = cut < 0 ? rest : rest.slice(0, cut);
+  return path.split('/');
+}
+
+/** The lookup request for a link's segments, or null when the path is too short to name a contest. */
+export function linkRequest(userId: string, segments: readonly string[]): CommonRequest | null {
+  if (segments.length < 4) return null;
+  const flag = segments[segments.length - 1];
+  return new CommonRequest({
+    user_id: userId,
+    matchkey: segments[1],
+    challenge_id: segments[2],
+    sport_key: segments[3],
+    fantasy_type_id: FantasyTypeCodes.fantasyTypeId(flag, segments[3]),
+  });
+}
+
+const DECIMAL = /^[+-]?\d+$/;
+
+/** What the lookup's result opens, or null when the result lacks what every route needs. */
+export function linkRoute(result: MatchByLinkResult, segments: readonly string[]): LinkRoute | null {
+  const linked = result.contest?.[0];
+  const match = result.users_matches?.[0];
+  if (!linked || !match) return null;
+  if (linked.id === null || linked.win_amount === null || linked.maximum_user === null) return null;
+  if (match.team1display === null || match.team2display === null) return null;
+  const flag = segments[segments.length - 1];
+  if (!DECIMAL.test(flag)) return null;
+
+  const pending: Contest = newContest({
+    id: linked.id,
+    is_bonus: linked.is_bonus,
+    win_amount: linked.win_amount,
+    maximum_user: linked.maximum_user,
+    entryfee: linked.entryfee ?? 'null',
+    matchkey: match.matchkey ?? 'null',
+    bonus_percent: linked.bonus_percent,
+  });
+  const context = new MatchContext({
+    matchKey: match.matchkey,
+    title: `${match.team1display} VS ${match.team2display}`,
+    startTime: match.time_start,
+    // The result's sport key, not the match's own: the link's sport is what the user was invited to.
+    sportKey: result.sport_key,
+    team1Name: match.team1name,
+    team2Name: match.team2name,
+    team1Logo: match.team1logo,
+    team2Logo: match.team2logo,
+    secondInning: match.secondinning,
+    pendingContest: pending,
+    fantasyType: Number.parseInt(flag, 10),
+    unlimitedCreditMatch: match.unlimited_credit_match,
+    unlimitedCreditText: match.unlimited_credit_text,
+  });
+
+  if (result.user_teams === 0) return { screen: 'createTeam', context, fromLink: true };
+  const teamIds = result.user_team_id;
+  if (teamIds === null) return null;
+  if (teamIds.length > 1) return { screen: 'selectTeams', context, tabIndex: 0, contest: linked };
+  return { screen: 'matchContests', context };
+}
+
+export function openLinkRoute(route: LinkRoute): Promise<undefined> {
+  switch (route.screen) {
+    case 'createTeam':
+      return openCreateTeam(route.context, route.fromLink);
+    case 'selectTeams':
+      return openSelectTeams(route.tabIndex, route.context, route.contest, () => undefined);
+    case 'matchContests':
+      return openMatchContests(route.context);
+  }
+}
+
+export interface DeepLinkDeps {
+  api?: Pick<ApiClient, 'getMatchDetailsByLink'>;
+  open?: (route: LinkRoute) => Promise<unknown>;
+}
+
+/**
+ * Looks up the contest a link names and opens where the user carries on. Every failure ends only
+ * this link's handling, silently: the user simply stays where they were.
+ */
+export async function handleDeepLink(userId: string, segments: readonly string[], deps: DeepLinkDeps = {}): Promise<void> {
+  const request = linkRequest(userId, segments);
+  if (!request) {
+    logger.log('deep link ignored: path too short: ', segments.join('/'));
+    return;
+  }
+  const api = deps.api ?? createApiClient();
+  let route: LinkRoute | null;
+  try {
+    const reply = await api.getMatchDetailsByLink(request);
+    if (reply.status !== 1 || !reply.result) return;
+    route = linkRoute(reply.result, segments);
+  } catch (error) {
+    // The shared client's error path has already told the user when the request itself failed.
+    logger.log('deep link lookup failed: ', String(error));
+    return;
+  }
+  if (!route) {
+    logger.log('deep link ignored: the reply does not name a contest to open');
+    return;
+  }
+  void (deps.open ?? openLinkRoute)(route);
+}
