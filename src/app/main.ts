@@ -38,8 +38,8 @@ export async function main(os: string = Platform.OS): Promise<FirstScreen> {
   started('attribution', AttributionService.initialize());
   started('build number', storeBuildNumber());
   await AppPreferences.open();
-  // Links wait for the home screen, so listening can start before the first screen exists.
-  started('dynamic links', listenDynamicLinks());
   const loggedIn = (await readLoggedInFlag(AppPreferences)) ?? false;
+  // Links wait for a home screen, so listening can start before the first screen exists.
+  started('dynamic links', listenDynamicLinks());
   return loggedIn ? 'HomeScreen' : 'LoginScreen';
 }

@@ -1,13 +1,14 @@
-import { cacheDirectory, createDownloadResumable, deleteAsync } from 'expo-file-system/legacy';
-import { NativeModules, Platform } from 'react-native';
+import { cacheDirectory, createDownloadResumable, deleteAsync, getContentUriAsync } from 'expo-file-system/legacy';
+import { startActivityAsync } from 'expo-intent-launcher';
+import { Platform } from 'react-native';
 import type { DownloadReply, InstallerPort, InstallOutcome } from './types';
 
 const FILE_SCHEME = 'file://';
-
-/** The app's own native module behind the channel "app_installer". */
-interface AppInstallerModule {
-  installApk?: (args: { apkPath: string }) => unknown;
-}
+const APK_TYPE = 'application/vnd.android.package-archive';
+const GRANT_READ_URI = 0x00000001;
+const NEW_TASK = 0x10000000;
+// The installer activity only answers once it is closed; a refusal to start comes at once.
+const REFUSAL_WINDOW_MS = 800;
 
 function fileUri(path: string): string {
   return path.startsWith(FILE_SCHEME) ? path : `${FILE_SCHEME}${path}`;
@@ -51,13 +52,17 @@ export const installer: InstallerPort = {
   },
 
   async installApk(path): Promise<InstallOutcome> {
-    const channel = (NativeModules as { app_installer?: AppInstallerModule }).app_installer;
-    if (Platform.OS !== 'android' || typeof channel?.installApk !== 'function') return 'unsupported';
+    if (Platform.OS !== 'android') return 'unsupported';
     try {
-      const pending = channel.installApk({ apkPath: withoutScheme(path) });
-      // The installer answers, if ever, once the app is being replaced: nothing waits for it.
-      if (pending instanceof Promise) pending.catch(() => undefined);
-      return 'handedOver';
+      // The installer may only read the file through a content address the app grants it.
+      const data = await getContentUriAsync(fileUri(path));
+      const launched = startActivityAsync('android.intent.action.VIEW', { data, type: APK_TYPE, flags: GRANT_READ_URI | NEW_TASK });
+      const refused = launched.then(
+        () => 'handedOver' as const,
+        () => 'failed' as const,
+      );
+      const started = new Promise<'handedOver'>((resolve) => setTimeout(() => resolve('handedOver'), REFUSAL_WINDOW_MS));
+      return await Promise.race([refused, started]);
     } catch {
       return 'failed';
     }
