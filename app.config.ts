@@ -16,6 +16,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     'expo-screen-orientation',
+    'expo-notifications',
     ['expo-location', { locationWhenInUsePermission: 'Vexo uses your location to fill in your state.' }],
   ],
 };

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { AttributionService } from '../core/messaging/AttributionService';
+import { setUpPushMessaging } from '../core/messaging/pushMessaging';
 import { logger } from '../core/log/logger';
 import { AppPreferences, readLoggedInFlag } from '../core/session/AppPreferences';
 import { alarm } from '../platform/alarm';
@@ -36,6 +37,7 @@ export async function main(os: string = Platform.OS): Promise<FirstScreen> {
   started('orientation', orientation.lockPortrait());
   await push.initialize();
   started('attribution', AttributionService.initialize());
+  started('push set-up', setUpPushMessaging());
   started('build number', storeBuildNumber());
   await AppPreferences.open();
   const loggedIn = (await readLoggedInFlag(AppPreferences)) ?? false;
