@@ -1,6 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Native-side settings. Runtime settings (URLs, keys) are EXPO_PUBLIC_* variables read in src/app/settings.ts.
+// Invite links are the app's own app links / universal links on the link domain.
+const linkDomain = process.env.EXPO_PUBLIC_LINK_DOMAIN || 'vexo.example';
+
 const config: ExpoConfig = {
   name: 'Vexo',
   slug: 'vexo',
@@ -9,8 +12,26 @@ const config: ExpoConfig = {
   // One light look: dark mode still shows the light theme.
   userInterfaceStyle: 'light',
   scheme: 'vexo',
-  android: { package: 'com.vexo.app', versionCode: 10 },
-  ios: { bundleIdentifier: 'com.vexo.app', buildNumber: '10', supportsTablet: false },
+  android: {
+    package: 'com.vexo.app',
+    versionCode: 10,
+    // The in-app update hands its downloaded package to the system installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: linkDomain }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  ios: {
+    bundleIdentifier: 'com.vexo.app',
+    buildNumber: '10',
+    supportsTablet: false,
+    associatedDomains: [`applinks:${linkDomain}`],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',

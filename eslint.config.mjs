@@ -21,6 +21,7 @@ const sdkImports = [
   'expo-file-system/*',
   'expo-media-library',
   'expo-linking',
+  'expo-intent-launcher',
 ];
 
 export default tseslint.config(
