@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { primaryRed } from '../../core/ui/app_colors';
 
 /** A square check box, filled brand red when ticked. */
@@ -12,7 +13,7 @@ export function CheckBox({ checked, onToggle, testID }: { checked: boolean; onTo
       hitSlop={8}
       style={[styles.box, checked && styles.checked]}
     >
-      {checked ? <Text style={styles.mark}>✓</Text> : null}
+      {checked ? <AppIcon name="check" size={15} color="#FFFFFF" /> : null}
     </Pressable>
   );
 }
@@ -20,5 +21,4 @@ export function CheckBox({ checked, onToggle, testID }: { checked: boolean; onTo
 const styles = StyleSheet.create({
   box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: '#747474', alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: primaryRed, borderColor: primaryRed },
-  mark: { color: '#FFFFFF', fontSize: 13, lineHeight: 15, fontWeight: '700' },
 });

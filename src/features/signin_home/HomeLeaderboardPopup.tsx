@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SportLeaderboardEntry } from '../../core/models/app_config_models';
 import { MatchContext } from '../../core/navigation/MatchContext';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { primaryRed } from '../../core/ui/app_colors';
 import { AppText } from '../../core/ui/AppText';
 import { poppins } from '../../core/ui/fonts';
@@ -67,7 +68,7 @@ export function HomeLeaderboardPopup({ entries, openSeriesLeaderboard, close }: 
         />
       </View>
       <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.closeButton}>
-        <Text style={styles.closeMark}>✕</Text>
+        <AppIcon name="close" size={26} color={primaryRed} style={styles.closeMark} />
       </Pressable>
     </View>
   );
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0,0,0,0.2)',
     elevation: 4,
   },
-  closeMark: { color: primaryRed, fontSize: 26, lineHeight: 30, width: 30, textAlign: 'center' },
+  closeMark: { margin: 2 },
 });

@@ -1,8 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AppRoot } from '../../app/AppRoot';
 import { getProcessVars, setProcessVars } from '../../app/processVars';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import type { IntKey, TextKey } from '../../core/session/keys';
+import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
+import * as navigation from '../../core/navigation/app_navigation';
+import { linksRecord } from '../../platform/links/record';
 import { installFakeServer, type FakeCall } from '../../testing/fakeServer';
 import { flush, resetSession } from './signinTestKit';
 
@@ -78,6 +83,9 @@ async function startHome(answers: Record<string, unknown> = {}) {
   return server;
 }
 
+// Icons are decorative and hidden from screen readers: the queries must look past that.
+const glyphOf = (testID: string) => within(screen.getByTestId(testID, { includeHiddenElements: true })).UNSAFE_getByType(Ionicons).props;
+
 const shownMatchKeys = () => screen.queryAllByText(/^Series /).map((n) => String(n.props.children).replace('Series ', ''));
 
 beforeEach(async () => {
@@ -85,6 +93,7 @@ beforeEach(async () => {
   await AppPreferences.setString('user_id', '77');
   await AppPreferences.setString('AUTHTOKEN', 'tok-9');
   setProcessVars({ authToken: null });
+  linksRecord.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -245,5 +254,107 @@ describe('the team-name step', () => {
     await waitFor(() => expect(server.callsTo(MATCHES)).toHaveLength(1));
     await act(async () => {});
     expect(screen.queryByTestId('SetTeamNameScreen')).toBeNull();
+  });
+});
+
+describe('header and bottom bar icons', () => {
+  test('the balance chip and the bell carry white icons beside their text and label', async () => {
+    await startHome();
+    await screen.findByText('₹150');
+    expect(within(screen.getByTestId('home-balance-chip')).getByText('₹150')).toBeTruthy();
+    expect(glyphOf('home-wallet-icon').color).toBe('#FFFFFF');
+    expect(within(screen.getByLabelText('Notifications')).getByTestId('home-bell-icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(glyphOf('home-bell-icon').color).toBe('#FFFFFF');
+  });
+
+  // Each road ends away from the Home page: a list mounted last may still be laying out its rows when the test ends.
+  test.each([
+    [1, 3],
+    [3, 4],
+    [4, 3],
+  ])('choosing item %i, then %i: the chosen icon turns to its red selected form, the one left returns to its plain grey one', async (first, second) => {
+    await startHome();
+    await screen.findByTestId('sport-tab-1');
+    const plain = Object.fromEntries([0, 1, 3, 4].map((i) => [i, glyphOf(`bottom-icon-${i}`)]));
+    expect(plain[0].color).toBe(primaryRed);
+    expect([plain[1], plain[3], plain[4]].map((g) => g.color)).toEqual([mediumGrey, mediumGrey, mediumGrey]);
+
+    let left = 0;
+    for (const item of [first, second]) {
+      fireEvent.press(screen.getByTestId(`bottom-item-${item}`));
+      await waitFor(() => expect(glyphOf(`bottom-icon-${item}`).color).toBe(primaryRed));
+      expect(glyphOf(`bottom-icon-${item}`).name).not.toBe(plain[item].name);
+      if (left !== 0) expect(glyphOf(`bottom-icon-${left}`)).toMatchObject({ name: plain[left].name, color: mediumGrey });
+      else {
+        expect(glyphOf('bottom-icon-0').color).toBe(mediumGrey);
+        expect(glyphOf('bottom-icon-0').name).not.toBe(plain[0].name);
+      }
+      left = item;
+    }
+  });
+});
+
+describe('the sport tab indicator', () => {
+  // a 400-wide bar with two sports: tabs of 200, a bar of 100 centred under the chosen one, on the bar's bottom
+  test.each([
+    [0, 50],
+    [1, 250],
+  ])('sits under tab %i only, %i from the left', async (tab, left) => {
+    await startHome();
+    await screen.findByTestId('sport-tab-1');
+    fireEvent(screen.getByTestId('home-sport-tabs'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 58 } } });
+    fireEvent.press(screen.getByTestId(`sport-tab-${tab}`));
+    await waitFor(() => expect(shownMatchKeys()).toHaveLength(tab === 1 ? 1 : 4));
+    const marks = screen.getAllByTestId('tab-indicator');
+    expect(marks).toHaveLength(1);
+    expect(StyleSheet.flatten(marks[0].props.style)).toMatchObject({ left, top: 54, width: 100, height: 4, backgroundColor: '#FFFFFF' });
+  });
+});
+
+describe('the banner carousel', () => {
+  const banner = (n: number, extra: Record<string, unknown> = {}) => ({ id: n, image: null, type: 'web', link: `https://vexo.example/offer/${n}`, ...extra });
+
+  test.each([
+    ['no banners', [], null],
+    ['one banner', [banner(1)], 'Banner 1 of 1'],
+    ['three banners', [banner(1), banner(2), banner(3)], 'Banner 1 of 3'],
+  ])('%s: the first is the one shown', async (_name, result, shown) => {
+    await startHome({ [BANNERS]: config({ result }) });
+    await waitFor(() => expect(shownMatchKeys()).toHaveLength(4));
+    expect(screen.queryByTestId('home-banner')?.props.accessibilityLabel ?? null).toBe(shown);
+    // the copies that close the loop are off screen and out of the screen reader's way
+    expect(screen.queryAllByLabelText(/^Banner /)).toHaveLength(shown ? 1 : 0);
+  });
+
+  test('a tap on the shown banner takes its action', async () => {
+    await startHome({ [BANNERS]: config({ result: [banner(1), banner(2)] }) });
+    fireEvent.press(await screen.findByTestId('home-banner'));
+    await waitFor(() => expect(linksRecord.opened()).toEqual(['https://vexo.example/offer/1']));
+  });
+});
+
+describe('banners and the pop-up that name a match', () => {
+  const details = { ...match('B1'), team1display: 'IND', team2display: 'AUS', livefantasy: 1, battingfantasy: 0, slotes: [{ id: 3 }] };
+  const matchBanner = (extra: Record<string, unknown>) => ({ id: 1, image: null, type: 'match', link: null, ...extra });
+  const popup = (extra: Record<string, unknown>) => ({ popup_status: 1, poup_time: 0, popup_image: null, popup_redirect_type: 'match', ...extra });
+
+  test.each<[string, Record<string, unknown>, 'home-banner' | 'home-promo-image', boolean]>([
+    ['a match banner', { result: [matchBanner({ match_details: details })] }, 'home-banner', true],
+    ['a match banner without its match', { result: [matchBanner({ match_details: null })] }, 'home-banner', false],
+    ['a match pop-up', popup({ is_popup_redirect: 1, match_details: details }), 'home-promo-image', true],
+    ['a pop-up that does not redirect', popup({ is_popup_redirect: 0, match_details: details }), 'home-promo-image', false],
+  ])('%s', async (_name, extra, target, opens) => {
+    const open = jest.spyOn(navigation, 'openMatchContests').mockResolvedValue(undefined);
+    await startHome({ [BANNERS]: config(extra) });
+    fireEvent.press(await screen.findByTestId(target));
+    await flush();
+    if (!opens) {
+      expect(open).not.toHaveBeenCalled();
+      return;
+    }
+    expect(open).toHaveBeenCalledTimes(1);
+    const [context, sportKey] = open.mock.calls[0];
+    expect(sportKey).toBeUndefined();
+    expect(context).toMatchObject({ matchKey: 'B1', title: 'IND VS AUS', liveFantasy: 1, battingFantasy: 0, slots: [{ id: 3 }], pendingContest: null });
   });
 });

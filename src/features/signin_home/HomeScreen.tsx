@@ -1,11 +1,27 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  FlatList,
+  Image,
+  Modal,
+  PanResponder,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useStore } from 'zustand';
+import { openMatchContests } from '../../core/navigation/app_navigation';
 import { processVars } from '../../app/processVars';
 import type { BannerItem, SportTab } from '../../core/models/app_config_models';
 import type { Match } from '../../core/models/match_models';
+import { AppIcon, type AppIconName } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
 import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
 import { argbToColor } from '../../core/ui/colorCodes';
@@ -17,6 +33,7 @@ import { HomeMatchCard } from './HomeMatchCard';
 import { MatchCardSkeleton } from './MatchCardSkeleton';
 import { MyMatchCard } from './MyMatchCard';
 import { MyMatchesScreen } from './MyMatchesScreen';
+import { RoundedTabIndicator } from './RoundedTabIndicator';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useHomeScreenState } from './useHomeScreenState';
 
@@ -24,7 +41,14 @@ const unselectedTab = argbToColor(0xfff0d1d3);
 const stripPink = argbToColor(0xfff5dede);
 const veil = argbToColor(0x891a1919);
 const SKELETONS = [0, 1, 2, 3, 4, 5, 6];
-const BANNER_MS = 4000;
+const TAB_BAR_HEIGHT = 58;
+const BANNER_HEIGHT = 60;
+const BANNER_MARGIN = 8;
+const AUTO_PLAY_MS = 4000;
+const PAGE_MS = 800;
+const SETTLE_MS = 300;
+// fast out, slow in
+const PAGE_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 // Screens not built yet: their openers resolve at once and open nothing.
 const notBuilt = () => Promise.resolve(undefined);
@@ -40,7 +64,14 @@ function emptyArtwork(sportKey: string | null | undefined): string {
   }
 }
 
-const BOTTOM_ITEMS = ['Home', 'My Contest', '', 'Account', 'More'];
+// The middle item is the gap under the leaderboard button.
+const BOTTOM_ITEMS: ({ label: string; icon: AppIconName; activeIcon: AppIconName } | null)[] = [
+  { label: 'Home', icon: 'home', activeIcon: 'homeActive' },
+  { label: 'My Contest', icon: 'contests', activeIcon: 'contestsActive' },
+  null,
+  { label: 'Account', icon: 'account', activeIcon: 'accountActive' },
+  { label: 'More', icon: 'more', activeIcon: 'moreActive' },
+];
 
 function Header({ title, balance, onBell, onBalance }: { title: 'logo' | 'My Contest' | null; balance: string; onBell: () => void; onBalance: () => void }) {
   return (
@@ -52,9 +83,10 @@ function Header({ title, balance, onBell, onBalance }: { title: 'logo' | 'My Con
       <View style={styles.headerRight}>
         <Pressable onPress={onBalance} accessibilityRole="button" testID="home-balance-chip" style={styles.chip}>
           <AppText text={`₹${balance}`} size={15} color="#FFFFFF" />
+          <AppIcon name="wallet" size={24} color="#FFFFFF" style={styles.chipIcon} testID="home-wallet-icon" />
         </Pressable>
         <Pressable onPress={onBell} accessibilityRole="button" accessibilityLabel="Notifications" testID="home-bell" style={styles.bell}>
-          <AppText text="🔔" size={18} color="#FFFFFF" />
+          <AppIcon name="bell" size={24} color="#FFFFFF" testID="home-bell-icon" />
         </Pressable>
       </View>
     </View>
@@ -62,8 +94,12 @@ function Header({ title, balance, onBell, onBalance }: { title: 'logo' | 'My Con
 }
 
 function SportTabs({ tabs, selected, disabled, onTap }: { tabs: SportTab[]; selected: number; disabled: boolean; onTap: (i: number) => void }) {
+  const { width: screenWidth } = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  // the tabs share the bar's width evenly, so the selected tab's rectangle follows from it
+  const tabWidth = (measured ?? screenWidth) / tabs.length;
   return (
-    <View style={styles.tabBar} testID="home-sport-tabs">
+    <View style={styles.tabBar} testID="home-sport-tabs" onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)}>
       {tabs.map((tab, i) => {
         const on = i === selected;
         const label = tab.sport_name ?? '';
@@ -79,32 +115,159 @@ function SportTabs({ tabs, selected, disabled, onTap }: { tabs: SportTab[]; sele
           >
             <RemoteImage uri={tab.image} placeholder={undefined} style={on ? styles.tabIconOn : styles.tabIcon} />
             <AppText text={on ? label.toUpperCase() : label} size={12} weight={500} color={on ? '#FFFFFF' : unselectedTab} />
-            {on && <View style={styles.indicator} />}
           </Pressable>
         );
       })}
+      <RoundedTabIndicator tab={{ x: selected * tabWidth, y: 0, width: tabWidth, height: TAB_BAR_HEIGHT }} />
     </View>
   );
 }
 
-function BannerCarousel({ banners, onTap }: { banners: BannerItem[]; onTap: (b: BannerItem) => void }) {
-  const [page, setPage] = useState(0);
-  useEffect(() => {
-    if (banners.length < 2) return;
-    const timer = setInterval(() => setPage((p) => p + 1), BANNER_MS);
-    return () => clearInterval(timer);
-  }, [banners.length]);
+/** Pages a released drag turns: a flick goes its way, otherwise a quarter page does; less springs back. */
+function swipeStep(dx: number, vx: number, width: number): -1 | 0 | 1 {
+  if (Math.abs(vx) >= 0.5) return vx < 0 ? 1 : -1;
+  if (Math.abs(dx) >= width / 4) return dx < 0 ? 1 : -1;
+  return 0;
+}
+
+/**
+ * What moves the carousel: the track's position in pages and where it rests. A copy of the last banner
+ * sits before the first and a copy of the first after the last, so there is always a page to slide to;
+ * landing on a copy jumps, unseen, to the banner it copies. Driven from JS: a drag sets the position on
+ * every move, on phones and the web alike.
+ */
+class BannerLoop {
+  readonly position: Animated.Value;
+  private slot: number;
+  private moving = false;
+
+  constructor(
+    private readonly count: number,
+    private readonly onLand: (page: number) => void,
+  ) {
+    // a lone banner has no copies: its one page is the first slot
+    this.slot = count > 1 ? 1 : 0;
+    this.position = new Animated.Value(this.slot);
+  }
+
+  get canDrag(): boolean {
+    return !this.moving;
+  }
+
+  next(): void {
+    if (!this.moving) this.slideTo(this.slot + 1, PAGE_MS);
+  }
+
+  drag(dx: number, width: number): void {
+    this.position.setValue(this.slot + Math.max(-1, Math.min(1, -dx / width)));
+  }
+
+  release(dx: number, vx: number, width: number): void {
+    this.slideTo(this.slot + swipeStep(dx, vx, width), SETTLE_MS);
+  }
+
+  stop(): void {
+    this.position.stopAnimation();
+  }
+
+  private slideTo(target: number, duration: number): void {
+    this.moving = true;
+    Animated.timing(this.position, { toValue: target, duration, easing: PAGE_CURVE, useNativeDriver: false }).start(({ finished }) => {
+      this.moving = false;
+      if (!finished) return;
+      const landed = target === 0 ? this.count : target === this.count + 1 ? 1 : target;
+      if (landed !== target) this.position.setValue(landed);
+      this.slot = landed;
+      this.onLand(landed - 1);
+    });
+  }
+}
+
+type BannerCarouselProps = { banners: BannerItem[]; onTap: (banner: BannerItem) => void };
+
+/** The banner strip: endless in both directions, turning by itself every 4 s when there is more than one banner. */
+export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
   if (banners.length === 0) return <View style={styles.bannerPad} />;
-  const banner = banners[page % banners.length];
+  // another number of banners starts again at the first
+  return <BannerTrack key={banners.length} banners={banners} onTap={onTap} />;
+}
+
+function BannerTrack({ banners, onTap }: BannerCarouselProps) {
+  const count = banners.length;
+  const looping = count > 1;
+  const slots = looping ? [count - 1, ...banners.map((_, i) => i), 0] : [0];
+  const { width: screenWidth } = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? screenWidth - 2 * BANNER_MARGIN;
+  const [page, setPage] = useState(0);
+  const [held, setHeld] = useState(false);
+  const [loop] = useState(() => new BannerLoop(count, setPage));
+
+  useEffect(() => {
+    if (!looping || held) return;
+    const timer = setInterval(() => loop.next(), AUTO_PLAY_MS);
+    return () => clearInterval(timer);
+  }, [looping, held, loop]);
+  // a slide still running when the carousel goes must not land on an unmounted view
+  useEffect(() => () => loop.stop(), [loop]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => loop.canDrag && Math.abs(g.dx) > 8 && Math.abs(g.dx) > 1.5 * Math.abs(g.dy),
+        onPanResponderGrant: () => setHeld(true),
+        onPanResponderMove: (_e, g) => loop.drag(g.dx, width),
+        onPanResponderRelease: (_e, g) => {
+          setHeld(false);
+          loop.release(g.dx, g.vx, width);
+        },
+        onPanResponderTerminate: () => {
+          setHeld(false);
+          loop.release(0, 0, width);
+        },
+      }),
+    [loop, width],
+  );
+  const translateX = useMemo(() => Animated.multiply(loop.position, -width), [loop, width]);
+  const current = looping ? page + 1 : 0;
+
   return (
     <View style={styles.bannerPad}>
-      <Pressable onPress={() => onTap(banner)} accessibilityRole="button" testID="home-banner" style={styles.banner}>
-        {banner.image ? (
-          <RemoteImage uri={banner.image} placeholder={undefined} style={styles.bannerImage} resizeMode="stretch" />
-        ) : (
-          <View style={[styles.bannerImage, { backgroundColor: primaryRed }]} />
-        )}
-      </Pressable>
+      <View
+        style={styles.bannerViewport}
+        onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)}
+        testID="home-banner-carousel"
+        {...(looping ? pan.panHandlers : null)}
+      >
+        <Animated.View style={[styles.bannerTrack, { width: width * slots.length, transform: [{ translateX }] }]}>
+          {slots.map((index, s) => {
+            const banner = banners[index];
+            const shown = s === current;
+            return (
+              <View
+                key={s}
+                style={[styles.bannerPage, { width }]}
+                accessibilityElementsHidden={!shown}
+                importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+              >
+                <Pressable
+                  onPress={() => onTap(banner)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Banner ${index + 1} of ${count}`}
+                  testID={shown ? 'home-banner' : undefined}
+                  style={styles.banner}
+                >
+                  {banner.image ? (
+                    <RemoteImage uri={banner.image} placeholder={undefined} style={styles.bannerImage} resizeMode="stretch" />
+                  ) : (
+                    <View style={[styles.bannerImage, { backgroundColor: primaryRed }]} />
+                  )}
+                </Pressable>
+              </View>
+            );
+          })}
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -119,7 +282,10 @@ function JoinedStrip({ state, width }: { state: State; width: number }) {
       <View style={styles.stripRow}>
         <AppText text="My Matches" size={15} weight={500} color="#000000" />
         <Pressable onPress={state.onViewAllTap} accessibilityRole="button" testID="home-view-all">
-          <AppText text="View All ›" size={12} weight={500} color="#000000" />
+          <View style={styles.viewAll}>
+            <AppText text="View All" size={12} weight={500} color="#000000" />
+            <AppIcon name="forward" size={10} color="#000000" style={styles.viewAllArrow} />
+          </View>
         </Pressable>
       </View>
       {view.isMatchListLoading ? (
@@ -135,7 +301,7 @@ function JoinedStrip({ state, width }: { state: State; width: number }) {
           showsHorizontalScrollIndicator={false}
           renderItem={({ item }) => (
             <View style={{ width }}>
-              <MyMatchCard match={item} sportKey={sportKey} onInteraction={state.dismissPopupOverlay} onOpenContests={notBuilt} onOpenLive={notBuilt} />
+              <MyMatchCard match={item} sportKey={sportKey} onInteraction={state.dismissPopupOverlay} onOpenContests={openMatchContests} onOpenLive={notBuilt} />
             </View>
           )}
         />
@@ -187,7 +353,7 @@ function HomePage({ state, width }: { state: State; width: number }) {
           <HomeMatchCard
             match={item}
             sourceTag={view.sourceTag}
-            onOpen={notBuilt}
+            onOpen={openMatchContests}
             onExpired={state.onMatchExpired}
             onBalanceRefresh={() => void state.loadBalance()}
             onHomeRebuild={state.dismissPopupOverlay}
@@ -234,7 +400,7 @@ export function HomeScreen() {
   if (!view.isConfigLoading) {
     if (view.bottomTabIndex === 0 && view.sportTabs.length > 0) page = <HomePage state={state} width={width} />;
     else if (view.bottomTabIndex === 1 && view.sportTabs.length > 0)
-      page = <MyMatchesScreen sportKey={sportKey} onInteraction={state.dismissPopupOverlay} onOpenContests={notBuilt} onOpenLive={notBuilt} />;
+      page = <MyMatchesScreen sportKey={sportKey} onInteraction={state.dismissPopupOverlay} onOpenContests={openMatchContests} onOpenLive={notBuilt} />;
     else if (view.bottomTabIndex === 3) page = <PlaceholderPage title="Account" />;
     else if (view.bottomTabIndex === 4) page = <PlaceholderPage title="More" />;
   }
@@ -265,11 +431,11 @@ export function HomeScreen() {
         {popupVisible && <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} pointerEvents="none" />}
       </View>
       <View style={styles.bottomBar} testID="home-bottom-bar">
-        {BOTTOM_ITEMS.map((label, i) =>
-          i === 2 ? (
-            <Pressable key={i} onPress={state.onLeaderboardButtonTap} accessibilityRole="button" accessibilityLabel="Leaderboard" testID="home-leaderboard-button" style={styles.bottomItem}>
+        {BOTTOM_ITEMS.map((item, i) =>
+          item === null ? (
+            <Pressable key={i} onPress={state.onLeaderboardButtonTap} accessibilityRole="button" accessibilityLabel="Leaderboard" testID="home-leaderboard-button" style={styles.leaderboardItem}>
               <View style={styles.leaderboardButton}>
-                <AppText text="🏆" size={22} />
+                <AppIcon name="leaderboard" size={30} color={primaryRed} />
               </View>
             </Pressable>
           ) : (
@@ -282,7 +448,14 @@ export function HomeScreen() {
               style={styles.bottomItem}
             >
               {view.bottomTabIndex === i && <View style={styles.marker} />}
-              <AppText text={label} size={11.8} color={view.bottomTabIndex === i ? primaryRed : mediumGrey} />
+              <AppIcon
+                name={view.bottomTabIndex === i ? item.activeIcon : item.icon}
+                size={20}
+                color={view.bottomTabIndex === i ? primaryRed : mediumGrey}
+                style={styles.bottomIcon}
+                testID={`bottom-icon-${i}`}
+              />
+              <AppText text={item.label} size={11.8} color={view.bottomTabIndex === i ? primaryRed : mediumGrey} />
             </Pressable>
           ),
         )}
@@ -293,7 +466,7 @@ export function HomeScreen() {
       <Modal visible={view.promo !== null} transparent onRequestClose={state.closePromo}>
         <View style={styles.promoVeil} testID="home-promo-popup">
           <View style={[styles.promoBox, { height: height * 0.65 }]}>
-            <Pressable onPress={state.onPopupImageTap} style={styles.promoImageTap}>
+            <Pressable onPress={state.onPopupImageTap} testID="home-promo-image" style={styles.promoImageTap}>
               <RemoteImage
                 uri={view.promo?.image}
                 placeholder={ImageAssets.source(ImageAssets.companyLogo)}
@@ -302,7 +475,7 @@ export function HomeScreen() {
               />
             </Pressable>
             <Pressable onPress={state.closePromo} accessibilityRole="button" accessibilityLabel="Close" testID="home-promo-close" style={styles.promoClose}>
-              <AppText text="✕" size={18} color="#FFFFFF" />
+              <AppIcon name="close" size={22} color="#FFFFFF" />
             </Pressable>
           </View>
         </View>
@@ -319,20 +492,25 @@ const styles = StyleSheet.create({
   headerLeft: { marginLeft: 15 },
   logo: { height: 27, width: 110 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  chip: { paddingHorizontal: 5 },
+  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  chipIcon: { marginLeft: 5 },
   bell: { width: 28, height: 28, marginRight: 10, marginLeft: 5, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { height: 58, flexDirection: 'row' },
+  tabBar: { height: TAB_BAR_HEIGHT, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 3 },
   tabIcon: { width: 20, height: 20, marginBottom: 7 },
   tabIconOn: { width: 30, height: 30, marginBottom: 4 },
-  indicator: { position: 'absolute', bottom: 0, left: 8, right: 8, height: 4, borderTopLeftRadius: 8, borderTopRightRadius: 8, backgroundColor: '#FFFFFF' },
   page: { flex: 1 },
   strip: { height: 185, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   stripRow: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   stripSkeleton: { paddingHorizontal: 8 },
-  bannerPad: { padding: 8 },
-  banner: { paddingHorizontal: 5, borderRadius: 5, overflow: 'hidden' },
-  bannerImage: { width: '100%', height: 60, borderRadius: 5 },
+  viewAll: { flexDirection: 'row', alignItems: 'center' },
+  viewAllArrow: { marginLeft: 5 },
+  bannerPad: { padding: BANNER_MARGIN },
+  bannerViewport: { height: BANNER_HEIGHT, overflow: 'hidden' },
+  bannerTrack: { flexDirection: 'row', height: BANNER_HEIGHT },
+  bannerPage: { height: BANNER_HEIGHT, paddingHorizontal: 5 },
+  banner: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+  bannerImage: { width: '100%', height: BANNER_HEIGHT },
   skeletonRow: { paddingHorizontal: 12, paddingVertical: 8 },
   row: { paddingHorizontal: 12 },
   empty: { marginTop: 30, alignItems: 'center' },
@@ -340,7 +518,9 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', marginTop: 5 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { height: 60, flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: mediumGrey },
-  bottomItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottomItem: { flex: 1, alignItems: 'center' },
+  bottomIcon: { marginTop: 5, marginBottom: 2 },
+  leaderboardItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   marker: { position: 'absolute', top: 0, width: 40, height: 3, borderRadius: 2, backgroundColor: primaryRed },
   leaderboardButton: { width: 55, height: 55, borderRadius: 28, marginBottom: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 3 },
   promoVeil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },

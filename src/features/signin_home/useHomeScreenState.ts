@@ -5,7 +5,8 @@ import { logger } from '../../core/log/logger';
 import type { AppConfigResponse, BannerItem, SportLeaderboardEntry, SportTab } from '../../core/models/app_config_models';
 import type { Match } from '../../core/models/match_models';
 import { CommonRequest } from '../../core/models/request_models';
-import { openNotifications } from '../../core/navigation/app_navigation';
+import { openMatchContests, openNotifications } from '../../core/navigation/app_navigation';
+import { MatchContext } from '../../core/navigation/MatchContext';
 import { pushScreen } from '../../core/navigation/pushScreen';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { showToast } from '../../core/ui/messages';
@@ -21,6 +22,15 @@ export interface PromoPopup {
   redirect: boolean;
   link: string | null;
   redirectType: string | null;
+  /** The match a "match" pop-up opens. */
+  match: Match | null;
+}
+
+/** What a banner or the pop-up opens for its match: the card fields, nothing else. */
+function openLinkedMatch(match: Match | null): void {
+  // a "match" banner without its match has nothing to open
+  if (!match) return;
+  void openMatchContests(MatchContext.fromMatchCard(match));
 }
 
 export interface HomeView {
@@ -145,6 +155,7 @@ export function useHomeScreenState() {
           redirect: reply.is_popup_redirect === 1,
           link: reply.popup_link,
           redirectType: reply.popup_redirect_type,
+          match: reply.match_details,
         },
       });
     },
@@ -280,6 +291,8 @@ export function useHomeScreenState() {
           if (!latest.current.isAccountVerified) showToast('Please verify your account');
           return;
         case 'match':
+          openLinkedMatch(banner.match_details);
+          return;
         case 'leaderboard':
         case 'withdraw':
         case 'home':
@@ -295,7 +308,11 @@ export function useHomeScreenState() {
   const onPopupImageTap = useCallback(() => {
     const promo = latest.current.promo;
     if (!promo?.redirect) return;
-    // add cash, match contests, leaderboards, withdraw, the web page and refer-and-earn are not built yet
+    if (promo.redirectType === 'match') {
+      openLinkedMatch(promo.match);
+      return;
+    }
+    // add cash, leaderboards, withdraw, the web page and refer-and-earn are not built yet
     logger.log('promo pop-up tap', promo.redirectType);
   }, []);
 

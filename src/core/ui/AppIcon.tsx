@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+// Screens name what an icon stands for; which glyph set draws it is decided here alone.
+const GLYPHS = {
+  bell: 'notifications-outline',
+  wallet: 'wallet-outline',
+  home: 'home-outline',
+  homeActive: 'home',
+  contests: 'trophy-outline',
+  contestsActive: 'trophy',
+  account: 'person-circle-outline',
+  accountActive: 'person-circle',
+  more: 'grid-outline',
+  moreActive: 'grid',
+  leaderboard: 'podium',
+  close: 'close',
+  forward: 'chevron-forward',
+  check: 'checkmark',
+} as const satisfies Record<string, Glyph>;
+
+export type AppIconName = keyof typeof GLYPHS;
+
+/** The icon font, for a start-up step that waits for the app's fonts. */
+export const appIconFont = Ionicons.font;
+
+// Fetch the icon font as soon as the app loads rather than on the first icon's mount, so icons draw at
+// once instead of blank for a moment; a failure here is retried by the first icon that mounts.
+Ionicons.loadFont().catch(() => undefined);
+
+export interface AppIconProps {
+  name: AppIconName;
+  size: number;
+  color: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A decorative vector icon in a box of its own size. The box holds the test id and keeps the
+ * layout while the icon font is still loading (the glyph draws nothing until then); the control
+ * around the icon carries the accessibility label, so the glyph is hidden from screen readers.
+ */
+export function AppIcon({ name, size, color, testID, style }: AppIconProps) {
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.box, { width: size, height: size }, style]}
+    >
+      <Ionicons name={GLYPHS[name]} size={size} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });
