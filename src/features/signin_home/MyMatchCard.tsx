@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { lightGrey, mediumGrey } from '../../core/ui/app_colors';
 import { CountdownTimer } from '../../core/ui/CountdownTimer';
-import { poppins } from '../../core/ui/fonts';
-import { AssetBackground, AssetImage, CardArt, Divider, MatchTeams } from './matchCardParts';
+import { AssetBackground, AssetImage, CardArt, Divider, JoinedCounts, VersusTeams } from './matchCardParts';
 import { myMatchCountdownText, myMatchTagStyle, useMyMatchCardState, type MyMatchCardProps } from './MyMatchCardState';
 
 export type { MyMatchCardProps } from './MyMatchCardState';
@@ -24,21 +23,10 @@ export function MyMatchCard(props: MyMatchCardProps) {
           {match.lineup === 1 ? <AssetImage path={CardArt.lineupBadge} width={83} height={18} testID="lineup-badge" /> : null}
         </View>
         <Divider />
-        <View style={styles.band}>
-          <MatchTeams match={match}>
-            <View style={styles.versus}>
-              <AppText text="VS" size={14} color={mediumGrey} />
-            </View>
-          </MatchTeams>
-        </View>
+        <VersusTeams match={match} />
         <Divider />
         <View style={styles.counts}>
-          <Text style={[styles.countText, poppins(400)]} testID="my-match-counts">
-            <Text style={styles.number}>{String(match.team_count ?? 0)}</Text>
-            {' Team - '}
-            <Text style={styles.number}>{String(match.joined_count ?? 0)}</Text>
-            {' Contests Joined'}
-          </Text>
+          <JoinedCounts match={match} testID="my-match-counts" />
         </View>
       </View>
 
@@ -69,11 +57,7 @@ const styles = StyleSheet.create({
   // The tag sits over the top-left corner: the header row starts below its lower half.
   header: { height: 28, marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   name: { maxWidth: '65%' },
-  band: { flexDirection: 'row', alignItems: 'stretch', minHeight: 70 },
-  versus: { width: 40, alignItems: 'center', justifyContent: 'center' },
   counts: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  countText: { fontSize: 12, color: mediumGrey },
-  number: { color: '#000000' },
   tagPlace: { position: 'absolute', top: 0, left: 10 },
   tag: { height: 24, minWidth: 90, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   tagFallback: { backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 1, borderColor: lightGrey },

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { Match } from '../../core/models/match_models';
 import { AppText } from '../../core/ui/AppText';
 import { darkGreen, lightGrey, mediumGrey, primaryRed } from '../../core/ui/app_colors';
 import { countdownBegin, CountdownTimer, useCountdownTimerController } from '../../core/ui/CountdownTimer';
-import { poppins } from '../../core/ui/fonts';
 import { NoJoinedContestView } from '../../core/ui/NoJoinedContestView';
 import { UiHelpers } from '../../core/ui/UiHelpers';
-import { AssetBackground, CardArt, Divider, MatchTeams } from './matchCardParts';
+import { AssetBackground, CardArt, Divider, JoinedCounts, VersusTeams } from './matchCardParts';
 import { MatchCardSkeleton } from './MatchCardSkeleton';
 import {
   MY_MATCHES_TABS,
@@ -117,21 +116,10 @@ function MyMatchesRow({ match, tab, onTap, onExpired }: RowProps) {
       <View style={styles.card}>
         <AppText text={match.name ?? ''} size={12} color={mediumGrey} numberOfLines={1} ellipsizeMode="tail" style={styles.name} />
         <Divider />
-        <View style={styles.band}>
-          <MatchTeams match={match}>
-            <View style={styles.versus}>
-              <AppText text="VS" size={14} color={mediumGrey} />
-            </View>
-          </MatchTeams>
-        </View>
+        <VersusTeams match={match} />
         <Divider />
         <View style={styles.counts}>
-          <Text style={[styles.countText, poppins(400)]} testID="my-matches-counts">
-            <Text style={styles.number}>{String(match.team_count ?? 0)}</Text>
-            {' Team - '}
-            <Text style={styles.number}>{String(match.joined_count ?? 0)}</Text>
-            {' Contests Joined'}
-          </Text>
+          <JoinedCounts match={match} testID="my-matches-counts" />
           {match.is_visible_total_earned === 1 ? (
             <AppText text={`Total Affiliation: ₹${valueText(match.total_earned)}`} size={12} color={darkGreen} testID="my-matches-earned" />
           ) : null}
@@ -190,11 +178,7 @@ const styles = StyleSheet.create({
   row: { paddingTop: 14 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
   name: { marginTop: 14, marginBottom: 6, paddingHorizontal: 10 },
-  band: { flexDirection: 'row', alignItems: 'stretch', minHeight: 70 },
-  versus: { width: 40, alignItems: 'center', justifyContent: 'center' },
   counts: { minHeight: 30, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, gap: 6 },
-  countText: { fontSize: 12, color: mediumGrey },
-  number: { color: '#000000' },
   won: { height: 24, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   wonFallback: { backgroundColor: '#E6F2EA', borderRadius: 12 },
   tagPlace: { position: 'absolute', top: 2, left: 0, right: 0, alignItems: 'center' },

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import type { Match } from '../../core/models/match_models';
 import { AppText } from '../../core/ui/AppText';
-import { lightGrey, nearBlack } from '../../core/ui/app_colors';
+import { lightGrey, mediumGrey, nearBlack } from '../../core/ui/app_colors';
 import { argbToColor } from '../../core/ui/colorCodes';
 import { poppins } from '../../core/ui/fonts';
 import { ImageAssets } from '../../core/ui/ImageAssets';
@@ -268,3 +268,35 @@ export function MatchTeams({ match, children }: { match: Match; children?: React
     </>
   );
 }
+
+/** The joined-match band: the two teams with a plain "VS" between them. */
+export function VersusTeams({ match }: { match: Match }) {
+  return (
+    <View style={joinedStyles.band}>
+      <MatchTeams match={match}>
+        <View style={joinedStyles.versus}>
+          <AppText text="VS" size={14} color={mediumGrey} />
+        </View>
+      </MatchTeams>
+    </View>
+  );
+}
+
+/** "<teams> Team - <contests> Contests Joined", the counts in black. */
+export function JoinedCounts({ match, testID }: { match: Pick<Match, 'team_count' | 'joined_count'>; testID: string }) {
+  return (
+    <Text style={[joinedStyles.countText, poppins(400)]} testID={testID}>
+      <Text style={joinedStyles.number}>{String(match.team_count ?? 0)}</Text>
+      {' Team - '}
+      <Text style={joinedStyles.number}>{String(match.joined_count ?? 0)}</Text>
+      {' Contests Joined'}
+    </Text>
+  );
+}
+
+const joinedStyles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'stretch', minHeight: 70 },
+  versus: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  countText: { fontSize: 12, color: mediumGrey },
+  number: { color: '#000000' },
+});
