@@ -36,8 +36,8 @@ function handOver(url: string): void {
   linkState.received = true;
   linkState.latest = url;
   const segments = linkPathSegments(url);
-  const latest = linkState.latest;
-  if (latest.includes('deep') && isOwnLink(latest)) void AppPreferences.setString('USER_DYNAMIC_LINK', latest);
+  // The link itself is kept, never whichever link came last by the time a read completes.
+  if (url.includes('deep') && isOwnLink(url)) void AppPreferences.setString('USER_DYNAMIC_LINK', url);
   if (signedInAndReady()) route(segments);
   else linkState.held.push(segments);
 }
