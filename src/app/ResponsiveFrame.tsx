@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScreenSizeContext } from '../core/ui/screenSize';
 import { defaultResponsive, iosResponsive, responsiveLayout } from './responsive';
 
 const config = Platform.OS === 'ios' ? iosResponsive : defaultResponsive;
@@ -15,13 +16,21 @@ export function ResponsiveFrame({ children }: { children: ReactNode }) {
     if (!size || size.width !== width || size.height !== height) setSize({ width, height });
   };
   const layout = size ? responsiveLayout(size.width, config) : null;
-  const inner =
-    size && layout && (layout.scale !== 1 || layout.layoutWidth !== size.width)
-      ? { width: layout.layoutWidth, height: size.height / layout.scale, transformOrigin: 'top', transform: [{ scale: layout.scale }] }
-      : styles.fill;
+  const framed = size !== null && layout !== null && (layout.scale !== 1 || layout.layoutWidth !== size.width);
+  const inner = framed
+    ? { width: layout.layoutWidth, height: size.height / layout.scale, transformOrigin: 'top', transform: [{ scale: layout.scale }] }
+    : styles.fill;
+  const laidOutWidth = layout?.layoutWidth ?? null;
+  const laidOutHeight = size && layout ? size.height / layout.scale : null;
+  const screenSize = useMemo(
+    () => (laidOutWidth !== null && laidOutHeight !== null ? { width: laidOutWidth, height: laidOutHeight } : null),
+    [laidOutWidth, laidOutHeight],
+  );
   return (
     <View style={styles.outer} onLayout={onLayout}>
-      <View style={inner}>{children}</View>
+      <ScreenSizeContext.Provider value={screenSize}>
+        <View style={inner}>{children}</View>
+      </ScreenSizeContext.Provider>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
+import { useScreenSize } from '../../core/ui/screenSize';
 import { darkGreen, greyGreen, lightGrey, mediumGrey, primaryRed } from '../../core/ui/app_colors';
 import { argbToColor } from '../../core/ui/colorCodes';
 import { CountdownTimer } from '../../core/ui/CountdownTimer';
@@ -62,7 +63,7 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
           <View style={styles.middle}>
             <MatchTeams match={match}>
               <View style={styles.middleThird}>
-                {unlimitedText !== null ? <AppText text={unlimitedText} size={13} color={unlimitedOrange} style={styles.centred} /> : null}
+                {unlimitedText !== null ? <AppText text={unlimitedText} size={13} color={unlimitedOrange} numberOfLines={2} ellipsizeMode="tail" style={styles.centred} /> : null}
               </View>
             </MatchTeams>
             <View pointerEvents="none" style={styles.versus}>
@@ -147,7 +148,7 @@ type MatchAlertDialogProps = {
 };
 
 function MatchAlertDialog({ visible, team1, team2, onClose, onRemind }: MatchAlertDialogProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="match-alert-backdrop">
@@ -193,14 +194,16 @@ const styles = StyleSheet.create({
   header: { height: 28, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   seriesName: { maxWidth: '65%' },
   middle: { flexDirection: 'row', alignItems: 'stretch', minHeight: 70 },
-  middleThird: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // the label stays clear of the "VS" at the bottom of the row
+  middleThird: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingBottom: 22 },
   centred: { textAlign: 'center' },
   versus: { position: 'absolute', left: 0, right: 0, bottom: 4, alignItems: 'center' },
   bottom: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bottomStrip: { height: 32, paddingHorizontal: 10, justifyContent: 'center' },
   megaText: { fontSize: 12, color: megaBlue },
   pillPlace: { position: 'absolute', top: -12.5, left: 0, right: 0, alignItems: 'center' },
-  pill: { height: 25, minWidth: 110, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
+  // A fixed width: the pill art would otherwise stretch the box to its own size.
+  pill: { height: 25, width: 120, alignItems: 'center', justifyContent: 'center' },
   pillFallback: { backgroundColor: '#FFFFFF', borderRadius: 12.5, borderWidth: 1, borderColor: lightGrey },
   strip: {
     position: 'absolute',

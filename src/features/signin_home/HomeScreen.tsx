@@ -12,7 +12,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -23,6 +22,7 @@ import type { BannerItem, SportTab } from '../../core/models/app_config_models';
 import type { Match } from '../../core/models/match_models';
 import { AppIcon, type AppIconName } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
+import { useScreenSize } from '../../core/ui/screenSize';
 import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
 import { argbToColor } from '../../core/ui/colorCodes';
 import { ImageAssets } from '../../core/ui/ImageAssets';
@@ -94,7 +94,7 @@ function Header({ title, balance, onBell, onBalance }: { title: 'logo' | 'My Con
 }
 
 function SportTabs({ tabs, selected, disabled, onTap }: { tabs: SportTab[]; selected: number; disabled: boolean; onTap: (i: number) => void }) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const [measured, setMeasured] = useState<number | null>(null);
   // the tabs share the bar's width evenly, so the selected tab's rectangle follows from it
   const tabWidth = (measured ?? screenWidth) / tabs.length;
@@ -196,7 +196,7 @@ function BannerTrack({ banners, onTap }: BannerCarouselProps) {
   const count = banners.length;
   const looping = count > 1;
   const slots = looping ? [count - 1, ...banners.map((_, i) => i), 0] : [0];
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const [measured, setMeasured] = useState<number | null>(null);
   const width = measured ?? screenWidth - 2 * BANNER_MARGIN;
   const [page, setPage] = useState(0);
@@ -257,11 +257,13 @@ function BannerTrack({ banners, onTap }: BannerCarouselProps) {
                   testID={shown ? 'home-banner' : undefined}
                   style={styles.banner}
                 >
-                  {banner.image ? (
-                    <RemoteImage uri={banner.image} placeholder={undefined} style={styles.bannerImage} resizeMode="stretch" />
-                  ) : (
-                    <View style={[styles.bannerImage, { backgroundColor: primaryRed }]} />
-                  )}
+                  {/* The red card with the banner's title shows while the image loads, when it fails, and when there is none. */}
+                  <View style={styles.bannerFallback}>
+                    {banner.image && banner.title ? (
+                      <AppText text={banner.title} size={13} weight={500} color="#FFFFFF" numberOfLines={2} style={styles.bannerTitle} />
+                    ) : null}
+                  </View>
+                  {banner.image ? <RemoteImage uri={banner.image} placeholder={undefined} style={styles.bannerImage} resizeMode="stretch" /> : null}
                 </Pressable>
               </View>
             );
@@ -376,7 +378,7 @@ function PlaceholderPage({ title }: { title: string }) {
 export function HomeScreen() {
   const state = useHomeScreenState();
   const { view } = state;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const popupVisible = useStore(processVars, (s) => s.homePopupVisible);
   const backPresses = useRef(0);
 
@@ -511,6 +513,8 @@ const styles = StyleSheet.create({
   bannerPage: { height: BANNER_HEIGHT, paddingHorizontal: 5 },
   banner: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   bannerImage: { width: '100%', height: BANNER_HEIGHT },
+  bannerFallback: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: primaryRed, justifyContent: 'center', paddingHorizontal: 12 },
+  bannerTitle: { textAlign: 'center' },
   skeletonRow: { paddingHorizontal: 12, paddingVertical: 8 },
   row: { paddingHorizontal: 12 },
   empty: { marginTop: 30, alignItems: 'center' },

@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
   name: { maxWidth: '65%' },
   counts: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   tagPlace: { position: 'absolute', top: 0, left: 10 },
-  tag: { height: 24, minWidth: 90, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  // A fixed width: the tag art would otherwise stretch the box to its own size.
+  tag: { height: 24, width: 110, alignItems: 'center', justifyContent: 'center' },
   tagFallback: { backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 1, borderColor: lightGrey },
 });

@@ -182,6 +182,7 @@ const styles = StyleSheet.create({
   won: { height: 24, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   wonFallback: { backgroundColor: '#E6F2EA', borderRadius: 12 },
   tagPlace: { position: 'absolute', top: 2, left: 0, right: 0, alignItems: 'center' },
-  tag: { height: 24, minWidth: 100, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  // A fixed width: the tag art would otherwise stretch the box to its own size.
+  tag: { height: 24, width: 120, alignItems: 'center', justifyContent: 'center' },
   tagFallback: { backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 1, borderColor: lightGrey },
 });
