@@ -2,14 +2,18 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { primaryRed } from '../core/ui/app_colors';
+import { appIconFont } from '../core/ui/AppIcon';
 import { poppinsFonts } from '../core/ui/fonts';
 import { AppRoot } from './AppRoot';
 import { main, type FirstScreen } from './main';
 
+// The icon font loads with the text faces so the first screen draws its icons at once.
+const APP_FONTS = { ...poppinsFonts, ...appIconFont };
+
 /** Runs start-up, then shows the app with the first screen it chose. */
 export function Bootstrap() {
   const [firstScreen, setFirstScreen] = useState<FirstScreen | null>(null);
-  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
 
   useEffect(() => {
     let live = true;

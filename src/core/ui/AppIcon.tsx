@@ -27,8 +27,8 @@ export type AppIconName = keyof typeof GLYPHS;
 /** The icon font, for a start-up step that waits for the app's fonts. */
 export const appIconFont = Ionicons.font;
 
-// Fetch the icon font as soon as the app loads rather than on the first icon's mount, so icons draw at
-// once instead of blank for a moment; a failure here is retried by the first icon that mounts.
+// Start-up waits for this font with the text faces; loading it here as well covers screens rendered
+// without start-up (tests, previews), and a failure is retried by the first icon that mounts.
 Ionicons.loadFont().catch(() => undefined);
 
 export interface AppIconProps {
