@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { registerControl } from './control';
+import { registerMedia } from './media';
 import { featureRoutes } from './routes';
 import { normalisePath, SandboxState, type ForcedReply, type SandboxSettings } from './state';
 
@@ -92,6 +93,8 @@ export async function buildSandbox(state: SandboxState, webDir: string | null): 
     return sendForced(reply, forced);
   });
 
+  // Before any route, so its origin swap covers every JSON reply (the API's and the test controls').
+  registerMedia(app);
   registerControl(app, state);
 
   for (const routes of featureRoutes) {

@@ -58,7 +58,7 @@ describe('stand-in home replies', () => {
 
       const types = c.result?.map((b) => b.type);
       expect(types).toEqual(expect.arrayContaining(['addcash', 'match', 'leaderboard', 'withdraw', 'refer_earn']));
-      expect(c.result?.every((b) => b.image?.startsWith('https://'))).toBe(true);
+      expect(c.result?.every((b) => b.image?.startsWith(`${sandbox.url}media/banners/`))).toBe(true);
       expect(c.result?.find((b) => b.type === 'addcash')?.offer_code).toBe('VEXO100');
       expect(c.result?.filter((b) => b.match_details !== null).map((b) => b.type)).toEqual(['match']);
       // Any other type opens its link outside the app, which must then be a safe one.
