@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import { overlays } from '../../app/overlays';
 import { getProcessVars, setProcessVars } from '../../app/processVars';
@@ -8,11 +8,10 @@ import { newLiveFantasySlot, newMatch, type Match } from '../../core/models/matc
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { RemainingTime } from '../../core/ui/CountdownTimer';
-import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
 import { installFakeServer } from '../../testing/fakeServer';
-import { HomeMatchCard, HOME_TAG, type HomeMatchCardProps } from './HomeMatchCard';
 import { homeCountdownText } from './HomeMatchCardState';
 import { flush } from '../../testing/flush';
+import { showCard, startIn } from './homeCardTestKit';
 
 const S = 1000;
 const MIN = 60 * S;
@@ -20,7 +19,6 @@ const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 const ALERT = 'api/auth/add-match-alerts';
 
-const startIn = (ms: number) => DateTimeUtils.formatDateTime(new Date(UiHelpers.currentIndiaTime().getTime() + ms));
 
 const aMatch = (fields: Partial<Match> = {}): Match =>
   newMatch({
@@ -40,21 +38,6 @@ const aMatch = (fields: Partial<Match> = {}): Match =>
   });
 
 
-/** The card as the home list shows it, once its stored user id has been read. */
-async function showCard(match: Match, overrides: Partial<HomeMatchCardProps> = {}) {
-  const props: HomeMatchCardProps = {
-    match,
-    sourceTag: HOME_TAG,
-    onOpen: jest.fn(() => Promise.resolve()),
-    onExpired: jest.fn(),
-    onBalanceRefresh: jest.fn(),
-    onHomeRebuild: jest.fn(),
-    ...overrides,
-  };
-  render(<HomeMatchCard {...props} />);
-  await flush();
-  return props;
-}
 
 const toast = () => overlays.getState().toast?.text ?? null;
 
@@ -197,7 +180,7 @@ describe('a tap', () => {
     let close = () => {};
     const onOpen = jest.fn((_c: MatchContext) => new Promise<void>((resolve) => (close = resolve)));
     setProcessVars({ deadlineRedirectDone: 1 });
-    const props = await showCard(match, { onOpen });
+    const { props } = await showCard(match, { onOpen });
 
     fireEvent.press(screen.getByText('India'));
     fireEvent.press(screen.getByText('IND'));
@@ -245,7 +228,7 @@ describe('a tap', () => {
   });
 
   test('on a fixture shows the orange notice and opens nothing', async () => {
-    const props = await showCard(aMatch({ is_fixture: 1 }));
+    const { props } = await showCard(aMatch({ is_fixture: 1 }));
     fireEvent.press(screen.getByText('IND'));
     expect(overlays.getState().bar).toMatchObject({
       text: 'Contests for this match will open soon. Stay tuned!',
@@ -257,7 +240,7 @@ describe('a tap', () => {
   });
 
   test('on the countdown does nothing', async () => {
-    const props = await showCard(aMatch());
+    const { props } = await showCard(aMatch());
     fireEvent.press(screen.getByTestId('match-countdown-text'));
     expect(props.onOpen).not.toHaveBeenCalled();
   });
@@ -270,7 +253,7 @@ describe('the match alert', () => {
 
   async function openAlert(answer: unknown) {
     const server = installFakeServer({ [ALERT]: answer });
-    const props = await showCard(aMatch({ matchkey: 'm7' }));
+    const { props } = await showCard(aMatch({ matchkey: 'm7' }));
     fireEvent.press(screen.getByTestId('match-alert-bell'));
     return { server, props };
   }

@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { overlays } from '../../app/overlays';
 import { newMatch, type Match } from '../../core/models/match_models';
 import { AppPreferences } from '../../core/session/AppPreferences';
-import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
-import { HomeMatchCard, HOME_TAG, type HomeMatchCardProps } from './HomeMatchCard';
-import { flush } from '../../testing/flush';
+import { HOME_TAG } from './HomeMatchCard';
+import { showCard, startIn } from './homeCardTestKit';
 
 // The card's countdown on a fake clock: when it asks the home list to reload, and when it must not.
 
 const S = 1000;
 const FRAME = 50;
-
-const startIn = (ms: number) => DateTimeUtils.formatDateTime(new Date(UiHelpers.currentIndiaTime().getTime() + ms));
 
 const aMatch = (fields: Partial<Match> = {}) =>
   newMatch({ matchkey: 'm1', team1name: 'India', team2name: 'Australia', team1display: 'IND', team2display: 'AUS', ...fields });
@@ -25,20 +22,6 @@ const advance = (ms: number) => {
 const countdown = () => screen.getByTestId('match-countdown-text').props.children as string;
 
 
-async function showCard(match: Match, overrides: Partial<HomeMatchCardProps> = {}) {
-  const props: HomeMatchCardProps = {
-    match,
-    sourceTag: HOME_TAG,
-    onOpen: jest.fn(() => Promise.resolve()),
-    onExpired: jest.fn(),
-    onBalanceRefresh: jest.fn(),
-    ...overrides,
-  };
-  const view = render(<HomeMatchCard {...props} />);
-  await flush();
-  const retag = (sourceTag: string) => view.rerender(<HomeMatchCard {...props} sourceTag={sourceTag} />);
-  return { props, retag };
-}
 
 let log: jest.SpyInstance;
 
