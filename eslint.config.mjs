@@ -1,4 +1,7 @@
+import fs from 'node:fs';
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -24,25 +27,61 @@ const sdkImports = [
   'expo-intent-launcher',
 ];
 
+// Packages with one home in the app: the preference store, the score socket, the app's constants.
+const homedPackages = [
+  { name: '@react-native-async-storage/async-storage', message: 'Use AppPreferences (src/core/session).' },
+  { name: 'socket.io-client', message: 'Use the live-score feed of the live feature.' },
+  { name: 'expo-constants', message: 'Use the device port or src/core/config.' },
+  { name: 'react-native', importNames: ['Linking'], message: 'Use the links port in src/platform/links.' },
+  { name: 'react-native', importNames: ['Share'], message: 'Use the share port in src/platform/share.' },
+];
+
+// Boundaries: core never reaches into a feature or the start-up code; a feature reaches another
+// feature only through that feature's index.ts.
+const features = fs.readdirSync('src/features', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+const boundaryZones = [
+  { target: './src/core', from: './src/features', message: 'Core never imports a feature: open screens by name (core/navigation).' },
+  { target: './src/core', from: './src/app', message: 'Core never imports start-up code.' },
+  { target: './src/platform', from: ['./src/features', './src/app'], message: 'A port knows no feature.' },
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./src/features/${feature}`,
+        from: `./src/features/${other}`,
+        except: ['./index.ts'],
+        message: `Import ${other} through its index.ts, or open its screens through core/navigation.`,
+      })),
+  ),
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', 'jest.config.js', 'jest.bench.config.js', 'babel.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
     rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
       ...reactHooks.configs.recommended.rules,
       // The match context is one mutable record shared by reference between screens by design;
       // the compiler-oriented immutability rule would flag every handler that fills it in.
       'react-hooks/immutability': 'off',
       'no-console': 'warn',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: [{ group: sdkImports, message: 'Use the port in src/platform/.' }] }],
+      'no-restricted-imports': ['error', { paths: homedPackages, patterns: [{ group: sdkImports, message: 'Use the port in src/platform/.' }] }],
     },
   },
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // the homes of the homed packages, and tests that reset the device store between cases
+    files: ['src/core/session/AppPreferences.ts', 'src/features/live/LiveScoreFeed.ts', 'src/core/config/**', '**/*.test.ts', '**/*.test.tsx', '**/*TestKit.tsx', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: sdkImports, message: 'Use the port in src/platform/.' }] }] },
   },
   {
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**'],

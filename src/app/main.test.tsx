@@ -5,7 +5,7 @@ import { device } from '../platform/device';
 import { AppPreferences } from '../core/session/AppPreferences';
 import { AppRoot } from './AppRoot';
 import { main } from './main';
-import { getProcessVars, setProcessVars } from './processVars';
+import { getProcessVars, setProcessVars } from '../core/config/processVars';
 
 afterEach(() => jest.restoreAllMocks());
 

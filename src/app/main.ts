@@ -7,11 +7,11 @@ import { alarm } from '../platform/alarm';
 import { device } from '../platform/device';
 import { orientation } from '../platform/orientation';
 import { push } from '../platform/push';
-import { listenDynamicLinks } from './dynamicLinks';
-import { setProcessVars } from './processVars';
-import type { RootRoutes } from './rootNavigation';
+import { listenDynamicLinks } from '../core/messaging/dynamicLinks';
+import { setProcessVars } from '../core/config/processVars';
+import type { FirstScreen } from '../core/navigation/RootNavigator';
 
-export type FirstScreen = keyof Pick<RootRoutes, 'LoginScreen' | 'HomeScreen'>;
+export type { FirstScreen };
 
 /** Puts the installed build number into the process-wide variable; nothing waits for it. */
 export async function storeBuildNumber(): Promise<void> {

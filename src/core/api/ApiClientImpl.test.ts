@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { overlays } from '../../app/overlays';
-import { getProcessVars, setProcessVars } from '../../app/processVars';
-import * as rootNavigation from '../../app/rootNavigation';
+import { overlays } from '../ui/overlays';
+import { getProcessVars, setProcessVars } from '../config/processVars';
+import * as rootNavigation from '../navigation/rootNavigation';
 import { CommonRequest } from '../models/request_models';
 import { StatusResponseSchema } from '../models/status_response';
 import { AppPreferences } from '../session/AppPreferences';

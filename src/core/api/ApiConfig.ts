@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { settings } from '../../app/settings';
+import { settings } from '../config/settings';
 import { installInterceptor } from './ApiInterceptor';
 
 // Ten thousand seconds, not ten: the service's long calls (reports, payouts) must not time out.

@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
-import { getProcessVars } from '../../app/processVars';
-import { resetToLogin } from '../../app/rootNavigation';
+import { getProcessVars } from '../config/processVars';
+import { resetToLogin } from '../navigation/rootNavigation';
 import { logger } from '../log/logger';
 import { AppPreferences } from '../session/AppPreferences';
 import { LoadingDialog } from '../ui/LoadingDialog';

@@ -1,4 +1,4 @@
-import { overlays } from '../../app/overlays';
+import { overlays } from '../ui/overlays';
 import { ApiTransportError, ReplyShapeError } from './errors';
 import { requestWithLoader } from './requestRoad';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { getProcessVars, setProcessVars } from '../../app/processVars';
-import { settings } from '../../app/settings';
+import { getProcessVars, setProcessVars } from '../config/processVars';
+import { settings } from '../config/settings';
 import { attributionRecord } from '../../platform/attribution/record';
 import { push } from '../../platform/push';
 import { AttributionService } from './AttributionService';

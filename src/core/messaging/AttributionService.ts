@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { getProcessVars, setProcessVars } from '../../app/processVars';
-import { settings } from '../../app/settings';
+import { getProcessVars, setProcessVars } from '../config/processVars';
+import { settings } from '../config/settings';
 import { attribution } from '../../platform/attribution';
 import type {
   AttributionConsent,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { AppRoot } from '../../app/AppRoot';
-import { navigationRef, resetToLogin } from '../../app/rootNavigation';
-import { screenRegistry } from '../../app/screenRegistry';
+import { TestRoot } from '../../testing/TestRoot';
+import { navigationRef, resetToLogin } from './rootNavigation';
+import { screenRegistry } from './screenRegistry';
 import { isHomeRoute, openHome } from './app_navigation';
 import { MatchContext } from './MatchContext';
 import { pushScreen, type ScreenControls } from './pushScreen';
@@ -27,7 +27,7 @@ function PickTeamScreen({ context, label, close }: { context: MatchContext; labe
 }
 
 async function showApp() {
-  render(<AppRoot firstScreen="LoginScreen" />);
+  render(<TestRoot firstScreen="LoginScreen" />);
   await screen.findByTestId('LoginScreen');
 }
 

@@ -1,7 +1,7 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
-import { navigationRef, type RootRoutes } from '../../app/rootNavigation';
-import { screenRegistry, type ScreenControls } from '../../app/screenRegistry';
+import { navigationRef, type RootRoutes } from './rootNavigation';
+import { screenRegistry, type ScreenControls } from './screenRegistry';
 
 export type { ScreenControls };
 
@@ -21,6 +21,7 @@ export function pushScreen<P extends Partial<ScreenControls<never>>>(
   component: ComponentType<P>,
   args: ScreenArgs<P>,
   route: 'dialog' | 'page' = 'dialog',
+  name?: string,
 ): Promise<ResultOf<P> | undefined> {
   return new Promise((resolve) => {
     if (!navigationRef.isReady()) {
@@ -28,6 +29,7 @@ export function pushScreen<P extends Partial<ScreenControls<never>>>(
       return;
     }
     const id = screenRegistry.add({
+      name,
       component: component as ComponentType<never>,
       props: args as object,
       result: undefined,

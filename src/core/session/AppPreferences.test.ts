@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getProcessVars, setProcessVars } from '../../app/processVars';
+import { getProcessVars, setProcessVars } from '../config/processVars';
 import { secureStore } from '../../platform/secureStore';
 import { PreferenceStore, readLoggedInFlag } from './AppPreferences';
 import { PrefKeys } from './keys';

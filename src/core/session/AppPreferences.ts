@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setProcessVars } from '../../app/processVars';
+import { setProcessVars } from '../config/processVars';
 import { secureStore } from '../../platform/secureStore';
 import { PrefKeys, SECURE_KEYS, type FlagKey, type IntKey, type TextKey } from './keys';
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { overlays } from '../../app/overlays';
+import { overlays } from './overlays';
 import { LoadingDialog } from './LoadingDialog';
 import { showLongMessage, showMessage } from './messages';
 import { OverlayHost } from './OverlayHost';

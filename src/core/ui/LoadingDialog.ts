@@ -1,4 +1,4 @@
-import { overlays, takeOverlayId } from '../../app/overlays';
+import { overlays, takeOverlayId } from './overlays';
 import { showToast } from './messages';
 
 export const ERROR_CLOSE_DELAY_MS = 5000;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { overlays } from '../../app/overlays';
+import { overlays } from './overlays';
 import { primaryRed } from './app_colors';
 import { poppins } from './fonts';
 import { LoadingDialog } from './LoadingDialog';

@@ -1,4 +1,4 @@
-import { overlays } from '../../app/overlays';
+import { overlays } from './overlays';
 import { DateTimeUtils, UiHelpers } from './UiHelpers';
 
 test('the contests-open-soon notice is the 2 s top bar in orange', () => {

@@ -1,4 +1,4 @@
-import { overlays, takeOverlayId } from '../../app/overlays';
+import { overlays, takeOverlayId } from './overlays';
 import { accentOrange } from './app_colors';
 import { MESSAGE_MS, showLongMessage, showMessage } from './messages';
 

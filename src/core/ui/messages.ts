@@ -1,4 +1,4 @@
-import { overlays, takeOverlayId } from '../../app/overlays';
+import { overlays, takeOverlayId } from './overlays';
 import { primaryRed } from './app_colors';
 
 export const MESSAGE_MS = 2000;

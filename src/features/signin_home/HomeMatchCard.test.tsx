@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
-import { overlays } from '../../app/overlays';
-import { getProcessVars, setProcessVars } from '../../app/processVars';
+import { overlays } from '../../core/ui/overlays';
+import { getProcessVars, setProcessVars } from '../../core/config/processVars';
 import { COMMON_REQUEST_KEYS } from '../../core/models/request_models';
 import { newLiveFantasySlot, newMatch, type Match } from '../../core/models/match_models';
 import type { MatchContext } from '../../core/navigation/MatchContext';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { overlays } from '../../app/overlays';
+import { overlays } from '../../core/ui/overlays';
 import { newMatch, type Match } from '../../core/models/match_models';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { HOME_TAG } from './HomeMatchCard';

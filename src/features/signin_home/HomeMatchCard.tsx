@@ -10,7 +10,7 @@ import { poppins } from '../../core/ui/fonts';
 import { OverlayHost } from '../../core/ui/OverlayHost';
 import { RoundedButton } from '../../core/ui/RoundedButton';
 import { homeCountdownText, useHomeMatchCardState, type HomeMatchCardProps } from './HomeMatchCardState';
-import { AssetBackground, AssetImage, CardArt, Divider, Marquee, MatchTeams } from './matchCardParts';
+import { AssetBackground, AssetImage, CardArt, Divider, Marquee, MatchTeams } from '../../core/ui/match/matchTeams';
 
 export { HOME_TAG, type HomeMatchCardProps } from './HomeMatchCardState';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AppRoot } from '../../app/AppRoot';
-import { getProcessVars, setProcessVars } from '../../app/processVars';
+import { getProcessVars, setProcessVars } from '../../core/config/processVars';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import type { IntKey, TextKey } from '../../core/session/keys';
 import { mediumGrey, primaryRed } from '../../core/ui/app_colors';

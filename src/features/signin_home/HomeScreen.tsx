@@ -16,8 +16,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useStore } from 'zustand';
-import { openMatchContests } from '../../core/navigation/app_navigation';
-import { processVars } from '../../app/processVars';
+import { openLiveMatch, openMatchContests, openSeriesLeaderboard } from '../../core/navigation/app_navigation';
+import { processVars } from '../../core/config/processVars';
 import type { BannerItem, SportTab } from '../../core/models/app_config_models';
 import type { Match } from '../../core/models/match_models';
 import { AppIcon, type AppIconName } from '../../core/ui/AppIcon';
@@ -30,7 +30,7 @@ import { LoadingDialogView } from '../../core/ui/OverlayHost';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import { HomeLeaderboardPopup } from './HomeLeaderboardPopup';
 import { HomeMatchCard } from './HomeMatchCard';
-import { MatchCardSkeleton } from './MatchCardSkeleton';
+import { MatchCardSkeleton } from '../../core/ui/match/MatchCardSkeleton';
 import { MyMatchCard } from './MyMatchCard';
 import { MyMatchesScreen } from './MyMatchesScreen';
 import { RoundedTabIndicator } from './RoundedTabIndicator';
@@ -49,9 +49,6 @@ const PAGE_MS = 800;
 const SETTLE_MS = 300;
 // fast out, slow in
 const PAGE_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
-
-// Screens not built yet: their openers resolve at once and open nothing.
-const notBuilt = () => Promise.resolve(undefined);
 
 function emptyArtwork(sportKey: string | null | undefined): string {
   switch (sportKey) {
@@ -303,7 +300,7 @@ function JoinedStrip({ state, width }: { state: State; width: number }) {
           showsHorizontalScrollIndicator={false}
           renderItem={({ item }) => (
             <View style={{ width }}>
-              <MyMatchCard match={item} sportKey={sportKey} onInteraction={state.dismissPopupOverlay} onOpenContests={openMatchContests} onOpenLive={notBuilt} />
+              <MyMatchCard match={item} sportKey={sportKey} onInteraction={state.dismissPopupOverlay} onOpenContests={openMatchContests} onOpenLive={openLiveMatch} />
             </View>
           )}
         />
@@ -402,7 +399,7 @@ export function HomeScreen() {
   if (!view.isConfigLoading) {
     if (view.bottomTabIndex === 0 && view.sportTabs.length > 0) page = <HomePage state={state} width={width} />;
     else if (view.bottomTabIndex === 1 && view.sportTabs.length > 0)
-      page = <MyMatchesScreen sportKey={sportKey} onInteraction={state.dismissPopupOverlay} onOpenContests={openMatchContests} onOpenLive={notBuilt} />;
+      page = <MyMatchesScreen sportKey={sportKey} onInteraction={state.dismissPopupOverlay} onOpenContests={openMatchContests} onOpenLive={openLiveMatch} />;
     else if (view.bottomTabIndex === 3) page = <PlaceholderPage title="Account" />;
     else if (view.bottomTabIndex === 4) page = <PlaceholderPage title="More" />;
   }
@@ -463,7 +460,7 @@ export function HomeScreen() {
         )}
       </View>
       <Modal visible={view.leaderboardOpen} transparent animationType="slide" onRequestClose={state.closeLeaderboard}>
-        <HomeLeaderboardPopup entries={view.sportLeaderboard} openSeriesLeaderboard={notBuilt} close={state.closeLeaderboard} />
+        <HomeLeaderboardPopup entries={view.sportLeaderboard} openSeriesLeaderboard={openSeriesLeaderboard} close={state.closeLeaderboard} />
       </Modal>
       <Modal visible={view.promo !== null} transparent onRequestClose={state.closePromo}>
         <View style={styles.promoVeil} testID="home-promo-popup">

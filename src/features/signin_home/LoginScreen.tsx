@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { primaryRed } from '../../core/ui/app_colors';
 import { RoundedButton } from '../../core/ui/RoundedButton';
-import { CheckBox } from './CheckBox';
+import { CheckBox } from '../../core/ui/CheckBox';
 import { SignInFrame, signInField } from './SignInFrame';
 import { filterMobile, MOBILE_LENGTH, useLoginScreenState } from './useLoginScreenState';
 

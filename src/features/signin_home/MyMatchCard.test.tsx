@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { getProcessVars, setProcessVars } from '../../app/processVars';
+import { getProcessVars, setProcessVars } from '../../core/config/processVars';
 import { newLiveFantasySlot, newMatch, type Match } from '../../core/models/match_models';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { RemainingTime } from '../../core/ui/CountdownTimer';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { setProcessVars } from '../../app/processVars';
+import { setProcessVars } from '../../core/config/processVars';
 import type { Match } from '../../core/models/match_models';
 import { MatchContext } from '../../core/navigation/MatchContext';
 import { darkGreen, primaryRed } from '../../core/ui/app_colors';

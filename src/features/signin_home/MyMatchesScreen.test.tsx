@@ -1,6 +1,6 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { getProcessVars, setProcessVars } from '../../app/processVars';
+import { getProcessVars, setProcessVars } from '../../core/config/processVars';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { RemainingTime } from '../../core/ui/CountdownTimer';
 import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';

@@ -6,8 +6,8 @@ import { darkGreen, lightGrey, mediumGrey, primaryRed } from '../../core/ui/app_
 import { countdownBegin, CountdownTimer, useCountdownTimerController } from '../../core/ui/CountdownTimer';
 import { NoJoinedContestView } from '../../core/ui/NoJoinedContestView';
 import { UiHelpers } from '../../core/ui/UiHelpers';
-import { AssetBackground, CardArt, Divider, JoinedCounts, VersusTeams } from './matchCardParts';
-import { MatchCardSkeleton } from './MatchCardSkeleton';
+import { AssetBackground, CardArt, Divider, JoinedCounts, VersusTeams } from '../../core/ui/match/matchTeams';
+import { MatchCardSkeleton } from '../../core/ui/match/MatchCardSkeleton';
 import {
   MY_MATCHES_TABS,
   myMatchesCountdownText,

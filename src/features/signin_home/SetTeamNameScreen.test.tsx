@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { AxiosAdapter } from 'axios';
 import { BackHandler } from 'react-native';
 import { AppRoot } from '../../app/AppRoot';
-import { overlays } from '../../app/overlays';
-import { getProcessVars, setProcessVars } from '../../app/processVars';
-import { navigationRef, resetToLogin } from '../../app/rootNavigation';
-import { settings } from '../../app/settings';
+import { overlays } from '../../core/ui/overlays';
+import { getProcessVars, setProcessVars } from '../../core/config/processVars';
+import { navigationRef, resetToLogin } from '../../core/navigation/rootNavigation';
+import { settings } from '../../core/config/settings';
 import { ApiConfig } from '../../core/api/ApiConfig';
 import { UPDATE_TEAM_NAME_REQUEST_KEYS } from '../../core/models/update_team_name_models';
 import { pushScreen } from '../../core/navigation/pushScreen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { getProcessVars, initialProcessVars, setProcessVars } from '../../app/processVars';
+import { getProcessVars, initialProcessVars, setProcessVars } from '../../core/config/processVars';
 import { newAppConfigResponse, type AppConfigResponse } from '../../core/models/app_config_models';
 import { installerRecord, type PlannedDownload } from '../../platform/installer/record';
 import { linksRecord } from '../../platform/links/record';

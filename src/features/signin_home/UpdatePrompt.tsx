@@ -5,8 +5,8 @@ import { argbToColor } from '../../core/ui/colorCodes';
 import { poppins } from '../../core/ui/fonts';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RoundedButton } from '../../core/ui/RoundedButton';
-import { failureMessage, progressValue } from './updatePrompt';
-import { htmlBlocks } from './updatePromptHtml';
+import { failureMessage, progressValue } from './updateChecks';
+import { htmlBlocks } from '../../core/ui/htmlText';
 import type { UpdateContent, UpdatePromptState } from './updatePromptState';
 
 export const UPDATE_IMAGE_PATH = 'assets/images/updateimage.png';

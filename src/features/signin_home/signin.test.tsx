@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { getProcessVars } from '../../app/processVars';
+import { getProcessVars } from '../../core/config/processVars';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { installFakeServer } from '../../testing/fakeServer';
 import { isValidEmail } from './EmailValidator';

@@ -1,13 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRoot } from '../../app/AppRoot';
-import { overlays } from '../../app/overlays';
-import { setProcessVars } from '../../app/processVars';
-import { AppPreferences } from '../../core/session/AppPreferences';
 import { installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
+import { resetSession, toast } from '../../testing/session';
 
-export { flush };
+export { flush, resetSession, toast };
 
 // What the sign-in screens' tests share: the server's replies, a clean session, and the road to the code step.
 
@@ -21,18 +18,6 @@ export const verifyReply = {
   message: 'Verified',
   result: { user_id: '77', mobile: '9876543210', new_user: 1, custom_user_token: 'tok-77', team: 'RivoXI', username: 'Asha', bank_verify: 0 },
 };
-
-export const toast = () => overlays.getState().toast?.text ?? null;
-
-
-export async function resetSession() {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overlays.setState({ loaders: [], bar: null, toast: null });
-  setProcessVars({ authToken: null });
-  AppPreferences.clearAll();
-  await AppPreferences.flush();
-  await AsyncStorage.clear();
-}
 
 export async function openLogin() {
   render(<AppRoot firstScreen="LoginScreen" />);

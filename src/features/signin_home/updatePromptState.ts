@@ -1,7 +1,7 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/config/settings';
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { getProcessVars, setProcessVars } from '../../app/processVars';
+import { getProcessVars, setProcessVars } from '../../core/config/processVars';
 import { logger } from '../../core/log/logger';
 import type { AppConfigResponse } from '../../core/models/app_config_models';
 import { device } from '../../platform/device';
@@ -19,7 +19,7 @@ import {
   refuseReply,
   type UpdateFailure,
   type UpdatePlatform,
-} from './updatePrompt';
+} from './updateChecks';
 
 /** What both sheets show besides their own part, fixed when the offer is made. */
 export interface UpdateContent {

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getProcessVars, setProcessVars } from '../../app/processVars';
+import { getProcessVars, setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
 import { logger } from '../../core/log/logger';
 import type { AppConfigResponse, BannerItem, SportLeaderboardEntry, SportTab } from '../../core/models/app_config_models';
 import type { Match } from '../../core/models/match_models';
 import { CommonRequest } from '../../core/models/request_models';
-import { openMatchContests, openNotifications } from '../../core/navigation/app_navigation';
-import { MatchContext } from '../../core/navigation/MatchContext';
+import { openNotifications } from '../../core/navigation/app_navigation';
+import { openBannerRedirect, openPopupRedirect } from '../../core/navigation/redirects';
 import { pushScreen } from '../../core/navigation/pushScreen';
 import { AppPreferences } from '../../core/session/AppPreferences';
-import { showToast } from '../../core/ui/messages';
 import { UiHelpers } from '../../core/ui/UiHelpers';
 import { balancePrefWrites, clampSportIndex, configPrefWrites, movePinnedFirst, orderJoinedMatches, popupDue, type PrefWrite } from './homeRecords';
 import { SetTeamNameScreen } from './SetTeamNameScreen';
@@ -24,13 +23,7 @@ export interface PromoPopup {
   redirectType: string | null;
   /** The match a "match" pop-up opens. */
   match: Match | null;
-}
-
-/** What a banner or the pop-up opens for its match: the card fields, nothing else. */
-function openLinkedMatch(match: Match | null): void {
-  // a "match" banner without its match has nothing to open
-  if (!match) return;
-  void openMatchContests(MatchContext.fromMatchCard(match));
+  offerCode: unknown;
 }
 
 export interface HomeView {
@@ -156,6 +149,7 @@ export function useHomeScreenState() {
           link: reply.popup_link,
           redirectType: reply.popup_redirect_type,
           match: reply.match_details,
+          offerCode: reply.popup_offer_code,
         },
       });
     },
@@ -285,22 +279,7 @@ export function useHomeScreenState() {
   const onBannerTap = useCallback(
     (banner: BannerItem) => {
       dismissPopupOverlay();
-      switch (banner.type) {
-        case 'addcash':
-          // add cash is not built yet: the unverified user is still told
-          if (!latest.current.isAccountVerified) showToast('Please verify your account');
-          return;
-        case 'match':
-          openLinkedMatch(banner.match_details);
-          return;
-        case 'leaderboard':
-        case 'withdraw':
-        case 'home':
-        case 'refer_earn':
-          return;
-        default:
-          void openExternalUrl(banner.link);
-      }
+      openBannerRedirect(banner, { accountVerified: latest.current.isAccountVerified, openExternal: (link) => void openExternalUrl(link) });
     },
     [dismissPopupOverlay],
   );
@@ -308,12 +287,8 @@ export function useHomeScreenState() {
   const onPopupImageTap = useCallback(() => {
     const promo = latest.current.promo;
     if (!promo?.redirect) return;
-    if (promo.redirectType === 'match') {
-      openLinkedMatch(promo.match);
-      return;
-    }
-    // add cash, leaderboards, withdraw, the web page and refer-and-earn are not built yet
-    logger.log('promo pop-up tap', promo.redirectType);
+    // the pop-up stays: whatever opens is pushed over it
+    openPopupRedirect(promo);
   }, []);
 
   const closePromo = useCallback(() => update({ promo: null }), [update]);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { setProcessVars } from '../../app/processVars';
+import { setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
 import { ApiError } from '../../core/api/errors';
 import type { Match } from '../../core/models/match_models';

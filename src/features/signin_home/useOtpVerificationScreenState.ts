@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { setProcessVars } from '../../app/processVars';
+import { setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
 import { valueText } from '../../core/api/fields';
 import { requestWithLoader } from '../../core/api/requestRoad';

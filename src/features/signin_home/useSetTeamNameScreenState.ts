@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { setProcessVars } from '../../app/processVars';
-import { settings } from '../../app/settings';
+import { setProcessVars } from '../../core/config/processVars';
+import { settings } from '../../core/config/settings';
 import { createApiClient } from '../../core/api/ApiClient';
 import { ApiError } from '../../core/api/errors';
 import { valueText } from '../../core/api/fields';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppIcon } from '../../core/ui/AppIcon';
-import { primaryRed } from '../../core/ui/app_colors';
+import { AppIcon } from './AppIcon';
+import { primaryRed } from './app_colors';
 
 /** A square check box, filled brand red when ticked. */
 export function CheckBox({ checked, onToggle, testID }: { checked: boolean; onToggle: () => void; testID?: string }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../core/ui/AppText';
-import { lightGrey } from '../../core/ui/app_colors';
-import { argbToColor } from '../../core/ui/colorCodes';
-import { CountdownTimer } from '../../core/ui/CountdownTimer';
+import { AppText } from '../AppText';
+import { lightGrey } from '../app_colors';
+import { argbToColor } from '../colorCodes';
+import { CountdownTimer } from '../CountdownTimer';
 import { matchHeaderCountdownText, splitMatchTitle, useMatchHeaderState } from './MatchHeaderState';
 
 const statusRed = argbToColor(0xfff44336);

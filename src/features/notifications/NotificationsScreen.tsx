@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenControls } from '../navigation/pushScreen';
-import { AppText } from '../ui/AppText';
-import { primaryRed } from '../ui/app_colors';
-import { ImageAssets } from '../ui/ImageAssets';
-import { DateTimeUtils } from '../ui/UiHelpers';
+import type { ScreenControls } from '../../core/navigation/pushScreen';
+import { AppText } from '../../core/ui/AppText';
+import { primaryRed } from '../../core/ui/app_colors';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { DateTimeUtils } from '../../core/ui/UiHelpers';
 import { useNotificationsScreenState } from './useNotificationsScreenState';
 
 function createdDay(createdAt: string | null): string {

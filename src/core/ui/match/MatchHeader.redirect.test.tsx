@@ -1,14 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { AppRoot } from '../../app/AppRoot';
-import { getProcessVars, setProcessVars, type ProcessVars } from '../../app/processVars';
-import { navigationRef } from '../../app/rootNavigation';
-import { pushScreen, type ScreenControls } from '../../core/navigation/pushScreen';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
-import type { FirstScreen } from '../../app/main';
+import { TestRoot } from '../../../testing/TestRoot';
+import { getProcessVars, setProcessVars, type ProcessVars } from '../../config/processVars';
+import { navigationRef } from '../../navigation/rootNavigation';
+import { pushScreen, type ScreenControls } from '../../navigation/pushScreen';
+import { AppPreferences } from '../../session/AppPreferences';
+import { DateTimeUtils, UiHelpers } from '../UiHelpers';
+import type { FirstScreen } from '../../navigation/RootNavigator';
 import { MatchHeader, type MatchHeaderProps } from './MatchHeader';
-import { flush, resetSession } from './signinTestKit';
+import { flush } from '../../../testing/flush';
+import { resetSession } from '../../../testing/session';
 
 const S = 1000;
 
@@ -41,7 +42,7 @@ const countdowns = () => screen.getAllByTestId('match-header-countdown', all).ma
 const second = () => act(() => jest.advanceTimersByTime(S));
 
 async function openApp(firstScreen: FirstScreen) {
-  render(<AppRoot firstScreen={firstScreen} />);
+  render(<TestRoot firstScreen={firstScreen} />);
   await flush();
   expect(screen.getByTestId(firstScreen)).toBeTruthy();
 }

@@ -7,6 +7,8 @@ export interface ScreenControls<R = unknown> {
 }
 
 export interface PushedEntry {
+  /** The screen-table name of a screen opened by name. */
+  name?: string;
   component: ComponentType<never>;
   props: object;
   result: unknown;

@@ -10,8 +10,8 @@ import {
   refuseReply,
   type UpdateDecision,
   type UpdatePlatform,
-} from './updatePrompt';
-import { htmlBlocks } from './updatePromptHtml';
+} from './updateChecks';
+import { htmlBlocks } from '../../core/ui/htmlText';
 
 const NONE: UpdateDecision = { kind: 'none' };
 const OPTIONAL: UpdateDecision = { kind: 'sheet', forced: false };

@@ -1,11 +1,11 @@
-import { AppPreferences } from '../core/session/AppPreferences';
-import { appLinks } from '../platform/appLinks';
-import { appLinksStandIn } from '../platform/appLinks/record';
-import { installFakeServer } from '../testing/fakeServer';
-import { flush } from '../testing/flush';
+import { AppPreferences } from '../session/AppPreferences';
+import { appLinks } from '../../platform/appLinks';
+import { appLinksStandIn } from '../../platform/appLinks/record';
+import { installFakeServer } from '../../testing/fakeServer';
+import { flush } from '../../testing/flush';
 import { isOwnLink, linkState, listenDynamicLinks, releaseHeldLinks } from './dynamicLinks';
-import { overlays } from './overlays';
-import { navigationRef } from './rootNavigation';
+import { overlays } from '../ui/overlays';
+import { navigationRef } from '../navigation/rootNavigation';
 
 const LOOKUP = 'api/auth/getmatchdetailsbylink';
 const INVITE = 'https://vexo.example/M1/55/CRICKET/0';

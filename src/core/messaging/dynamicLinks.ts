@@ -1,10 +1,10 @@
-import { logger } from '../core/log/logger';
-import { handleDeepLink, linkPathSegments } from '../core/messaging/deepLinkRouting';
-import { isHomeRoute } from '../core/navigation/app_navigation';
-import { AppPreferences } from '../core/session/AppPreferences';
-import { appLinks, type AppLinksPort } from '../platform/appLinks';
-import { navigationRef } from './rootNavigation';
-import { settings } from './settings';
+import { logger } from '../log/logger';
+import { handleDeepLink, linkPathSegments } from './deepLinkRouting';
+import { isHomeRoute } from '../navigation/app_navigation';
+import { AppPreferences } from '../session/AppPreferences';
+import { appLinks, type AppLinksPort } from '../../platform/appLinks';
+import { navigationRef } from '../navigation/rootNavigation';
+import { settings } from '../config/settings';
 
 /** The link state of the process: never reset, links are not de-duplicated. */
 export const linkState = {

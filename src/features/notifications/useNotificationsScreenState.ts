@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { createApiClient } from '../api/ApiClient';
-import { requestWithLoader } from '../api/requestRoad';
-import type { NotificationItem } from '../models/notifications_models';
-import { CommonRequest } from '../models/request_models';
-import { AppPreferences } from '../session/AppPreferences';
-import { showToast } from '../ui/messages';
+import { createApiClient } from '../../core/api/ApiClient';
+import { requestWithLoader } from '../../core/api/requestRoad';
+import type { NotificationItem } from '../../core/models/notifications_models';
+import { CommonRequest } from '../../core/models/request_models';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { showToast } from '../../core/ui/messages';
 
 export const NO_NOTIFICATIONS = 'No Notification you got yet';
 

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { overlays } from '../../app/overlays';
+import { overlays } from '../../core/ui/overlays';
 import type { AxiosAdapter } from 'axios';
-import { ApiConfig } from '../api/ApiConfig';
-import { AppPreferences } from '../session/AppPreferences';
+import { ApiConfig } from '../../core/api/ApiConfig';
+import { AppPreferences } from '../../core/session/AppPreferences';
 import { NotificationsScreen } from './NotificationsScreen';
 
 // The server, at the HTTP layer: what the screen sent, and the reply it gets.

@@ -14,13 +14,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { Match } from '../../core/models/match_models';
-import { AppText } from '../../core/ui/AppText';
-import { lightGrey, mediumGrey, nearBlack } from '../../core/ui/app_colors';
-import { argbToColor } from '../../core/ui/colorCodes';
-import { poppins } from '../../core/ui/fonts';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { UiHelpers } from '../../core/ui/UiHelpers';
+import type { Match } from '../../models/match_models';
+import { AppText } from '../AppText';
+import { lightGrey, mediumGrey, nearBlack } from '../app_colors';
+import { argbToColor } from '../colorCodes';
+import { poppins } from '../fonts';
+import { ImageAssets } from '../ImageAssets';
+import { UiHelpers } from '../UiHelpers';
 
 // What the home match card and the joined-match card share: artwork, team halves, logos, marquee text.
 

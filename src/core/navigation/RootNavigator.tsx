@@ -1,0 +1,40 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+import { primaryRed } from '../ui/app_colors';
+import { PushedScreen } from './pushScreen';
+import { navigationRef, type RootRoutes } from './rootNavigation';
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+
+// Dark mode still looks light: the app has one light theme.
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: primaryRed, background: '#FFFFFF' } };
+
+export type FirstScreen = keyof Pick<RootRoutes, 'LoginScreen' | 'HomeScreen'>;
+
+export interface RootNavigatorProps {
+  firstScreen: FirstScreen;
+  /** The two screens a start can show first; every other screen is pushed. */
+  rootScreens: Record<FirstScreen, ComponentType>;
+  /** Runs when the navigator is ready and after every change of its state. */
+  onNavigationChange?: () => void;
+}
+
+/** The app's one stack: the two first screens and the routes every pushed screen is shown in. */
+export function RootNavigator({ firstScreen, rootScreens, onNavigationChange }: RootNavigatorProps) {
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onReady={onNavigationChange} onStateChange={onNavigationChange}>
+      <Stack.Navigator
+        initialRouteName={firstScreen}
+        screenOptions={{ headerShown: false, animation: Platform.OS === 'ios' ? 'ios_from_right' : 'default' }}
+      >
+        <Stack.Screen name="LoginScreen" component={rootScreens.LoginScreen} />
+        <Stack.Screen name="HomeScreen" component={rootScreens.HomeScreen} />
+        {/* iOS opens pushed screens as full-screen dialogs sliding up; elsewhere the standard page push. */}
+        <Stack.Screen name="Pushed" component={PushedScreen} options={{ presentation: Platform.OS === 'ios' ? 'fullScreenModal' : 'card' }} />
+        <Stack.Screen name="PushedPage" component={PushedScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,74 @@
+import type { ComponentType } from 'react';
+import { logger } from '../log/logger';
+import type { Contest } from '../models/contest_models';
+import type { MatchContext } from './MatchContext';
+import { pushScreen, type ScreenControls } from './pushScreen';
+
+/** The contest fields the team picker of a join reads; contest-list and invite-link records both have them. */
+export type JoinableContest = Pick<Contest, 'id' | 'is_bonus' | 'win_amount' | 'maximum_user'> & { entryfee?: unknown; bonus_percent?: unknown };
+
+type NoArgs = Record<never, never>;
+
+/**
+ * Every screen that code outside its own feature opens: its name, the arguments it takes and what it
+ * closes with. Features register their components at start-up (`src/app/screens.ts`); core opens them
+ * by name and never imports a feature.
+ */
+export interface ScreenTable {
+  HomeScreen: { args: NoArgs; result: undefined };
+  NotificationsScreen: { args: NoArgs; result: undefined };
+  CreateTeamScreen: { args: { context: MatchContext; fromLink?: boolean; onTeamSaved?: () => void }; result: undefined };
+  SelectTeamsScreen: {
+    args: {
+      tabIndex: number;
+      context: MatchContext;
+      contest: JoinableContest;
+      onJoined: (joined: boolean, referCode?: string) => void;
+      joinSimilar?: boolean;
+    };
+    result: undefined;
+  };
+  MatchContestsScreen: { args: { context: MatchContext; sportKey?: string | null }; result: undefined };
+  LiveMatchScreen: { args: { context: MatchContext; matchStatus: string | null; sportKey?: string | null }; result: undefined };
+  WalletScreen: { args: NoArgs; result: undefined };
+  AddCashScreen: { args: { offerCode: string; amount?: string; sourceTag?: string }; result: undefined };
+  SeriesLeaderboardScreen: { args: { tabIndex: number; context?: MatchContext }; result: undefined };
+  ReferEarnScreen: { args: NoArgs; result: undefined };
+  WebPageScreen: { args: { title: string; address: string; viewKey: string }; result: undefined };
+  WithdrawScreen: { args: { withdrawType: string }; result: undefined };
+}
+
+export type ScreenName = keyof ScreenTable;
+export type ScreenArgsOf<N extends ScreenName> = ScreenTable[N]['args'];
+export type ScreenResultOf<N extends ScreenName> = ScreenTable[N]['result'];
+/** The props a registered screen component takes. */
+export type ScreenPropsOf<N extends ScreenName> = ScreenArgsOf<N> & Partial<ScreenControls<ScreenResultOf<N>>>;
+
+export type ScreenComponents = { [N in ScreenName]?: ComponentType<ScreenPropsOf<N>> };
+
+const components = new Map<ScreenName, ComponentType<never>>();
+
+/** Start-up hands over the components of the built screens; a later call adds to or replaces earlier ones. */
+export function registerScreens(table: ScreenComponents): void {
+  for (const [name, component] of Object.entries(table)) {
+    if (component) components.set(name as ScreenName, component as ComponentType<never>);
+  }
+}
+
+/** The registered component of a screen, if that screen is built. */
+export function screenComponent(name: ScreenName): ComponentType<never> | undefined {
+  return components.get(name);
+}
+
+/**
+ * Opens the named screen and resolves with its result once it closes. A screen that is not built yet
+ * (nothing registered under its name) opens nothing and resolves at once, so callers can already route to it.
+ */
+export function openScreen<N extends ScreenName>(name: N, args: ScreenArgsOf<N>, route: 'dialog' | 'page' = 'dialog'): Promise<ScreenResultOf<N> | undefined> {
+  const component = components.get(name);
+  if (!component) {
+    logger.log(`${name} is not built yet`);
+    return Promise.resolve(undefined);
+  }
+  return pushScreen(component as ComponentType<object>, args as object, route, name) as Promise<ScreenResultOf<N> | undefined>;
+}
