@@ -2,10 +2,10 @@ import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigati
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { setProcessVars } from '../../core/config/processVars';
-import { settings } from '../../core/config/settings';
 import { createApiClient } from '../../core/api/ApiClient';
 import { ApiError } from '../../core/api/errors';
 import { valueText } from '../../core/api/fields';
+import { fetchPublicIp } from '../../core/api/publicIp';
 import { requestWithLoader } from '../../core/api/requestRoad';
 import { logger } from '../../core/log/logger';
 import type { ReferCodeResponse } from '../../core/models/refer_code_models';
@@ -25,8 +25,6 @@ export const TeamNameMessages = {
   length: 'Team name should be 3 to 9 characters.',
   noReferCode: 'Not getting your refer code Please enter manually ',
 } as const;
-
-export const PUBLIC_IP_PATH = 'api/auth/get_public_ip';
 
 /** Letters, digits, underscore and comma; anything else typed or pasted is dropped, and at most nine kept. */
 export function filterTeamName(text: string): string {
@@ -48,20 +46,6 @@ export function inviteCodeOf(link: string): string | null {
   if (at < 0) return null;
   const code = link.slice(at + 1).split(/[=&]/)[0];
   return code !== '' && filterReferCode(code) === code ? code : null;
-}
-
-/** The caller's public address as the server sees it, outside the API client and its headers; "" when unknown. */
-export async function fetchPublicIp(): Promise<string> {
-  try {
-    const response = await fetch(`${settings.apiBaseUrl}${PUBLIC_IP_PATH}`);
-    const body = await response.text();
-    if (response.status === 200) return body.trim();
-    logger.log('get_public_ip: ', String(response.status), ' ', body);
-    return '';
-  } catch (error) {
-    logger.log('get_public_ip: ', String(error));
-    return '';
-  }
 }
 
 /**
