@@ -181,9 +181,14 @@ export function realText(value: number | null | undefined): string {
   return String(value);
 }
 
-/** The text form of a value as stored from a reply: numbers and untyped values by their text, absent as "null". */
+/**
+ * The one text form of a record's value, as stored or shown: a text as it is, a number or flag by its
+ * text, a list or object as JSON, an absent one (null or unset) as "null". A caller that shows an
+ * absent value as nothing passes `value ?? ''`.
+ */
 export function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }

@@ -41,13 +41,6 @@ export function winningAmount(value: unknown): number | null {
   return null;
 }
 
-/** A server value shown as it came: text as is, a number in decimal, anything else as nothing. */
-export function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The upcoming row's countdown text; a seconds part of "-1" reads "00". */
 export function myMatchesCountdownText(r: RemainingTime): string {
   const days = Number(r.days);

@@ -7,9 +7,17 @@ import { TeamPreviewRequest } from '../../models/team_preview_request';
 
 /** Team builder. */
 export const teamBuilderEndpoints = {
-  compareTeams: post('compare_new', CommonRequest, TeamCompareResponseSchema),
-  getPlayerList: post('getplayerlist', ContestRequest, PlayerListResponseSchema),
-  getPlayerFullInfo: post('playerfullinfo', CommonRequest, PlayerInfoResponseSchema),
-  getTeamToShow: post('getteamtoshow', TeamPreviewRequest, TeamPreviewResponseSchema),
-  createTeam: post('create-team', CreateTeamRequest, CreateTeamResponseSchema),
+  compareTeams: post(
+    'compare_new',
+    CommonRequest.requiring('user_id', 'matchkey', 'challenge_id', 'sport_key', 'team1_id', 'team2_id', 'fantasy_type', 'slotes_id', 'fantasy_type_id'),
+    TeamCompareResponseSchema,
+  ),
+  getPlayerList: post('getplayerlist', ContestRequest.requiring('matchkey', 'user_id', 'sport_key', 'fantasy_type', 'slotes_id', 'fantasy_type_id'), PlayerListResponseSchema),
+  getPlayerFullInfo: post('playerfullinfo', CommonRequest.requiring('user_id', 'matchkey', 'sport_key', 'fantasy_type', 'slotes_id', 'playerid'), PlayerInfoResponseSchema),
+  getTeamToShow: post('getteamtoshow', TeamPreviewRequest.requiring('user_id', 'teamid', 'challenge', 'sport_key', 'fantasy_type', 'slotes_id', 'fantasy_type_id'), TeamPreviewResponseSchema),
+  createTeam: post(
+    'create-team',
+    CreateTeamRequest.requiring('matchkey', 'userid', 'players', 'vicecaptain', 'captain', 'sport_key', 'fantasy_type', 'slotes_id', 'fantasy_type_id', 'teamid'),
+    CreateTeamResponseSchema,
+  ),
 };
