@@ -108,15 +108,25 @@ export const list = <T>(item: Reader<T>) => {
   return reader<T[] | null>(read, (v) => (v === null ? null : v.map(writeItem)));
 };
 
-/** A nested record, empty when absent. */
-export const nested = <T>(inner: Reader<T>) => {
+const isMap = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function nestedWhen<T>(inner: Reader<T>, present: (v: unknown) => boolean) {
   const readInner = inner.read;
   const writeInner = inner.write;
   return reader<T | null>(
-    (v) => (v === undefined || v === null ? null : readInner(v)),
+    (v) => (present(v) ? readInner(v) : null),
     (v) => (v === null ? null : writeInner(v)),
   );
-};
+}
+
+/** A nested record, empty when absent. */
+export const nested = <T>(inner: Reader<T>) => nestedWhen(inner, (v) => v !== undefined && v !== null);
+
+/**
+ * A nested record read only when the key holds a map; any other value (an empty list from a server
+ * that sends [] for an empty map, a number) leaves it empty instead of failing the reply.
+ */
+export const nestedIfMap = <T>(inner: Reader<T>) => nestedWhen(inner, isMap);
 
 export type Shape = Record<string, Reader<unknown>>;
 export type RecordOf<S extends Shape> = { [K in keyof S]: Infer<S[K]> };
