@@ -12,7 +12,11 @@ for out in \
   ic_no_joined_contest.webp trophy1.webp cricket_player_iv.webp kabaddi_artwork_iv.webp football_player_iv.webp \
   back.png notification_icon.webp login_header.png company_logo.png contest.webp updateimage.png MymatchesWon.webp \
   mymatchesTime.webp lineuping.png alert_bell.png home_match_item_bg_left.png home_match_item_bg_right.png \
-  left_team.webp right_team.webp app_icon.png MegaMatch.webp LeaderboardBg.webp megaphone.webp giveaway_bg.png
+  left_team.webp right_team.webp app_icon.png MegaMatch.webp LeaderboardBg.webp megaphone.webp giveaway_bg.png \
+  ic_down_sort.png ic_up_sort.png player_avatar.png profile_info.png ic_default_avatar.png preview_logo.png \
+  ground.png preview_five_one.png football_feild.png ic_baseball_ground.webp hockey_preview_bg.webp \
+  handball_preview_bg.webp basketball_feild.png kabaddi_preview.png \
+  5+1_batting_icon.png ball_5+1.png allrounder_5+1.png keeper_5+1.png
 do
   name=${out%.*}
   case "$out" in

@@ -27,6 +27,25 @@ import megaMatchWebp from '../../../assets/images/MegaMatch.webp';
 import megaphoneWebp from '../../../assets/images/megaphone.webp';
 import timePillWebp from '../../../assets/images/mymatchesTime.webp';
 import teamStripRightWebp from '../../../assets/images/right_team.webp';
+// The captain list's and the team preview's artwork.
+import sortDownPng from '../../../assets/images/ic_down_sort.png';
+import sortUpPng from '../../../assets/images/ic_up_sort.png';
+import playerAvatarPng from '../../../assets/images/player_avatar.png';
+import profileInfoPng from '../../../assets/images/profile_info.png';
+import defaultAvatarPng from '../../../assets/images/ic_default_avatar.png';
+import previewLogoPng from '../../../assets/images/preview_logo.png';
+import groundPng from '../../../assets/images/ground.png';
+import previewFiveOnePng from '../../../assets/images/preview_five_one.png';
+import footballFieldPng from '../../../assets/images/football_feild.png';
+import baseballGroundWebp from '../../../assets/images/ic_baseball_ground.webp';
+import hockeyPreviewWebp from '../../../assets/images/hockey_preview_bg.webp';
+import handballPreviewWebp from '../../../assets/images/handball_preview_bg.webp';
+import basketballFieldPng from '../../../assets/images/basketball_feild.png';
+import kabaddiPreviewPng from '../../../assets/images/kabaddi_preview.png';
+import battingIconPng from '../../../assets/images/5+1_batting_icon.png';
+import ballIconPng from '../../../assets/images/ball_5+1.png';
+import allrounderIconPng from '../../../assets/images/allrounder_5+1.png';
+import keeperIconPng from '../../../assets/images/keeper_5+1.png';
 
 // The bundler only packs images it sees imported, so every path the screens name maps to its module here.
 const sources = {
@@ -59,6 +78,25 @@ const sources = {
   'assets/images/megaphone.webp': megaphoneWebp,
   'assets/images/mymatchesTime.webp': timePillWebp,
   'assets/images/right_team.webp': teamStripRightWebp,
+  // The captain list and the team preview.
+  'assets/images/ic_down_sort.png': sortDownPng,
+  'assets/images/ic_up_sort.png': sortUpPng,
+  'assets/images/player_avatar.png': playerAvatarPng,
+  'assets/images/profile_info.png': profileInfoPng,
+  'assets/images/ic_default_avatar.png': defaultAvatarPng,
+  'assets/images/preview_logo.png': previewLogoPng,
+  'assets/images/ground.png': groundPng,
+  'assets/images/preview_five_one.png': previewFiveOnePng,
+  'assets/images/football_feild.png': footballFieldPng,
+  'assets/images/ic_baseball_ground.webp': baseballGroundWebp,
+  'assets/images/hockey_preview_bg.webp': hockeyPreviewWebp,
+  'assets/images/handball_preview_bg.webp': handballPreviewWebp,
+  'assets/images/basketball_feild.png': basketballFieldPng,
+  'assets/images/kabaddi_preview.png': kabaddiPreviewPng,
+  'assets/images/5+1_batting_icon.png': battingIconPng,
+  'assets/images/ball_5+1.png': ballIconPng,
+  'assets/images/allrounder_5+1.png': allrounderIconPng,
+  'assets/images/keeper_5+1.png': keeperIconPng,
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageAssetPath = keyof typeof sources;
