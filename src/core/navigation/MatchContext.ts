@@ -1,6 +1,7 @@
 import type { Contest } from '../models/contest_models';
 import type { LiveFantasySlot, Match } from '../models/match_models';
 import type { RoleLists, TeamPlayer } from '../models/my_team_models';
+import type { PlayerListLimits } from '../models/player_list_models';
 
 /**
  * The match being worked on. One mutable object shared by reference between the match lists, the
@@ -38,6 +39,8 @@ export class MatchContext {
   /** The players of the team being built, one list per playing role in the sport's role order. */
   roleLists: RoleLists | null = null;
   selectedPlayers: TeamPlayer[] | null = null;
+  /** The match's team size, side cap and budget, kept by the create-team load for the screens after it. */
+  limits: PlayerListLimits | null = null;
   onTeamSaved: ((...args: unknown[]) => unknown) | null = null;
   /** The on-joined handler of the screen whose join first needed a team: joined flag and refer code. */
   joinedCallback: ((isJoined: number, referCode: string) => void) | null = null;

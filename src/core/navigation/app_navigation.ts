@@ -3,6 +3,7 @@ import { screenRegistry } from './screenRegistry';
 import { openScreen, type JoinableContest, type PlayerInfoArgs, type ScreenArgsOf } from './screens';
 
 export type { JoinableContest, PlayerInfoArgs };
+export { startJoinAfterSave, type JoinContestParams } from './joinAfterSave';
 
 // The commonly opened screens, one helper each, built on `openScreen`. Each resolves with the opened
 // screen's result once it closes; a screen not built yet opens nothing and resolves at once.

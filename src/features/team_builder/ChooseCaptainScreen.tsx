@@ -1,0 +1,251 @@
+import { StatusBar } from 'expo-status-bar';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { countdownBegin } from '../../core/ui/countdown';
+import { shortNameNoDots, type TeamPlayer } from '../../core/models/my_team_models';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import { AppText } from '../../core/ui/AppText';
+import { darkGreen, primaryRed, silverGrey } from '../../core/ui/app_colors';
+import { CountdownTimer } from '../../core/ui/CountdownTimer';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { AssetBackground, AssetImage } from '../../core/ui/match/matchTeams';
+import { RemoteImage } from '../../core/ui/RemoteImage';
+import { SportHeaderImageMixin } from '../../core/ui/SportHeaderImageMixin';
+import { valueText } from '../../core/api/fields';
+import { countdownText, headerBelow, titleTeams, type SortColumn, type SortState } from './captainChoice';
+import { useChooseCaptainScreenState, type ChooseCaptainArgs } from './useChooseCaptainScreenState';
+
+const grey = '#9E9E9E';
+const white = '#FFFFFF';
+const black = '#000000';
+const headerGrey = '#EEEEEE';
+
+export const CAPTAIN_TITLE = 'Choose Captain and Vice Captain';
+
+function TeamLogo40({ address, testID }: { address: string | null; testID: string }) {
+  return <RemoteImage uri={address} placeholder={ImageAssets.source('assets/images/app_icon.png')} style={styles.logo} testID={testID} />;
+}
+
+function Header({ context, state }: { context: MatchContext; state: ReturnType<typeof useChooseCaptainScreenState> }) {
+  const [team1, team2] = titleTeams(context.title);
+  const background = SportHeaderImageMixin.headerImageForSport(context.sportKey);
+  return (
+    <AssetBackground path={background ?? ''} fallback={styles.headerFallback} style={styles.header}>
+      <View style={styles.titleRow}>
+        <Pressable onPress={state.onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          <AssetImage path={ImageAssets.backArrow} width={16} height={16} tintColor={white} />
+        </Pressable>
+        <View>
+          <AppText text={CAPTAIN_TITLE} color={white} size={16} weight={500} />
+          <CountdownTimer
+            controller={state.countdownController}
+            begin={countdownBegin(context.startTime)}
+            builder={(r) => <AppText text={countdownText(r, () => state.countdownController.pause())} color={white} size={13} weight={500} testID="captain-countdown" />}
+          />
+        </View>
+      </View>
+      <View style={styles.strip}>
+        <AppText text={team1} color={white} size={14} weight={600} />
+        <TeamLogo40 address={context.team1Logo} testID="team1-logo" />
+        <AppText text="VS" color={white} size={14} style={styles.vs} />
+        <TeamLogo40 address={context.team2Logo} testID="team2-logo" />
+        <AppText text={` ${team2}`} color={white} size={14} weight={600} />
+      </View>
+    </AssetBackground>
+  );
+}
+
+function Legend() {
+  return (
+    <View style={styles.panel}>
+      <AppText text={CAPTAIN_TITLE} color={black} size={14} weight={500} />
+      <View style={styles.chips}>
+        <View style={styles.chip}>
+          <View style={[styles.dot, { backgroundColor: primaryRed }]}>
+            <AppText text="C" color={white} size={11} weight={600} />
+          </View>
+          <AppText text="Get 2x points" size={12} />
+        </View>
+        <View style={styles.chip}>
+          <View style={[styles.dot, { backgroundColor: darkGreen }]}>
+            <AppText text="VC" color={white} size={11} weight={600} />
+          </View>
+          <AppText text="Get 1.5x points" size={12} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function SortLabel({ label, column, state, onPress }: { label: string; column: SortColumn; state: SortState; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.sortLabel}>
+      <AppText text={label} color={grey} size={12} />
+      {state === 0 ? null : (
+        <AssetImage
+          path={state === 1 ? 'assets/images/ic_down_sort.png' : 'assets/images/ic_up_sort.png'}
+          width={10}
+          height={10}
+          testID={`sort-${column}-${state === 1 ? 'down' : 'up'}`}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+function GroupHeader({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.groupHeader} testID={testID}>
+      <AppText text={text} size={14} weight={500} />
+    </View>
+  );
+}
+
+function MarkButton({ on, onText, offText, color, onPress, label }: { on: boolean; onText: string; offText: string; color: string; onPress: () => void; label: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: on }}
+      style={[styles.mark, on ? { backgroundColor: color, borderColor: color } : styles.markOff]}
+    >
+      <AppText text={on ? onText : offText} color={on ? white : grey} size={12} weight={600} />
+    </Pressable>
+  );
+}
+
+function CaptainPickRow({
+  player,
+  index,
+  players,
+  state,
+}: {
+  player: TeamPlayer;
+  index: number;
+  players: TeamPlayer[];
+  state: ReturnType<typeof useChooseCaptainScreenState>;
+}) {
+  const name = shortNameNoDots(player);
+  const side1 = player.team === 'team1';
+  return (
+    <View style={styles.row} testID={`captain-row-${index}`}>
+      <Pressable onPress={() => state.openInfo(player, index)} accessibilityRole="button" accessibilityLabel={`Player info ${name}`} style={styles.photoArea}>
+        <RemoteImage uri={player.image} placeholder={ImageAssets.source('assets/images/player_avatar.png')} style={styles.photo} />
+        <AssetImage path="assets/images/profile_info.png" width={14} height={14} style={styles.info} />
+        <View style={[styles.badge, { backgroundColor: side1 ? white : black }]}>
+          <AppText text={player.teamcode ?? ''} color={side1 ? black : white} size={10} weight={700} />
+        </View>
+      </Pressable>
+      <View style={styles.names}>
+        <AppText text={name} color={black} size={13} weight={500} />
+        <AppText text={`Sel by ${player.selected_by ?? ''}%`} color={grey} size={12} />
+      </View>
+      <AppText text={player.series_points == null ? '' : valueText(player.series_points)} color={grey} size={12} style={styles.column} />
+      <View style={styles.column}>
+        <MarkButton
+          on={player.isCaptain === true}
+          onText="2x"
+          offText="C"
+          color={primaryRed}
+          label={`Captain ${name}`}
+          onPress={() => state.chooseCaptainOrViceCaptain(true, index, players)}
+        />
+        <AppText text={`${player.captain_selected_by ?? ''}%`} color={grey} size={11} />
+      </View>
+      <View style={styles.column}>
+        <MarkButton
+          on={player.isVcCaptain === true}
+          onText="1.5x"
+          offText="VC"
+          color={darkGreen}
+          label={`Vice captain ${name}`}
+          onPress={() => state.chooseCaptainOrViceCaptain(false, index, players)}
+        />
+        <AppText text={`${player.vice_captain_selected_by ?? ''}%`} color={grey} size={11} />
+      </View>
+    </View>
+  );
+}
+
+/** The second step of team building: captain (2x) and vice-captain (1.5x) of the team, then the save. */
+export function ChooseCaptainScreen(args: ChooseCaptainArgs) {
+  const state = useChooseCaptainScreenState(args);
+  const { players, sorts, ends, choice } = state;
+  const complete = choice.captainName !== '' && choice.viceCaptainName !== '';
+  return (
+    <View style={styles.fill} testID="ChooseCaptainScreen">
+      <StatusBar style="dark" />
+      <Header context={args.matchContext} state={state} />
+      <Legend />
+      <View style={styles.sortBar}>
+        <AppText text="TYPE" size={12} weight={700} style={styles.type} />
+        <SortLabel label="POINTS" column="points" state={sorts.points} onPress={state.togglePointsSort} />
+        <SortLabel label="% C BY" column="captain" state={sorts.captain} onPress={state.toggleCaptainSort} />
+        <SortLabel label="% VC BY" column="viceCaptain" state={sorts.viceCaptain} onPress={state.toggleViceCaptainSort} />
+      </View>
+      <FlatList
+        data={players}
+        keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
+        extraData={[choice, sorts]}
+        initialNumToRender={30}
+        ListFooterComponent={<View style={styles.footer} />}
+        renderItem={({ item, index }) => {
+          const below = headerBelow(players, ends, index);
+          return (
+            <View>
+              {index === 0 ? <GroupHeader text={item.display_role ?? ''} testID="group-header-top" /> : null}
+              <CaptainPickRow player={item} index={index} players={players} state={state} />
+              {below === null ? null : <GroupHeader text={below} testID={`group-header-below-${index}`} />}
+            </View>
+          );
+        }}
+      />
+      <View style={styles.bottomBar}>
+        <Pressable onPress={state.openPreview} accessibilityRole="button" accessibilityLabel="Team Preview" style={[styles.button, styles.previewButton]}>
+          <AppText text="Team Preview" color={darkGreen} size={14} weight={700} />
+        </Pressable>
+        <Pressable
+          onPress={state.onSaveTapped}
+          accessibilityRole="button"
+          accessibilityLabel="Save Team"
+          testID="save-team"
+          style={[styles.button, { backgroundColor: complete ? primaryRed : grey }]}
+        >
+          <AppText text="Save Team" color={white} size={14} weight={600} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: white },
+  header: { paddingTop: 30, paddingBottom: 10, width: '100%' },
+  headerFallback: { backgroundColor: '#1B1B1B' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 15 },
+  strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  logo: { width: 40, height: 40, borderRadius: 8, marginHorizontal: 8 },
+  vs: { marginHorizontal: 6 },
+  panel: { backgroundColor: white, alignItems: 'center', paddingVertical: 8 },
+  chips: { flexDirection: 'row', marginTop: 6 },
+  chip: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
+  dot: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  sortBar: { height: 35, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: silverGrey, paddingHorizontal: 10 },
+  type: { flex: 1 },
+  sortLabel: { flexDirection: 'row', alignItems: 'center', width: 65, justifyContent: 'center' },
+  groupHeader: { height: 35, backgroundColor: headerGrey, justifyContent: 'center', paddingLeft: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: headerGrey, paddingVertical: 6 },
+  photoArea: { width: 80, height: 62, alignItems: 'center', justifyContent: 'center' },
+  photo: { width: 55, height: 55 },
+  info: { position: 'absolute', top: 2, left: 4 },
+  badge: { position: 'absolute', bottom: 0, left: 2, paddingHorizontal: 3, borderRadius: 2 },
+  names: { flex: 1 },
+  column: { width: 50, alignItems: 'center', textAlign: 'center', marginHorizontal: 5 },
+  mark: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  markOff: { backgroundColor: white, borderColor: silverGrey },
+  footer: { height: 70 },
+  bottomBar: { flexDirection: 'row', padding: 8, backgroundColor: white },
+  button: { flex: 1, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
+  previewButton: { backgroundColor: white, borderWidth: 1, borderColor: darkGreen },
+});

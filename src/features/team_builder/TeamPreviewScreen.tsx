@@ -1,0 +1,230 @@
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { TeamPlayer } from '../../core/models/my_team_models';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { AppText } from '../../core/ui/AppText';
+import { darkGreen, primaryRed } from '../../core/ui/app_colors';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { AssetBackground, AssetImage } from '../../core/ui/match/matchTeams';
+import { RemoteImage } from '../../core/ui/RemoteImage';
+import {
+  bottomBarTeams,
+  bottomRight,
+  captainMark,
+  groundPicture,
+  isKabaddi,
+  isLeftOut,
+  namePlateText,
+  previewTitle,
+  roleIcon,
+  rowLabel,
+  sixPlayerBlock,
+  teamSizeText,
+  tileMargin,
+  valueLabel,
+} from './teamPreview';
+import { useTeamPreviewScreenState, type TeamPreviewArgs } from './useTeamPreviewScreenState';
+
+const white = '#FFFFFF';
+const black = '#000000';
+const labelGrey = '#DEDCDC';
+
+function PlayerTile({ player, count, context }: { player: TeamPlayer; count: number; context: MatchContext }) {
+  const side1 = player.team === 'team1';
+  const six = context.fantasyType === 1;
+  const bigPhoto = context.sportKey === 'CRICKET' && !six;
+  const mark = captainMark(player);
+  const margin = tileMargin(count);
+  return (
+    <View style={[styles.tile, { marginHorizontal: margin }]} testID={`tile-${player.id ?? ''}`}>
+      <View style={styles.photoBox}>
+        <RemoteImage
+          uri={player.image}
+          placeholder={ImageAssets.source('assets/images/ic_default_avatar.png')}
+          style={bigPhoto ? styles.photoCricket : styles.photo}
+          resizeMode="cover"
+        />
+        {isLeftOut(player) ? <View style={styles.leftOut} testID={`left-out-${player.id ?? ''}`} /> : null}
+      </View>
+      <View style={[styles.plate, { backgroundColor: side1 ? white : black }]}>
+        <AppText text={namePlateText(player)} color={side1 ? black : white} size={12} numberOfLines={1} ellipsizeMode="tail" style={styles.plateText} />
+        {six ? <AssetImage path={roleIcon(player)} width={12} height={12} tintColor={white} testID={`role-icon-${player.id ?? ''}`} /> : null}
+      </View>
+      <AppText
+        text={valueLabel(player, context.started === true)}
+        color={white}
+        size={10}
+        style={[styles.value, { top: context.sportKey === 'CRICKET' && six ? 70 : 58 }]}
+      />
+      {mark === null ? null : (
+        <View style={[styles.badge, styles.captain, { backgroundColor: mark === 'C' ? primaryRed : darkGreen }]} testID={`mark-${player.id ?? ''}`}>
+          <AppText text={mark} color={white} size={9} weight={600} />
+        </View>
+      )}
+      {player.is_substitute === 1 ? (
+        <View style={[styles.badge, styles.substitute, { backgroundColor: side1 ? black : primaryRed }]}>
+          <AppText text="SP" color={white} size={9} weight={600} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Tiles({ players, context }: { players: TeamPlayer[]; context: MatchContext }) {
+  return (
+    <View style={styles.tiles}>
+      {players.map((p, i) => (
+        <PlayerTile key={`${p.id ?? 'x'}-${i}`} player={p} count={players.length} context={context} />
+      ))}
+    </View>
+  );
+}
+
+function Row({ row, players, context }: { row: number; players: TeamPlayer[]; context: MatchContext }) {
+  const label = rowLabel(context.sportKey, row, players.length);
+  return (
+    <View style={styles.row} testID={`row-${row}`}>
+      {row === 5 && !isKabaddi(context) ? (
+        <AppText text={label} color={white} size={14} style={styles.centerLabel} />
+      ) : (
+        <View style={styles.labelChip}>
+          <AppText text={label} color={white} size={12} />
+        </View>
+      )}
+      <Tiles players={players} context={context} />
+    </View>
+  );
+}
+
+/** One team on its sport's ground: rows by role, each player's tile, the counts and the credits or points. */
+export function TeamPreviewScreen(args: TeamPreviewArgs) {
+  const { context } = args;
+  const { rows, totals, onBack, onEdit } = useTeamPreviewScreenState(args);
+  const [team1, team2] = bottomBarTeams(context.title);
+  const right = bottomRight(context, totals);
+  const filled = (rows ?? []).map((players, k) => ({ row: k + 1, players })).filter((r) => r.players.length > 0);
+  const logo = <AssetImage path="assets/images/preview_logo.png" height={24} width={60} style={styles.logo} />;
+
+  let body;
+  if (rows === null) body = null;
+  else if (context.fantasyType === 1) {
+    const block = sixPlayerBlock(rows);
+    body = (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {logo}
+        {block.length > 0 ? (
+          <View style={styles.block} testID="six-player-block">
+            <Tiles players={block} context={context} />
+          </View>
+        ) : null}
+      </ScrollView>
+    );
+  } else if (isKabaddi(context)) {
+    body = (
+      <View style={styles.kabaddi} testID="kabaddi-body">
+        {logo}
+        {filled.map(({ row, players }) => (
+          <View key={row} style={styles.kabaddiRow}>
+            <View style={styles.gap} />
+            <Row row={row} players={players} context={context} />
+          </View>
+        ))}
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {logo}
+        {filled.map(({ row, players }) => (
+          <Row key={row} row={row} players={players} context={context} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="TeamPreviewScreen">
+      <StatusBar style="light" />
+      <View style={styles.topBar}>
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Close" style={styles.control}>
+          <AppIcon name="close" size={22} color={white} />
+        </Pressable>
+        <AppText text={previewTitle(context)} color={white} size={16} style={styles.title} testID="preview-title" />
+        {context.started === true ? null : (
+          <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit" style={styles.control}>
+            <AppText text={'\u270E'} color={white} size={20} />
+          </Pressable>
+        )}
+      </View>
+      <AssetBackground path={groundPicture(context)} fallback={styles.groundFallback} style={styles.ground} testID={`ground-${groundPicture(context)}`}>
+        {body}
+        <View style={styles.bottomBar}>
+          <View>
+            <AppText text="Players" color={labelGrey} size={11} />
+            <AppText text={`${totals.side1 + totals.side2} / ${teamSizeText(context)}`} color={white} size={16} testID="players-count" />
+          </View>
+          <View style={styles.sides}>
+            <View style={[styles.teamName, { backgroundColor: white, borderColor: black }]}>
+              <AppText text={team1} color={black} size={12} testID="bottom-team1" />
+            </View>
+            <AppText text={`${totals.side1} : ${totals.side2}`} color={white} size={14} style={styles.sideCounts} testID="side-counts" />
+            <View style={[styles.teamName, { backgroundColor: black, borderColor: white }]}>
+              <AppText text={team2} color={white} size={12} testID="bottom-team2" />
+            </View>
+          </View>
+          <View style={styles.end}>
+            <AppText text={right.label} color={labelGrey} size={11} testID="bottom-right-label" />
+            <AppText text={right.value} color={white} size={16} testID="bottom-right-value" />
+          </View>
+        </View>
+      </AssetBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: black },
+  topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: black, paddingTop: 28, minHeight: 56 },
+  control: { padding: 12 },
+  title: { flex: 1 },
+  ground: { flex: 1 },
+  groundFallback: { backgroundColor: '#2E7D32' },
+  scroll: { paddingBottom: 80, alignItems: 'stretch' },
+  logo: { alignSelf: 'center', marginTop: 8 },
+  block: { marginTop: 20 },
+  kabaddi: { flex: 1, paddingBottom: 70 },
+  kabaddiRow: { flex: 1 },
+  gap: { flex: 1 },
+  row: { alignItems: 'center', marginTop: 14 },
+  labelChip: { backgroundColor: 'rgba(0,0,0,0.1)', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
+  centerLabel: {},
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', width: '100%' },
+  tile: { width: 65, height: 76, marginTop: 5, marginBottom: 15 },
+  photoBox: { alignSelf: 'center' },
+  photo: { width: 42, height: 45 },
+  photoCricket: { width: 40, height: 40 },
+  leftOut: { position: 'absolute', top: 0, left: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: '#F44336', borderWidth: 1, borderColor: white },
+  plate: { position: 'absolute', top: 40, left: 0, right: 0, borderRadius: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  plateText: { textAlign: 'center', flexShrink: 1 },
+  value: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+  badge: { position: 'absolute', width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: white, alignItems: 'center', justifyContent: 'center' },
+  captain: { left: 0, top: 25 },
+  substitute: { left: 55, top: 0 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 60,
+    backgroundColor: 'rgba(38,38,38,0.4)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  sides: { flexDirection: 'row', alignItems: 'center' },
+  teamName: { borderWidth: 1, paddingHorizontal: 4, borderRadius: 2 },
+  sideCounts: { marginHorizontal: 6 },
+  end: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,159 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { logger } from '../../core/log/logger';
+import type { TeamPlayer } from '../../core/models/my_team_models';
+import { openPlayerInfo, openTeamPreview } from '../../core/navigation/app_navigation';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { closeWithScreenBelow } from './closeScreens';
+import { useCountdownTimerController } from '../../core/ui/CountdownTimer';
+import { valueText } from '../../core/api/fields';
+import { showMessage } from '../../core/ui/messages';
+import { CAPTAIN_MISSING } from './builderTexts';
+import {
+  choose,
+  clearChoice,
+  groupEnds,
+  markedName,
+  previewLists,
+  toggleSort,
+  UNSORTED,
+  type Choice,
+  type SortColumn,
+  type SortStates,
+} from './captainChoice';
+import { finishJoin, saveTeam } from './saveTeam';
+
+export interface ChooseCaptainArgs {
+  matchContext: MatchContext;
+  refreshCallback?: () => void;
+  sourceTag?: string;
+  contestScreenTag?: string;
+  joinSimilarFlag?: number;
+  close?: () => void;
+}
+
+/** A user id a save may send: read, and a signed-in user's. */
+const isUsableUserId = (userId: string | null): userId is string => userId !== null && userId !== '' && userId !== '0';
+
+// The match context is one shared record: these write into it, as the screens after and under this one read it.
+function storePreviewLists(context: MatchContext, players: readonly TeamPlayer[]): void {
+  context.roleLists = previewLists(players, context.sportKey);
+}
+
+function restoreTeamId(context: MatchContext, teamId: MatchContext['selectedTeamId']): void {
+  if (teamId !== null) context.selectedTeamId = teamId;
+}
+
+/** The captain list: the choice on the players, the sorts, the preview, player information and the save. */
+export function useChooseCaptainScreenState({ matchContext, refreshCallback, sourceTag, contestScreenTag, joinSimilarFlag, close }: ChooseCaptainArgs) {
+  const players = matchContext.selectedPlayers ?? [];
+  const [choice, setChoice] = useState<Choice>(() => ({ captainName: markedName(players, 'isCaptain'), viceCaptainName: markedName(players, 'isVcCaptain') }));
+  // fixed at start: a sort moves players, never the headers
+  const [ends] = useState(() => groupEnds(players));
+  const [sorts, setSorts] = useState<SortStates>(UNSORTED);
+  const [userId, setUserId] = useState<string | null>(null);
+  const [savedTeamId, setSavedTeamId] = useState(() => matchContext.selectedTeamId);
+  // the players are shared records changed in place: a change is told by this count
+  const [, setVersion] = useState(0);
+  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
+  const countdownController = useCountdownTimerController();
+  const routeKey = useRoute().key;
+
+  useEffect(() => {
+    let live = true;
+    void AppPreferences.getString('user_id').then((id) => {
+      if (live) setUserId(id);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const closeTeamBuilding = useCallback(() => closeWithScreenBelow(routeKey), [routeKey]);
+
+  const chooseCaptainOrViceCaptain = (isCaptain: boolean, index: number, list: TeamPlayer[]) => {
+    setChoice(choose(list, choice, isCaptain, index));
+  };
+
+  const toggle = (column: SortColumn) => setSorts(toggleSort(players, sorts, column));
+
+  const onBack = () => {
+    clearChoice(players);
+    close?.();
+    return false;
+  };
+
+  // the system back leaves the way the arrow does, and closes nothing more
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        clearChoice(matchContext.selectedPlayers ?? []);
+        close?.();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [matchContext, close]),
+  );
+
+  const openPreview = () => {
+    storePreviewLists(matchContext, players);
+    // the preview rebuilds the shared player list on its way out
+    void openTeamPreview(matchContext, 'CandVc').then(rebuild);
+  };
+
+  const openInfo = (player: TeamPlayer, index: number) => {
+    void openPlayerInfo({
+      matchKey: matchContext.matchKey ?? '',
+      playerId: player.id ?? 0,
+      image: player.image,
+      isSelected: player.isSelected ?? false,
+      listIndex: index,
+      sportKey: matchContext.sportKey ?? '',
+      fantasyType: matchContext.fantasyType ?? 0,
+      roleText: player.display_role ?? '',
+      selectedBy: player.selected_by,
+      points: player.points == null ? '0' : valueText(player.points),
+      count: player.count ?? 0,
+      teamCode: player.teamcode,
+    }).then(rebuild);
+  };
+
+  const onJoinFinished = (status: number, referCode: string) => {
+    logger.log(`join finished, source ${sourceTag ?? ''}`);
+    finishJoin(matchContext, closeTeamBuilding, status, referCode);
+  };
+
+  const onSaveTapped = () => {
+    // a save before the user id is known would go out as another user's, or none
+    if (!isUsableUserId(userId)) return;
+    restoreTeamId(matchContext, savedTeamId);
+    if (choice.captainName === '' || choice.viceCaptainName === '') {
+      showMessage(CAPTAIN_MISSING);
+      return;
+    }
+    void saveTeam({ context: matchContext, userId, refreshCallback, contestScreenTag, joinSimilarFlag, closeTeamBuilding, onJoinFinished }).then(({ reply, screensStayOpen }) => {
+      const teamId = reply?.status === 1 ? reply.result?.teamid : null;
+      if (screensStayOpen && teamId != null) setSavedTeamId(teamId);
+    });
+  };
+
+  return {
+    players,
+    choice,
+    ends,
+    sorts,
+    userId: userId ?? '0',
+    countdownController,
+    chooseCaptainOrViceCaptain,
+    togglePointsSort: () => toggle('points'),
+    toggleCaptainSort: () => toggle('captain'),
+    toggleViceCaptainSort: () => toggle('viceCaptain'),
+    onBack,
+    openPreview,
+    openInfo,
+    onSaveTapped,
+    onJoinFinished,
+  };
+}
