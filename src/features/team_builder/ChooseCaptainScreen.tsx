@@ -54,23 +54,24 @@ function Header({ context, state }: { context: MatchContext; state: ReturnType<t
   );
 }
 
+function LegendChip({ mark, color, text }: { mark: string; color: string; text: string }) {
+  return (
+    <View style={styles.chip}>
+      <View style={[styles.dot, { backgroundColor: color }]}>
+        <AppText text={mark} color={white} size={11} weight={600} />
+      </View>
+      <AppText text={text} size={12} />
+    </View>
+  );
+}
+
 function Legend() {
   return (
     <View style={styles.panel}>
       <AppText text={CAPTAIN_TITLE} color={black} size={14} weight={500} />
       <View style={styles.chips}>
-        <View style={styles.chip}>
-          <View style={[styles.dot, { backgroundColor: primaryRed }]}>
-            <AppText text="C" color={white} size={11} weight={600} />
-          </View>
-          <AppText text="Get 2x points" size={12} />
-        </View>
-        <View style={styles.chip}>
-          <View style={[styles.dot, { backgroundColor: darkGreen }]}>
-            <AppText text="VC" color={white} size={11} weight={600} />
-          </View>
-          <AppText text="Get 1.5x points" size={12} />
-        </View>
+        <LegendChip mark="C" color={primaryRed} text="Get 2x points" />
+        <LegendChip mark="VC" color={darkGreen} text="Get 1.5x points" />
       </View>
     </View>
   );
@@ -100,17 +101,28 @@ function GroupHeader({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-function MarkButton({ on, onText, offText, color, onPress, label }: { on: boolean; onText: string; offText: string; color: string; onPress: () => void; label: string }) {
+const MARKS = {
+  captain: { flag: 'isCaptain', share: 'captain_selected_by', on: '2x', off: 'C', color: primaryRed, label: 'Captain' },
+  viceCaptain: { flag: 'isVcCaptain', share: 'vice_captain_selected_by', on: '1.5x', off: 'VC', color: darkGreen, label: 'Vice captain' },
+} as const;
+
+/** The captain or vice-captain button of a row over the share of users who made the player so. */
+function MarkColumn({ kind, player, name, onPress }: { kind: keyof typeof MARKS; player: TeamPlayer; name: string; onPress: () => void }) {
+  const mark = MARKS[kind];
+  const on = player[mark.flag] === true;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
-      style={[styles.mark, on ? { backgroundColor: color, borderColor: color } : styles.markOff]}
-    >
-      <AppText text={on ? onText : offText} color={on ? white : grey} size={12} weight={600} />
-    </Pressable>
+    <View style={styles.column}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${mark.label} ${name}`}
+        accessibilityState={{ selected: on }}
+        style={[styles.mark, on ? { backgroundColor: mark.color, borderColor: mark.color } : styles.markOff]}
+      >
+        <AppText text={on ? mark.on : mark.off} color={on ? white : grey} size={12} weight={600} />
+      </Pressable>
+      <AppText text={`${player[mark.share] ?? ''}%`} color={grey} size={11} />
+    </View>
   );
 }
 
@@ -141,28 +153,8 @@ function CaptainPickRow({
         <AppText text={`Sel by ${player.selected_by ?? ''}%`} color={grey} size={12} />
       </View>
       <AppText text={player.series_points == null ? '' : valueText(player.series_points)} color={grey} size={12} style={styles.column} />
-      <View style={styles.column}>
-        <MarkButton
-          on={player.isCaptain === true}
-          onText="2x"
-          offText="C"
-          color={primaryRed}
-          label={`Captain ${name}`}
-          onPress={() => state.chooseCaptainOrViceCaptain(true, index, players)}
-        />
-        <AppText text={`${player.captain_selected_by ?? ''}%`} color={grey} size={11} />
-      </View>
-      <View style={styles.column}>
-        <MarkButton
-          on={player.isVcCaptain === true}
-          onText="1.5x"
-          offText="VC"
-          color={darkGreen}
-          label={`Vice captain ${name}`}
-          onPress={() => state.chooseCaptainOrViceCaptain(false, index, players)}
-        />
-        <AppText text={`${player.vice_captain_selected_by ?? ''}%`} color={grey} size={11} />
-      </View>
+      <MarkColumn kind="captain" player={player} name={name} onPress={() => state.chooseCaptainOrViceCaptain(true, index, players)} />
+      <MarkColumn kind="viceCaptain" player={player} name={name} onPress={() => state.chooseCaptainOrViceCaptain(false, index, players)} />
     </View>
   );
 }
