@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TeamPlayer } from '../../core/models/my_team_models';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
 import { darkGreen, primaryRed } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
-import { AssetBackground, AssetImage } from '../../core/ui/match/matchTeams';
+import { AssetImage } from '../../core/ui/match/matchTeams';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import {
   bottomBarTeams,
@@ -97,6 +98,17 @@ function Row({ row, players, context }: { row: number; players: TeamPlayer[]; co
   );
 }
 
+/** The ground picture stretched over the whole area under the top bar, whatever its own size. */
+function Ground({ path, children }: { path: string; children: ReactNode }) {
+  const source = ImageAssets.source(path);
+  return (
+    <View style={[styles.ground, source ? null : styles.groundFallback]} testID={`ground-${path}`}>
+      {source ? <Image source={source} style={styles.groundImage} resizeMode="stretch" /> : null}
+      {children}
+    </View>
+  );
+}
+
 /** One team on its sport's ground: rows by role, each player's tile, the counts and the credits or points. */
 export function TeamPreviewScreen(args: TeamPreviewArgs) {
   const { context } = args;
@@ -157,7 +169,7 @@ export function TeamPreviewScreen(args: TeamPreviewArgs) {
           </Pressable>
         )}
       </View>
-      <AssetBackground path={groundPicture(context)} fallback={styles.groundFallback} style={styles.ground} testID={`ground-${groundPicture(context)}`}>
+      <Ground path={groundPicture(context)}>
         {body}
         <View style={styles.bottomBar}>
           <View>
@@ -178,7 +190,7 @@ export function TeamPreviewScreen(args: TeamPreviewArgs) {
             <AppText text={right.value} color={white} size={16} testID="bottom-right-value" />
           </View>
         </View>
-      </AssetBackground>
+      </Ground>
     </View>
   );
 }
@@ -188,7 +200,8 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: black, paddingTop: 28, minHeight: 56 },
   control: { padding: 12 },
   title: { flex: 1 },
-  ground: { flex: 1 },
+  ground: { flex: 1, overflow: 'hidden' },
+  groundImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   groundFallback: { backgroundColor: '#2E7D32' },
   scroll: { paddingBottom: 80, alignItems: 'stretch' },
   logo: { alignSelf: 'center', marginTop: 8 },
