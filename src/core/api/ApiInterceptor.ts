@@ -5,6 +5,7 @@ import { resetToLogin } from '../navigation/rootNavigation';
 import { logger } from '../log/logger';
 import { AppPreferences } from '../session/AppPreferences';
 import { LoadingDialog } from '../ui/LoadingDialog';
+import { InsecureTransportError, insecureBaseUrlReason, tellRefused } from './transportSecurity';
 
 export const VERSION_CODE = '10';
 
@@ -16,6 +17,12 @@ export function deviceType(os: string = Platform.OS): 'IOS' | 'ANDROID' | 'WEB' 
 
 export const ApiInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    // refused before the token is put on: the call takes the error path and nothing is sent
+    const refused = insecureBaseUrlReason(config.baseURL ?? '');
+    if (refused !== null) {
+      tellRefused(refused);
+      throw new InsecureTransportError(refused);
+    }
     const token = getProcessVars().authToken;
     if (token !== null) config.headers.set('Authorization', token);
     else config.headers.delete('Authorization');
