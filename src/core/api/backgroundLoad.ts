@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '../log/logger';
+import { AppPreferences } from '../session/AppPreferences';
 import { ERROR_TOAST } from '../ui/LoadingDialog';
 import { statusOne, tellFailure, type Tell, type Verdict } from './requestRoad';
 
@@ -30,8 +31,9 @@ export type LoadCall<R> = (current: () => boolean) => Promise<R | null>;
 
 /**
  * The road of a screen's background loads: the reply of the newest run wins (an older run's is
- * dropped), nothing is applied or told after the screen is gone, and a failure, whether a failed call,
- * an unreadable reply or a reply that fails the test, ends in `onSettled('failed')` and is told one way.
+ * dropped), nothing is applied or told after the screen is gone or the session has ended, and a
+ * failure, whether a failed call, an unreadable reply or a reply that fails the test, ends in
+ * `onSettled('failed')` and is told one way.
  * One hook per kind of load; `run` and `cancel` keep their identity for the screen's lifetime.
  */
 export function useBackgroundLoad() {
@@ -48,7 +50,9 @@ export function useBackgroundLoad() {
 
   const run = useCallback(async <R>(call: LoadCall<R>, how: LoadRun<R>): Promise<void> => {
     const serial = ++latest.current;
-    const current = () => mounted.current && serial === latest.current;
+    // a logout meanwhile supersedes every run: nothing of the old session lands or is told
+    const session = AppPreferences.session;
+    const current = () => mounted.current && serial === latest.current && AppPreferences.isCurrent(session);
     if (mounted.current) setStatus('loading');
     const tell = how.tell ?? 'nothing';
     let outcome: 'ok' | 'failed' = 'failed';
