@@ -1,27 +1,28 @@
 /** @jest-environment node */
-import { ContestRequest } from '../../src/core/models/contest_request';
-import { CreateTeamRequest, type CreateTeamRequestFields } from '../../src/core/models/create_team_request';
-import { MatchByLinkResponseSchema } from '../../src/core/models/match_by_link_models';
-import { MatchListResponseSchema } from '../../src/core/models/match_list_models';
-import type { Match } from '../../src/core/models/match_models';
-import { MyTeamsResponseSchema, type TeamPlayer } from '../../src/core/models/my_team_models';
-import { commonRequestToJson, type CommonRequestFields } from '../../src/core/models/request_models';
-import { TeamPreviewRequest } from '../../src/core/models/team_preview_request';
 import type { Reader } from '../../src/core/api/fields';
+import { contestsEndpoints } from '../../src/core/api/endpoints/contests';
+import { foundationEndpoints } from '../../src/core/api/endpoints/foundation';
+import { signinHomeEndpoints } from '../../src/core/api/endpoints/signin_home';
+import { teamBuilderEndpoints as api } from '../../src/core/api/endpoints/team_builder';
+import { linkPathSegments, linkRequest, linkRoute } from '../../src/core/messaging/deepLinkRouting';
+import { ContestRequest } from '../../src/core/models/contest_request';
+import { CreateTeamRequest } from '../../src/core/models/create_team_request';
+import type { Match } from '../../src/core/models/match_models';
+import type { TeamPlayer } from '../../src/core/models/my_team_models';
+import { CommonRequest, type CommonRequestFields } from '../../src/core/models/request_models';
+import { shortPlayerName } from '../../src/core/models/team_compare_models';
+import { previewRowsFromTeam } from '../../src/core/models/team_preview_models';
+import { TeamPreviewRequest } from '../../src/core/models/team_preview_request';
+import type { FieldsOf } from '../../src/core/models/request_record';
 import { makeUserTeam, NO_TEAM_USER_ID, USER_ID, type SandboxData } from '../fixtures';
 import { SPORT_KEYS, type SportKey } from '../fixtures/sports';
-import {
-  CreateTeamReplySchema,
-  PlayerInfoReplySchema,
-  PlayerListReplySchema,
-  PREVIEW_KEYS,
-  TeamCompareReplySchema,
-  TeamPreviewReplySchema,
-} from '../fixtures/team_records';
 import { creditsOf } from '../fixtures/team_rules';
+import { PREVIEW_KEYS } from '../fixtures/team_views';
 import { makeSquad } from '../fixtures/teams';
 import { startSandbox, type Sandbox } from '../server';
 import { httpCall } from '../testHttp';
+
+type CreateTeamRequestFields = FieldsOf<typeof CreateTeamRequest>;
 
 const USER = String(USER_ID);
 const ids = (players: readonly TeamPlayer[]) => players.map((p) => p.id);
@@ -84,30 +85,28 @@ describe('team builder replies', () => {
   const data = () => sandbox.state.data;
   const matchOf = (key: string) => data().matches.find((m) => m.matchkey === key)!;
 
-  async function call<T>(name: string, body: unknown, reader: Reader<T>, headers: Record<string, string> = {}): Promise<T> {
-    const reply = await httpCall(new URL(`api/auth/${name}`, sandbox.url).href, {
+  // Each call goes to the app's own endpoint path and its reply is read by the app's own reader.
+  async function call<T>(endpoint: { path: string; reply: Reader<T> }, body: { toJson(): unknown }, headers: Record<string, string> = {}): Promise<T> {
+    const reply = await httpCall(new URL(`api/auth/${endpoint.path}`, sandbox.url).href, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
-      body: JSON.stringify(body),
+      body: JSON.stringify(body.toJson()),
     });
     expect(reply.status).toBe(200);
-    return reader.parse(JSON.parse(reply.text));
+    return endpoint.reply.parse(JSON.parse(reply.text));
   }
-  const save = (fields: CreateTeamRequestFields, headers?: Record<string, string>) =>
-    call('create-team', new CreateTeamRequest(fields).toJson(), CreateTeamReplySchema, headers);
-  const playerList = (match: Match, fantasyType = '0') =>
-    call('getplayerlist', new ContestRequest(match.matchkey, {
-      user_id: USER, sport_key: match.sport_key, fantasy_type: fantasyType, slotes_id: '0', fantasy_type_id: fantasyTypeId(match.sport_key, fantasyType),
-    }).toJson(), PlayerListReplySchema);
-  const myTeams = (match: Match, fantasyType = '0', slot = '0') =>
-    call('myjointeam', new ContestRequest(match.matchkey, {
+  const save = (fields: CreateTeamRequestFields, headers?: Record<string, string>) => call(api.createTeam, new CreateTeamRequest(fields), headers);
+  const contestBody = (match: Match, fantasyType: string, slot = '0') =>
+    new ContestRequest(match.matchkey, {
       user_id: USER, sport_key: match.sport_key, fantasy_type: fantasyType, slotes_id: slot, fantasy_type_id: fantasyTypeId(match.sport_key, fantasyType),
-    }).toJson(), MyTeamsResponseSchema);
+    });
+  const playerList = (match: Match, fantasyType = '0') => call(api.getPlayerList, contestBody(match, fantasyType));
+  const myTeams = (match: Match, fantasyType = '0', slot = '0') => call(contestsEndpoints.getMyTeams, contestBody(match, fantasyType, slot));
   const link = (l: { matchkey: string; challenge_id: number }, sport: string) =>
-    call('getmatchdetailsbylink', commonRequestToJson({
-      user_id: USER, matchkey: l.matchkey, challenge_id: String(l.challenge_id), sport_key: sport, fantasy_type_id: fantasyTypeId(sport, '0'),
-    }), MatchByLinkResponseSchema);
-  const common = (fields: CommonRequestFields) => commonRequestToJson({ user_id: USER, ...fields });
+    call(foundationEndpoints.getMatchDetailsByLink, common({
+      matchkey: l.matchkey, challenge_id: String(l.challenge_id), sport_key: sport, fantasy_type_id: fantasyTypeId(sport, '0'),
+    }));
+  const common = (fields: CommonRequestFields) => new CommonRequest({ user_id: USER, ...fields });
 
   beforeAll(async () => {
     sandbox = await startSandbox({ webDir: null });
@@ -146,15 +145,16 @@ describe('team builder replies', () => {
     const listed = (await myTeams(match)).result?.teams ?? [];
     expect(listed.map((t) => [t.teamid, t.teamnumber, ids(t.players ?? []).sort()])).toEqual([[saved.result?.teamid, 1, ids(picked).sort()]]);
 
-    const preview = await call('getteamtoshow', new TeamPreviewRequest({
-      user_id: USER, teamid: String(saved.result?.teamid), challenge: 'null', sport_key: sport, fantasy_type: '0', slotes_id: '0', fantasy_type_id: '0',
-    }).toJson(), TeamPreviewReplySchema);
+    const preview = await call(api.getTeamToShow, new TeamPreviewRequest({
+      user_id: USER, teamid: String(saved.result?.teamid), challenge: 'null', sport_key: sport, fantasy_type: '0', slotes_id: '0', fantasy_type_id: fantasyTypeId(sport, '0'),
+    }));
     const present = PREVIEW_KEYS.filter((k) => preview.result?.[k] !== null);
     expect(present.sort()).toEqual([...previewKeys].sort());
-    // Each key holds the players of the role at its place in the sport's order.
+    // The app's preview reads row n from the sport's n-th key: each row holds one role, in the sport's order.
+    const rows = previewRowsFromTeam(preview.result!, sport, null);
     const roles = [...new Set(players.map((p) => p.role))];
-    expect(previewKeys.map((k, i) => (preview.result?.[k as (typeof PREVIEW_KEYS)[number]] ?? []).every((p) => p.role === roles[i]))).not.toContain(false);
-    expect(previewKeys.flatMap((k) => ids(preview.result?.[k as (typeof PREVIEW_KEYS)[number]] ?? [])).sort()).toEqual(ids(picked).sort());
+    expect(rows.map((row) => [...new Set(row.map((p) => p.role))])).toEqual([...roles.map((r) => [r]), ...Array(5 - roles.length).fill([])]);
+    expect(ids(rows.flat()).sort()).toEqual(ids(picked).sort());
   });
 
   it.each<[string, (d: SandboxData) => string, string, [number, number, number]]>([
@@ -237,6 +237,26 @@ describe('team builder replies', () => {
     });
   });
 
+  it.each(Object.values(api).map((e) => [e.path]))('lets a test force the reply of %s, once', async (path) => {
+    const post = (url: string, body: unknown) =>
+      httpCall(new URL(url, sandbox.url).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await post('__sandbox/force', { path: `api/auth/${path}`, body: 'malformed', delayMs: 20 })).status).toBe(200);
+    const forced = await post(`api/auth/${path}`, {});
+    expect(forced.status).toBe(200);
+    expect(() => JSON.parse(forced.text)).toThrow();
+    // Then the route itself answers again: an empty body is refused by it, not by the catch-all.
+    expect(JSON.parse((await post(`api/auth/${path}`, {})).text)).toEqual({ status: 0, message: expect.not.stringMatching(/Not available/) });
+  });
+
+  it.each(['cricket', 'basketball', 'unlimitedCredit'] as const)('sends the %s invite link to team creation, the match as the link names it', async (which) => {
+    const invite = data().featured.newTeamLinks[which];
+    const segments = linkPathSegments(`http://localhost:8787${invite.path}?via=deep`);
+    const reply = await call(foundationEndpoints.getMatchDetailsByLink, linkRequest(USER, segments)!);
+    const route = linkRoute(reply.result!, segments);
+    expect([route?.screen, route?.context.matchKey, route?.context.pendingContest?.id]).toEqual(['createTeam', invite.matchkey, invite.challenge_id]);
+    expect(route?.context.unlimitedCreditMatch).toBe(which === 'unlimitedCredit' ? 1 : 0);
+  });
+
   it('keeps new, edited and copied teams, listed for their match and fantasy type and seen by an invite link', async () => {
     const d = data();
     const invite = d.featured.newTeamLinks.basketball;
@@ -266,7 +286,7 @@ describe('team builder replies', () => {
       [copied.result?.teamid, 2, ids(second).sort(), second[3].id, second[4].id],
     ]);
     expect((await link(invite, 'BASKETBALL')).result?.user_team_id).toEqual([teamId, copied.result?.teamid]);
-    const home = await call('getmatchlist', common({ sport_key: 'BASKETBALL' }), MatchListResponseSchema);
+    const home = await call(signinHomeEndpoints.getMatchList, common({ sport_key: 'BASKETBALL' }));
     expect(home.result?.find((m) => m.matchkey === match.matchkey)?.team_count).toBe(2);
   });
 
@@ -287,9 +307,9 @@ describe('team builder replies', () => {
 
     it('previews another user\'s entry once the match has started, and not before', async () => {
       const d = data();
-      const preview = (teamid: number, challenge: number) => call('getteamtoshow', new TeamPreviewRequest({
+      const preview = (teamid: number, challenge: number) => call(api.getTeamToShow, new TeamPreviewRequest({
         user_id: USER, teamid: String(teamid), challenge: String(challenge), sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0', fantasy_type_id: '7',
-      }).toJson(), TeamPreviewReplySchema);
+      }));
       const shown = await preview(otherTeamId(d), board(d).challenge_id);
       expect(shown.status).toBe(1);
       expect(['keeper', 'batsman', 'allrounder', 'bowler'].flatMap((k) => shown.result?.[k as 'keeper'] ?? [])).toHaveLength(11);
@@ -300,15 +320,18 @@ describe('team builder replies', () => {
     it('compares the user\'s entry with another, every player once a side, the groups adding up to the totals', async () => {
       const d = data();
       const mine = d.joins.find((j) => j.challenge_id === board(d).challenge_id)!;
-      const reply = await call('compare_new', common({
+      const reply = await call(api.compareTeams, common({
         matchkey: board(d).matchkey, challenge_id: String(board(d).challenge_id), sport_key: 'CRICKET', team1_id: String(mine.team_id),
         team2_id: String(otherTeamId(d)), fantasy_type: '0', slotes_id: '0', fantasy_type_id: '7',
-      }), TeamCompareReplySchema);
+      }));
       expect(reply.status).toBe(1);
       const result = reply.result!;
       expect([result.team1_name, result.team2_rank]).toEqual([expect.stringMatching(/^RivoXI \(T\d\)$/), '#5']);
       const groups = result.player_list ?? [];
       expect(groups.map((g) => g.data?.length)).toEqual([2, expect.any(Number), expect.any(Number)]);
+      // The screen needs two named players in every row.
+      const unnamed = groups.flatMap((g) => g.data ?? []).filter((row) => row.player_data?.length !== 2 || row.player_data.some((p) => shortPlayerName(p) === ''));
+      expect(unnamed).toEqual([]);
       const side = (i: 0 | 1) => groups.flatMap((g) => g.data ?? []).map((row) => row.player_data?.[i]);
       const myTeam = d.teams.find((t) => t.teamid === mine.team_id)!;
       expect(side(0).map((p) => p?.pid).sort()).toEqual(ids(myTeam.players ?? []).sort());
@@ -321,7 +344,7 @@ describe('team builder replies', () => {
 
     it('refuses a comparison before the match starts', async () => {
       const d = data();
-      const reply = await call('compare_new', common({ matchkey: d.featured.link.matchkey, challenge_id: String(d.featured.link.challenge_id), team1_id: '5008', team2_id: '5009' }), TeamCompareReplySchema);
+      const reply = await call(api.compareTeams, common({ matchkey: d.featured.link.matchkey, challenge_id: String(d.featured.link.challenge_id), team1_id: '5008', team2_id: '5009' }));
       expect([reply.status, reply.message]).toEqual([0, 'Teams can be compared once the match starts.']);
     });
   });
@@ -329,13 +352,13 @@ describe('team builder replies', () => {
   it('gives a player\'s details and his last matches', async () => {
     const match = openMatch('CRICKET');
     const player = makeSquad(match).find((p) => p.role === 'bowler' && p.last_match === 1)!;
-    const reply = await call('playerfullinfo', common({
+    const reply = await call(api.getPlayerFullInfo, common({
       matchkey: match.matchkey, sport_key: 'CRICKET', fantasy_type: '0', slotes_id: 'null', playerid: String(player.id),
-    }), PlayerInfoReplySchema);
+    }));
     expect(reply.result).toMatchObject({
       playername: player.name, playercredit: player.credit, total_points: String(player.series_points), selected_percent: player.selected_by,
     });
     expect(reply.result?.matches?.map((m) => m.total_points)).toEqual(player.last_played_points);
-    expect((await call('playerfullinfo', common({ matchkey: match.matchkey, playerid: '1' }), PlayerInfoReplySchema)).status).toBe(0);
+    expect((await call(api.getPlayerFullInfo, common({ matchkey: match.matchkey, playerid: '1' }))).status).toBe(0);
   });
 });

@@ -1,11 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import type { Contest } from '../../src/core/models/contest_models';
+import type { CreateTeamResponse } from '../../src/core/models/create_team_models';
 import type { Match } from '../../src/core/models/match_models';
 import type { UserTeam } from '../../src/core/models/my_team_models';
 import { makeLeaderboardPage, type SandboxData } from '../fixtures';
 import { makeLeaderboardEntry } from '../fixtures/leaderboard';
 import { isSportKey } from '../fixtures/sports';
-import type { CreateTeamReply } from '../fixtures/team_records';
 import { teamFault, teamModeOf, teamRules } from '../fixtures/team_rules';
 import { makeComparison, makePlayerInfo, makePlayerList, makeTeamPreview, type ComparedTeam } from '../fixtures/team_views';
 import { assembleTeam, makeSquad, makeUserTeam } from '../fixtures/teams';
@@ -46,7 +46,7 @@ function saverOf(data: SandboxData, request: FastifyRequest, body: Record<string
   return Number(sent);
 }
 
-function saveTeam(state: SandboxState, request: FastifyRequest): CreateTeamReply | ReturnType<typeof refusal> {
+function saveTeam(state: SandboxState, request: FastifyRequest): CreateTeamResponse | ReturnType<typeof refusal> {
   const { data } = state;
   const body = bodyOf(request);
   const userId = saverOf(data, request, body);
