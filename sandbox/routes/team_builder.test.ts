@@ -170,7 +170,7 @@ describe('team builder replies', () => {
     type Case = (d: SandboxData, m: Match, team: TeamPlayer[], squad: TeamPlayer[]) => { fields: CreateTeamRequestFields; headers?: Record<string, string> };
     const at = (key: (d: SandboxData) => string) => key;
     const cricket = at((d) => d.featured.newTeamLinks.cricket.matchkey);
-    const football = at((d) => d.featured.newTeamLinks.unlimitedCredit.matchkey.replace(/.*/, d.matches.find((m) => m.matchkey === 'fbl-1015')!.matchkey ?? ''));
+    const football = at((d) => d.matches.find((m) => m.sport_key === 'FOOTBALL' && m.match_status_key === 2 && m.unlimited_credit_match === 0)?.matchkey ?? '');
 
     it.each<[string, (d: SandboxData) => string, Case, RegExp]>([
       ['a started match', at((d) => d.featured.leaderboard.matchkey), (_d, m, team) => ({ fields: teamFields(m, team) }), /has started/],
@@ -223,17 +223,22 @@ describe('team builder replies', () => {
       expect(JSON.stringify(d.teams)).toBe(before);
     });
 
-    it('takes a team over 100 credits in an unlimited-credit match', async () => {
-      const match = matchOf(data().featured.newTeamLinks.unlimitedCredit.matchkey);
+    it.each<[string, (d: SandboxData) => string, (team: TeamPlayer[], squad: TeamPlayer[]) => TeamPlayer[], (team: TeamPlayer[]) => void]>([
+      ['a team over 100 credits in an unlimited-credit match', (d) => d.featured.newTeamLinks.unlimitedCredit.matchkey, (base, squad) =>
+        // A fixture team's places, each taken by the dearest player of its role and side.
+        base.reduce<TeamPlayer[]>((team, p) => {
+          const rivals = squad.filter((q) => q.role === p.role && q.team === p.team && !ids(team).includes(q.id));
+          return [...team, byCredit(rivals, 1, 1, true)[0]];
+        }, []), (team) => expect(creditsOf(team)).toBeGreaterThan(100)],
+      // Five-player teams keep no role minimums.
+      ['five batters in the five-player match', (d) => d.featured.fivePlayer, (_base, squad) => byCredit(squad.filter((p) => p.role === 'batsman'), 5, 3),
+        (team) => expect(team.map((p) => p.role)).toEqual(Array(5).fill('batsman'))],
+    ])('takes %s', async (_case, key, build, check) => {
+      const match = matchOf(key(data()));
       const squad = makeSquad(match);
-      // A fixture team's places, each taken by the dearest player of its role and side.
-      const base = makeUserTeam(match, 1, 0, USER_ID, squad).players ?? [];
-      const dear = base.reduce<TeamPlayer[]>((team, p) => {
-        const rivals = squad.filter((q) => q.role === p.role && q.team === p.team && !ids(team).includes(q.id));
-        return [...team, byCredit(rivals, 1, 1, true)[0]];
-      }, []);
-      expect(creditsOf(dear)).toBeGreaterThan(100);
-      expect(await save(teamFields(match, dear))).toMatchObject({ status: 1 });
+      const team = build(makeUserTeam(match, 1, 0, USER_ID, squad).players ?? [], squad);
+      check(team);
+      expect(await save(teamFields(match, team))).toMatchObject({ status: 1, message: 'Team created successfully.' });
     });
   });
 
