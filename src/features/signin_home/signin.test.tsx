@@ -110,10 +110,8 @@ describe('sending the code', () => {
     expect(toast()).toBeNull();
   });
 
-  test.each([
-    ['a refusal', { status: 0, message: 'Blocked number' }, 'Blocked number'],
-    ['a success without the user', { status: 1 }, 'Could not start sign-in. Please try again.'],
-  ])('%s: toast, nothing stored, the login screen stays', async (_name, reply, message) => {
+  // the other failed replies of both steps: signinReplies.timers.test.tsx
+  test.each([['a refusal', { status: 0, message: 'Blocked number' }, 'Blocked number']])('%s: toast, nothing stored, the login screen stays', async (_name, reply, message) => {
     await signInToCodeStep(reply);
     expect(toast()).toBe(message);
     expect(screen.queryByText('Verification Code')).toBeNull();
@@ -165,18 +163,6 @@ describe('the code step', () => {
     expect(await AppPreferences.getString('user_email')).toBe('');
     // the code check itself went out before any token
     expect(server.callsTo(VERIFY)[0].headers.Authorization ?? null).toBeNull();
-  });
-
-  test('a verified reply without a session token signs nobody in', async () => {
-    const server = await signInToCodeStep();
-    server.answer(VERIFY, { status: 1, message: 'ok', result: { user_id: '77' } });
-    await screen.findByText('Verify OTP');
-    fireEvent.changeText(screen.getByTestId('otp-code'), '123456');
-    fireEvent.press(screen.getByText('Verify OTP'));
-    await flush();
-    expect(toast()).toBe('ok');
-    expect(await AppPreferences.getBool('is_logged_in')).toBeNull();
-    expect(screen.queryByTestId('HomeScreen')).toBeNull();
   });
 
   test('"Edit" goes back to the login screen with the number still typed', async () => {

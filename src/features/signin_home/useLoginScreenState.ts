@@ -7,6 +7,7 @@ import { loginInitiatedEvent } from '../../core/messaging/analyticsEvents';
 import { LoginRequest } from '../../core/models/login_request_models';
 import { pushScreen } from '../../core/navigation/pushScreen';
 import { AppPreferences } from '../../core/session/AppPreferences';
+import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
 import { showToast } from '../../core/ui/messages';
 import { push } from '../../platform/push';
 import { isValidEmail } from './EmailValidator';
@@ -17,8 +18,6 @@ export const LoginMessages = {
   length: 'Please enter Mobile Number ',
   leadingZero: 'Please enter a valid Mobile Number',
   age: 'Please accept that you are above 18 years.',
-  // a success without the user in it cannot go on to the code step
-  noUser: 'Could not start sign-in. Please try again.',
 } as const;
 
 const COUNTRY_CODE = '91';
@@ -83,8 +82,9 @@ export function useLoginScreenState() {
     const reply = await requestWithLoader(() => api.registerOrLogin(new LoginRequest({ mobile })), { tell: 'toast' });
     if (!reply) return;
     const user = reply.result;
+    // a success without the user cannot go on to the code step: a failure, not the server's success text
     if (!user) {
-      showToast(reply.message || LoginMessages.noUser);
+      showToast(ERROR_TOAST);
       return;
     }
     void AppPreferences.setString('from', 'login');
