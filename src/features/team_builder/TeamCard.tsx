@@ -1,5 +1,4 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { valueText } from '../../core/api/fields';
 import {
   captainImage,
   captainName,
@@ -18,6 +17,7 @@ import { CheckBox } from '../../core/ui/CheckBox';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import { copySavedTeam, editSavedTeam, openSavedTeamPreview, teamLabel, toggleTeam, type RefreshCallback } from './teamCardActions';
+import { shownText } from './shownText';
 import { cardBackground, cardRoleCounts, centerCountText, playersInRole } from './teamCardTables';
 
 export interface TeamCardProps {
@@ -35,8 +35,6 @@ const CHECK_GREEN = '#45B336';
 const NOT_PLAYING_RED = '#F44336';
 const GREY = '#9E9E9E';
 const AVATAR = ImageAssets.source('assets/images/playeravatar.png');
-
-const shown = (value: unknown) => (value === null || value === undefined ? '' : valueText(value));
 
 /** One saved team: its sides or points, captain and vice-captain, and its players per role. */
 export function TeamCard({ matchContext, team, selectable, index, refreshCallback }: TeamCardProps) {
@@ -72,17 +70,17 @@ export function TeamCard({ matchContext, team, selectable, index, refreshCallbac
             {started ? (
               <View style={styles.side}>
                 <AppText text="Points" color="#FFFFFF" size={12} weight={500} />
-                <AppText text={shown(team.points)} color="#FFFFFF" size={20} weight={700} />
+                <AppText text={shownText(team.points)} color="#FFFFFF" size={20} weight={700} />
               </View>
             ) : (
               <>
                 <View style={styles.side}>
                   <AppText text={team.team1_name ?? ''} color="#FFFFFF" size={12} weight={500} />
-                  <AppText text={shown(team.team1_player_count)} color="#FFFFFF" size={20} weight={700} />
+                  <AppText text={shownText(team.team1_player_count)} color="#FFFFFF" size={20} weight={700} />
                 </View>
                 <View style={styles.side}>
                   <AppText text={team.team2_name ?? ''} color="#FFFFFF" size={12} weight={500} />
-                  <AppText text={shown(team.team2_player_count)} color="#FFFFFF" size={20} weight={700} />
+                  <AppText text={shownText(team.team2_player_count)} color="#FFFFFF" size={20} weight={700} />
                 </View>
               </>
             )}

@@ -4,3 +4,5 @@ export { roleOf, type Role } from './roles';
 // The saved-team views the contest and live screens embed.
 export { TeamCard, type TeamCardProps } from './TeamCard';
 export { MyTeamsTab, NoTeamPlaceholder, type MyTeamsTabProps } from './MyTeamsTab';
+// Screens the start-up table registers.
+export { CompareTeamScreen } from './CompareTeamScreen';
