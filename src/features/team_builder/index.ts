@@ -6,3 +6,4 @@ export { TeamCard, type TeamCardProps } from './TeamCard';
 export { MyTeamsTab, NoTeamPlaceholder, type MyTeamsTabProps } from './MyTeamsTab';
 // Screens the start-up table registers.
 export { CompareTeamScreen } from './CompareTeamScreen';
+export { PlayerInfoScreen } from './PlayerInfoScreen';
