@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { createApiClient } from '../../core/api/ApiClient';
-import { useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { afterUserId, useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { requestWithLoader } from '../../core/api/requestRoad';
 import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import { CommonRequest } from '../../core/models/request_models';
 import type { TeamCompareResult } from '../../core/models/team_compare_models';
 import type { ScreenArgsOf } from '../../core/navigation/screens';
-import { AppPreferences } from '../../core/session/AppPreferences';
 
 export const COMPARE_FAILED = 'Something went wrong!';
 
@@ -22,9 +21,7 @@ export function useCompareTeamScreenState(args: CompareTeamArgs) {
 
   useEffect(() => {
     void run(
-      async (current) => {
-        const userId = await AppPreferences.getString('user_id');
-        if (!current()) return null;
+      afterUserId(async (userId) => {
         setLoading(true);
         const { matchKey, contestId, sportKey, team1Id, team2Id, fantasyType, slotId, matchContext } = request;
         const api = createApiClient();
@@ -46,7 +43,7 @@ export function useCompareTeamScreenState(args: CompareTeamArgs) {
             ),
           { failureMessage: (reply) => reply.message || COMPARE_FAILED },
         );
-      },
+      }),
       {
         name: 'compare teams',
         onReply: (reply) => setComparison(reply.result),

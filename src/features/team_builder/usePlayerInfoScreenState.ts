@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { createApiClient } from '../../core/api/ApiClient';
-import { useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { afterUserId, useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { requestWithLoader } from '../../core/api/requestRoad';
 import { newPlayerInfo, type PlayerInfo } from '../../core/models/player_info_models';
 import { CommonRequest } from '../../core/models/request_models';
 import type { PlayerInfoArgs } from '../../core/navigation/screens';
-import { AppPreferences } from '../../core/session/AppPreferences';
 import { shownText } from './shownText';
 
 // Live-fantasy type 3 locks the first role tab, here as in the role lists.
@@ -31,9 +30,7 @@ export function usePlayerInfoScreenState(args: PlayerInfoArgs, close: () => void
 
   useEffect(() => {
     void run(
-      async (current) => {
-        const userId = await AppPreferences.getString('user_id');
-        if (!current()) return null;
+      afterUserId(async (userId) => {
         setLoading(true);
         const api = createApiClient();
         return requestWithLoader(
@@ -51,7 +48,7 @@ export function usePlayerInfoScreenState(args: PlayerInfoArgs, close: () => void
             ),
           { tell: 'nothing' },
         );
-      },
+      }),
       {
         name: 'player info',
         onReply: ({ result }) => {
