@@ -85,3 +85,11 @@ export function useBackgroundLoad() {
 
   return { status, run, cancel };
 }
+
+/** A load that first reads the stored "user_id" ("" when none), as most screens' first loads do. */
+export function afterUserId<R>(start: (userId: string) => Promise<R | null>): LoadCall<R> {
+  return async (current) => {
+    const userId = await AppPreferences.getString('user_id');
+    return current() ? start(userId) : null;
+  };
+}
