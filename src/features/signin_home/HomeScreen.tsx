@@ -1,14 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
-  Animated,
   BackHandler,
-  Easing,
   FlatList,
   Image,
   Modal,
-  PanResponder,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -18,10 +15,11 @@ import {
 import { useStore } from 'zustand';
 import { openLiveMatch, openMatchContests, openSeriesLeaderboard } from '../../core/navigation/app_navigation';
 import { processVars } from '../../core/config/processVars';
-import type { BannerItem, SportTab } from '../../core/models/app_config_models';
+import type { SportTab } from '../../core/models/app_config_models';
 import type { Match } from '../../core/models/match_models';
 import { AppIcon, type AppIconName } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
+import { BannerCarousel } from '../../core/ui/BannerCarousel';
 import { useScreenSize } from '../../core/ui/screenSize';
 import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
 import { argbToColor } from '../../core/ui/colorCodes';
@@ -42,13 +40,6 @@ const stripPink = argbToColor(0xfff5dede);
 const veil = argbToColor(0x891a1919);
 const SKELETONS = [0, 1, 2, 3, 4, 5, 6];
 const TAB_BAR_HEIGHT = 58;
-const BANNER_HEIGHT = 60;
-const BANNER_MARGIN = 8;
-const AUTO_PLAY_MS = 4000;
-const PAGE_MS = 800;
-const SETTLE_MS = 300;
-// fast out, slow in
-const PAGE_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 function emptyArtwork(sportKey: string | null | undefined): string {
   switch (sportKey) {
@@ -120,157 +111,6 @@ function SportTabs({ tabs, selected, disabled, onTap }: { tabs: SportTab[]; sele
   );
 }
 
-/** Pages a released drag turns: a flick goes its way, otherwise a quarter page does; less springs back. */
-function swipeStep(dx: number, vx: number, width: number): -1 | 0 | 1 {
-  if (Math.abs(vx) >= 0.5) return vx < 0 ? 1 : -1;
-  if (Math.abs(dx) >= width / 4) return dx < 0 ? 1 : -1;
-  return 0;
-}
-
-/**
- * What moves the carousel: the track's position in pages and where it rests. A copy of the last banner
- * sits before the first and a copy of the first after the last, so there is always a page to slide to;
- * landing on a copy jumps, unseen, to the banner it copies. Driven from JS: a drag sets the position on
- * every move, on phones and the web alike.
- */
-class BannerLoop {
-  readonly position: Animated.Value;
-  private slot: number;
-  private moving = false;
-
-  constructor(
-    private readonly count: number,
-    private readonly onLand: (page: number) => void,
-  ) {
-    // a lone banner has no copies: its one page is the first slot
-    this.slot = count > 1 ? 1 : 0;
-    this.position = new Animated.Value(this.slot);
-  }
-
-  get canDrag(): boolean {
-    return !this.moving;
-  }
-
-  next(): void {
-    if (!this.moving) this.slideTo(this.slot + 1, PAGE_MS);
-  }
-
-  drag(dx: number, width: number): void {
-    this.position.setValue(this.slot + Math.max(-1, Math.min(1, -dx / width)));
-  }
-
-  release(dx: number, vx: number, width: number): void {
-    this.slideTo(this.slot + swipeStep(dx, vx, width), SETTLE_MS);
-  }
-
-  stop(): void {
-    this.position.stopAnimation();
-  }
-
-  private slideTo(target: number, duration: number): void {
-    this.moving = true;
-    Animated.timing(this.position, { toValue: target, duration, easing: PAGE_CURVE, useNativeDriver: false }).start(({ finished }) => {
-      this.moving = false;
-      if (!finished) return;
-      const landed = target === 0 ? this.count : target === this.count + 1 ? 1 : target;
-      if (landed !== target) this.position.setValue(landed);
-      this.slot = landed;
-      this.onLand(landed - 1);
-    });
-  }
-}
-
-type BannerCarouselProps = { banners: BannerItem[]; onTap: (banner: BannerItem) => void };
-
-/** The banner strip: endless in both directions, turning by itself every 4 s when there is more than one banner. */
-export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
-  if (banners.length === 0) return <View style={styles.bannerPad} />;
-  // another number of banners starts again at the first
-  return <BannerTrack key={banners.length} banners={banners} onTap={onTap} />;
-}
-
-function BannerTrack({ banners, onTap }: BannerCarouselProps) {
-  const count = banners.length;
-  const looping = count > 1;
-  const slots = looping ? [count - 1, ...banners.map((_, i) => i), 0] : [0];
-  const { width: screenWidth } = useScreenSize();
-  const [measured, setMeasured] = useState<number | null>(null);
-  const width = measured ?? screenWidth - 2 * BANNER_MARGIN;
-  const [page, setPage] = useState(0);
-  const [held, setHeld] = useState(false);
-  const [loop] = useState(() => new BannerLoop(count, setPage));
-
-  useEffect(() => {
-    if (!looping || held) return;
-    const timer = setInterval(() => loop.next(), AUTO_PLAY_MS);
-    return () => clearInterval(timer);
-  }, [looping, held, loop]);
-  // a slide still running when the carousel goes must not land on an unmounted view
-  useEffect(() => () => loop.stop(), [loop]);
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => loop.canDrag && Math.abs(g.dx) > 8 && Math.abs(g.dx) > 1.5 * Math.abs(g.dy),
-        onPanResponderGrant: () => setHeld(true),
-        onPanResponderMove: (_e, g) => loop.drag(g.dx, width),
-        onPanResponderRelease: (_e, g) => {
-          setHeld(false);
-          loop.release(g.dx, g.vx, width);
-        },
-        onPanResponderTerminate: () => {
-          setHeld(false);
-          loop.release(0, 0, width);
-        },
-      }),
-    [loop, width],
-  );
-  const translateX = useMemo(() => Animated.multiply(loop.position, -width), [loop, width]);
-  const current = looping ? page + 1 : 0;
-
-  return (
-    <View style={styles.bannerPad}>
-      <View
-        style={styles.bannerViewport}
-        onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)}
-        testID="home-banner-carousel"
-        {...(looping ? pan.panHandlers : null)}
-      >
-        <Animated.View style={[styles.bannerTrack, { width: width * slots.length, transform: [{ translateX }] }]}>
-          {slots.map((index, s) => {
-            const banner = banners[index];
-            const shown = s === current;
-            return (
-              <View
-                key={s}
-                style={[styles.bannerPage, { width }]}
-                accessibilityElementsHidden={!shown}
-                importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-              >
-                <Pressable
-                  onPress={() => onTap(banner)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Banner ${index + 1} of ${count}`}
-                  testID={shown ? 'home-banner' : undefined}
-                  style={styles.banner}
-                >
-                  {/* The red card with the banner's title shows while the image loads, when it fails, and when there is none. */}
-                  <View style={styles.bannerFallback}>
-                    {banner.image && banner.title ? (
-                      <AppText text={banner.title} size={13} weight={500} color="#FFFFFF" numberOfLines={2} style={styles.bannerTitle} />
-                    ) : null}
-                  </View>
-                  {banner.image ? <RemoteImage uri={banner.image} placeholder={undefined} style={styles.bannerImage} resizeMode="stretch" /> : null}
-                </Pressable>
-              </View>
-            );
-          })}
-        </Animated.View>
-      </View>
-    </View>
-  );
-}
-
 type State = ReturnType<typeof useHomeScreenState>;
 
 function JoinedStrip({ state, width }: { state: State; width: number }) {
@@ -315,7 +155,7 @@ function HomePage({ state, width }: { state: State; width: number }) {
   const header = (
     <View>
       {view.joinedMatches.length > 0 && <JoinedStrip state={state} width={width} />}
-      <BannerCarousel banners={view.banners} onTap={state.onBannerTap} />
+      <BannerCarousel banners={view.banners} onTap={state.onBannerTap} testID="home-banner" />
     </View>
   );
   const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} />;
@@ -504,14 +344,6 @@ const styles = StyleSheet.create({
   stripSkeleton: { paddingHorizontal: 8 },
   viewAll: { flexDirection: 'row', alignItems: 'center' },
   viewAllArrow: { marginLeft: 5 },
-  bannerPad: { padding: BANNER_MARGIN },
-  bannerViewport: { height: BANNER_HEIGHT, overflow: 'hidden' },
-  bannerTrack: { flexDirection: 'row', height: BANNER_HEIGHT },
-  bannerPage: { height: BANNER_HEIGHT, paddingHorizontal: 5 },
-  banner: { flex: 1, borderRadius: 5, overflow: 'hidden' },
-  bannerImage: { width: '100%', height: BANNER_HEIGHT },
-  bannerFallback: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: primaryRed, justifyContent: 'center', paddingHorizontal: 12 },
-  bannerTitle: { textAlign: 'center' },
   skeletonRow: { paddingHorizontal: 12, paddingVertical: 8 },
   row: { paddingHorizontal: 12 },
   empty: { marginTop: 30, alignItems: 'center' },
