@@ -10,7 +10,10 @@ import { poppins } from '../../core/ui/fonts';
 import { OverlayHost } from '../../core/ui/OverlayHost';
 import { RoundedButton } from '../../core/ui/RoundedButton';
 import { homeCountdownText, useHomeMatchCardState, type HomeMatchCardProps } from './HomeMatchCardState';
-import { AssetBackground, AssetImage, CardArt, Divider, Marquee, MatchTeams } from '../../core/ui/match/matchTeams';
+import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
+import { CardArt } from '../../core/ui/ImageAssets';
+import { Marquee } from '../../core/ui/Marquee';
+import { Divider, MatchTeams } from '../../core/ui/match/MatchTeams';
 
 export { HOME_TAG, type HomeMatchCardProps } from './HomeMatchCardState';
 

@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { lightGrey, mediumGrey } from '../../core/ui/app_colors';
 import { CountdownTimer } from '../../core/ui/CountdownTimer';
-import { AssetBackground, AssetImage, CardArt, Divider, JoinedCounts, VersusTeams } from '../../core/ui/match/matchTeams';
+import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
+import { CardArt } from '../../core/ui/ImageAssets';
+import { Divider, JoinedCounts, VersusTeams } from '../../core/ui/match/MatchTeams';
 import { myMatchCountdownText, myMatchTagStyle, useMyMatchCardState, type MyMatchCardProps } from './MyMatchCardState';
 
 export type { MyMatchCardProps } from './MyMatchCardState';

@@ -6,7 +6,9 @@ import { darkGreen, lightGrey, mediumGrey, primaryRed } from '../../core/ui/app_
 import { countdownBegin, CountdownTimer, useCountdownTimerController } from '../../core/ui/CountdownTimer';
 import { NoJoinedContestView } from '../../core/ui/NoJoinedContestView';
 import { UiHelpers } from '../../core/ui/UiHelpers';
-import { AssetBackground, CardArt, Divider, JoinedCounts, VersusTeams } from '../../core/ui/match/matchTeams';
+import { AssetBackground } from '../../core/ui/AssetImage';
+import { CardArt } from '../../core/ui/ImageAssets';
+import { Divider, JoinedCounts, VersusTeams } from '../../core/ui/match/MatchTeams';
 import { MatchCardSkeleton } from '../../core/ui/match/MatchCardSkeleton';
 import {
   MY_MATCHES_TABS,
