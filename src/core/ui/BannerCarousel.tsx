@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { BannerItem } from '../models/app_config_models';
 import { AppText } from './AppText';
-import { primaryRed } from './app_colors';
+import { primaryRed, white } from './app_colors';
 import { RemoteImage } from './RemoteImage';
 import { useScreenSize } from './screenSize';
 
@@ -156,7 +156,7 @@ function BannerTrack({ banners, onTap, testID }: Required<BannerCarouselProps>) 
                   {/* The red card with the banner's title shows while the image loads, when it fails, and when there is none. */}
                   <View style={styles.fallback}>
                     {banner.image && banner.title ? (
-                      <AppText text={banner.title} size={13} weight={500} color="#FFFFFF" numberOfLines={2} style={styles.title} />
+                      <AppText text={banner.title} size={13} weight={500} color={white} numberOfLines={2} style={styles.title} />
                     ) : null}
                   </View>
                   {banner.image ? <RemoteImage uri={banner.image} placeholder={undefined} style={styles.image} resizeMode="stretch" /> : null}

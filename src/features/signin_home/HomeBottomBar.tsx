@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
-import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
+import { mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
 import { LEADERBOARD_SLOT, type BarSlot } from './homeTab';
 
 type HomeBottomBarProps = {
@@ -47,10 +47,10 @@ export function HomeBottomBar({ slots, selected, onTabTap, onLeaderboardTap }: H
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 60, flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: mediumGrey },
+  bar: { height: 60, flexDirection: 'row', backgroundColor: white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: mediumGrey },
   item: { flex: 1, alignItems: 'center' },
   icon: { marginTop: 5, marginBottom: 2 },
   leaderboardItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   marker: { position: 'absolute', top: 0, width: 40, height: 3, borderRadius: 2, backgroundColor: primaryRed },
-  leaderboardButton: { width: 55, height: 55, borderRadius: 28, marginBottom: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 3 },
+  leaderboardButton: { width: 55, height: 55, borderRadius: 28, marginBottom: 20, backgroundColor: white, alignItems: 'center', justifyContent: 'center', elevation: 3 },
 });

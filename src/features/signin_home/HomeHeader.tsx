@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
-import { primaryRed } from '../../core/ui/app_colors';
+import { primaryRed, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 
 type HomeHeaderProps = {
@@ -22,18 +22,18 @@ export function HomeHeader({ title, balance, onBell, onBalance, children }: Home
       <View style={styles.topRow}>
         <View style={styles.left}>
           {title ? (
-            <AppText text={title} size={16} color="#FFFFFF" />
+            <AppText text={title} size={16} color={white} />
           ) : (
             <Image source={ImageAssets.source(ImageAssets.companyLogo)} style={styles.logo} resizeMode="contain" />
           )}
         </View>
         <View style={styles.right}>
           <Pressable onPress={onBalance} accessibilityRole="button" testID="home-balance-chip" style={styles.chip}>
-            <AppText text={`₹${balance}`} size={15} color="#FFFFFF" />
-            <AppIcon name="wallet" size={24} color="#FFFFFF" style={styles.chipIcon} testID="home-wallet-icon" />
+            <AppText text={`₹${balance}`} size={15} color={white} />
+            <AppIcon name="wallet" size={24} color={white} style={styles.chipIcon} testID="home-wallet-icon" />
           </Pressable>
           <Pressable onPress={onBell} accessibilityRole="button" accessibilityLabel="Notifications" testID="home-bell" style={styles.bell}>
-            <AppIcon name="bell" size={24} color="#FFFFFF" testID="home-bell-icon" />
+            <AppIcon name="bell" size={24} color={white} testID="home-bell-icon" />
           </Pressable>
         </View>
       </View>

@@ -4,6 +4,7 @@ import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import { useScreenSize } from '../../core/ui/screenSize';
 import type { PromoPopup } from './useHomeScreenState';
+import { black, promoScrim, white } from '../../core/ui/app_colors';
 
 type HomePromoPopupProps = { promo: PromoPopup | null; onImageTap: () => void; onClose: () => void };
 
@@ -18,7 +19,7 @@ export function HomePromoPopup({ promo, onImageTap, onClose }: HomePromoPopupPro
             <RemoteImage uri={promo?.image} placeholder={ImageAssets.source(ImageAssets.companyLogo)} style={styles.image} resizeMode="contain" />
           </Pressable>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="home-promo-close" style={styles.close}>
-            <AppIcon name="close" size={22} color="#FFFFFF" />
+            <AppIcon name="close" size={22} color={white} />
           </Pressable>
         </View>
       </View>
@@ -27,9 +28,9 @@ export function HomePromoPopup({ promo, onImageTap, onClose }: HomePromoPopupPro
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: promoScrim, alignItems: 'center', justifyContent: 'center' },
   box: { width: '100%' },
   imageTap: { flex: 1, marginHorizontal: 10, marginTop: 20 },
   image: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 0, right: 0, width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 0, right: 0, width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: white, backgroundColor: black, alignItems: 'center', justifyContent: 'center' },
 });

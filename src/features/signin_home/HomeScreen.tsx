@@ -4,7 +4,6 @@ import { BackHandler, Modal, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { processVars } from '../../core/config/processVars';
 import { openSeriesLeaderboard } from '../../core/navigation/app_navigation';
-import { argbToColor } from '../../core/ui/colorCodes';
 import { LoadingDialogView } from '../../core/ui/OverlayHost';
 import { useScreenSize } from '../../core/ui/screenSize';
 import { HomeBottomBar } from './HomeBottomBar';
@@ -16,8 +15,7 @@ import { HOME_BAR } from './homeTabs';
 import { SportTabs } from './SportTabs';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useHomeScreenState } from './useHomeScreenState';
-
-const veil = argbToColor(0x891a1919);
+import { popupVeil, white } from '../../core/ui/app_colors';
 
 /** The signed-in user's home: header, sport tabs, the selected bottom tab's page and the bottom bar. */
 export function HomeScreen() {
@@ -55,7 +53,7 @@ export function HomeScreen() {
       <View style={styles.page}>
         {showPage && tab.page({ state, width })}
         {view.isConfigLoading && <LoadingDialogView />}
-        {popupVisible && <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} pointerEvents="none" />}
+        {popupVisible && <View style={[StyleSheet.absoluteFill, { backgroundColor: popupVeil }]} pointerEvents="none" />}
       </View>
       <HomeBottomBar slots={HOME_BAR} selected={view.bottomTabIndex} onTabTap={state.onBottomTabTap} onLeaderboardTap={state.onLeaderboardButtonTap} />
       <Modal visible={view.leaderboardOpen} transparent animationType="slide" onRequestClose={state.closeLeaderboard}>
@@ -68,6 +66,6 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: white },
   page: { flex: 1 },
 });

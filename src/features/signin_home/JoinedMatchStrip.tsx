@@ -3,25 +3,23 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { openLiveMatch, openMatchContests } from '../../core/navigation/app_navigation';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
-import { argbToColor } from '../../core/ui/colorCodes';
 import { MatchCardSkeleton } from '../../core/ui/match/MatchCardSkeleton';
 import { selectedSportKey, type HomeTabPageProps } from './homeTab';
 import { MyMatchCard } from './MyMatchCard';
-
-const stripPink = argbToColor(0xfff5dede);
+import { black, shellPink, white } from '../../core/ui/app_colors';
 
 /** "My Matches" over the home list: the user's joined matches, a page each, and the way to all of them. */
 export function JoinedMatchStrip({ state, width }: HomeTabPageProps) {
   const { view } = state;
   const sportKey = selectedSportKey(view);
   return (
-    <LinearGradient colors={[stripPink, stripPink, '#FFFFFF']} style={styles.strip} testID="home-joined-strip">
+    <LinearGradient colors={[shellPink, shellPink, white]} style={styles.strip} testID="home-joined-strip">
       <View style={styles.row}>
-        <AppText text="My Matches" size={15} weight={500} color="#000000" />
+        <AppText text="My Matches" size={15} weight={500} color={black} />
         <Pressable onPress={state.onViewAllTap} accessibilityRole="button" testID="home-view-all">
           <View style={styles.viewAll}>
-            <AppText text="View All" size={12} weight={500} color="#000000" />
-            <AppIcon name="forward" size={10} color="#000000" style={styles.viewAllArrow} />
+            <AppText text="View All" size={12} weight={500} color={black} />
+            <AppIcon name="forward" size={10} color={black} style={styles.viewAllArrow} />
           </View>
         </Pressable>
       </View>

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { SportTab } from '../../core/models/app_config_models';
 import { AppText } from '../../core/ui/AppText';
-import { argbToColor } from '../../core/ui/colorCodes';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import { useScreenSize } from '../../core/ui/screenSize';
 import { RoundedTabIndicator } from './RoundedTabIndicator';
+import { blushPink, white } from '../../core/ui/app_colors';
 
-const unselectedTab = argbToColor(0xfff0d1d3);
 const TAB_BAR_HEIGHT = 58;
 
 type SportTabsProps = { tabs: SportTab[]; selected: number; disabled: boolean; onTap: (i: number) => void };
@@ -34,7 +33,7 @@ export function SportTabs({ tabs, selected, disabled, onTap }: SportTabsProps) {
             style={styles.tab}
           >
             <RemoteImage uri={tab.image} placeholder={undefined} style={on ? styles.iconOn : styles.icon} />
-            <AppText text={on ? label.toUpperCase() : label} size={12} weight={500} color={on ? '#FFFFFF' : unselectedTab} />
+            <AppText text={on ? label.toUpperCase() : label} size={12} weight={500} color={on ? white : blushPink} />
           </Pressable>
         );
       })}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Match } from '../../models/match_models';
 import { AppText } from '../AppText';
-import { lightGrey, mediumGrey } from '../app_colors';
+import { black, lightGrey, mediumGrey } from '../app_colors';
 import { poppins } from '../fonts';
 import { TeamHalf } from './TeamHalves';
 
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'stretch', minHeight: 70 },
   versus: { width: 40, alignItems: 'center', justifyContent: 'center' },
   countText: { fontSize: 12, color: mediumGrey },
-  number: { color: '#000000' },
+  number: { color: black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightGrey },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { AssetImage } from '../AssetImage';
-import { lightGrey, nearBlack } from '../app_colors';
+import { lightGrey, nearBlack, white } from '../app_colors';
 import { withOpacity } from '../colorCodes';
 import { CardArt, ImageAssets } from '../ImageAssets';
 import { UiHelpers } from '../UiHelpers';
@@ -67,7 +67,7 @@ type TeamHalfProps = {
 export function TeamHalf({ side, name, display, logo, colorHex, testID }: TeamHalfProps) {
   const argb = teamArgb(colorHex);
   const left = side === 'left';
-  const wash = [withOpacity(argb, 0.2), '#FFFFFF'] as const;
+  const wash = [withOpacity(argb, 0.2), white] as const;
   return (
     <View style={[styles.half, left ? styles.halfLeft : styles.halfRight]} testID={testID}>
       <AssetImage path={left ? CardArt.teamBgLeft : CardArt.teamBgRight} style={StyleSheet.absoluteFill} />
