@@ -8,12 +8,16 @@ import { ImageAssets } from '../../core/ui/ImageAssets';
 type HomeHeaderProps = {
   /** Shown on the left; the company logo when absent. */
   title?: string;
-  balance: string;
+  /** The total balance; null while not known. */
+  balance: string | null;
   onBell: () => void;
   onBalance: () => void;
   /** What the red band holds under the top row (the sport tabs). */
   children?: ReactNode;
 };
+
+// An unknown balance is not a balance of 0.
+const UNKNOWN_BALANCE = '--';
 
 /** The red band on top: logo or title, the balance chip and the notifications bell. */
 export function HomeHeader({ title, balance, onBell, onBalance, children }: HomeHeaderProps) {
@@ -29,7 +33,7 @@ export function HomeHeader({ title, balance, onBell, onBalance, children }: Home
         </View>
         <View style={styles.right}>
           <Pressable onPress={onBalance} accessibilityRole="button" testID="home-balance-chip" style={styles.chip}>
-            <AppText text={`₹${balance}`} size={15} color={white} />
+            <AppText text={`₹${balance ?? UNKNOWN_BALANCE}`} size={15} color={white} />
             <AppIcon name="wallet" size={24} color={white} style={styles.chipIcon} testID="home-wallet-icon" />
           </Pressable>
           <Pressable onPress={onBell} accessibilityRole="button" accessibilityLabel="Notifications" testID="home-bell" style={styles.bell}>

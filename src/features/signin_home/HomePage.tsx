@@ -5,6 +5,7 @@ import { AppText } from '../../core/ui/AppText';
 import { BannerCarousel } from '../../core/ui/BannerCarousel';
 import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { MatchCardSkeleton } from '../../core/ui/match/MatchCardSkeleton';
 import { HomeMatchCard } from './HomeMatchCard';
 import { selectedSportKey, type HomeTabPageProps } from './homeTab';
@@ -47,6 +48,9 @@ export function HomePage({ state, width }: HomeTabPageProps) {
         )}
       />
     );
+  }
+  if (state.matchListFailed && view.upcomingMatches.length === 0) {
+    return <LoadFailedView onRetry={state.onRefresh} header={header} testID="home-list-failed" />;
   }
   return (
     <FlatList<Match>

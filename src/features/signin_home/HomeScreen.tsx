@@ -4,6 +4,7 @@ import { BackHandler, Modal, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { processVars } from '../../core/config/processVars';
 import { openSeriesLeaderboard } from '../../core/navigation/app_navigation';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { LoadingDialogView } from '../../core/ui/OverlayHost';
 import { useScreenSize } from '../../core/ui/screenSize';
 import { HomeBottomBar } from './HomeBottomBar';
@@ -42,6 +43,8 @@ export function HomeScreen() {
   const sportHeader = tab?.sportHeader;
   const showTabs = !view.isConfigLoading && view.sportTabs.length > 1;
   const showPage = tab !== null && !view.isConfigLoading && (sportHeader === undefined || view.sportTabs.length > 0);
+  // a page of a sport has nothing to show without the configuration: it offers to ask again
+  const showConfigFailure = sportHeader !== undefined && !view.isConfigLoading && state.configFailed;
 
   return (
     <View style={styles.fill} testID="HomeScreen">
@@ -52,6 +55,7 @@ export function HomeScreen() {
       )}
       <View style={styles.page}>
         {showPage && tab.page({ state, width })}
+        {showConfigFailure && <LoadFailedView onRetry={state.onRefresh} testID="home-config-failed" />}
         {view.isConfigLoading && <LoadingDialogView />}
         {popupVisible && <View style={[StyleSheet.absoluteFill, { backgroundColor: popupVeil }]} pointerEvents="none" />}
       </View>

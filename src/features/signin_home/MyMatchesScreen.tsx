@@ -5,6 +5,7 @@ import type { Match } from '../../core/models/match_models';
 import { AppText } from '../../core/ui/AppText';
 import { darkGreen, lightGrey, mediumGrey, mintTint, primaryRed, white } from '../../core/ui/app_colors';
 import { countdownBegin, CountdownTimer, useCountdownTimerController } from '../../core/ui/CountdownTimer';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { NoJoinedContestView } from '../../core/ui/NoJoinedContestView';
 import { UiHelpers } from '../../core/ui/UiHelpers';
 import { AssetBackground } from '../../core/ui/AssetImage';
@@ -45,6 +46,8 @@ export function MyMatchesScreen(props: MyMatchesScreenProps) {
         testID="my-matches-loading"
       />
     );
+  } else if (state.failed && state.matches.length === 0) {
+    body = <LoadFailedView onRetry={state.onRefresh} testID="my-matches-failed" />;
   } else if (state.matches.length === 0) {
     body = (
       <FlatList
