@@ -1,4 +1,4 @@
-import type { AxiosAdapter } from 'axios';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { ApiConfig } from '../core/api/ApiConfig';
 
 export interface FakeCall {
@@ -25,7 +25,8 @@ export function installFakeServer(answers: Record<string, Answer> = {}) {
     calls.push(call);
     const answer = table[call.path];
     if (answer === undefined) throw new Error(`No fake answer for ${call.path}`);
-    const data = typeof answer === 'function' ? (answer as (c: FakeCall) => unknown)(call) : answer;
+    // an answer may be late (a promise) or fail the call (throw, or an HTTP status)
+    const data = await (typeof answer === 'function' ? (answer as (c: FakeCall) => unknown)(call) : answer);
     return { data, status: 200, statusText: 'OK', headers: {}, config };
   };
   ApiConfig.sharedClient().defaults.adapter = adapter;
@@ -36,5 +37,14 @@ export function installFakeServer(answers: Record<string, Answer> = {}) {
     answer(path: string, value: Answer) {
       table[path] = value;
     },
+  };
+}
+
+/** An answer that fails the call with an HTTP status, as the HTTP client reports one outside 200..299. */
+export function httpStatus(status: number, body: unknown = {}): () => never {
+  return () => {
+    const config = { headers: {} } as InternalAxiosRequestConfig;
+    const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+    throw new AxiosError(`Request failed with status code ${status}`, code, config, null, { status, statusText: 'Error', data: body, headers: {}, config });
   };
 }

@@ -18,6 +18,7 @@ export function LoadFailedView({ onRetry, header, testID = 'load-failed' }: Load
   return (
     <FlatList
       data={[]}
+      testID={`${testID}-list`}
       renderItem={null}
       ListHeaderComponent={header}
       ListEmptyComponent={

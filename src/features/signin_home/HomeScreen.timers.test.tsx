@@ -37,7 +37,7 @@ afterEach(() => {
 test('a match whose countdown runs out reloads the list once', async () => {
   const soon = { matchkey: 'm1', name: 'Series m1', team1display: 'AAA', team2display: 'BBB', time_start: startIn(3 * S) };
   const server = installFakeServer({
-    'api/auth/get-banners': { status: 1, team: 'RivoXI', visible_sports: [{ sport_name: 'Cricket', sport_key: 'CRICKET', image: null }] },
+    'api/auth/get-banners': { status: 1, team: 'RivoXI', result: [], visible_sports: [{ sport_name: 'Cricket', sport_key: 'CRICKET', image: null }] },
     'api/auth/mybalance': { status: 1, result: [{ total: '5' }] },
     [MATCHES]: { status: 1, result: [soon], users_matches: [] },
   });

@@ -227,9 +227,10 @@ describe('empty and failed loads', () => {
   };
 
   test.each([
-    ['no result list', LIVE, { status: 1, message: 'nothing' }, 0, 'nothing'],
+    ['no result list', LIVE, { status: 1, message: 'nothing' }, 0, 'Oops something went wrong...'],
     ['a status 0 reply', LIVE, { status: 0, message: 'Invalid user' }, 1, 'Invalid user'],
-    ['a finished reply without a page', FINISHED, { status: 1 }, 2, null],
+    ['a finished reply without a page', FINISHED, { status: 1 }, 2, 'Oops something went wrong...'],
+    ['a status 0 reply without a message', FINISHED, { status: 0 }, 2, null],
     ['an HTTP 500', LIVE, httpError(500), 0, 'Oops something went wrong...'],
     ['no reply', LIVE, () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')), 0, 'Oops something went wrong...'],
     ['an unreadable reply', LIVE, { status: 1, result: 'not a list' }, 0, 'Oops something went wrong...'],

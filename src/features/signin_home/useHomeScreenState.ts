@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { getProcessVars, setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
-import { useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { requireList, useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { logger } from '../../core/log/logger';
 import type { AppConfigResponse, BannerItem, SportLeaderboardEntry, SportTab } from '../../core/models/app_config_models';
 import type { Match } from '../../core/models/match_models';
@@ -123,10 +123,13 @@ export function useHomeScreenState() {
     const sportKey = tab.sport_key;
     // A failure under a list of the same sport keeps that list and is told; else the page shows it.
     const keepsList = listSportKey.current === sportKey && latest.current.upcomingMatches.length > 0;
-    await runMatchList(() => api.getMatchList(new CommonRequest({ user_id: userId, sport_key: sportKey })), {
+    const request = new CommonRequest({ user_id: userId, sport_key: sportKey });
+    const call = async () => {
+      const reply = await api.getMatchList(request);
+      return requireList('api/auth/getmatchlist', reply, reply.result);
+    };
+    await runMatchList(call, {
       name: 'match list',
-      // a list without its "result" is no list, not an empty one
-      succeeded: (reply) => reply.status === 1 && Array.isArray(reply.result),
       tell: keepsList ? 'toast' : 'nothing',
       onReply: (reply) => {
         listSportKey.current = sportKey;
@@ -207,12 +210,15 @@ export function useHomeScreenState() {
     update({ isConfigLoading: true });
     const { sportTabs, selectedSportIndex, userId } = latest.current;
     const sportKey = sportTabs.length === 0 ? 'CRICKET' : (sportTabs[selectedSportIndex]?.sport_key ?? 'CRICKET');
+    const request = new CommonRequest({ user_id: userId, sport_key: sportKey, fcmToken: '', is_skiped_update: getProcessVars().updateSkipped });
     await runConfig(
-      () => api.getBanners(new CommonRequest({ user_id: userId, sport_key: sportKey, fcmToken: '', is_skiped_update: getProcessVars().updateSkipped })),
+      async () => {
+        const reply = await api.getBanners(request);
+        // the banners are its "result": a reply without one is not a configuration
+        return requireList('api/auth/get-banners', reply, reply.result);
+      },
       {
         name: 'configuration',
-        // the banners are its "result": a reply without one is not a configuration
-        succeeded: (reply) => reply.status === 1 && Array.isArray(reply.result),
         tell: 'toast',
         onReply: async (reply) => {
           await applyConfig(reply);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
-import { useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { requireList, useBackgroundLoad } from '../../core/api/backgroundLoad';
 import type { Match } from '../../core/models/match_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { MatchContext } from '../../core/navigation/MatchContext';
@@ -105,10 +105,11 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
         if (tab === 2) {
           request.page = '0';
           const reply = await api.getMyFinishedMatches(request);
-          return { matches: listOrNull(reply.result?.data), message: reply.message };
+          const page = listOrNull(reply.result?.data);
+          return { matches: page, message: requireList('api/auth/myjoinedmatches_finished', reply, page).message };
         }
         const reply = await api.getMyLiveMatches(request);
-        const all = listOrNull(reply.result);
+        const all = listOrNull(requireList('api/auth/myjoinedmatches_live', reply, reply.result).result);
         return { matches: all && filterJoinedMatches(all, tab), message: reply.message };
       };
       await runLoad(fetchMatches, {
