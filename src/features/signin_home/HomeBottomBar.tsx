@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
 import { mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
-import { LEADERBOARD_SLOT, type BarSlot } from './homeTab';
+import { LEADERBOARD_SLOT, type BarSlot, type HomeTab } from './homeTab';
 
 type HomeBottomBarProps = {
   slots: readonly BarSlot[];
   /** The place of the selected slot. */
   selected: number;
-  onTabTap: (index: number) => void;
+  onTabTap: (index: number, tab: HomeTab) => void;
   onLeaderboardTap: () => void;
 };
 
@@ -30,7 +30,7 @@ export function HomeBottomBar({ slots, selected, onTabTap, onLeaderboardTap }: H
         return (
           <Pressable
             key={slot.key}
-            onPress={() => onTabTap(i)}
+            onPress={() => onTabTap(i, slot)}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             testID={`bottom-item-${i}`}

@@ -270,3 +270,11 @@ describe('a failed configuration is asked again until one succeeds', () => {
     expect(has('home-config-failed')).toBe(true);
   });
 });
+
+test('while the configuration is late, the Account page shows at once', async () => {
+  await startHome({ [BANNERS]: () => new Promise((ok) => setTimeout(() => ok(GOOD[BANNERS]), 10 * S)) });
+  expect(has('loading-dialog')).toBe(true);
+  await tap('bottom-item-3');
+  expect(has('home-page-Account')).toBe(true);
+  expect(has('loading-dialog')).toBe(false);
+});

@@ -22,6 +22,8 @@ export interface HomeTab {
    * Without it the page has the screen above the bar to itself.
    */
   sportHeader?: { title?: string };
+  /** A page that does not wait for the configuration: choosing it takes the loading view away. */
+  skipsConfigLoading?: boolean;
   page: (props: HomeTabPageProps) => ReactNode;
 }
 

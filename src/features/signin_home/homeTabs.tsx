@@ -34,7 +34,7 @@ export const HOME_TABS: readonly HomeTab[] = [
       <MyMatchesScreen sportKey={selectedSportKey(state.view)} onInteraction={state.dismissPopupOverlay} onOpenContests={openMatchContests} onOpenLive={openLiveMatch} />
     ),
   },
-  { key: 'account', label: 'Account', icon: 'account', activeIcon: 'accountActive', page: () => <PlaceholderPage title="Account" /> },
+  { key: 'account', label: 'Account', icon: 'account', activeIcon: 'accountActive', skipsConfigLoading: true, page: () => <PlaceholderPage title="Account" /> },
   { key: 'more', label: 'More', icon: 'more', activeIcon: 'moreActive', page: () => <PlaceholderPage title="More" /> },
 ];
 

@@ -13,6 +13,7 @@ import { pushScreen } from '../../core/navigation/pushScreen';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { UiHelpers } from '../../core/ui/UiHelpers';
 import { balancePrefWrites, clampSportIndex, configPrefWrites, movePinnedFirst, orderJoinedMatches, popupDue, type PrefWrite } from './homeRecords';
+import type { HomeTab } from './homeTab';
 import { SetTeamNameScreen } from './SetTeamNameScreen';
 import { openExternalUrl, useUpdatePromptState } from './updatePromptState';
 
@@ -274,8 +275,9 @@ export function useHomeScreenState() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The bar's place of a tab is the index kept; what choosing a tab does beyond the Home tab comes with the tab.
   const onBottomTabTap = useCallback(
-    (index: number) => {
+    (index: number, tab?: HomeTab) => {
       dismissPopupOverlay();
       const current = latest.current.bottomTabIndex;
       if (index === current) {
@@ -290,7 +292,7 @@ export function useHomeScreenState() {
         reloadPage();
         return;
       }
-      if (index === 2 || index === 3) update({ isConfigLoading: false });
+      if (tab?.skipsConfigLoading) update({ isConfigLoading: false });
       update({ sourceTag: '', bottomTabIndex: index });
     },
     [dismissPopupOverlay, update, readStoredTabAndPopupDate, loadBalance, reloadPage],
