@@ -251,6 +251,13 @@ describe('empty and failed loads', () => {
     expect(rowNames().length).toBeGreaterThan(0);
   });
 
+  test('a list that comes back is shown whatever the status', async () => {
+    server.answer(LIVE, { ...liveReply, status: 0 });
+    await showPage();
+    expect(rowNames()).toEqual(['Series of u1', 'Series of u2']);
+    expect(screen.queryByTestId('my-matches-failed')).toBeNull();
+  });
+
   test('a failed pull to refresh keeps the rows of the tab shown', async () => {
     await showPage();
     await chooseTab(1);

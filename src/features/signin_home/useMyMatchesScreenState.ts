@@ -105,16 +105,17 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
         if (tab === 2) {
           request.page = '0';
           const reply = await api.getMyFinishedMatches(request);
-          const page = listOrNull(reply.result?.data);
-          return { matches: page, message: requireList('api/auth/myjoinedmatches_finished', reply, page).message };
+          requireList('api/auth/myjoinedmatches_finished', reply, reply.result?.data);
+          return { matches: listOrNull(reply.result?.data), message: reply.message };
         }
         const reply = await api.getMyLiveMatches(request);
-        const all = listOrNull(requireList('api/auth/myjoinedmatches_live', reply, reply.result).result);
+        requireList('api/auth/myjoinedmatches_live', reply, reply.result);
+        const all = listOrNull(reply.result);
         return { matches: all && filterJoinedMatches(all, tab), message: reply.message };
       };
       await runLoad(fetchMatches, {
         name: 'MyMatchesScreen',
-        // The status is not tested: whatever list comes back is shown.
+        // The status is not tested: a list that comes back is shown, whatever the status.
         succeeded: (reply) => reply.matches !== null,
         tell: 'toast',
         onReply: (reply) => setShown({ tab, generation, matches: reply.matches ?? [] }),
