@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { AppState } from 'react-native';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
-import { httpStatus, installFakeServer } from '../../testing/fakeServer';
+import { HttpReply, installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
 import { overlays } from '../../core/ui/overlays';
 import { resetSession } from '../../testing/session';
@@ -43,8 +43,8 @@ type Outcome = 'failed' | 'refused' | 'logout' | 'late';
 
 /** The forced replies: a failed call, a refusal with its message, the HTTP 400 logout, a late reply. */
 const REPLIES: [string, (path: string) => unknown, Outcome][] = [
-  ['HTTP 500', () => httpStatus(500, { message: 'Internal Server Error' }), 'failed'],
-  ['HTTP 400', () => httpStatus(400), 'logout'],
+  ['HTTP 500', () => new HttpReply(500, { message: 'Internal Server Error' }), 'failed'],
+  ['HTTP 400', () => new HttpReply(400), 'logout'],
   ['a body that is not JSON', () => 'status=1;result=', 'failed'],
   ['an HTML error page', () => '<html><body><h1>502 Bad Gateway</h1></body></html>', 'failed'],
   ['an empty body', () => '', 'failed'],
@@ -244,7 +244,7 @@ describe('a failed configuration is asked again until one succeeds', () => {
       },
     ],
   ])('by %s', async (_name, reload) => {
-    const server = await startHome({ [BANNERS]: httpStatus(500) });
+    const server = await startHome({ [BANNERS]: new HttpReply(500) });
     expect(has('home-config-failed')).toBe(true);
     expect(server.callsTo(MATCHES)).toHaveLength(0);
 
