@@ -33,7 +33,8 @@ export function installFakeServer(answers: Record<string, Answer> = {}) {
     calls.push(call);
     const answer = table[call.path];
     if (answer === undefined) throw new Error(`No fake answer for ${call.path}`);
-    const data = typeof answer === 'function' ? (answer as (c: FakeCall) => unknown)(call) : answer;
+    // an answer may come late (a promise)
+    const data = await (typeof answer === 'function' ? (answer as (c: FakeCall) => unknown)(call) : answer);
     if (!(data instanceof HttpReply)) return { data, status: 200, statusText: 'OK', headers: {}, config };
     const response = { data: data.body, status: data.status, statusText: `HTTP ${data.status}`, headers: {}, config };
     if (data.status >= 200 && data.status < 300) return response;

@@ -122,3 +122,19 @@ export const ImageAssets = {
     return path != null && isImageAssetPath(path) ? sources[path] : undefined;
   },
 } as const satisfies Record<string, ImageAssetPath | ((path: string | null | undefined) => ImageSourcePropType | undefined)>;
+
+/** The match cards' artwork. */
+export const CardArt = {
+  timePill: 'assets/images/mymatchesTime.webp',
+  lineupBadge: 'assets/images/lineuping.png',
+  alertBell: 'assets/images/alert_bell.png',
+  teamBgLeft: 'assets/images/home_match_item_bg_left.png',
+  teamBgRight: 'assets/images/home_match_item_bg_right.png',
+  teamStripLeft: 'assets/images/left_team.webp',
+  teamStripRight: 'assets/images/right_team.webp',
+  appIcon: 'assets/images/app_icon.png',
+  megaBg: 'assets/images/MegaMatch.webp',
+  leaderboardBg: 'assets/images/LeaderboardBg.webp',
+  megaphone: 'assets/images/megaphone.webp',
+  giveawayBg: 'assets/images/giveaway_bg.png',
+} as const satisfies Record<string, ImageAssetPath>;

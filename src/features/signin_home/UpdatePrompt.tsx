@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { darkGreen, primaryRed, silverGrey } from '../../core/ui/app_colors';
+import { darkGreen, dialogScrim, graphiteGrey, mintMist, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
 import { AppText } from '../../core/ui/AppText';
-import { argbToColor } from '../../core/ui/colorCodes';
 import { poppins } from '../../core/ui/fonts';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RoundedButton } from '../../core/ui/RoundedButton';
@@ -12,18 +11,14 @@ import type { UpdateContent, UpdatePromptState } from './updatePromptState';
 
 export const UPDATE_IMAGE_PATH = 'assets/images/updateimage.png';
 
-const NOTES_COLOR = argbToColor(0xff4e4e4e);
-const NOTE_BOX_COLOR = argbToColor(0xffe7f1ec);
-const WHITE = '#FFFFFF';
-
 /** The sheets' two buttons: red, or outlined in green. */
 function SheetButton({ label, kind, onPress, testID }: { label: string; kind: 'primary' | 'outline'; onPress: () => void; testID: string }) {
   const primary = kind === 'primary';
   return (
     <RoundedButton
       label={label}
-      backgroundColor={primary ? primaryRed : WHITE}
-      labelColor={primary ? WHITE : darkGreen}
+      backgroundColor={primary ? primaryRed : white}
+      labelColor={primary ? white : darkGreen}
       borderColor={primary ? primaryRed : darkGreen}
       width={160}
       height={44}
@@ -157,19 +152,19 @@ export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { backgroundColor: WHITE, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90%', overflow: 'hidden' },
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: dialogScrim },
+  sheet: { backgroundColor: white, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90%', overflow: 'hidden' },
   content: { padding: 16 },
   image: { height: 200, width: '100%', marginVertical: 10 },
   notes: { marginVertical: 6 },
-  notesText: { fontSize: 12, color: NOTES_COLOR },
+  notesText: { fontSize: 12, color: graphiteGrey },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  noteBox: { backgroundColor: NOTE_BOX_COLOR, borderRadius: 5, padding: 10, marginVertical: 10 },
-  noteText: { fontSize: 12, color: NOTES_COLOR },
+  noteBox: { backgroundColor: mintMist, borderRadius: 5, padding: 10, marginVertical: 10 },
+  noteText: { fontSize: 12, color: graphiteGrey },
   link: { color: darkGreen, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  card: { backgroundColor: WHITE, paddingVertical: 10 },
+  card: { backgroundColor: white, paddingVertical: 10 },
   track: { height: 6, borderRadius: 3, backgroundColor: silverGrey, marginVertical: 12, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: primaryRed },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
