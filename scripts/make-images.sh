@@ -12,7 +12,8 @@ for out in \
   ic_no_joined_contest.webp trophy1.webp cricket_player_iv.webp kabaddi_artwork_iv.webp football_player_iv.webp \
   back.png notification_icon.webp login_header.png company_logo.png contest.webp updateimage.png MymatchesWon.webp \
   mymatchesTime.webp lineuping.png alert_bell.png home_match_item_bg_left.png home_match_item_bg_right.png \
-  left_team.webp right_team.webp app_icon.png MegaMatch.webp LeaderboardBg.webp megaphone.webp giveaway_bg.png
+  left_team.webp right_team.webp app_icon.png MegaMatch.webp LeaderboardBg.webp megaphone.webp giveaway_bg.png \
+  info.webp filter_image.png ic_up_sort.png ic_down_sort.png player_avatar.png profile_info.png addPlayerIcon.png player_selected_icon.png
 do
   name=${out%.*}
   case "$out" in
