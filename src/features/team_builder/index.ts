@@ -1,3 +1,4 @@
 // What other code may use of team building: the team size of the headers and the role of a player.
 export { TeamSize } from './teamSize';
 export { roleOf, type Role } from './roles';
+export { CreateTeamScreen } from './CreateTeamScreen';
