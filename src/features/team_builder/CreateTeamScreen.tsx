@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
@@ -187,7 +187,8 @@ function TeamLogo({ address }: { address: string | null }) {
   return <RemoteImage uri={address} placeholder={ImageAssets.source(ImageAssets.appIcon)} style={styles.logo} />;
 }
 
-function NoticeStrip({ lineupVisible }: { lineupVisible: number | null }) {
+// Drawn again only when the line-up style changes: the marquee is costly to rebuild on every pick.
+const NoticeStrip = memo(function NoticeStrip({ lineupVisible }: { lineupVisible: number | null }) {
   const megaphone = <Image source={ImageAssets.source(ImageAssets.megaphone)} style={[styles.megaphone, { tintColor: darkGreen }]} />;
   if (lineupVisible === 1) {
     return (
@@ -203,7 +204,7 @@ function NoticeStrip({ lineupVisible }: { lineupVisible: number | null }) {
       <Marquee text={LINEUP_NOTICE} color={darkGreen} size={12} />
     </LinearGradient>
   );
-}
+});
 
 const SORT_COLUMNS: readonly [SortKey, string][] = [
   ['selectedBy', 'SELECTED BY'],

@@ -276,33 +276,38 @@ export function useCreateTeamScreenState({ context, onTeamSaved, sourceTag, cont
     void openTeamPreview(context, 'Create Team');
   };
 
-  const onBackPressed = () => {
+  // Stable: the system back's subscription follows it.
+  const onBackPressed = useCallback(() => {
     matchWrites.leave(context);
     close?.();
     return true;
-  };
+  }, [context, close]);
 
   /** The credits panel's back arrow leaves at once, keeping the pending contest. */
   const leaveFromCreditsPanel = () => close?.();
 
-  const openPlayerInfoFor = (player: TeamPlayer, index: number, role: Role) => {
-    void openPlayerInfo({
-      matchKey: context.matchKey ?? '',
-      playerId: player.id ?? '',
-      image: player.image,
-      isSelected: player.isSelected === true,
-      listIndex: index,
-      roleNumber: role,
-      sportKey: context.sportKey ?? '',
-      fantasyType: context.fantasyType ?? 0,
-      onSelectionChanged: onPlayerSelectionChanged,
-      roleText: player.short_role ?? '',
-      selectedBy: player.selected_by,
-      points: player.points === null || player.points === undefined ? null : valueText(player.points),
-      count: player.count,
-      teamCode: player.teamcode,
-    });
-  };
+  // Stable, so a pick redraws only the rows it changed.
+  const openPlayerInfoFor = useCallback(
+    (player: TeamPlayer, index: number, role: Role) => {
+      void openPlayerInfo({
+        matchKey: context.matchKey ?? '',
+        playerId: player.id ?? '',
+        image: player.image,
+        isSelected: player.isSelected === true,
+        listIndex: index,
+        roleNumber: role,
+        sportKey: context.sportKey ?? '',
+        fantasyType: context.fantasyType ?? 0,
+        onSelectionChanged: onPlayerSelectionChanged,
+        roleText: player.short_role ?? '',
+        selectedBy: player.selected_by,
+        points: player.points === null || player.points === undefined ? null : valueText(player.points),
+        count: player.count,
+        teamCode: player.teamcode,
+      });
+    },
+    [context, onPlayerSelectionChanged],
+  );
 
   const effectiveLimits = limits === null ? null : unlimitedCreditsChosen === 1 ? withUnlimitedCredits(limits) : limits;
   const rules = effectiveLimits === null ? null : teamRules(context, effectiveLimits);
