@@ -153,6 +153,13 @@ describe('loading the players', () => {
     expect(context.playerListLimits).toEqual({ maxplayers: 11, team_max_player: 7, total_credits: 100 });
   });
 
+  test('a link-opened match without fantasy type or slot sends both unset as "null"', async () => {
+    await openScreen(cricketMatch({ fantasyType: null, slotId: null }), { fromLink: true });
+    expect(server.callsTo(PLAYER_LIST)[0].body).toMatchObject({ fantasy_type: 'null', slotes_id: 'null', fantasy_type_id: '0' });
+    // the other-fantasy-type row of cricket
+    expect(screen.getByText('Pick 1-4 Wicket-Keeper')).toBeTruthy();
+  });
+
   test('before the list: the header has no number and no slots, and the sport fixes the size text', async () => {
     server.answer(PLAYER_LIST, reply([], null, 0));
     await openScreen(cricketMatch());
