@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
 import { darkGreen, primaryRed, smokeWhite, textGrey } from '../../core/ui/app_colors';
@@ -45,6 +45,7 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
   );
 
   const role = state.tabs[state.currentTab] ?? 1;
+  const swipe = useTabSwipe(state.tabs.length, state.selectTab);
   const extraData = useMemo(() => ({ selection: state.counters, version: state.listVersion }), [state.counters, state.listVersion]);
 
   return (
@@ -73,16 +74,18 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
           </Pressable>
           <SortBar state={state} />
           <View style={styles.thinDivider} />
-          <RolePlayerList
-            key={role}
-            players={state.shownLists[role - 1] ?? []}
-            onSelectionChanged={state.onPlayerSelectionChanged}
-            role={role}
-            counters={state.counters}
-            rules={state.rules}
-            onOpenPlayerInfo={state.openPlayerInfoFor}
-            extraData={extraData}
-          />
+          <View style={styles.fill} {...swipe.panHandlers} testID="role-lists">
+            <RolePlayerList
+              key={role}
+              players={state.shownLists[role - 1] ?? []}
+              onSelectionChanged={state.onPlayerSelectionChanged}
+              role={role}
+              counters={state.counters}
+              rules={state.rules}
+              onOpenPlayerInfo={state.openPlayerInfoFor}
+              extraData={extraData}
+            />
+          </View>
         </View>
       </View>
       <View style={styles.bottomBar}>
@@ -110,6 +113,23 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
       ) : null}
     </View>
   );
+}
+
+const SWIPE_MIN = 60;
+
+/** A sideways swipe over the role lists moves to the next or previous tab; vertical drags stay the list's. */
+function useTabSwipe(tabCount: number, selectTab: (update: (tab: number) => number) => void) {
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) < SWIPE_MIN) return;
+        const step = g.dx < 0 ? 1 : -1;
+        selectTab((tab) => Math.min(tabCount - 1, Math.max(0, tab + step)));
+      },
+    }),
+  );
+  return responder;
 }
 
 function Header({ state }: { state: CreateTeamScreenState }) {
