@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '../log/logger';
+import { AppPreferences } from '../session/AppPreferences';
 import { ERROR_TOAST } from '../ui/LoadingDialog';
 import { statusOne, tellFailure, type Tell, type Verdict } from './requestRoad';
 
@@ -80,4 +81,12 @@ export function useBackgroundLoad() {
   }, []);
 
   return { status, run, cancel };
+}
+
+/** A load that first reads the stored "user_id" ("" when none), as most screens' first loads do. */
+export function afterUserId<R>(start: (userId: string) => Promise<R | null>): LoadCall<R> {
+  return async (current) => {
+    const userId = await AppPreferences.getString('user_id');
+    return current() ? start(userId) : null;
+  };
 }

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { primaryRed } from './app_colors';
 
-/** A square check box, filled brand red when ticked. */
-export function CheckBox({ checked, onToggle, testID }: { checked: boolean; onToggle: () => void; testID?: string }) {
+/** A square check box, filled brand red (or `color`) when ticked. */
+export function CheckBox({ checked, onToggle, testID, color }: { checked: boolean; onToggle: () => void; testID?: string; color?: string }) {
   return (
     <Pressable
       onPress={onToggle}
@@ -11,7 +11,7 @@ export function CheckBox({ checked, onToggle, testID }: { checked: boolean; onTo
       accessibilityState={{ checked }}
       testID={testID}
       hitSlop={8}
-      style={[styles.box, checked && styles.checked]}
+      style={[styles.box, checked && styles.checked, checked && color !== undefined && { backgroundColor: color, borderColor: color }]}
     >
       {checked ? <AppIcon name="check" size={15} color="#FFFFFF" /> : null}
     </Pressable>

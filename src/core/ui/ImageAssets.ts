@@ -32,9 +32,24 @@ import filterPng from '../../../assets/images/filter_image.png';
 import sortDownPng from '../../../assets/images/ic_down_sort.png';
 import sortUpPng from '../../../assets/images/ic_up_sort.png';
 import infoWebp from '../../../assets/images/info.webp';
-import playerAvatarPng from '../../../assets/images/player_avatar.png';
 import playerSelectedPng from '../../../assets/images/player_selected_icon.png';
 import profileInfoPng from '../../../assets/images/profile_info.png';
+import cricketTeamBgWebp from '../../../assets/images/cricketteamBG.webp';
+import myteamBasketballPng from '../../../assets/images/myteam_basketball.png';
+import handballTeamBgWebp from '../../../assets/images/handball_team_bg.webp';
+import myteamsBasketballBgPng from '../../../assets/images/myteams_basketball_bg.png';
+import kabaddiTeamBgWebp from '../../../assets/images/kabaddi_team_bg.webp';
+import teamPreviewIconPng from '../../../assets/images/teamPreviewIcon.png';
+import editIconWebp from '../../../assets/images/editicon.webp';
+import copyIconWebp from '../../../assets/images/copyicon.webp';
+import electricIconWebp from '../../../assets/images/electricicon.webp';
+import playerAvatarPng from '../../../assets/images/playeravatar.png';
+import playerAvatarLargePng from '../../../assets/images/player_avatar.png';
+import noTeamWebp from '../../../assets/images/noteam.webp';
+import basketPlayerWebp from '../../../assets/images/basket_player_iv.webp';
+import baseballPlayerWebp from '../../../assets/images/baseball_player_iv.webp';
+import handballPlayerWebp from '../../../assets/images/handball_player_iv.webp';
+import hockeyPlayerWebp from '../../../assets/images/hocky_player_iv.webp';
 
 // The bundler only packs images it sees imported, so every path the screens name maps to its module here.
 const sources = {
@@ -72,10 +87,26 @@ const sources = {
   'assets/images/filter_image.png': filterPng,
   'assets/images/ic_up_sort.png': sortUpPng,
   'assets/images/ic_down_sort.png': sortDownPng,
-  'assets/images/player_avatar.png': playerAvatarPng,
   'assets/images/profile_info.png': profileInfoPng,
   'assets/images/addPlayerIcon.png': addPlayerPng,
   'assets/images/player_selected_icon.png': playerSelectedPng,
+  // The team cards, the no-team placeholder, comparison and player information.
+  'assets/images/cricketteamBG.webp': cricketTeamBgWebp,
+  'assets/images/myteam_basketball.png': myteamBasketballPng,
+  'assets/images/handball_team_bg.webp': handballTeamBgWebp,
+  'assets/images/myteams_basketball_bg.png': myteamsBasketballBgPng,
+  'assets/images/kabaddi_team_bg.webp': kabaddiTeamBgWebp,
+  'assets/images/teamPreviewIcon.png': teamPreviewIconPng,
+  'assets/images/editicon.webp': editIconWebp,
+  'assets/images/copyicon.webp': copyIconWebp,
+  'assets/images/electricicon.webp': electricIconWebp,
+  'assets/images/playeravatar.png': playerAvatarPng,
+  'assets/images/player_avatar.png': playerAvatarLargePng,
+  'assets/images/noteam.webp': noTeamWebp,
+  'assets/images/basket_player_iv.webp': basketPlayerWebp,
+  'assets/images/baseball_player_iv.webp': baseballPlayerWebp,
+  'assets/images/handball_player_iv.webp': handballPlayerWebp,
+  'assets/images/hocky_player_iv.webp': hockeyPlayerWebp,
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageAssetPath = keyof typeof sources;

@@ -5,7 +5,7 @@ import { primaryRed } from '../../core/ui/app_colors';
 import { RoundedButton } from '../../core/ui/RoundedButton';
 import { CheckBox } from '../../core/ui/CheckBox';
 import { SignInFrame, signInField } from './SignInFrame';
-import { filterMobile, MOBILE_LENGTH, useLoginScreenState } from './useLoginScreenState';
+import { closesKeyboard, filterMobile, useLoginScreenState } from './useLoginScreenState';
 
 // Shown as plain text: the acceptance line carries no link.
 const ACCEPTANCE = 'I hereby confirm to be 18 years old & provide my acceptance to terms & Conditions, and Privacy Policy of Vexo.';
@@ -18,7 +18,7 @@ export function LoginScreen() {
   const onChangeText = (text: string) => {
     setMobile(text);
     // a complete number closes the keyboard
-    if (filterMobile(text).length === MOBILE_LENGTH) field.current?.blur();
+    if (closesKeyboard(filterMobile(text))) field.current?.blur();
   };
 
   return (

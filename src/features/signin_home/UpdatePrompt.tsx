@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { darkGreen, primaryRed, silverGrey } from '../../core/ui/app_colors';
 import { AppText } from '../../core/ui/AppText';
@@ -6,7 +7,7 @@ import { poppins } from '../../core/ui/fonts';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RoundedButton } from '../../core/ui/RoundedButton';
 import { failureMessage, progressValue } from './updateChecks';
-import { htmlBlocks } from '../../core/ui/htmlText';
+import { htmlBlocks, type HtmlBlock } from '../../core/ui/htmlText';
 import type { UpdateContent, UpdatePromptState } from './updatePromptState';
 
 export const UPDATE_IMAGE_PATH = 'assets/images/updateimage.png';
@@ -15,7 +16,6 @@ const NOTES_COLOR = argbToColor(0xff4e4e4e);
 const NOTE_BOX_COLOR = argbToColor(0xffe7f1ec);
 const WHITE = '#FFFFFF';
 
-/** The release notes as plain text blocks: the server's HTML is read, never run. */
 /** The sheets' two buttons: red, or outlined in green. */
 function SheetButton({ label, kind, onPress, testID }: { label: string; kind: 'primary' | 'outline'; onPress: () => void; testID: string }) {
   const primary = kind === 'primary';
@@ -34,8 +34,8 @@ function SheetButton({ label, kind, onPress, testID }: { label: string; kind: 'p
   );
 }
 
-export function ReleaseNotes({ html }: { html: string }) {
-  const blocks = htmlBlocks(html);
+/** The release notes as plain text blocks: the server's HTML is read, never run. */
+export function ReleaseNotes({ blocks }: { blocks: HtmlBlock[] }) {
   if (blocks.length === 0) return null;
   return (
     <View style={styles.notes} testID="update-release-notes">
@@ -109,6 +109,9 @@ function ProgressCard({ text }: { text: string }) {
 export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
   const { sheet } = state;
   const open = (url: string) => void state.openExternalUrl(url);
+  // read once per text, not on every progress step; both sheets show the same notes
+  const html = sheet.kind === 'none' ? '' : sheet.content.versionChanges;
+  const notes = useMemo(() => htmlBlocks(html), [html]);
   return (
     // A back press asks to close: always refused.
     <Modal visible={sheet.kind !== 'none'} transparent animationType="slide" onRequestClose={() => undefined}>
@@ -120,7 +123,7 @@ export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
               <View testID="update-sheet">
                 <AppText text="App update available" size={16} weight={700} />
                 <UpdateImage />
-                <ReleaseNotes html={sheet.content.versionChanges} />
+                <ReleaseNotes blocks={notes} />
                 <DownloadNote lead="If you face any issue please download it from-" content={sheet.content} open={open} />
                 <View style={[styles.buttons, { justifyContent: sheet.forced ? 'center' : 'space-between' }]}>
                   {sheet.forced ? null : (
@@ -142,7 +145,7 @@ export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
                     </View>
                   </View>
                 )}
-                <ReleaseNotes html={sheet.content.versionChanges} />
+                <ReleaseNotes blocks={notes} />
                 <DownloadNote lead="If you face any issue please download it from." content={sheet.content} open={open} />
               </View>
             ) : null}
