@@ -1,10 +1,11 @@
 import { registerScreens } from '../core/navigation/screens';
 import { NotificationsScreen } from '../features/notifications';
 import { HomeScreen } from '../features/signin_home';
-import { CompareTeamScreen, PlayerInfoScreen } from '../features/team_builder';
+import { CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen } from '../features/team_builder';
 
 /** The built screens, by name; the openers of the others open nothing until their feature registers them. */
 export function registerAppScreens(): void {
   registerScreens({ HomeScreen, NotificationsScreen });
   registerScreens({ CompareTeamScreen, PlayerInfoScreen });
+  registerScreens({ CreateTeamScreen });
 }
