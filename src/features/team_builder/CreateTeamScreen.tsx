@@ -9,7 +9,8 @@ import { darkGreen, primaryRed, smokeWhite, textGrey } from '../../core/ui/app_c
 import { argbToColor } from '../../core/ui/colorCodes';
 import { CountdownTimer, countdownBegin, useCountdownTimerController } from '../../core/ui/CountdownTimer';
 import { ImageAssets } from '../../core/ui/ImageAssets';
-import { AssetBackground, Marquee } from '../../core/ui/match/matchTeams';
+import { AssetBackground } from '../../core/ui/AssetImage';
+import { Marquee } from '../../core/ui/Marquee';
 import { splitMatchTitle } from '../../core/ui/match/MatchHeaderState';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import { SportHeaderImageMixin } from '../../core/ui/SportHeaderImageMixin';
