@@ -1,3 +1,4 @@
+import { runHtmlBench } from './html';
 import { runParseBench } from './parse';
 
 // Figures are ratios against a baseline measured in the same run, so machines compare; nothing is asserted.
@@ -8,3 +9,5 @@ for (const r of runParseBench()) {
     `${r.name.padEnd(30)}${r.jsonMs.toFixed(2).padStart(8)} ms${r.recordMs.toFixed(2).padStart(9)} ms${r.ratio.toFixed(2).padStart(9)}x`,
   );
 }
+
+console.log(`\nReading 64 KB of "<a" as HTML  ${runHtmlBench().toFixed(2).padStart(8)} ms (aim: under 50 ms)`);

@@ -13,7 +13,11 @@ for out in \
   back.png notification_icon.webp login_header.png company_logo.png contest.webp updateimage.png MymatchesWon.webp \
   mymatchesTime.webp lineuping.png alert_bell.png home_match_item_bg_left.png home_match_item_bg_right.png \
   left_team.webp right_team.webp app_icon.png MegaMatch.webp LeaderboardBg.webp megaphone.webp giveaway_bg.png \
-  ic_down_sort.png ic_up_sort.png player_avatar.png profile_info.png ic_default_avatar.png preview_logo.png \
+  info.webp filter_image.png ic_up_sort.png ic_down_sort.png profile_info.png addPlayerIcon.png player_selected_icon.png \
+  cricketteamBG.webp myteam_basketball.png handball_team_bg.webp myteams_basketball_bg.png kabaddi_team_bg.webp \
+  teamPreviewIcon.png editicon.webp copyicon.webp electricicon.webp playeravatar.png player_avatar.png noteam.webp \
+  basket_player_iv.webp baseball_player_iv.webp handball_player_iv.webp hocky_player_iv.webp \
+  ic_default_avatar.png preview_logo.png \
   ground.png preview_five_one.png football_feild.png ic_baseball_ground.webp hockey_preview_bg.webp \
   handball_preview_bg.webp basketball_feild.png kabaddi_preview.png \
   5+1_batting_icon.png ball_5+1.png allrounder_5+1.png keeper_5+1.png

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { primaryRed } from '../core/ui/app_colors';
+import { primaryRed, white } from '../core/ui/app_colors';
 import { appIconFont } from '../core/ui/AppIcon';
 import { poppinsFonts } from '../core/ui/fonts';
 import { AppRoot } from './AppRoot';
@@ -36,4 +36,4 @@ export function Bootstrap() {
   return <AppRoot firstScreen={firstScreen} />;
 }
 
-const styles = StyleSheet.create({ splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white } });

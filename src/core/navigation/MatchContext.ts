@@ -39,8 +39,6 @@ export class MatchContext {
   /** The players of the team being built, one list per playing role in the sport's role order. */
   roleLists: RoleLists | null = null;
   selectedPlayers: TeamPlayer[] | null = null;
-  /** The match's team size, side cap and budget, kept by the create-team load for the screens after it. */
-  limits: PlayerListLimits | null = null;
   onTeamSaved: ((...args: unknown[]) => unknown) | null = null;
   /** The on-joined handler of the screen whose join first needed a team: joined flag and refer code. */
   joinedCallback: ((isJoined: number, referCode: string) => void) | null = null;
@@ -52,6 +50,13 @@ export class MatchContext {
   unlimitedCreditText: string | null = null;
   toss: string | null = null;
   format: string | null = null;
+  /** The match's team size, cap per side and budget, as the last player-list load gave them. */
+  playerListLimits: PlayerListLimits | null = null;
+  /**
+   * The id the last successful save of the team being built got; the team-building screens still open
+   * keep it, so another save edits that team. Cleared when team building starts afresh.
+   */
+  lastSavedTeamId: number | null = null;
 
   constructor(fields: Partial<MatchContext> = {}) {
     Object.assign(this, fields);

@@ -27,11 +27,30 @@ import megaMatchWebp from '../../../assets/images/MegaMatch.webp';
 import megaphoneWebp from '../../../assets/images/megaphone.webp';
 import timePillWebp from '../../../assets/images/mymatchesTime.webp';
 import teamStripRightWebp from '../../../assets/images/right_team.webp';
-// The captain list's and the team preview's artwork.
+import addPlayerPng from '../../../assets/images/addPlayerIcon.png';
+import filterPng from '../../../assets/images/filter_image.png';
 import sortDownPng from '../../../assets/images/ic_down_sort.png';
 import sortUpPng from '../../../assets/images/ic_up_sort.png';
-import playerAvatarPng from '../../../assets/images/player_avatar.png';
+import infoWebp from '../../../assets/images/info.webp';
+import playerSelectedPng from '../../../assets/images/player_selected_icon.png';
 import profileInfoPng from '../../../assets/images/profile_info.png';
+import cricketTeamBgWebp from '../../../assets/images/cricketteamBG.webp';
+import myteamBasketballPng from '../../../assets/images/myteam_basketball.png';
+import handballTeamBgWebp from '../../../assets/images/handball_team_bg.webp';
+import myteamsBasketballBgPng from '../../../assets/images/myteams_basketball_bg.png';
+import kabaddiTeamBgWebp from '../../../assets/images/kabaddi_team_bg.webp';
+import teamPreviewIconPng from '../../../assets/images/teamPreviewIcon.png';
+import editIconWebp from '../../../assets/images/editicon.webp';
+import copyIconWebp from '../../../assets/images/copyicon.webp';
+import electricIconWebp from '../../../assets/images/electricicon.webp';
+import playerAvatarPng from '../../../assets/images/playeravatar.png';
+import playerAvatarLargePng from '../../../assets/images/player_avatar.png';
+import noTeamWebp from '../../../assets/images/noteam.webp';
+import basketPlayerWebp from '../../../assets/images/basket_player_iv.webp';
+import baseballPlayerWebp from '../../../assets/images/baseball_player_iv.webp';
+import handballPlayerWebp from '../../../assets/images/handball_player_iv.webp';
+import hockeyPlayerWebp from '../../../assets/images/hocky_player_iv.webp';
+// The captain list's and the team preview's artwork.
 import defaultAvatarPng from '../../../assets/images/ic_default_avatar.png';
 import previewLogoPng from '../../../assets/images/preview_logo.png';
 import groundPng from '../../../assets/images/ground.png';
@@ -78,11 +97,32 @@ const sources = {
   'assets/images/megaphone.webp': megaphoneWebp,
   'assets/images/mymatchesTime.webp': timePillWebp,
   'assets/images/right_team.webp': teamStripRightWebp,
-  // The captain list and the team preview.
-  'assets/images/ic_down_sort.png': sortDownPng,
+  // The create-team screen's controls and player rows.
+  'assets/images/info.webp': infoWebp,
+  'assets/images/filter_image.png': filterPng,
   'assets/images/ic_up_sort.png': sortUpPng,
-  'assets/images/player_avatar.png': playerAvatarPng,
+  'assets/images/ic_down_sort.png': sortDownPng,
   'assets/images/profile_info.png': profileInfoPng,
+  'assets/images/addPlayerIcon.png': addPlayerPng,
+  'assets/images/player_selected_icon.png': playerSelectedPng,
+  // The team cards, the no-team placeholder, comparison and player information.
+  'assets/images/cricketteamBG.webp': cricketTeamBgWebp,
+  'assets/images/myteam_basketball.png': myteamBasketballPng,
+  'assets/images/handball_team_bg.webp': handballTeamBgWebp,
+  'assets/images/myteams_basketball_bg.png': myteamsBasketballBgPng,
+  'assets/images/kabaddi_team_bg.webp': kabaddiTeamBgWebp,
+  'assets/images/teamPreviewIcon.png': teamPreviewIconPng,
+  'assets/images/editicon.webp': editIconWebp,
+  'assets/images/copyicon.webp': copyIconWebp,
+  'assets/images/electricicon.webp': electricIconWebp,
+  'assets/images/playeravatar.png': playerAvatarPng,
+  'assets/images/player_avatar.png': playerAvatarLargePng,
+  'assets/images/noteam.webp': noTeamWebp,
+  'assets/images/basket_player_iv.webp': basketPlayerWebp,
+  'assets/images/baseball_player_iv.webp': baseballPlayerWebp,
+  'assets/images/handball_player_iv.webp': handballPlayerWebp,
+  'assets/images/hocky_player_iv.webp': hockeyPlayerWebp,
+  // The captain list and the team preview.
   'assets/images/ic_default_avatar.png': defaultAvatarPng,
   'assets/images/preview_logo.png': previewLogoPng,
   'assets/images/ground.png': groundPng,
@@ -121,9 +161,35 @@ export const ImageAssets = {
   cricketPlayer: 'assets/images/cricket_player_iv.webp',
   kabaddiArtwork: 'assets/images/kabaddi_artwork_iv.webp',
   footballPlayer: 'assets/images/football_player_iv.webp',
+  megaphone: 'assets/images/megaphone.webp',
+  infoIcon: 'assets/images/info.webp',
+  filterIcon: 'assets/images/filter_image.png',
+  sortUp: 'assets/images/ic_up_sort.png',
+  sortDown: 'assets/images/ic_down_sort.png',
+  appIcon: 'assets/images/app_icon.png',
+  playerAvatar: 'assets/images/player_avatar.png',
+  profileInfo: 'assets/images/profile_info.png',
+  addPlayerIcon: 'assets/images/addPlayerIcon.png',
+  playerSelectedIcon: 'assets/images/player_selected_icon.png',
 
   /** The bundled image for a path; undefined for none or a path that is not bundled, so a screen can skip the image. */
   source(path: string | null | undefined): ImageSourcePropType | undefined {
     return path != null && isImageAssetPath(path) ? sources[path] : undefined;
   },
 } as const satisfies Record<string, ImageAssetPath | ((path: string | null | undefined) => ImageSourcePropType | undefined)>;
+
+/** The match cards' artwork. */
+export const CardArt = {
+  timePill: 'assets/images/mymatchesTime.webp',
+  lineupBadge: 'assets/images/lineuping.png',
+  alertBell: 'assets/images/alert_bell.png',
+  teamBgLeft: 'assets/images/home_match_item_bg_left.png',
+  teamBgRight: 'assets/images/home_match_item_bg_right.png',
+  teamStripLeft: 'assets/images/left_team.webp',
+  teamStripRight: 'assets/images/right_team.webp',
+  appIcon: 'assets/images/app_icon.png',
+  megaBg: 'assets/images/MegaMatch.webp',
+  leaderboardBg: 'assets/images/LeaderboardBg.webp',
+  megaphone: 'assets/images/megaphone.webp',
+  giveawayBg: 'assets/images/giveaway_bg.png',
+} as const satisfies Record<string, ImageAssetPath>;

@@ -7,7 +7,7 @@ import { AppText } from '../../core/ui/AppText';
 import { darkGreen, primaryRed, silverGrey } from '../../core/ui/app_colors';
 import { CountdownTimer } from '../../core/ui/CountdownTimer';
 import { ImageAssets } from '../../core/ui/ImageAssets';
-import { AssetBackground, AssetImage } from '../../core/ui/match/matchTeams';
+import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import { SportHeaderImageMixin } from '../../core/ui/SportHeaderImageMixin';
 import { valueText } from '../../core/api/fields';
@@ -22,7 +22,7 @@ const headerGrey = '#EEEEEE';
 export const CAPTAIN_TITLE = 'Choose Captain and Vice Captain';
 
 function TeamLogo40({ address, testID }: { address: string | null; testID: string }) {
-  return <RemoteImage uri={address} placeholder={ImageAssets.source('assets/images/app_icon.png')} style={styles.logo} testID={testID} />;
+  return <RemoteImage uri={address} placeholder={ImageAssets.source(ImageAssets.appIcon)} style={styles.logo} testID={testID} />;
 }
 
 function Header({ context, state }: { context: MatchContext; state: ReturnType<typeof useChooseCaptainScreenState> }) {
@@ -83,7 +83,7 @@ function SortLabel({ label, column, state, onPress }: { label: string; column: S
       <AppText text={label} color={grey} size={12} />
       {state === 0 ? null : (
         <AssetImage
-          path={state === 1 ? 'assets/images/ic_down_sort.png' : 'assets/images/ic_up_sort.png'}
+          path={state === 1 ? ImageAssets.sortDown : ImageAssets.sortUp}
           width={10}
           height={10}
           testID={`sort-${column}-${state === 1 ? 'down' : 'up'}`}
@@ -142,8 +142,8 @@ function CaptainPickRow({
   return (
     <View style={styles.row} testID={`captain-row-${index}`}>
       <Pressable onPress={() => state.openInfo(player, index)} accessibilityRole="button" accessibilityLabel={`Player info ${name}`} style={styles.photoArea}>
-        <RemoteImage uri={player.image} placeholder={ImageAssets.source('assets/images/player_avatar.png')} style={styles.photo} />
-        <AssetImage path="assets/images/profile_info.png" width={14} height={14} style={styles.info} />
+        <RemoteImage uri={player.image} placeholder={ImageAssets.source(ImageAssets.playerAvatar)} style={styles.photo} />
+        <AssetImage path={ImageAssets.profileInfo} width={14} height={14} style={styles.info} />
         <View style={[styles.badge, { backgroundColor: side1 ? white : black }]}>
           <AppText text={player.teamcode ?? ''} color={side1 ? black : white} size={10} weight={700} />
         </View>

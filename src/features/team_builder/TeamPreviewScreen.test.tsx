@@ -88,7 +88,7 @@ describe('a team being built', () => {
   test('the match budget and team size once the player list told them', async () => {
     const roleLists = lists(CRICKET, [1, 1, 1, 1, 0]);
     const limits = newPlayerListLimits({ maxplayers: 5, team_max_player: 3, total_credits: 45 });
-    await openPreview(matchContext({ roleLists, limits, battingFantasy: 1 }), 'Create Team');
+    await openPreview(matchContext({ roleLists, playerListLimits: limits, battingFantasy: 1 }), 'Create Team');
     expect(text('players-count')).toBe('4 / 5');
     expect(text('bottom-right-value')).toBe('11.0');
   });

@@ -7,7 +7,7 @@ import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
 import { darkGreen, primaryRed } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
-import { AssetImage } from '../../core/ui/match/matchTeams';
+import { AssetImage } from '../../core/ui/AssetImage';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import {
   bottomBarTeams,

@@ -2,7 +2,6 @@ import { createApiClient } from '../../core/api/ApiClient';
 import { valueText } from '../../core/api/fields';
 import { requestWithLoader } from '../../core/api/requestRoad';
 import type { Contest } from '../../core/models/contest_models';
-import type { CreateTeamResponse } from '../../core/models/create_team_models';
 import { CreateTeamRequest } from '../../core/models/create_team_request';
 import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import { startJoinAfterSave, type JoinContestParams } from '../../core/navigation/app_navigation';
@@ -66,33 +65,24 @@ function joinParams(inputs: SaveInputs, contest: Contest & { id: number }, teamI
   };
 }
 
-/** What came of a save: the reply (none when the call failed), and whether the screens stay open. */
-export interface SaveOutcome {
-  reply: CreateTeamResponse | null;
-  screensStayOpen: boolean;
-}
-
 /**
  * One create-team exchange and what follows it. A failed call ends the save there (the error path tells
  * it); any reply runs the opener's refresh callbacks and toasts the service's message.
  */
-export async function saveTeam(inputs: SaveInputs): Promise<SaveOutcome> {
+export async function saveTeam(inputs: SaveInputs): Promise<void> {
   const { context } = inputs;
   const request = createTeamRequest(context, inputs.userId);
   const api = createApiClient();
   // every status goes on: a refused save is told by the service's message in the toast below
   const reply = await requestWithLoader(() => api.createTeam(request), { succeeded: () => true });
-  if (reply === null) return { reply: null, screensStayOpen: true };
-  let screensStayOpen = true;
+  if (reply === null) return;
   if (reply.status === 1) {
     if (reply.result?.teamcount != null) context.userTeamCount = reply.result.teamcount;
+    // screens left open (under a join) must edit this team on another save, not add a second one
+    if (reply.result?.teamid != null) context.lastSavedTeamId = reply.result.teamid;
     const contest = reply.result?.teamcount === 1 ? joinableContest(context.pendingContest) : null;
     const joining = contest !== null && startJoinAfterSave(joinParams(inputs, contest, reply.result?.teamid ?? null), inputs.joinSimilarFlag);
-    if (joining) {
-      // the screens stay under the join: a second save must edit this team, not add another
-      if (reply.result?.teamid != null) context.selectedTeamId = reply.result.teamid;
-    } else {
-      screensStayOpen = false;
+    if (!joining) {
       context.onTeamSaved?.();
       inputs.closeTeamBuilding();
     }
@@ -101,7 +91,6 @@ export async function saveTeam(inputs: SaveInputs): Promise<SaveOutcome> {
   inputs.refreshCallback?.();
   context.onTeamSaved?.();
   if (reply.message) showToast(reply.message);
-  return { reply, screensStayOpen };
 }
 
 /** The join that followed a save has ended: back to the opener, which hears of a join. */

@@ -85,9 +85,9 @@ describe('labels and bars', () => {
     ['six-player cricket before any list', { sportKey: 'CRICKET', fantasyType: 1 }, '6'],
     ['kabaddi before any list', { sportKey: 'KABADDI' }, '7'],
     ['baseball before any list', { sportKey: 'BASEBALL' }, ''],
-    ['baseball with its limits', { sportKey: 'BASEBALL', limits: limits(9) }, '9'],
-    ['five-player mode', { sportKey: 'CRICKET', fantasyType: 0, battingFantasy: 1, limits: limits(11, 45) }, '5'],
-    ['batting fantasy 2', { sportKey: 'CRICKET', fantasyType: 0, battingFantasy: 2, limits: limits(11) }, '5'],
+    ['baseball with its limits', { sportKey: 'BASEBALL', playerListLimits: limits(9) }, '9'],
+    ['five-player mode', { sportKey: 'CRICKET', fantasyType: 0, battingFantasy: 1, playerListLimits: limits(11, 45) }, '5'],
+    ['batting fantasy 2', { sportKey: 'CRICKET', fantasyType: 0, battingFantasy: 2, playerListLimits: limits(11) }, '5'],
   ])('team size: %s', (_name, over, size) => {
     expect(teamSizeText(new MatchContext(over))).toBe(size);
   });
@@ -95,7 +95,7 @@ describe('labels and bars', () => {
   test.each<[string, Partial<MatchContext>, number, number, { label: string; value: string }]>([
     ['91.5 used of 100', {}, 91.5, 0, { label: 'Credits Left', value: '8.5' }],
     ['100 used of 100', {}, 100, 0, { label: 'Credits Left', value: '0.0' }],
-    ['the match budget, not 100', { limits: newPlayerListLimits({ maxplayers: 5, team_max_player: 3, total_credits: 45 }) }, 40.5, 0, { label: 'Credits Left', value: '4.5' }],
+    ['the match budget, not 100', { playerListLimits: newPlayerListLimits({ maxplayers: 5, team_max_player: 3, total_credits: 45 }) }, 40.5, 0, { label: 'Credits Left', value: '4.5' }],
     ['an unlimited-credit match', { unlimitedCreditMatch: 1, unlimitedCreditText: 'Unlimited credits today' }, 300, 0, { label: 'Credits Left', value: 'Unlimited' }],
     ['a six-player match', { fantasyType: 1 }, 50, 0, { label: '', value: '' }],
     ['a started match, a whole total', { started: true, fantasyType: 1 }, 90, 100, { label: 'Total Points', value: '100.0' }],

@@ -21,7 +21,7 @@ export type PreviewContext = Pick<
   | 'live'
   | 'unlimitedCreditMatch'
   | 'unlimitedCreditText'
-  | 'limits'
+  | 'playerListLimits'
   | 'battingFantasy'
 >;
 
@@ -159,9 +159,9 @@ export function bottomBarTeams(title: string | null): [string, string] {
  * five-player mode), else the sport's fixed text.
  */
 export function teamSizeText(context: PreviewContext): string {
-  const limits = ruleLimits(context.limits);
+  const limits = ruleLimits(context.playerListLimits);
   if (limits !== null) return isFivePlayerMode({ battingFantasy: context.battingFantasy, limits }) ? '5' : String(limits.maxplayers);
-  return TeamSize.teamSizeForSport(context.sportKey, context) ?? (context.limits?.maxplayers != null ? String(context.limits.maxplayers) : '');
+  return TeamSize.teamSizeForSport(context.sportKey, context) ?? (context.playerListLimits?.maxplayers != null ? String(context.playerListLimits.maxplayers) : '');
 }
 
 /** The right of the bottom bar: total points, nothing in a six-player match, or the credits left. */
@@ -170,6 +170,6 @@ export function bottomRight(context: PreviewContext, totals: Totals): { label: s
   if (isSixPlayer(context)) return { label: '', value: '' };
   if (context.unlimitedCreditMatch === 1) return { label: 'Credits Left', value: (context.unlimitedCreditText ?? '').split(' ')[0] };
   // the match's own budget, as the create-team header counts it; 100 when no list has told it
-  const budget = context.limits?.total_credits ?? 100;
+  const budget = context.playerListLimits?.total_credits ?? 100;
   return { label: 'Credits Left', value: realText(round(budget - totals.credits, 6)) };
 }

@@ -54,7 +54,7 @@ export function useChooseCaptainScreenState({ matchContext, refreshCallback, sou
   const [ends] = useState(() => groupEnds(players));
   const [sorts, setSorts] = useState<SortStates>(UNSORTED);
   const [userId, setUserId] = useState<string | null>(null);
-  const [savedTeamId, setSavedTeamId] = useState(() => matchContext.selectedTeamId);
+  const [savedTeamId] = useState(() => matchContext.selectedTeamId);
   // the players are shared records changed in place: a change is told by this count
   const [, setVersion] = useState(0);
   const rebuild = useCallback(() => setVersion((v) => v + 1), []);
@@ -128,15 +128,12 @@ export function useChooseCaptainScreenState({ matchContext, refreshCallback, sou
   const onSaveTapped = () => {
     // a save before the user id is known would go out as another user's, or none
     if (!isUsableUserId(userId)) return;
-    restoreTeamId(matchContext, savedTeamId);
+    restoreTeamId(matchContext, matchContext.lastSavedTeamId ?? savedTeamId);
     if (choice.captainName === '' || choice.viceCaptainName === '') {
       showMessage(CAPTAIN_MISSING);
       return;
     }
-    void saveTeam({ context: matchContext, userId, refreshCallback, contestScreenTag, joinSimilarFlag, closeTeamBuilding, onJoinFinished }).then(({ reply, screensStayOpen }) => {
-      const teamId = reply?.status === 1 ? reply.result?.teamid : null;
-      if (screensStayOpen && teamId != null) setSavedTeamId(teamId);
-    });
+    void saveTeam({ context: matchContext, userId, refreshCallback, contestScreenTag, joinSimilarFlag, closeTeamBuilding, onJoinFinished });
   };
 
   return {
