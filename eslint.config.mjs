@@ -55,6 +55,15 @@ const boundaryZones = [
   ),
 ];
 
+// Views take their colours by name from core/ui/app_colors: a colour code written in a view is refused.
+const colourMessage = 'Name the colour in src/core/ui/app_colors.ts and import it.';
+const colourCodes = [
+  { selector: 'Literal[value=/^#[0-9a-f]{3,8}$/i]', message: colourMessage },
+  { selector: 'Literal[value=/^(rgba?|hsla?)\\(/i]', message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/(rgba?|hsla?)\\(/i]', message: colourMessage },
+  { selector: "CallExpression[callee.name=/^(argbToColor|withOpacity)$/][arguments.0.type='Literal']", message: colourMessage },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', 'jest.config.js', 'jest.bench.config.js', 'babel.config.js'] },
   js.configs.recommended,
@@ -90,5 +99,10 @@ export default tseslint.config(
   {
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/core/ui/**/*.{ts,tsx}'],
+    ignores: ['src/core/ui/app_colors.ts', 'src/core/ui/colorCodes.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourCodes] },
   },
 );

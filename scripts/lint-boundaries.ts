@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { ESLint } from 'eslint';
 
-// The import boundaries are lint rules; this proves they still bite. Each snippet is linted as if it
+// The import boundaries and the palette are lint rules; this proves they still bite. Each snippet is linted as if it
 // lived at its path, and must be refused by its rule.
 const cases: { name: string; filePath: string; code: string; rule: string }[] = [
   {
@@ -29,6 +29,18 @@ const cases: { name: string; filePath: string; code: string; rule: string }[] = 
     code: "import { Share } from 'react-native';\nexport const probe = Share;\n",
     rule: 'no-restricted-imports',
   },
+  {
+    name: 'a colour code in a feature view',
+    filePath: 'src/features/team_builder/probe.tsx',
+    code: "import { Text } from 'react-native';\nexport const Probe = () => <Text style={{ color: '#FFFFFF' }}>x</Text>;\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    name: 'a colour made in a shared view',
+    filePath: 'src/core/ui/probe.tsx',
+    code: "export const veil = (shade: number) => `rgba(0,0,0,${shade})`;\n",
+    rule: 'no-restricted-syntax',
+  },
 ];
 
 async function main(): Promise<void> {
@@ -37,6 +49,8 @@ async function main(): Promise<void> {
     filePath: 'src/app/probe.ts',
   });
   assert.deepEqual(allowed[0].messages.map((m) => m.ruleId), [], 'start-up code may import a feature through its index');
+  const palette = await eslint.lintText("export const probe = '#FFFFFF';\n", { filePath: 'src/core/ui/app_colors.ts' });
+  assert.deepEqual(palette[0].messages.map((m) => m.ruleId), [], 'the palette writes colour codes');
   for (const c of cases) {
     const [result] = await eslint.lintText(c.code, { filePath: c.filePath });
     const rules = result.messages.map((m) => m.ruleId);

@@ -3,7 +3,9 @@ import { argbToColor } from './colorCodes';
 // The app's palette: views import a colour by name here rather than writing its code.
 export const primaryRed = argbToColor(0xffc61d24);
 export const silverGrey = argbToColor(0xffd8d8d8);
-export const mediumGrey = argbToColor(0xff747474);
+/** mediumGrey as 0xAARRGGBB, for washes made from it at an opacity. */
+export const mediumGreyArgb = 0xff747474;
+export const mediumGrey = argbToColor(mediumGreyArgb);
 export const darkGreen = argbToColor(0xff076e39);
 export const paleGreen = argbToColor(0xffd5eadc);
 export const darkSlate = argbToColor(0xff283935);
@@ -44,6 +46,36 @@ export const blushWhite = argbToColor(0xfff9efef);
 export const mintMist = argbToColor(0xffe7f1ec);
 export const mintTint = argbToColor(0xffe6f2ea);
 
+// Team building
+/** Credits left when they are unlimited. */
+export const unlimitedCreditsYellow = argbToColor(0xffffd84d);
+/** Where the create-team notice strip's gradient starts. */
+export const noticeGreen = argbToColor(0xffd8e7dd);
+/** The notice strip while the line-up is shown. */
+export const noticeGrey = argbToColor(0xfff7f7f7);
+/** Marks a player in the announced line-up. */
+export const playingGreen = argbToColor(0xff4caf50);
+/** The captain header when its artwork is not bundled. */
+export const headerFallbackBlack = argbToColor(0xff1b1b1b);
+/** The tick of a team card chosen for a join. */
+export const teamCheckGreen = argbToColor(0xff45b336);
+/** The preview ground when its picture is not bundled. */
+export const groundGreen = argbToColor(0xff2e7d32);
+/** The labels of the preview's bottom bar. */
+export const previewLabelGrey = argbToColor(0xffdedcdc);
+/** The dividers of the player information. */
+export const playerInfoLine = argbToColor(0xffe2e2e2);
+/** The captions of the player information. */
+export const playerInfoCaption = argbToColor(0xff7e7e7e);
+/** The dividers of the team comparison. */
+export const compareLine = argbToColor(0xffdedede);
+/** The team comparison's leading total, and its tint. */
+export const leadGreen = argbToColor(0xff009672);
+export const leadTint = argbToColor(0xffcaf1cb);
+/** The team comparison's trailing total, and its tint. */
+export const trailRed = argbToColor(0xffed1b24);
+export const trailTint = argbToColor(0xfff2c8ca);
+
 // Shades laid over what is under them
 /** Dims the home screen while one of its pop-ups is up. */
 export const popupVeil = argbToColor(0x891a1919);
@@ -52,3 +84,13 @@ export const dialogScrim = 'rgba(0, 0, 0, 0.54)';
 export const promoScrim = 'rgba(0,0,0,0.5)';
 export const panelShadow = 'rgba(0,0,0,0.2)';
 export const buttonShadow = 'rgba(0, 0, 0, 0.24)';
+/** Behind the team filter sheet, and under a team card's title on its artwork. */
+export const translucentBlack = 'rgba(0,0,0,0.4)';
+/** Behind the credits choice panel: the screen stays plain to see. */
+export const panelVeil = 'rgba(0,0,0,0.12)';
+/** Under a row's role label on the preview ground. */
+export const rowLabelShade = 'rgba(0,0,0,0.1)';
+/** The preview's bottom bar over the ground. */
+export const previewBarShade = 'rgba(38,38,38,0.4)';
+/** Captions on the black player information header. */
+export const fadedWhite = 'rgba(255,255,255,0.7)';

@@ -9,6 +9,7 @@ import { pushScreen } from '../../core/navigation/pushScreen';
 import { navigationRef } from '../../core/navigation/rootNavigation';
 import { registerScreens, type PlayerInfoArgs } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
+import { hintGrey, primaryRed } from '../../core/ui/app_colors';
 import { overlays } from '../../core/ui/overlays';
 import { installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
@@ -84,19 +85,19 @@ describe('choosing captain and vice-captain', () => {
   test('one captain and one vice-captain, never the same player; the save button shows when both are chosen', async () => {
     const context = matchContext();
     await openCaptain(context);
-    expect(saveColour()).toHaveStyle({ backgroundColor: '#9E9E9E' });
+    expect(saveColour()).toHaveStyle({ backgroundColor: hintGrey });
     press('Captain Player101');
     press('Captain Player103');
     press('Captain Player103');
     expect(markTexts().filter((t) => t === '2x')).toHaveLength(1);
     press('Vice captain Player102');
-    expect(saveColour()).toHaveStyle({ backgroundColor: '#C61D24' });
+    expect(saveColour()).toHaveStyle({ backgroundColor: primaryRed });
     // the vice-captain made captain loses his other mark
     press('Captain Player102');
     const [p1, p2, p3] = context.selectedPlayers!;
     expect([p1.isCaptain, p2.isCaptain, p2.isVcCaptain, p3.isCaptain]).toEqual([false, true, false, false]);
     expect(markTexts().filter((t) => t !== '')).toEqual(['2x']);
-    expect(saveColour()).toHaveStyle({ backgroundColor: '#9E9E9E' });
+    expect(saveColour()).toHaveStyle({ backgroundColor: hintGrey });
   });
 
   test('an edited team arrives with its marks', async () => {
@@ -105,7 +106,7 @@ describe('choosing captain and vice-captain', () => {
     players[6].isVcCaptain = true;
     await openCaptain(matchContext({ selectedPlayers: players }));
     expect(markTexts().filter((t) => t !== '')).toEqual(['2x', '1.5x']);
-    expect(saveColour()).toHaveStyle({ backgroundColor: '#C61D24' });
+    expect(saveColour()).toHaveStyle({ backgroundColor: primaryRed });
   });
 
   test('headers: above row 0 and below the last row of each counted group', async () => {

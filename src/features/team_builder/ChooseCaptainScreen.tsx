@@ -4,7 +4,7 @@ import { countdownBegin } from '../../core/ui/countdown';
 import { shortNameNoDots, type TeamPlayer } from '../../core/models/my_team_models';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { AppText } from '../../core/ui/AppText';
-import { darkGreen, primaryRed, silverGrey } from '../../core/ui/app_colors';
+import { black, darkGreen, headerFallbackBlack, hintGrey, paleGrey, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
 import { CountdownTimer } from '../../core/ui/CountdownTimer';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
@@ -13,11 +13,6 @@ import { SportHeaderImageMixin } from '../../core/ui/SportHeaderImageMixin';
 import { valueText } from '../../core/api/fields';
 import { countdownText, headerBelow, titleTeams, type SortColumn, type SortState } from './captainChoice';
 import { useChooseCaptainScreenState, type ChooseCaptainArgs } from './useChooseCaptainScreenState';
-
-const grey = '#9E9E9E';
-const white = '#FFFFFF';
-const black = '#000000';
-const headerGrey = '#EEEEEE';
 
 export const CAPTAIN_TITLE = 'Choose Captain and Vice Captain';
 
@@ -80,7 +75,7 @@ function Legend() {
 function SortLabel({ label, column, state, onPress }: { label: string; column: SortColumn; state: SortState; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.sortLabel}>
-      <AppText text={label} color={grey} size={12} />
+      <AppText text={label} color={hintGrey} size={12} />
       {state === 0 ? null : (
         <AssetImage
           path={state === 1 ? ImageAssets.sortDown : ImageAssets.sortUp}
@@ -119,9 +114,9 @@ function MarkColumn({ kind, player, name, onPress }: { kind: keyof typeof MARKS;
         accessibilityState={{ selected: on }}
         style={[styles.mark, on ? { backgroundColor: mark.color, borderColor: mark.color } : styles.markOff]}
       >
-        <AppText text={on ? mark.on : mark.off} color={on ? white : grey} size={12} weight={600} />
+        <AppText text={on ? mark.on : mark.off} color={on ? white : hintGrey} size={12} weight={600} />
       </Pressable>
-      <AppText text={`${player[mark.share] ?? ''}%`} color={grey} size={11} />
+      <AppText text={`${player[mark.share] ?? ''}%`} color={hintGrey} size={11} />
     </View>
   );
 }
@@ -150,9 +145,9 @@ function CaptainPickRow({
       </Pressable>
       <View style={styles.names}>
         <AppText text={name} color={black} size={13} weight={500} />
-        <AppText text={`Sel by ${player.selected_by ?? ''}%`} color={grey} size={12} />
+        <AppText text={`Sel by ${player.selected_by ?? ''}%`} color={hintGrey} size={12} />
       </View>
-      <AppText text={player.series_points == null ? '' : valueText(player.series_points)} color={grey} size={12} style={styles.column} />
+      <AppText text={player.series_points == null ? '' : valueText(player.series_points)} color={hintGrey} size={12} style={styles.column} />
       <MarkColumn kind="captain" player={player} name={name} onPress={() => state.chooseCaptainOrViceCaptain(true, index, players)} />
       <MarkColumn kind="viceCaptain" player={player} name={name} onPress={() => state.chooseCaptainOrViceCaptain(false, index, players)} />
     </View>
@@ -201,7 +196,7 @@ export function ChooseCaptainScreen(args: ChooseCaptainArgs) {
           accessibilityRole="button"
           accessibilityLabel="Save Team"
           testID="save-team"
-          style={[styles.button, { backgroundColor: complete ? primaryRed : grey }]}
+          style={[styles.button, { backgroundColor: complete ? primaryRed : hintGrey }]}
         >
           <AppText text="Save Team" color={white} size={14} weight={600} />
         </Pressable>
@@ -213,7 +208,7 @@ export function ChooseCaptainScreen(args: ChooseCaptainArgs) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: white },
   header: { paddingTop: 30, paddingBottom: 10, width: '100%' },
-  headerFallback: { backgroundColor: '#1B1B1B' },
+  headerFallback: { backgroundColor: headerFallbackBlack },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   back: { padding: 15 },
   strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
@@ -226,8 +221,8 @@ const styles = StyleSheet.create({
   sortBar: { height: 35, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: silverGrey, paddingHorizontal: 10 },
   type: { flex: 1 },
   sortLabel: { flexDirection: 'row', alignItems: 'center', width: 65, justifyContent: 'center' },
-  groupHeader: { height: 35, backgroundColor: headerGrey, justifyContent: 'center', paddingLeft: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: headerGrey, paddingVertical: 6 },
+  groupHeader: { height: 35, backgroundColor: paleGrey, justifyContent: 'center', paddingLeft: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: paleGrey, paddingVertical: 6 },
   photoArea: { width: 80, height: 62, alignItems: 'center', justifyContent: 'center' },
   photo: { width: 55, height: 55 },
   info: { position: 'absolute', top: 2, left: 4 },

@@ -3,6 +3,7 @@ import { MatchContext } from '../../core/navigation/MatchContext';
 import { openCompareTeams } from '../../core/navigation/app_navigation';
 import { registerScreens } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
+import { black, leadGreen, trailRed, white } from '../../core/ui/app_colors';
 import { overlays } from '../../core/ui/overlays';
 import { installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
@@ -88,9 +89,9 @@ describe('CompareTeamScreen', () => {
     expect(screen.getByText('#40')).toBeTruthy();
     expect(screen.getByTestId('compare-diff')).toHaveTextContent('Rohan leads by 3.5points', { exact: true });
     expect(screen.getByTestId('compare-total-1')).toHaveTextContent('301.5');
-    expect(screen.getByTestId('compare-total-1')).toHaveStyle({ color: '#009672' });
+    expect(screen.getByTestId('compare-total-1')).toHaveStyle({ color: leadGreen });
     expect(screen.getByTestId('compare-total-2')).toHaveTextContent('298');
-    expect(screen.getByTestId('compare-total-2')).toHaveStyle({ color: '#ED1B24' });
+    expect(screen.getByTestId('compare-total-2')).toHaveStyle({ color: trailRed });
     expect(screen.queryByText('Both Teams points are not available.')).toBeNull();
 
     const titles = [0, 1, 2, 3].map((i) => within(screen.getByTestId(`compare-group-${i}`)).getAllByText(/Players|Captain/)[0].props.children);
@@ -98,8 +99,8 @@ describe('CompareTeamScreen', () => {
     expect(screen.getByTestId('compare-group-0')).toHaveTextContent('Kiran trails by 15points', { exact: false });
     // the team-code tag: black letters on white for the match's first side, white on black otherwise
     const firstRow = within(screen.getByTestId('compare-row-0-0'));
-    expect(firstRow.getByText('IND')).toHaveStyle({ color: '#000000' });
-    expect(firstRow.getByText('AUS')).toHaveStyle({ color: '#FFFFFF' });
+    expect(firstRow.getByText('IND')).toHaveStyle({ color: black });
+    expect(firstRow.getByText('AUS')).toHaveStyle({ color: white });
   });
 
   test.each([
@@ -124,7 +125,7 @@ describe('CompareTeamScreen', () => {
 
   test.each([
     ['both empty', '', '', null],
-    ['a number and an equal text', 250, '250.0', ['250', '250', '#009672', '#009672']],
+    ['a number and an equal text', 250, '250.0', ['250', '250', leadGreen, leadGreen]],
   ])('points %s', async (_name, team1_points, team2_points, totals) => {
     installFakeServer({ [PATH]: { status: 1, message: 'ok', result: comparison({ team1_points, team2_points }) } });
     await openCompare();

@@ -4,7 +4,7 @@ import { realFromText } from '../../core/models/reply_helpers';
 import { shortPlayerName, type ComparePlayer, type ComparePlayerGroup, type TeamCompareResult } from '../../core/models/team_compare_models';
 import type { ScreenControls } from '../../core/navigation/pushScreen';
 import { AppText } from '../../core/ui/AppText';
-import { darkGreen, primaryRed } from '../../core/ui/app_colors';
+import { black, compareLine, darkGreen, hintGrey, leadGreen, leadTint, primaryRed, signalRed, trailRed, trailTint, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import { UiHelpers } from '../../core/ui/UiHelpers';
@@ -12,13 +12,6 @@ import { shownText } from './shownText';
 import { useCompareTeamScreenState, type CompareTeamArgs } from './useCompareTeamScreenState';
 
 const AVATAR = ImageAssets.source('assets/images/playeravatar.png');
-const LEAD_GREEN = '#009672';
-const LEAD_TINT = '#CAF1CB';
-const TRAIL_RED = '#ED1B24';
-const TRAIL_TINT = '#F2C8CA';
-const LINE = '#DEDEDE';
-const GROUP_GREY = '#9E9E9E';
-const GROUP_RED = '#F44336';
 
 const GROUP_TITLES = ['Captain and Vice Captain', 'Different Players'];
 
@@ -48,7 +41,7 @@ export function CompareTeamScreen({ close, ...args }: CompareTeamArgs & Partial<
         <Pressable onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
           <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
         </Pressable>
-        <AppText text="Compare Team" color="#FFFFFF" size={16} weight={500} />
+        <AppText text="Compare Team" color={white} size={16} weight={500} />
       </View>
       {!isLoading && comparison ? <Comparison result={comparison} /> : null}
     </View>
@@ -63,16 +56,16 @@ function Comparison({ result }: { result: TeamCompareResult }) {
         <TeamHeading name={result.team1_name} rank={result.team1_rank} image={result.team1_image} mirrored={false} />
         <View style={styles.middle}>
           <Image source={ImageAssets.source('assets/images/electricicon.webp')} style={styles.electric} />
-          <AppText text="Total Points" color="#000000" size={11} />
+          <AppText text="Total Points" color={black} size={11} />
           {available ? <Totals team1={realFromText(result.team1_points)} team2={realFromText(result.team2_points)} /> : <View style={styles.totals} />}
         </View>
         <TeamHeading name={result.team2_name} rank={result.team2_rank} image={result.team2_image} mirrored />
       </View>
-      {!available ? <AppText text="Both Teams points are not available." color="#000000" size={12} style={styles.centred} /> : null}
+      {!available ? <AppText text="Both Teams points are not available." color={black} size={12} style={styles.centred} /> : null}
       <View style={styles.diffLine} testID="compare-diff">
-        <AppText text={result.diff_text ?? ''} color="#000000" size={13} />
+        <AppText text={result.diff_text ?? ''} color={black} size={13} />
         <AppText text={shownText(result.diff_points)} color={primaryRed} size={13} weight={600} />
-        <AppText text="points" color="#000000" size={13} />
+        <AppText text="points" color={black} size={13} />
       </View>
       <View style={styles.divider} />
       <ScrollView>
@@ -90,8 +83,8 @@ function TeamHeading({ name, rank, image, mirrored }: { name: string | null; ran
     <View style={[styles.teamHeading, mirrored && styles.mirrored]}>
       {photo}
       <View style={[styles.teamTexts, mirrored && styles.rightAligned]}>
-        <AppText text={name ?? ''} color="#000000" size={13} weight={600} numberOfLines={1} ellipsizeMode="tail" />
-        <AppText text={rank ?? ''} color="#000000" size={12} />
+        <AppText text={name ?? ''} color={black} size={13} weight={600} numberOfLines={1} ellipsizeMode="tail" />
+        <AppText text={rank ?? ''} color={black} size={12} />
       </View>
     </View>
   );
@@ -102,11 +95,11 @@ function Totals({ team1, team2 }: { team1: number; team2: number }) {
   const lead2 = team2 >= team1;
   return (
     <View style={styles.totals}>
-      <LinearGradient colors={['#FFFFFF', lead1 ? LEAD_TINT : TRAIL_TINT]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.totalCell, styles.rightCell]}>
-        <AppText text={UiHelpers.formatAmount(team1)} color={lead1 ? LEAD_GREEN : TRAIL_RED} size={14} weight={700} testID="compare-total-1" />
+      <LinearGradient colors={[white, lead1 ? leadTint : trailTint]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.totalCell, styles.rightCell]}>
+        <AppText text={UiHelpers.formatAmount(team1)} color={lead1 ? leadGreen : trailRed} size={14} weight={700} testID="compare-total-1" />
       </LinearGradient>
-      <LinearGradient colors={[lead2 ? LEAD_TINT : TRAIL_TINT, '#FFFFFF']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.totalCell}>
-        <AppText text={UiHelpers.formatAmount(team2)} color={lead2 ? LEAD_GREEN : TRAIL_RED} size={14} weight={700} testID="compare-total-2" />
+      <LinearGradient colors={[lead2 ? leadTint : trailTint, white]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.totalCell}>
+        <AppText text={UiHelpers.formatAmount(team2)} color={lead2 ? leadGreen : trailRed} size={14} weight={700} testID="compare-total-2" />
       </LinearGradient>
     </View>
   );
@@ -115,11 +108,11 @@ function Totals({ team1, team2 }: { team1: number; team2: number }) {
 function Group({ group, index }: { group: ComparePlayerGroup; index: number }) {
   return (
     <View testID={`compare-group-${index}`}>
-      <AppText text={groupTitle(index)} color="#000000" size={14} weight={600} style={styles.groupTitle} />
+      <AppText text={groupTitle(index)} color={black} size={14} weight={600} style={styles.groupTitle} />
       <View style={styles.groupDiff}>
-        <AppText text={group.diff_text ?? ''} color={GROUP_GREY} size={12} />
-        <AppText text={shownText(group.diff_points)} color={GROUP_RED} size={12} />
-        <AppText text="points" color={GROUP_GREY} size={12} />
+        <AppText text={group.diff_text ?? ''} color={hintGrey} size={12} />
+        <AppText text={shownText(group.diff_points)} color={signalRed} size={12} />
+        <AppText text="points" color={hintGrey} size={12} />
       </View>
       {(group.data ?? []).map((pair, row) => (
         <PairRow key={row} players={pair.player_data ?? []} group={index} row={row} />
@@ -148,8 +141,8 @@ function SidePoints({ player, row, leaders }: { player: ComparePlayer | undefine
   const points = playerPoints(player);
   return (
     <View style={styles.sidePoints}>
-      <AppText text={UiHelpers.formatAmount(points)} color="#000000" size={12} weight={600} />
-      {leaders ? <AppText text={multiplierLine(points, row)} color={GROUP_GREY} size={9} /> : null}
+      <AppText text={UiHelpers.formatAmount(points)} color={black} size={12} weight={600} />
+      {leaders ? <AppText text={multiplierLine(points, row)} color={hintGrey} size={9} /> : null}
     </View>
   );
 }
@@ -163,24 +156,24 @@ function PlayerSide({ player, badge, mirrored }: { player: ComparePlayer | undef
       <View>
         <RemoteImage uri={player.image ?? ''} placeholder={AVATAR} style={styles.playerImage} />
         {badge ? (
-          <View style={[styles.badge, mirrored ? styles.badgeRight : styles.badgeLeft, { backgroundColor: badge === 'C' ? darkGreen : '#000000' }]}>
-            <AppText text={badge} color="#FFFFFF" size={8} weight={600} />
+          <View style={[styles.badge, mirrored ? styles.badgeRight : styles.badgeLeft, { backgroundColor: badge === 'C' ? darkGreen : black }]}>
+            <AppText text={badge} color={white} size={8} weight={600} />
           </View>
         ) : null}
         <View style={[styles.codeTag, mirrored ? styles.badgeRight : styles.badgeLeft, firstSide ? styles.codeTagFirst : styles.codeTagSecond]}>
-          <AppText text={player.teamcode ?? ''} color={firstSide ? '#000000' : '#FFFFFF'} size={8} weight={700} />
+          <AppText text={player.teamcode ?? ''} color={firstSide ? black : white} size={8} weight={700} />
         </View>
       </View>
       <View style={[styles.playerTexts, mirrored && styles.rightAligned]}>
-        <AppText text={shortPlayerName(player)} color="#000000" size={12} weight={500} numberOfLines={1} ellipsizeMode="tail" />
-        <AppText text={player.role ?? ''} color={GROUP_GREY} size={10} />
+        <AppText text={shortPlayerName(player)} color={black} size={12} weight={500} numberOfLines={1} ellipsizeMode="tail" />
+        <AppText text={player.role ?? ''} color={hintGrey} size={10} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: white },
   appBar: { height: 55, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center' },
   back: { paddingHorizontal: 15, paddingVertical: 15 },
   backIcon: { width: 16, height: 16 },
@@ -196,19 +189,19 @@ const styles = StyleSheet.create({
   totalCell: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   rightCell: { alignItems: 'flex-end' },
   centred: { textAlign: 'center', marginVertical: 4 },
-  diffLine: { height: 30, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: LINE },
+  diffLine: { height: 30, backgroundColor: white, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: compareLine },
   groupTitle: { textAlign: 'center', marginTop: 10 },
   groupDiff: { flexDirection: 'row', justifyContent: 'center', marginBottom: 6 },
-  pairRow: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: LINE, paddingHorizontal: 8 },
+  pairRow: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: compareLine, paddingHorizontal: 8 },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   playerImage: { width: 45, height: 45 },
   badge: { position: 'absolute', top: -2, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   badgeLeft: { left: -4 },
   badgeRight: { right: -4 },
   codeTag: { position: 'absolute', bottom: -2, paddingHorizontal: 3, borderRadius: 3, borderWidth: 1 },
-  codeTagFirst: { backgroundColor: '#FFFFFF', borderColor: LINE },
-  codeTagSecond: { backgroundColor: '#000000', borderColor: '#000000' },
+  codeTagFirst: { backgroundColor: white, borderColor: compareLine },
+  codeTagSecond: { backgroundColor: black, borderColor: black },
   playerTexts: { flex: 1, marginHorizontal: 6, maxWidth: 110 },
   pointsBox: {
     position: 'absolute',
@@ -217,12 +210,12 @@ const styles = StyleSheet.create({
     transform: [{ translateX: -60 }],
     width: 120,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: compareLine,
     borderRadius: 5,
     paddingVertical: 2,
   },
   sidePoints: { flex: 1, alignItems: 'center' },
-  pointsDivider: { width: 1, backgroundColor: LINE },
+  pointsDivider: { width: 1, backgroundColor: compareLine },
 });

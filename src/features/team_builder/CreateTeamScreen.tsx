@@ -5,8 +5,19 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { BackHandler, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
-import { darkGreen, primaryRed, smokeWhite, textGrey } from '../../core/ui/app_colors';
-import { argbToColor } from '../../core/ui/colorCodes';
+import {
+  black,
+  darkGreen,
+  fogGrey,
+  hintGrey,
+  noticeGreen,
+  noticeGrey,
+  primaryRed,
+  smokeWhite,
+  textGrey,
+  unlimitedCreditsYellow,
+  white,
+} from '../../core/ui/app_colors';
 import { CountdownTimer, countdownBegin, useCountdownTimerController } from '../../core/ui/CountdownTimer';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { AssetBackground } from '../../core/ui/AssetImage';
@@ -24,11 +35,6 @@ import {
   type CreateTeamScreenState,
   type SortKey,
 } from './useCreateTeamScreenState';
-
-const inactiveGrey = argbToColor(0xff9e9e9e);
-const unlimitedYellow = argbToColor(0xffffd84d);
-const noticeGreen = argbToColor(0xffd8e7dd);
-const noticeGrey = argbToColor(0xfff7f7f7);
 
 export const LINEUP_NOTICE = 'Lineup feature is for your convenience. Please do due research before creating team.';
 
@@ -62,7 +68,7 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
               const active = i === state.currentTab;
               return (
                 <Pressable key={r} onPress={() => state.selectTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: active }}>
-                  <AppText text={roleTabLabel(state.context.sportKey, state.counters, r)} size={14} weight={500} color={active ? primaryRed : inactiveGrey} style={styles.centred} />
+                  <AppText text={roleTabLabel(state.context.sportKey, state.counters, r)} size={14} weight={500} color={active ? primaryRed : hintGrey} style={styles.centred} />
                   <View style={[styles.tabMark, active ? styles.tabMarkActive : null]} />
                 </Pressable>
               );
@@ -95,11 +101,11 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
         </Pressable>
         <Pressable
           onPress={state.onContinue}
-          style={[styles.bottomButton, { backgroundColor: state.counters.selectedCount === state.counters.teamSize ? primaryRed : inactiveGrey }]}
+          style={[styles.bottomButton, { backgroundColor: state.counters.selectedCount === state.counters.teamSize ? primaryRed : hintGrey }]}
           accessibilityRole="button"
           testID="continue-button"
         >
-          <AppText text="Continue" color="#FFFFFF" />
+          <AppText text="Continue" color={white} />
         </Pressable>
       </View>
       {state.filterSheetVisible ? (
@@ -148,56 +154,56 @@ function Header({ state }: { state: CreateTeamScreenState }) {
           <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
         </Pressable>
         <View>
-          <AppText text="Create Team" size={14} weight={500} color="#FFFFFF" />
+          <AppText text="Create Team" size={14} weight={500} color={white} />
           {begin === null ? null : (
             <CountdownTimer
               controller={controller}
               begin={begin}
               end={0}
-              builder={(r) => <AppText text={createTeamCountdownText(r)} size={14} weight={500} color="#FFFFFF" testID="create-team-countdown" />}
+              builder={(r) => <AppText text={createTeamCountdownText(r)} size={14} weight={500} color={white} testID="create-team-countdown" />}
             />
           )}
         </View>
       </View>
-      <AppText text={`Max ${state.teamMaxPlayerText} Players from  a team`} size={12} color="#FFFFFF" style={styles.centred} />
+      <AppText text={`Max ${state.teamMaxPlayerText} Players from  a team`} size={12} color={white} style={styles.centred} />
       <View style={styles.totals}>
         <View>
-          <AppText text="Players" size={12} color="#FFFFFF" />
-          <AppText text={`${counters.selectedCount}/${state.teamSizeText}`} size={16} weight={500} color="#FFFFFF" testID="players-count" />
+          <AppText text="Players" size={12} color={white} />
+          <AppText text={`${counters.selectedCount}/${state.teamSizeText}`} size={16} weight={500} color={white} testID="players-count" />
         </View>
         <View style={styles.side}>
           <TeamLogo address={context.team1Logo} />
           <View style={styles.sideTexts}>
-            <AppText text={first} size={14} weight={600} color="#FFFFFF" />
-            <AppText text={String(counters.team1Count)} size={14} weight={500} color="#FFFFFF" style={styles.centred} testID="side1-count" />
+            <AppText text={first} size={14} weight={600} color={white} />
+            <AppText text={String(counters.team1Count)} size={14} weight={500} color={white} style={styles.centred} testID="side1-count" />
           </View>
         </View>
         <View style={styles.side}>
           <View style={styles.sideTexts}>
-            <AppText text={` ${second ?? ''}`} size={14} weight={600} color="#FFFFFF" style={styles.right} />
-            <AppText text={String(counters.team2Count)} size={14} weight={500} color="#FFFFFF" style={styles.centred} testID="side2-count" />
+            <AppText text={` ${second ?? ''}`} size={14} weight={600} color={white} style={styles.right} />
+            <AppText text={String(counters.team2Count)} size={14} weight={500} color={white} style={styles.centred} testID="side2-count" />
           </View>
           <TeamLogo address={context.team2Logo} />
         </View>
         <View style={styles.creditsGroup}>
-          <AppText text="Credits Left" size={12} color="#FFFFFF" />
-          <AppText text={state.creditsLeftText} size={16} weight={500} color={state.showsUnlimitedWord ? unlimitedYellow : '#FFFFFF'} testID="credits-left" />
+          <AppText text="Credits Left" size={12} color={white} />
+          <AppText text={state.creditsLeftText} size={16} weight={500} color={state.showsUnlimitedWord ? unlimitedCreditsYellow : white} testID="credits-left" />
         </View>
       </View>
-      <AppText text={toss ?? ' '} size={12} color="#FFFFFF" style={[styles.centred, toss ? styles.tossSpacing : null]} testID="toss-line" />
+      <AppText text={toss ?? ' '} size={12} color={white} style={[styles.centred, toss ? styles.tossSpacing : null]} testID="toss-line" />
       <View style={styles.stripRow}>
         <View style={styles.strip} testID="selection-strip">
           {Array.from({ length: state.maxPlayers }, (_, i) => {
             const filled = i < counters.selectedCount;
             return (
               <View key={i} style={[styles.slot, filled ? styles.slotFilled : null]} testID={`slot-${i + 1}${filled ? '-filled' : ''}`}>
-                <AppText text={String(i + 1)} size={8} weight={700} color={filled ? '#FFFFFF' : '#000000'} />
+                <AppText text={String(i + 1)} size={8} weight={700} color={filled ? white : black} />
               </View>
             );
           })}
         </View>
         <Pressable onPress={state.onClearTapped} style={styles.clearButton} accessibilityRole="button" accessibilityLabel="Clear team">
-          <AppIcon name="clearTeam" size={14} color="#FFFFFF" />
+          <AppIcon name="clearTeam" size={14} color={white} />
         </Pressable>
       </View>
     </AssetBackground>
@@ -220,7 +226,7 @@ const NoticeStrip = memo(function NoticeStrip({ lineupVisible }: { lineupVisible
     );
   }
   return (
-    <LinearGradient colors={[noticeGreen, '#FFFFFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.notice, styles.noticeDefault]}>
+    <LinearGradient colors={[noticeGreen, white]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.notice, styles.noticeDefault]}>
       <View style={styles.megaphoneSpacing}>{megaphone}</View>
       <Marquee text={LINEUP_NOTICE} color={darkGreen} size={12} />
     </LinearGradient>
@@ -257,12 +263,12 @@ function SortBar({ state }: { state: CreateTeamScreenState }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: white },
   header: { paddingTop: 38, paddingBottom: 8, paddingHorizontal: 10 },
   headerFallback: { backgroundColor: darkGreen },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   back: { padding: 8, marginRight: 6 },
-  backIcon: { width: 16, height: 16, tintColor: '#FFFFFF' },
+  backIcon: { width: 16, height: 16, tintColor: white },
   centred: { textAlign: 'center' },
   right: { textAlign: 'right' },
   totals: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
@@ -273,30 +279,30 @@ const styles = StyleSheet.create({
   tossSpacing: { marginVertical: 8 },
   stripRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   strip: { flexDirection: 'row', height: 18 },
-  slot: { width: 26, marginRight: 2, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  slot: { width: 26, marginRight: 2, backgroundColor: white, borderWidth: 1, borderColor: white, alignItems: 'center', justifyContent: 'center' },
   slotFilled: { backgroundColor: darkGreen, borderColor: darkGreen },
-  clearButton: { marginLeft: 14, width: 22, height: 22, borderRadius: 11, backgroundColor: '#000000', borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  notice: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  clearButton: { marginLeft: 14, width: 22, height: 22, borderRadius: 11, backgroundColor: black, borderWidth: 1, borderColor: white, alignItems: 'center', justifyContent: 'center' },
+  notice: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: fogGrey },
   noticeLineup: { backgroundColor: noticeGrey, paddingVertical: 4 },
   noticeDefault: { height: 40 },
   megaphone: { width: 20, height: 20 },
   megaphoneSpacing: { marginLeft: 10, marginRight: 4 },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: white },
   tabBar: { flexDirection: 'row', justifyContent: 'space-around' },
   tab: { paddingTop: 8, alignItems: 'center' },
   tabMark: { height: 2, alignSelf: 'stretch', marginTop: 6, minWidth: 45 },
   tabMarkActive: { backgroundColor: primaryRed },
-  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: fogGrey },
   hintRow: { height: 32, backgroundColor: smokeWhite, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   hintIcon: { width: 13, height: 13, marginLeft: 5 },
-  sortBar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  sortBar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: white },
   filter: { paddingHorizontal: 12 },
   filterIcon: { width: 20, height: 20 },
   sortHalf: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   sortOthers: { justifyContent: 'space-around' },
   sortColumn: { flexDirection: 'row', alignItems: 'center' },
-  sortArrow: { width: 5, height: 13, marginLeft: 4, tintColor: '#000000' },
+  sortArrow: { width: 5, height: 13, marginLeft: 4, tintColor: black },
   bottomBar: { position: 'absolute', left: 10, right: 10, bottom: 20, flexDirection: 'row', gap: 20 },
   bottomButton: { flex: 1, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  previewButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: darkGreen },
+  previewButton: { backgroundColor: white, borderWidth: 1, borderColor: darkGreen },
 });

@@ -4,7 +4,7 @@ import type { LoadStatus } from '../../core/api/backgroundLoad';
 import type { UserTeam } from '../../core/models/my_team_models';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { AppText } from '../../core/ui/AppText';
-import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
+import { mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RoundedButton } from '../../core/ui/RoundedButton';
 import { TeamCard } from './TeamCard';
@@ -51,7 +51,7 @@ function TeamList({ matchContext, teams, refreshCallback }: Pick<MyTeamsTabProps
         <RoundedButton
           backgroundColor={primaryRed}
           label={`Create Team ${teams.length + 1}`}
-          labelColor="#FFFFFF"
+          labelColor={white}
           width="40%"
           height={40}
           radius={10}

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenControls } from '../../core/navigation/pushScreen';
 import type { PlayerInfoArgs } from '../../core/navigation/screens';
 import { AppText } from '../../core/ui/AppText';
-import { primaryRed, smokeWhite, textGrey } from '../../core/ui/app_colors';
+import { black, fadedWhite, playerInfoCaption, playerInfoLine, primaryRed, smokeWhite, textGrey, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import { RoundedButton } from '../../core/ui/RoundedButton';
@@ -10,9 +10,6 @@ import { shownText } from './shownText';
 import { usePlayerInfoScreenState } from './usePlayerInfoScreenState';
 
 const AVATAR = ImageAssets.source('assets/images/player_avatar.png');
-const LINE = '#E2E2E2';
-const LABEL_GREY = '#7E7E7E';
-const FADED_WHITE = 'rgba(255,255,255,0.7)';
 
 // Credits and points the record has no value for (before the reply, after a failed one) read as a dash.
 const cellText = (value: unknown) => shownText(value) || '-';
@@ -28,14 +25,14 @@ export function PlayerInfoScreen({ close, ...args }: PlayerInfoArgs & Partial<Sc
           <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
             <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
           </Pressable>
-          <AppText text="Player Info" color="#FFFFFF" size={16} weight={700} />
+          <AppText text="Player Info" color={white} size={16} weight={700} />
         </View>
         {!isLoading ? (
           <View style={styles.summary} testID="player-info-summary">
             <View>
               <RemoteImage uri={args.image ?? ''} placeholder={AVATAR} style={styles.photo} />
               <View style={styles.codeTag}>
-                <AppText text={args.teamCode ?? ''} color="#FFFFFF" size={10} weight={600} />
+                <AppText text={args.teamCode ?? ''} color={white} size={10} weight={600} />
               </View>
             </View>
             <HeaderCell label="Credits" value={cellText(playerInfo.playercredit)} />
@@ -44,7 +41,7 @@ export function PlayerInfoScreen({ close, ...args }: PlayerInfoArgs & Partial<Sc
         ) : null}
       </View>
       <View style={styles.body}>
-        <AppText text={playerName} color="#000000" size={16} weight={700} />
+        <AppText text={playerName} color={black} size={16} weight={700} />
         <AppText text={`${args.roleText} ${playerInfo.battingstyle ?? '-'}`} color={textGrey} size={12} testID="player-info-role" />
         <View style={styles.divider} />
         <View style={styles.stats}>
@@ -55,13 +52,13 @@ export function PlayerInfoScreen({ close, ...args }: PlayerInfoArgs & Partial<Sc
           <StatCell label="Sel. By" value={selectedBy ?? '0.0'} />
         </View>
         <View style={styles.divider} />
-        <AppText text="Matchwise Fantasy Stats" color="#000000" size={14} weight={700} style={styles.statsTitle} />
+        <AppText text="Matchwise Fantasy Stats" color={black} size={14} weight={700} style={styles.statsTitle} />
         <View style={styles.divider} />
       </View>
       <View style={styles.headings}>
-        <AppText text="Match" color="#000000" size={12} style={styles.grow} />
-        <AppText text="Points" color="#000000" size={12} style={styles.pointsColumn} />
-        <AppText text="Selected By" color="#000000" size={12} style={styles.selectedColumn} />
+        <AppText text="Match" color={black} size={12} style={styles.grow} />
+        <AppText text="Points" color={black} size={12} style={styles.pointsColumn} />
+        <AppText text="Selected By" color={black} size={12} style={styles.selectedColumn} />
       </View>
       <View style={styles.divider} />
       <ScrollView style={styles.grow} contentContainerStyle={styles.rowsEnd}>
@@ -69,11 +66,11 @@ export function PlayerInfoScreen({ close, ...args }: PlayerInfoArgs & Partial<Sc
           ? (playerInfo.matches ?? []).map((match, index) => (
               <View key={index} style={styles.matchRow} testID={`player-info-match-${index}`}>
                 <View style={styles.grow}>
-                  <AppText text={match.short_name ?? ''} color="#000000" size={12} weight={700} />
-                  <AppText text={match.matchdate ?? ''} color={LABEL_GREY} size={11} />
+                  <AppText text={match.short_name ?? ''} color={black} size={12} weight={700} />
+                  <AppText text={match.matchdate ?? ''} color={playerInfoCaption} size={11} />
                 </View>
-                <AppText text={shownText(match.total_points)} color={LABEL_GREY} size={12} style={styles.pointsColumn} />
-                <AppText text={match.selectper ?? ''} color={LABEL_GREY} size={12} style={styles.selectedColumn} />
+                <AppText text={shownText(match.total_points)} color={playerInfoCaption} size={12} style={styles.pointsColumn} />
+                <AppText text={match.selectper ?? ''} color={playerInfoCaption} size={12} style={styles.selectedColumn} />
               </View>
             ))
           : null}
@@ -82,7 +79,7 @@ export function PlayerInfoScreen({ close, ...args }: PlayerInfoArgs & Partial<Sc
         <RoundedButton
           backgroundColor={primaryRed}
           label={args.isSelected === true ? 'Remove' : 'Add To Team'}
-          labelColor="#FFFFFF"
+          labelColor={white}
           width={200}
           height={40}
           radius={10}
@@ -96,8 +93,8 @@ export function PlayerInfoScreen({ close, ...args }: PlayerInfoArgs & Partial<Sc
 function HeaderCell({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.headerCell}>
-      <AppText text={label} color={FADED_WHITE} size={12} />
-      <AppText text={value} color="#FFFFFF" size={18} weight={700} />
+      <AppText text={label} color={fadedWhite} size={12} />
+      <AppText text={value} color={white} size={18} weight={700} />
     </View>
   );
 }
@@ -105,16 +102,16 @@ function HeaderCell({ label, value }: { label: string; value: string }) {
 function StatCell({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.statCell} testID={`player-info-${label}`}>
-      <AppText text={label} color={LABEL_GREY} size={12} />
-      <AppText text={value} color="#000000" size={14} weight={700} />
+      <AppText text={label} color={playerInfoCaption} size={12} />
+      <AppText text={value} color={black} size={14} weight={700} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: white },
   grow: { flex: 1 },
-  header: { height: 140, backgroundColor: '#000000' },
+  header: { height: 140, backgroundColor: black },
   titleBar: { flexDirection: 'row', alignItems: 'center', height: 50 },
   back: { paddingHorizontal: 15, paddingVertical: 15 },
   backIcon: { width: 16, height: 16 },
@@ -123,15 +120,15 @@ const styles = StyleSheet.create({
   codeTag: { position: 'absolute', left: 0, bottom: 0, height: 20, paddingHorizontal: 5, borderRadius: 5, backgroundColor: primaryRed, justifyContent: 'center' },
   headerCell: { marginLeft: 30 },
   body: { paddingHorizontal: 15, paddingTop: 10 },
-  divider: { height: 1, backgroundColor: LINE, marginVertical: 6 },
+  divider: { height: 1, backgroundColor: playerInfoLine, marginVertical: 6 },
   stats: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   statCell: { alignItems: 'center', flex: 1 },
-  statLine: { width: 1, alignSelf: 'stretch', backgroundColor: LINE },
+  statLine: { width: 1, alignSelf: 'stretch', backgroundColor: playerInfoLine },
   statsTitle: { marginVertical: 4 },
   headings: { height: 30, backgroundColor: smokeWhite, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   pointsColumn: { width: 50, textAlign: 'left' },
   selectedColumn: { width: 100, textAlign: 'center' },
-  matchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: LINE },
+  matchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: playerInfoLine },
   rowsEnd: { paddingBottom: 70 },
   buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });

@@ -3,17 +3,12 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } fro
 import { realText, valueText } from '../../core/api/fields';
 import { creditValue, shortNameNoDots, type TeamPlayer } from '../../core/models/my_team_models';
 import { AppText } from '../../core/ui/AppText';
-import { darkGreen, mintWhite, navyBlue } from '../../core/ui/app_colors';
-import { argbToColor } from '../../core/ui/colorCodes';
+import { black, darkGreen, hintGrey, mintWhite, navyBlue, paleGrey, playingGreen, signalRed, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import type { Role } from './roles';
 import type { SelectionCounters, TeamRules } from './selectionLimits';
 import { pickLocked, rowOpacity, sideOf } from './selectionRules';
-
-const lineupGreen = argbToColor(0xff4caf50);
-const lineupRed = argbToColor(0xfff44336);
-const grey = argbToColor(0xff9e9e9e);
 
 export interface RolePlayerListProps {
   /** The role's shown list, in the order the state keeps it. */
@@ -95,13 +90,13 @@ const PlayerRow = memo(function PlayerRow({ player, index, selected, opacity, on
           <View style={styles.photoMarks}>
             <Image source={ImageAssets.source(ImageAssets.profileInfo)} style={styles.infoMark} />
             <View style={[styles.badge, side1 ? styles.badgeSide1 : styles.badgeSide2]}>
-              <AppText text={player.teamcode ?? ''} size={10} weight={700} color={side1 ? '#000000' : '#FFFFFF'} />
+              <AppText text={player.teamcode ?? ''} size={10} weight={700} color={side1 ? black : white} />
             </View>
           </View>
         </Pressable>
         <View style={styles.texts}>
-          <AppText text={shortNameNoDots(player)} size={13} weight={500} color="#000000" numberOfLines={1} />
-          <AppText text={`Sel by ${player.selected_by ?? '0'}%`} size={11} color={grey} />
+          <AppText text={shortNameNoDots(player)} size={13} weight={500} color={black} numberOfLines={1} />
+          <AppText text={`Sel by ${player.selected_by ?? '0'}%`} size={11} color={hintGrey} />
           {playingKnown ? (
             <View style={[styles.mark, playing ? styles.markPlaying : styles.markNotPlaying]} testID={`${rowId}-${playing ? 'playing' : 'not-playing'}`} />
           ) : null}
@@ -112,8 +107,8 @@ const PlayerRow = memo(function PlayerRow({ player, index, selected, opacity, on
             </View>
           ) : null}
         </View>
-        <AppText text={player.series_points == null ? '' : valueText(player.series_points)} size={14} weight={700} color="#000000" style={styles.number} />
-        <AppText text={realText(creditValue(player))} size={14} weight={700} color="#000000" style={styles.number} />
+        <AppText text={player.series_points == null ? '' : valueText(player.series_points)} size={14} weight={700} color={black} style={styles.number} />
+        <AppText text={realText(creditValue(player))} size={14} weight={700} color={black} style={styles.number} />
         <Image
           source={ImageAssets.source(selected ? ImageAssets.playerSelectedIcon : ImageAssets.addPlayerIcon)}
           style={styles.addIcon}
@@ -126,25 +121,25 @@ const PlayerRow = memo(function PlayerRow({ player, index, selected, opacity, on
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: white },
   // the bottom buttons float over the end of the list
   content: { paddingBottom: 80 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 80, paddingRight: 10, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 80, paddingRight: 10, backgroundColor: white },
   rowSelected: { backgroundColor: mintWhite },
   photoBlock: { width: 75, height: 80, alignItems: 'center', justifyContent: 'flex-end' },
   photo: { width: 55, height: 55 },
   photoMarks: { position: 'absolute', bottom: 2, left: 2, right: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   infoMark: { width: 20, height: 20 },
-  badge: { borderRadius: 3, paddingHorizontal: 3, borderWidth: 1, borderColor: '#000000' },
-  badgeSide1: { backgroundColor: '#FFFFFF' },
-  badgeSide2: { backgroundColor: '#000000' },
+  badge: { borderRadius: 3, paddingHorizontal: 3, borderWidth: 1, borderColor: black },
+  badgeSide1: { backgroundColor: white },
+  badgeSide2: { backgroundColor: black },
   texts: { flex: 1, paddingLeft: 8 },
   mark: { width: 6, height: 6, borderRadius: 3, marginTop: 3 },
-  markPlaying: { backgroundColor: lineupGreen, borderWidth: 1, borderColor: darkGreen },
-  markNotPlaying: { backgroundColor: lineupRed },
+  markPlaying: { backgroundColor: playingGreen, borderWidth: 1, borderColor: darkGreen },
+  markNotPlaying: { backgroundColor: signalRed },
   markLastMatch: { backgroundColor: navyBlue, marginRight: 4, marginTop: 0 },
   lastMatch: { flexDirection: 'row', alignItems: 'center' },
   number: { width: 50, textAlign: 'center' },
   addIcon: { width: 20, height: 20 },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: paleGrey },
 });

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { newTeamPlayer, newUserTeam, type TeamPlayer, type UserTeam } from '../../core/models/my_team_models';
 import { MatchContext } from '../../core/navigation/MatchContext';
 import type { ScreenControls } from '../../core/navigation/pushScreen';
+import { black, white } from '../../core/ui/app_colors';
 import { registerScreens, type ScreenArgsOf } from '../../core/navigation/screens';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { resetSession } from '../../testing/session';
@@ -64,8 +65,8 @@ describe('TeamCard face', () => {
     expect(screen.getByTestId('team-card-C')).toHaveTextContent('CArun Vale');
     expect(screen.getByTestId('team-card-VC')).toHaveTextContent('VCMilo Dent');
     // the captain plays for the second side: white on black
-    expect(screen.getByText('Arun Vale')).toHaveStyle({ color: '#FFFFFF' });
-    expect(screen.getByText('Milo Dent')).toHaveStyle({ color: '#000000' });
+    expect(screen.getByText('Arun Vale')).toHaveStyle({ color: white });
+    expect(screen.getByText('Milo Dent')).toHaveStyle({ color: black });
     expect(screen.getByTestId('team-card-VC-not-playing')).toBeTruthy();
     expect(screen.queryByTestId('team-card-C-not-playing')).toBeNull();
   });

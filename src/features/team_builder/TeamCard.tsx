@@ -12,7 +12,7 @@ import {
 } from '../../core/models/my_team_models';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { AppText } from '../../core/ui/AppText';
-import { darkGreen, primaryRed } from '../../core/ui/app_colors';
+import { black, darkGreen, hintGrey, primaryRed, signalRed, teamCheckGreen, translucentBlack, white } from '../../core/ui/app_colors';
 import { CheckBox } from '../../core/ui/CheckBox';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RemoteImage } from '../../core/ui/RemoteImage';
@@ -31,9 +31,6 @@ export interface TeamCardProps {
   refreshCallback?: RefreshCallback;
 }
 
-const CHECK_GREEN = '#45B336';
-const NOT_PLAYING_RED = '#F44336';
-const GREY = '#9E9E9E';
 const AVATAR = ImageAssets.source('assets/images/playeravatar.png');
 
 /** One saved team: its sides or points, captain and vice-captain, and its players per role. */
@@ -59,7 +56,7 @@ export function TeamCard({ matchContext, team, selectable, index, refreshCallbac
       <Pressable style={styles.card} onPress={openPreview} accessibilityLabel={teamLabel(team)}>
         <ImageBackground source={ImageAssets.source(cardBackground(sport))} style={styles.background}>
           <View style={styles.header}>
-            <AppText text={teamLabel(team)} color="#FFFFFF" size={14} weight={500} />
+            <AppText text={teamLabel(team)} color={white} size={14} weight={500} />
             <View style={styles.icons}>
               {showPreviewAndEdit ? <Icon path="assets/images/teamPreviewIcon.png" label="Preview team" onPress={openPreview} /> : null}
               {!started && showPreviewAndEdit ? <Icon path="assets/images/editicon.webp" label="Edit team" onPress={editTeam} /> : null}
@@ -69,18 +66,18 @@ export function TeamCard({ matchContext, team, selectable, index, refreshCallbac
           <View style={styles.middle}>
             {started ? (
               <View style={styles.side}>
-                <AppText text="Points" color="#FFFFFF" size={12} weight={500} />
-                <AppText text={shownText(team.points)} color="#FFFFFF" size={20} weight={700} />
+                <AppText text="Points" color={white} size={12} weight={500} />
+                <AppText text={shownText(team.points)} color={white} size={20} weight={700} />
               </View>
             ) : (
               <>
                 <View style={styles.side}>
-                  <AppText text={team.team1_name ?? ''} color="#FFFFFF" size={12} weight={500} />
-                  <AppText text={shownText(team.team1_player_count)} color="#FFFFFF" size={20} weight={700} />
+                  <AppText text={team.team1_name ?? ''} color={white} size={12} weight={500} />
+                  <AppText text={shownText(team.team1_player_count)} color={white} size={20} weight={700} />
                 </View>
                 <View style={styles.side}>
-                  <AppText text={team.team2_name ?? ''} color="#FFFFFF" size={12} weight={500} />
-                  <AppText text={shownText(team.team2_player_count)} color="#FFFFFF" size={20} weight={700} />
+                  <AppText text={team.team2_name ?? ''} color={white} size={12} weight={500} />
+                  <AppText text={shownText(team.team2_player_count)} color={white} size={20} weight={700} />
                 </View>
               </>
             )}
@@ -92,17 +89,17 @@ export function TeamCard({ matchContext, team, selectable, index, refreshCallbac
           <View style={styles.counts} testID="team-card-counts">
             {cardRoleCounts(sport).map((c) => (
               <View key={c.label} style={styles.count}>
-                <AppText text={c.label} color={GREY} size={12} weight={400} />
-                <AppText text={String(playersInRole(team.players, c.role))} color="#000000" size={12} weight={700} />
+                <AppText text={c.label} color={hintGrey} size={12} weight={400} />
+                <AppText text={String(playersInRole(team.players, c.role))} color={black} size={12} weight={700} />
               </View>
             ))}
-            {centre !== null ? <AppText text={centre} color="#000000" size={12} weight={400} /> : null}
+            {centre !== null ? <AppText text={centre} color={black} size={12} weight={400} /> : null}
           </View>
         </ImageBackground>
       </Pressable>
       {joined || selectable ? (
         <Pressable style={styles.strip} onPress={onStrip} testID={`team-card-strip-${index}`}>
-          {!joined ? <CheckBox checked={team.isSelected === true} onToggle={toggle} color={CHECK_GREEN} testID={`team-card-check-${index}`} /> : null}
+          {!joined ? <CheckBox checked={team.isSelected === true} onToggle={toggle} color={teamCheckGreen} testID={`team-card-check-${index}`} /> : null}
         </Pressable>
       ) : null}
     </View>
@@ -124,12 +121,12 @@ function Leader({ badge, name, side, image, notPlaying }: { badge: 'C' | 'VC'; n
       <View>
         <RemoteImage uri={image} placeholder={AVATAR} style={styles.photo} />
         <View style={[styles.badge, { backgroundColor: badge === 'C' ? primaryRed : darkGreen }]}>
-          <AppText text={badge} color="#FFFFFF" size={9} weight={600} />
+          <AppText text={badge} color={white} size={9} weight={600} />
         </View>
       </View>
       <View style={styles.nameLine}>
-        <View style={[styles.nameLabel, { backgroundColor: firstSide ? '#FFFFFF' : '#000000' }]}>
-          <AppText text={name} color={firstSide ? '#000000' : '#FFFFFF'} size={10} numberOfLines={1} ellipsizeMode="tail" />
+        <View style={[styles.nameLabel, { backgroundColor: firstSide ? white : black }]}>
+          <AppText text={name} color={firstSide ? black : white} size={10} numberOfLines={1} ellipsizeMode="tail" />
         </View>
         {notPlaying ? <View style={styles.notPlaying} testID={`team-card-${badge}-not-playing`} /> : null}
       </View>
@@ -148,9 +145,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
     height: 34,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: translucentBlack,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#FFFFFF',
+    borderBottomColor: white,
   },
   icons: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 14 },
@@ -168,15 +165,15 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: white,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 2,
   },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   nameLabel: { width: 75, height: 20, borderRadius: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  notPlaying: { width: 8, height: 8, marginLeft: 2, backgroundColor: NOT_PLAYING_RED, borderWidth: 1, borderColor: '#FFFFFF' },
-  counts: { height: 30, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  notPlaying: { width: 8, height: 8, marginLeft: 2, backgroundColor: signalRed, borderWidth: 1, borderColor: white },
+  counts: { height: 30, backgroundColor: white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   count: { flexDirection: 'row', alignItems: 'center' },
   strip: { width: 30, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

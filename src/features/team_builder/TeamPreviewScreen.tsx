@@ -5,7 +5,7 @@ import type { TeamPlayer } from '../../core/models/my_team_models';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
-import { darkGreen, primaryRed } from '../../core/ui/app_colors';
+import { black, darkGreen, groundGreen, previewBarShade, previewLabelGrey, primaryRed, rowLabelShade, signalRed, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { RemoteImage } from '../../core/ui/RemoteImage';
@@ -26,10 +26,6 @@ import {
   valueLabel,
 } from './teamPreview';
 import { useTeamPreviewScreenState, type TeamPreviewArgs } from './useTeamPreviewScreenState';
-
-const white = '#FFFFFF';
-const black = '#000000';
-const labelGrey = '#DEDCDC';
 
 function PlayerTile({ player, count, context }: { player: TeamPlayer; count: number; context: MatchContext }) {
   const side1 = player.team === 'team1';
@@ -173,7 +169,7 @@ export function TeamPreviewScreen(args: TeamPreviewArgs) {
         {body}
         <View style={styles.bottomBar}>
           <View>
-            <AppText text="Players" color={labelGrey} size={11} />
+            <AppText text="Players" color={previewLabelGrey} size={11} />
             <AppText text={`${totals.side1 + totals.side2} / ${teamSizeText(context)}`} color={white} size={16} testID="players-count" />
           </View>
           <View style={styles.sides}>
@@ -186,7 +182,7 @@ export function TeamPreviewScreen(args: TeamPreviewArgs) {
             </View>
           </View>
           <View style={styles.end}>
-            <AppText text={right.label} color={labelGrey} size={11} testID="bottom-right-label" />
+            <AppText text={right.label} color={previewLabelGrey} size={11} testID="bottom-right-label" />
             <AppText text={right.value} color={white} size={16} testID="bottom-right-value" />
           </View>
         </View>
@@ -202,7 +198,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   ground: { flex: 1, overflow: 'hidden' },
   groundImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  groundFallback: { backgroundColor: '#2E7D32' },
+  groundFallback: { backgroundColor: groundGreen },
   scroll: { paddingBottom: 80, alignItems: 'stretch' },
   logo: { alignSelf: 'center', marginTop: 8 },
   block: { marginTop: 20 },
@@ -210,14 +206,14 @@ const styles = StyleSheet.create({
   kabaddiRow: { flex: 1 },
   gap: { flex: 1 },
   row: { alignItems: 'center', marginTop: 14 },
-  labelChip: { backgroundColor: 'rgba(0,0,0,0.1)', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
+  labelChip: { backgroundColor: rowLabelShade, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
   centerLabel: {},
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', width: '100%' },
   tile: { width: 65, height: 76, marginTop: 5, marginBottom: 15 },
   photoBox: { alignSelf: 'center' },
   photo: { width: 42, height: 45 },
   photoCricket: { width: 40, height: 40 },
-  leftOut: { position: 'absolute', top: 0, left: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: '#F44336', borderWidth: 1, borderColor: white },
+  leftOut: { position: 'absolute', top: 0, left: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: signalRed, borderWidth: 1, borderColor: white },
   plate: { position: 'absolute', top: 40, left: 0, right: 0, borderRadius: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   plateText: { textAlign: 'center', flexShrink: 1 },
   value: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
@@ -230,7 +226,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 60,
-    backgroundColor: 'rgba(38,38,38,0.4)',
+    backgroundColor: previewBarShade,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { AssetImage } from '../AssetImage';
-import { lightGrey, nearBlack, white } from '../app_colors';
+import { lightGrey, mediumGreyArgb, nearBlack, white } from '../app_colors';
 import { withOpacity } from '../colorCodes';
 import { CardArt, ImageAssets } from '../ImageAssets';
 import { UiHelpers } from '../UiHelpers';
 
 /** The tint of a team whose colour the server sent badly or not at all. */
-export const DEFAULT_TEAM_ARGB = 0xff747474;
+export const DEFAULT_TEAM_ARGB = mediumGreyArgb;
 
 /** A team colour from the server's "#RRGGBB", or the neutral default when it does not read as one. */
 export function teamArgb(hex: string | null | undefined): number {
