@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ImageAssets } from './ImageAssets';
 
 type AssetImageProps = {
@@ -31,18 +31,16 @@ type AssetBackgroundProps = {
   testID?: string;
 };
 
-/** A box on a bundled background image. */
+/**
+ * A box on a bundled background image, which covers the whole box whatever its own size. The image is
+ * laid out as an explicit fill: the web build's image background sizes its picture from the style's width
+ * and height, and a box sized by its content or its parent gets the picture at the picture's own size.
+ */
 export function AssetBackground({ path, fallback, style, children, testID }: AssetBackgroundProps) {
   const source = ImageAssets.source(path);
-  if (source) {
-    return (
-      <ImageBackground source={source} style={style} resizeMode="stretch" testID={testID}>
-        {children}
-      </ImageBackground>
-    );
-  }
   return (
-    <View style={[fallback, style]} testID={testID}>
+    <View style={[source ? null : fallback, style]} testID={testID}>
+      {source ? <Image source={source} style={styles.cover} resizeMode="cover" /> : null}
       {children}
     </View>
   );
@@ -50,4 +48,5 @@ export function AssetBackground({ path, fallback, style, children, testID }: Ass
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
