@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
-import { AppRoot } from '../../app/AppRoot';
 import type { BannerItem } from '../../core/models/app_config_models';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
 import { installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
-import { BannerCarousel } from './HomeScreen';
+import { TestRoot } from '../../testing/TestRoot';
+import { BannerCarousel, HomeScreen } from './HomeScreen';
 import { resetSession } from './signinTestKit';
 
 // A card whose countdown runs out on the home list: one reload of the list, not a loop.
@@ -44,7 +44,7 @@ test('a match whose countdown runs out reloads the list once', async () => {
     'api/auth/mybalance': { status: 1, result: [{ total: '5' }] },
     [MATCHES]: { status: 1, result: [soon], users_matches: [] },
   });
-  render(<AppRoot firstScreen="HomeScreen" />);
+  render(<TestRoot firstScreen="HomeScreen" HomeScreen={HomeScreen} />);
   await flush();
   await advance(S);
   expect(server.callsTo(MATCHES)).toHaveLength(1);

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppRoot } from '../../app/AppRoot';
 import { installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
 import { resetSession, toast } from '../../testing/session';
+import { TestRoot } from '../../testing/TestRoot';
+import { LoginScreen } from './LoginScreen';
 
 export { flush, resetSession, toast };
 
@@ -20,7 +21,8 @@ export const verifyReply = {
 };
 
 export async function openLogin() {
-  render(<AppRoot firstScreen="LoginScreen" />);
+  // home is the stand-in: what these tests check is that the sign-in opens it
+  render(<TestRoot firstScreen="LoginScreen" LoginScreen={LoginScreen} />);
   await screen.findByTestId('LoginScreen');
 }
 
