@@ -61,14 +61,18 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
-    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
       ...reactHooks.configs.recommended.rules,
-      // The match context is one mutable record shared by reference between screens by design;
-      // the compiler-oriented immutability rule would flag every handler that fills it in.
-      'react-hooks/immutability': 'off',
+      // The match context is one mutable record shared by reference between screens by design: the
+      // handlers that fill it in say so where they do, everything else stays immutable.
+      'react-hooks/immutability': 'error',
       'no-console': 'warn',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: homedPackages, patterns: [{ group: sdkImports, message: 'Use the port in src/platform/.' }] }],

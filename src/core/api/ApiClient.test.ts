@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { CommonRequest } from '../models/request_models';
+import { CommonRequest, PaymentRequest } from '../models/request_models';
 import { createApiClient, endpoints, type EndpointName } from './ApiClient';
 import { ApiClientImpl, type RequestRecord } from './ApiClientImpl';
 import { ReplyShapeError } from './errors';
@@ -41,31 +41,31 @@ describe('the endpoint table', () => {
 
   test('status 0 with a message parses; the caller decides what to show', async () => {
     const { api } = clientAnswering({ status: 0, message: 'No matches' });
-    await expect(api.getMatchList(new CommonRequest({ user_id: '1' }))).resolves.toMatchObject({ status: 0, message: 'No matches' });
+    await expect(api.getMatchList(new CommonRequest({ user_id: '1', sport_key: 'CRICKET' }))).resolves.toMatchObject({ status: 0, message: 'No matches' });
   });
 
   test('a list body fails every record, but the playing history returns it as it came', async () => {
     const { api } = clientAnswering([{ a: 1 }]);
-    await expect(api.getMatchList(new CommonRequest())).rejects.toBeInstanceOf(ReplyShapeError);
-    await expect(api.getPlayingHistory(new CommonRequest())).resolves.toEqual([{ a: 1 }]);
+    await expect(api.getMatchList(new CommonRequest({ user_id: '1', sport_key: 'CRICKET' }))).rejects.toBeInstanceOf(ReplyShapeError);
+    await expect(api.getPlayingHistory(new CommonRequest({ user_id: '1' }))).resolves.toEqual([{ a: 1 }]);
   });
 
   test('a status sent as text fails a record that reads it as an integer', async () => {
     const { api } = clientAnswering({ status: '1' });
-    await expect(api.getMyBalance(new CommonRequest())).rejects.toBeInstanceOf(ReplyShapeError);
+    await expect(api.getMyBalance(new CommonRequest({ user_id: '1', fcmToken: '' }))).rejects.toBeInstanceOf(ReplyShapeError);
   });
 
   test.each(['getMatchLeaderboard', 'getInvestmentsMatchLeaderboard', 'getPromoterMatchLeaderboard', 'getPromoterUserMatchLeaderboard'] as const)(
     '%s succeeds on "success" with no status',
     async (name) => {
       const { api } = clientAnswering({ success: true, message: 'ok' });
-      await expect(api[name](new CommonRequest())).resolves.toMatchObject({ success: true });
+      await expect(api[name](new CommonRequest({ user_id: '1', series_id: '3', from_user_id: '2' }))).resolves.toMatchObject({ success: true });
     },
   );
 
   test('a client with no base URL of its own sends to the shared one', async () => {
     const { api, sent } = clientAnswering({ status: 1 });
-    await api.getUserNotifications(new CommonRequest());
+    await api.getUserNotifications(new CommonRequest({ user_id: '1' }));
     expect(sent[0].baseURL).toBe('https://api.test/');
   });
 });
@@ -73,3 +73,11 @@ describe('the endpoint table', () => {
 // A wrong body for a call does not compile:
 // @ts-expect-error getPlayerList takes a ContestRequest
 void (() => createApiClient().getPlayerList(new CommonRequest()));
+// @ts-expect-error a record of the same keys but another kind
+void (() => createApiClient().getPromoCodes(new PaymentRequest({ user_id: '1' })));
+// @ts-expect-error the match list needs "sport_key" as well as "user_id"
+void (() => createApiClient().getMatchList(new CommonRequest({ user_id: '1' })));
+// @ts-expect-error a key the record does not have
+void (() => new CommonRequest({ user_id: '1', sportkey: 'CRICKET' }));
+// A key set to null is set: the caller said so.
+void (() => createApiClient().getMatchList(new CommonRequest({ user_id: null, sport_key: 'CRICKET' })));

@@ -33,6 +33,9 @@ type Operation<E> =
 /** One method per endpoint; a body of the wrong record for a call does not compile. */
 export type ApiClient = { [K in EndpointName]: Operation<(typeof endpoints)[K]> };
 
+/** The body an endpoint takes: its record with the keys the call must set. */
+export type EndpointRequest<K extends EndpointName> = Parameters<ApiClient[K]>[0];
+
 /** A client over the shared HTTP client (or the frame given); screens make one each and drop it. */
 export function createApiClient(frame: ApiClientImpl = new ApiClientImpl()): ApiClient {
   const client: Record<string, (request: never) => Promise<unknown>> = {};

@@ -12,7 +12,7 @@ import { ApiTransportError, ReplyShapeError } from './errors';
 import { installInterceptor } from './ApiInterceptor';
 import { int, record, text } from './fields';
 
-type Reply = { status: number; data?: unknown; statusText?: string } | 'network';
+type Reply = { status: number; data?: unknown; statusText?: string } | 'network' | { code: string };
 
 /** A client over a fake transport that records each request and answers with `reply`. */
 function clientAnswering(reply: Reply) {
@@ -20,6 +20,7 @@ function clientAnswering(reply: Reply) {
   const adapter: AxiosAdapter = async (config) => {
     sent.push(config);
     if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    if ('code' in reply) throw new AxiosError('no reply', reply.code, config);
     const response = { data: reply.data, status: reply.status, statusText: reply.statusText ?? '', headers: {}, config };
     if (reply.status >= 200 && reply.status < 300) return response;
     throw new AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_RESPONSE', config, null, response);
@@ -136,6 +137,22 @@ describe('the error path', () => {
     jest.advanceTimersByTime(1);
     expect(LoadingDialog.visible).toBe(false);
     expect(overlays.getState().toast?.text).toBe('Oops something went wrong...');
+  });
+});
+
+describe('the kind of a failure', () => {
+  test.each<[string, Reply, Record<string, unknown>]>([
+    ['no connection', 'network', { kind: 'transport', statusCode: null }],
+    ['a cancelled request', { code: 'ERR_CANCELED' }, { kind: 'transport', statusCode: null }],
+    ['a time-out', { code: 'ECONNABORTED' }, { kind: 'timeout', statusCode: null }],
+    ['a time-out told clearly', { code: 'ETIMEDOUT' }, { kind: 'timeout', statusCode: null }],
+    ['HTTP 404', { status: 404 }, { kind: 'http', statusCode: 404 }],
+    ['HTTP 503', { status: 503, statusText: 'Service Unavailable' }, { kind: 'http', statusCode: 503, statusMessage: 'Service Unavailable' }],
+    ['a reply that does not fit its record', { status: 200, data: { status: 'one' } }, { kind: 'unreadable' }],
+    ['an empty body', { status: 200, data: '' }, { kind: 'unreadable' }],
+  ])('%s', async (_name, reply, expected) => {
+    const { api } = clientAnswering(reply);
+    await expect(api.post('mybalance', request(), MyBalanceLike)).rejects.toMatchObject(expected);
   });
 });
 

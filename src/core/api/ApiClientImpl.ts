@@ -51,9 +51,14 @@ export class ApiClientImpl {
       return reply.data;
     } catch (error) {
       const response = isAxiosError(error) ? error.response : undefined;
-      throw new ApiTransportError(url, response?.status ?? null, response?.statusText || null, error);
+      throw new ApiTransportError(url, response?.status ?? null, response?.statusText || null, error, timedOut(error));
     }
   }
+}
+
+// Axios tells a time-out by its code: ECONNABORTED, or ETIMEDOUT when asked to be clear about it.
+function timedOut(error: unknown): boolean {
+  return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
 }
 
 /** A reply the app cannot read takes the same road as a failed call: the visible loader closes 5 s later. */

@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, nested, real, realText, record, text } from './fields';
+import { anyValue, flag, int, list, nested, real, realText, record, text, valueText } from './fields';
 
 const Row = record({
   id: int(),
@@ -49,6 +49,22 @@ describe('realText', () => {
     [null, 'null'],
   ])('%p prints as %p', (value, expected) => {
     expect(realText(value)).toBe(expected);
+  });
+});
+
+describe('valueText', () => {
+  test.each<[unknown, string]>([
+    ['Ace 7', 'Ace 7'],
+    ['', ''],
+    [18, '18'],
+    [12.5, '12.5'],
+    [true, 'true'],
+    [null, 'null'],
+    [undefined, 'null'],
+    [{ a: 1 }, '{"a":1}'],
+    [[1, 2], '[1,2]'],
+  ])('%p reads %p', (value, expected) => {
+    expect(valueText(value)).toBe(expected);
   });
 });
 

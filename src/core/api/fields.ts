@@ -108,15 +108,25 @@ export const list = <T>(item: Reader<T>) => {
   return reader<T[] | null>(read, (v) => (v === null ? null : v.map(writeItem)));
 };
 
-/** A nested record, empty when absent. */
-export const nested = <T>(inner: Reader<T>) => {
+const isMap = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function nestedWhen<T>(inner: Reader<T>, present: (v: unknown) => boolean) {
   const readInner = inner.read;
   const writeInner = inner.write;
   return reader<T | null>(
-    (v) => (v === undefined || v === null ? null : readInner(v)),
+    (v) => (present(v) ? readInner(v) : null),
     (v) => (v === null ? null : writeInner(v)),
   );
-};
+}
+
+/** A nested record, empty when absent. */
+export const nested = <T>(inner: Reader<T>) => nestedWhen(inner, (v) => v !== undefined && v !== null);
+
+/**
+ * A nested record read only when the key holds a map; any other value (an empty list from a server
+ * that sends [] for an empty map, a number) leaves it empty instead of failing the reply.
+ */
+export const nestedIfMap = <T>(inner: Reader<T>) => nestedWhen(inner, isMap);
 
 export type Shape = Record<string, Reader<unknown>>;
 export type RecordOf<S extends Shape> = { [K in keyof S]: Infer<S[K]> };
@@ -181,9 +191,14 @@ export function realText(value: number | null | undefined): string {
   return String(value);
 }
 
-/** The text form of a value as stored from a reply: numbers and untyped values by their text, absent as "null". */
+/**
+ * The one text form of a record's value, as stored or shown: a text as it is, a number or flag by its
+ * text, a list or object as JSON, an absent one (null or unset) as "null". A caller that shows an
+ * absent value as nothing passes `value ?? ''`.
+ */
 export function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }

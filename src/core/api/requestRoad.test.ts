@@ -1,12 +1,22 @@
+import axios, { AxiosError } from 'axios';
+import { LoadingDialog } from '../ui/LoadingDialog';
 import { overlays } from '../ui/overlays';
+import { CommonRequest } from '../models/request_models';
+import { StatusResponseSchema } from '../models/status_response';
+import { ApiClientImpl } from './ApiClientImpl';
+import { installInterceptor } from './ApiInterceptor';
 import { ApiTransportError, ReplyShapeError } from './errors';
 import { requestWithLoader } from './requestRoad';
 
 beforeEach(() => {
   jest.useFakeTimers();
   overlays.setState({ loaders: [], bar: null, toast: null });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const loaderOpen = () => overlays.getState().loaders.length > 0;
 
@@ -60,5 +70,40 @@ describe('one request road', () => {
 
   test('a programming error is not swallowed', async () => {
     await expect(requestWithLoader(async () => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
+  });
+});
+
+describe('the loader on every outcome', () => {
+  // The shared client's error path for real: a server that never answers.
+  const http = axios.create({
+    adapter: async (config) => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config)),
+  });
+  installInterceptor(http);
+  const unreachable = new ApiClientImpl(http);
+  const failedRequest = () => unreachable.post('mybalance', new CommonRequest(), StatusResponseSchema);
+
+  test.each<[string, () => Promise<{ status?: unknown }>, boolean, boolean]>([
+    ['status 1', async () => ({ status: 1 }), false, false],
+    ['no reply: left to the error path', failedRequest, false, true],
+    ['a programming error', () => Promise.reject(new TypeError('bug')), true, false],
+    [
+      'a programming error after a failed request',
+      async () => {
+        await failedRequest().catch(() => undefined);
+        throw new TypeError('bug');
+      },
+      true,
+      false,
+    ],
+  ])('%s', async (_name, call, throws, leftOpen) => {
+    const outcome = requestWithLoader(call);
+    if (throws) await expect(outcome).rejects.toThrow('bug');
+    else await outcome;
+    expect(loaderOpen()).toBe(leftOpen);
+    // a dialog opened after the call is not the error path's to close
+    LoadingDialog.show();
+    jest.advanceTimersByTime(5000);
+    expect(overlays.getState().loaders).toHaveLength(1);
+    expect(overlays.getState().toast?.text ?? null).toBe(leftOpen ? 'Oops something went wrong...' : null);
   });
 });

@@ -7,36 +7,48 @@ export interface Verdict {
   message?: string | null;
 }
 
+/** How a failure is told: the red bar, the bottom toast, or not at all. */
+export type Tell = 'bar' | 'toast' | 'nothing';
+
 export interface RoadOptions<R> {
   /** Success test; status 1 unless the reply says otherwise ("success" replies). */
   succeeded?: (reply: R) => boolean;
   /** What the red bar says on a failed status; the reply's own message by default. */
   failureMessage?: (reply: R) => string | null | undefined;
   /** How a failed status is told: the red bar (default), the bottom toast, or not at all. */
-  tell?: 'bar' | 'toast' | 'nothing';
+  tell?: Tell;
+}
+
+export const statusOne = (reply: Verdict): boolean => reply.status === 1;
+
+/** Tells a failure the chosen way; a toast with nothing to say is not shown at all. */
+export function tellFailure(tell: Tell, message: string | null | undefined): void {
+  if (tell === 'bar') showMessage(message);
+  else if (tell === 'toast' && message) showToast(message);
 }
 
 /**
  * One request's road: the loading dialog around one call, then the reply when it succeeded, or its
  * message in the red bar and null. A failed call (no reply, an HTTP error, an unreadable reply) gives
- * null and leaves the dialog to the error path, which closes it 5 s later with the error toast.
+ * null and leaves the dialog to the error path, which closes it 5 s later with the error toast; any
+ * other throw closes the dialog at once and goes on to the caller.
  */
 export async function requestWithLoader<R extends Verdict>(call: () => Promise<R>, options: RoadOptions<R> = {}): Promise<R | null> {
   LoadingDialog.show();
+  // Closing it here as well would beat the error path's timer, and so drop its toast.
+  let leftToErrorPath = false;
   let reply: R;
   try {
     reply = await call();
   } catch (error) {
-    if (error instanceof ApiError) return null;
-    throw error;
+    if (!(error instanceof ApiError)) throw error;
+    leftToErrorPath = true;
+    return null;
+  } finally {
+    if (!leftToErrorPath) LoadingDialog.hide();
   }
-  LoadingDialog.hide();
-  const succeeded = options.succeeded ?? ((r: R) => r.status === 1);
+  const succeeded = options.succeeded ?? statusOne;
   if (succeeded(reply)) return reply;
-  const message = options.failureMessage ? options.failureMessage(reply) : reply.message;
-  const tell = options.tell ?? 'bar';
-  if (tell === 'bar') showMessage(message);
-  // a toast with nothing to say is not shown at all
-  else if (tell === 'toast' && message) showToast(message);
+  tellFailure(options.tell ?? 'bar', options.failureMessage ? options.failureMessage(reply) : reply.message);
   return null;
 }

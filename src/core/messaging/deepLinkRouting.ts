@@ -1,4 +1,4 @@
-import { createApiClient, type ApiClient } from '../api/ApiClient';
+import { createApiClient, type ApiClient, type EndpointRequest } from '../api/ApiClient';
 import { logger } from '../log/logger';
 import { newContest, type Contest } from '../models/contest_models';
 import { FantasyTypeCodes } from '../models/fantasy_type_codes';
@@ -34,7 +34,7 @@ export function linkPathSegments(url: string): string[] {
 }
 
 /** The lookup request for a link's segments, or null when the path is too short to name a contest. */
-export function linkRequest(userId: string, segments: readonly string[]): CommonRequest | null {
+export function linkRequest(userId: string, segments: readonly string[]): EndpointRequest<'getMatchDetailsByLink'> | null {
   if (segments.length < 4) return null;
   const flag = segments[segments.length - 1];
   return new CommonRequest({

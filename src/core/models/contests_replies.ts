@@ -1,4 +1,4 @@
-import { fromJson, type Infer } from '../api/fields';
+import { fromJson, toJson, type Infer } from '../api/fields';
 import { statusMessageReply, statusResultReply } from './pending_reply';
 
 // Read by kind until their screens are built; see pending_reply.ts.
@@ -6,35 +6,44 @@ import { statusMessageReply, statusResultReply } from './pending_reply';
 export const ChallengeListResponseSchema = statusMessageReply();
 export type ChallengeListResponse = Infer<typeof ChallengeListResponseSchema>;
 export const challengeListResponseFromJson = fromJson(ChallengeListResponseSchema);
+export const challengeListResponseToJson = toJson(ChallengeListResponseSchema);
 
 export const ContestCategoriesResponseSchema = statusMessageReply();
 export type ContestCategoriesResponse = Infer<typeof ContestCategoriesResponseSchema>;
 export const contestCategoriesResponseFromJson = fromJson(ContestCategoriesResponseSchema);
+export const contestCategoriesResponseToJson = toJson(ContestCategoriesResponseSchema);
 
 export const UsableBalanceResponseSchema = statusMessageReply();
 export type UsableBalanceResponse = Infer<typeof UsableBalanceResponseSchema>;
 export const usableBalanceResponseFromJson = fromJson(UsableBalanceResponseSchema);
+export const usableBalanceResponseToJson = toJson(UsableBalanceResponseSchema);
 
 export const JoinContestResponseSchema = statusMessageReply();
 export type JoinContestResponse = Infer<typeof JoinContestResponseSchema>;
 export const joinContestResponseFromJson = fromJson(JoinContestResponseSchema);
+export const joinContestResponseToJson = toJson(JoinContestResponseSchema);
 
 export const WinnersBreakupResponseSchema = statusMessageReply();
 export type WinnersBreakupResponse = Infer<typeof WinnersBreakupResponseSchema>;
 export const winnersBreakupResponseFromJson = fromJson(WinnersBreakupResponseSchema);
+export const winnersBreakupResponseToJson = toJson(WinnersBreakupResponseSchema);
 
 export const FreeTeamsResponseSchema = statusMessageReply();
 export type FreeTeamsResponse = Infer<typeof FreeTeamsResponseSchema>;
 export const freeTeamsResponseFromJson = fromJson(FreeTeamsResponseSchema);
+export const freeTeamsResponseToJson = toJson(FreeTeamsResponseSchema);
 
 export const JoinByCodeResponseSchema = statusMessageReply();
 export type JoinByCodeResponse = Infer<typeof JoinByCodeResponseSchema>;
 export const joinByCodeResponseFromJson = fromJson(JoinByCodeResponseSchema);
+export const joinByCodeResponseToJson = toJson(JoinByCodeResponseSchema);
 
 export const CreateContestResponseSchema = statusMessageReply();
 export type CreateContestResponse = Infer<typeof CreateContestResponseSchema>;
 export const createContestResponseFromJson = fromJson(CreateContestResponseSchema);
+export const createContestResponseToJson = toJson(CreateContestResponseSchema);
 
 export const FlexibleScoreCardsResponseSchema = statusResultReply();
 export type FlexibleScoreCardsResponse = Infer<typeof FlexibleScoreCardsResponseSchema>;
 export const flexibleScoreCardsResponseFromJson = fromJson(FlexibleScoreCardsResponseSchema);
+export const flexibleScoreCardsResponseToJson = toJson(FlexibleScoreCardsResponseSchema);

@@ -45,6 +45,9 @@ export const TeamPlayerSchema = record({
 
 export type TeamPlayer = Infer<typeof TeamPlayerSchema>;
 
+/** Players grouped by playing role, one list per role 1 to 5 in the sport's role order. */
+export type RoleLists = [TeamPlayer[], TeamPlayer[], TeamPlayer[], TeamPlayer[], TeamPlayer[]];
+
 export function teamPlayerFromJson(json: unknown): TeamPlayer {
   return TeamPlayerSchema.parse(json);
 }

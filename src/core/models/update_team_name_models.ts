@@ -1,5 +1,4 @@
-import type { RequestRecord } from '../api/ApiClientImpl';
-import { orderedJson } from './request_models';
+import { defineRequest } from './request_record';
 
 export const UPDATE_TEAM_NAME_REQUEST_KEYS = [
   'user_id',
@@ -16,33 +15,11 @@ export const UPDATE_TEAM_NAME_REQUEST_KEYS = [
   'ip',
 ] as const;
 
-type UpdateTeamNameKey = (typeof UPDATE_TEAM_NAME_REQUEST_KEYS)[number];
-
 /**
- * Texts, except "is_state_update", which takes any value. The team-name step fills only
- * "user_id", "teamname", "user_refer_code" and "ip" ("" when the IP lookup found nothing); the rest go out as null.
+ * The body of the team name update that ends sign-up. Texts, except "is_state_update", which takes any value.
+ * The team-name step fills only "user_id", "teamname", "user_refer_code" and "ip" ("" when the IP lookup found
+ * nothing); the rest go out as null.
  */
-export type UpdateTeamNameRequestFields = { [K in Exclude<UpdateTeamNameKey, 'is_state_update'>]?: string | null } & {
-  is_state_update?: unknown;
-};
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- fields come from the mapped type
-export interface UpdateTeamNameRequest extends UpdateTeamNameRequestFields {}
-
-/** The body of the team name update that ends sign-up. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class UpdateTeamNameRequest implements RequestRecord {
-  private readonly recordKind?: 'UpdateTeamNameRequest';
-
-  constructor(fields: UpdateTeamNameRequestFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  toJson(): Record<UpdateTeamNameKey, unknown> {
-    return updateTeamNameRequestToJson(this);
-  }
-}
-
-export function updateTeamNameRequestToJson(request: UpdateTeamNameRequestFields): Record<UpdateTeamNameKey, unknown> {
-  return orderedJson(request, UPDATE_TEAM_NAME_REQUEST_KEYS);
-}
+export const UpdateTeamNameRequest = defineRequest('UpdateTeamNameRequest', UPDATE_TEAM_NAME_REQUEST_KEYS, { is_state_update: 'any' });
+export type UpdateTeamNameRequest = typeof UpdateTeamNameRequest.prototype;
+export const updateTeamNameRequestToJson = UpdateTeamNameRequest.write;

@@ -1,6 +1,6 @@
 import type { Contest } from '../models/contest_models';
 import type { LiveFantasySlot, Match } from '../models/match_models';
-import type { TeamPlayer } from '../models/my_team_models';
+import type { RoleLists, TeamPlayer } from '../models/my_team_models';
 
 /**
  * The match being worked on. One mutable object shared by reference between the match lists, the
@@ -36,9 +36,13 @@ export class MatchContext {
   viewingTeam: boolean | null = null;
   slots: LiveFantasySlot[] | null = null;
   /** The players of the team being built, one list per playing role in the sport's role order. */
-  roleLists: [TeamPlayer[], TeamPlayer[], TeamPlayer[], TeamPlayer[], TeamPlayer[]] | null = null;
+  roleLists: RoleLists | null = null;
   selectedPlayers: TeamPlayer[] | null = null;
   onTeamSaved: ((...args: unknown[]) => unknown) | null = null;
+  /** The on-joined handler of the screen whose join first needed a team: joined flag and refer code. */
+  joinedCallback: ((isJoined: number, referCode: string) => void) | null = null;
+  /** Installed by the open team selection; team cards call it with their list index. */
+  teamToggleHook: ((index: number) => void) | null = null;
   switchTeamHook: ((...args: unknown[]) => unknown) | null = null;
   reloadLeaderboardHook: ((...args: unknown[]) => unknown) | null = null;
   unlimitedCreditMatch: number | null = null;

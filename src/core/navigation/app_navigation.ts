@@ -1,8 +1,8 @@
 import type { MatchContext } from './MatchContext';
 import { screenRegistry } from './screenRegistry';
-import { openScreen, type JoinableContest } from './screens';
+import { openScreen, type JoinableContest, type PlayerInfoArgs, type ScreenArgsOf } from './screens';
 
-export type { JoinableContest };
+export type { JoinableContest, PlayerInfoArgs };
 
 // The commonly opened screens, one helper each, built on `openScreen`. Each resolves with the opened
 // screen's result once it closes; a screen not built yet opens nothing and resolves at once.
@@ -25,6 +25,31 @@ export function isHomeRoute(route: { name: string; params?: object }): boolean {
 /** Team creation for the match; `fromLink` when an invite link led here. */
 export function openCreateTeam(context: MatchContext, fromLink?: boolean, onTeamSaved?: () => void): Promise<undefined> {
   return openScreen('CreateTeamScreen', { context, fromLink, onTeamSaved });
+}
+
+/** Team creation with the tags and callback a contest page hands on to the captain screen. */
+export function openCreateTeamFor(args: ScreenArgsOf<'CreateTeamScreen'>): Promise<undefined> {
+  return openScreen('CreateTeamScreen', args, 'page');
+}
+
+/** The captain and vice-captain choice of the team in `matchContext.selectedPlayers`. */
+export function openChooseCaptain(args: ScreenArgsOf<'ChooseCaptainScreen'>): Promise<undefined> {
+  return openScreen('ChooseCaptainScreen', args, 'page');
+}
+
+/** The team on the ground: the one being built, or the saved one when `context.viewingTeam` is set. */
+export function openTeamPreview(context: MatchContext, openingTag?: 'Create Team' | 'CandVc'): Promise<undefined> {
+  return openScreen('TeamPreviewScreen', { context, openingTag });
+}
+
+/** One player's details; from the captain list (role 0, no selection handler) unless the caller says otherwise. */
+export function openPlayerInfo(args: Omit<PlayerInfoArgs, 'roleNumber'> & { roleNumber?: number }): Promise<undefined> {
+  return openScreen('PlayerInfoScreen', { ...args, roleNumber: args.roleNumber ?? 0 }, 'page');
+}
+
+/** Two teams of a contest side by side: the user's own first. */
+export function openCompareTeams(args: ScreenArgsOf<'CompareTeamScreen'>): Promise<undefined> {
+  return openScreen('CompareTeamScreen', args);
 }
 
 /** The team picker of a join, on tab `tabIndex`. */

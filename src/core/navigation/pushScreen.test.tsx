@@ -13,6 +13,7 @@ function PickTeamScreen({ context, label, close }: { context: MatchContext; labe
       <Text>{`${label}: ${context.title}`}</Text>
       <Pressable
         onPress={() => {
+          // eslint-disable-next-line react-hooks/immutability -- the match context is shared by reference on purpose
           context.selectedTeamId = 7;
           close(7);
         }}

@@ -9,6 +9,25 @@ export type JoinableContest = Pick<Contest, 'id' | 'is_bonus' | 'win_amount' | '
 
 type NoArgs = Record<never, never>;
 
+/** What a player row hands the player information screen; the create-team tabs add their role and selection handler. */
+export interface PlayerInfoArgs {
+  matchKey: string;
+  image?: string | null;
+  sportKey: string;
+  playerId: number | string;
+  /** 1 to 5 from a role tab, 0 from the captain list. */
+  roleNumber: number;
+  fantasyType: number;
+  listIndex: number;
+  isSelected?: boolean;
+  roleText: string;
+  onSelectionChanged?: (select: boolean, index: number, role: number) => void;
+  selectedBy?: string | null;
+  points?: string | null;
+  count?: number | null;
+  teamCode?: string | null;
+}
+
 /**
  * Every screen that code outside its own feature opens: its name, the arguments it takes and what it
  * closes with. Features register their components at start-up (`src/app/screens.ts`); core opens them
@@ -17,7 +36,37 @@ type NoArgs = Record<never, never>;
 export interface ScreenTable {
   HomeScreen: { args: NoArgs; result: undefined };
   NotificationsScreen: { args: NoArgs; result: undefined };
-  CreateTeamScreen: { args: { context: MatchContext; fromLink?: boolean; onTeamSaved?: () => void }; result: undefined };
+  CreateTeamScreen: {
+    args: {
+      context: MatchContext;
+      fromLink?: boolean;
+      onTeamSaved?: () => void;
+      /** Handed on unchanged to the captain screen. */
+      sourceTag?: string;
+      contestScreenTag?: string;
+      joinSimilarFlag?: number;
+    };
+    result: undefined;
+  };
+  ChooseCaptainScreen: {
+    args: { matchContext: MatchContext; refreshCallback?: () => void; sourceTag?: string; contestScreenTag?: string; joinSimilarFlag?: number };
+    result: undefined;
+  };
+  TeamPreviewScreen: { args: { context: MatchContext; openingTag?: 'Create Team' | 'CandVc' }; result: undefined };
+  PlayerInfoScreen: { args: PlayerInfoArgs; result: undefined };
+  CompareTeamScreen: {
+    args: {
+      matchKey: string;
+      sportKey: string;
+      team1Id: string;
+      team2Id: string;
+      fantasyType: string;
+      slotId: string;
+      contestId: string;
+      matchContext: MatchContext;
+    };
+    result: undefined;
+  };
   SelectTeamsScreen: {
     args: {
       tabIndex: number;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { createApiClient } from '../../core/api/ApiClient';
+import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { requestWithLoader } from '../../core/api/requestRoad';
 import type { NotificationItem } from '../../core/models/notifications_models';
 import { CommonRequest } from '../../core/models/request_models';
@@ -11,23 +12,26 @@ export const NO_NOTIFICATIONS = 'No Notification you got yet';
 /** Loads the user's notifications once per opening; a failed status leaves the list empty. */
 export function useNotificationsScreenState() {
   const [items, setItems] = useState<NotificationItem[]>([]);
+  const { run } = useBackgroundLoad();
 
   useEffect(() => {
-    let open = true;
-    void (async () => {
-      const userId = await AppPreferences.getString('user_id');
-      if (!open) return;
-      const api = createApiClient();
-      const reply = await requestWithLoader(() => api.getUserNotifications(new CommonRequest({ user_id: userId })), { tell: 'nothing' });
-      if (!open || !reply) return;
-      const list = reply.result ?? [];
-      if (list.length === 0) showToast(NO_NOTIFICATIONS);
-      else setItems(list);
-    })();
-    return () => {
-      open = false;
-    };
-  }, []);
+    void run(
+      async (current) => {
+        const userId = await AppPreferences.getString('user_id');
+        if (!current()) return null;
+        const api = createApiClient();
+        return requestWithLoader(() => api.getUserNotifications(new CommonRequest({ user_id: userId })), { tell: 'nothing' });
+      },
+      {
+        name: 'notifications',
+        onReply: (reply) => {
+          const list = reply.result ?? [];
+          if (list.length === 0) showToast(NO_NOTIFICATIONS);
+          else setItems(list);
+        },
+      },
+    );
+  }, [run]);
 
   return { items };
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { valueText } from '../../core/api/fields';
 import type { Match } from '../../core/models/match_models';
 import { AppText } from '../../core/ui/AppText';
 import { darkGreen, lightGrey, mediumGrey, primaryRed } from '../../core/ui/app_colors';
@@ -12,7 +13,6 @@ import {
   MY_MATCHES_TABS,
   myMatchesCountdownText,
   useMyMatchesScreenState,
-  valueText,
   winningAmount,
   type MyMatchesScreenProps,
   type MyMatchesTab,
@@ -121,11 +121,11 @@ function MyMatchesRow({ match, tab, onTap, onExpired }: RowProps) {
         <View style={styles.counts}>
           <JoinedCounts match={match} testID="my-matches-counts" />
           {match.is_visible_total_earned === 1 ? (
-            <AppText text={`Total Affiliation: ₹${valueText(match.total_earned)}`} size={12} color={darkGreen} testID="my-matches-earned" />
+            <AppText text={`Total Affiliation: ₹${valueText(match.total_earned ?? '')}`} size={12} color={darkGreen} testID="my-matches-earned" />
           ) : null}
           {won !== null && won > 0 ? (
             <AssetBackground path={WON_BADGE} fallback={styles.wonFallback} style={styles.won} testID="my-matches-won">
-              <AppText text={`You Won: ₹${valueText(match.winning_total)}`} size={12} weight={500} color={darkGreen} />
+              <AppText text={`You Won: ₹${valueText(match.winning_total ?? '')}`} size={12} weight={500} color={darkGreen} />
             </AssetBackground>
           ) : null}
         </View>

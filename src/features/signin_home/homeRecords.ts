@@ -1,3 +1,4 @@
+import { valueText } from '../../core/api/fields';
 import type { AppConfigResponse } from '../../core/models/app_config_models';
 import type { BalanceResult } from '../../core/models/balance_models';
 import type { Match } from '../../core/models/match_models';
@@ -5,14 +6,6 @@ import type { IntKey, TextKey } from '../../core/session/keys';
 
 /** A preference write the home screen makes from a reply. */
 export type PrefWrite = { kind: 'text'; key: TextKey; value: string } | { kind: 'int'; key: IntKey; value: number };
-
-/** A server value as stored text: numbers in decimal, texts as sent, absent as "null". */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 // Stored names differ from the reply's on purpose: the readers elsewhere use the stored ones.
 const CONFIG_INTS: readonly [IntKey, keyof AppConfigResponse][] = [
@@ -70,7 +63,7 @@ function texts(reply: AppConfigResponse, rows: readonly [TextKey, keyof AppConfi
   for (const [key, field] of rows) {
     const value = reply[field];
     // an absent switch keeps what was stored; a number sent for a text key is stored as its text
-    if (value !== null && value !== undefined) out.push({ kind: 'text', key, value: textForm(value) });
+    if (value !== null && value !== undefined) out.push({ kind: 'text', key, value: valueText(value) });
   }
   return out;
 }
@@ -80,11 +73,11 @@ export function configPrefWrites(reply: AppConfigResponse): PrefWrite[] {
   return [
     ...ints(reply, CONFIG_INTS),
     ...texts(reply, CONFIG_TEXTS),
-    ...CONFIG_TEXT_FORMS.map(([key, field]): PrefWrite => ({ kind: 'text', key, value: textForm(reply[field]) })),
+    ...CONFIG_TEXT_FORMS.map(([key, field]): PrefWrite => ({ kind: 'text', key, value: valueText(reply[field]) })),
     ...ints(reply, CONFIG_TAIL_INTS),
     ...texts(reply, CONFIG_TAIL_TEXTS),
     ...ints(reply, CONFIG_WALLET_INTS),
-    { kind: 'text', key: 'max_team_add_limit', value: textForm(reply.max_team_add_limit) },
+    { kind: 'text', key: 'max_team_add_limit', value: valueText(reply.max_team_add_limit) },
   ];
 }
 
@@ -110,7 +103,7 @@ const BALANCE_TEXTS: readonly [TextKey, keyof BalanceResult][] = [
 
 /** Every balance key, by the text form of its field ("null" when absent). */
 export function balancePrefWrites(result: BalanceResult): PrefWrite[] {
-  return BALANCE_TEXTS.map(([key, field]) => ({ kind: 'text', key, value: textForm(result[field]) }));
+  return BALANCE_TEXTS.map(([key, field]) => ({ kind: 'text', key, value: valueText(result[field]) }));
 }
 
 const START_PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getProcessVars, setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
+import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { logger } from '../../core/log/logger';
 import type { AppConfigResponse, BannerItem, SportLeaderboardEntry, SportTab } from '../../core/models/app_config_models';
 import type { Match } from '../../core/models/match_models';
@@ -76,7 +77,9 @@ export function useHomeScreenState() {
   const latest = useRef<HomeView>(INITIAL);
   const mounted = useRef(true);
   const previousPopupDate = useRef<number | null>(null);
-  const matchListRun = useRef(0);
+  const { run: runBalance } = useBackgroundLoad();
+  const { run: runMatchList, cancel: cancelMatchList } = useBackgroundLoad();
+  const { run: runConfig } = useBackgroundLoad();
 
   const update = useCallback((patch: Partial<HomeView>) => {
     if (!mounted.current) return;
@@ -86,43 +89,41 @@ export function useHomeScreenState() {
 
   const dismissPopupOverlay = useCallback(() => setProcessVars({ homePopupVisible: false }), []);
 
-  const loadBalance = useCallback(async () => {
-    try {
-      const reply = await api.getMyBalance(new CommonRequest({ user_id: latest.current.userId, fcmToken: '' }));
-      const first = reply.status === 1 ? reply.result?.[0] : undefined;
-      if (!first) return;
-      balancePrefWrites(first).forEach(write);
-      // an absent total keeps the chip as it was rather than reading "null"
-      if (first.total !== null) update({ balanceText: first.total });
-    } catch (error) {
-      logger.log('balance load failed', error);
-    }
-  }, [api, update]);
+  const loadBalance = useCallback(
+    () =>
+      runBalance(() => api.getMyBalance(new CommonRequest({ user_id: latest.current.userId, fcmToken: '' })), {
+        name: 'balance',
+        onReply: (reply) => {
+          const first = reply.result?.[0];
+          if (!first) return;
+          balancePrefWrites(first).forEach(write);
+          // an absent total keeps the chip as it was rather than reading "null"
+          if (first.total !== null) update({ balanceText: first.total });
+        },
+      }),
+    [api, update, runBalance],
+  );
 
+  // The reply of a sport no longer selected must not replace the newer list: the newest run wins.
   const loadMatchList = useCallback(async () => {
-    const run = ++matchListRun.current;
     update({ isMatchListLoading: true });
     const { sportTabs, selectedSportIndex, userId } = latest.current;
     const tab = sportTabs[selectedSportIndex];
     if (!tab) {
+      cancelMatchList();
       update({ isMatchListLoading: false });
       return;
     }
-    try {
-      const reply = await api.getMatchList(new CommonRequest({ user_id: userId, sport_key: tab.sport_key }));
-      // a reply of a sport no longer selected must not replace the newer list
-      if (run !== matchListRun.current) return;
-      if (reply.status === 1) {
+    await runMatchList(() => api.getMatchList(new CommonRequest({ user_id: userId, sport_key: tab.sport_key })), {
+      name: 'match list',
+      onReply: (reply) =>
         update({
           upcomingMatches: movePinnedFirst(reply.result ?? []),
           joinedMatches: orderJoinedMatches(reply.users_matches ?? []),
-        });
-      }
-    } catch (error) {
-      logger.log('match list load failed', error);
-    }
-    if (run === matchListRun.current) update({ isConfigLoading: false, isMatchListLoading: false });
-  }, [api, update]);
+        }),
+      onSettled: () => update({ isConfigLoading: false, isMatchListLoading: false }),
+    });
+  }, [api, update, runMatchList, cancelMatchList]);
 
   const loadAppConfigRef = useRef<() => Promise<void>>(async () => {});
   const updatePrompt = useUpdatePromptState({ reloadConfig: () => void loadAppConfigRef.current() });
@@ -186,16 +187,11 @@ export function useHomeScreenState() {
     update({ isConfigLoading: true });
     const { sportTabs, selectedSportIndex, userId } = latest.current;
     const sportKey = sportTabs.length === 0 ? 'CRICKET' : (sportTabs[selectedSportIndex]?.sport_key ?? 'CRICKET');
-    try {
-      const reply = await api.getBanners(
-        new CommonRequest({ user_id: userId, sport_key: sportKey, fcmToken: '', is_skiped_update: getProcessVars().updateSkipped }),
-      );
-      if (reply.status === 1) await applyConfig(reply);
-    } catch (error) {
-      logger.log('configuration load failed', error);
-    }
-    update({ isConfigLoading: false });
-  }, [api, update, applyConfig]);
+    await runConfig(
+      () => api.getBanners(new CommonRequest({ user_id: userId, sport_key: sportKey, fcmToken: '', is_skiped_update: getProcessVars().updateSkipped })),
+      { name: 'configuration', onReply: applyConfig, onSettled: () => update({ isConfigLoading: false }) },
+    );
+  }, [api, update, applyConfig, runConfig]);
 
   useEffect(() => {
     loadAppConfigRef.current = loadAppConfig;

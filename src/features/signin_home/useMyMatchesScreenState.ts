@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
-import { ApiError } from '../../core/api/errors';
+import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import type { Match } from '../../core/models/match_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { MatchContext } from '../../core/navigation/MatchContext';
-import { logger } from '../../core/log/logger';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import type { RemainingTime } from '../../core/ui/CountdownTimer';
-import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
-import { showToast } from '../../core/ui/messages';
 
 /** 0 = "Upcoming", 1 = "Live", 2 = "Completed". */
 export type MyMatchesTab = 0 | 1 | 2;
@@ -44,13 +41,6 @@ export function winningAmount(value: unknown): number | null {
   return null;
 }
 
-/** A server value shown as it came: text as is, a number in decimal, anything else as nothing. */
-export function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The upcoming row's countdown text; a seconds part of "-1" reads "00". */
 export function myMatchesCountdownText(r: RemainingTime): string {
   const days = Number(r.days);
@@ -83,7 +73,9 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
   const [shown, setShown] = useState<Shown>({ tab: 0, generation: 0, matches: [] });
   // Rows whose countdown ran out while shown; each load builds fresh rows, so it starts empty.
   const [expiredRows, setExpiredRows] = useState<ReadonlySet<string>>(() => new Set());
-  const latestLoad = useRef(0);
+  const { run: runLoad } = useBackgroundLoad();
+  // Each load builds fresh rows: its number is part of their keys.
+  const loads = useRef(0);
   const mounted = useRef(true);
   const tabNow = useRef<MyMatchesTab>(0);
   const reloadFrame = useRef<number | null>(null);
@@ -100,39 +92,33 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
   const load = useCallback(
     async (tab: MyMatchesTab) => {
       // Loads may overlap (a tab tapped while another loads): only the last one asked for is shown.
-      const serial = ++latestLoad.current;
-      const current = () => mounted.current && serial === latestLoad.current;
+      const generation = ++loads.current;
       setLoading(true);
       setExpiredRows(new Set());
-      let matches: Match[] | null = null;
-      try {
+      const fetchMatches = async (): Promise<Match[]> => {
         const request = new CommonRequest({ user_id: await AppPreferences.getString('user_id'), sport_key: sportKey });
         if (tab === 2) {
           request.page = '0';
           const reply = await api.getMyFinishedMatches(request);
-          matches = reply.result?.data ?? [];
-        } else {
-          const reply = await api.getMyLiveMatches(request);
-          // The status is not tested: whatever list comes back is shown.
-          matches = filterJoinedMatches(reply.result ?? [], tab);
+          return reply.result?.data ?? [];
         }
-      } catch (error) {
-        if (!(error instanceof ApiError)) logger.log('MyMatchesScreen: load failed', String(error));
-        if (current()) showToast(ERROR_TOAST);
-      }
-      if (!current()) return;
-      const got = matches;
-      // A failed load keeps the list of that tab if one is shown, never another tab's rows.
-      setShown((before) =>
-        got !== null
-          ? { tab, generation: serial, matches: got }
-          : before.tab === tab
-            ? before
-            : { tab, generation: serial, matches: [] },
-      );
-      setLoading(false);
+        const reply = await api.getMyLiveMatches(request);
+        return filterJoinedMatches(reply.result ?? [], tab);
+      };
+      await runLoad(fetchMatches, {
+        name: 'MyMatchesScreen',
+        // The status is not tested: whatever list comes back is shown.
+        succeeded: () => true,
+        tell: 'toast',
+        onReply: (matches) => setShown({ tab, generation, matches }),
+        onSettled: (status) => {
+          // A failed load keeps the list of that tab if one is shown, never another tab's rows.
+          if (status === 'failed') setShown((before) => (before.tab === tab ? before : { tab, generation, matches: [] }));
+          setLoading(false);
+        },
+      });
     },
-    [api, sportKey],
+    [api, sportKey, runLoad],
   );
 
   // The first visit, and every change of sport, loads the tab chosen.

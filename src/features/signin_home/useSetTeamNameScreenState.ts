@@ -2,13 +2,12 @@ import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigati
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { setProcessVars } from '../../core/config/processVars';
-import { settings } from '../../core/config/settings';
 import { createApiClient } from '../../core/api/ApiClient';
-import { ApiError } from '../../core/api/errors';
+import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
+import { fetchPublicIp } from '../../core/api/publicIp';
 import { requestWithLoader } from '../../core/api/requestRoad';
 import { logger } from '../../core/log/logger';
-import type { ReferCodeResponse } from '../../core/models/refer_code_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { isSuccess } from '../../core/models/status_response';
 import { UpdateTeamNameRequest } from '../../core/models/update_team_name_models';
@@ -25,8 +24,6 @@ export const TeamNameMessages = {
   length: 'Team name should be 3 to 9 characters.',
   noReferCode: 'Not getting your refer code Please enter manually ',
 } as const;
-
-export const PUBLIC_IP_PATH = 'api/auth/get_public_ip';
 
 /** Letters, digits, underscore and comma; anything else typed or pasted is dropped, and at most nine kept. */
 export function filterTeamName(text: string): string {
@@ -50,20 +47,6 @@ export function inviteCodeOf(link: string): string | null {
   return code !== '' && filterReferCode(code) === code ? code : null;
 }
 
-/** The caller's public address as the server sees it, outside the API client and its headers; "" when unknown. */
-export async function fetchPublicIp(): Promise<string> {
-  try {
-    const response = await fetch(`${settings.apiBaseUrl}${PUBLIC_IP_PATH}`);
-    const body = await response.text();
-    if (response.status === 200) return body.trim();
-    logger.log('get_public_ip: ', String(response.status), ' ', body);
-    return '';
-  } catch (error) {
-    logger.log('get_public_ip: ', String(error));
-    return '';
-  }
-}
-
 /**
  * The team-name step: fills the fields from what the app knows (stored name, saved invite link, the
  * server's code for this address), works out the user's state, and sends the name. The screen can only
@@ -83,6 +66,7 @@ export function useSetTeamNameScreenState(close: () => void) {
   const referCodeTyped = useRef(false);
   const submitting = useRef(false);
   const leaving = useRef(false);
+  const { run: runReferLoad } = useBackgroundLoad();
 
   useEffect(() => {
     let open = true;
@@ -105,23 +89,26 @@ export function useSetTeamNameScreenState(close: () => void) {
       if (!referCodeTyped.current) setReferCodeText(code);
     });
 
-    const loadReferCode = async (address: string) => {
+    // A failed lookup is left to the shared client's error path: the user can still type a code.
+    const loadReferCode = (address: string) => {
       publicIp.current = address;
-      let reply: ReferCodeResponse;
-      try {
-        reply = await api.getReferCode(new CommonRequest({ user_id: userId.current, ip: address }));
-      } catch (error) {
-        // the shared client's error path has dealt with it; the user can still type a code
-        if (error instanceof ApiError) return;
-        throw error;
-      }
-      await linkRead;
-      if (!open || reply.status !== 1 || !reply.result) return;
-      // A code from the invite link, or one the user typed, is not replaced by the server's guess.
-      if (linkCode.current !== null || referCodeTyped.current) return;
-      const code = valueText(reply.result.refer_code);
-      if (code === '' || code === 'null') showToast(TeamNameMessages.noReferCode);
-      else setReferCodeText(code);
+      return runReferLoad(
+        async () => {
+          const reply = await api.getReferCode(new CommonRequest({ user_id: userId.current, ip: address }));
+          await linkRead;
+          return reply;
+        },
+        {
+          name: 'refer code',
+          onReply: (reply) => {
+            // A code from the invite link, or one the user typed, is not replaced by the server's guess.
+            if (!reply.result || linkCode.current !== null || referCodeTyped.current) return;
+            const code = valueText(reply.result.refer_code);
+            if (code === '' || code === 'null') showToast(TeamNameMessages.noReferCode);
+            else setReferCodeText(code);
+          },
+        },
+      );
     };
 
     // One lookup serves both the stored address and the refer code request.
@@ -152,7 +139,7 @@ export function useSetTeamNameScreenState(close: () => void) {
     return () => {
       open = false;
     };
-  }, []);
+  }, [runReferLoad]);
 
   // Back is refused: the update is the way out. The screen's own close, and the forced logout of the
   // error path, still go through.

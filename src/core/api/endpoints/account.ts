@@ -9,11 +9,11 @@ import { StatusResponseSchema } from '../../models/status_response';
 
 /** Account verification, profile and menu. */
 export const accountEndpoints = {
-  getVerificationStatus: post('all-verify', CommonRequest, AllVerifyResponseSchema),
-  getPlayingHistory: postRaw('user-playing-history', CommonRequest),
-  removeProfileImage: post('remove-profile-image', CommonRequest, StatusResponseSchema),
-  verifyBank: post('bank-verify', BankVerifyRequest, BankVerifyResponseSchema),
-  verifyPan: post('verify-pan-request', PanVerifyRequest, PanVerifyResponseSchema),
-  verifyUpiId: post('verify-upi-id', BankVerifyRequest, UpiVerifyResponseSchema),
-  deleteAccount: post('deleteAccount', JoinByCodeRequest, JoinByCodeResponseSchema),
+  getVerificationStatus: post('all-verify', CommonRequest.requiring('user_id'), AllVerifyResponseSchema),
+  getPlayingHistory: postRaw('user-playing-history', CommonRequest.requiring('user_id')),
+  removeProfileImage: post('remove-profile-image', CommonRequest.requiring('user_id'), StatusResponseSchema),
+  verifyBank: post('bank-verify', BankVerifyRequest.requiring('image', 'accno', 'user_id', 'bankname', 'ifsc', 'ac_holder_name'), BankVerifyResponseSchema),
+  verifyPan: post('verify-pan-request', PanVerifyRequest.requiring('image', 'pan_number', 'user_id', 'pan_name', 'pan_dob'), PanVerifyResponseSchema),
+  verifyUpiId: post('verify-upi-id', BankVerifyRequest.requiring('user_id', 'upi_id', 'is_edit'), UpiVerifyResponseSchema),
+  deleteAccount: post('deleteAccount', JoinByCodeRequest.requiring('user_id'), JoinByCodeResponseSchema),
 };

@@ -5,6 +5,6 @@ import { CommonRequest } from '../../models/request_models';
 
 /** Foundation: notifications and dynamic links. */
 export const foundationEndpoints = {
-  getUserNotifications: post('usernotifications', CommonRequest, NotificationsResponseSchema),
-  getMatchDetailsByLink: post('getmatchdetailsbylink', CommonRequest, MatchByLinkResponseSchema),
+  getUserNotifications: post('usernotifications', CommonRequest.requiring('user_id'), NotificationsResponseSchema),
+  getMatchDetailsByLink: post('getmatchdetailsbylink', CommonRequest.requiring('user_id', 'matchkey', 'challenge_id', 'sport_key', 'fantasy_type_id'), MatchByLinkResponseSchema),
 };

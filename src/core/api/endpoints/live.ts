@@ -4,6 +4,6 @@ import { LiveScoreResponseSchema, MatchPlayerPointsResponseSchema } from '../../
 
 /** Live matches and results. */
 export const liveEndpoints = {
-  refreshScores: post('refresh-scores-new', ContestRequest, LiveScoreResponseSchema),
-  getMatchPlayersPoints: post('matchplayerspoints', ContestRequest, MatchPlayerPointsResponseSchema),
+  refreshScores: post('refresh-scores-new', ContestRequest.requiring('matchkey', 'user_id', 'sport_key', 'fantasy_type', 'slotes_id'), LiveScoreResponseSchema),
+  getMatchPlayersPoints: post('matchplayerspoints', ContestRequest.requiring('matchkey', 'user_id', 'sport_key', 'fantasy_type', 'slotes_id'), MatchPlayerPointsResponseSchema),
 };

@@ -12,15 +12,16 @@ import { UpdateTeamNameRequest } from '../../models/update_team_name_models';
 
 /** Sign-in, home and match lists. */
 export const signinHomeEndpoints = {
-  getMatchList: post('getmatchlist', CommonRequest, MatchListResponseSchema),
-  getBanners: post('get-banners', CommonRequest, AppConfigResponseSchema),
-  getMyBalance: post('mybalance', CommonRequest, BalanceResponseSchema),
-  getMyLiveMatches: post('myjoinedmatches_live', CommonRequest, MatchListResponseSchema),
-  getMyFinishedMatches: post('myjoinedmatches_finished', CommonRequest, FinishedMatchesResponseSchema),
-  addMatchAlert: post('add-match-alerts', CommonRequest, StatusResponseSchema),
-  getReferCode: post('get-refer-code', CommonRequest, ReferCodeResponseSchema),
-  registerOrLogin: post('app_register_login_new', LoginRequest, LoginResponseSchema),
-  verifyOtp: post('app_verify_otp_register_login', LoginRequest, LoginResponseSchema),
-  resendOtp: post('app_resend_otp', LoginRequest, LoginResponseSchema),
-  updateTeamName: post('app_update_team_name', UpdateTeamNameRequest, StatusResponseSchema),
+  getMatchList: post('getmatchlist', CommonRequest.requiring('user_id', 'sport_key'), MatchListResponseSchema),
+  getBanners: post('get-banners', CommonRequest.requiring('user_id', 'sport_key', 'fcmToken', 'is_skiped_update'), AppConfigResponseSchema),
+  getMyBalance: post('mybalance', CommonRequest.requiring('user_id', 'fcmToken'), BalanceResponseSchema),
+  getMyLiveMatches: post('myjoinedmatches_live', CommonRequest.requiring('user_id', 'sport_key'), MatchListResponseSchema),
+  // "page" is not required: the caller sets it on the record after building it, which the compiler cannot follow
+  getMyFinishedMatches: post('myjoinedmatches_finished', CommonRequest.requiring('user_id', 'sport_key'), FinishedMatchesResponseSchema),
+  addMatchAlert: post('add-match-alerts', CommonRequest.requiring('user_id', 'matchkey'), StatusResponseSchema),
+  getReferCode: post('get-refer-code', CommonRequest.requiring('user_id', 'ip'), ReferCodeResponseSchema),
+  registerOrLogin: post('app_register_login_new', LoginRequest.requiring('mobile'), LoginResponseSchema),
+  verifyOtp: post('app_verify_otp_register_login', LoginRequest.requiring('mobile', 'otp', 'user_id', 'new_user', 'fcmToken'), LoginResponseSchema),
+  resendOtp: post('app_resend_otp', LoginRequest.requiring('user_id', 'new_user'), LoginResponseSchema),
+  updateTeamName: post('app_update_team_name', UpdateTeamNameRequest.requiring('user_id', 'teamname', 'user_refer_code', 'ip'), StatusResponseSchema),
 };

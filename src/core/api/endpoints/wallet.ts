@@ -6,14 +6,14 @@ import { BankDetailsResponseSchema, GstCalculationResponseSchema, NdpsParamsResp
 
 /** Wallet and payments. */
 export const walletEndpoints = {
-  verifyPromoCode: post('verify-promo-code', CommonRequest, StatusResponseSchema),
-  getPromoCodes: post('getpromocode', CommonRequest, PromoOffersResponseSchema),
-  getMyTransactions: post('mytransaction', TransactionsRequest, TransactionsResponseSchema),
-  getBankDetails: post('seebankdetails', CommonRequest, BankDetailsResponseSchema),
-  requestNdpsPayment: post('ndpsRequest', PaymentRequest, NdpsParamsResponseSchema),
-  calculateAddCashGst: post('addcashgstcalculation', CommonRequest, GstCalculationResponseSchema),
-  getWithdrawTdsPopup: post('withdrwal-tds-popup', PaymentRequest, WithdrawTdsBreakupResponseSchema),
-  requestWithdraw: post('request-withdraw', CommonRequest, WithdrawResponseSchema),
-  getAllTdsList: post('all-tds-list', CommonRequest, TdsTransactionListResponseSchema),
-  getTdsDetails: post('tds-new-api', CommonRequest, TdsSummaryResponseSchema),
+  verifyPromoCode: post('verify-promo-code', CommonRequest.requiring('user_id', 'amount', 'promo'), StatusResponseSchema),
+  getPromoCodes: post('getpromocode', CommonRequest.requiring('user_id'), PromoOffersResponseSchema),
+  getMyTransactions: post('mytransaction', TransactionsRequest.requiring('user_id', 'end_date', 'start_date', 'filter_type', 'page'), TransactionsResponseSchema),
+  getBankDetails: post('seebankdetails', CommonRequest.requiring('user_id', 'type', 'affiliate_commission'), BankDetailsResponseSchema),
+  requestNdpsPayment: post('ndpsRequest', PaymentRequest.requiring('user_id', 'amount'), NdpsParamsResponseSchema),
+  calculateAddCashGst: post('addcashgstcalculation', CommonRequest.requiring('user_id', 'amount'), GstCalculationResponseSchema),
+  getWithdrawTdsPopup: post('withdrwal-tds-popup', PaymentRequest.requiring('user_id', 'payment_type', 'amount', 'affiliate_commission'), WithdrawTdsBreakupResponseSchema),
+  requestWithdraw: post('request-withdraw', CommonRequest.requiring('user_id', 'amount', 'payment_type', 'affiliate_commission', 'myIp'), WithdrawResponseSchema),
+  getAllTdsList: post('all-tds-list', CommonRequest.requiring('user_id', 'start_date', 'end_date'), TdsTransactionListResponseSchema),
+  getTdsDetails: post('tds-new-api', CommonRequest.requiring('user_id', 'fcmToken'), TdsSummaryResponseSchema),
 };

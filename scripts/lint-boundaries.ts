@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { ESLint } from 'eslint';
+
+// The import boundaries are lint rules; this proves they still bite. Each snippet is linted as if it
+// lived at its path, and must be refused by its rule.
+const cases: { name: string; filePath: string; code: string; rule: string }[] = [
+  {
+    name: 'core importing a feature',
+    filePath: 'src/core/navigation/probe.ts',
+    code: "import { HomeScreen } from '../../features/signin_home/HomeScreen';\nexport const probe = HomeScreen;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: "a feature importing another feature's internals",
+    filePath: 'src/features/notifications/probe.ts',
+    code: "import { useHomeScreenState } from '../signin_home/useHomeScreenState';\nexport const probe = useHomeScreenState;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'an import cycle',
+    // the screen table imports pushScreen; pushScreen importing the table back closes a cycle
+    filePath: 'src/core/navigation/pushScreen.tsx',
+    code: "import { openScreen } from './screens';\nexport const probe = openScreen;\n",
+    rule: 'import-x/no-cycle',
+  },
+  {
+    name: 'a homed package outside its home',
+    filePath: 'src/features/signin_home/probe.ts',
+    code: "import { Share } from 'react-native';\nexport const probe = Share;\n",
+    rule: 'no-restricted-imports',
+  },
+];
+
+async function main(): Promise<void> {
+  const eslint = new ESLint();
+  const allowed = await eslint.lintText("import { HomeScreen } from '../features/signin_home';\nexport const probe = HomeScreen;\n", {
+    filePath: 'src/app/probe.ts',
+  });
+  assert.deepEqual(allowed[0].messages.map((m) => m.ruleId), [], 'start-up code may import a feature through its index');
+  for (const c of cases) {
+    const [result] = await eslint.lintText(c.code, { filePath: c.filePath });
+    const rules = result.messages.map((m) => m.ruleId);
+    assert.ok(rules.includes(c.rule), `${c.name}: expected ${c.rule}, got ${JSON.stringify(rules)}`);
+    console.log(`refused as expected: ${c.name} (${c.rule})`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,114 @@
+import { anyValue, int, list, nested, record, text, toJson, type Infer } from '../api/fields';
+import { recordMaker } from './reply_helpers';
+
+// Two teams of one contest side by side ("compare_new"). Points come as numbers or as texts, so they
+// are kept as sent and read as numbers where they are shown.
+
+/** One player of one of the two teams. */
+export const ComparePlayerSchema = record({
+  team: anyValue(),
+  playercredit: anyValue(),
+  playerpoints: anyValue(),
+  team_id: anyValue(),
+  pid: int(),
+  playerrole: text(),
+  role: text(),
+  playername: text(),
+  image: text(),
+  teamcode: text(),
+});
+
+export type ComparePlayer = Infer<typeof ComparePlayerSchema>;
+
+export function comparePlayerFromJson(json: unknown): ComparePlayer {
+  return ComparePlayerSchema.parse(json);
+}
+
+export const comparePlayerToJson = toJson(ComparePlayerSchema);
+
+/** A `ComparePlayer` with every field empty unless given. */
+export const newComparePlayer = recordMaker(ComparePlayerSchema);
+
+/** One row: team 1's player first, team 2's second. */
+export const ComparePlayerPairSchema = record({
+  player_data: list(ComparePlayerSchema),
+});
+
+export type ComparePlayerPair = Infer<typeof ComparePlayerPairSchema>;
+
+export function comparePlayerPairFromJson(json: unknown): ComparePlayerPair {
+  return ComparePlayerPairSchema.parse(json);
+}
+
+export const comparePlayerPairToJson = toJson(ComparePlayerPairSchema);
+
+export const ComparePlayerGroupSchema = record({
+  diff_text: text(),
+  diff_points: anyValue(),
+  data: list(ComparePlayerPairSchema),
+});
+
+export type ComparePlayerGroup = Infer<typeof ComparePlayerGroupSchema>;
+
+export function comparePlayerGroupFromJson(json: unknown): ComparePlayerGroup {
+  return ComparePlayerGroupSchema.parse(json);
+}
+
+export const comparePlayerGroupToJson = toJson(ComparePlayerGroupSchema);
+
+export const TeamCompareResultSchema = record({
+  team1_name: text(),
+  team2_name: text(),
+  team1_rank: text(),
+  team2_rank: text(),
+  team1_image: text(),
+  team2_image: text(),
+  diff_text: text(),
+  team1_points: anyValue(),
+  team2_points: anyValue(),
+  diff_points: anyValue(),
+  player_list: list(ComparePlayerGroupSchema),
+});
+
+export type TeamCompareResult = Infer<typeof TeamCompareResultSchema>;
+
+export function teamCompareResultFromJson(json: unknown): TeamCompareResult {
+  return TeamCompareResultSchema.parse(json);
+}
+
+export const teamCompareResultToJson = toJson(TeamCompareResultSchema);
+
+/** A `TeamCompareResult` with every field empty unless given. */
+export const newTeamCompareResult = recordMaker(TeamCompareResultSchema);
+
+/** The reply of "compare_new". Its to-JSON is `statusMessageResultToJson`. */
+export const TeamCompareResponseSchema = record({
+  status: int(),
+  message: text(),
+  result: nested(TeamCompareResultSchema),
+});
+
+export type TeamCompareResponse = Infer<typeof TeamCompareResponseSchema>;
+
+export function teamCompareResponseFromJson(json: unknown): TeamCompareResponse {
+  return TeamCompareResponseSchema.parse(json);
+}
+
+/** A `TeamCompareResponse` with every field empty unless given. */
+export const newTeamCompareResponse = recordMaker(TeamCompareResponseSchema);
+
+const SHORT_NAME_LENGTH = 10;
+
+/**
+ * "Aaaa Cccc Bbbbb" -> "A Bbbbb": the first initial and the last word, cut to ten characters and "...".
+ * A one-word name stays whole however long. Split on single blanks, so a double blank leaves an empty
+ * word between (which only matters when it is the last).
+ */
+export function shortPlayerName(player: Pick<ComparePlayer, 'playername'>): string {
+  const trimmed = (player.playername ?? '').trim();
+  if (trimmed === '') return '';
+  const parts = trimmed.split(' ');
+  if (parts.length === 1) return trimmed;
+  const short = `${String.fromCodePoint(parts[0].codePointAt(0) ?? 0)} ${parts[parts.length - 1]}`;
+  return short.length > SHORT_NAME_LENGTH ? `${short.slice(0, SHORT_NAME_LENGTH)}...` : short;
+}
