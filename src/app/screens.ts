@@ -1,8 +1,22 @@
+import { createElement, type ComponentType } from 'react';
 import { registerScreens } from '../core/navigation/screens';
 import { NotificationsScreen } from '../features/notifications';
 import { HomeScreen } from '../features/signin_home';
 
+/**
+ * The screen `component` returns, its code run the first time it is drawn rather than at start:
+ * imports are inlined where they are first used (metro.config.js), and `component` reads the import.
+ */
+function onDemand<P extends object>(component: () => ComponentType<P>): ComponentType<P> {
+  return function OnDemand(props: P) {
+    return createElement(component(), props);
+  };
+}
+
+/** The home screen the stack starts with is the one its opener pushes. */
+export const HomeOnDemand = onDemand(() => HomeScreen);
+
 /** The built screens, by name; the openers of the others open nothing until their feature registers them. */
 export function registerAppScreens(): void {
-  registerScreens({ HomeScreen, NotificationsScreen });
+  registerScreens({ HomeScreen: HomeOnDemand, NotificationsScreen: onDemand(() => NotificationsScreen) });
 }
