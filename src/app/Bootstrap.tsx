@@ -1,23 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { primaryRed } from '../core/ui/app_colors';
 import { textFacesLoaded } from '../core/ui/fonts';
 import { AppRoot } from './AppRoot';
 import { main, type FirstScreen } from './main';
 
-// The first screen waits for the text faces this long at most: on a slow link it opens in the fallback
-// face and swaps to Poppins when they arrive. Icons never hold it up: each one draws once the icon font
-// is in (AppIcon starts that load when it is imported).
-const TEXT_FACES_GRACE_MS = 250;
-
-/** Resolves when the text faces are in or have failed, or when the grace is over. */
-function textFacesOrGrace(): Promise<void> {
-  let grace: ReturnType<typeof setTimeout> | undefined;
-  const graceOver = new Promise<void>((resolve) => {
-    grace = setTimeout(resolve, TEXT_FACES_GRACE_MS);
-  });
-  return Promise.race([textFacesLoaded, graceOver]).finally(() => clearTimeout(grace));
-}
+// Phones draw a text in the face it was laid out with, so there the first screen waits for the text faces
+// (bundled with the app, they take milliseconds). Browsers swap a face in when it arrives, so there the
+// first screen shows at once, in the fallback face until then. Icons never hold it up: each one draws once
+// the icon font is in (AppIcon starts that load).
+const WAIT_FOR_TEXT_FACES = Platform.OS !== 'web';
 
 /** Runs start-up, then shows the app with the first screen it chose. */
 export function Bootstrap() {
@@ -27,7 +19,10 @@ export function Bootstrap() {
     let live = true;
     // A start-up step that failed must not leave a blank app: the login screen is always safe.
     const chosen = main().catch((): FirstScreen => 'LoginScreen');
-    void Promise.all([chosen, textFacesOrGrace()]).then(([screen]) => live && setFirstScreen(screen));
+    // reading it starts the download of the faces, alongside start-up
+    const faces = textFacesLoaded;
+    const ready = WAIT_FOR_TEXT_FACES ? Promise.all([chosen, faces]).then(([screen]) => screen) : chosen;
+    void ready.then((screen) => live && setFirstScreen(screen));
     return () => {
       live = false;
     };

@@ -24,8 +24,8 @@ const GLYPHS = {
 
 export type AppIconName = keyof typeof GLYPHS;
 
-// Nothing waits for the icon font: its load starts as soon as a screen imports icons, each icon draws
-// once it is in, and a failure is retried by the next icon that mounts.
+// Nothing waits for the icon font: its load starts when this module first runs (the first screen drawing
+// icons), each icon draws once it is in, and a failure is retried by the next icon that mounts.
 Ionicons.loadFont().catch(() => undefined);
 
 export interface AppIconProps {

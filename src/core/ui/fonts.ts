@@ -6,8 +6,8 @@ import { FontDisplay, loadAsync } from 'expo-font';
 
 export const FONT_FAMILY = 'Poppins';
 
-// A screen may show before its face is in (start-up waits only briefly): browsers then draw the text in
-// the fallback face and swap, instead of hiding it. Phones ignore the setting.
+// In browsers a screen may show before its face is in (start-up does not wait for the faces there): the
+// text is drawn in the fallback face and swapped, instead of hidden. Phones ignore the setting.
 const swap = (uri: number) => ({ uri, display: FontDisplay.SWAP });
 
 // Native platforms pick a face by family name, not by weight: each weight is registered as its own family.
@@ -20,7 +20,7 @@ export const poppinsFonts = {
 
 /**
  * Settles once the text faces are in or have failed (a failed face leaves its text in the fallback).
- * Started on import, the first thing start-up imports, so the faces download while the app's code loads.
+ * The load starts when this module first runs: start-up reads this at once.
  */
 export const textFacesLoaded: Promise<void> = loadAsync(poppinsFonts).catch(() => undefined);
 
