@@ -34,6 +34,7 @@ const SHOWN_TIMEOUT_MS = 30_000;
 const BLANK_TEXT = 'Blank page';
 
 interface Target {
+  name: string;
   url: string;
   /** A browser expression that is true once the first screen is in the DOM. */
   shown: string;
@@ -55,10 +56,20 @@ function probeScript(shown: string): string {
 
 async function timeLoad(context: BrowserContext, target: Target): Promise<number> {
   const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(target.url);
-  await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined, null, {
-    timeout: SHOWN_TIMEOUT_MS,
-  });
+  const pageErrors: string[] = [];
+  const onPageError = (error: Error) => pageErrors.push(error.message);
+  page.on('pageerror', onPageError);
+  try {
+    await page.goto(target.url);
+    await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined, null, {
+      timeout: SHOWN_TIMEOUT_MS,
+    });
+  } catch (error) {
+    const seen = pageErrors.length ? ` Page errors: ${pageErrors.join('; ')}` : '';
+    throw new Error(`The ${target.name}'s first screen did not appear at ${target.url} (${String(error)}).${seen}`);
+  } finally {
+    page.off('pageerror', onPageError);
+  }
   const ms = await page.evaluate(() => (window as { __firstScreenAt?: number }).__firstScreenAt as number);
   // leave the page, so the next load starts from nothing of this one
   await page.goto('about:blank');
@@ -125,6 +136,8 @@ function chromiumPath(): string {
 }
 
 export async function runStartupBench(): Promise<StartupRow[]> {
+  // checked first, so a missing browser does not wait for two exports to say so
+  const executablePath = chromiumPath();
   const reuse = process.env.BENCH_REUSE_BUILD === '1' && existsSync(path.join(APP_OUT, 'index.html')) && existsSync(path.join(BLANK_OUT, 'index.html'));
   if (!reuse) {
     // the blank page is exported the way the app is (production, single page), from its own project folder
@@ -139,9 +152,13 @@ export async function runStartupBench(): Promise<StartupRow[]> {
     servers.push(blankServer);
     const appServer = await startSandbox({ webDir: APP_OUT });
     servers.push(appServer);
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-    const blank: Target = { url: blankServer.url, shown: `document.body !== null && (document.body.textContent ?? "").includes(${JSON.stringify(BLANK_TEXT)})` };
-    const app: Target = { url: appServer.url, shown: `document.querySelector('[data-testid="LoginScreen"]') !== null` };
+    browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    const blank: Target = {
+      name: 'blank page',
+      url: blankServer.url,
+      shown: `document.body !== null && (document.body.textContent ?? "").includes(${JSON.stringify(BLANK_TEXT)})`,
+    };
+    const app: Target = { name: 'app', url: appServer.url, shown: `document.querySelector('[data-testid="LoginScreen"]') !== null` };
     return [await firstVisits(browser, blank, app), await repeatVisits(browser, blank, app)];
   } finally {
     await browser?.close().catch(() => undefined);
