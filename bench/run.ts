@@ -1,3 +1,4 @@
+import { runHtmlBench } from './html';
 import { runParseBench } from './parse';
 import { runStartupBench } from './startup';
 
@@ -10,6 +11,8 @@ async function main(): Promise<void> {
       `${r.name.padEnd(30)}${r.jsonMs.toFixed(2).padStart(8)} ms${r.recordMs.toFixed(2).padStart(9)} ms${r.ratio.toFixed(2).padStart(9)}x`,
     );
   }
+
+  console.log(`\nReading 64 KB of "<a" as HTML  ${runHtmlBench().toFixed(2).padStart(8)} ms (aim: under 50 ms)`);
 
   console.log('\nStart-up: navigation start to the first screen in the DOM, against a blank Expo page (see bench/startup.ts)');
   console.log('visit                         blank        app          ratio');

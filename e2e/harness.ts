@@ -6,6 +6,9 @@ import type { RecordedRequest } from '../sandbox/state';
 /** How long a wait for something on screen lasts before the test fails. */
 export const WAIT_MS = 10_000;
 
+/** The session token of a test that starts signed in. */
+export const E2E_SESSION_TOKEN = 'e2e-session-token';
+
 /** What a test gets: a fresh page (its own empty storage) and the stand-in it talks to. */
 export class E2E {
   constructor(
@@ -15,15 +18,22 @@ export class E2E {
 
   /**
    * Opens the app at `path`. Values in `stored` are put in the app's preference store first, each as
-   * its JSON text (the way the app writes them), so the app starts with them.
+   * its JSON text (the way the app writes them), so the app starts with them. A stored login flag
+   * comes with a session token (a flag without one starts signed out).
    */
   async openApp(options: { path?: string; stored?: Record<string, unknown> } = {}): Promise<void> {
     const { path = '/', stored } = options;
     if (stored) {
       await this.page.goto(new URL('__sandbox/blank', this.sandbox.url).href);
       for (const [key, value] of Object.entries(stored)) await this.store(key, value);
+      if (stored.is_logged_in === true) await this.storeSessionToken();
     }
     await this.page.goto(new URL(path, this.sandbox.url).href);
+  }
+
+  /** Puts a session token where the app keeps it in the browser (the secure store's own key). */
+  async storeSessionToken(token = E2E_SESSION_TOKEN): Promise<void> {
+    await this.page.evaluate((v) => window.localStorage.setItem('secure:AUTHTOKEN', v), token);
   }
 
   /** Writes one preference as the app would; the app reads it on its next start (see `reload`). */

@@ -68,4 +68,26 @@ export default [
     }
     await t.waitForText(/You Won/);
   }),
+
+  test('a failed configuration load is told, and choosing Home again loads it', async (t) => {
+    await t.force({ path: 'api/auth/get-banners', status: 500 });
+    await t.openApp({ stored: { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' } });
+    await t.waitForTestId('home-config-failed');
+    await t.waitForText('Oops something went wrong...');
+    assert.equal(t.requests('api/auth/getmatchlist').length, 0);
+    await t.tapTestId('bottom-item-0');
+    await t.waitForTestId('home-match-list');
+    await t.waitForText('CRICKET');
+    assert.equal(t.requests('api/auth/get-banners').length, 2);
+    assert.equal(await t.stored('user_team_name'), 'RivoXI');
+  }),
+
+  test('a refused configuration shows the reply\'s message, and Retry loads it', async (t) => {
+    await t.force({ path: 'api/auth/get-banners', body: { status: 0, message: 'Server busy' } });
+    await t.openApp({ stored: { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' } });
+    await t.waitForText('Server busy');
+    await t.tapTestId('home-config-failed-retry');
+    await t.waitForTestId('home-match-list');
+    await t.waitForText('Football');
+  }),
 ];

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from './harness';
 
 export default [
@@ -10,9 +11,20 @@ export default [
     await t.openApp();
     await t.waitForTestId('LoginScreen');
     await t.store('is_logged_in', true);
+    await t.storeSessionToken();
     await t.store('user_team_name', 'RivoXI');
     await t.reload();
     await t.waitForTestId('HomeScreen');
+  }),
+
+  test('a stored login flag without its session token starts signed out', async (t) => {
+    await t.openApp();
+    await t.waitForTestId('LoginScreen');
+    await t.store('is_logged_in', true);
+    await t.store('user_team_name', 'RivoXI');
+    await t.reload();
+    await t.waitForTestId('LoginScreen');
+    assert.equal(await t.stored('is_logged_in'), undefined);
   }),
 
   test('a stored false login flag keeps the login screen', async (t) => {

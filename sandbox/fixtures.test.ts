@@ -7,6 +7,8 @@ import { LinkedContestSchema, LinkedMatchSchema, LinkedPlayerSchema, LinkedTeamS
 import { MatchListResponseSchema } from '../src/core/models/match_list_models';
 import { LiveFantasySlotSchema, MatchSchema } from '../src/core/models/match_models';
 import { TeamPlayerSchema, UserTeamSchema } from '../src/core/models/my_team_models';
+import { PlayerInfoSchema, PlayerMatchStatSchema } from '../src/core/models/player_info_models';
+import { PlayerListLimitsSchema } from '../src/core/models/player_list_models';
 import {
   createFixtures,
   indiaDateTime,
@@ -16,6 +18,10 @@ import {
   makeMatches,
   USER_ID,
 } from './fixtures';
+import { SPORTS, type SportKey } from './fixtures/sports';
+import { teamFault, teamRules } from './fixtures/team_rules';
+import { makePlayerInfo, makePlayerList } from './fixtures/team_views';
+import { makeSquad } from './fixtures/teams';
 
 const NOW = new Date('2025-03-05T14:07:30Z');
 
@@ -48,6 +54,8 @@ describe('stand-in fixtures', () => {
       now: NOW, userId: USER_ID, match, contest, balance: data.balance, image: '', fantasyTypeId: '7',
       teams: data.teams.filter((t) => t.matchkey === match.matchkey), joins: data.joins,
     }).result!;
+    const squads = data.matches.flatMap((m) => makeSquad(m).map((p) => ({ m, p })));
+    const infos = squads.filter((_, i) => i % 7 === 0).map(({ m, p }) => makePlayerInfo(m, p));
     const sets: [string, RecordReader<Shape>, object[]][] = [
       ['matches', MatchSchema, data.matches],
       ['slots', LiveFantasySlotSchema, data.matches.flatMap((m) => m.slotes ?? [])],
@@ -60,6 +68,10 @@ describe('stand-in fixtures', () => {
       ['linked match', LinkedMatchSchema, link.users_matches ?? []],
       ['linked teams', LinkedTeamSchema, link.teams ?? []],
       ['linked players', LinkedPlayerSchema, (link.teams ?? []).flatMap((t) => t.players ?? [])],
+      ['squads', TeamPlayerSchema, squads.map(({ p }) => p)],
+      ['player list limits', PlayerListLimitsSchema, data.matches.map((m) => makePlayerList(m, '0').limit ?? {})],
+      ['player info', PlayerInfoSchema, infos],
+      ['player matches', PlayerMatchStatSchema, infos.flatMap((i) => i.matches ?? [])],
     ];
     for (const [name, schema, rows] of sets) {
       const intKeys = Object.keys(schema.shape).filter((k) => {
@@ -73,6 +85,29 @@ describe('stand-in fixtures', () => {
         }),
       );
       expect([name, rows.length > 0, fractional]).toEqual([name, true, []]);
+    }
+  });
+
+  it('saves fixture teams the service itself would take', () => {
+    const data = createFixtures(NOW);
+    const refused = data.teams.map((t) => {
+      const match = data.matches.find((m) => m.matchkey === t.matchkey)!;
+      return [t.teamid, teamFault(teamRules(match, '0'), t.players ?? [])];
+    });
+    expect(refused.filter(([, fault]) => fault !== null)).toEqual([]);
+  });
+
+  it('fields the usual number per role once the line-ups are out; substitutes and points only where they fit', () => {
+    const data = createFixtures(NOW);
+    const withLineups = data.matches.filter((m) => m.lineup === 1);
+    expect(new Set(withLineups.map((m) => m.match_status_key)).size).toBeGreaterThan(1);
+    for (const match of withLineups) {
+      const squad = makeSquad(match);
+      const fielded = (team: string, role: string) => squad.filter((p) => p.team === team && p.role === role && p.is_playing === 1).length;
+      const roles = SPORTS[match.sport_key as SportKey].roles;
+      expect(['team1', 'team2'].map((team) => roles.map((r) => fielded(team, r.role)))).toEqual([0, 1].map(() => roles.map((r) => r.plays)));
+      const misplaced = squad.filter((p) => (p.is_playing === 1 && p.is_substitute === 1) || (p.is_playing === 0 && Number(p.points) !== 0));
+      expect([match.matchkey, misplaced]).toEqual([match.matchkey, []]);
     }
   });
 

@@ -1,19 +1,7 @@
-import type { Contest } from '../../src/core/models/contest_models';
-import type { Match } from '../../src/core/models/match_models';
-import { makeLeaderboardPage, type SandboxData } from '../fixtures';
-import { bodyOf, contestById, intOf, matchByKey, NO_CONTEST, NO_MATCH, refusal, textOf } from './request';
+import { makeLeaderboardPage } from '../fixtures';
+import { teamModeOf } from '../fixtures/team_rules';
+import { bodyOf, contestById, contestOfBody, intOf, matchByKey, NO_CONTEST, NO_MATCH, refusal, sessionUserId, teamsIn, textOf } from './request';
 import type { FeatureRoutes } from './types';
-
-/** The contest of the body's "challenge_id", checked against its "matchkey" when one is sent. */
-function contestOfBody(data: SandboxData, body: Record<string, unknown>): { match: Match; contest: Contest } | string {
-  const key = textOf(body, 'matchkey');
-  const match = key === null ? undefined : matchByKey(data, key);
-  if (key !== null && !match) return NO_MATCH;
-  const contest = contestById(data, intOf(body, 'challenge_id'));
-  if (!contest || (match && contest.matchkey !== match.matchkey)) return NO_CONTEST;
-  const owner = match ?? matchByKey(data, contest.matchkey);
-  return owner ? { match: owner, contest } : NO_MATCH;
-}
 
 export const contestsRoutes: FeatureRoutes = (api, state) => {
   api.post('/myjointeam', async (request) => {
@@ -21,8 +9,13 @@ export const contestsRoutes: FeatureRoutes = (api, state) => {
     const match = matchByKey(state.data, textOf(body, 'matchkey'));
     if (!match) return refusal(NO_MATCH);
     const joins = state.data.joins.filter((j) => j.matchkey === match.matchkey);
-    // The user has classic teams only; a live-fantasy (slot) request finds none.
-    const teams = textOf(body, 'fantasy_type') === '1' ? [] : state.data.teams.filter((t) => t.matchkey === match.matchkey);
+    // Classic teams and live-fantasy teams are kept apart; the live ones of the over slot asked for.
+    const teams = teamsIn(state.data, {
+      userId: sessionUserId(state.data, request),
+      matchkey: match.matchkey ?? '',
+      mode: teamModeOf(textOf(body, 'fantasy_type')),
+      slotId: intOf(body, 'slotes_id'),
+    });
     const challengeId = intOf(body, 'challenge_id');
     const inContest = new Set(joins.filter((j) => j.challenge_id === challengeId).map((j) => j.team_id));
     return {

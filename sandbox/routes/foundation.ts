@@ -1,5 +1,5 @@
 import { makeMatchByLink } from '../fixtures';
-import { bodyOf, contestById, intOf, matchByKey, NO_CONTEST, NO_MATCH, refusal, textOf } from './request';
+import { bodyOf, contestById, intOf, matchByKey, NO_CONTEST, NO_MATCH, refusal, sessionUserId, teamsIn, textOf } from './request';
 import type { FeatureRoutes } from './types';
 
 export const foundationRoutes: FeatureRoutes = (api, state) => {
@@ -21,7 +21,13 @@ export const foundationRoutes: FeatureRoutes = (api, state) => {
       userId: data.user.id,
       match,
       contest,
-      teams: data.teams.filter((t) => t.matchkey === match.matchkey),
+      // The link's code 6 is a live-fantasy contest; any other a classic one.
+      teams: teamsIn(data, {
+        userId: sessionUserId(data, request),
+        matchkey: match.matchkey ?? '',
+        mode: textOf(body, 'fantasy_type_id') === '6' ? 'live' : 'classic',
+        slotId: null,
+      }),
       joins: data.joins.filter((j) => j.matchkey === match.matchkey),
       balance: data.balance,
       image: data.user.image,

@@ -3,8 +3,17 @@ import { contestsRoutes } from './contests';
 import { foundationRoutes } from './foundation';
 import { programmesRoutes } from './programmes';
 import { signinHomeRoutes } from './signin_home';
+import { teamBuilderRoutes } from './team_builder';
 import type { FeatureRoutes } from './types';
 import { walletRoutes } from './wallet';
 
 /** Every feature's routes; a call with no route here gets the generic "not available" answer. */
-export const featureRoutes: FeatureRoutes[] = [foundationRoutes, signinHomeRoutes, contestsRoutes, walletRoutes, accountRoutes, programmesRoutes];
+export const featureRoutes: FeatureRoutes[] = [
+  foundationRoutes,
+  signinHomeRoutes,
+  teamBuilderRoutes,
+  contestsRoutes,
+  walletRoutes,
+  accountRoutes,
+  programmesRoutes,
+];

@@ -1,5 +1,9 @@
 import type { FastifyRequest } from 'fastify';
+import type { Contest } from '../../src/core/models/contest_models';
+import type { Match } from '../../src/core/models/match_models';
+import type { UserTeam } from '../../src/core/models/my_team_models';
 import type { SandboxData } from '../fixtures';
+import type { TeamMode } from '../fixtures/team_rules';
 
 /** The body as a key map; a body that is not a JSON object reads as one with no keys. */
 export function bodyOf(request: FastifyRequest): Record<string, unknown> {
@@ -37,3 +41,45 @@ export function contestById(data: SandboxData, id: number | null) {
 
 export const NO_MATCH = 'Match not found.';
 export const NO_CONTEST = 'Contest not found.';
+
+/** The contest of the body's "challenge_id", checked against its "matchkey" when one is sent. */
+export function contestOfBody(data: SandboxData, body: Record<string, unknown>): { match: Match; contest: Contest } | string {
+  const key = textOf(body, 'matchkey');
+  const match = key === null ? undefined : matchByKey(data, key);
+  if (key !== null && !match) return NO_MATCH;
+  const contest = contestById(data, intOf(body, 'challenge_id'));
+  if (!contest || (match && contest.matchkey !== match.matchkey)) return NO_CONTEST;
+  const owner = match ?? matchByKey(data, contest.matchkey);
+  return owner ? { match: owner, contest } : NO_MATCH;
+}
+
+/**
+ * The user a call comes from: the one its "Authorization" token was handed to at sign-in, else the user
+ * the stand-in serves (a call without a token, or with one from before a restart).
+ */
+export function sessionUserId(data: SandboxData, request: FastifyRequest): number {
+  const token = request.headers.authorization;
+  return (token === undefined ? undefined : data.sessions.get(token)) ?? data.user.id;
+}
+
+/** Which of the saved teams a listing or a save is about; a null slot takes the live teams of every slot. */
+export interface TeamScope {
+  userId: number;
+  matchkey: string;
+  mode: TeamMode;
+  slotId: number | null;
+}
+
+export function modeOfTeam(team: UserTeam): TeamMode {
+  return team.fantasytype === 'live' ? 'live' : 'classic';
+}
+
+export function teamsIn(data: SandboxData, scope: TeamScope): UserTeam[] {
+  return data.teams.filter(
+    (t) =>
+      t.userid === scope.userId &&
+      t.matchkey === scope.matchkey &&
+      modeOfTeam(t) === scope.mode &&
+      (scope.mode === 'classic' || scope.slotId === null || (data.teamSlots.get(t.teamid ?? 0) ?? 0) === scope.slotId),
+  );
+}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { primaryRed } from '../core/ui/app_colors';
+import { primaryRed, white } from '../core/ui/app_colors';
 import { textFacesLoaded } from '../core/ui/fonts';
 import { AppRoot } from './AppRoot';
 import { main, type FirstScreen } from './main';
@@ -38,4 +38,4 @@ export function Bootstrap() {
   return <AppRoot firstScreen={firstScreen} />;
 }
 
-const styles = StyleSheet.create({ splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white } });

@@ -10,13 +10,20 @@ import { getProcessVars, setProcessVars } from '../core/config/processVars';
 afterEach(() => jest.restoreAllMocks());
 
 describe('start-up', () => {
-  test.each([
-    ['no stored flag', 'LoginScreen', null],
-    ['stored true', 'HomeScreen', true],
-    ['stored false', 'LoginScreen', false],
-  ])('%s: first screen %s', async (_name, expected, flag) => {
-    jest.spyOn(AppPreferences, 'getBool').mockResolvedValue(flag);
+  test.each<[string, string, boolean | null, string]>([
+    ['no stored flag', 'LoginScreen', null, ''],
+    ['stored true with its token', 'HomeScreen', true, 'tok-1'],
+    ['stored false', 'LoginScreen', false, 'tok-1'],
+    // a flag left without its token is a session that ended: signed out, and what is left cleared
+    ['stored true without a token', 'LoginScreen', true, ''],
+  ])('%s: first screen %s', async (_name, expected, flag, token) => {
+    AppPreferences.clearAll();
+    if (flag !== null) await AppPreferences.setBool('is_logged_in', flag);
+    if (token) await AppPreferences.setString('AUTHTOKEN', token);
+    await AppPreferences.setString('user_id', '1001');
     expect(await main('ios')).toBe(expected);
+    const signedOut = flag === true && token === '';
+    expect(await AppPreferences.getString('user_id')).toBe(signedOut ? '' : '1001');
   });
 
   test.each([

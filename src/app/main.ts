@@ -3,6 +3,7 @@ import { AttributionService } from '../core/messaging/AttributionService';
 import { setUpPushMessaging } from '../core/messaging/pushMessaging';
 import { logger } from '../core/log/logger';
 import { AppPreferences, readLoggedInFlag } from '../core/session/AppPreferences';
+import { endSessionWithOtherTabs } from '../core/session/endSession';
 import { alarm } from '../platform/alarm';
 import { device } from '../platform/device';
 import { orientation } from '../platform/orientation';
@@ -24,8 +25,20 @@ function started(step: string, work: Promise<unknown>): void {
 }
 
 /**
+ * Signed in takes the stored flag and the session token: a flag left without its token (a store
+ * cleared in part) is a session that ended, so what is left of it is cleared.
+ */
+async function signedIn(): Promise<boolean> {
+  const flag = (await readLoggedInFlag(AppPreferences)) ?? false;
+  if (!flag) return false;
+  if ((await AppPreferences.getString('AUTHTOKEN')) !== '') return true;
+  AppPreferences.clearAll();
+  return false;
+}
+
+/**
  * Brings the platform services up in their fixed order and decides the first screen from the
- * stored login flag. Awaited steps gate the next; started ones interleave with the first screen.
+ * stored session. Awaited steps gate the next; started ones interleave with the first screen.
  */
 export async function main(os: string = Platform.OS): Promise<FirstScreen> {
   if (os === 'android') {
@@ -40,7 +53,8 @@ export async function main(os: string = Platform.OS): Promise<FirstScreen> {
   started('push set-up', setUpPushMessaging());
   started('build number', storeBuildNumber());
   await AppPreferences.open();
-  const loggedIn = (await readLoggedInFlag(AppPreferences)) ?? false;
+  if (os === 'web' && typeof window !== 'undefined') endSessionWithOtherTabs(window);
+  const loggedIn = await signedIn();
   // Links wait for a home screen, so listening can start before the first screen exists.
   started('dynamic links', listenDynamicLinks());
   return loggedIn ? 'HomeScreen' : 'LoginScreen';

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { registerScreens } from '../core/navigation/screens';
 import { NotificationsScreen } from '../features/notifications';
 import { HomeScreen } from '../features/signin_home';
+import { CompareTeamScreen, PlayerInfoScreen } from '../features/team_builder';
 
 /**
  * The screen `component` returns, its code run the first time it is drawn rather than at start:
@@ -19,4 +20,5 @@ export const HomeOnDemand = onDemand(() => HomeScreen);
 /** The built screens, by name; the openers of the others open nothing until their feature registers them. */
 export function registerAppScreens(): void {
   registerScreens({ HomeScreen: HomeOnDemand, NotificationsScreen: onDemand(() => NotificationsScreen) });
+  registerScreens({ CompareTeamScreen: onDemand(() => CompareTeamScreen), PlayerInfoScreen: onDemand(() => PlayerInfoScreen) });
 }

@@ -1,4 +1,4 @@
-import type { AxiosAdapter } from 'axios';
+import { AxiosError, type AxiosAdapter } from 'axios';
 import { ApiConfig } from '../core/api/ApiConfig';
 
 export interface FakeCall {
@@ -8,6 +8,14 @@ export interface FakeCall {
 }
 
 type Answer = unknown | ((call: FakeCall) => unknown);
+
+/** An answer with another HTTP status than 200; its body goes as it is (an object, a text, ""). */
+export class HttpReply {
+  constructor(
+    readonly status: number,
+    readonly body: unknown = '',
+  ) {}
+}
 
 /**
  * The server as screens' tests see it: the shared HTTP client's transport answers from a table of
@@ -25,8 +33,12 @@ export function installFakeServer(answers: Record<string, Answer> = {}) {
     calls.push(call);
     const answer = table[call.path];
     if (answer === undefined) throw new Error(`No fake answer for ${call.path}`);
-    const data = typeof answer === 'function' ? (answer as (c: FakeCall) => unknown)(call) : answer;
-    return { data, status: 200, statusText: 'OK', headers: {}, config };
+    // an answer may come late (a promise)
+    const data = await (typeof answer === 'function' ? (answer as (c: FakeCall) => unknown)(call) : answer);
+    if (!(data instanceof HttpReply)) return { data, status: 200, statusText: 'OK', headers: {}, config };
+    const response = { data: data.body, status: data.status, statusText: `HTTP ${data.status}`, headers: {}, config };
+    if (data.status >= 200 && data.status < 300) return response;
+    throw new AxiosError(`Request failed with status code ${data.status}`, 'ERR_BAD_RESPONSE', config, null, response);
   };
   ApiConfig.sharedClient().defaults.adapter = adapter;
   return {

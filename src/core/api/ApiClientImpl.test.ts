@@ -7,7 +7,8 @@ import { StatusResponseSchema } from '../models/status_response';
 import { AppPreferences } from '../session/AppPreferences';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { ApiClientImpl } from './ApiClientImpl';
-import { API_TIMEOUT_MS } from './ApiConfig';
+import { settings } from '../config/settings';
+import { ApiConfig } from './ApiConfig';
 import { ApiTransportError, ReplyShapeError } from './errors';
 import { installInterceptor } from './ApiInterceptor';
 import { int, record, text } from './fields';
@@ -25,7 +26,7 @@ function clientAnswering(reply: Reply) {
     if (reply.status >= 200 && reply.status < 300) return response;
     throw new AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_RESPONSE', config, null, response);
   };
-  const http = axios.create({ baseURL: 'https://api.test/', adapter, timeout: API_TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } });
+  const http = axios.create({ baseURL: 'https://api.test/', adapter, timeout: ApiConfig.sharedClient().defaults.timeout, headers: { 'Content-Type': 'application/json' } });
   installInterceptor(http);
   return { api: new ApiClientImpl(http), sent };
 }
@@ -58,7 +59,8 @@ describe('the call frame', () => {
     const body = typeof sent[0].data === 'string' ? JSON.parse(sent[0].data) : sent[0].data;
     expect(Object.keys(body)).toHaveLength(48);
     expect(body.user_id).toBe('5');
-    expect(sent[0].timeout).toBe(10_000_000);
+    expect(sent[0].timeout).toBe(60_000);
+    expect(settings.httpTimeoutMs).toBe(60_000);
   });
 
   test.each([
@@ -135,6 +137,25 @@ describe('the error path', () => {
     jest.advanceTimersByTime(4999);
     expect(LoadingDialog.visible).toBe(true);
     jest.advanceTimersByTime(1);
+    expect(LoadingDialog.visible).toBe(false);
+    expect(overlays.getState().toast?.text).toBe('Oops something went wrong...');
+  });
+});
+
+describe('a stalled call', () => {
+  test('ends after the configured time-out and takes the error path', async () => {
+    jest.useFakeTimers();
+    // the transport gives up the way the browser and phone transports do, after config.timeout
+    const adapter: AxiosAdapter = (config) =>
+      new Promise((_resolve, reject) => setTimeout(() => reject(new AxiosError('timeout exceeded', 'ECONNABORTED', config)), config.timeout));
+    const http = axios.create({ adapter, timeout: ApiConfig.sharedClient().defaults.timeout });
+    installInterceptor(http);
+    LoadingDialog.show();
+    const call = new ApiClientImpl(http).post('mybalance', request(), StatusResponseSchema);
+    const failed = expect(call).rejects.toMatchObject({ kind: 'timeout' });
+    await jest.advanceTimersByTimeAsync(settings.httpTimeoutMs);
+    await failed;
+    await jest.advanceTimersByTimeAsync(5000);
     expect(LoadingDialog.visible).toBe(false);
     expect(overlays.getState().toast?.text).toBe('Oops something went wrong...');
   });

@@ -2,7 +2,15 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { ApiConfig } from './ApiConfig';
 import type { Reader } from './fields';
-import { ApiTransportError, ReplyShapeError } from './errors';
+import { AppPreferences } from '../session/AppPreferences';
+import { ApiTransportError, ReplyShapeError, SessionEndedError } from './errors';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session the request was asked under (see `AppPreferences.session`). */
+    session?: number;
+  }
+}
 
 export const API_PREFIX = 'api/auth/';
 
@@ -38,8 +46,10 @@ export class ApiClientImpl {
     return data === '' || data === undefined ? null : data;
   }
 
+  /** The one place a reply comes in: one whose session ended while it was on its way is dropped here. */
   private async send(url: string, request: RequestRecord): Promise<unknown> {
     const body: Record<string, unknown> = { ...request.toJson() };
+    const session = AppPreferences.session;
     try {
       const reply = await this.client.request({
         method: 'POST',
@@ -47,9 +57,12 @@ export class ApiClientImpl {
         data: body,
         ...(this.baseUrl ? { baseURL: this.baseUrl } : {}),
         responseType: 'json',
+        session,
       });
+      if (!AppPreferences.isCurrent(session)) throw new SessionEndedError(url);
       return reply.data;
     } catch (error) {
+      if (error instanceof SessionEndedError) throw error;
       const response = isAxiosError(error) ? error.response : undefined;
       throw new ApiTransportError(url, response?.status ?? null, response?.statusText || null, error, timedOut(error));
     }

@@ -1,10 +1,12 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 import { getProcessVars } from '../config/processVars';
-import { resetToLogin } from '../navigation/rootNavigation';
 import { logger } from '../log/logger';
 import { AppPreferences } from '../session/AppPreferences';
+import { endSession } from '../session/endSession';
 import { LoadingDialog } from '../ui/LoadingDialog';
+import { SessionEndedError } from './errors';
+import { InsecureTransportError, insecureBaseUrlReason, tellRefused } from './transportSecurity';
 
 export const VERSION_CODE = '10';
 
@@ -16,6 +18,14 @@ export function deviceType(os: string = Platform.OS): 'IOS' | 'ANDROID' | 'WEB' 
 
 export const ApiInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    // refused before the token is put on: the call takes the error path and nothing is sent
+    const refused = insecureBaseUrlReason(config.baseURL ?? '');
+    if (refused !== null) {
+      tellRefused(refused);
+      throw new InsecureTransportError(refused);
+    }
+    // asked under a session that has ended before it went out: not sent at all
+    if (config.session !== undefined && !AppPreferences.isCurrent(config.session)) throw new SessionEndedError(config.url ?? '');
     const token = getProcessVars().authToken;
     if (token !== null) config.headers.set('Authorization', token);
     else config.headers.delete('Authorization');
@@ -33,14 +43,20 @@ export const ApiInterceptor = {
     return reply;
   },
 
-  /** Every transport error: a 400 logs the user out; a visible loader closes 5 s later; the error goes on. */
+  /**
+   * Every transport error: a 400 logs the user out; a visible loader closes 5 s later; the error goes on.
+   * The error of a request whose session has ended since is dropped: an old session's 400 must not end
+   * the new one.
+   */
   onError(error: unknown): Promise<never> {
+    if (error instanceof SessionEndedError) return Promise.reject(error);
+    const config = isAxiosError(error) ? error.config : undefined;
+    if (config?.session !== undefined && !AppPreferences.isCurrent(config.session)) {
+      return Promise.reject(new SessionEndedError(config.url ?? ''));
+    }
     const reply = isAxiosError(error) ? (error as AxiosError).response : undefined;
     logger.log(['err.response========', reply ? { status: reply.status, data: reply.data } : null]);
-    if (reply && reply.status === 400) {
-      AppPreferences.clearAll();
-      resetToLogin();
-    }
+    if (reply && reply.status === 400) endSession();
     LoadingDialog.hideAfterError();
     logger.log('ERROR[', reply ? String(reply.status) : 'null', '] => PATH: ', reply?.statusText || 'null');
     return Promise.reject(error);

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '../log/logger';
+import { AppPreferences } from '../session/AppPreferences';
 import { ERROR_TOAST } from '../ui/LoadingDialog';
+import { ReplyShapeError } from './errors';
 import { statusOne, tellFailure, type Tell, type Verdict } from './requestRoad';
 
 /** Where a screen's load stands; "failed" is never "ok" with nothing in it. */
@@ -30,8 +32,9 @@ export type LoadCall<R> = (current: () => boolean) => Promise<R | null>;
 
 /**
  * The road of a screen's background loads: the reply of the newest run wins (an older run's is
- * dropped), nothing is applied or told after the screen is gone, and a failure, whether a failed call,
- * an unreadable reply or a reply that fails the test, ends in `onSettled('failed')` and is told one way.
+ * dropped), nothing is applied or told after the screen is gone or the session has ended, and a
+ * failure, whether a failed call, an unreadable reply or a reply that fails the test, ends in
+ * `onSettled('failed')` and is told one way.
  * One hook per kind of load; `run` and `cancel` keep their identity for the screen's lifetime.
  */
 export function useBackgroundLoad() {
@@ -48,7 +51,9 @@ export function useBackgroundLoad() {
 
   const run = useCallback(async <R>(call: LoadCall<R>, how: LoadRun<R>): Promise<void> => {
     const serial = ++latest.current;
-    const current = () => mounted.current && serial === latest.current;
+    // a logout meanwhile supersedes every run: nothing of the old session lands or is told
+    const session = AppPreferences.session;
+    const current = () => mounted.current && serial === latest.current && AppPreferences.isCurrent(session);
     if (mounted.current) setStatus('loading');
     const tell = how.tell ?? 'nothing';
     let outcome: 'ok' | 'failed' = 'failed';
@@ -80,4 +85,21 @@ export function useBackgroundLoad() {
   }, []);
 
   return { status, run, cancel };
+}
+
+/** A load that first reads the stored "user_id" ("" when none), as most screens' first loads do. */
+export function afterUserId<R>(start: (userId: string) => Promise<R | null>): LoadCall<R> {
+  return async (current) => {
+    const userId = await AppPreferences.getString('user_id');
+    return current() ? start(userId) : null;
+  };
+}
+
+/**
+ * A reply of status 1 without the list a load shows is unreadable (told as a failed call), never an
+ * empty list and never its success text.
+ */
+export function requireList<R extends Verdict>(path: string, reply: R, list: unknown): R {
+  if (statusOne(reply) && !Array.isArray(list)) throw new ReplyShapeError(path, 'a reply of status 1 without its list');
+  return reply;
 }

@@ -2,7 +2,7 @@
  * What went wrong, for the flows that must tell a time-out (the money may have moved) from a refusal:
  * no reply at all, a time-out, an HTTP status outside 200..299, or a reply that does not fit its record.
  */
-export type ApiErrorKind = 'transport' | 'timeout' | 'http' | 'unreadable';
+export type ApiErrorKind = 'transport' | 'timeout' | 'http' | 'unreadable' | 'session-ended';
 
 /** Every failure of an endpoint call is one of these; screens treat them alike (the error path). */
 export abstract class ApiError extends Error {
@@ -36,5 +36,18 @@ export class ReplyShapeError extends ApiError {
   ) {
     super(`Unexpected reply from ${path}: ${detail}`);
     this.name = 'ReplyShapeError';
+  }
+}
+
+/**
+ * The reply of a request asked under a session that has ended since (a logout, here or in another
+ * tab): dropped unread, so nothing of the old session is stored or shown. Not a failure to tell.
+ */
+export class SessionEndedError extends ApiError {
+  readonly kind = 'session-ended';
+
+  constructor(readonly path: string) {
+    super(`Reply from ${path} dropped: its session has ended`);
+    this.name = 'SessionEndedError';
   }
 }

@@ -1,6 +1,7 @@
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { showMessage, showToast } from '../ui/messages';
-import { ApiError } from './errors';
+import { AppPreferences } from '../session/AppPreferences';
+import { ApiError, SessionEndedError } from './errors';
 
 export interface Verdict {
   status?: unknown;
@@ -31,22 +32,26 @@ export function tellFailure(tell: Tell, message: string | null | undefined): voi
  * One request's road: the loading dialog around one call, then the reply when it succeeded, or its
  * message in the red bar and null. A failed call (no reply, an HTTP error, an unreadable reply) gives
  * null and leaves the dialog to the error path, which closes it 5 s later with the error toast; any
- * other throw closes the dialog at once and goes on to the caller.
+ * other throw closes the dialog at once and goes on to the caller. A reply that comes after its
+ * session ended (a logout meanwhile) is dropped: the dialog closes and the caller gets null, told nothing.
  */
 export async function requestWithLoader<R extends Verdict>(call: () => Promise<R>, options: RoadOptions<R> = {}): Promise<R | null> {
   LoadingDialog.show();
   // Closing it here as well would beat the error path's timer, and so drop its toast.
   let leftToErrorPath = false;
   let reply: R;
+  const session = AppPreferences.session;
   try {
     reply = await call();
   } catch (error) {
+    if (error instanceof SessionEndedError) return null;
     if (!(error instanceof ApiError)) throw error;
     leftToErrorPath = true;
     return null;
   } finally {
     if (!leftToErrorPath) LoadingDialog.hide();
   }
+  if (!AppPreferences.isCurrent(session)) return null;
   const succeeded = options.succeeded ?? statusOne;
   if (succeeded(reply)) return reply;
   tellFailure(options.tell ?? 'bar', options.failureMessage ? options.failureMessage(reply) : reply.message);

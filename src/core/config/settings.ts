@@ -23,12 +23,20 @@ function sameHostOr(fallback: string): string {
   return fallback;
 }
 
+/** A whole number of milliseconds above zero, else the default: a typo must not turn time-outs off. */
+export function positiveMs(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
 export const settings = {
   apiBaseUrl: withTrailingSlash(read(process.env.EXPO_PUBLIC_API_BASE_URL, sameOriginOr('http://localhost:8787/'))),
+  /** How long an HTTP call may go unanswered before it takes the error path. */
+  httpTimeoutMs: positiveMs(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 60_000),
   scoreServerHost: read(process.env.EXPO_PUBLIC_SCORE_SERVER_HOST, 'localhost'),
   scoreServerPort: Number(read(process.env.EXPO_PUBLIC_SCORE_SERVER_PORT, '2701')),
   /** The host of the app's own links (app links / universal links); only its links may carry an invite code. */

@@ -6,9 +6,42 @@ describe('the redacting logger', () => {
     (key) => expect(isSecretKey(key)).toBe(true),
   );
 
-  test.each(['user_id', 'matchkey', 'sport_key', 'mobile', 'pan_name', 'ifsc', 'amount', 'keyboard', 'panel'])('%s is kept', (key) => {
-    expect(isSecretKey(key)).toBe(false);
-  });
+  // Keys seen in the clear before, and the other spellings the same words come in.
+  test.each([
+    'bank_account',
+    'bankAccount',
+    'vpa',
+    'user_vpa',
+    'aadhar',
+    'aadhaar_no',
+    'card_number',
+    'cardNumber',
+    'cardno',
+    'debitcard',
+    'cvv',
+    'CVV2',
+    'mpin',
+    'pin',
+    'upi',
+    'UPIId',
+    'pan',
+    'panCard',
+    'pan_name',
+    'mobile_otp',
+    'otpCode',
+    'access-token',
+    'client_secret',
+    'confirmPassword',
+    'sport_key',
+    'secretKey',
+    'apikey',
+  ])('%s is masked by its word parts', (key) => expect(isSecretKey(key)).toBe(true));
+
+  // The short words count only as whole word parts, so words that merely contain them are kept.
+  test.each(['user_id', 'matchkey', 'mobile', 'ifsc', 'amount', 'keyboard', 'panel', 'company', 'expanded', 'scorecard', 'discard', 'spinner', 'shipping', 'occupied', 'Japan', 'keys_count'])(
+    '%s is kept',
+    (key) => expect(isSecretKey(key)).toBe(false),
+  );
 
   test('masks at any depth and leaves empty values as they are', () => {
     expect(redact({ user_id: '5', otp: '123456', result: [{ token: 't', name: 'A' }], upi_id: '' })).toEqual({

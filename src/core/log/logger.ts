@@ -1,12 +1,30 @@
 // The one way diagnostics reach the console: development builds only, secrets masked.
 
-const SECRET_KEY =
-  /(otp|token|password|passwd|secret|authorization|^pan$|pan_?(no|num|number|card)|(^|_)dob$|aadhaa?r_?(no|num|number)|acc(ount)?_?(no|num|number)|accno|ac_holder_name|upi|api_?key|dev_?key|^key$|^afdevkey$)/i;
+// A key is cut into its word parts (snake_case, kebab-case, camelCase, digits) and masked when one part
+// names a secret. Words no ordinary word contains mask wherever they stand ("AUTHTOKEN", "newpassword");
+// short ones only as a whole part ("pan_no", "sport_key", but not "company", "panel" or "matchkey"), or
+// glued to the few qualifiers and prefixes they come with ("accno", "cardnumber", "mpin", "apikey").
+const ANYWHERE = /token|passw(or)?d|secret|aadh?aa?r|cvv|otp|vpa|account|authorization/;
+const SHORT = ['acc', 'ac', 'card', 'pin', 'upi', 'pan', 'key', 'dob'] as const;
+const WHOLE = new Set<string>(SHORT);
+const GLUED = new RegExp(
+  `^(?:(?:${SHORT.join('|')})(?:no|num|number|id|code|holder)|(?:m|t|api|dev|afdev|debit|credit|bank)(?:${SHORT.join('|')}))$`,
+);
+
+function wordParts(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .replace(/([A-Za-z])([0-9])|([0-9])([A-Za-z])/g, '$1$3 $2$4')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
+}
 
 export const MASK = '***';
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return wordParts(key).some((part) => ANYWHERE.test(part) || WHOLE.has(part) || GLUED.test(part));
 }
 
 /** A copy of `value` with the values under secret-looking keys masked, at any depth. */

@@ -2,14 +2,14 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { primaryRed } from '../ui/app_colors';
+import { primaryRed, white } from '../ui/app_colors';
 import { PushedScreen } from './pushScreen';
 import { navigationRef, type RootRoutes } from './rootNavigation';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
 // Dark mode still looks light: the app has one light theme.
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: primaryRed, background: '#FFFFFF' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: primaryRed, background: white } };
 
 export type FirstScreen = keyof Pick<RootRoutes, 'LoginScreen' | 'HomeScreen'>;
 

@@ -17,6 +17,19 @@ export class PreferenceStore {
   private loaded = false;
   private opening: Promise<void> | null = null;
   private writes: Promise<unknown> = Promise.resolve();
+  private generation = 0;
+
+  /**
+   * The session now: taken when a request starts and checked when its reply comes, so that nothing
+   * asked under a session `clearAll` has since ended lands in the next one.
+   */
+  get session(): number {
+    return this.generation;
+  }
+
+  isCurrent(session: number): boolean {
+    return session === this.generation;
+  }
 
   /** Opens the store once per process; every operation waits for it. */
   open(): Promise<void> {
@@ -112,10 +125,12 @@ export class PreferenceStore {
   }
 
   /**
-   * Empties the whole store, the in-memory session token with it, in one step: nothing sent after a
-   * logout may still carry the old token. The device removal is started, not awaited.
+   * Empties the whole store, the in-memory session token with it, in one step, and ends the session:
+   * nothing sent after a logout may still carry the old token, and replies to requests of the old
+   * session are dropped. The device removal is started, not awaited.
    */
   clearAll(): void {
+    this.generation += 1;
     this.cache.clear();
     this.touched.clear();
     if (!this.loaded) this.clearedBeforeLoad = true;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { AppIcon } from './AppIcon';
-import { primaryRed } from './app_colors';
+import { mediumGrey, primaryRed, white } from './app_colors';
 
-/** A square check box, filled brand red when ticked. */
-export function CheckBox({ checked, onToggle, testID }: { checked: boolean; onToggle: () => void; testID?: string }) {
+/** A square check box, filled brand red (or `color`) when ticked. */
+export function CheckBox({ checked, onToggle, testID, color }: { checked: boolean; onToggle: () => void; testID?: string; color?: string }) {
   return (
     <Pressable
       onPress={onToggle}
@@ -11,14 +11,14 @@ export function CheckBox({ checked, onToggle, testID }: { checked: boolean; onTo
       accessibilityState={{ checked }}
       testID={testID}
       hitSlop={8}
-      style={[styles.box, checked && styles.checked]}
+      style={[styles.box, checked && styles.checked, checked && color !== undefined && { backgroundColor: color, borderColor: color }]}
     >
-      {checked ? <AppIcon name="check" size={15} color="#FFFFFF" /> : null}
+      {checked ? <AppIcon name="check" size={15} color={white} /> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: '#747474', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: mediumGrey, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: primaryRed, borderColor: primaryRed },
 });

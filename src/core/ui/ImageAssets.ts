@@ -27,6 +27,22 @@ import megaMatchWebp from '../../../assets/images/MegaMatch.webp';
 import megaphoneWebp from '../../../assets/images/megaphone.webp';
 import timePillWebp from '../../../assets/images/mymatchesTime.webp';
 import teamStripRightWebp from '../../../assets/images/right_team.webp';
+import cricketTeamBgWebp from '../../../assets/images/cricketteamBG.webp';
+import myteamBasketballPng from '../../../assets/images/myteam_basketball.png';
+import handballTeamBgWebp from '../../../assets/images/handball_team_bg.webp';
+import myteamsBasketballBgPng from '../../../assets/images/myteams_basketball_bg.png';
+import kabaddiTeamBgWebp from '../../../assets/images/kabaddi_team_bg.webp';
+import teamPreviewIconPng from '../../../assets/images/teamPreviewIcon.png';
+import editIconWebp from '../../../assets/images/editicon.webp';
+import copyIconWebp from '../../../assets/images/copyicon.webp';
+import electricIconWebp from '../../../assets/images/electricicon.webp';
+import playerAvatarPng from '../../../assets/images/playeravatar.png';
+import playerAvatarLargePng from '../../../assets/images/player_avatar.png';
+import noTeamWebp from '../../../assets/images/noteam.webp';
+import basketPlayerWebp from '../../../assets/images/basket_player_iv.webp';
+import baseballPlayerWebp from '../../../assets/images/baseball_player_iv.webp';
+import handballPlayerWebp from '../../../assets/images/handball_player_iv.webp';
+import hockeyPlayerWebp from '../../../assets/images/hocky_player_iv.webp';
 
 // The bundler only packs images it sees imported, so every path the screens name maps to its module here.
 const sources = {
@@ -59,6 +75,23 @@ const sources = {
   'assets/images/megaphone.webp': megaphoneWebp,
   'assets/images/mymatchesTime.webp': timePillWebp,
   'assets/images/right_team.webp': teamStripRightWebp,
+  // The team cards, the no-team placeholder, comparison and player information.
+  'assets/images/cricketteamBG.webp': cricketTeamBgWebp,
+  'assets/images/myteam_basketball.png': myteamBasketballPng,
+  'assets/images/handball_team_bg.webp': handballTeamBgWebp,
+  'assets/images/myteams_basketball_bg.png': myteamsBasketballBgPng,
+  'assets/images/kabaddi_team_bg.webp': kabaddiTeamBgWebp,
+  'assets/images/teamPreviewIcon.png': teamPreviewIconPng,
+  'assets/images/editicon.webp': editIconWebp,
+  'assets/images/copyicon.webp': copyIconWebp,
+  'assets/images/electricicon.webp': electricIconWebp,
+  'assets/images/playeravatar.png': playerAvatarPng,
+  'assets/images/player_avatar.png': playerAvatarLargePng,
+  'assets/images/noteam.webp': noTeamWebp,
+  'assets/images/basket_player_iv.webp': basketPlayerWebp,
+  'assets/images/baseball_player_iv.webp': baseballPlayerWebp,
+  'assets/images/handball_player_iv.webp': handballPlayerWebp,
+  'assets/images/hocky_player_iv.webp': hockeyPlayerWebp,
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageAssetPath = keyof typeof sources;
@@ -89,3 +122,19 @@ export const ImageAssets = {
     return path != null && isImageAssetPath(path) ? sources[path] : undefined;
   },
 } as const satisfies Record<string, ImageAssetPath | ((path: string | null | undefined) => ImageSourcePropType | undefined)>;
+
+/** The match cards' artwork. */
+export const CardArt = {
+  timePill: 'assets/images/mymatchesTime.webp',
+  lineupBadge: 'assets/images/lineuping.png',
+  alertBell: 'assets/images/alert_bell.png',
+  teamBgLeft: 'assets/images/home_match_item_bg_left.png',
+  teamBgRight: 'assets/images/home_match_item_bg_right.png',
+  teamStripLeft: 'assets/images/left_team.webp',
+  teamStripRight: 'assets/images/right_team.webp',
+  appIcon: 'assets/images/app_icon.png',
+  megaBg: 'assets/images/MegaMatch.webp',
+  leaderboardBg: 'assets/images/LeaderboardBg.webp',
+  megaphone: 'assets/images/megaphone.webp',
+  giveawayBg: 'assets/images/giveaway_bg.png',
+} as const satisfies Record<string, ImageAssetPath>;

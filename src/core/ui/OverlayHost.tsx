@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { overlays } from './overlays';
-import { primaryRed } from './app_colors';
+import { black, primaryRed, white } from './app_colors';
 import { poppins } from './fonts';
 import { LoadingDialog } from './LoadingDialog';
 import { dismissBar, dismissToast, TOAST_MS } from './messages';
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
   loaderBox: { padding: 8 },
   spinnerPad: { padding: 4 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, padding: 16, margin: 0 },
-  barText: { ...poppins(400), color: '#FFFFFF', fontSize: 14 },
+  barText: { ...poppins(400), color: white, fontSize: 14 },
   toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
-  toast: { backgroundColor: '#000000', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '85%' },
-  toastText: { ...poppins(400), color: '#FFFFFF', fontSize: 14 },
+  toast: { backgroundColor: black, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '85%' },
+  toastText: { ...poppins(400), color: white, fontSize: 14 },
 });

@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { poppins } from './fonts';
+import { buttonShadow, white } from './app_colors';
 
 /** Space around or inside the button: one number for all sides, or per side. */
 export type Spacing =
@@ -75,10 +76,10 @@ export function RoundedButton({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     ...Platform.select<ViewStyle>({
       android: { elevation: 3 },
-      default: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.24)' },
+      default: { boxShadow: `0px 1px 4px ${buttonShadow}` },
     }),
   },
   cardMargin: { margin: CARD_MARGIN },

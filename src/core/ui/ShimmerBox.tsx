@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
-import { argbToColor } from './colorCodes';
+import { ashGrey, fogGrey, paleGrey } from './app_colors';
 
 export type ShimmerBoxProps = {
   width: DimensionValue;
@@ -10,9 +10,6 @@ export type ShimmerBoxProps = {
   testID?: string;
 };
 
-const BOX_COLOR = argbToColor(0xffbdbdbd);
-const BASE_COLOR = argbToColor(0xffeeeeee);
-const HIGHLIGHT_COLOR = argbToColor(0xffe0e0e0);
 const SHIMMER_PERIOD_MS = 2000;
 
 /** A placeholder box with a highlight sweeping left to right while a list loads. */
@@ -43,7 +40,7 @@ export function ShimmerBox({ width, height, radius, testID }: ShimmerBoxProps) {
       <View style={styles.base} />
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={[BASE_COLOR, HIGHLIGHT_COLOR, BASE_COLOR]}
+          colors={[paleGrey, fogGrey, paleGrey]}
           locations={[0.25, 0.5, 0.75]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
@@ -55,6 +52,6 @@ export function ShimmerBox({ width, height, radius, testID }: ShimmerBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: BOX_COLOR, overflow: 'hidden' },
-  base: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: BASE_COLOR },
+  box: { backgroundColor: ashGrey, overflow: 'hidden' },
+  base: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: paleGrey },
 });

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { argbToColor } from './colorCodes';
+import { mistPink, primaryRed, rosePink } from './app_colors';
 
 /** Track and fill of the contest cards' spots bar. */
-export const SPOTS_TRACK_COLOR = argbToColor(0xfff9e7e8);
-export const SPOTS_GRADIENT: readonly [string, string] = [argbToColor(0xfff2b8ba), argbToColor(0xffc61d24)];
+export const SPOTS_TRACK_COLOR = mistPink;
+export const SPOTS_GRADIENT: readonly [string, string] = [rosePink, primaryRed];
 
 export const SPOTS_ANIMATION_MS = 700;
 const LINE_WIDTH = 5;

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenControls } from '../../core/navigation/pushScreen';
 import { AppText } from '../../core/ui/AppText';
-import { primaryRed } from '../../core/ui/app_colors';
+import { black, hintGrey, paleGrey, primaryRed, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { DateTimeUtils } from '../../core/ui/UiHelpers';
 import { useNotificationsScreenState } from './useNotificationsScreenState';
@@ -22,7 +22,7 @@ export function NotificationsScreen({ close }: Partial<ScreenControls>) {
         <Pressable onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
           <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
         </Pressable>
-        <AppText text="Your Notifications" color="#FFFFFF" size={16} weight={500} />
+        <AppText text="Your Notifications" color={white} size={16} weight={500} />
       </View>
       <ScrollView style={styles.body}>
         {items.map((item, index) => {
@@ -32,8 +32,8 @@ export function NotificationsScreen({ close }: Partial<ScreenControls>) {
               <View style={styles.row}>
                 <Image source={ImageAssets.source(ImageAssets.notificationIcon)} style={styles.icon} />
                 <View style={styles.texts}>
-                  <AppText text={item.title ?? ''} color="#000000" size={14} weight={500} />
-                  {day ? <AppText text={day} color="#9E9E9E" size={12} style={styles.day} /> : null}
+                  <AppText text={item.title ?? ''} color={black} size={14} weight={500} />
+                  {day ? <AppText text={day} color={hintGrey} size={12} style={styles.day} /> : null}
                 </View>
               </View>
               <View style={styles.divider} />
@@ -46,14 +46,14 @@ export function NotificationsScreen({ close }: Partial<ScreenControls>) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: white },
   titleBar: { minHeight: 55, paddingTop: 28, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center' },
   back: { paddingLeft: 15, paddingTop: 15, paddingBottom: 15, paddingRight: 8 },
   backIcon: { width: 16, height: 16 },
-  body: { backgroundColor: '#FFFFFF' },
+  body: { backgroundColor: white },
   row: { flexDirection: 'row', paddingLeft: 20, paddingTop: 10, paddingRight: 10, paddingBottom: 10 },
   icon: { width: 30, height: 30, marginRight: 10 },
   texts: { flex: 1, paddingRight: 40 },
   day: { marginTop: 5 },
-  divider: { height: 2, backgroundColor: '#EEEEEE' },
+  divider: { height: 2, backgroundColor: paleGrey },
 });

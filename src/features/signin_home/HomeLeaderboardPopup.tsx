@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SportLeaderboardEntry } from '../../core/models/app_config_models';
 import { MatchContext } from '../../core/navigation/MatchContext';
 import { AppIcon } from '../../core/ui/AppIcon';
-import { primaryRed } from '../../core/ui/app_colors';
+import { blushWhite, panelShadow, primaryRed, stoneGrey, white } from '../../core/ui/app_colors';
 import { AppText } from '../../core/ui/AppText';
 import { poppins } from '../../core/ui/fonts';
 import { ImageAssets } from '../../core/ui/ImageAssets';
@@ -76,10 +76,10 @@ export function HomeLeaderboardPopup({ entries, openSeriesLeaderboard, close }: 
 
 const styles = StyleSheet.create({
   sheet: { paddingTop: 30 },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingTop: 20, paddingBottom: 10 },
-  title: { ...poppins(700), fontSize: 16, color: '#535B59', textAlign: 'center', marginBottom: 15 },
+  panel: { backgroundColor: white, borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingTop: 20, paddingBottom: 10 },
+  title: { ...poppins(700), fontSize: 16, color: stoneGrey, textAlign: 'center', marginBottom: 15 },
   strip: { height: 125, flexGrow: 0 },
-  card: { borderRadius: 15, backgroundColor: '#F9EFEF', marginLeft: 6, marginVertical: 8, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  card: { borderRadius: 15, backgroundColor: blushWhite, marginLeft: 6, marginVertical: 8, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   image: { width: 58, height: 58 },
   label: { width: 86, textAlign: 'center' },
   closeButton: {
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     padding: 10,
     borderRadius: 30,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.2)',
+    backgroundColor: white,
+    boxShadow: `0px 2px 6px ${panelShadow}`,
     elevation: 4,
   },
   closeMark: { margin: 2 },

@@ -3,20 +3,18 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { useScreenSize } from '../../core/ui/screenSize';
-import { darkGreen, greyGreen, lightGrey, mediumGrey, primaryRed } from '../../core/ui/app_colors';
-import { argbToColor } from '../../core/ui/colorCodes';
+import { amber, black, darkGreen, dialogScrim, greyGreen, hintGrey, lightGrey, mediumGrey, primaryRed, royalBlue, white } from '../../core/ui/app_colors';
 import { CountdownTimer } from '../../core/ui/CountdownTimer';
 import { poppins } from '../../core/ui/fonts';
 import { OverlayHost } from '../../core/ui/OverlayHost';
 import { RoundedButton } from '../../core/ui/RoundedButton';
 import { homeCountdownText, useHomeMatchCardState, type HomeMatchCardProps } from './HomeMatchCardState';
-import { AssetBackground, AssetImage, CardArt, Divider, Marquee, MatchTeams } from '../../core/ui/match/matchTeams';
+import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
+import { CardArt } from '../../core/ui/ImageAssets';
+import { Marquee } from '../../core/ui/Marquee';
+import { Divider, MatchTeams } from '../../core/ui/match/MatchTeams';
 
 export { HOME_TAG, type HomeMatchCardProps } from './HomeMatchCardState';
-
-const unlimitedOrange = argbToColor(0xffe6a100);
-const megaBlue = argbToColor(0xff102881);
-const alertGrey = argbToColor(0xff9e9e9e);
 
 const swallowTap = () => {};
 
@@ -63,7 +61,7 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
           <View style={styles.middle}>
             <MatchTeams match={match}>
               <View style={styles.middleThird}>
-                {unlimitedText !== null ? <AppText text={unlimitedText} size={13} color={unlimitedOrange} numberOfLines={2} ellipsizeMode="tail" style={styles.centred} /> : null}
+                {unlimitedText !== null ? <AppText text={unlimitedText} size={13} color={amber} numberOfLines={2} ellipsizeMode="tail" style={styles.centred} /> : null}
               </View>
             </MatchTeams>
             <View pointerEvents="none" style={styles.versus}>
@@ -107,7 +105,7 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
             {giveaway !== null ? (
               <AssetBackground path={CardArt.giveawayBg} fallback={styles.giveawayFallback} style={styles.giveaway} testID="giveaway-box">
                 <AssetImage path={CardArt.megaBg} width={16} height={16} />
-                <AppText text={`₹${giveaway}`} size={12} weight={700} color="#FFFFFF" />
+                <AppText text={`₹${giveaway}`} size={12} weight={700} color={white} />
               </AssetBackground>
             ) : null}
           </NoticeStrip>
@@ -129,7 +127,7 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
 function NoticeStrip({ text, indent, testID, children }: { text: string; indent: number; testID: string; children?: ReactNode }) {
   return (
     <View style={styles.strip} testID={testID}>
-      <LinearGradient colors={[greyGreen, '#FFFFFF']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[greyGreen, white]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
       <View style={[styles.stripRow, { paddingLeft: 6 + indent }]}>
         <AssetImage path={CardArt.megaphone} width={20} height={20} tintColor={darkGreen} />
         <Marquee text={text} color={darkGreen} size={11} testID={`${testID}-text`} />
@@ -154,16 +152,16 @@ function MatchAlertDialog({ visible, team1, team2, onClose, onRemind }: MatchAle
       <Pressable style={styles.backdrop} onPress={onClose} testID="match-alert-backdrop">
         {/* The dialog's own taps stay inside it. */}
         <Pressable onPress={swallowTap} style={styles.dialog} testID="match-alert-dialog">
-          <AppText text="Match alert" size={18} weight={500} color="#000000" />
+          <AppText text="Match alert" size={18} weight={500} color={black} />
           <AppText
             text={`Remind me when match ${team1 ?? ''} vs ${team2 ?? ''} is about to start (before 25 min)`}
-            color={alertGrey}
+            color={hintGrey}
             style={styles.dialogText}
           />
           <View style={styles.dialogActions}>
             <RoundedButton
               label="REMIND ME"
-              labelColor="#FFFFFF"
+              labelColor={white}
               backgroundColor={primaryRed}
               borderColor={primaryRed}
               radius={5}
@@ -190,7 +188,7 @@ const styles = StyleSheet.create({
   // The strip hangs under the card, overlapping its bottom edge, in the space kept below it.
   outerWithStrip: { marginBottom: STRIP_GAP, paddingBottom: STRIP_SPACE },
   fixture: { opacity: 0.4 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  card: { backgroundColor: white, borderRadius: 5, overflow: 'hidden' },
   header: { height: 28, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   seriesName: { maxWidth: '65%' },
   middle: { flexDirection: 'row', alignItems: 'stretch', minHeight: 70 },
@@ -200,11 +198,11 @@ const styles = StyleSheet.create({
   versus: { position: 'absolute', left: 0, right: 0, bottom: 4, alignItems: 'center' },
   bottom: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bottomStrip: { height: 32, paddingHorizontal: 10, justifyContent: 'center' },
-  megaText: { fontSize: 12, color: megaBlue },
+  megaText: { fontSize: 12, color: royalBlue },
   pillPlace: { position: 'absolute', top: -12.5, left: 0, right: 0, alignItems: 'center' },
   // A fixed width: the pill art would otherwise stretch the box to its own size.
   pill: { height: 25, width: 120, alignItems: 'center', justifyContent: 'center' },
-  pillFallback: { backgroundColor: '#FFFFFF', borderRadius: 12.5, borderWidth: 1, borderColor: lightGrey },
+  pillFallback: { backgroundColor: white, borderRadius: 12.5, borderWidth: 1, borderColor: lightGrey },
   strip: {
     position: 'absolute',
     left: 14,
@@ -220,8 +218,8 @@ const styles = StyleSheet.create({
   stripRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 6 },
   giveaway: { height: 20, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
   giveawayFallback: { backgroundColor: primaryRed, borderRadius: 10 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 24 },
+  backdrop: { flex: 1, backgroundColor: dialogScrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: white, borderRadius: 10, padding: 24 },
   dialogText: { marginTop: 16 },
   dialogActions: { marginTop: 20, alignItems: 'flex-end' },
 });

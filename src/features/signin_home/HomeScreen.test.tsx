@@ -145,10 +145,15 @@ describe('the home screen loads', () => {
     expect(await read('withdraw_max_limit')).toBe('10000');
   });
 
-  test('a balance reply of another status keeps the chip at ₹0', async () => {
+  test.each([
+    ['the stored balance', '75', '₹75'],
+    ['no amount when none is stored', null, '₹--'],
+  ])('a balance reply of another status shows %s, never ₹0', async (_name, stored, chip) => {
+    if (stored !== null) await AppPreferences.setString('key_user_total_balance', stored);
     await startHome({ [BALANCE]: { status: 0, message: 'no' } });
     await screen.findByTestId('sport-tab-1');
-    expect(screen.getByText('₹0')).toBeTruthy();
+    expect(screen.getByText(chip)).toBeTruthy();
+    expect(screen.queryByText('₹0')).toBeNull();
   });
 });
 

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
-import { primaryRed } from '../../core/ui/app_colors';
+import { black, fogGrey, hintGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
 import { RoundedButton } from '../../core/ui/RoundedButton';
 import { CheckBox } from '../../core/ui/CheckBox';
 import { SignInFrame, signInField } from './SignInFrame';
-import { filterMobile, MOBILE_LENGTH, useLoginScreenState } from './useLoginScreenState';
+import { closesKeyboard, filterMobile, useLoginScreenState } from './useLoginScreenState';
 
 // Shown as plain text: the acceptance line carries no link.
 const ACCEPTANCE = 'I hereby confirm to be 18 years old & provide my acceptance to terms & Conditions, and Privacy Policy of Vexo.';
@@ -18,14 +18,14 @@ export function LoginScreen() {
   const onChangeText = (text: string) => {
     setMobile(text);
     // a complete number closes the keyboard
-    if (filterMobile(text).length === MOBILE_LENGTH) field.current?.blur();
+    if (closesKeyboard(filterMobile(text))) field.current?.blur();
   };
 
   return (
     <SignInFrame headerHeight={160} testID="LoginScreen">
-      <AppText text="LOGIN/REGISTER" size={16} weight={700} color="#000000" style={styles.center} />
+      <AppText text="LOGIN/REGISTER" size={16} weight={700} color={black} style={styles.center} />
       <View style={styles.divider} />
-      <AppText text="Welcome to Vexo" size={22} weight={700} color="#000000" style={styles.center} />
+      <AppText text="Welcome to Vexo" size={22} weight={700} color={black} style={styles.center} />
       <AppText
         text="Enter your mobile number to continue your fantasy journey with Vexo"
         weight={500}
@@ -37,19 +37,19 @@ export function LoginScreen() {
         value={mobile}
         onChangeText={onChangeText}
         placeholder="Enter Your Phone Number"
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={hintGrey}
         keyboardType="number-pad"
         inputMode="numeric"
         style={styles.field}
       />
       <View style={styles.ageRow}>
         <CheckBox checked={ageAccepted} onToggle={toggleAge} testID="login-age" />
-        <AppText text={ACCEPTANCE} size={12} color="#747474" style={styles.ageText} />
+        <AppText text={ACCEPTANCE} size={12} color={mediumGrey} style={styles.ageText} />
       </View>
       <RoundedButton
         backgroundColor={primaryRed}
         label="Send OTP"
-        labelColor="#FFFFFF"
+        labelColor={white}
         height={50}
         width="100%"
         radius={6}
@@ -61,7 +61,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: fogGrey, marginVertical: 12 },
   intro: { marginTop: 6, marginBottom: 20 },
   field: signInField,
   ageRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 16, gap: 10 },

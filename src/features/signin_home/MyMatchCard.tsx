@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
-import { lightGrey, mediumGrey } from '../../core/ui/app_colors';
+import { lightGrey, mediumGrey, white } from '../../core/ui/app_colors';
 import { CountdownTimer } from '../../core/ui/CountdownTimer';
-import { AssetBackground, AssetImage, CardArt, Divider, JoinedCounts, VersusTeams } from '../../core/ui/match/matchTeams';
+import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
+import { CardArt } from '../../core/ui/ImageAssets';
+import { Divider, JoinedCounts, VersusTeams } from '../../core/ui/match/MatchTeams';
 import { myMatchCountdownText, myMatchTagStyle, useMyMatchCardState, type MyMatchCardProps } from './MyMatchCardState';
 
 export type { MyMatchCardProps } from './MyMatchCardState';
@@ -53,7 +55,7 @@ export function MyMatchCard(props: MyMatchCardProps) {
 
 const styles = StyleSheet.create({
   outer: { paddingTop: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  card: { backgroundColor: white, borderRadius: 8, overflow: 'hidden' },
   // The tag sits over the top-left corner: the header row starts below its lower half.
   header: { height: 28, marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   name: { maxWidth: '65%' },
@@ -61,5 +63,5 @@ const styles = StyleSheet.create({
   tagPlace: { position: 'absolute', top: 0, left: 10 },
   // A fixed width: the tag art would otherwise stretch the box to its own size.
   tag: { height: 24, width: 110, alignItems: 'center', justifyContent: 'center' },
-  tagFallback: { backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 1, borderColor: lightGrey },
+  tagFallback: { backgroundColor: white, borderRadius: 12, borderWidth: 1, borderColor: lightGrey },
 });

@@ -211,14 +211,13 @@ describe('a row tap', () => {
 describe('empty and failed loads', () => {
   test.each([
     ['no match under the tab key', LIVE, { status: 1, result: [aMatch('x', { match_status_key: 3 })] }, 0],
-    ['no result list', LIVE, { status: 1, message: 'nothing' }, 0],
-    ['a status 0 reply', LIVE, { status: 0, message: 'Invalid user' }, 1],
-    ['a finished reply without a page', FINISHED, { status: 1 }, 2],
+    ['an empty finished page', FINISHED, { status: 1, result: { data: [] } }, 2],
   ])('%s shows the empty view', async (_name, path, reply, tab) => {
     server.answer(path, reply);
     await showPage();
     if (tab !== 0) await chooseTab(tab);
     expect(screen.queryByTestId('my-matches-loading')).toBeNull();
+    expect(screen.queryByTestId('my-matches-failed')).toBeNull();
     expect(screen.getByText("You haven't joined a contest yet!")).toBeTruthy();
   });
 
@@ -228,15 +227,35 @@ describe('empty and failed loads', () => {
   };
 
   test.each([
-    ['an HTTP 500', httpError(500)],
-    ['no reply', () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))],
-    ['an unreadable reply', { status: 1, result: 'not a list' }],
-  ])('%s clears the loading state and says so', async (_name, answer) => {
-    server.answer(LIVE, answer);
+    ['no result list', LIVE, { status: 1, message: 'nothing' }, 0, 'Oops something went wrong...'],
+    ['a status 0 reply', LIVE, { status: 0, message: 'Invalid user' }, 1, 'Invalid user'],
+    ['a finished reply without a page', FINISHED, { status: 1 }, 2, 'Oops something went wrong...'],
+    ['a status 0 reply without a message', FINISHED, { status: 0 }, 2, null],
+    ['an HTTP 500', LIVE, httpError(500), 0, 'Oops something went wrong...'],
+    ['no reply', LIVE, () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')), 0, 'Oops something went wrong...'],
+    ['an unreadable reply', LIVE, { status: 1, result: 'not a list' }, 0, 'Oops something went wrong...'],
+  ])('%s is a failure, not an empty list: told, with a retry', async (_name, path, answer, tab, told) => {
+    server.answer(path, answer);
     await showPage();
+    if (tab !== 0) await chooseTab(tab);
     expect(screen.queryByTestId('my-matches-loading')).toBeNull();
-    expect(screen.getByText("You haven't joined a contest yet!")).toBeTruthy();
-    expect(toast()).toBe('Oops something went wrong...');
+    expect(screen.queryByText("You haven't joined a contest yet!")).toBeNull();
+    expect(screen.getByTestId('my-matches-failed')).toBeTruthy();
+    expect(toast()).toBe(told);
+    server.answer(path, path === LIVE ? liveReply : finishedReply);
+    const before = server.callsTo(path).length;
+    fireEvent.press(screen.getByTestId('my-matches-failed-retry'));
+    await flush();
+    expect(server.callsTo(path)).toHaveLength(before + 1);
+    expect(screen.queryByTestId('my-matches-failed')).toBeNull();
+    expect(rowNames().length).toBeGreaterThan(0);
+  });
+
+  test('a list that comes back is shown whatever the status', async () => {
+    server.answer(LIVE, { ...liveReply, status: 0 });
+    await showPage();
+    expect(rowNames()).toEqual(['Series of u1', 'Series of u2']);
+    expect(screen.queryByTestId('my-matches-failed')).toBeNull();
   });
 
   test('a failed pull to refresh keeps the rows of the tab shown', async () => {
@@ -255,7 +274,7 @@ describe('empty and failed loads', () => {
     server.answer(FINISHED, httpError(500));
     await chooseTab(2);
     expect(screen.queryAllByTestId('my-matches-row')).toHaveLength(0);
-    expect(screen.getByText("You haven't joined a contest yet!")).toBeTruthy();
+    expect(screen.getByTestId('my-matches-failed')).toBeTruthy();
   });
 });
 

@@ -3,11 +3,14 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { valueText } from '../../core/api/fields';
 import type { Match } from '../../core/models/match_models';
 import { AppText } from '../../core/ui/AppText';
-import { darkGreen, lightGrey, mediumGrey, primaryRed } from '../../core/ui/app_colors';
+import { darkGreen, lightGrey, mediumGrey, mintTint, primaryRed, white } from '../../core/ui/app_colors';
 import { countdownBegin, CountdownTimer, useCountdownTimerController } from '../../core/ui/CountdownTimer';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { NoJoinedContestView } from '../../core/ui/NoJoinedContestView';
 import { UiHelpers } from '../../core/ui/UiHelpers';
-import { AssetBackground, CardArt, Divider, JoinedCounts, VersusTeams } from '../../core/ui/match/matchTeams';
+import { AssetBackground } from '../../core/ui/AssetImage';
+import { CardArt } from '../../core/ui/ImageAssets';
+import { Divider, JoinedCounts, VersusTeams } from '../../core/ui/match/MatchTeams';
 import { MatchCardSkeleton } from '../../core/ui/match/MatchCardSkeleton';
 import {
   MY_MATCHES_TABS,
@@ -43,6 +46,8 @@ export function MyMatchesScreen(props: MyMatchesScreenProps) {
         testID="my-matches-loading"
       />
     );
+  } else if (state.failed && state.matches.length === 0) {
+    body = <LoadFailedView onRetry={state.onRefresh} testID="my-matches-failed" />;
   } else if (state.matches.length === 0) {
     body = (
       <FlatList
@@ -87,7 +92,7 @@ export function MyMatchesScreen(props: MyMatchesScreenProps) {
               style={[styles.tab, selected ? styles.tabSelected : null]}
               testID={`my-matches-tab-${tab}`}
             >
-              <AppText text={label} size={14} weight={500} color={selected ? '#FFFFFF' : mediumGrey} />
+              <AppText text={label} size={14} weight={500} color={selected ? white : mediumGrey} />
             </Pressable>
           );
         })}
@@ -169,20 +174,20 @@ function RowCountdown({ match, onExpired }: { match: Match; onExpired: () => voi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightGrey },
-  tabBar: { height: 40, flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  tabBar: { height: 40, flexDirection: 'row', backgroundColor: white },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
   tabSelected: { backgroundColor: primaryRed },
   body: { flex: 1 },
   list: { paddingHorizontal: 10, paddingBottom: 20 },
   skeleton: { paddingHorizontal: 10, paddingTop: 12 },
   row: { paddingTop: 14 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  card: { backgroundColor: white, borderRadius: 8, overflow: 'hidden' },
   name: { marginTop: 14, marginBottom: 6, paddingHorizontal: 10 },
   counts: { minHeight: 30, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, gap: 6 },
   won: { height: 24, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
-  wonFallback: { backgroundColor: '#E6F2EA', borderRadius: 12 },
+  wonFallback: { backgroundColor: mintTint, borderRadius: 12 },
   tagPlace: { position: 'absolute', top: 2, left: 0, right: 0, alignItems: 'center' },
   // A fixed width: the tag art would otherwise stretch the box to its own size.
   tag: { height: 24, width: 120, alignItems: 'center', justifyContent: 'center' },
-  tagFallback: { backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 1, borderColor: lightGrey },
+  tagFallback: { backgroundColor: white, borderRadius: 12, borderWidth: 1, borderColor: lightGrey },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { ScreenControls } from '../../core/navigation/pushScreen';
 import { AppText } from '../../core/ui/AppText';
-import { primaryRed } from '../../core/ui/app_colors';
+import { black, charcoalGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
 import { poppins } from '../../core/ui/fonts';
 import { RoundedButton } from '../../core/ui/RoundedButton';
 import { SignInFrame } from './SignInFrame';
@@ -35,15 +35,15 @@ export function OtpVerificationScreen({ close, ...args }: OtpVerificationArgs & 
 
   return (
     <SignInFrame headerHeight={190} testID="OtpVerificationScreen">
-      <AppText text={isMobile ? 'Verification Code' : 'Verify Email ID'} size={22} weight={700} color="#000000" />
+      <AppText text={isMobile ? 'Verification Code' : 'Verify Email ID'} size={22} weight={700} color={black} />
       <AppText
         text={isMobile ? 'Enter the code that has just arrived at this number ' : 'We have sent an OTP on your Email'}
-        color="#747474"
+        color={mediumGrey}
         style={styles.subtitle}
       />
       <Pressable style={styles.numberRow} onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Edit">
-        <AppText text={`${isMobile ? '+91' : ''} ${args.enteredText} - `} weight={700} color="#747474" />
-        <AppText text="Edit" weight={700} color="#494949" style={styles.underline} />
+        <AppText text={`${isMobile ? '+91' : ''} ${args.enteredText} - `} weight={700} color={mediumGrey} />
+        <AppText text="Edit" weight={700} color={charcoalGrey} style={styles.underline} />
       </Pressable>
 
       <Pressable style={styles.cells} onPress={() => input.current?.focus()} accessible={false}>
@@ -67,7 +67,7 @@ export function OtpVerificationScreen({ close, ...args }: OtpVerificationArgs & 
 
       <AppText text={countdownText(countdown)} color={primaryRed} weight={700} style={styles.countdown} testID="otp-countdown" />
       <View style={styles.resendRow}>
-        <AppText text="Didn't receive the OTP?" color="#747474" />
+        <AppText text="Didn't receive the OTP?" color={mediumGrey} />
         <View style={styles.gap} />
         {countdown === 0 ? (
           <Pressable onPress={resend} accessibilityRole="button">
@@ -79,7 +79,7 @@ export function OtpVerificationScreen({ close, ...args }: OtpVerificationArgs & 
       <RoundedButton
         backgroundColor={primaryRed}
         label="Verify OTP"
-        labelColor="#FFFFFF"
+        labelColor={white}
         height={50}
         width="100%"
         radius={6}

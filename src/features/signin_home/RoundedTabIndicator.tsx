@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { white } from '../../core/ui/app_colors';
 
 export const INDICATOR_HEIGHT = 4;
 export const INDICATOR_RADIUS = 8;
@@ -28,7 +29,7 @@ export function RoundedTabIndicator({ tab }: { tab: TabRect }) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderTopLeftRadius: INDICATOR_RADIUS,
     borderTopRightRadius: INDICATOR_RADIUS,
     borderBottomLeftRadius: 0,

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { ScreenControls } from '../../core/navigation/pushScreen';
 import { AppText } from '../../core/ui/AppText';
-import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
+import { black, hintGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
 import { RoundedButton } from '../../core/ui/RoundedButton';
 import { SignInFrame, signInField } from './SignInFrame';
 import { useSetTeamNameScreenState } from './useSetTeamNameScreenState';
@@ -17,13 +17,13 @@ export function SetTeamNameScreen({ close }: ScreenControls) {
     <SignInFrame headerHeight={200} testID="SetTeamNameScreen">
       {/* edge to edge: the status bar is see-through already */}
       <StatusBar style="light" />
-      <AppText text="Set Team Name" size={24} weight={700} color="#000000" />
+      <AppText text="Set Team Name" size={24} weight={700} color={black} />
       <TextInput
         testID="team-name"
         value={teamName}
         onChangeText={setTeamName}
         placeholder="Set Team Name "
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={hintGrey}
         keyboardType="default"
         autoCapitalize="none"
         autoCorrect={false}
@@ -35,7 +35,7 @@ export function SetTeamNameScreen({ close }: ScreenControls) {
         value={referCode}
         onChangeText={setReferCode}
         placeholder="Refer Code (Optional)"
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={hintGrey}
         keyboardType="default"
         autoCapitalize="characters"
         autoCorrect={false}
@@ -45,7 +45,7 @@ export function SetTeamNameScreen({ close }: ScreenControls) {
         <RoundedButton
           backgroundColor={primaryRed}
           label={buttonLabel}
-          labelColor="#FFFFFF"
+          labelColor={white}
           height={50}
           width="100%"
           radius={6}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { primaryRed } from '../../core/ui/app_colors';
+import { black, primaryRed, white } from '../../core/ui/app_colors';
 import { poppins } from '../../core/ui/fonts';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 
@@ -28,8 +28,8 @@ export function SignInFrame({ headerHeight, children, testID }: { headerHeight: 
 export const signInField = {
   ...poppins(400),
   fontSize: 14,
-  color: '#000000',
-  backgroundColor: '#FFFFFF',
+  color: black,
+  backgroundColor: white,
   borderColor: primaryRed,
   borderWidth: 1,
   borderRadius: 4,
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   panel: {
     flexGrow: 1,
     marginTop: -20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 20,

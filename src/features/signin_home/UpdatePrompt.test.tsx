@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { getProcessVars, initialProcessVars, setProcessVars } from '../../core/config/processVars';
 import { newAppConfigResponse, type AppConfigResponse } from '../../core/models/app_config_models';
+import * as htmlText from '../../core/ui/htmlText';
 import { installerRecord, type PlannedDownload } from '../../platform/installer/record';
 import { linksRecord } from '../../platform/links/record';
 import { mediaPermissionRecord } from '../../platform/mediaPermission/record';
@@ -140,6 +141,17 @@ describe('the download', () => {
     await waitFor(() => expect(installs()).toEqual([[APK_PATH]]));
     expect(mediaPermissionRecord.asked()).toBe(2);
     await waitFor(() => expect(screen.queryByTestId('update-progress-sheet')).toBeNull());
+  });
+
+  test('the release notes are read once for the offer and the whole download, not at each step', async () => {
+    const read = jest.spyOn(htmlText, 'htmlBlocks');
+    await startDownload({ manual: true });
+    await waitFor(() => expect(downloads()).toHaveLength(1));
+    act(() => installerRecord.progress(5, 100));
+    act(() => installerRecord.progress(45, 100));
+    expect(screen.getByText('45%')).toBeTruthy();
+    expect(screen.getByText('contests')).toBeTruthy();
+    expect(read.mock.calls.map(([html]) => html)).toEqual(['', config().version_changes]);
   });
 
   test('without a length the texts stay at 0 and the package is still installed', async () => {

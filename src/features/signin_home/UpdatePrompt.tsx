@@ -1,29 +1,24 @@
+import { useMemo } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { darkGreen, primaryRed, silverGrey } from '../../core/ui/app_colors';
+import { darkGreen, dialogScrim, graphiteGrey, mintMist, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
 import { AppText } from '../../core/ui/AppText';
-import { argbToColor } from '../../core/ui/colorCodes';
 import { poppins } from '../../core/ui/fonts';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RoundedButton } from '../../core/ui/RoundedButton';
 import { failureMessage, progressValue } from './updateChecks';
-import { htmlBlocks } from '../../core/ui/htmlText';
+import { htmlBlocks, type HtmlBlock } from '../../core/ui/htmlText';
 import type { UpdateContent, UpdatePromptState } from './updatePromptState';
 
 export const UPDATE_IMAGE_PATH = 'assets/images/updateimage.png';
 
-const NOTES_COLOR = argbToColor(0xff4e4e4e);
-const NOTE_BOX_COLOR = argbToColor(0xffe7f1ec);
-const WHITE = '#FFFFFF';
-
-/** The release notes as plain text blocks: the server's HTML is read, never run. */
 /** The sheets' two buttons: red, or outlined in green. */
 function SheetButton({ label, kind, onPress, testID }: { label: string; kind: 'primary' | 'outline'; onPress: () => void; testID: string }) {
   const primary = kind === 'primary';
   return (
     <RoundedButton
       label={label}
-      backgroundColor={primary ? primaryRed : WHITE}
-      labelColor={primary ? WHITE : darkGreen}
+      backgroundColor={primary ? primaryRed : white}
+      labelColor={primary ? white : darkGreen}
       borderColor={primary ? primaryRed : darkGreen}
       width={160}
       height={44}
@@ -34,8 +29,8 @@ function SheetButton({ label, kind, onPress, testID }: { label: string; kind: 'p
   );
 }
 
-export function ReleaseNotes({ html }: { html: string }) {
-  const blocks = htmlBlocks(html);
+/** The release notes as plain text blocks: the server's HTML is read, never run. */
+export function ReleaseNotes({ blocks }: { blocks: HtmlBlock[] }) {
   if (blocks.length === 0) return null;
   return (
     <View style={styles.notes} testID="update-release-notes">
@@ -109,6 +104,9 @@ function ProgressCard({ text }: { text: string }) {
 export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
   const { sheet } = state;
   const open = (url: string) => void state.openExternalUrl(url);
+  // read once per text, not on every progress step; both sheets show the same notes
+  const html = sheet.kind === 'none' ? '' : sheet.content.versionChanges;
+  const notes = useMemo(() => htmlBlocks(html), [html]);
   return (
     // A back press asks to close: always refused.
     <Modal visible={sheet.kind !== 'none'} transparent animationType="slide" onRequestClose={() => undefined}>
@@ -120,7 +118,7 @@ export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
               <View testID="update-sheet">
                 <AppText text="App update available" size={16} weight={700} />
                 <UpdateImage />
-                <ReleaseNotes html={sheet.content.versionChanges} />
+                <ReleaseNotes blocks={notes} />
                 <DownloadNote lead="If you face any issue please download it from-" content={sheet.content} open={open} />
                 <View style={[styles.buttons, { justifyContent: sheet.forced ? 'center' : 'space-between' }]}>
                   {sheet.forced ? null : (
@@ -142,7 +140,7 @@ export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
                     </View>
                   </View>
                 )}
-                <ReleaseNotes html={sheet.content.versionChanges} />
+                <ReleaseNotes blocks={notes} />
                 <DownloadNote lead="If you face any issue please download it from." content={sheet.content} open={open} />
               </View>
             ) : null}
@@ -154,19 +152,19 @@ export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { backgroundColor: WHITE, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90%', overflow: 'hidden' },
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: dialogScrim },
+  sheet: { backgroundColor: white, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90%', overflow: 'hidden' },
   content: { padding: 16 },
   image: { height: 200, width: '100%', marginVertical: 10 },
   notes: { marginVertical: 6 },
-  notesText: { fontSize: 12, color: NOTES_COLOR },
+  notesText: { fontSize: 12, color: graphiteGrey },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  noteBox: { backgroundColor: NOTE_BOX_COLOR, borderRadius: 5, padding: 10, marginVertical: 10 },
-  noteText: { fontSize: 12, color: NOTES_COLOR },
+  noteBox: { backgroundColor: mintMist, borderRadius: 5, padding: 10, marginVertical: 10 },
+  noteText: { fontSize: 12, color: graphiteGrey },
   link: { color: darkGreen, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  card: { backgroundColor: WHITE, paddingVertical: 10 },
+  card: { backgroundColor: white, paddingVertical: 10 },
   track: { height: 6, borderRadius: 3, backgroundColor: silverGrey, marginVertical: 12, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: primaryRed },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between' },

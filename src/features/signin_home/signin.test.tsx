@@ -4,7 +4,7 @@ import { AppPreferences } from '../../core/session/AppPreferences';
 import { installFakeServer } from '../../testing/fakeServer';
 import { isValidEmail } from './EmailValidator';
 import { flush, LOGIN, loginReply, openLogin, resetSession, signInToCodeStep, toast, typeMobile, VERIFY } from './signinTestKit';
-import { filterMobile } from './useLoginScreenState';
+import { closesKeyboard, filterMobile } from './useLoginScreenState';
 import { countdownText } from './useOtpVerificationScreenState';
 
 beforeEach(resetSession);
@@ -39,6 +39,58 @@ describe('the mobile field and its checks', () => {
   });
 });
 
+describe('a number with its country code, or in another script', () => {
+  const devanagari = '\u096f\u096e\u096d\u096c\u096b\u096a\u0969\u0968\u0967\u0966';
+  const arabicIndic = '\u0669\u0668\u0667\u0666\u0665\u0664\u0663\u0662\u0661\u0660';
+  const field = () => String(screen.getByTestId('login-mobile').props.value);
+  // each key lands on what the field shows by then
+  const typeKeys = (text: string) => Array.from(text).forEach((key) => typeMobile(field() + key));
+
+  test.each<[string, 'pasted' | 'typed', string, string | null]>([
+    ['+91 98765 43210', 'pasted', '9876543210', '9876543210'],
+    ['+91 98765 43210', 'typed', '9876543210', '9876543210'],
+    ['(+91) 98765-43210', 'pasted', '9876543210', '9876543210'],
+    ['0091 98765 43210', 'pasted', '9876543210', '9876543210'],
+    ['0091 98765 43210', 'typed', '9876543210', '9876543210'],
+    ['919876543210', 'pasted', '9876543210', '9876543210'],
+    ['91 98765 43210', 'typed', '9876543210', '9876543210'],
+    ['+91 98765 432101', 'pasted', '9876543210', '9876543210'],
+    ['9198765432', 'typed', '9198765432', '9198765432'],
+    ['98765 43210 9', 'typed', '9876543210', '9876543210'],
+    ['+91 98765 4321', 'pasted', '+91987654321', null],
+    ['+44 7700 900123', 'pasted', '+447700900123', null],
+    [devanagari, 'pasted', devanagari, null],
+    [arabicIndic, 'typed', arabicIndic, null],
+    [`98765 ${devanagari.slice(5)}`, 'pasted', `98765${devanagari.slice(5)}`, null],
+    [`+91 ${devanagari}`, 'pasted', devanagari, null],
+  ])('%p %s: the field shows %p and the code goes to %p', async (input, how, shown, sent) => {
+    const server = installFakeServer({ [LOGIN]: loginReply });
+    await openLogin();
+    if (how === 'pasted') typeMobile(input);
+    else typeKeys(input);
+    expect(field()).toBe(shown);
+    fireEvent.press(screen.getByTestId('login-age'));
+    fireEvent.press(screen.getByText('Send OTP'));
+    await flush();
+    if (sent) {
+      expect(server.callsTo(LOGIN).map((c) => c.body.mobile)).toEqual([sent]);
+    } else {
+      // refused as a short number, never sent shortened; what was entered stays
+      expect(toast()).toBe('Please enter Mobile Number ');
+      expect(server.calls).toHaveLength(0);
+      expect(field()).toBe(shown);
+    }
+  });
+
+  test.each([
+    ['9876543210', true],
+    ['9198765432', true],
+    ['987654321', false],
+    ['+91987654', false],
+    ['0091987654', false],
+  ])('the field holding %p closes the keyboard: %p', (text, closes) => expect(closesKeyboard(text)).toBe(closes));
+});
+
 describe('sending the code', () => {
   test('stores the first keys, toasts the message and opens the code step with the number', async () => {
     const server = await signInToCodeStep();
@@ -58,10 +110,8 @@ describe('sending the code', () => {
     expect(toast()).toBeNull();
   });
 
-  test.each([
-    ['a refusal', { status: 0, message: 'Blocked number' }, 'Blocked number'],
-    ['a success without the user', { status: 1 }, 'Could not start sign-in. Please try again.'],
-  ])('%s: toast, nothing stored, the login screen stays', async (_name, reply, message) => {
+  // the other failed replies of both steps: signinReplies.timers.test.tsx
+  test.each([['a refusal', { status: 0, message: 'Blocked number' }, 'Blocked number']])('%s: toast, nothing stored, the login screen stays', async (_name, reply, message) => {
     await signInToCodeStep(reply);
     expect(toast()).toBe(message);
     expect(screen.queryByText('Verification Code')).toBeNull();
@@ -113,18 +163,6 @@ describe('the code step', () => {
     expect(await AppPreferences.getString('user_email')).toBe('');
     // the code check itself went out before any token
     expect(server.callsTo(VERIFY)[0].headers.Authorization ?? null).toBeNull();
-  });
-
-  test('a verified reply without a session token signs nobody in', async () => {
-    const server = await signInToCodeStep();
-    server.answer(VERIFY, { status: 1, message: 'ok', result: { user_id: '77' } });
-    await screen.findByText('Verify OTP');
-    fireEvent.changeText(screen.getByTestId('otp-code'), '123456');
-    fireEvent.press(screen.getByText('Verify OTP'));
-    await flush();
-    expect(toast()).toBe('ok');
-    expect(await AppPreferences.getBool('is_logged_in')).toBeNull();
-    expect(screen.queryByTestId('HomeScreen')).toBeNull();
   });
 
   test('"Edit" goes back to the login screen with the number still typed', async () => {

@@ -21,7 +21,6 @@ export const verifyReply = {
 };
 
 export async function openLogin() {
-  // home is the stand-in: what these tests check is that the sign-in opens it
   render(<TestRoot firstScreen="LoginScreen" LoginScreen={LoginScreen} />);
   await screen.findByTestId('LoginScreen');
 }

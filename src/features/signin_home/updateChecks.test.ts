@@ -157,5 +157,20 @@ describe('release notes', () => {
     ['unclosed and stray tags', '<b>Bold <p>still bold', [{ bullet: null, runs: [{ ...plain('Bold'), bold: true }] }, { bullet: null, runs: [{ ...plain('still bold'), bold: true }] }]],
     ['a lone "<" is text', '1 < 2', [{ bullet: null, runs: [plain('1 < 2')] }]],
     ['empty', '', []],
+    // 64 KB of "<" that open no tag: each once a scan to the end of the text
+    ['64 KB of "<a"', '<a'.repeat(32768), [{ bullet: null, runs: [plain('<a'.repeat(32768))] }]],
+    ['tags before them still read, quotes among them', `<b>Bold</b> ${'<a "'.repeat(1000)}`, [{ bullet: null, runs: [{ ...plain('Bold'), bold: true }, plain(` ${'<a "'.repeat(1000)}`)] }]],
+    ['a quote never closed keeps "<p" text', '<p title="x>Text', [{ bullet: null, runs: [plain('<p title="x>Text')] }]],
   ])('%s', (_name, html, blocks) => expect(htmlBlocks(html)).toEqual(blocks));
+
+  const terms = "<a href='https://vexo.example/terms' style='text-decoration: none; color: #c61d24; font-weight: normal;'>Terms & Conditions</a>";
+  test.each([
+    ['an https link, as the join terms write it', `Read the ${terms}.`, [plain('Read the '), { ...plain('Terms & Conditions'), link: 'https://vexo.example/terms' }, plain('.')]],
+    ['an http link, entities decoded, blanks trimmed', '<A HREF=" http://vexo.example/p?a=1&amp;b=2 "><b>Privacy</b></A>', [{ ...plain('Privacy'), bold: true, link: 'http://vexo.example/p?a=1&b=2' }]],
+    ['an unquoted address', '<a href=https://vexo.example/x>x</a> y', [{ ...plain('x'), link: 'https://vexo.example/x' }, plain(' y')]],
+    ['a script address', '<a href=" javascript:alert(1)">x</a>', [plain('x')]],
+    ['other schemes', '<a href="data:text/html,x">a</a><a href="vexo://home">b</a><a href="mailto:a@b.c">c</a>', [plain('abc')]],
+    ['"href" inside another attribute', '<a title="href=https://evil.example" href="#top">x</a>', [plain('x')]],
+    ['a link without an address, and text after the link', '<a>x</a> and <a href="https://vexo.example">y</a>z', [plain('x and '), { ...plain('y'), link: 'https://vexo.example' }, plain('z')]],
+  ])('links: %s', (_name, html, runs) => expect(htmlBlocks(html)).toEqual([{ bullet: null, runs }]));
 });

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 import { getProcessVars, setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
-import { useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { requireList, useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { logger } from '../../core/log/logger';
 import type { AppConfigResponse, BannerItem, SportLeaderboardEntry, SportTab } from '../../core/models/app_config_models';
 import type { Match } from '../../core/models/match_models';
@@ -12,6 +13,7 @@ import { pushScreen } from '../../core/navigation/pushScreen';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { UiHelpers } from '../../core/ui/UiHelpers';
 import { balancePrefWrites, clampSportIndex, configPrefWrites, movePinnedFirst, orderJoinedMatches, popupDue, type PrefWrite } from './homeRecords';
+import type { HomeTab } from './homeTab';
 import { SetTeamNameScreen } from './SetTeamNameScreen';
 import { openExternalUrl, useUpdatePromptState } from './updatePromptState';
 
@@ -29,7 +31,8 @@ export interface PromoPopup {
 
 export interface HomeView {
   userId: string;
-  balanceText: string;
+  /** The total balance the chip shows; null while it is not known (never read, never stored). */
+  balanceText: string | null;
   banners: BannerItem[];
   sportTabs: SportTab[];
   sportLeaderboard: SportLeaderboardEntry[];
@@ -47,7 +50,7 @@ export interface HomeView {
 
 const INITIAL: HomeView = {
   userId: '0',
-  balanceText: '0',
+  balanceText: null,
   banners: [],
   sportTabs: [],
   sportLeaderboard: [],
@@ -78,8 +81,12 @@ export function useHomeScreenState() {
   const mounted = useRef(true);
   const previousPopupDate = useRef<number | null>(null);
   const { run: runBalance } = useBackgroundLoad();
-  const { run: runMatchList, cancel: cancelMatchList } = useBackgroundLoad();
-  const { run: runConfig } = useBackgroundLoad();
+  const { run: runMatchList, cancel: cancelMatchList, status: matchListStatus } = useBackgroundLoad();
+  const { run: runConfig, status: configStatus } = useBackgroundLoad();
+  // Until one configuration load has succeeded, every way of reloading the page asks for it again.
+  const configLoaded = useRef(false);
+  // The sport the shown match lists belong to.
+  const listSportKey = useRef<string | null>(null);
 
   const update = useCallback((patch: Partial<HomeView>) => {
     if (!mounted.current) return;
@@ -114,14 +121,31 @@ export function useHomeScreenState() {
       update({ isMatchListLoading: false });
       return;
     }
-    await runMatchList(() => api.getMatchList(new CommonRequest({ user_id: userId, sport_key: tab.sport_key })), {
+    const sportKey = tab.sport_key;
+    // A failure under a list of the same sport keeps that list and is told; else the page shows it.
+    const keepsList = listSportKey.current === sportKey && latest.current.upcomingMatches.length > 0;
+    const request = new CommonRequest({ user_id: userId, sport_key: sportKey });
+    const call = async () => {
+      const reply = await api.getMatchList(request);
+      return requireList('api/auth/getmatchlist', reply, reply.result);
+    };
+    await runMatchList(call, {
       name: 'match list',
-      onReply: (reply) =>
+      tell: keepsList ? 'toast' : 'nothing',
+      onReply: (reply) => {
+        listSportKey.current = sportKey;
         update({
           upcomingMatches: movePinnedFirst(reply.result ?? []),
           joinedMatches: orderJoinedMatches(reply.users_matches ?? []),
-        }),
-      onSettled: () => update({ isConfigLoading: false, isMatchListLoading: false }),
+        });
+      },
+      onSettled: (status) => {
+        if (status === 'failed' && listSportKey.current !== sportKey) {
+          listSportKey.current = null;
+          update({ upcomingMatches: [], joinedMatches: [] });
+        }
+        update({ isConfigLoading: false, isMatchListLoading: false });
+      },
     });
   }, [api, update, runMatchList, cancelMatchList]);
 
@@ -187,15 +211,40 @@ export function useHomeScreenState() {
     update({ isConfigLoading: true });
     const { sportTabs, selectedSportIndex, userId } = latest.current;
     const sportKey = sportTabs.length === 0 ? 'CRICKET' : (sportTabs[selectedSportIndex]?.sport_key ?? 'CRICKET');
+    const request = new CommonRequest({ user_id: userId, sport_key: sportKey, fcmToken: '', is_skiped_update: getProcessVars().updateSkipped });
     await runConfig(
-      () => api.getBanners(new CommonRequest({ user_id: userId, sport_key: sportKey, fcmToken: '', is_skiped_update: getProcessVars().updateSkipped })),
-      { name: 'configuration', onReply: applyConfig, onSettled: () => update({ isConfigLoading: false }) },
+      async () => {
+        const reply = await api.getBanners(request);
+        // the banners are its "result": a reply without one is not a configuration
+        return requireList('api/auth/get-banners', reply, reply.result);
+      },
+      {
+        name: 'configuration',
+        tell: 'toast',
+        onReply: async (reply) => {
+          await applyConfig(reply);
+          configLoaded.current = true;
+        },
+        onSettled: () => update({ isConfigLoading: false }),
+      },
     );
   }, [api, update, applyConfig, runConfig]);
 
   useEffect(() => {
     loadAppConfigRef.current = loadAppConfig;
   }, [loadAppConfig]);
+
+  /** The page's reload: the configuration while none has loaded (it loads the list after it), else the match list. */
+  const reloadPage = useCallback(() => {
+    if (configLoaded.current) void loadMatchList();
+    else if (!latest.current.isConfigLoading) void loadAppConfig();
+  }, [loadMatchList, loadAppConfig]);
+
+  const readStoredBalance = useCallback(async () => {
+    const stored = await AppPreferences.getString('key_user_total_balance');
+    // "null" is what a reply without a total left there
+    if (stored !== '' && stored !== 'null' && latest.current.balanceText === null) update({ balanceText: stored });
+  }, [update]);
 
   const readStoredTabAndPopupDate = useCallback(async () => {
     const [date, tab] = await Promise.all([AppPreferences.getPreviousDate(), AppPreferences.getInt('previous_spots_data')]);
@@ -211,33 +260,42 @@ export function useHomeScreenState() {
       setProcessVars({ authToken: token || null });
       const userId = await AppPreferences.getString('user_id');
       update({ userId });
-      await readStoredTabAndPopupDate();
+      await Promise.all([readStoredTabAndPopupDate(), readStoredBalance()]);
       void loadAppConfig();
       void loadBalance();
     })();
+    const resumed = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && !configLoaded.current && mounted.current) reloadPage();
+    });
     return () => {
       mounted.current = false;
+      resumed.remove();
     };
     // once per screen lifetime
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The bar's place of a tab is the index kept; what choosing a tab does beyond the Home tab comes with the tab.
   const onBottomTabTap = useCallback(
-    (index: number) => {
+    (index: number, tab?: HomeTab) => {
       dismissPopupOverlay();
       const current = latest.current.bottomTabIndex;
-      if (index === current) return;
+      if (index === current) {
+        // the Home tab chosen again while its configuration is missing asks for it again
+        if (index === 0 && !configLoaded.current) reloadPage();
+        return;
+      }
       if (index === 0) {
         update({ sourceTag: HOME_SOURCE_TAG, bottomTabIndex: 0 });
         void readStoredTabAndPopupDate();
         void loadBalance();
-        void loadMatchList();
+        reloadPage();
         return;
       }
-      if (index === 2 || index === 3) update({ isConfigLoading: false });
+      if (tab?.skipsConfigLoading) update({ isConfigLoading: false });
       update({ sourceTag: '', bottomTabIndex: index });
     },
-    [dismissPopupOverlay, update, readStoredTabAndPopupDate, loadBalance, loadMatchList],
+    [dismissPopupOverlay, update, readStoredTabAndPopupDate, loadBalance, reloadPage],
   );
 
   const onSportTabTap = useCallback(
@@ -258,7 +316,7 @@ export function useHomeScreenState() {
     dismissPopupOverlay();
   }, [onBottomTabTap, dismissPopupOverlay]);
 
-  const onRefresh = useCallback(() => void loadMatchList(), [loadMatchList]);
+  const onRefresh = reloadPage;
 
   /** A card whose countdown ran out: one reload per call, after the frame that saw it. */
   const onMatchExpired = useCallback(() => {
@@ -301,6 +359,10 @@ export function useHomeScreenState() {
 
   return {
     view,
+    /** The last configuration load failed and no sport has come yet (a reply naming none is no failure). */
+    configFailed: configStatus === 'failed' && view.sportTabs.length === 0,
+    /** The last match-list load failed. */
+    matchListFailed: matchListStatus === 'failed',
     updatePrompt,
     loadBalance,
     onBottomTabTap,

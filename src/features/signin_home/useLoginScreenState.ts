@@ -7,6 +7,7 @@ import { loginInitiatedEvent } from '../../core/messaging/analyticsEvents';
 import { LoginRequest } from '../../core/models/login_request_models';
 import { pushScreen } from '../../core/navigation/pushScreen';
 import { AppPreferences } from '../../core/session/AppPreferences';
+import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
 import { showToast } from '../../core/ui/messages';
 import { push } from '../../platform/push';
 import { isValidEmail } from './EmailValidator';
@@ -17,18 +18,40 @@ export const LoginMessages = {
   length: 'Please enter Mobile Number ',
   leadingZero: 'Please enter a valid Mobile Number',
   age: 'Please accept that you are above 18 years.',
-  // a success without the user in it cannot go on to the code step
-  noUser: 'Could not start sign-in. Please try again.',
 } as const;
 
-/** Digits only, at most ten: whatever else is typed or pasted is dropped. */
+const COUNTRY_CODE = '91';
+const INTERNATIONAL_CODE = '0091';
+const DIGIT = /\p{Nd}/u;
+
+/**
+ * The field's text from what was typed or pasted: digits only, at most ten. A number written with the
+ * country code ("+91 98765 43210", "0091 ...", "91" and ten digits) keeps its digits while they come in
+ * and becomes its ten national digits once they are all there; a leading "+" stays meanwhile. Digits
+ * of other scripts are kept as written, so the check refuses them rather than a shorter number going out.
+ */
 export function filterMobile(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, MOBILE_LENGTH);
+  const chars = Array.from(text);
+  const first = chars.findIndex((c) => DIGIT.test(c));
+  const plus = chars.slice(0, first < 0 ? chars.length : first).includes('+');
+  const digits = chars.filter((c) => DIGIT.test(c));
+  const written = digits.join('');
+  const code = plus ? COUNTRY_CODE : [INTERNATIONAL_CODE, COUNTRY_CODE].find((c) => written.startsWith(c) && digits.length > MOBILE_LENGTH);
+  if (code === undefined) return digits.slice(0, MOBILE_LENGTH).join('');
+  const end = code.length + MOBILE_LENGTH;
+  if (written.startsWith(code) && digits.length >= end) return digits.slice(code.length, end).join('');
+  return (plus ? '+' : '') + digits.slice(0, end).join('');
+}
+
+/** A complete number closes the keyboard; one still being written with its country code does not. */
+export function closesKeyboard(field: string): boolean {
+  return Array.from(field).length === MOBILE_LENGTH && !field.startsWith('+') && !field.startsWith(INTERNATIONAL_CODE);
 }
 
 /** The first failed check's message, or null when the number and the box pass. */
 export function loginCheck(mobile: string, ageAccepted: boolean): string | null {
-  if (mobile.length !== MOBILE_LENGTH) return LoginMessages.length;
+  // ten digits 0-9: a country-code form not yet complete, or digits of another script, are refused as short
+  if (!/^[0-9]{10}$/.test(mobile)) return LoginMessages.length;
   if (mobile.startsWith('0')) return LoginMessages.leadingZero;
   if (!ageAccepted) return LoginMessages.age;
   return null;
@@ -59,8 +82,9 @@ export function useLoginScreenState() {
     const reply = await requestWithLoader(() => api.registerOrLogin(new LoginRequest({ mobile })), { tell: 'toast' });
     if (!reply) return;
     const user = reply.result;
+    // a success without the user cannot go on to the code step: a failure, not the server's success text
     if (!user) {
-      showToast(reply.message || LoginMessages.noUser);
+      showToast(ERROR_TOAST);
       return;
     }
     void AppPreferences.setString('from', 'login');

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
-import { useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { requireList, useBackgroundLoad } from '../../core/api/backgroundLoad';
 import type { Match } from '../../core/models/match_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { MatchContext } from '../../core/navigation/MatchContext';
@@ -63,6 +63,10 @@ export function myMatchesRowContext(match: Match, tab: MyMatchesTab): MatchConte
   return context;
 }
 
+function listOrNull<T>(list: T[] | null | undefined): T[] | null {
+  return Array.isArray(list) ? list : null;
+}
+
 /** What the list shows: the matches of a load, for the tab they were loaded for. */
 type Shown = { tab: MyMatchesTab; generation: number; matches: Match[] };
 
@@ -73,7 +77,7 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
   const [shown, setShown] = useState<Shown>({ tab: 0, generation: 0, matches: [] });
   // Rows whose countdown ran out while shown; each load builds fresh rows, so it starts empty.
   const [expiredRows, setExpiredRows] = useState<ReadonlySet<string>>(() => new Set());
-  const { run: runLoad } = useBackgroundLoad();
+  const { run: runLoad, status: loadStatus } = useBackgroundLoad();
   // Each load builds fresh rows: its number is part of their keys.
   const loads = useRef(0);
   const mounted = useRef(true);
@@ -95,22 +99,26 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
       const generation = ++loads.current;
       setLoading(true);
       setExpiredRows(new Set());
-      const fetchMatches = async (): Promise<Match[]> => {
+      // A reply without its list is a failure (with the reply's message), never an empty list.
+      const fetchMatches = async (): Promise<{ matches: Match[] | null; message: string | null }> => {
         const request = new CommonRequest({ user_id: await AppPreferences.getString('user_id'), sport_key: sportKey });
         if (tab === 2) {
           request.page = '0';
           const reply = await api.getMyFinishedMatches(request);
-          return reply.result?.data ?? [];
+          requireList('api/auth/myjoinedmatches_finished', reply, reply.result?.data);
+          return { matches: listOrNull(reply.result?.data), message: reply.message };
         }
         const reply = await api.getMyLiveMatches(request);
-        return filterJoinedMatches(reply.result ?? [], tab);
+        requireList('api/auth/myjoinedmatches_live', reply, reply.result);
+        const all = listOrNull(reply.result);
+        return { matches: all && filterJoinedMatches(all, tab), message: reply.message };
       };
       await runLoad(fetchMatches, {
         name: 'MyMatchesScreen',
-        // The status is not tested: whatever list comes back is shown.
-        succeeded: () => true,
+        // The status is not tested: a list that comes back is shown, whatever the status.
+        succeeded: (reply) => reply.matches !== null,
         tell: 'toast',
-        onReply: (matches) => setShown({ tab, generation, matches }),
+        onReply: (reply) => setShown({ tab, generation, matches: reply.matches ?? [] }),
         onSettled: (status) => {
           // A failed load keeps the list of that tab if one is shown, never another tab's rows.
           if (status === 'failed') setShown((before) => (before.tab === tab ? before : { tab, generation, matches: [] }));
@@ -163,6 +171,8 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
   return {
     selectedTab,
     isLoading,
+    /** The last load failed: an empty list then is no answer, not "nothing joined". */
+    failed: loadStatus === 'failed',
     // The rows are drawn as the tab they were loaded for; a tab tap shows skeletons until its own reply.
     shownTab: shown.tab,
     generation: shown.generation,

@@ -10,14 +10,13 @@ import { LoginRequest } from '../../core/models/login_request_models';
 import { openHome } from '../../core/navigation/app_navigation';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import type { IntKey, TextKey } from '../../core/session/keys';
+import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
 import { showToast } from '../../core/ui/messages';
 
 export const RESEND_SECONDS = 30;
 export const CODE_LENGTH = 6;
 export const OtpMessages = {
   empty: 'Please enter your 6 digits otp. ',
-  // a success without the user or the session token cannot sign anyone in
-  noSession: 'Could not sign in. Please try again.',
 } as const;
 
 export interface OtpVerificationArgs {
@@ -124,8 +123,9 @@ export function useOtpVerificationScreenState(args: OtpVerificationArgs) {
     const reply = await requestWithLoader(() => api.verifyOtp(request), { tell: 'toast' });
     if (!reply) return;
     const user = reply.result;
+    // a success without the user or the session token signs nobody in: a failure, whatever the message says
     if (!user || !user.custom_user_token) {
-      showToast(reply.message || OtpMessages.noSession);
+      showToast(ERROR_TOAST);
       return;
     }
     writeSession({ ...user, custom_user_token: user.custom_user_token });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { lightGrey, smokeWhite } from '../app_colors';
+import { black, lightGrey, smokeWhite, white } from '../app_colors';
 import { ShimmerBox } from '../ShimmerBox';
 
 const Bar = ({ width, height = 15 }: { width: number; height?: number }) => (
@@ -62,11 +62,11 @@ const INSET = 10;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 10,
     overflow: 'hidden',
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: black,
     shadowOpacity: 0.12,
     shadowRadius: 1.5,
     shadowOffset: { width: 0, height: 1 },

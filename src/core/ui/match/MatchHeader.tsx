@@ -1,13 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
-import { lightGrey } from '../app_colors';
-import { argbToColor } from '../colorCodes';
+import { black, hintGrey, lightGrey, signalRed } from '../app_colors';
 import { CountdownTimer } from '../CountdownTimer';
 import { matchHeaderCountdownText, splitMatchTitle, useMatchHeaderState } from './MatchHeaderState';
-
-const statusRed = argbToColor(0xfff44336);
-const black = argbToColor(0xff000000);
-const grey = argbToColor(0xff9e9e9e);
 
 export type MatchHeaderProps = {
   /** "AAA VS BBB", the match context's title. */
@@ -44,7 +39,7 @@ export function MatchHeader({
   const state = useMatchHeaderState({ startTime, contestLayout: contest, screenTag });
   const { first, second } = splitMatchTitle(title);
   const status = isLive ? 'In Progress' : 'Completed';
-  const timeColor = countdownColor ?? statusRed;
+  const timeColor = countdownColor ?? signalRed;
 
   const countdown =
     state.begin === null ? null : (
@@ -66,12 +61,12 @@ export function MatchHeader({
           <AppText text={first} size={16} weight={700} color={names} />
           {second !== null && (
             <>
-              <AppText text="VS" size={14} color={textColor ?? grey} style={styles.vs} />
+              <AppText text="VS" size={14} color={textColor ?? hintGrey} style={styles.vs} />
               <AppText text={second} size={16} weight={700} color={names} />
             </>
           )}
         </View>
-        {isStarted ? <AppText text={status} size={14} color={countdownColor ?? statusRed} testID="match-header-status" /> : countdown}
+        {isStarted ? <AppText text={status} size={14} color={countdownColor ?? signalRed} testID="match-header-status" /> : countdown}
       </View>
     );
   }
@@ -82,12 +77,12 @@ export function MatchHeader({
         <AppText text={first} weight={500} color={black} />
         {second !== null && (
           <>
-            <AppText text="Vs" size={12} color={grey} style={styles.vs} />
+            <AppText text="Vs" size={12} color={hintGrey} style={styles.vs} />
             <AppText text={second} weight={500} color={black} />
           </>
         )}
       </View>
-      {isStarted ? <AppText text={status} size={12} color={statusRed} testID="match-header-status" /> : countdown}
+      {isStarted ? <AppText text={status} size={12} color={signalRed} testID="match-header-status" /> : countdown}
     </View>
   );
 }

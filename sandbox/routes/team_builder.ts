@@ -1,0 +1,174 @@
+import type { FastifyRequest } from 'fastify';
+import type { Contest } from '../../src/core/models/contest_models';
+import type { CreateTeamResponse } from '../../src/core/models/create_team_models';
+import type { Match } from '../../src/core/models/match_models';
+import type { UserTeam } from '../../src/core/models/my_team_models';
+import { makeLeaderboardPage, type SandboxData } from '../fixtures';
+import { makeLeaderboardEntry } from '../fixtures/leaderboard';
+import { isSportKey } from '../fixtures/sports';
+import { teamFault, teamModeOf, teamRules } from '../fixtures/team_rules';
+import { makeComparison, makePlayerInfo, makePlayerList, makeTeamPreview, type ComparedTeam } from '../fixtures/team_views';
+import { assembleTeam, makeSquad, makeUserTeam } from '../fixtures/teams';
+import { indiaDateTime } from '../fixtures/time';
+import type { SandboxState } from '../state';
+import { bodyOf, contestById, contestOfBody, intOf, matchByKey, NO_MATCH, refusal, sessionUserId, teamsIn, textOf, type TeamScope } from './request';
+import type { FeatureRoutes } from './types';
+
+/** Teams a user may keep for one match and format. */
+export const MAX_TEAMS = 20;
+
+const NO_TEAM = 'Team not found.';
+
+/** A match has started once its status says so or its start time has passed (the list drops it then too). */
+function hasStarted(match: Match): boolean {
+  return match.match_status_key !== 2 || (match.time_start ?? '') <= indiaDateTime(new Date());
+}
+
+/** The body's match, of the sport it names, open to the fantasy type it names. */
+function matchOfBody(data: SandboxData, body: Record<string, unknown>): Match | string {
+  const match = matchByKey(data, textOf(body, 'matchkey'));
+  if (!match) return NO_MATCH;
+  const sport = textOf(body, 'sport_key');
+  if (sport !== null && sport !== match.sport_key) return isSportKey(sport) ? `This is not a ${sport} match.` : `Unknown sport: ${sport}.`;
+  if (textOf(body, 'fantasy_type') === '1' && match.livefantasy !== 1) return 'Live fantasy is not open for this match.';
+  return match;
+}
+
+function teamNameOf(data: SandboxData, userId: number): string {
+  return data.users.find((u) => u.id === userId)?.teamName ?? 'You';
+}
+
+/** The user who saves: "userid" as the app sends it ("user_id" from older callers), and only their own. */
+function saverOf(data: SandboxData, request: FastifyRequest, body: Record<string, unknown>): number | string {
+  const sent = textOf(body, 'userid') ?? textOf(body, 'user_id');
+  if (sent === null || sent === '0') return 'Please sign in again to save your team.';
+  if (sent !== String(sessionUserId(data, request))) return 'You can only save teams of your own account.';
+  return Number(sent);
+}
+
+function saveTeam(state: SandboxState, request: FastifyRequest): CreateTeamResponse | ReturnType<typeof refusal> {
+  const { data } = state;
+  const body = bodyOf(request);
+  const userId = saverOf(data, request, body);
+  if (typeof userId === 'string') return refusal(userId);
+  const match = matchOfBody(data, body);
+  if (typeof match === 'string') return refusal(match);
+  if (hasStarted(match)) return refusal('The match has started: teams can no longer be saved.');
+
+  const fantasyType = textOf(body, 'fantasy_type');
+  const mode = teamModeOf(fantasyType);
+  const slotId = mode === 'live' ? (intOf(body, 'slotes_id') ?? 0) : null;
+  if (slotId && !(match.slotes ?? []).some((s) => s.id === slotId)) return refusal('Over slot not found.');
+  const scope: TeamScope = { userId, matchkey: match.matchkey ?? '', mode, slotId };
+  const mine = teamsIn(data, scope);
+  const teamId = intOf(body, 'teamid') ?? 0;
+  const edited = teamId === 0 ? undefined : mine.find((t) => t.teamid === teamId);
+  if (teamId !== 0 && !edited) return refusal(NO_TEAM);
+  if (!edited && mine.length >= MAX_TEAMS) return refusal(`You can create at most ${MAX_TEAMS} teams for this match.`);
+
+  // Header rows of the app's list leave an empty place between commas: only the ids count.
+  const sent = (textOf(body, 'players') ?? '').split(',').map((p) => p.trim()).filter((p) => p !== '');
+  const squad = makeSquad(match);
+  const unknown = sent.find((p) => !squad.some((s) => String(s.id) === p));
+  if (unknown !== undefined) return refusal(`Player ${unknown} is not in this match.`);
+  if (new Set(sent).size !== sent.length) return refusal('A player can be picked only once.');
+  // Kept in squad order, role by role, as the team cards list them.
+  const players = squad.filter((p) => sent.includes(String(p.id)));
+  const fault = teamFault(teamRules(match, fantasyType), players);
+  if (fault) return refusal(fault);
+
+  const captain = intOf(body, 'captain');
+  const vice = intOf(body, 'vicecaptain');
+  if (captain === null || vice === null) return refusal('Please select Captain & V. Captain');
+  if (captain === vice) return refusal('The captain and the vice-captain must be two different players.');
+  if (!players.some((p) => p.id === captain) || !players.some((p) => p.id === vice)) {
+    return refusal('The captain and the vice-captain must be players of the team.');
+  }
+
+  const owner = edited
+    ? { teamId: edited.teamid ?? 0, teamNumber: edited.teamnumber ?? 1, userId }
+    : {
+        teamId: Math.max(0, ...data.teams.map((t) => t.teamid ?? 0)) + 1,
+        teamNumber: Math.max(0, ...mine.map((t) => t.teamnumber ?? 0)) + 1,
+        userId,
+      };
+  const team = assembleTeam(match, players, captain, vice, owner, mode);
+  if (edited) data.teams[data.teams.indexOf(edited)] = team;
+  else data.teams.push(team);
+  if (slotId !== null) data.teamSlots.set(owner.teamId, slotId);
+  const count = teamsIn(data, scope).length;
+  // The match cards show the served user's number of classic teams.
+  if (mode === 'classic' && userId === data.user.id) match.team_count = count;
+  return {
+    status: 1,
+    message: edited ? 'Team updated successfully.' : 'Team created successfully.',
+    result: { marathonstatus: 0, teamid: owner.teamId, teamcount: count, status: 1 },
+  };
+}
+
+/**
+ * A team as a contest shows it: one of the asking user's own, or another user's entry on the contest's
+ * board (whose team id carries its rank), which stays hidden until the match starts.
+ */
+function contestTeam(data: SandboxData, userId: number, teamId: number | null, contest: Contest | undefined): ComparedTeam | string {
+  const own = teamId === null ? undefined : data.teams.find((t) => t.teamid === teamId && t.userid === userId);
+  if (own) {
+    const match = matchByKey(data, own.matchkey);
+    const board = contest && match && contest.matchkey === own.matchkey
+      ? makeLeaderboardPage(contest, match, { userId, joins: data.joins, teams: data.teams, teamName: '', image: '' }, 1).result?.contest ?? []
+      : [];
+    const rank = board.find((r) => r.team_id === teamId)?.userrank;
+    const user = data.users.find((u) => u.id === userId);
+    return { team: own, name: `${teamNameOf(data, userId)} (T${own.teamnumber})`, rank: rank ? `#${rank}` : '-', image: user?.image ?? '' };
+  }
+  const match = contest && matchByKey(data, contest.matchkey);
+  const rank = (teamId ?? 0) - (contest?.id ?? 0) * 1_000;
+  if (!contest || !match || rank < 1 || rank > (contest.joinedusers ?? 0)) return NO_TEAM;
+  if (match.match_status_key === 2) return 'Other teams can be seen once the match starts.';
+  const entry = makeLeaderboardEntry(contest, match, rank);
+  const team: UserTeam = makeUserTeam(match, (rank % 3) + 1, teamId ?? 0, entry.userid ?? 0, makeSquad(match), rank);
+  return { team, name: `${entry.name} (${entry.teamname})`, rank: `#${rank}`, image: entry.user_image ?? '' };
+}
+
+export const teamBuilderRoutes: FeatureRoutes = (api, state) => {
+  api.post('/getplayerlist', async (request) => {
+    const body = bodyOf(request);
+    const match = matchOfBody(state.data, body);
+    if (typeof match === 'string') return refusal(match);
+    return makePlayerList(match, textOf(body, 'fantasy_type'));
+  });
+
+  // A new team ("teamid" 0, also a copy of one), or a saved team rewritten by its id.
+  api.post('/create-team', async (request) => saveTeam(state, request));
+
+  api.post('/getteamtoshow', async (request) => {
+    const body = bodyOf(request);
+    const { data } = state;
+    const found = contestTeam(data, sessionUserId(data, request), intOf(body, 'teamid'), contestById(data, intOf(body, 'challenge')));
+    if (typeof found === 'string') return refusal(found);
+    return { status: 1, message: 'Team', result: makeTeamPreview(found.team, found.name) };
+  });
+
+  api.post('/compare_new', async (request) => {
+    const body = bodyOf(request);
+    const { data } = state;
+    const found = contestOfBody(data, body);
+    if (typeof found === 'string') return refusal(found);
+    if (found.match.match_status_key === 2) return refusal('Teams can be compared once the match starts.');
+    const userId = sessionUserId(data, request);
+    const [one, two] = ['team1_id', 'team2_id'].map((k) => contestTeam(data, userId, intOf(body, k), found.contest));
+    if (typeof one === 'string') return refusal(one);
+    if (typeof two === 'string') return refusal(two);
+    if (one.team.teamid === two.team.teamid) return refusal('Please choose two different teams to compare.');
+    return { status: 1, message: 'Team comparison', result: makeComparison(one, two) };
+  });
+
+  api.post('/playerfullinfo', async (request) => {
+    const body = bodyOf(request);
+    const match = matchOfBody(state.data, body);
+    if (typeof match === 'string') return refusal(match);
+    const player = makeSquad(match).find((p) => String(p.id) === textOf(body, 'playerid'));
+    if (!player) return refusal('Player not found.');
+    return { status: 1, message: 'Player info', result: makePlayerInfo(match, player) };
+  });
+};

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { AppText } from '../../core/ui/AppText';
+import { mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
+import { LEADERBOARD_SLOT, type BarSlot, type HomeTab } from './homeTab';
+
+type HomeBottomBarProps = {
+  slots: readonly BarSlot[];
+  /** The place of the selected slot. */
+  selected: number;
+  onTabTap: (index: number, tab: HomeTab) => void;
+  onLeaderboardTap: () => void;
+};
+
+/** The tabs along the bottom, the selected one red with a marker over it, and the raised leaderboard button between them. */
+export function HomeBottomBar({ slots, selected, onTabTap, onLeaderboardTap }: HomeBottomBarProps) {
+  return (
+    <View style={styles.bar} testID="home-bottom-bar">
+      {slots.map((slot, i) => {
+        if (slot === LEADERBOARD_SLOT) {
+          return (
+            <Pressable key={slot} onPress={onLeaderboardTap} accessibilityRole="button" accessibilityLabel="Leaderboard" testID="home-leaderboard-button" style={styles.leaderboardItem}>
+              <View style={styles.leaderboardButton}>
+                <AppIcon name="leaderboard" size={30} color={primaryRed} />
+              </View>
+            </Pressable>
+          );
+        }
+        const on = selected === i;
+        return (
+          <Pressable
+            key={slot.key}
+            onPress={() => onTabTap(i, slot)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            testID={`bottom-item-${i}`}
+            style={styles.item}
+          >
+            {on && <View style={styles.marker} />}
+            <AppIcon name={on ? slot.activeIcon : slot.icon} size={20} color={on ? primaryRed : mediumGrey} style={styles.icon} testID={`bottom-icon-${i}`} />
+            <AppText text={slot.label} size={11.8} color={on ? primaryRed : mediumGrey} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 60, flexDirection: 'row', backgroundColor: white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: mediumGrey },
+  item: { flex: 1, alignItems: 'center' },
+  icon: { marginTop: 5, marginBottom: 2 },
+  leaderboardItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  marker: { position: 'absolute', top: 0, width: 40, height: 3, borderRadius: 2, backgroundColor: primaryRed },
+  leaderboardButton: { width: 55, height: 55, borderRadius: 28, marginBottom: 20, backgroundColor: white, alignItems: 'center', justifyContent: 'center', elevation: 3 },
+});

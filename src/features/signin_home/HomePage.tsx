@@ -1,0 +1,90 @@
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import type { Match } from '../../core/models/match_models';
+import { openMatchContests } from '../../core/navigation/app_navigation';
+import { AppText } from '../../core/ui/AppText';
+import { BannerCarousel } from '../../core/ui/BannerCarousel';
+import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
+import { MatchCardSkeleton } from '../../core/ui/match/MatchCardSkeleton';
+import { HomeMatchCard } from './HomeMatchCard';
+import { selectedSportKey, type HomeTabPageProps } from './homeTab';
+import { JoinedMatchStrip } from './JoinedMatchStrip';
+
+const SKELETONS = [0, 1, 2, 3, 4, 5, 6];
+
+function emptyArtwork(sportKey: string | null): string {
+  switch (sportKey) {
+    case 'FOOTBALL':
+      return ImageAssets.footballPlayer;
+    case 'KABADDI':
+      return ImageAssets.kabaddiArtwork;
+    default:
+      return ImageAssets.cricketPlayer;
+  }
+}
+
+/** The Home tab: joined matches and banners on top, then the selected sport's upcoming matches. */
+export function HomePage({ state, width }: HomeTabPageProps) {
+  const { view } = state;
+  const header = (
+    <View>
+      {view.joinedMatches.length > 0 && <JoinedMatchStrip state={state} width={width} />}
+      <BannerCarousel banners={view.banners} onTap={state.onBannerTap} testID="home-banner" />
+    </View>
+  );
+  const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} />;
+  if (view.isMatchListLoading) {
+    return (
+      <FlatList
+        data={SKELETONS}
+        keyExtractor={(i) => `s${i}`}
+        ListHeaderComponent={header}
+        refreshControl={refresh}
+        renderItem={() => (
+          <View style={styles.skeletonRow} testID="home-skeleton">
+            <MatchCardSkeleton />
+          </View>
+        )}
+      />
+    );
+  }
+  if (state.matchListFailed && view.upcomingMatches.length === 0) {
+    return <LoadFailedView onRetry={state.onRefresh} header={header} testID="home-list-failed" />;
+  }
+  return (
+    <FlatList<Match>
+      data={view.upcomingMatches}
+      keyExtractor={(m, i) => `${m.matchkey ?? ''}-${i}`}
+      ListHeaderComponent={header}
+      refreshControl={refresh}
+      testID="home-match-list"
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <Image source={ImageAssets.source(emptyArtwork(selectedSportKey(view)))} style={styles.emptyArt} resizeMode="contain" />
+          <AppText text="There are no upcoming matches as of now" size={14} color={mediumGrey} style={styles.centred} />
+        </View>
+      }
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          <HomeMatchCard
+            match={item}
+            sourceTag={view.sourceTag}
+            onOpen={openMatchContests}
+            onExpired={state.onMatchExpired}
+            onBalanceRefresh={() => void state.loadBalance()}
+            onHomeRebuild={state.dismissPopupOverlay}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  skeletonRow: { paddingHorizontal: 12, paddingVertical: 8 },
+  row: { paddingHorizontal: 12 },
+  empty: { marginTop: 30, alignItems: 'center' },
+  emptyArt: { maxWidth: 300, width: 300, height: 280, margin: 20 },
+  centred: { textAlign: 'center', marginTop: 5 },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { openLiveMatch, openMatchContests } from '../../core/navigation/app_navigation';
+import { AppText } from '../../core/ui/AppText';
+import { HomePage } from './HomePage';
+import { barSlots, selectedSportKey, type HomeTab } from './homeTab';
+import { MyMatchesScreen } from './MyMatchesScreen';
+
+/** Stands in for a tab whose page is not built yet. */
+function PlaceholderPage({ title }: { title: string }) {
+  return (
+    <View style={styles.placeholder} testID={`home-page-${title}`}>
+      <AppText text={title} size={16} />
+    </View>
+  );
+}
+
+/** The bottom bar's tabs, left to right. A page from another feature comes in through that feature's index.ts. */
+export const HOME_TABS: readonly HomeTab[] = [
+  {
+    key: 'home',
+    label: 'Home',
+    icon: 'home',
+    activeIcon: 'homeActive',
+    sportHeader: {},
+    page: ({ state, width }) => <HomePage state={state} width={width} />,
+  },
+  {
+    key: 'myContest',
+    label: 'My Contest',
+    icon: 'contests',
+    activeIcon: 'contestsActive',
+    sportHeader: { title: 'My Contest' },
+    page: ({ state }) => (
+      <MyMatchesScreen sportKey={selectedSportKey(state.view)} onInteraction={state.dismissPopupOverlay} onOpenContests={openMatchContests} onOpenLive={openLiveMatch} />
+    ),
+  },
+  { key: 'account', label: 'Account', icon: 'account', activeIcon: 'accountActive', skipsConfigLoading: true, page: () => <PlaceholderPage title="Account" /> },
+  { key: 'more', label: 'More', icon: 'more', activeIcon: 'moreActive', page: () => <PlaceholderPage title="More" /> },
+];
+
+export const HOME_BAR = barSlots(HOME_TABS);
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,228 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { realFromText } from '../../core/models/reply_helpers';
+import { shortPlayerName, type ComparePlayer, type ComparePlayerGroup, type TeamCompareResult } from '../../core/models/team_compare_models';
+import type { ScreenControls } from '../../core/navigation/pushScreen';
+import { AppText } from '../../core/ui/AppText';
+import { darkGreen, primaryRed } from '../../core/ui/app_colors';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { RemoteImage } from '../../core/ui/RemoteImage';
+import { UiHelpers } from '../../core/ui/UiHelpers';
+import { shownText } from './shownText';
+import { useCompareTeamScreenState, type CompareTeamArgs } from './useCompareTeamScreenState';
+
+const AVATAR = ImageAssets.source('assets/images/playeravatar.png');
+const LEAD_GREEN = '#009672';
+const LEAD_TINT = '#CAF1CB';
+const TRAIL_RED = '#ED1B24';
+const TRAIL_TINT = '#F2C8CA';
+const LINE = '#DEDEDE';
+const GROUP_GREY = '#9E9E9E';
+const GROUP_RED = '#F44336';
+
+const GROUP_TITLES = ['Captain and Vice Captain', 'Different Players'];
+
+/** The group's title follows its place alone, not what is in it. */
+export const groupTitle = (index: number) => GROUP_TITLES[index] ?? 'Common Players';
+
+const isEmpty = (points: unknown) => points === null || points === undefined || points === '';
+
+/** Totals are shown unless both teams' points are empty. */
+export const pointsAvailable = (result: Pick<TeamCompareResult, 'team1_points' | 'team2_points'>) =>
+  !(isEmpty(result.team1_points) && isEmpty(result.team2_points));
+
+/** A player's points in the captain group, over the points before the multiplier: 45 over "22.5x2.0". */
+export function multiplierLine(points: number, row: number): string {
+  const multiplier = row === 0 ? 2 : 1.5;
+  return `${(points / multiplier).toFixed(1)}x${multiplier.toFixed(1)}`;
+}
+
+const playerPoints = (player: ComparePlayer | undefined) => realFromText(player?.playerpoints ?? '0');
+
+/** Two teams of one contest side by side: totals, who leads, and the players in groups. */
+export function CompareTeamScreen({ close, ...args }: CompareTeamArgs & Partial<ScreenControls>) {
+  const { isLoading, comparison } = useCompareTeamScreenState(args);
+  return (
+    <View style={styles.fill} testID="CompareTeamScreen">
+      <View style={styles.appBar}>
+        <Pressable onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
+        </Pressable>
+        <AppText text="Compare Team" color="#FFFFFF" size={16} weight={500} />
+      </View>
+      {!isLoading && comparison ? <Comparison result={comparison} /> : null}
+    </View>
+  );
+}
+
+function Comparison({ result }: { result: TeamCompareResult }) {
+  const available = pointsAvailable(result);
+  return (
+    <View style={styles.fill}>
+      <View style={styles.header}>
+        <TeamHeading name={result.team1_name} rank={result.team1_rank} image={result.team1_image} mirrored={false} />
+        <View style={styles.middle}>
+          <Image source={ImageAssets.source('assets/images/electricicon.webp')} style={styles.electric} />
+          <AppText text="Total Points" color="#000000" size={11} />
+          {available ? <Totals team1={realFromText(result.team1_points)} team2={realFromText(result.team2_points)} /> : <View style={styles.totals} />}
+        </View>
+        <TeamHeading name={result.team2_name} rank={result.team2_rank} image={result.team2_image} mirrored />
+      </View>
+      {!available ? <AppText text="Both Teams points are not available." color="#000000" size={12} style={styles.centred} /> : null}
+      <View style={styles.diffLine} testID="compare-diff">
+        <AppText text={result.diff_text ?? ''} color="#000000" size={13} />
+        <AppText text={shownText(result.diff_points)} color={primaryRed} size={13} weight={600} />
+        <AppText text="points" color="#000000" size={13} />
+      </View>
+      <View style={styles.divider} />
+      <ScrollView>
+        {(result.player_list ?? []).map((group, index) => (
+          <Group key={index} group={group} index={index} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function TeamHeading({ name, rank, image, mirrored }: { name: string | null; rank: string | null; image: string | null; mirrored: boolean }) {
+  const photo = <RemoteImage uri={image} placeholder={AVATAR} style={styles.teamImage} />;
+  return (
+    <View style={[styles.teamHeading, mirrored && styles.mirrored]}>
+      {photo}
+      <View style={[styles.teamTexts, mirrored && styles.rightAligned]}>
+        <AppText text={name ?? ''} color="#000000" size={13} weight={600} numberOfLines={1} ellipsizeMode="tail" />
+        <AppText text={rank ?? ''} color="#000000" size={12} />
+      </View>
+    </View>
+  );
+}
+
+function Totals({ team1, team2 }: { team1: number; team2: number }) {
+  const lead1 = team1 >= team2;
+  const lead2 = team2 >= team1;
+  return (
+    <View style={styles.totals}>
+      <LinearGradient colors={['#FFFFFF', lead1 ? LEAD_TINT : TRAIL_TINT]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.totalCell, styles.rightCell]}>
+        <AppText text={UiHelpers.formatAmount(team1)} color={lead1 ? LEAD_GREEN : TRAIL_RED} size={14} weight={700} testID="compare-total-1" />
+      </LinearGradient>
+      <LinearGradient colors={[lead2 ? LEAD_TINT : TRAIL_TINT, '#FFFFFF']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.totalCell}>
+        <AppText text={UiHelpers.formatAmount(team2)} color={lead2 ? LEAD_GREEN : TRAIL_RED} size={14} weight={700} testID="compare-total-2" />
+      </LinearGradient>
+    </View>
+  );
+}
+
+function Group({ group, index }: { group: ComparePlayerGroup; index: number }) {
+  return (
+    <View testID={`compare-group-${index}`}>
+      <AppText text={groupTitle(index)} color="#000000" size={14} weight={600} style={styles.groupTitle} />
+      <View style={styles.groupDiff}>
+        <AppText text={group.diff_text ?? ''} color={GROUP_GREY} size={12} />
+        <AppText text={shownText(group.diff_points)} color={GROUP_RED} size={12} />
+        <AppText text="points" color={GROUP_GREY} size={12} />
+      </View>
+      {(group.data ?? []).map((pair, row) => (
+        <PairRow key={row} players={pair.player_data ?? []} group={index} row={row} />
+      ))}
+    </View>
+  );
+}
+
+function PairRow({ players, group, row }: { players: readonly ComparePlayer[]; group: number; row: number }) {
+  const [left, right] = players;
+  const leaders = group === 0;
+  return (
+    <View style={styles.pairRow} testID={`compare-row-${group}-${row}`}>
+      <PlayerSide player={left} badge={leaders ? (row === 0 ? 'C' : 'VC') : null} mirrored={false} />
+      <PlayerSide player={right} badge={leaders ? (row === 0 ? 'C' : 'VC') : null} mirrored />
+      <View style={styles.pointsBox} pointerEvents="none">
+        <SidePoints player={left} row={row} leaders={leaders} />
+        <View style={styles.pointsDivider} />
+        <SidePoints player={right} row={row} leaders={leaders} />
+      </View>
+    </View>
+  );
+}
+
+function SidePoints({ player, row, leaders }: { player: ComparePlayer | undefined; row: number; leaders: boolean }) {
+  const points = playerPoints(player);
+  return (
+    <View style={styles.sidePoints}>
+      <AppText text={UiHelpers.formatAmount(points)} color="#000000" size={12} weight={600} />
+      {leaders ? <AppText text={multiplierLine(points, row)} color={GROUP_GREY} size={9} /> : null}
+    </View>
+  );
+}
+
+function PlayerSide({ player, badge, mirrored }: { player: ComparePlayer | undefined; badge: 'C' | 'VC' | null; mirrored: boolean }) {
+  // a pair that came with one player shows an empty side
+  if (!player) return <View style={styles.side} />;
+  const firstSide = player.team === 'team1';
+  return (
+    <View style={[styles.side, mirrored && styles.mirrored]}>
+      <View>
+        <RemoteImage uri={player.image ?? ''} placeholder={AVATAR} style={styles.playerImage} />
+        {badge ? (
+          <View style={[styles.badge, mirrored ? styles.badgeRight : styles.badgeLeft, { backgroundColor: badge === 'C' ? darkGreen : '#000000' }]}>
+            <AppText text={badge} color="#FFFFFF" size={8} weight={600} />
+          </View>
+        ) : null}
+        <View style={[styles.codeTag, mirrored ? styles.badgeRight : styles.badgeLeft, firstSide ? styles.codeTagFirst : styles.codeTagSecond]}>
+          <AppText text={player.teamcode ?? ''} color={firstSide ? '#000000' : '#FFFFFF'} size={8} weight={700} />
+        </View>
+      </View>
+      <View style={[styles.playerTexts, mirrored && styles.rightAligned]}>
+        <AppText text={shortPlayerName(player)} color="#000000" size={12} weight={500} numberOfLines={1} ellipsizeMode="tail" />
+        <AppText text={player.role ?? ''} color={GROUP_GREY} size={10} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 55, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center' },
+  back: { paddingHorizontal: 15, paddingVertical: 15 },
+  backIcon: { width: 16, height: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },
+  teamHeading: { flex: 3, flexDirection: 'row', alignItems: 'center' },
+  mirrored: { flexDirection: 'row-reverse' },
+  teamImage: { width: 45, height: 45, borderRadius: 23 },
+  teamTexts: { flex: 1, marginHorizontal: 6 },
+  rightAligned: { alignItems: 'flex-end' },
+  middle: { flex: 2, alignItems: 'center' },
+  electric: { width: 32, height: 32 },
+  totals: { height: 30, flexDirection: 'row', alignSelf: 'stretch' },
+  totalCell: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
+  rightCell: { alignItems: 'flex-end' },
+  centred: { textAlign: 'center', marginVertical: 4 },
+  diffLine: { height: 30, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: LINE },
+  groupTitle: { textAlign: 'center', marginTop: 10 },
+  groupDiff: { flexDirection: 'row', justifyContent: 'center', marginBottom: 6 },
+  pairRow: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: LINE, paddingHorizontal: 8 },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  playerImage: { width: 45, height: 45 },
+  badge: { position: 'absolute', top: -2, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  badgeLeft: { left: -4 },
+  badgeRight: { right: -4 },
+  codeTag: { position: 'absolute', bottom: -2, paddingHorizontal: 3, borderRadius: 3, borderWidth: 1 },
+  codeTagFirst: { backgroundColor: '#FFFFFF', borderColor: LINE },
+  codeTagSecond: { backgroundColor: '#000000', borderColor: '#000000' },
+  playerTexts: { flex: 1, marginHorizontal: 6, maxWidth: 110 },
+  pointsBox: {
+    position: 'absolute',
+    alignSelf: 'center',
+    left: '50%',
+    transform: [{ translateX: -60 }],
+    width: 120,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: LINE,
+    borderRadius: 5,
+    paddingVertical: 2,
+  },
+  sidePoints: { flex: 1, alignItems: 'center' },
+  pointsDivider: { width: 1, backgroundColor: LINE },
+});

@@ -1,0 +1,84 @@
+import { useEffect, type ReactNode } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import type { LoadStatus } from '../../core/api/backgroundLoad';
+import type { UserTeam } from '../../core/models/my_team_models';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import { AppText } from '../../core/ui/AppText';
+import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { RoundedButton } from '../../core/ui/RoundedButton';
+import { TeamCard } from './TeamCard';
+import { createNewTeam, installTeamsRefresh, type RefreshCallback } from './teamCardActions';
+import { noTeamArtwork } from './teamCardTables';
+
+export interface MyTeamsTabProps {
+  matchContext: MatchContext;
+  teams: readonly UserTeam[];
+  refreshCallback?: RefreshCallback;
+  /**
+   * Where the teams' load stands. With no team, the placeholder shows only after a load that
+   * succeeded: a failed or running one shows nothing rather than "no team yet".
+   */
+  loadStatus?: LoadStatus;
+  /** Shown under the placeholder (the contests page's own create button). */
+  emptyFooter?: ReactNode;
+}
+
+/** The user's saved teams for the match, with a button for the next one; the placeholder when there are none. */
+export function MyTeamsTab({ matchContext, teams, refreshCallback, loadStatus = 'ok', emptyFooter }: MyTeamsTabProps) {
+  if (teams.length > 0) return <TeamList matchContext={matchContext} teams={teams} refreshCallback={refreshCallback} />;
+  if (loadStatus !== 'ok') return null;
+  return (
+    <View>
+      <NoTeamPlaceholder sportKey={matchContext.sportKey} />
+      {emptyFooter}
+    </View>
+  );
+}
+
+function TeamList({ matchContext, teams, refreshCallback }: Pick<MyTeamsTabProps, 'matchContext' | 'teams' | 'refreshCallback'>) {
+  // Once, when the tab is first shown.
+  useEffect(() => installTeamsRefresh(matchContext, refreshCallback), []); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        data={teams}
+        keyExtractor={(team, index) => String(team.teamid ?? `at-${index}`)}
+        renderItem={({ item, index }) => <TeamCard matchContext={matchContext} team={item} selectable={false} index={index} refreshCallback={refreshCallback} />}
+        contentContainerStyle={styles.listEnd}
+      />
+      <View style={styles.buttonBar} pointerEvents="box-none">
+        <RoundedButton
+          backgroundColor={primaryRed}
+          label={`Create Team ${teams.length + 1}`}
+          labelColor="#FFFFFF"
+          width="40%"
+          height={40}
+          radius={10}
+          margin={0}
+          onPress={() => void createNewTeam(matchContext)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** "You haven't created a team yet!" with the sport's artwork. */
+export function NoTeamPlaceholder({ sportKey }: { sportKey: string | null }) {
+  return (
+    <View style={styles.placeholder}>
+      <AppText text="You haven't created a team yet!" color={mediumGrey} size={14} weight={400} />
+      <Image source={ImageAssets.source(noTeamArtwork(sportKey))} style={styles.artwork} resizeMode="contain" testID="no-team-artwork" />
+      <AppText text="The first step to winning starts here." color={mediumGrey} size={14} weight={400} style={styles.centred} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  listEnd: { paddingBottom: 52 },
+  buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+  placeholder: { alignItems: 'center', paddingTop: 30 },
+  artwork: { width: 200, height: 200, maxWidth: '100%', margin: 20 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,137 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenControls } from '../../core/navigation/pushScreen';
+import type { PlayerInfoArgs } from '../../core/navigation/screens';
+import { AppText } from '../../core/ui/AppText';
+import { primaryRed, smokeWhite, textGrey } from '../../core/ui/app_colors';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { RemoteImage } from '../../core/ui/RemoteImage';
+import { RoundedButton } from '../../core/ui/RoundedButton';
+import { shownText } from './shownText';
+import { usePlayerInfoScreenState } from './usePlayerInfoScreenState';
+
+const AVATAR = ImageAssets.source('assets/images/player_avatar.png');
+const LINE = '#E2E2E2';
+const LABEL_GREY = '#7E7E7E';
+const FADED_WHITE = 'rgba(255,255,255,0.7)';
+
+// Credits and points the record has no value for (before the reply, after a failed one) read as a dash.
+const cellText = (value: unknown) => shownText(value) || '-';
+
+/** One player of the match: details, statistics, points match by match, and the pick or removal button. */
+export function PlayerInfoScreen({ close, ...args }: PlayerInfoArgs & Partial<ScreenControls>) {
+  const leave = () => close?.();
+  const { playerInfo, playerName, count, selectedBy, points, isLoading, onAddOrRemove } = usePlayerInfoScreenState(args, leave);
+  return (
+    <View style={styles.fill} testID="PlayerInfoScreen">
+      <View style={styles.header}>
+        <View style={styles.titleBar}>
+          <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+            <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
+          </Pressable>
+          <AppText text="Player Info" color="#FFFFFF" size={16} weight={700} />
+        </View>
+        {!isLoading ? (
+          <View style={styles.summary} testID="player-info-summary">
+            <View>
+              <RemoteImage uri={args.image ?? ''} placeholder={AVATAR} style={styles.photo} />
+              <View style={styles.codeTag}>
+                <AppText text={args.teamCode ?? ''} color="#FFFFFF" size={10} weight={600} />
+              </View>
+            </View>
+            <HeaderCell label="Credits" value={cellText(playerInfo.playercredit)} />
+            <HeaderCell label="Point" value={cellText(playerInfo.playerpoints)} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <AppText text={playerName} color="#000000" size={16} weight={700} />
+        <AppText text={`${args.roleText} ${playerInfo.battingstyle ?? '-'}`} color={textGrey} size={12} testID="player-info-role" />
+        <View style={styles.divider} />
+        <View style={styles.stats}>
+          <StatCell label="Matches Played" value={count === null ? '0' : String(count)} />
+          <View style={styles.statLine} />
+          <StatCell label="Avg. Point" value={points ?? '0.0'} />
+          <View style={styles.statLine} />
+          <StatCell label="Sel. By" value={selectedBy ?? '0.0'} />
+        </View>
+        <View style={styles.divider} />
+        <AppText text="Matchwise Fantasy Stats" color="#000000" size={14} weight={700} style={styles.statsTitle} />
+        <View style={styles.divider} />
+      </View>
+      <View style={styles.headings}>
+        <AppText text="Match" color="#000000" size={12} style={styles.grow} />
+        <AppText text="Points" color="#000000" size={12} style={styles.pointsColumn} />
+        <AppText text="Selected By" color="#000000" size={12} style={styles.selectedColumn} />
+      </View>
+      <View style={styles.divider} />
+      <ScrollView style={styles.grow} contentContainerStyle={styles.rowsEnd}>
+        {!isLoading
+          ? (playerInfo.matches ?? []).map((match, index) => (
+              <View key={index} style={styles.matchRow} testID={`player-info-match-${index}`}>
+                <View style={styles.grow}>
+                  <AppText text={match.short_name ?? ''} color="#000000" size={12} weight={700} />
+                  <AppText text={match.matchdate ?? ''} color={LABEL_GREY} size={11} />
+                </View>
+                <AppText text={shownText(match.total_points)} color={LABEL_GREY} size={12} style={styles.pointsColumn} />
+                <AppText text={match.selectper ?? ''} color={LABEL_GREY} size={12} style={styles.selectedColumn} />
+              </View>
+            ))
+          : null}
+      </ScrollView>
+      <View style={styles.buttonBar}>
+        <RoundedButton
+          backgroundColor={primaryRed}
+          label={args.isSelected === true ? 'Remove' : 'Add To Team'}
+          labelColor="#FFFFFF"
+          width={200}
+          height={40}
+          radius={10}
+          onPress={onAddOrRemove}
+        />
+      </View>
+    </View>
+  );
+}
+
+function HeaderCell({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.headerCell}>
+      <AppText text={label} color={FADED_WHITE} size={12} />
+      <AppText text={value} color="#FFFFFF" size={18} weight={700} />
+    </View>
+  );
+}
+
+function StatCell({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.statCell} testID={`player-info-${label}`}>
+      <AppText text={label} color={LABEL_GREY} size={12} />
+      <AppText text={value} color="#000000" size={14} weight={700} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  grow: { flex: 1 },
+  header: { height: 140, backgroundColor: '#000000' },
+  titleBar: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  back: { paddingHorizontal: 15, paddingVertical: 15 },
+  backIcon: { width: 16, height: 16 },
+  summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  photo: { width: 80, height: 80 },
+  codeTag: { position: 'absolute', left: 0, bottom: 0, height: 20, paddingHorizontal: 5, borderRadius: 5, backgroundColor: primaryRed, justifyContent: 'center' },
+  headerCell: { marginLeft: 30 },
+  body: { paddingHorizontal: 15, paddingTop: 10 },
+  divider: { height: 1, backgroundColor: LINE, marginVertical: 6 },
+  stats: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  statCell: { alignItems: 'center', flex: 1 },
+  statLine: { width: 1, alignSelf: 'stretch', backgroundColor: LINE },
+  statsTitle: { marginVertical: 4 },
+  headings: { height: 30, backgroundColor: smokeWhite, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  pointsColumn: { width: 50, textAlign: 'left' },
+  selectedColumn: { width: 100, textAlign: 'center' },
+  matchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: LINE },
+  rowsEnd: { paddingBottom: 70 },
+  buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});

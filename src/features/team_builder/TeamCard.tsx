@@ -1,0 +1,182 @@
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import {
+  captainImage,
+  captainName,
+  captainTeam,
+  isCaptainNotPlaying,
+  isViceCaptainNotPlaying,
+  viceCaptainImage,
+  viceCaptainName,
+  viceCaptainTeam,
+  type UserTeam,
+} from '../../core/models/my_team_models';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import { AppText } from '../../core/ui/AppText';
+import { darkGreen, primaryRed } from '../../core/ui/app_colors';
+import { CheckBox } from '../../core/ui/CheckBox';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { RemoteImage } from '../../core/ui/RemoteImage';
+import { copySavedTeam, editSavedTeam, openSavedTeamPreview, teamLabel, toggleTeam, type RefreshCallback } from './teamCardActions';
+import { shownText } from './shownText';
+import { cardBackground, cardRoleCounts, centerCountText, playersInRole } from './teamCardTables';
+
+export interface TeamCardProps {
+  matchContext: MatchContext;
+  team: UserTeam;
+  /** Only the team selection of a join ticks cards. */
+  selectable: boolean;
+  /** The team's place in its list, handed to the selection's toggle. */
+  index: number;
+  /** Run when an edit or copy returns; the live screen passes none. */
+  refreshCallback?: RefreshCallback;
+}
+
+const CHECK_GREEN = '#45B336';
+const NOT_PLAYING_RED = '#F44336';
+const GREY = '#9E9E9E';
+const AVATAR = ImageAssets.source('assets/images/playeravatar.png');
+
+/** One saved team: its sides or points, captain and vice-captain, and its players per role. */
+export function TeamCard({ matchContext, team, selectable, index, refreshCallback }: TeamCardProps) {
+  const started = matchContext.started === true;
+  const joined = team.is_joined === 1;
+  const sport = matchContext.sportKey;
+
+  const openPreview = () => void openSavedTeamPreview(matchContext, team, refreshCallback);
+  const editTeam = () => void editSavedTeam(matchContext, team, refreshCallback);
+  const copyTeam = () => void copySavedTeam(matchContext, team, refreshCallback);
+  const toggle = () => toggleTeam(matchContext, index);
+  const onStrip = () => {
+    if (started) openPreview();
+    else if (selectable && !joined) toggle();
+  };
+
+  const showPreviewAndEdit = started || !selectable || joined;
+  const centre = centerCountText(sport, team.players);
+
+  return (
+    <View style={[styles.row, joined && styles.dimmed]} testID={`team-card-${index}`}>
+      <Pressable style={styles.card} onPress={openPreview} accessibilityLabel={teamLabel(team)}>
+        <ImageBackground source={ImageAssets.source(cardBackground(sport))} style={styles.background}>
+          <View style={styles.header}>
+            <AppText text={teamLabel(team)} color="#FFFFFF" size={14} weight={500} />
+            <View style={styles.icons}>
+              {showPreviewAndEdit ? <Icon path="assets/images/teamPreviewIcon.png" label="Preview team" onPress={openPreview} /> : null}
+              {!started && showPreviewAndEdit ? <Icon path="assets/images/editicon.webp" label="Edit team" onPress={editTeam} /> : null}
+              {!started ? <Icon path="assets/images/copyicon.webp" label="Copy team" onPress={copyTeam} /> : null}
+            </View>
+          </View>
+          <View style={styles.middle}>
+            {started ? (
+              <View style={styles.side}>
+                <AppText text="Points" color="#FFFFFF" size={12} weight={500} />
+                <AppText text={shownText(team.points)} color="#FFFFFF" size={20} weight={700} />
+              </View>
+            ) : (
+              <>
+                <View style={styles.side}>
+                  <AppText text={team.team1_name ?? ''} color="#FFFFFF" size={12} weight={500} />
+                  <AppText text={shownText(team.team1_player_count)} color="#FFFFFF" size={20} weight={700} />
+                </View>
+                <View style={styles.side}>
+                  <AppText text={team.team2_name ?? ''} color="#FFFFFF" size={12} weight={500} />
+                  <AppText text={shownText(team.team2_player_count)} color="#FFFFFF" size={20} weight={700} />
+                </View>
+              </>
+            )}
+            <View style={styles.leaders}>
+              <Leader badge="C" name={captainName(team)} side={captainTeam(team)} image={captainImage(team)} notPlaying={isCaptainNotPlaying(team)} />
+              <Leader badge="VC" name={viceCaptainName(team)} side={viceCaptainTeam(team)} image={viceCaptainImage(team)} notPlaying={isViceCaptainNotPlaying(team)} />
+            </View>
+          </View>
+          <View style={styles.counts} testID="team-card-counts">
+            {cardRoleCounts(sport).map((c) => (
+              <View key={c.label} style={styles.count}>
+                <AppText text={c.label} color={GREY} size={12} weight={400} />
+                <AppText text={String(playersInRole(team.players, c.role))} color="#000000" size={12} weight={700} />
+              </View>
+            ))}
+            {centre !== null ? <AppText text={centre} color="#000000" size={12} weight={400} /> : null}
+          </View>
+        </ImageBackground>
+      </Pressable>
+      {joined || selectable ? (
+        <Pressable style={styles.strip} onPress={onStrip} testID={`team-card-strip-${index}`}>
+          {!joined ? <CheckBox checked={team.isSelected === true} onToggle={toggle} color={CHECK_GREEN} testID={`team-card-check-${index}`} /> : null}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function Icon({ path, label, onPress }: { path: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6} style={styles.icon}>
+      <Image source={ImageAssets.source(path)} style={styles.iconImage} />
+    </Pressable>
+  );
+}
+
+function Leader({ badge, name, side, image, notPlaying }: { badge: 'C' | 'VC'; name: string; side: string; image: string; notPlaying: boolean }) {
+  const firstSide = side === 'team1';
+  return (
+    <View style={styles.leader} testID={`team-card-${badge}`}>
+      <View>
+        <RemoteImage uri={image} placeholder={AVATAR} style={styles.photo} />
+        <View style={[styles.badge, { backgroundColor: badge === 'C' ? primaryRed : darkGreen }]}>
+          <AppText text={badge} color="#FFFFFF" size={9} weight={600} />
+        </View>
+      </View>
+      <View style={styles.nameLine}>
+        <View style={[styles.nameLabel, { backgroundColor: firstSide ? '#FFFFFF' : '#000000' }]}>
+          <AppText text={name} color={firstSide ? '#000000' : '#FFFFFF'} size={10} numberOfLines={1} ellipsizeMode="tail" />
+        </View>
+        {notPlaying ? <View style={styles.notPlaying} testID={`team-card-${badge}-not-playing`} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 5 },
+  dimmed: { opacity: 0.3 },
+  card: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  background: { width: '100%' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    height: 34,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#FFFFFF',
+  },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginLeft: 14 },
+  iconImage: { width: 18, height: 18 },
+  middle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  side: { marginRight: 16, alignItems: 'center' },
+  leaders: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  leader: { alignItems: 'center', marginLeft: 8 },
+  photo: { width: 55, height: 55, borderRadius: 28 },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    left: -4,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  nameLabel: { width: 75, height: 20, borderRadius: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  notPlaying: { width: 8, height: 8, marginLeft: 2, backgroundColor: NOT_PLAYING_RED, borderWidth: 1, borderColor: '#FFFFFF' },
+  counts: { height: 30, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  count: { flexDirection: 'row', alignItems: 'center' },
+  strip: { width: 30, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});
