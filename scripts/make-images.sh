@@ -13,6 +13,7 @@ for out in \
   back.png notification_icon.webp login_header.png company_logo.png contest.webp updateimage.png MymatchesWon.webp \
   mymatchesTime.webp lineuping.png alert_bell.png home_match_item_bg_left.png home_match_item_bg_right.png \
   left_team.webp right_team.webp app_icon.png MegaMatch.webp LeaderboardBg.webp megaphone.webp giveaway_bg.png \
+  info.webp filter_image.png ic_up_sort.png ic_down_sort.png profile_info.png addPlayerIcon.png player_selected_icon.png \
   cricketteamBG.webp myteam_basketball.png handball_team_bg.webp myteams_basketball_bg.png kabaddi_team_bg.webp \
   teamPreviewIcon.png editicon.webp copyicon.webp electricicon.webp playeravatar.png player_avatar.png noteam.webp \
   basket_player_iv.webp baseball_player_iv.webp handball_player_iv.webp hocky_player_iv.webp

@@ -2,7 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { registerScreens } from '../core/navigation/screens';
 import { NotificationsScreen } from '../features/notifications';
 import { HomeScreen } from '../features/signin_home';
-import { CompareTeamScreen, PlayerInfoScreen } from '../features/team_builder';
+import { CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen } from '../features/team_builder';
 
 /**
  * The screen `component` returns, its code run the first time it is drawn rather than at start:
@@ -21,4 +21,5 @@ export const HomeOnDemand = onDemand(() => HomeScreen);
 export function registerAppScreens(): void {
   registerScreens({ HomeScreen: HomeOnDemand, NotificationsScreen: onDemand(() => NotificationsScreen) });
   registerScreens({ CompareTeamScreen: onDemand(() => CompareTeamScreen), PlayerInfoScreen: onDemand(() => PlayerInfoScreen) });
+  registerScreens({ CreateTeamScreen: onDemand(() => CreateTeamScreen) });
 }

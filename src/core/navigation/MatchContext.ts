@@ -1,6 +1,7 @@
 import type { Contest } from '../models/contest_models';
 import type { LiveFantasySlot, Match } from '../models/match_models';
 import type { RoleLists, TeamPlayer } from '../models/my_team_models';
+import type { PlayerListLimits } from '../models/player_list_models';
 
 /**
  * The match being worked on. One mutable object shared by reference between the match lists, the
@@ -49,6 +50,13 @@ export class MatchContext {
   unlimitedCreditText: string | null = null;
   toss: string | null = null;
   format: string | null = null;
+  /** The match's team size, cap per side and budget, as the last player-list load gave them. */
+  playerListLimits: PlayerListLimits | null = null;
+  /**
+   * The id the last successful save of the team being built got; the team-building screens still open
+   * keep it, so another save edits that team. Cleared when team building starts afresh.
+   */
+  lastSavedTeamId: number | null = null;
 
   constructor(fields: Partial<MatchContext> = {}) {
     Object.assign(this, fields);

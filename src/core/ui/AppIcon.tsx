@@ -20,6 +20,8 @@ const GLYPHS = {
   close: 'close',
   forward: 'chevron-forward',
   check: 'checkmark',
+  clearTeam: 'trash-outline',
+  arrowBack: 'arrow-back',
 } as const satisfies Record<string, Glyph>;
 
 export type AppIconName = keyof typeof GLYPHS;

@@ -27,6 +27,13 @@ import megaMatchWebp from '../../../assets/images/MegaMatch.webp';
 import megaphoneWebp from '../../../assets/images/megaphone.webp';
 import timePillWebp from '../../../assets/images/mymatchesTime.webp';
 import teamStripRightWebp from '../../../assets/images/right_team.webp';
+import addPlayerPng from '../../../assets/images/addPlayerIcon.png';
+import filterPng from '../../../assets/images/filter_image.png';
+import sortDownPng from '../../../assets/images/ic_down_sort.png';
+import sortUpPng from '../../../assets/images/ic_up_sort.png';
+import infoWebp from '../../../assets/images/info.webp';
+import playerSelectedPng from '../../../assets/images/player_selected_icon.png';
+import profileInfoPng from '../../../assets/images/profile_info.png';
 import cricketTeamBgWebp from '../../../assets/images/cricketteamBG.webp';
 import myteamBasketballPng from '../../../assets/images/myteam_basketball.png';
 import handballTeamBgWebp from '../../../assets/images/handball_team_bg.webp';
@@ -75,6 +82,14 @@ const sources = {
   'assets/images/megaphone.webp': megaphoneWebp,
   'assets/images/mymatchesTime.webp': timePillWebp,
   'assets/images/right_team.webp': teamStripRightWebp,
+  // The create-team screen's controls and player rows.
+  'assets/images/info.webp': infoWebp,
+  'assets/images/filter_image.png': filterPng,
+  'assets/images/ic_up_sort.png': sortUpPng,
+  'assets/images/ic_down_sort.png': sortDownPng,
+  'assets/images/profile_info.png': profileInfoPng,
+  'assets/images/addPlayerIcon.png': addPlayerPng,
+  'assets/images/player_selected_icon.png': playerSelectedPng,
   // The team cards, the no-team placeholder, comparison and player information.
   'assets/images/cricketteamBG.webp': cricketTeamBgWebp,
   'assets/images/myteam_basketball.png': myteamBasketballPng,
@@ -116,6 +131,16 @@ export const ImageAssets = {
   cricketPlayer: 'assets/images/cricket_player_iv.webp',
   kabaddiArtwork: 'assets/images/kabaddi_artwork_iv.webp',
   footballPlayer: 'assets/images/football_player_iv.webp',
+  megaphone: 'assets/images/megaphone.webp',
+  infoIcon: 'assets/images/info.webp',
+  filterIcon: 'assets/images/filter_image.png',
+  sortUp: 'assets/images/ic_up_sort.png',
+  sortDown: 'assets/images/ic_down_sort.png',
+  appIcon: 'assets/images/app_icon.png',
+  playerAvatar: 'assets/images/player_avatar.png',
+  profileInfo: 'assets/images/profile_info.png',
+  addPlayerIcon: 'assets/images/addPlayerIcon.png',
+  playerSelectedIcon: 'assets/images/player_selected_icon.png',
 
   /** The bundled image for a path; undefined for none or a path that is not bundled, so a screen can skip the image. */
   source(path: string | null | undefined): ImageSourcePropType | undefined {

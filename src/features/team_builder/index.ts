@@ -7,3 +7,4 @@ export { MyTeamsTab, NoTeamPlaceholder, type MyTeamsTabProps } from './MyTeamsTa
 // Screens the start-up table registers.
 export { CompareTeamScreen } from './CompareTeamScreen';
 export { PlayerInfoScreen } from './PlayerInfoScreen';
+export { CreateTeamScreen } from './CreateTeamScreen';

@@ -31,7 +31,7 @@ const sideKey = (side: 1 | 2) => (side === 1 ? 'team1Count' : 'team2Count');
 
 // Credits are decimals such as 8.5 or 9.1; rounding the running sum keeps an exact budget reachable and
 // an emptied team at 0.
-const roundCredits = (value: number) => Math.round(value * 1e6) / 1e6;
+export const roundCredits = (value: number) => Math.round(value * 1e6) / 1e6;
 
 function overBudget(counters: SelectionCounters, credit: number, rules: TeamRules): boolean {
   return roundCredits(counters.creditsUsed + credit) > rules.limits.total_credits;

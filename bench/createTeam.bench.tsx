@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { newTeamPlayer, type TeamPlayer } from '../src/core/models/my_team_models';
+import { openCreateTeamFor } from '../src/core/navigation/app_navigation';
+import { MatchContext } from '../src/core/navigation/MatchContext';
+import { registerScreens } from '../src/core/navigation/screens';
+import { AppPreferences } from '../src/core/session/AppPreferences';
+import { CreateTeamScreen } from '../src/features/team_builder';
+import { RolePlayerList } from '../src/features/team_builder/RolePlayerList';
+import { resetSelectionLimits, teamRules } from '../src/features/team_builder/selectionLimits';
+import { installFakeServer } from '../src/testing/fakeServer';
+import { flush } from '../src/testing/flush';
+import { resetSession } from '../src/testing/session';
+import { TestRoot } from '../src/testing/TestRoot';
+
+// The create-team screen with a 200-player pool: a pick and a removal (rules and the screen's update)
+// against an update that changes nothing, and a role tab of 200 players against one of 10. It asserts nothing.
+
+const ROLES = ['keeper', 'batsman', 'allrounder', 'bowler'];
+const LIMITS = { maxplayers: 11, team_max_player: 7, total_credits: 100 };
+
+const pool = (n: number, role?: string) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    name: `Player Number ${i + 1}`,
+    role: role ?? ROLES[i % ROLES.length],
+    team: i % 2 === 0 ? 'team1' : 'team2',
+    teamcode: i % 2 === 0 ? 'AAA' : 'BBB',
+    credit: 8 + (i % 4) * 0.5,
+    selected_by: '12.5',
+    series_points: String(i * 3),
+    is_playing_show: 1,
+    is_playing: i % 3 === 0 ? 0 : 1,
+  }));
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function timed(action: () => void): number {
+  const t0 = performance.now();
+  action();
+  return performance.now() - t0;
+}
+
+const ms = (v: number) => `${v.toFixed(2).padStart(8)} ms`;
+
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+test('a pick and a removal on a 200-player list, against a no-op update', async () => {
+  await resetSession();
+  await AppPreferences.setString('user_id', '1001');
+  installFakeServer({ 'api/auth/getplayerlist': { status: 1, result: pool(200), limit: LIMITS } });
+  registerScreens({ CreateTeamScreen });
+  render(<TestRoot firstScreen="HomeScreen" />);
+  await flush();
+  act(() => void openCreateTeamFor({ context: new MatchContext({ matchKey: 'm1', title: 'AAA VS BBB', sportKey: 'CRICKET', fantasyType: 0 }) }));
+  await flush();
+
+  const row = screen.getByTestId('player-row-1');
+  // the tab on show: choosing it again is an update that changes nothing
+  const currentTab = screen.getAllByRole('tab')[0];
+  const picks: number[] = [];
+  const removals: number[] = [];
+  const noops: number[] = [];
+  for (let i = 0; i < 32; i++) {
+    picks.push(timed(() => fireEvent.press(row)));
+    removals.push(timed(() => fireEvent.press(row)));
+    noops.push(timed(() => fireEvent.press(currentTab)));
+  }
+  // warm-up
+  for (const list of [picks, removals, noops]) list.splice(0, 2);
+  const noop = median(noops);
+  process.stdout.write(
+    `\nCreate team, 200 players (50 a tab): one tap, rules and screen update (aim: under 16 ms)\n` +
+      `  no-op update ${ms(noop)}\n` +
+      `  pick         ${ms(median(picks))}   ${(median(picks) / noop).toFixed(2).padStart(6)}x\n` +
+      `  removal      ${ms(median(removals))}   ${(median(removals) / noop).toFixed(2).padStart(6)}x\n`,
+  );
+});
+
+function renderTab(players: TeamPlayer[], runs = 9): number {
+  const rules = teamRules({ sportKey: 'CRICKET', fantasyType: 0, battingFantasy: null }, LIMITS);
+  const counters = resetSelectionLimits(rules);
+  const times: number[] = [];
+  for (let i = 0; i < runs + 2; i++) {
+    const t0 = performance.now();
+    const view = render(
+      <RolePlayerList
+        players={players}
+        onSelectionChanged={() => undefined}
+        role={1}
+        counters={counters}
+        rules={rules}
+        onOpenPlayerInfo={() => undefined}
+        extraData={counters}
+      />,
+    );
+    times.push(performance.now() - t0);
+    view.unmount();
+  }
+  return median(times.slice(2));
+}
+
+test('a role tab of 200 players against one of 10', () => {
+  const players = (n: number) => pool(n, 'keeper').map((p) => newTeamPlayer(p));
+  renderTab(players(10), 3); // warm-up of the modules and the renderer
+  const small = renderTab(players(10));
+  const large = renderTab(players(200));
+  process.stdout.write(
+    `\nRendering a create-team role tab (virtualised)\n` +
+      `  10 players   ${ms(small)}\n` +
+      `  200 players  ${ms(large)}\n` +
+      `  ratio        ${(large / small).toFixed(2).padStart(8)}x (aim: under 2x)\n`,
+  );
+});

@@ -1,0 +1,302 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { BackHandler, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { AppText } from '../../core/ui/AppText';
+import { darkGreen, primaryRed, smokeWhite, textGrey } from '../../core/ui/app_colors';
+import { argbToColor } from '../../core/ui/colorCodes';
+import { CountdownTimer, countdownBegin, useCountdownTimerController } from '../../core/ui/CountdownTimer';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { AssetBackground } from '../../core/ui/AssetImage';
+import { Marquee } from '../../core/ui/Marquee';
+import { splitMatchTitle } from '../../core/ui/match/MatchHeaderState';
+import { RemoteImage } from '../../core/ui/RemoteImage';
+import { SportHeaderImageMixin } from '../../core/ui/SportHeaderImageMixin';
+import { pickHint, roleTabLabel } from './builderTexts';
+import { ClearTeamDialog, CreditsChoicePanel, SelectionRulesDialog, TeamFilterSheet } from './CreateTeamDialogs';
+import { RolePlayerList } from './RolePlayerList';
+import {
+  createTeamCountdownText,
+  useCreateTeamScreenState,
+  type CreateTeamScreenProps,
+  type CreateTeamScreenState,
+  type SortKey,
+} from './useCreateTeamScreenState';
+
+const inactiveGrey = argbToColor(0xff9e9e9e);
+const unlimitedYellow = argbToColor(0xffffd84d);
+const noticeGreen = argbToColor(0xffd8e7dd);
+const noticeGrey = argbToColor(0xfff7f7f7);
+
+export const LINEUP_NOTICE = 'Lineup feature is for your convenience. Please do due research before creating team.';
+
+/** Where the user picks the players of one team for the match. */
+export function CreateTeamScreen(props: CreateTeamScreenProps) {
+  const state = useCreateTeamScreenState(props);
+  const { onBackPressed } = state;
+
+  // The system back runs the same handler as the header arrow.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPressed);
+      return () => subscription.remove();
+    }, [onBackPressed]),
+  );
+
+  const role = state.tabs[state.currentTab] ?? 1;
+  const swipe = useTabSwipe(state.tabs.length, state.selectTab);
+  const extraData = useMemo(() => ({ selection: state.counters, version: state.listVersion }), [state.counters, state.listVersion]);
+
+  return (
+    <View style={styles.fill} testID="CreateTeamScreen">
+      {/* the header artwork shows through the bar */}
+      <StatusBar style="light" />
+      <View style={styles.fill}>
+        <Header state={state} />
+        <NoticeStrip lineupVisible={state.lineupVisible} />
+        <View style={styles.body}>
+          <View style={styles.tabBar}>
+            {state.tabs.map((r, i) => {
+              const active = i === state.currentTab;
+              return (
+                <Pressable key={r} onPress={() => state.selectTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: active }}>
+                  <AppText text={roleTabLabel(state.context.sportKey, state.counters, r)} size={14} weight={500} color={active ? primaryRed : inactiveGrey} style={styles.centred} />
+                  <View style={[styles.tabMark, active ? styles.tabMarkActive : null]} />
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={styles.thinDivider} />
+          <Pressable onPress={state.onPickHintTapped} style={styles.hintRow} testID="pick-hint">
+            <AppText text={pickHint(state.context.sportKey, state.counters, role)} size={13} color={textGrey} />
+            <Image source={ImageAssets.source(ImageAssets.infoIcon)} style={styles.hintIcon} />
+          </Pressable>
+          <SortBar state={state} />
+          <View style={styles.thinDivider} />
+          <View style={styles.fill} {...swipe.panHandlers} testID="role-lists">
+            <RolePlayerList
+              key={role}
+              players={state.shownLists[role - 1] ?? []}
+              onSelectionChanged={state.onPlayerSelectionChanged}
+              role={role}
+              counters={state.counters}
+              rules={state.rules}
+              onOpenPlayerInfo={state.openPlayerInfoFor}
+              extraData={extraData}
+            />
+          </View>
+        </View>
+      </View>
+      <View style={styles.bottomBar}>
+        <Pressable onPress={state.onTeamPreview} style={[styles.bottomButton, styles.previewButton]} accessibilityRole="button">
+          <AppText text="Team Preview" weight={700} color={darkGreen} />
+        </Pressable>
+        <Pressable
+          onPress={state.onContinue}
+          style={[styles.bottomButton, { backgroundColor: state.counters.selectedCount === state.counters.teamSize ? primaryRed : inactiveGrey }]}
+          accessibilityRole="button"
+          testID="continue-button"
+        >
+          <AppText text="Continue" color="#FFFFFF" />
+        </Pressable>
+      </View>
+      {state.filterSheetVisible ? (
+        <TeamFilterSheet context={state.context} current={state.sideFilter} onChoose={state.applyFilter} onClose={state.hideTeamFilter} />
+      ) : null}
+      {state.clearDialogVisible ? <ClearTeamDialog onCancel={state.cancelClear} onClear={state.clearTeam} /> : null}
+      {state.rulesDialogVisible ? (
+        <SelectionRulesDialog sportKey={state.context.sportKey} fantasyType={state.context.fantasyType} onClose={state.closeRules} />
+      ) : null}
+      {state.creditsPanelVisible ? (
+        <CreditsChoicePanel onBack={state.leaveFromCreditsPanel} onNormal={state.chooseNormalCredits} onUnlimited={state.chooseUnlimitedCredits} />
+      ) : null}
+    </View>
+  );
+}
+
+const SWIPE_MIN = 60;
+
+/** A sideways swipe over the role lists moves to the next or previous tab; vertical drags stay the list's. */
+function useTabSwipe(tabCount: number, selectTab: (update: (tab: number) => number) => void) {
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) < SWIPE_MIN) return;
+        const step = g.dx < 0 ? 1 : -1;
+        selectTab((tab) => Math.min(tabCount - 1, Math.max(0, tab + step)));
+      },
+    }),
+  );
+  return responder;
+}
+
+function Header({ state }: { state: CreateTeamScreenState }) {
+  const { context, counters } = state;
+  const { first, second } = splitMatchTitle(context.title);
+  const controller = useCountdownTimerController();
+  // the countdown takes its begin once, when first shown
+  const [begin] = useState(() => countdownBegin(context.startTime));
+  const artwork = SportHeaderImageMixin.headerImageForSport(context.sportKey);
+  const toss = context.toss;
+  return (
+    <AssetBackground path={artwork ?? ''} fallback={styles.headerFallback} style={styles.header} testID="create-team-header">
+      <View style={styles.titleRow}>
+        <Pressable onPress={state.onBackPressed} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
+        </Pressable>
+        <View>
+          <AppText text="Create Team" size={14} weight={500} color="#FFFFFF" />
+          {begin === null ? null : (
+            <CountdownTimer
+              controller={controller}
+              begin={begin}
+              end={0}
+              builder={(r) => <AppText text={createTeamCountdownText(r)} size={14} weight={500} color="#FFFFFF" testID="create-team-countdown" />}
+            />
+          )}
+        </View>
+      </View>
+      <AppText text={`Max ${state.teamMaxPlayerText} Players from  a team`} size={12} color="#FFFFFF" style={styles.centred} />
+      <View style={styles.totals}>
+        <View>
+          <AppText text="Players" size={12} color="#FFFFFF" />
+          <AppText text={`${counters.selectedCount}/${state.teamSizeText}`} size={16} weight={500} color="#FFFFFF" testID="players-count" />
+        </View>
+        <View style={styles.side}>
+          <TeamLogo address={context.team1Logo} />
+          <View style={styles.sideTexts}>
+            <AppText text={first} size={14} weight={600} color="#FFFFFF" />
+            <AppText text={String(counters.team1Count)} size={14} weight={500} color="#FFFFFF" style={styles.centred} testID="side1-count" />
+          </View>
+        </View>
+        <View style={styles.side}>
+          <View style={styles.sideTexts}>
+            <AppText text={` ${second ?? ''}`} size={14} weight={600} color="#FFFFFF" style={styles.right} />
+            <AppText text={String(counters.team2Count)} size={14} weight={500} color="#FFFFFF" style={styles.centred} testID="side2-count" />
+          </View>
+          <TeamLogo address={context.team2Logo} />
+        </View>
+        <View style={styles.creditsGroup}>
+          <AppText text="Credits Left" size={12} color="#FFFFFF" />
+          <AppText text={state.creditsLeftText} size={16} weight={500} color={state.showsUnlimitedWord ? unlimitedYellow : '#FFFFFF'} testID="credits-left" />
+        </View>
+      </View>
+      <AppText text={toss ?? ' '} size={12} color="#FFFFFF" style={[styles.centred, toss ? styles.tossSpacing : null]} testID="toss-line" />
+      <View style={styles.stripRow}>
+        <View style={styles.strip} testID="selection-strip">
+          {Array.from({ length: state.maxPlayers }, (_, i) => {
+            const filled = i < counters.selectedCount;
+            return (
+              <View key={i} style={[styles.slot, filled ? styles.slotFilled : null]} testID={`slot-${i + 1}${filled ? '-filled' : ''}`}>
+                <AppText text={String(i + 1)} size={8} weight={700} color={filled ? '#FFFFFF' : '#000000'} />
+              </View>
+            );
+          })}
+        </View>
+        <Pressable onPress={state.onClearTapped} style={styles.clearButton} accessibilityRole="button" accessibilityLabel="Clear team">
+          <AppIcon name="clearTeam" size={14} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </AssetBackground>
+  );
+}
+
+function TeamLogo({ address }: { address: string | null }) {
+  return <RemoteImage uri={address} placeholder={ImageAssets.source(ImageAssets.appIcon)} style={styles.logo} />;
+}
+
+// Drawn again only when the line-up style changes: the marquee is costly to rebuild on every pick.
+const NoticeStrip = memo(function NoticeStrip({ lineupVisible }: { lineupVisible: number | null }) {
+  const megaphone = <Image source={ImageAssets.source(ImageAssets.megaphone)} style={[styles.megaphone, { tintColor: darkGreen }]} />;
+  if (lineupVisible === 1) {
+    return (
+      <View style={[styles.notice, styles.noticeLineup]}>
+        {megaphone}
+        <Marquee text={LINEUP_NOTICE} color={darkGreen} size={11} />
+      </View>
+    );
+  }
+  return (
+    <LinearGradient colors={[noticeGreen, '#FFFFFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.notice, styles.noticeDefault]}>
+      <View style={styles.megaphoneSpacing}>{megaphone}</View>
+      <Marquee text={LINEUP_NOTICE} color={darkGreen} size={12} />
+    </LinearGradient>
+  );
+});
+
+const SORT_COLUMNS: readonly [SortKey, string][] = [
+  ['selectedBy', 'SELECTED BY'],
+  ['points', 'POINTS'],
+  ['credits', 'CREDITS'],
+];
+
+function SortBar({ state }: { state: CreateTeamScreenState }) {
+  const column = ([key, label]: (typeof SORT_COLUMNS)[number]) => {
+    const sort = state.sorts[key];
+    const arrow = sort === 1 ? ImageAssets.sortUp : sort === 2 ? ImageAssets.sortDown : null;
+    return (
+      <Pressable key={key} onPress={() => state.toggleSort(key)} style={styles.sortColumn} accessibilityRole="button" testID={`sort-${key}`}>
+        <AppText text={label} size={13} weight={500} color={textGrey} />
+        {arrow ? <Image source={ImageAssets.source(arrow)} style={styles.sortArrow} testID={`sort-${key}-${sort === 1 ? 'up' : 'down'}`} /> : null}
+      </Pressable>
+    );
+  };
+  const [selectedBy, ...others] = SORT_COLUMNS;
+  return (
+    <View style={styles.sortBar}>
+      <Pressable onPress={state.showTeamFilter} accessibilityRole="button" accessibilityLabel="Filter by Teams" style={styles.filter} testID="team-filter">
+        <Image source={ImageAssets.source(ImageAssets.filterIcon)} style={styles.filterIcon} />
+      </Pressable>
+      <View style={styles.sortHalf}>{column(selectedBy)}</View>
+      <View style={[styles.sortHalf, styles.sortOthers]}>{others.map(column)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { paddingTop: 38, paddingBottom: 8, paddingHorizontal: 10 },
+  headerFallback: { backgroundColor: darkGreen },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 8, marginRight: 6 },
+  backIcon: { width: 16, height: 16, tintColor: '#FFFFFF' },
+  centred: { textAlign: 'center' },
+  right: { textAlign: 'right' },
+  totals: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  sideTexts: { marginHorizontal: 6 },
+  logo: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  creditsGroup: { alignItems: 'flex-end' },
+  tossSpacing: { marginVertical: 8 },
+  stripRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  strip: { flexDirection: 'row', height: 18 },
+  slot: { width: 26, marginRight: 2, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  slotFilled: { backgroundColor: darkGreen, borderColor: darkGreen },
+  clearButton: { marginLeft: 14, width: 22, height: 22, borderRadius: 11, backgroundColor: '#000000', borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  notice: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  noticeLineup: { backgroundColor: noticeGrey, paddingVertical: 4 },
+  noticeDefault: { height: 40 },
+  megaphone: { width: 20, height: 20 },
+  megaphoneSpacing: { marginLeft: 10, marginRight: 4 },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabBar: { flexDirection: 'row', justifyContent: 'space-around' },
+  tab: { paddingTop: 8, alignItems: 'center' },
+  tabMark: { height: 2, alignSelf: 'stretch', marginTop: 6, minWidth: 45 },
+  tabMarkActive: { backgroundColor: primaryRed },
+  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  hintRow: { height: 32, backgroundColor: smokeWhite, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  hintIcon: { width: 13, height: 13, marginLeft: 5 },
+  sortBar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  filter: { paddingHorizontal: 12 },
+  filterIcon: { width: 20, height: 20 },
+  sortHalf: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  sortOthers: { justifyContent: 'space-around' },
+  sortColumn: { flexDirection: 'row', alignItems: 'center' },
+  sortArrow: { width: 5, height: 13, marginLeft: 4, tintColor: '#000000' },
+  bottomBar: { position: 'absolute', left: 10, right: 10, bottom: 20, flexDirection: 'row', gap: 20 },
+  bottomButton: { flex: 1, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  previewButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: darkGreen },
+});

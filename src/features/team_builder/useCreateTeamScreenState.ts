@@ -1,0 +1,380 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { createApiClient } from '../../core/api/ApiClient';
+import { useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { realText, valueText } from '../../core/api/fields';
+import { requestWithLoader } from '../../core/api/requestRoad';
+import { ContestRequest } from '../../core/models/contest_request';
+import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
+import { creditValue, selectedByValue, seriesPointsValue, type TeamPlayer } from '../../core/models/my_team_models';
+import type { PlayerListResponse } from '../../core/models/player_list_models';
+import { openChooseCaptain, openPlayerInfo, openTeamPreview } from '../../core/navigation/app_navigation';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import type { ScreenPropsOf } from '../../core/navigation/screens';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { RemainingTime } from '../../core/ui/countdown';
+import { showMessage } from '../../core/ui/messages';
+import { NO_PLAYER_TO_CLEAR, teamSizeMessage } from './builderTexts';
+import { sportRoles, type Role } from './roles';
+import {
+  newSelectionCounters,
+  resetSelectionLimits,
+  ruleLimits,
+  teamRules,
+  withUnlimitedCredits,
+  type RuleLimits,
+} from './selectionLimits';
+import {
+  changeSelection,
+  markSavedTeam,
+  placePlayers,
+  recountSelection,
+  roundCredits,
+  selectedByRole,
+  type RoleGroup,
+  type Selection,
+} from './selectionRules';
+import { TeamSize } from './teamSize';
+
+export type CreateTeamScreenProps = ScreenPropsOf<'CreateTeamScreen'>;
+
+export type SortKey = 'selectedBy' | 'points' | 'credits';
+/** 0 unsorted, 1 ascending, 2 descending. */
+export type SortState = 0 | 1 | 2;
+export type SortStates = Readonly<Record<SortKey, SortState>>;
+export type SideFilter = 'All' | 'Team1' | 'Team2';
+
+const UNSORTED: SortStates = { selectedBy: 0, points: 0, credits: 0 };
+
+const SORT_VALUES: Record<SortKey, (p: TeamPlayer) => number> = {
+  selectedBy: selectedByValue,
+  points: seriesPointsValue,
+  credits: creditValue,
+};
+
+/** The players of the match: all of them in reply order, per role, and the list each role tab shows. */
+interface Pool {
+  readonly all: TeamPlayer[];
+  readonly groups: RoleGroup[];
+  readonly shown: TeamPlayer[][];
+}
+
+const EMPTY_POOL: Pool = { all: [], groups: [], shown: [[], [], [], [], []] };
+
+const substituteRank = (p: TeamPlayer) => (p.is_substitute === 1 ? 1 : 0);
+
+/** Substitutes go to the end of a tab; the sort is stable, so a column sort holds within each group. */
+function substitutesLast(list: TeamPlayer[]): TeamPlayer[] {
+  return list.sort((a, b) => substituteRank(a) - substituteRank(b));
+}
+
+/** The 3 to 5 role tabs of the sport, in order. */
+export function roleTabs(sportKey: string | null): Role[] {
+  return sportRoles(sportKey).map((_, i) => (i + 1) as Role);
+}
+
+function playerListRequest(context: MatchContext, userId: string) {
+  const fantasyType = valueText(context.fantasyType);
+  return new ContestRequest(context.matchKey, {
+    user_id: userId,
+    sport_key: context.sportKey,
+    fantasy_type: fantasyType,
+    slotes_id: valueText(context.slotId),
+    fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, context.sportKey),
+  });
+}
+
+// The match context is one record shared by every screen of the match, written on purpose: the writes
+// of this screen go through these.
+const matchWrites = {
+  /** A new run of team building: the saved team is marked once, and an id saved by an earlier run is not this team's. */
+  start(context: MatchContext): void {
+    context.editingTeam = false;
+    context.lastSavedTeamId = null;
+  },
+  keepLimits(context: MatchContext, limits: PlayerListResponse['limit']): void {
+    context.playerListLimits = limits;
+  },
+  normalCredits(context: MatchContext): void {
+    context.unlimitedCreditMatch = 0;
+  },
+  /** A save made while this screen stayed open gave the team its id: later saves edit that team. */
+  teamId(context: MatchContext, kept: MatchContext['selectedTeamId']): void {
+    const saved = context.lastSavedTeamId;
+    if (saved !== null) context.selectedTeamId = saved;
+    else if (kept !== null) context.selectedTeamId = kept;
+  },
+  team(context: MatchContext, groups: readonly RoleGroup[]): void {
+    context.selectedPlayers = selectedByRole(groups).flat();
+  },
+  preview(context: MatchContext, groups: readonly RoleGroup[]): void {
+    context.roleLists = selectedByRole(groups);
+    context.viewingTeam = false;
+  },
+  /** A later save must not join the contest that waited for this team. */
+  leave(context: MatchContext): void {
+    context.pendingContest = null;
+  },
+};
+
+function unmarkAll(players: readonly TeamPlayer[]): void {
+  for (const player of players) player.isSelected = false;
+}
+
+/**
+ * The create-team screen: the match's players by role and side, the team being picked under the
+ * rules, the sorts and side filter, and the hand-over to the captain screen and the preview.
+ */
+export function useCreateTeamScreenState({ context, onTeamSaved, sourceTag, contestScreenTag, joinSimilarFlag, close }: CreateTeamScreenProps) {
+  // The saved team being edited or copied; the flag is cleared below so it is marked only once.
+  const [preselected] = useState<TeamPlayer[]>(() => (context.editingTeam ? (context.selectedPlayers ?? []) : []));
+  const [keptTeamId] = useState(() => context.selectedTeamId);
+  const [userId, setUserId] = useState('0');
+  const [pool, setPoolState] = useState<Pool>(EMPTY_POOL);
+  const [limits, setLimitsState] = useState<RuleLimits | null>(null);
+  const [lineupVisible, setLineupVisible] = useState<number | null>(null);
+  const [teamMaxPlayerText, setTeamMaxPlayerText] = useState('');
+  const [selection, setSelectionState] = useState<Selection>(() => ({ counters: newSelectionCounters(), notEnoughCredits: false }));
+  const [sorts, setSorts] = useState<SortStates>(UNSORTED);
+  const [sideFilter, setSideFilter] = useState<SideFilter>('All');
+  const [currentTab, setCurrentTab] = useState(0);
+  const [filterSheetVisible, setFilterSheetVisible] = useState(false);
+  const [clearDialogVisible, setClearDialogVisible] = useState(false);
+  const [rulesDialogVisible, setRulesDialogVisible] = useState(false);
+  const [creditsPanelVisible, setCreditsPanelVisible] = useState(() => context.unlimitedCreditMatch === 1);
+  const [unlimitedCreditsChosen, setUnlimitedCreditsChosen] = useState(0);
+  // Sorting reorders the shown lists in place: this tells the lists to draw again.
+  const [listVersion, setListVersion] = useState(0);
+
+  // What taps read: the player information screen calls back long after the render that gave it the handler.
+  const live = useRef({ pool, limits, selection, unlimited: 0 });
+
+  const setPool = useCallback((next: Pool) => {
+    live.current.pool = next;
+    setPoolState(next);
+  }, []);
+  const setSelection = useCallback((next: Selection) => {
+    live.current.selection = next;
+    setSelectionState(next);
+  }, []);
+
+  const { run } = useBackgroundLoad();
+
+  useEffect(() => {
+    matchWrites.start(context);
+
+    const applyPlayerList = (reply: PlayerListResponse) => {
+      const serverLimits = ruleLimits(reply.limit);
+      // The rules cannot run without the three limits; the failure is told as the error path tells one.
+      if (serverLimits === null) throw new Error('player list without its limits');
+      matchWrites.keepLimits(context, reply.limit);
+      const all = reply.result ?? [];
+      const groups = placePlayers(context.sportKey, all);
+      const shown = groups.map((g) => substitutesLast([...g.all]));
+      const rules = teamRules(context, serverLimits);
+      let next: Selection;
+      if (preselected.length > 0) {
+        markSavedTeam(all, preselected);
+        next = recountSelection(rules, all);
+      } else {
+        next = { counters: resetSelectionLimits(rules), notEnoughCredits: false };
+      }
+      live.current.limits = serverLimits;
+      setLimitsState(serverLimits);
+      setTeamMaxPlayerText(String(serverLimits.team_max_player));
+      setLineupVisible(reply.is_visible_lineup);
+      setPool({ all, groups, shown });
+      setSelection(next);
+    };
+
+    void run(
+      async (current) => {
+        const id = await AppPreferences.getString('user_id');
+        if (!current()) return null;
+        setUserId(id);
+        const api = createApiClient();
+        // a failed status loads nothing and says nothing
+        return requestWithLoader(() => api.getPlayerList(playerListRequest(context, id)), { tell: 'nothing' });
+      },
+      { name: 'player list', tell: 'bar', onReply: applyPlayerList },
+    );
+  }, [run, context, preselected, setPool, setSelection]);
+
+  // Stable, for the rows and the player information screen alike, which calls back long after it opened.
+  const onPlayerSelectionChanged = useCallback(
+    (select: boolean, index: number, role: number) => {
+      const { limits: known, unlimited, pool: players, selection: current } = live.current;
+      if (known === null || !Number.isInteger(role) || role < 1 || role > 5) return;
+      const player = players.shown[role - 1]?.[index];
+      if (player === undefined) return;
+      // the budget is 1000 once unlimited credits were chosen
+      const rules = teamRules(context, unlimited === 1 ? withUnlimitedCredits(known) : known);
+      const change = changeSelection(rules, current, select, player, role as Role);
+      if (change.message !== null) showMessage(change.message);
+      setSelection(change.selection);
+    },
+    [context, setSelection],
+  );
+
+  const toggleSort = (key: SortKey) => {
+    const descending = sorts[key] === 1;
+    const value = SORT_VALUES[key];
+    for (const list of pool.shown) {
+      list.sort((a, b) => (descending ? value(b) - value(a) : value(a) - value(b)));
+      substitutesLast(list);
+    }
+    setSorts({ ...UNSORTED, [key]: descending ? 2 : 1 });
+    setListVersion((v) => v + 1);
+  };
+
+  const applyFilter = (filter: SideFilter) => {
+    const shown = pool.groups.map((g) => substitutesLast(filter === 'Team1' ? g.side1 : filter === 'Team2' ? g.side2 : g.all));
+    setPool({ ...pool, shown: shown.length > 0 ? shown : EMPTY_POOL.shown });
+    setSideFilter(filter);
+    setFilterSheetVisible(false);
+    setListVersion((v) => v + 1);
+  };
+
+  const { counters } = selection;
+
+  const onClearTapped = () => {
+    if (counters.selectedCount < 1) showMessage(NO_PLAYER_TO_CLEAR);
+    else setClearDialogVisible(true);
+  };
+
+  const clearTeam = () => {
+    unmarkAll(pool.all);
+    // the limits as the server gave them: an unlimited budget must not turn a five-player match into another mode
+    if (limits !== null) setSelection({ counters: resetSelectionLimits(teamRules(context, limits)), notEnoughCredits: false });
+    setClearDialogVisible(false);
+  };
+
+  const chooseNormalCredits = () => {
+    live.current.unlimited = 0;
+    setUnlimitedCreditsChosen(0);
+    matchWrites.normalCredits(context);
+    setCreditsPanelVisible(false);
+  };
+
+  const chooseUnlimitedCredits = () => {
+    live.current.unlimited = 1;
+    setUnlimitedCreditsChosen(1);
+    setCreditsPanelVisible(false);
+  };
+
+  const onContinue = () => {
+    matchWrites.teamId(context, keptTeamId);
+    if (counters.selectedCount !== counters.teamSize) {
+      showMessage(teamSizeMessage(counters.teamSize));
+      return;
+    }
+    matchWrites.team(context, pool.groups);
+    void openChooseCaptain({ matchContext: context, refreshCallback: onTeamSaved, sourceTag, contestScreenTag, joinSimilarFlag });
+  };
+
+  const onTeamPreview = () => {
+    matchWrites.preview(context, pool.groups);
+    void openTeamPreview(context, 'Create Team');
+  };
+
+  // Stable: the system back's subscription follows it.
+  const onBackPressed = useCallback(() => {
+    matchWrites.leave(context);
+    close?.();
+    return true;
+  }, [context, close]);
+
+  /** The credits panel's back arrow leaves at once, keeping the pending contest. */
+  const leaveFromCreditsPanel = () => close?.();
+
+  // Stable, so a pick redraws only the rows it changed.
+  const openPlayerInfoFor = useCallback(
+    (player: TeamPlayer, index: number, role: Role) => {
+      void openPlayerInfo({
+        matchKey: context.matchKey ?? '',
+        playerId: player.id ?? '',
+        image: player.image,
+        isSelected: player.isSelected === true,
+        listIndex: index,
+        roleNumber: role,
+        sportKey: context.sportKey ?? '',
+        fantasyType: context.fantasyType ?? 0,
+        onSelectionChanged: onPlayerSelectionChanged,
+        roleText: player.short_role ?? '',
+        selectedBy: player.selected_by,
+        points: player.points === null || player.points === undefined ? null : valueText(player.points),
+        count: player.count,
+        teamCode: player.teamcode,
+      });
+    },
+    [context, onPlayerSelectionChanged],
+  );
+
+  const effectiveLimits = limits === null ? null : unlimitedCreditsChosen === 1 ? withUnlimitedCredits(limits) : limits;
+  const rules = effectiveLimits === null ? null : teamRules(context, effectiveLimits);
+
+  // "Players n/size": the rules' size once the limits are known, the sport's fixed text before.
+  const teamSizeText = limits !== null ? String(counters.teamSize) : (TeamSize.teamSizeForSport(context.sportKey, context) ?? '');
+
+  const unlimitedWord = (context.unlimitedCreditText ?? '').trim().split(/\s+/)[0] ?? '';
+  const showsUnlimitedWord = context.unlimitedCreditMatch === 1 && unlimitedCreditsChosen === 1 && unlimitedWord !== '';
+  const creditsLeftText = showsUnlimitedWord
+    ? unlimitedWord
+    : realText(roundCredits((effectiveLimits?.total_credits ?? 0) - counters.creditsUsed));
+
+  return {
+    context,
+    userId,
+    tabs: roleTabs(context.sportKey),
+    currentTab,
+    selectTab: setCurrentTab,
+    shownLists: pool.shown,
+    listVersion,
+    counters,
+    notEnoughCredits: selection.notEnoughCredits,
+    rules,
+    loaded: limits !== null,
+    maxPlayers: limits?.maxplayers ?? 0,
+    lineupVisible,
+    teamMaxPlayerText,
+    teamSizeText,
+    creditsLeftText,
+    showsUnlimitedWord,
+    sorts,
+    toggleSort,
+    sideFilter,
+    filterSheetVisible,
+    showTeamFilter: () => setFilterSheetVisible(true),
+    hideTeamFilter: () => setFilterSheetVisible(false),
+    applyFilter,
+    onPlayerSelectionChanged,
+    openPlayerInfoFor,
+    clearDialogVisible,
+    onClearTapped,
+    cancelClear: () => setClearDialogVisible(false),
+    clearTeam,
+    rulesDialogVisible,
+    onPickHintTapped: () => setRulesDialogVisible(true),
+    closeRules: () => setRulesDialogVisible(false),
+    creditsPanelVisible: creditsPanelVisible && context.unlimitedCreditMatch === 1,
+    chooseNormalCredits,
+    chooseUnlimitedCredits,
+    leaveFromCreditsPanel,
+    onContinue,
+    onTeamPreview,
+    onBackPressed,
+  };
+}
+
+export type CreateTeamScreenState = ReturnType<typeof useCreateTeamScreenState>;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The header countdown: days while more than one is left, then hours and minutes, then minutes and seconds. */
+export function createTeamCountdownText(remaining: RemainingTime): string {
+  const r = remaining.milliseconds > 0 ? remaining : new RemainingTime(0);
+  const days = Math.trunc(r.milliseconds / DAY_MS);
+  if (days < 1) {
+    return Number(r.hours) < 1 ? `${r.minutes}m :${r.seconds}s Left` : `${r.hours}h : ${r.minutes}m Left`;
+  }
+  return days === 1 ? '1 Day Left' : `${days} Days Left`;
+}
