@@ -65,7 +65,7 @@ const colourCodes = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', 'jest.config.js', 'jest.bench.config.js', 'babel.config.js'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'bench/out/', 'coverage/', 'e2e/artifacts/', 'jest.config.js', 'jest.bench.config.js', 'babel.config.js', 'metro.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

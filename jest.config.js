@@ -7,7 +7,5 @@ module.exports = {
   moduleNameMapper: {
     '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z]+)$': '<rootDir>/src/platform/$1/index.ts',
   },
-  // A file's first render loads the whole screen tree; on a busy CI machine that alone can pass 5 s.
-  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

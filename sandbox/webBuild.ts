@@ -7,15 +7,16 @@ const PROJECT_ROOT = path.resolve(__dirname, '..');
 /**
  * Exports the web build afresh. --clear because EXPO_PUBLIC_* values are baked in and Metro's cache would
  * serve old ones. The API base URL is left unset so the app talks to whatever origin serves it.
- * The export's chatter is shown only when it fails.
+ * The export's chatter is shown only when it fails. `projectRoot` is the app's own folder unless another
+ * Expo project (the bench's blank page) is exported the same way.
  */
-export async function exportWebBuild(outDir: string = DEFAULT_WEB_DIR): Promise<void> {
+export async function exportWebBuild(outDir: string = DEFAULT_WEB_DIR, projectRoot: string = PROJECT_ROOT): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
   delete env.EXPO_PUBLIC_API_BASE_URL;
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.relative(PROJECT_ROOT, outDir) || '.'];
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.relative(projectRoot, outDir) || '.'];
   const output: string[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
     child.on('error', reject);
@@ -23,6 +24,6 @@ export async function exportWebBuild(outDir: string = DEFAULT_WEB_DIR): Promise<
   });
   if (code !== 0) {
     process.stderr.write(output.join(''));
-    throw new Error(`Web export failed (exit code ${code}): npx ${args.join(' ')}`);
+    throw new Error(`Web export of ${projectRoot} failed (exit code ${code}): npx ${args.join(' ')}`);
   }
 }

@@ -6,14 +6,14 @@ import { releaseHeldLinks } from '../core/messaging/dynamicLinks';
 import { RootNavigator, type FirstScreen } from '../core/navigation/RootNavigator';
 import { primaryRed } from '../core/ui/app_colors';
 import { OverlayHost } from '../core/ui/OverlayHost';
-import { HomeScreen, LoginScreen } from '../features/signin_home';
+import { LoginScreen } from '../features/signin_home';
 import { ResponsiveFrame } from './ResponsiveFrame';
-import { registerAppScreens } from './screens';
+import { HomeOnDemand, registerAppScreens } from './screens';
 
 // The screens other features open by name exist before the first screen does.
 registerAppScreens();
 
-const ROOT_SCREENS = { LoginScreen, HomeScreen };
+const ROOT_SCREENS = { LoginScreen, HomeScreen: HomeOnDemand };
 
 /** A tap that no control takes for itself closes the home pop-up. Controls keep their own taps. */
 function clearHomePopup(): void {

@@ -1,32 +1,34 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { primaryRed, white } from '../core/ui/app_colors';
-import { appIconFont } from '../core/ui/AppIcon';
-import { poppinsFonts } from '../core/ui/fonts';
+import { textFacesLoaded } from '../core/ui/fonts';
 import { AppRoot } from './AppRoot';
 import { main, type FirstScreen } from './main';
 
-// The icon font loads with the text faces so the first screen draws its icons at once.
-const APP_FONTS = { ...poppinsFonts, ...appIconFont };
+// Phones draw a text in the face it was laid out with, so there the first screen waits for the text faces
+// (bundled with the app, they take milliseconds). Browsers swap a face in when it arrives, so there the
+// first screen shows at once, in the fallback face until then. Icons never hold it up: each one draws once
+// the icon font is in (AppIcon starts that load).
+const WAIT_FOR_TEXT_FACES = Platform.OS !== 'web';
 
 /** Runs start-up, then shows the app with the first screen it chose. */
 export function Bootstrap() {
   const [firstScreen, setFirstScreen] = useState<FirstScreen | null>(null);
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
 
   useEffect(() => {
     let live = true;
-    main()
-      .then((screen) => live && setFirstScreen(screen))
-      // A start-up step that failed must not leave a blank app: the login screen is always safe.
-      .catch(() => live && setFirstScreen('LoginScreen'));
+    // A start-up step that failed must not leave a blank app: the login screen is always safe.
+    const chosen = main().catch((): FirstScreen => 'LoginScreen');
+    // reading it starts the download of the faces, alongside start-up
+    const faces = textFacesLoaded;
+    const ready = WAIT_FOR_TEXT_FACES ? Promise.all([chosen, faces]).then(([screen]) => screen) : chosen;
+    void ready.then((screen) => live && setFirstScreen(screen));
     return () => {
       live = false;
     };
   }, []);
 
-  if (!firstScreen || (!fontsLoaded && !fontError)) {
+  if (!firstScreen) {
     return (
       <View style={styles.splash}>
         <ActivityIndicator color={primaryRed} />

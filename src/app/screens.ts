@@ -1,12 +1,26 @@
+import { createElement, type ComponentType } from 'react';
 import { registerScreens } from '../core/navigation/screens';
 import { NotificationsScreen } from '../features/notifications';
 import { HomeScreen } from '../features/signin_home';
 import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '../features/team_builder';
 
+/**
+ * The screen `component` returns, its code run the first time it is drawn rather than at start:
+ * imports are inlined where they are first used (metro.config.js), and `component` reads the import.
+ */
+function onDemand<P extends object>(component: () => ComponentType<P>): ComponentType<P> {
+  return function OnDemand(props: P) {
+    return createElement(component(), props);
+  };
+}
+
+/** The home screen the stack starts with is the one its opener pushes. */
+export const HomeOnDemand = onDemand(() => HomeScreen);
+
 /** The built screens, by name; the openers of the others open nothing until their feature registers them. */
 export function registerAppScreens(): void {
-  registerScreens({ HomeScreen, NotificationsScreen });
-  registerScreens({ CompareTeamScreen, PlayerInfoScreen });
-  registerScreens({ CreateTeamScreen });
-  registerScreens({ ChooseCaptainScreen, TeamPreviewScreen });
+  registerScreens({ HomeScreen: HomeOnDemand, NotificationsScreen: onDemand(() => NotificationsScreen) });
+  registerScreens({ CompareTeamScreen: onDemand(() => CompareTeamScreen), PlayerInfoScreen: onDemand(() => PlayerInfoScreen) });
+  registerScreens({ CreateTeamScreen: onDemand(() => CreateTeamScreen) });
+  registerScreens({ ChooseCaptainScreen: onDemand(() => ChooseCaptainScreen), TeamPreviewScreen: onDemand(() => TeamPreviewScreen) });
 }

@@ -26,11 +26,8 @@ const GLYPHS = {
 
 export type AppIconName = keyof typeof GLYPHS;
 
-/** The icon font, for a start-up step that waits for the app's fonts. */
-export const appIconFont = Ionicons.font;
-
-// Start-up waits for this font with the text faces; loading it here as well covers screens rendered
-// without start-up (tests, previews), and a failure is retried by the first icon that mounts.
+// Nothing waits for the icon font: its load starts when this module first runs (the first screen drawing
+// icons), each icon draws once it is in, and a failure is retried by the next icon that mounts.
 Ionicons.loadFont().catch(() => undefined);
 
 export interface AppIconProps {

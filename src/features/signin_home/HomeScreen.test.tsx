@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppRoot } from '../../app/AppRoot';
 import { getProcessVars, setProcessVars } from '../../core/config/processVars';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import type { IntKey, TextKey } from '../../core/session/keys';
@@ -9,6 +8,8 @@ import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
 import * as navigation from '../../core/navigation/app_navigation';
 import { linksRecord } from '../../platform/links/record';
 import { installFakeServer, type FakeCall } from '../../testing/fakeServer';
+import { TestRoot } from '../../testing/TestRoot';
+import { HomeScreen } from './HomeScreen';
 import { flush, resetSession } from './signinTestKit';
 
 const BANNERS = 'api/auth/get-banners';
@@ -78,7 +79,7 @@ const matchesOf = (call: FakeCall) =>
 
 async function startHome(answers: Record<string, unknown> = {}) {
   const server = installFakeServer({ [BANNERS]: config(), [BALANCE]: balance, [MATCHES]: matchesOf, ...answers });
-  render(<AppRoot firstScreen="HomeScreen" />);
+  render(<TestRoot firstScreen="HomeScreen" HomeScreen={HomeScreen} />);
   await screen.findByTestId('HomeScreen');
   return server;
 }
@@ -223,7 +224,7 @@ describe('failed loads clear the loading flags', () => {
     server.answer(failing, () => {
       throw new Error('network down');
     });
-    render(<AppRoot firstScreen="HomeScreen" />);
+    render(<TestRoot firstScreen="HomeScreen" HomeScreen={HomeScreen} />);
     await waitFor(() => expect(server.callsTo(failing)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(screen.queryAllByTestId('home-skeleton')).toHaveLength(0);

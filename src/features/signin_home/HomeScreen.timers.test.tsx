@@ -1,9 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
-import { AppRoot } from '../../app/AppRoot';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
 import { installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
+import { TestRoot } from '../../testing/TestRoot';
+import { HomeScreen } from './HomeScreen';
 import { resetSession } from './signinTestKit';
 
 // A card whose countdown runs out on the home list: one reload of the list, not a loop.
@@ -41,7 +42,7 @@ test('a match whose countdown runs out reloads the list once', async () => {
     'api/auth/mybalance': { status: 1, result: [{ total: '5' }] },
     [MATCHES]: { status: 1, result: [soon], users_matches: [] },
   });
-  render(<AppRoot firstScreen="HomeScreen" />);
+  render(<TestRoot firstScreen="HomeScreen" HomeScreen={HomeScreen} />);
   await flush();
   await advance(S);
   expect(server.callsTo(MATCHES)).toHaveLength(1);

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { BackHandler } from 'react-native';
-import { AppRoot } from '../../app/AppRoot';
 import { overlays } from '../../core/ui/overlays';
 import { getProcessVars, setProcessVars } from '../../core/config/processVars';
 import { navigationRef, resetToLogin } from '../../core/navigation/rootNavigation';
@@ -16,6 +15,7 @@ import { locationRecord } from '../../platform/location/record';
 import { SetTeamNameScreen } from './SetTeamNameScreen';
 import { inviteCodeOf, TeamNameMessages } from './useSetTeamNameScreenState';
 import { flush } from '../../testing/flush';
+import { TestRoot } from '../../testing/TestRoot';
 
 const REFER = 'api/auth/get-refer-code';
 const UPDATE = 'api/auth/app_update_team_name';
@@ -67,10 +67,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Home underneath, the team-name screen pushed as a page; `closed` turns true once it is gone. */
+/** The login stand-in underneath, the team-name screen pushed as a page; `closed` turns true once it is gone. */
 async function openScreen(stored: Partial<Record<TextKey, string>> = {}) {
   for (const [key, value] of Object.entries(stored)) await AppPreferences.setString(key as TextKey, value);
-  render(<AppRoot firstScreen="LoginScreen" />);
+  render(<TestRoot firstScreen="LoginScreen" />);
   await screen.findByTestId('LoginScreen');
   const state = { closed: false };
   act(() => {
