@@ -203,6 +203,7 @@ describe('request bodies', () => {
     await openJoin(joinParams({ userId }));
     expect(server.calls).toHaveLength(0);
     expect(sheet()).toBeNull();
+    expect(onJoined).toHaveBeenCalledWith(0, '');
   });
 });
 
@@ -241,13 +242,27 @@ describe('paying or adding cash', () => {
     expect(server.callsTo(JOIN)).toHaveLength(0);
   });
 
-  test('a failed balance check opens no sheet and says nothing', async () => {
-    server.answer(USABLE, { status: 0, message: 'Nope', result: [] });
+  test.each([
+    ['a refused status', { status: 0, message: 'Nope', result: [] }],
+    ['status 1 without an entry', { status: 1, message: '', result: [] }],
+  ])('%s: no sheet, nothing said, and the opener told the attempt ended', async (_name, reply) => {
+    server.answer(USABLE, reply);
     await openJoin();
     expect(sheet()).toBeNull();
     expect(bar()).toBeNull();
     expect(toast()).toBeNull();
     expect(loaders()).toBe(0);
+    expect(onJoined).toHaveBeenCalledWith(0, '');
+  });
+
+  test('a refused re-check after a chip keeps the sheet and its amounts, and tells the opener nothing', async () => {
+    await openJoin(joinParams(), 1);
+    server.answer(USABLE, { status: 0, message: 'Nope' });
+    fireEvent.press(screen.getByRole('button', { name: 'Join 2 contests' }));
+    await flush();
+    expect(sheet()).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Join 2 contests' })).toBeSelected();
+    expect(onJoined).not.toHaveBeenCalled();
   });
 });
 
