@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { registerScreens } from '../core/navigation/screens';
+import { WebPageScreen } from '../features/account';
 import { NotificationsScreen } from '../features/notifications';
 import { HomeScreen } from '../features/signin_home';
 import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '../features/team_builder';
@@ -22,5 +23,6 @@ export function registerAppScreens(): void {
   registerScreens({ HomeScreen: HomeOnDemand, NotificationsScreen: onDemand(() => NotificationsScreen) });
   registerScreens({ CompareTeamScreen: onDemand(() => CompareTeamScreen), PlayerInfoScreen: onDemand(() => PlayerInfoScreen) });
   registerScreens({ CreateTeamScreen: onDemand(() => CreateTeamScreen) });
+  registerScreens({ WebPageScreen: onDemand(() => WebPageScreen) });
   registerScreens({ ChooseCaptainScreen: onDemand(() => ChooseCaptainScreen), TeamPreviewScreen: onDemand(() => TeamPreviewScreen) });
 }
