@@ -3,7 +3,7 @@ export interface WebViewShown {
   javaScriptEnabled: boolean;
 }
 
-// The stand-ins' memory, kept apart from them so tests can read it whichever adapter the type checker
+// The browser view's memory, kept apart from it so tests can read it whichever adapter the type checker
 // resolves the port folder to.
 const shown: WebViewShown[] = [];
 
@@ -15,7 +15,7 @@ export const webViewRecord = {
   reset(): void {
     shown.length = 0;
   },
-  /** For the stand-ins. */
+  /** For the browser view. */
   note(view: WebViewShown): void {
     shown.push({ ...view });
   },

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from '../../platform/webView';
-import { NativeWebViewStandIn } from './index.native';
+import { NativeWebViewAdapter } from './index.native';
 import { webViewRecord } from './record';
 
-// the stand-in's tap goes through the phone links adapter, to the system's URL launcher
-const mockOpenURL = jest.fn<Promise<void>, [string]>();
-jest.mock('expo-linking', () => ({ openURL: (url: string) => mockOpenURL(url), canOpenURL: async () => true }));
+function MockNativeWebView(): null {
+  return null;
+}
+jest.mock('react-native-webview', () => ({ WebView: MockNativeWebView }));
 
 const ADDRESS = 'https://vexo.example/about';
 
 beforeEach(() => {
   webViewRecord.reset();
-  mockOpenURL.mockReset().mockResolvedValue(undefined);
 });
 
 describe('the browser web view', () => {
@@ -44,20 +44,16 @@ describe('the browser web view', () => {
   });
 });
 
-describe('the phone stand-in', () => {
-  test('ends the loader at once and opens the page in the browser on a tap', () => {
+describe('the phone adapter', () => {
+  test('loads the address once, with the script mode it was made with, and tells each finished page', () => {
     const onPageFinished = jest.fn();
-    render(<NativeWebViewStandIn address={ADDRESS} javaScriptEnabled onPageFinished={onPageFinished} />);
-    expect(onPageFinished).toHaveBeenCalledWith(ADDRESS);
-    expect(screen.getByText(ADDRESS)).toBeTruthy();
-    fireEvent.press(screen.getByText('Open in browser'));
-    expect(mockOpenURL).toHaveBeenCalledWith(ADDRESS);
-  });
-
-  test('says so when no app opens the page', async () => {
-    mockOpenURL.mockRejectedValue(new Error('no app takes it'));
-    render(<NativeWebViewStandIn address={ADDRESS} javaScriptEnabled onPageFinished={() => undefined} />);
-    fireEvent.press(screen.getByText('Open in browser'));
-    expect(await screen.findByText('No app on this phone opens this page.')).toBeTruthy();
+    const { rerender } = render(<NativeWebViewAdapter address={ADDRESS} javaScriptEnabled={false} onPageFinished={onPageFinished} />);
+    rerender(<NativeWebViewAdapter address="https://elsewhere.example/" javaScriptEnabled onPageFinished={onPageFinished} />);
+    const view = screen.UNSAFE_getByType(MockNativeWebView as never);
+    expect(view.props.source).toEqual({ uri: ADDRESS });
+    expect(view.props.javaScriptEnabled).toBe(false);
+    view.props.onLoadEnd({ nativeEvent: { url: 'https://pages.example/next' } });
+    view.props.onLoadEnd({ nativeEvent: {} });
+    expect(onPageFinished.mock.calls).toEqual([['https://pages.example/next'], [ADDRESS]]);
   });
 });
