@@ -12,6 +12,7 @@ import { PlayerListLimitsSchema } from '../src/core/models/player_list_models';
 import {
   createFixtures,
   indiaDateTime,
+  makeBalance,
   makeLeaderboardEntries,
   makeLeaderboardPage,
   makeMatchByLink,
@@ -51,7 +52,7 @@ describe('stand-in fixtures', () => {
     const match = data.matches.find((m) => m.matchkey === board.matchkey)!;
     const page = makeLeaderboardPage(contest, match, { userId: USER_ID, joins: data.joins, teams: data.teams, teamName: 'x', image: '' }, 1);
     const link = makeMatchByLink({
-      now: NOW, userId: USER_ID, match, contest, balance: data.balance, image: '', fantasyTypeId: '7',
+      now: NOW, userId: USER_ID, match, contest, balance: makeBalance(data.wallets.get(USER_ID)), image: '', fantasyTypeId: '7',
       teams: data.teams.filter((t) => t.matchkey === match.matchkey), joins: data.joins,
     }).result!;
     const squads = data.matches.flatMap((m) => makeSquad(m).map((p) => ({ m, p })));
@@ -62,7 +63,7 @@ describe('stand-in fixtures', () => {
       ['contests', ContestSchema, data.contests],
       ['teams', UserTeamSchema, data.teams],
       ['players', TeamPlayerSchema, data.teams.flatMap((t) => t.players ?? [])],
-      ['balance', BalanceResultSchema, [data.balance]],
+      ['balance', BalanceResultSchema, [makeBalance(data.wallets.get(USER_ID))]],
       ['leaderboard', ContestLeaderboardEntrySchema, page.result?.contest ?? []],
       ['linked contest', LinkedContestSchema, link.contest ?? []],
       ['linked match', LinkedMatchSchema, link.users_matches ?? []],

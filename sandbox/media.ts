@@ -148,6 +148,7 @@ const DRAW: Record<MediaKind, (label: string, colour: string) => string> = {
   sports: sportIcon,
   leaderboards: (label, colour) => badge(label, colour, TROPHY),
   prizes: (label, colour) => badge(label, colour, gift(colour)),
+  categories: (label, colour) => badge(label, colour, TROPHY),
   banners: banner,
   popups: popup,
 };

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { registerControl } from './control';
 import { registerMedia } from './media';
+import { registerPages } from './pages';
 import { featureRoutes } from './routes';
 import { normalisePath, SandboxState, type ForcedReply, type SandboxSettings } from './state';
 
@@ -96,6 +97,7 @@ export async function buildSandbox(state: SandboxState, webDir: string | null): 
   // Before any route, so its origin swap covers every JSON reply (the API's and the test controls').
   registerMedia(app);
   registerControl(app, state);
+  registerPages(app);
 
   for (const routes of featureRoutes) {
     await app.register(async (api) => routes(api, state), { prefix: '/api/auth' });

@@ -1,5 +1,5 @@
 import { makeMatchByLink } from '../fixtures';
-import { bodyOf, contestById, intOf, matchByKey, NO_CONTEST, NO_MATCH, refusal, sessionUserId, teamsIn, textOf } from './request';
+import { balanceOf, bodyOf, contestById, intOf, matchByKey, NO_CONTEST, NO_MATCH, refusal, sessionUserId, teamsIn, textOf } from './request';
 import type { FeatureRoutes } from './types';
 
 export const foundationRoutes: FeatureRoutes = (api, state) => {
@@ -29,7 +29,7 @@ export const foundationRoutes: FeatureRoutes = (api, state) => {
         slotId: null,
       }),
       joins: data.joins.filter((j) => j.matchkey === match.matchkey),
-      balance: data.balance,
+      balance: balanceOf(data, sessionUserId(data, request)),
       image: data.user.image,
       fantasyTypeId: textOf(body, 'fantasy_type_id') ?? '0',
     });

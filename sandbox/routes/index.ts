@@ -1,6 +1,7 @@
 import { accountRoutes } from './account';
 import { contestsRoutes } from './contests';
 import { foundationRoutes } from './foundation';
+import { joiningRoutes } from './joining';
 import { programmesRoutes } from './programmes';
 import { signinHomeRoutes } from './signin_home';
 import { teamBuilderRoutes } from './team_builder';
@@ -13,6 +14,7 @@ export const featureRoutes: FeatureRoutes[] = [
   signinHomeRoutes,
   teamBuilderRoutes,
   contestsRoutes,
+  joiningRoutes,
   walletRoutes,
   accountRoutes,
   programmesRoutes,

@@ -2,8 +2,10 @@ import type { FastifyRequest } from 'fastify';
 import type { Contest } from '../../src/core/models/contest_models';
 import type { Match } from '../../src/core/models/match_models';
 import type { UserTeam } from '../../src/core/models/my_team_models';
-import type { SandboxData } from '../fixtures';
+import type { BalanceResult } from '../../src/core/models/balance_models';
+import { makeBalance, type SandboxData, type Wallet } from '../fixtures';
 import type { TeamMode } from '../fixtures/team_rules';
+import { indiaDateTime } from '../fixtures/time';
 
 /** The body as a key map; a body that is not a JSON object reads as one with no keys. */
 export function bodyOf(request: FastifyRequest): Record<string, unknown> {
@@ -60,6 +62,41 @@ export function contestOfBody(data: SandboxData, body: Record<string, unknown>):
 export function sessionUserId(data: SandboxData, request: FastifyRequest): number {
   const token = request.headers.authorization;
   return (token === undefined ? undefined : data.sessions.get(token)) ?? data.user.id;
+}
+
+export const SIGN_IN_AGAIN = 'Please sign in again.';
+export const NOT_YOURS = 'You can only use your own account.';
+
+/**
+ * The user a call is about: always the session's. A body that names another user, or a placeholder id
+ * ("0"), is refused; one that names nobody is taken as the session's, unless `required`.
+ */
+export function callerOf(data: SandboxData, request: FastifyRequest, sent: string | null, required = false): number | string {
+  if (sent === null) return required ? SIGN_IN_AGAIN : sessionUserId(data, request);
+  if (sent === '0') return SIGN_IN_AGAIN;
+  const user = sessionUserId(data, request);
+  return sent === String(user) ? user : NOT_YOURS;
+}
+
+/** What a user's money is made of; one the stand-in has not seen has an empty wallet, kept from then on. */
+export function walletOf(data: SandboxData, userId: number): Wallet {
+  let wallet = data.wallets.get(userId);
+  if (!wallet) {
+    wallet = { deposit: 0, winning: 0, bonus: 0 };
+    data.wallets.set(userId, wallet);
+  }
+  return wallet;
+}
+
+/** The user's balance record as "mybalance" sends it, made from their wallet. */
+export function balanceOf(data: SandboxData, userId: number): BalanceResult {
+  const user = data.users.find((u) => u.id === userId);
+  return makeBalance(walletOf(data, userId), user?.referCode);
+}
+
+/** A match has started once its status says so or its start time has passed (the list drops it then too). */
+export function hasStarted(match: Match): boolean {
+  return match.match_status_key !== 2 || (match.time_start ?? '') <= indiaDateTime(new Date());
 }
 
 /** Which of the saved teams a listing or a save is about; a null slot takes the live teams of every slot. */

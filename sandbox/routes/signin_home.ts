@@ -5,7 +5,7 @@ import type { Match } from '../../src/core/models/match_models';
 import { loginUserJson, makeAppConfig, makeNewUser, maskMobile, type SandboxData, type SandboxUser } from '../fixtures';
 import { isSportKey } from '../fixtures/sports';
 import type { SandboxState } from '../state';
-import { bodyOf, intOf, matchByKey, NO_MATCH, refusal, textOf } from './request';
+import { balanceOf, bodyOf, callerOf, intOf, matchByKey, NO_MATCH, refusal, textOf } from './request';
 import type { FeatureRoutes } from './types';
 
 const byStart = (a: Match, b: Match) => (a.time_start ?? '').localeCompare(b.time_start ?? '');
@@ -109,7 +109,12 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
     };
   });
 
-  api.post('/mybalance', async () => ({ status: 1, message: 'Balance', result: [state.data.balance] }));
+  // The same wallet the joins take their fees from.
+  api.post('/mybalance', async (request) => {
+    const user = callerOf(state.data, request, textOf(bodyOf(request), 'user_id'));
+    if (typeof user === 'string') return refusal(user);
+    return { status: 1, message: 'Balance', result: [balanceOf(state.data, user)] };
+  });
 
   api.post('/add-match-alerts', async (request) => {
     const match = matchByKey(state.data, textOf(bodyOf(request), 'matchkey'));

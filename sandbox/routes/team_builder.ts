@@ -9,20 +9,14 @@ import { isSportKey } from '../fixtures/sports';
 import { teamFault, teamModeOf, teamRules } from '../fixtures/team_rules';
 import { makeComparison, makePlayerInfo, makePlayerList, makeTeamPreview, type ComparedTeam } from '../fixtures/team_views';
 import { assembleTeam, makeSquad, makeUserTeam } from '../fixtures/teams';
-import { indiaDateTime } from '../fixtures/time';
 import type { SandboxState } from '../state';
-import { bodyOf, contestById, contestOfBody, intOf, matchByKey, NO_MATCH, refusal, sessionUserId, teamsIn, textOf, type TeamScope } from './request';
+import { bodyOf, contestById, contestOfBody, hasStarted, intOf, matchByKey, NO_MATCH, refusal, sessionUserId, teamsIn, textOf, type TeamScope } from './request';
 import type { FeatureRoutes } from './types';
 
 /** Teams a user may keep for one match and format. */
 export const MAX_TEAMS = 20;
 
 const NO_TEAM = 'Team not found.';
-
-/** A match has started once its status says so or its start time has passed (the list drops it then too). */
-function hasStarted(match: Match): boolean {
-  return match.match_status_key !== 2 || (match.time_start ?? '') <= indiaDateTime(new Date());
-}
 
 /** The body's match, of the sport it names, open to the fantasy type it names. */
 function matchOfBody(data: SandboxData, body: Record<string, unknown>): Match | string {

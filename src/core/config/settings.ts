@@ -33,8 +33,10 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+const apiBaseUrl = withTrailingSlash(read(process.env.EXPO_PUBLIC_API_BASE_URL, sameOriginOr('http://localhost:8787/')));
+
 export const settings = {
-  apiBaseUrl: withTrailingSlash(read(process.env.EXPO_PUBLIC_API_BASE_URL, sameOriginOr('http://localhost:8787/'))),
+  apiBaseUrl,
   /** How long an HTTP call may go unanswered before it takes the error path. */
   httpTimeoutMs: positiveMs(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 60_000),
   scoreServerHost: read(process.env.EXPO_PUBLIC_SCORE_SERVER_HOST, 'localhost'),
@@ -43,6 +45,10 @@ export const settings = {
   linkDomain: read(process.env.EXPO_PUBLIC_LINK_DOMAIN, sameHostOr('vexo.example')),
   /** The store identifier of the iOS app, for the update prompt's store page. */
   iosAppStoreId: read(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, ''),
+  /** The terms page: the one address a terms link may open as "Terms & Condition". */
+  termsPageUrl: read(process.env.EXPO_PUBLIC_TERMS_PAGE_URL, `${apiBaseUrl}terms`),
+  /** The privacy page: the one address a terms link may open as "Privacy Policy". */
+  privacyPageUrl: read(process.env.EXPO_PUBLIC_PRIVACY_PAGE_URL, `${apiBaseUrl}privacy`),
   attribution: {
     devKey: read(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY, ''),
     appId: read(process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID, ''),

@@ -1,6 +1,8 @@
+import { logger } from '../log/logger';
 import type { BannerItem } from '../models/app_config_models';
 import type { Match } from '../models/match_models';
 import { showToast } from '../ui/messages';
+import { isHttpsAddress } from '../ui/webAddress';
 import {
   openAddCash,
   openInstantWithdraw,
@@ -62,6 +64,12 @@ export interface PopupRedirect {
   match: Match | null;
 }
 
+/** The pop-up's link comes from the server: only an HTTPS page opens in the app. */
+function openPopupLink(link: string): void {
+  if (isHttpsAddress(link)) void openWebPage('', link.trim());
+  else logger.log('pop-up link not opened, not HTTPS: ', link);
+}
+
 /** The home pop-up image's tap once the pop-up redirects at all, by its "popup_redirect_type". */
 export function openPopupRedirect({ redirectType, link, offerCode, match }: PopupRedirect): void {
   switch (redirectType) {
@@ -79,7 +87,7 @@ export function openPopupRedirect({ redirectType, link, offerCode, match }: Popu
       void openInstantWithdraw();
       return;
     default:
-      if (link) void openWebPage('', link);
+      if (link) openPopupLink(link);
       else if (redirectType) void openReferAndEarn();
   }
 }

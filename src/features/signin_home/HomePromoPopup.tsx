@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ImageAssets } from '../../core/ui/ImageAssets';
@@ -11,8 +12,10 @@ type HomePromoPopupProps = { promo: PromoPopup | null; onImageTap: () => void; o
 /** The configuration's pop-up: its image over a dimmed screen, with a round close mark; open while there is one. */
 export function HomePromoPopup({ promo, onImageTap, onClose }: HomePromoPopupProps) {
   const { height } = useScreenSize();
+  // A modal stands above every screen: while a screen its tap opened is over the home, it steps aside.
+  const homeShown = useIsFocused();
   return (
-    <Modal visible={promo !== null} transparent onRequestClose={onClose}>
+    <Modal visible={promo !== null && homeShown} transparent onRequestClose={onClose}>
       <View style={styles.veil} testID="home-promo-popup">
         <View style={[styles.box, { height: height * 0.65 }]}>
           <Pressable onPress={onImageTap} testID="home-promo-image" style={styles.imageTap}>

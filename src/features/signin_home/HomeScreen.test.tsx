@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { getProcessVars, setProcessVars } from '../../core/config/processVars';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import type { IntKey, TextKey } from '../../core/session/keys';
 import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
 import * as navigation from '../../core/navigation/app_navigation';
+import { registerScreens } from '../../core/navigation/screens';
 import { linksRecord } from '../../platform/links/record';
 import { installFakeServer, type FakeCall } from '../../testing/fakeServer';
 import { TestRoot } from '../../testing/TestRoot';
@@ -362,5 +363,21 @@ describe('banners and the pop-up that name a match', () => {
     const [context, sportKey] = open.mock.calls[0];
     expect(sportKey).toBeUndefined();
     expect(context).toMatchObject({ matchKey: 'B1', title: 'IND VS AUS', liveFantasy: 1, battingFantasy: 0, slots: [{ id: 3 }], pendingContest: null });
+  });
+});
+
+describe('a pop-up with a link', () => {
+  test('opens the page above the pop-up, which steps aside until the page closes', async () => {
+    const WebPageStandIn = ({ address, close }: { address: string; close?: () => void }) => (
+      <Pressable testID="web-page-stand-in" accessibilityLabel={address} onPress={() => close?.()} />
+    );
+    registerScreens({ WebPageScreen: WebPageStandIn });
+    const link = 'https://offers.vexo.example/welcome';
+    await startHome({ [BANNERS]: config({ popup_status: 1, poup_time: 0, popup_image: null, is_popup_redirect: 1, popup_redirect_type: 'web', popup_link: link }) });
+    fireEvent.press(await screen.findByTestId('home-promo-image'));
+    expect((await screen.findByTestId('web-page-stand-in')).props.accessibilityLabel).toBe(link);
+    await waitFor(() => expect(screen.queryByTestId('home-promo-popup', { includeHiddenElements: true })).toBeNull());
+    fireEvent.press(screen.getByTestId('web-page-stand-in'));
+    expect(await screen.findByTestId('home-promo-popup')).toBeTruthy();
   });
 });

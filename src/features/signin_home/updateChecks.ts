@@ -68,10 +68,8 @@ export function progressValue(text: string): number {
   return Number.isFinite(n) ? Math.min(Math.max(n / 100, 0), 1) : 0;
 }
 
-/** Only HTTPS addresses are fetched or opened: the package and the links come from the server. */
-export function isHttpsAddress(address: string | null | undefined): address is string {
-  return typeof address === 'string' && /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(address.trim());
-}
+// Only HTTPS addresses are fetched or opened: the package and the links come from the server.
+export { isHttpsAddress } from '../../core/ui/webAddress';
 
 export function isPackageContentType(contentType: string | null | undefined): boolean {
   const media = (contentType ?? '').split(';')[0].trim().toLowerCase();

@@ -1,0 +1,57 @@
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ScreenPropsOf } from '../../core/navigation/screens';
+import { AppText } from '../../core/ui/AppText';
+import { primaryRed, white } from '../../core/ui/app_colors';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { WebView } from '../../platform/webView';
+import { useWebPageScreenState } from './useWebPageScreenState';
+
+/** The live screen's embedded scorecard: no title bar. */
+const NO_TITLE_BAR = 'LiveFinish';
+/** The one page shown with its scripts off. */
+const NO_SCRIPTS = 'Telegram';
+
+export type WebPageScreenProps = ScreenPropsOf<'WebPageScreen'> & {
+  /** An empty area instead of the spinner while the page loads. */
+  hideLoader?: boolean;
+};
+
+/** One web address inside the app, under a title bar with a back arrow. */
+export function WebPageScreen({ title, address, viewKey, hideLoader, close }: WebPageScreenProps) {
+  const { visibleLayer, onPageFinished } = useWebPageScreenState();
+  return (
+    <View style={styles.fill} testID="WebPageScreen">
+      {title !== NO_TITLE_BAR && (
+        <View style={styles.titleBar}>
+          <StatusBar style="light" />
+          <Pressable onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Back" testID="web-page-back" style={styles.back}>
+            <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
+          </Pressable>
+          <AppText text={title} color={white} size={16} weight={500} testID="web-page-title" />
+        </View>
+      )}
+      <View style={styles.body}>
+        {/* both layers are made at once, so the page loads under the loader */}
+        <View style={styles.page}>
+          <WebView key={viewKey} address={address} javaScriptEnabled={title !== NO_SCRIPTS} onPageFinished={onPageFinished} testID="web-page-view" />
+        </View>
+        {visibleLayer === 1 && (
+          <View style={styles.loader} testID="web-page-loader">
+            {!hideLoader && <ActivityIndicator size="large" color={primaryRed} testID="web-page-spinner" />}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: white },
+  titleBar: { minHeight: 55, paddingTop: 28, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center' },
+  back: { paddingLeft: 15, paddingTop: 15, paddingBottom: 15, paddingRight: 8 },
+  backIcon: { width: 16, height: 16 },
+  body: { flex: 1 },
+  page: { flex: 1, padding: 8 },
+  loader: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+});

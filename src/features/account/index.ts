@@ -1,0 +1,1 @@
+export { WebPageScreen, type WebPageScreenProps } from './WebPageScreen';
