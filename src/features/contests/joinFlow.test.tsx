@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { setProcessVars } from '../../core/config/processVars';
+import { settings } from '../../core/config/settings';
 import { AttributionService } from '../../core/messaging/AttributionService';
 import * as navigation from '../../core/navigation/app_navigation';
 import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
@@ -107,6 +108,23 @@ describe('the confirmation sheet', () => {
     expect(screen.queryByText('Discount')).toBeNull();
     expect(screen.queryByText('Usable Cash Bonus')).toBeNull();
     expect(loaders()).toBe(0);
+  });
+
+  test('the terms and privacy phrases open our pages in the app; a foreign link of the text stays plain', async () => {
+    const openWebPage = jest.spyOn(navigation, 'openWebPage').mockResolvedValue(undefined);
+    server.answer(
+      USABLE,
+      usable({ terms_text: "By joining you accept the Terms & Conditions and Privacy Policy, and the <a href='https://elsewhere.example/rules'>fair play rules</a>." }),
+    );
+    await openJoin();
+    fireEvent.press(screen.getByRole('link', { name: 'Terms & Conditions' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    expect(openWebPage.mock.calls).toEqual([
+      ['Terms & Condition', settings.termsPageUrl],
+      ['Privacy Policy', settings.privacyPageUrl],
+    ]);
+    expect(screen.queryByRole('link', { name: 'fair play rules' })).toBeNull();
+    expect(screen.getByText('fair play rules')).toBeTruthy();
   });
 
   test.each([
