@@ -23,8 +23,7 @@ export default [
     await t.waitForText('Verification Code');
     await t.type('otp-code', DEFAULT_OTP);
     await t.tapText('Verify OTP');
-    await t.waitForTestId('HomeScreen');
-
+    // home comes first and is covered at once by the linked contest's screen, so the road waits on the lookup
     const [lookup] = await t.waitForRequests(LOOKUP);
     const { matchkey, challenge_id } = t.sandbox.state.data.featured.link;
     const body = lookup.body as Record<string, unknown>;
