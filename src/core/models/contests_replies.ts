@@ -18,10 +18,7 @@ export type WinnersBreakupResponse = Infer<typeof WinnersBreakupResponseSchema>;
 export const winnersBreakupResponseFromJson = fromJson(WinnersBreakupResponseSchema);
 export const winnersBreakupResponseToJson = toJson(WinnersBreakupResponseSchema);
 
-export const FreeTeamsResponseSchema = statusMessageReply();
-export type FreeTeamsResponse = Infer<typeof FreeTeamsResponseSchema>;
-export const freeTeamsResponseFromJson = fromJson(FreeTeamsResponseSchema);
-export const freeTeamsResponseToJson = toJson(FreeTeamsResponseSchema);
+export { FreeTeamsResponseSchema, freeTeamsResponseFromJson, freeTeamsResponseToJson, type FreeTeamsResponse } from './free_teams_models';
 
 export const JoinByCodeResponseSchema = statusMessageReply();
 export type JoinByCodeResponse = Infer<typeof JoinByCodeResponseSchema>;

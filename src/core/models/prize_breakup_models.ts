@@ -1,0 +1,18 @@
+import { int, real, record, text, type Infer } from '../api/fields';
+import { recordMaker } from './reply_helpers';
+
+/** One prize row of a contest's winnings breakup: the rank (or rank range) and what it wins. */
+export const PrizeBreakupSchema = record({
+  winners: int(),
+  id: int(),
+  start_position: text(),
+  total: real(),
+  price: real(),
+  description: text(),
+  is_gadget: int(),
+  gadget_image: text(),
+  gadget_name: text(),
+});
+export type PrizeBreakup = Infer<typeof PrizeBreakupSchema>;
+export const prizeBreakupFromJson = (json: unknown): PrizeBreakup => PrizeBreakupSchema.parse(json);
+export const newPrizeBreakup = recordMaker(PrizeBreakupSchema);
