@@ -30,9 +30,8 @@ export default [
     const body = lookup.body as Record<string, unknown>;
     const sent = Object.fromEntries(['user_id', 'matchkey', 'challenge_id', 'sport_key', 'fantasy_type_id'].map((k) => [k, body[k]]));
     assert.deepEqual(sent, { user_id: '1001', matchkey, challenge_id: String(challenge_id), sport_key: 'CRICKET', fantasy_type_id: '7' });
-    // the contest screens are not there yet: the user stays on home, with no error shown
-    await t.page.waitForTimeout(500);
-    await t.waitForTestId('home-match-list');
+    // the user has several teams in that match: team selection opens for the linked contest
+    await t.waitForTestId('SelectTeamsScreen');
   }),
 
   test('signed in, an invite link of the own site is looked up at once and kept for its invite code', async (t) => {

@@ -7,6 +7,7 @@ import { test, WAIT_MS, type E2E } from './harness';
 
 const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
 const CREATE = 'api/auth/create-team';
+const JOIN = 'api/auth/joinleague-v2';
 
 type Invite = 'cricket' | 'basketball' | 'unlimitedCredit';
 type Side = 'team1' | 'team2';
@@ -86,7 +87,22 @@ async function expectPicked(t: E2E, count: string): Promise<void> {
   await t.page.getByTestId('players-count').filter({ hasText: new RegExp(`^${count}$`) }).waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 
-/** Continue, a captain and a vice-captain, Save Team: the service's message is toasted and the team screens close. */
+/**
+ * The invite's contest waited for this first team: the save goes on into its join with the saved team,
+ * and once joined the team screens close.
+ */
+async function joinAfterSave(t: E2E): Promise<void> {
+  await t.waitForText('Confirmation');
+  await t.tapText('Join This Contest');
+  const [join] = await t.waitForRequests(JOIN);
+  const body = join.body as { matchkey?: string; teamid?: string };
+  const saved = t.sandbox.state.data.teams.filter((team) => team.matchkey === body.matchkey && team.userid === 1001);
+  assert.equal(saved.length, 1);
+  assert.equal(body.teamid, String(saved[0].teamid));
+  await t.waitForTestId('HomeScreen');
+}
+
+/** Continue, a captain and a vice-captain, Save Team: the service's message is toasted, the join follows and the team screens close. */
 async function saveWith(t: E2E, captain: TeamPlayer, viceCaptain: TeamPlayer): Promise<void> {
   await t.tapTestId('continue-button');
   await t.waitForTestId('ChooseCaptainScreen');
@@ -94,7 +110,7 @@ async function saveWith(t: E2E, captain: TeamPlayer, viceCaptain: TeamPlayer): P
   await t.tapButton(`Vice captain ${shortNameNoDots(viceCaptain)}`);
   await t.tapButton('Save Team');
   await expectToast(t, 'Team created successfully.');
-  await t.waitForTestId('HomeScreen');
+  await joinAfterSave(t);
 }
 
 /** The user's teams for the match, as the stand-in answers "myjointeam". */
@@ -192,7 +208,7 @@ export default [
 
     await t.tapButton('Save Team');
     await expectToast(t, 'Team created successfully.');
-    await t.waitForTestId('HomeScreen');
+    await joinAfterSave(t);
     assert.equal(await t.page.getByTestId('ChooseCaptainScreen').count(), 0);
     assert.equal(await t.page.getByTestId('CreateTeamScreen').count(), 0);
     const [save] = t.requests(CREATE);

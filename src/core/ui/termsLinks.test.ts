@@ -1,5 +1,5 @@
 import { htmlBlocks } from './htmlText';
-import { termsPageOf, termsRuns } from './termsLinks';
+import { linkTermsAndPrivacy, termsPageOf, termsRuns } from './termsLinks';
 import { parseWebAddress } from './webAddress';
 
 const pages = { termsPageUrl: 'https://vexo.example/terms', privacyPageUrl: 'https://vexo.example/legal/privacy' };
@@ -58,4 +58,24 @@ describe('web address parts', () => {
     ['https://a.example/with space', null],
     ['//a.example/x', null],
   ])('%p', (address, parts) => expect(parseWebAddress(address)).toEqual(parts));
+});
+
+describe('the two phrases of the join terms become links to the settings pages', () => {
+  const read = (text: string) => htmlBlocks(linkTermsAndPrivacy(text, pages)).flatMap((b) => termsRuns(b.runs, pages));
+
+  test('every occurrence of each phrase, exact and case-sensitive, opens its page', () => {
+    const runs = read('Accept the Terms & Conditions and the Privacy Policy; Terms & Conditions apply. privacy policy.');
+    expect(runs.filter((r) => r.page).map((r) => [r.text, r.page?.title])).toEqual([
+      ['Terms & Conditions', 'Terms & Condition'],
+      ['Privacy Policy', 'Privacy Policy'],
+      ['Terms & Conditions', 'Terms & Condition'],
+    ]);
+    expect(runs.map((r) => r.text).join('')).toBe('Accept the Terms & Conditions and the Privacy Policy; Terms & Conditions apply. privacy policy.');
+  });
+
+  test("a foreign link of the server's text stays plain, and a quote in a setting cannot end the address", () => {
+    const runs = read("Play by the <a href='https://elsewhere.example/rules'>fair play rules</a>.");
+    expect(runs.every((r) => r.page === null)).toBe(true);
+    expect(linkTermsAndPrivacy('Privacy Policy', { ...pages, privacyPageUrl: "https://vexo.example/p' onclick='x" })).not.toContain("p' onclick");
+  });
 });

@@ -40,3 +40,18 @@ export function termsPageOf(link: string | undefined, pages: TermsPageSettings =
 export function termsRuns(runs: readonly HtmlRun[], pages: TermsPageSettings = settings): TermsRun[] {
   return runs.map(({ link, ...run }) => ({ ...run, page: termsPageOf(link, pages) }));
 }
+
+/**
+ * The join terms with their two phrases linked to the settings' pages ("Terms & Conditions", then
+ * "Privacy Policy", exact and case-sensitive). A quote in a setting is escaped so it cannot end the
+ * attribute.
+ */
+export function linkTermsAndPrivacy(text: string, pages: TermsPageSettings = settings): string {
+  const anchor = (address: string, phrase: string) =>
+    `<a href='${address.replace(/'/g, '%27')}' style='text-decoration: none; color: #c61d24; font-weight: normal;'>${phrase}</a>`;
+  return text
+    .split('Terms & Conditions')
+    .join(anchor(pages.termsPageUrl, 'Terms & Conditions'))
+    .split('Privacy Policy')
+    .join(anchor(pages.privacyPageUrl, 'Privacy Policy'));
+}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { valueText } from '../../core/api/fields';
 import { getProcessVars } from '../../core/config/processVars';
 import { logger } from '../../core/log/logger';
-import { openAddCash } from '../../core/navigation/app_navigation';
+import { openAddCash, openWebPage } from '../../core/navigation/app_navigation';
 import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
 import { AppText } from '../../core/ui/AppText';
 import { black, darkGreen, mediumGrey, primaryRed, sheetChipBorder, silverGrey, white } from '../../core/ui/app_colors';
@@ -12,6 +12,7 @@ import { htmlBlocks, type HtmlRun } from '../../core/ui/htmlText';
 import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
 import { showMessage } from '../../core/ui/messages';
 import { setSheetHidden } from '../../core/ui/overlays';
+import { linkTermsAndPrivacy, termsPageOf } from '../../core/ui/termsLinks';
 import { UiHelpers } from '../../core/ui/UiHelpers';
 
 const TO_PAY = /^\s*(\d[\d,]*(?:\.\d+)?)\s*$/;
@@ -37,11 +38,22 @@ export interface TermsTextProps {
 
 const plainRun = (run: HtmlRun, key: string) => <AppText key={key} text={run.text} size={12} color={mediumGrey} />;
 
-/** The service's terms statement, read as HTML into plain runs. */
-export function TermsText({ html, renderLinkRun = plainRun }: TermsTextProps) {
+/** Only the settings' terms and privacy pages open, in the in-app web page; any other link reads as text. */
+const termsLinkRun: LinkRunRenderer = (run, key) => {
+  const page = termsPageOf(run.link);
+  if (!page) return plainRun(run, key);
+  return (
+    <Text key={key} accessibilityRole="link" onPress={() => void openWebPage(page.title, page.address)}>
+      <AppText text={run.text} size={12} color={primaryRed} />
+    </Text>
+  );
+};
+
+/** The service's terms statement, its two phrases linked to our pages, read as HTML into runs. */
+export function TermsText({ html, renderLinkRun = termsLinkRun }: TermsTextProps) {
   return (
     <View style={styles.terms} testID="join-terms">
-      {htmlBlocks(html).map((block, b) => (
+      {htmlBlocks(html == null ? html : linkTermsAndPrivacy(html)).map((block, b) => (
         <Text key={`b${b}`} style={styles.termsBlock}>
           {block.bullet}
           {block.runs.map((run, r) => (run.link ? renderLinkRun(run, `r${b}-${r}`) : plainRun(run, `r${b}-${r}`)))}

@@ -119,6 +119,14 @@ describe('loading the teams', () => {
     expect(screen.getByText('Create Team 3')).toBeTruthy();
   });
 
+  test('a joined team the service sends as not selected leaves the count at 0, not below', async () => {
+    server.answer(TEAMS, teamsReply([team(10, { is_joined: 1, isSelected: false }), team(11)]));
+    await openPicker();
+    expect(screen.getByText('Select All (0)')).toBeTruthy();
+    tick(1);
+    expect(screen.getByText('Select All (1)')).toBeTruthy();
+  });
+
   test('an empty list shows Select All (0) checked', async () => {
     server.answer(TEAMS, teamsReply([]));
     await openPicker();

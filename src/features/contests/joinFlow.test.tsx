@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { setProcessVars } from '../../core/config/processVars';
+import { settings } from '../../core/config/settings';
 import { AttributionService } from '../../core/messaging/AttributionService';
 import * as navigation from '../../core/navigation/app_navigation';
 import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
@@ -109,6 +110,23 @@ describe('the confirmation sheet', () => {
     expect(loaders()).toBe(0);
   });
 
+  test('the terms and privacy phrases open our pages in the app; a foreign link of the text stays plain', async () => {
+    const openWebPage = jest.spyOn(navigation, 'openWebPage').mockResolvedValue(undefined);
+    server.answer(
+      USABLE,
+      usable({ terms_text: "By joining you accept the Terms & Conditions and Privacy Policy, and the <a href='https://elsewhere.example/rules'>fair play rules</a>." }),
+    );
+    await openJoin();
+    fireEvent.press(screen.getByRole('link', { name: 'Terms & Conditions' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    expect(openWebPage.mock.calls).toEqual([
+      ['Terms & Condition', settings.termsPageUrl],
+      ['Privacy Policy', settings.privacyPageUrl],
+    ]);
+    expect(screen.queryByRole('link', { name: 'fair play rules' })).toBeNull();
+    expect(screen.getByText('fair play rules')).toBeTruthy();
+  });
+
   test.each([
     ['"total_team" 2', { total_team: 2 }, 'Teams'],
     ['"is_free_for_referrer" 1', { is_free_for_referrer: 1 }, 'Discount'],
@@ -203,6 +221,7 @@ describe('request bodies', () => {
     await openJoin(joinParams({ userId }));
     expect(server.calls).toHaveLength(0);
     expect(sheet()).toBeNull();
+    expect(onJoined).toHaveBeenCalledWith(0, '');
   });
 });
 
@@ -241,13 +260,27 @@ describe('paying or adding cash', () => {
     expect(server.callsTo(JOIN)).toHaveLength(0);
   });
 
-  test('a failed balance check opens no sheet and says nothing', async () => {
-    server.answer(USABLE, { status: 0, message: 'Nope', result: [] });
+  test.each([
+    ['a refused status', { status: 0, message: 'Nope', result: [] }],
+    ['status 1 without an entry', { status: 1, message: '', result: [] }],
+  ])('%s: no sheet, nothing said, and the opener told the attempt ended', async (_name, reply) => {
+    server.answer(USABLE, reply);
     await openJoin();
     expect(sheet()).toBeNull();
     expect(bar()).toBeNull();
     expect(toast()).toBeNull();
     expect(loaders()).toBe(0);
+    expect(onJoined).toHaveBeenCalledWith(0, '');
+  });
+
+  test('a refused re-check after a chip keeps the sheet and its amounts, and tells the opener nothing', async () => {
+    await openJoin(joinParams(), 1);
+    server.answer(USABLE, { status: 0, message: 'Nope' });
+    fireEvent.press(screen.getByRole('button', { name: 'Join 2 contests' }));
+    await flush();
+    expect(sheet()).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Join 2 contests' })).toBeSelected();
+    expect(onJoined).not.toHaveBeenCalled();
   });
 });
 

@@ -61,8 +61,14 @@ function copyBalance(params: JoinContestParams, entry: UsableBalance): void {
  * return from add cash) it shows no loading dialog and redraws the open sheet instead of opening one.
  */
 export async function checkBalance(params: JoinContestParams, joinSimilar: number | undefined, redraw: (() => void) | null): Promise<void> {
+  // A first check that opens no sheet ends the attempt: the opener is told, so a team save waiting
+  // on the join closes its screens instead of leaving the user on them with nothing happening.
+  const endUnopened = () => {
+    if (!redraw) params.onJoined(0, '');
+  };
   if (!hasUserId(params)) {
     logger.log('join not started: no user id read yet');
+    endUnopened();
     return;
   }
   const api = createApiClient();
@@ -85,10 +91,16 @@ export async function checkBalance(params: JoinContestParams, joinSimilar: numbe
     if (!AppPreferences.isCurrent(session)) return;
   } else {
     reply = await requestWithLoader(() => api.getUsableBalance(request), { succeeded: () => true });
-    if (reply === null) return;
+    if (reply === null) {
+      endUnopened();
+      return;
+    }
   }
   const entry = reply.status === 1 ? reply.result?.[0] : undefined;
-  if (!entry) return;
+  if (!entry) {
+    endUnopened();
+    return;
+  }
   copyBalance(params, entry);
   if (redraw) redraw();
   else showJoinConfirmation(params, joinSimilar);

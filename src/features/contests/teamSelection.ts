@@ -101,10 +101,13 @@ export class TeamSelection {
     return this.allTeamsSelected() || this.selectAllActive;
   }
 
-  /** The number after "Select All (". */
+  /** The number after "Select All (": the ticked teams, and the joined ones unless they are left out. */
   selectAllCount(): number {
-    const count = this.teams.filter((t) => t.isSelected === true || (t.isSelected == null && t.is_joined === 1)).length;
-    return this.excludeJoinedFromCount ? count - this.joinedCount : count;
+    const ticked = this.teams.filter((t) => t.isSelected === true && t.is_joined !== 1).length;
+    // leaving the joined ones out counts the ticks alone: a joined team sent with "isSelected" false
+    // must not take the count below 0
+    if (this.excludeJoinedFromCount) return ticked;
+    return ticked + this.teams.filter((t) => t.is_joined === 1 && t.isSelected == null).length;
   }
 
   /** The "teamid" of a join or a switch: one id, or each ticked id followed by ",". */
