@@ -13,10 +13,12 @@ export type ContestCategoriesResponse = Infer<typeof ContestCategoriesResponseSc
 export const contestCategoriesResponseFromJson = fromJson(ContestCategoriesResponseSchema);
 export const contestCategoriesResponseToJson = toJson(ContestCategoriesResponseSchema);
 
-export const WinnersBreakupResponseSchema = statusMessageReply();
-export type WinnersBreakupResponse = Infer<typeof WinnersBreakupResponseSchema>;
-export const winnersBreakupResponseFromJson = fromJson(WinnersBreakupResponseSchema);
-export const winnersBreakupResponseToJson = toJson(WinnersBreakupResponseSchema);
+export {
+  WinnersBreakupResponseSchema,
+  winnersBreakupResponseFromJson,
+  winnersBreakupResponseToJson,
+  type WinnersBreakupResponse,
+} from './prize_breakup_models';
 
 export { FreeTeamsResponseSchema, freeTeamsResponseFromJson, freeTeamsResponseToJson, type FreeTeamsResponse } from './free_teams_models';
 

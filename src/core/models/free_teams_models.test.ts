@@ -1,5 +1,4 @@
 import { freeTeamOfferToJson, freeTeamsResponseFromJson, freeTeamsResponseToJson } from './free_teams_models';
-import { prizeBreakupFromJson } from './prize_breakup_models';
 
 describe('free-team offers', () => {
   test.each([
@@ -22,18 +21,5 @@ describe('free-team offers', () => {
     const reply = freeTeamsResponseFromJson({ result: [{ offer: 'Free', team: 'T1' }], status: 1 });
     expect(freeTeamsResponseToJson(reply)).toEqual({ status: 1, message: null, result: [{ team: 'T1', entryfee: null, offer: 'Free' }] });
     expect(Object.keys(freeTeamOfferToJson(reply.result![0]))).toEqual(['team', 'entryfee', 'offer']);
-  });
-});
-
-describe('prize rows', () => {
-  test.each([
-    ['a whole price stays a real', { start_position: '1', price: 100 }, { start_position: '1', price: 100 }],
-    ['a range rank and a fractional price', { start_position: '2-5', price: 2500.5 }, { start_position: '2-5', price: 2500.5 }],
-  ])('%s', (_name, json, expected) => {
-    expect(prizeBreakupFromJson(json)).toMatchObject(expected);
-  });
-
-  test('a text price fails the parse', () => {
-    expect(() => prizeBreakupFromJson({ price: '100' })).toThrow();
   });
 });

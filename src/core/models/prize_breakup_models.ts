@@ -1,4 +1,4 @@
-import { int, real, record, text, type Infer } from '../api/fields';
+import { fromJson, int, list, real, record, text, toJson, type Infer } from '../api/fields';
 import { recordMaker } from './reply_helpers';
 
 /** One prize row of a contest's winnings breakup: the rank (or rank range) and what it wins. */
@@ -16,3 +16,9 @@ export const PrizeBreakupSchema = record({
 export type PrizeBreakup = Infer<typeof PrizeBreakupSchema>;
 export const prizeBreakupFromJson = (json: unknown): PrizeBreakup => PrizeBreakupSchema.parse(json);
 export const newPrizeBreakup = recordMaker(PrizeBreakupSchema);
+
+/** The winnings breakup of a contest ("getscorecards"): its prize rows in rank order. */
+export const WinnersBreakupResponseSchema = record({ status: int(), message: text(), result: list(PrizeBreakupSchema) });
+export type WinnersBreakupResponse = Infer<typeof WinnersBreakupResponseSchema>;
+export const winnersBreakupResponseFromJson = fromJson(WinnersBreakupResponseSchema);
+export const winnersBreakupResponseToJson = toJson(WinnersBreakupResponseSchema);
