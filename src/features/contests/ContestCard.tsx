@@ -73,7 +73,11 @@ export function ContestCard(props: ContestCardProps) {
             ) : null}
           </View>
           {contest.is_gadget === 1 ? (
-            <Image source={isWebAddress(contest.gadget_image) ? { uri: contest.gadget_image.trim() } : {}} style={styles.gadget} resizeMode="contain" testID="contest-gadget" />
+            isWebAddress(contest.gadget_image) ? (
+              <Image source={{ uri: contest.gadget_image.trim() }} style={styles.gadget} resizeMode="contain" testID="contest-gadget" />
+            ) : (
+              <View style={styles.gadget} testID="contest-gadget" />
+            )
           ) : contest.is_giveaway_visible_text != null && contest.is_giveaway_visible_text !== 0 ? (
             <AppText text={contest.is_giveaway_text ?? ''} size={18} weight={700} color={giveawayColor === null ? black : argbToColor(giveawayColor)} />
           ) : (
