@@ -13,15 +13,14 @@ export type ContestCategoriesResponse = Infer<typeof ContestCategoriesResponseSc
 export const contestCategoriesResponseFromJson = fromJson(ContestCategoriesResponseSchema);
 export const contestCategoriesResponseToJson = toJson(ContestCategoriesResponseSchema);
 
-export const WinnersBreakupResponseSchema = statusMessageReply();
-export type WinnersBreakupResponse = Infer<typeof WinnersBreakupResponseSchema>;
-export const winnersBreakupResponseFromJson = fromJson(WinnersBreakupResponseSchema);
-export const winnersBreakupResponseToJson = toJson(WinnersBreakupResponseSchema);
+export {
+  WinnersBreakupResponseSchema,
+  winnersBreakupResponseFromJson,
+  winnersBreakupResponseToJson,
+  type WinnersBreakupResponse,
+} from './prize_breakup_models';
 
-export const FreeTeamsResponseSchema = statusMessageReply();
-export type FreeTeamsResponse = Infer<typeof FreeTeamsResponseSchema>;
-export const freeTeamsResponseFromJson = fromJson(FreeTeamsResponseSchema);
-export const freeTeamsResponseToJson = toJson(FreeTeamsResponseSchema);
+export { FreeTeamsResponseSchema, freeTeamsResponseFromJson, freeTeamsResponseToJson, type FreeTeamsResponse } from './free_teams_models';
 
 export const JoinByCodeResponseSchema = statusMessageReply();
 export type JoinByCodeResponse = Infer<typeof JoinByCodeResponseSchema>;

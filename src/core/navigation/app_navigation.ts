@@ -64,6 +64,16 @@ export function openSelectTeams(
   return openScreen('SelectTeamsScreen', { tabIndex, context, contest, onJoined, joinSimilar });
 }
 
+/** The details page of one contest of the match. */
+export function openContestDetails(args: ScreenArgsOf<'ContestDetailsScreen'>): Promise<undefined> {
+  return openScreen('ContestDetailsScreen', args, 'page');
+}
+
+/** The details page of a flexible contest (its prizes follow how full it gets). */
+export function openFlexibleContestDetails(args: ScreenArgsOf<'FlexibleContestDetailsScreen'>): Promise<undefined> {
+  return openScreen('FlexibleContestDetailsScreen', args, 'page');
+}
+
 /** The contests page of the match; `sportKey` overrides the context's. */
 export function openMatchContests(context: MatchContext, sportKey?: string | null): Promise<undefined> {
   return openScreen('MatchContestsScreen', { context, sportKey });

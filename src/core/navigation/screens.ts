@@ -78,6 +78,30 @@ export interface ScreenTable {
     };
     result: undefined;
   };
+  ContestDetailsScreen: {
+    args: {
+      tabIndex: number;
+      context: MatchContext;
+      contest: Contest;
+      /** Run by the details page's back action. */
+      onBack?: () => void;
+      screenTag: string;
+      joinSimilar: number | null;
+    };
+    result: undefined;
+  };
+  FlexibleContestDetailsScreen: {
+    args: {
+      tabIndex: number;
+      context: MatchContext;
+      userId: string;
+      contest: Contest;
+      refresh: () => void;
+      screenTag: string;
+      joinSimilar: number | null;
+    };
+    result: undefined;
+  };
   MatchContestsScreen: { args: { context: MatchContext; sportKey?: string | null }; result: undefined };
   LiveMatchScreen: { args: { context: MatchContext; matchStatus: string | null; sportKey?: string | null }; result: undefined };
   WalletScreen: { args: NoArgs; result: undefined };

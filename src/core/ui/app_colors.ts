@@ -95,3 +95,7 @@ export const previewBarShade = 'rgba(38,38,38,0.4)';
 /** Captions on the black player information header. */
 export const fadedWhite = 'rgba(255,255,255,0.7)';
 export const sheetChipBorder = argbToColor(0xffe2e2e2);
+/** The contest card's "Prize Pool" caption, its footer strip and the strip's top border. */
+export const prizeCaptionGrey = argbToColor(0xff3a3a3a);
+export const cardFooterGrey = argbToColor(0xfff8f7f7);
+export const cardFooterBorder = argbToColor(0xffe8e2e2);

@@ -2,3 +2,6 @@
 // start-up table registers.
 export { checkBalanceAndConfirmJoin, type JoinContestParams } from './joinFlow';
 export { SelectTeamsScreen } from './SelectTeamsScreen';
+export { ContestCard, ContestCardSkeleton, type ContestCardProps, type ContestScreenTag } from './ContestCard';
+export { shareContestInvite } from './useContestCardState';
+export { showWinnersRankCalculation, WinnersRankSheet, type PrizeRow } from './WinnersRankSheet';

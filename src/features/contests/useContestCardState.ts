@@ -1,0 +1,187 @@
+import { createElement, useState } from 'react';
+import { createApiClient } from '../../core/api/ApiClient';
+import { requestWithLoader } from '../../core/api/requestRoad';
+import { logger } from '../../core/log/logger';
+import type { Contest } from '../../core/models/contest_models';
+import type { FreeTeamsResponse } from '../../core/models/free_teams_models';
+import { CommonRequest } from '../../core/models/request_models';
+import { openContestDetails, openCreateTeamFor, openFlexibleContestDetails, openSelectTeams } from '../../core/navigation/app_navigation';
+import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import { screenComponent, type ScreenName } from '../../core/navigation/screens';
+import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
+import { showMessage, showToast } from '../../core/ui/messages';
+import { closeSheet, openSheet } from '../../core/ui/overlays';
+import { share } from '../../platform/share';
+import { contestInviteText, joinButtonAction, joinButtonLabel } from './contestCardRules';
+import { FreeTeamOffersSheet } from './FreeTeamOffersSheet';
+import { checkBalanceAndConfirmJoin } from './joinFlow';
+
+export type ContestScreenTag = 'detailsContest' | 'fromallcontest';
+
+export interface ContestCardProps {
+  /** The tab of the page showing the card, handed to the pages it opens. */
+  tabIndex: number;
+  /** Shared by reference: the card writes the join hand-over fields into it. */
+  matchContext: MatchContext;
+  contest: Contest;
+  /** The list owner's handler after a join: joined flag and refer code. */
+  onJoined: (isJoined: number, referCode: string) => void;
+  /** The signed-in user's id as read from "user_id"; joins wait until it is a real one. */
+  userId: string;
+  /** Run by the winners tag with the contest's id and "win_amount". */
+  showWinnings: (challengeId: number | null, winAmount: number | null) => void;
+  /** Reloads the list the card belongs to. */
+  refresh: () => void;
+  screenTag: ContestScreenTag;
+  /** Handed unchanged to the contest details page. */
+  passThroughHook?: () => void;
+  /** Set by the joined contests list; the card does not read it. */
+  joinedListFlag?: boolean;
+}
+
+/** A user id the service can take: digits only, not the "0" placeholder of one not read yet. */
+export function isRealUserId(userId: string): boolean {
+  return /^\d+$/.test(userId) && Number(userId) > 0;
+}
+
+/** Shares the invite of a joined contest; where the browser has no share sheet the text is copied instead. */
+export async function shareContestInvite(contest: Contest, context: MatchContext): Promise<void> {
+  const text = contestInviteText(contest, context);
+  if (text === null) {
+    showMessage(ERROR_TOAST);
+    return;
+  }
+  const outcome = await share.shareText(text);
+  if (outcome === 'copied') showToast('Invite copied to clipboard');
+  else if (outcome === 'failed') showMessage(ERROR_TOAST);
+}
+
+// The match context is one record shared by every screen of the match, written on purpose: the
+// hand-over fields the card fills go through these.
+const matchWrites = {
+  joined(context: MatchContext, onJoined: ContestCardProps['onJoined']): void {
+    context.joinedCallback = onJoined;
+  },
+  /** The contest waits for the first team; the team save joins it. */
+  pending(context: MatchContext, contest: Contest, refresh: () => void): void {
+    context.pendingContest = contest;
+    context.onTeamSaved = refresh;
+  },
+  flexible(context: MatchContext, contest: Contest): void {
+    context.flexibleContestId = contest.id;
+  },
+};
+
+// A page the card opened has returned: the list behind it reloads. A page not built opened nothing.
+function reloadAfter(name: ScreenName, opened: Promise<unknown>, refresh: () => void): void {
+  const built = screenComponent(name) !== undefined;
+  void opened.then(() => {
+    if (built) refresh();
+  });
+}
+
+/** The contest card's handlers, and the free-team offers it showed last. */
+export function useContestCardState(props: ContestCardProps) {
+  const { contest, matchContext: context, onJoined, userId, refresh, tabIndex, screenTag } = props;
+  const [freeTeams, setFreeTeams] = useState<FreeTeamsResponse | null>(null);
+  const joinSimilar = contest.is_join_similar_contest ?? undefined;
+
+  const openTeamSelection = () => reloadAfter('SelectTeamsScreen', openSelectTeams(tabIndex, context, contest, onJoined, joinSimilar), refresh);
+
+  const joinWithOneTeam = () => {
+    if (contest.id === null || context.selectedTeamId === null) {
+      showMessage(ERROR_TOAST);
+      return;
+    }
+    matchWrites.joined(context, onJoined);
+    const params: JoinContestParams = {
+      context,
+      newChallengeId: 0,
+      userId: Number.parseInt(userId, 10),
+      challengeId: contest.id,
+      fantasyType: context.fantasyType,
+      contestIsBonus: contest.is_bonus,
+      teamIds: String(context.selectedTeamId),
+      entryFee: contest.entryfee == null ? null : String(contest.entryfee),
+      matchKey: context.matchKey,
+      sportKey: context.sportKey,
+      userTotalBalance: 0.0,
+      usableBalance: 0.0,
+      onJoined,
+    };
+    void checkBalanceAndConfirmJoin(params, joinSimilar);
+  };
+
+  const createTeamFirst = () => {
+    matchWrites.joined(context, onJoined);
+    matchWrites.pending(context, contest, refresh);
+    reloadAfter('CreateTeamScreen', openCreateTeamFor({ context, onTeamSaved: refresh, contestScreenTag: screenTag, joinSimilarFlag: joinSimilar }), refresh);
+  };
+
+  const onJoinTap = () => {
+    if (!isRealUserId(userId)) {
+      logger.log('contest join tap before the user id was read');
+      return;
+    }
+    const action = joinButtonAction(contest);
+    if (action === 'INVITE') {
+      void shareContestInvite(contest, context);
+      return;
+    }
+    if (action === 'JOIN+') {
+      openTeamSelection();
+      return;
+    }
+    const teams = context.userTeamCount;
+    // an unknown count goes to team selection, which loads the teams and offers to create one
+    if (teams === 1 && context.selectedTeamId !== null) joinWithOneTeam();
+    else if (teams !== null && teams < 1) createTeamFirst();
+    else openTeamSelection();
+  };
+
+  const onCardTap = () => {
+    matchWrites.joined(context, onJoined);
+    const similar = contest.is_join_similar_contest;
+    if (contest.is_flexible === 1) {
+      matchWrites.flexible(context, contest);
+      reloadAfter(
+        'FlexibleContestDetailsScreen',
+        openFlexibleContestDetails({ tabIndex, context, userId, contest, refresh, screenTag, joinSimilar: similar }),
+        refresh,
+      );
+      return;
+    }
+    reloadAfter(
+      'ContestDetailsScreen',
+      openContestDetails({ tabIndex, context, contest, onBack: props.passThroughHook, screenTag, joinSimilar: similar }),
+      refresh,
+    );
+  };
+
+  const onWinnersTap = () => props.showWinnings(contest.id, contest.win_amount);
+
+  const showFreeTeamOffers = (offers: FreeTeamsResponse) => {
+    openSheet((id) => createElement(FreeTeamOffersSheet, { offers, close: () => closeSheet(id) }));
+  };
+
+  const fetchFreeTeamOffers = async (contestId: string) => {
+    if (!isRealUserId(userId)) return;
+    const api = createApiClient();
+    const reply = await requestWithLoader(() => api.getFreeTeamsByContest(new CommonRequest({ user_id: userId, challenge_id: contestId })), { tell: 'toast' });
+    if (reply === null) return;
+    setFreeTeams(reply);
+    showFreeTeamOffers(reply);
+  };
+
+  return {
+    freeTeams,
+    joinButtonLabel: joinButtonLabel(contest),
+    joinButtonAction: joinButtonAction(contest),
+    onCardTap,
+    onJoinTap,
+    onWinnersTap,
+    fetchFreeTeamOffers,
+    showFreeTeamOffers,
+  };
+}
