@@ -1,6 +1,8 @@
 import { createElement, type ComponentType } from 'react';
+import { registerJoinStarter } from '../core/navigation/joinAfterSave';
 import { registerScreens } from '../core/navigation/screens';
 import { WebPageScreen } from '../features/account';
+import { checkBalanceAndConfirmJoin, SelectTeamsScreen } from '../features/contests';
 import { NotificationsScreen } from '../features/notifications';
 import { HomeScreen } from '../features/signin_home';
 import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '../features/team_builder';
@@ -25,4 +27,7 @@ export function registerAppScreens(): void {
   registerScreens({ CreateTeamScreen: onDemand(() => CreateTeamScreen) });
   registerScreens({ WebPageScreen: onDemand(() => WebPageScreen) });
   registerScreens({ ChooseCaptainScreen: onDemand(() => ChooseCaptainScreen), TeamPreviewScreen: onDemand(() => TeamPreviewScreen) });
+  registerScreens({ SelectTeamsScreen: onDemand(() => SelectTeamsScreen) });
+  // a team saved for a waiting contest goes on into its join
+  registerJoinStarter((params, joinSimilar) => void checkBalanceAndConfirmJoin(params, joinSimilar));
 }

@@ -13,16 +13,6 @@ export type ContestCategoriesResponse = Infer<typeof ContestCategoriesResponseSc
 export const contestCategoriesResponseFromJson = fromJson(ContestCategoriesResponseSchema);
 export const contestCategoriesResponseToJson = toJson(ContestCategoriesResponseSchema);
 
-export const UsableBalanceResponseSchema = statusMessageReply();
-export type UsableBalanceResponse = Infer<typeof UsableBalanceResponseSchema>;
-export const usableBalanceResponseFromJson = fromJson(UsableBalanceResponseSchema);
-export const usableBalanceResponseToJson = toJson(UsableBalanceResponseSchema);
-
-export const JoinContestResponseSchema = statusMessageReply();
-export type JoinContestResponse = Infer<typeof JoinContestResponseSchema>;
-export const joinContestResponseFromJson = fromJson(JoinContestResponseSchema);
-export const joinContestResponseToJson = toJson(JoinContestResponseSchema);
-
 export const WinnersBreakupResponseSchema = statusMessageReply();
 export type WinnersBreakupResponse = Infer<typeof WinnersBreakupResponseSchema>;
 export const winnersBreakupResponseFromJson = fromJson(WinnersBreakupResponseSchema);

@@ -3,7 +3,7 @@ import { screenRegistry } from './screenRegistry';
 import { openScreen, type JoinableContest, type PlayerInfoArgs, type ScreenArgsOf } from './screens';
 
 export type { JoinableContest, PlayerInfoArgs };
-export { startJoinAfterSave, type JoinContestParams } from './joinAfterSave';
+export { registerJoinStarter, startJoinAfterSave, type JoinContestParams, type JoinStarter } from './joinAfterSave';
 
 // The commonly opened screens, one helper each, built on `openScreen`. Each resolves with the opened
 // screen's result once it closes; a screen not built yet opens nothing and resolves at once.
@@ -58,8 +58,8 @@ export function openSelectTeams(
   tabIndex: number,
   context: MatchContext,
   contest: JoinableContest,
-  onJoined: (joined: boolean, referCode?: string) => void,
-  joinSimilar?: boolean,
+  onJoined: (isJoined: number, referCode: string) => void,
+  joinSimilar?: number,
 ): Promise<undefined> {
   return openScreen('SelectTeamsScreen', { tabIndex, context, contest, onJoined, joinSimilar });
 }

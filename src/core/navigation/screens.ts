@@ -5,7 +5,8 @@ import type { MatchContext } from './MatchContext';
 import { pushScreen, type ScreenControls } from './pushScreen';
 
 /** The contest fields the team picker of a join reads; contest-list and invite-link records both have them. */
-export type JoinableContest = Pick<Contest, 'id' | 'is_bonus' | 'win_amount' | 'maximum_user'> & { entryfee?: unknown; bonus_percent?: unknown };
+export type JoinableContest = Pick<Contest, 'id' | 'is_bonus' | 'win_amount' | 'maximum_user'> &
+  Partial<Pick<Contest, 'multi_entry' | 'max_multi_entry_user' | 'is_join_similar_contest'>> & { entryfee?: unknown; bonus_percent?: unknown };
 
 type NoArgs = Record<never, never>;
 
@@ -72,8 +73,8 @@ export interface ScreenTable {
       tabIndex: number;
       context: MatchContext;
       contest: JoinableContest;
-      onJoined: (joined: boolean, referCode?: string) => void;
-      joinSimilar?: boolean;
+      onJoined: (isJoined: number, referCode: string) => void;
+      joinSimilar?: number;
     };
     result: undefined;
   };

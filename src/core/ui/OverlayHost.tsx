@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { overlays } from './overlays';
-import { black, primaryRed, white } from './app_colors';
+import { closeSheet, overlays } from './overlays';
+import { black, primaryRed, translucentBlack, white } from './app_colors';
 import { poppins } from './fonts';
 import { LoadingDialog } from './LoadingDialog';
 import { dismissBar, dismissToast, TOAST_MS } from './messages';
@@ -84,7 +84,35 @@ function ToastView() {
   );
 }
 
-/** The app-level overlays: the loading dialog above the screens, then the message bar and the toast. */
+/** The open bottom sheet over a dimmed screen; a tap on the dim area or the back action closes it. */
+function SheetView() {
+  const sheet = useStore(overlays, (s) => s.sheet ?? null);
+  useEffect(() => {
+    if (!sheet || sheet.hidden) return;
+    const close = () => {
+      closeSheet(sheet.id);
+      sheet.onClose?.();
+    };
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [sheet]);
+  if (!sheet) return null;
+  const dismiss = () => {
+    closeSheet(sheet.id);
+    sheet.onClose?.();
+  };
+  return (
+    <View style={[styles.sheetFill, sheet.hidden ? styles.sheetHidden : null]}>
+      <Pressable style={styles.sheetDim} onPress={dismiss} accessibilityLabel="Close sheet" testID="sheet-dim" />
+      {sheet.content}
+    </View>
+  );
+}
+
+/** The app-level overlays: a bottom sheet, the loading dialog above it, then the message bar and the toast. */
 export function OverlayHost() {
   const loading = useStore(overlays, (s) => s.loaders.length > 0);
 
@@ -100,6 +128,7 @@ export function OverlayHost() {
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <SheetView />
       {loading ? <LoadingDialogView /> : null}
       <MessageBarView />
       <ToastView />
@@ -110,6 +139,9 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   loaderFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   loaderBox: { padding: 8 },
+  sheetFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  sheetHidden: { display: 'none' },
+  sheetDim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: translucentBlack },
   spinnerPad: { padding: 4 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, padding: 16, margin: 0 },
   barText: { ...poppins(400), color: white, fontSize: 14 },

@@ -94,3 +94,4 @@ export const rowLabelShade = 'rgba(0,0,0,0.1)';
 export const previewBarShade = 'rgba(38,38,38,0.4)';
 /** Captions on the black player information header. */
 export const fadedWhite = 'rgba(255,255,255,0.7)';
+export const sheetChipBorder = argbToColor(0xffe2e2e2);

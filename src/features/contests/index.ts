@@ -1,0 +1,4 @@
+// What other code may use of contests: the join flow every contest page starts, and the screens the
+// start-up table registers.
+export { checkBalanceAndConfirmJoin, type JoinContestParams } from './joinFlow';
+export { SelectTeamsScreen } from './SelectTeamsScreen';
