@@ -95,3 +95,8 @@ export const previewBarShade = 'rgba(38,38,38,0.4)';
 /** Captions on the black player information header. */
 export const fadedWhite = 'rgba(255,255,255,0.7)';
 export const sheetChipBorder = argbToColor(0xffe2e2e2);
+/** Unselected filter chips: label and border. */
+export const chipGrey = argbToColor(0xff484848);
+export const chipBorderGrey = argbToColor(0xffe3e3e3);
+/** Black at 54 %: the labels of the contest sort bar. */
+export const sortLabelBlack = argbToColor(0x8a000000);

@@ -2,3 +2,5 @@
 // start-up table registers.
 export { checkBalanceAndConfirmJoin, type JoinContestParams } from './joinFlow';
 export { SelectTeamsScreen } from './SelectTeamsScreen';
+export { AllContestsScreen } from './AllContestsScreen';
+export { showFiltersOnOpen } from './showFiltersOnOpen';
