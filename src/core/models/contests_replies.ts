@@ -3,11 +3,6 @@ import { statusMessageReply, statusResultReply } from './pending_reply';
 
 // Read by kind until their screens are built; see pending_reply.ts.
 
-export const ChallengeListResponseSchema = statusMessageReply();
-export type ChallengeListResponse = Infer<typeof ChallengeListResponseSchema>;
-export const challengeListResponseFromJson = fromJson(ChallengeListResponseSchema);
-export const challengeListResponseToJson = toJson(ChallengeListResponseSchema);
-
 export const ContestCategoriesResponseSchema = statusMessageReply();
 export type ContestCategoriesResponse = Infer<typeof ContestCategoriesResponseSchema>;
 export const contestCategoriesResponseFromJson = fromJson(ContestCategoriesResponseSchema);

@@ -25,6 +25,8 @@ export class MatchContext {
   selectedTeamId: number | string | null = null;
   pendingContest: Contest | null = null;
   contestCategory: number | null = null;
+  /** How the contests page opened the all contests list: "all_filters" from its "Filters" entry, else empty. */
+  allContestsTag: string | null = null;
   fantasyType: number | null = null;
   slotId: number | null = null;
   switchFromTeamId: number | null = null;

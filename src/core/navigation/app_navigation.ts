@@ -79,6 +79,11 @@ export function openMatchContests(context: MatchContext, sportKey?: string | nul
   return openScreen('MatchContestsScreen', { context, sportKey });
 }
 
+/** Every contest of the match, or of `matchContext.contestCategory`; `tabIndex` is the contests page's tab. */
+export function openAllContests(matchContext: MatchContext, tabIndex: number): Promise<undefined> {
+  return openScreen('AllContestsScreen', { matchContext, tabIndex }, 'page');
+}
+
 /** The live (or finished) match of a joined match; `matchStatus` as the match list sent it. */
 export function openLiveMatch(context: MatchContext, matchStatus: string | null, sportKey?: string | null): Promise<undefined> {
   return openScreen('LiveMatchScreen', { context, matchStatus, sportKey });

@@ -102,6 +102,7 @@ export interface ScreenTable {
     };
     result: undefined;
   };
+  AllContestsScreen: { args: { matchContext: MatchContext; tabIndex: number }; result: undefined };
   MatchContestsScreen: { args: { context: MatchContext; sportKey?: string | null }; result: undefined };
   LiveMatchScreen: { args: { context: MatchContext; matchStatus: string | null; sportKey?: string | null }; result: undefined };
   WalletScreen: { args: NoArgs; result: undefined };

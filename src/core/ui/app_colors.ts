@@ -99,3 +99,8 @@ export const sheetChipBorder = argbToColor(0xffe2e2e2);
 export const prizeCaptionGrey = argbToColor(0xff3a3a3a);
 export const cardFooterGrey = argbToColor(0xfff8f7f7);
 export const cardFooterBorder = argbToColor(0xffe8e2e2);
+/** Unselected filter chips: label and border. */
+export const chipGrey = argbToColor(0xff484848);
+export const chipBorderGrey = argbToColor(0xffe3e3e3);
+/** Black at 54 %: the labels of the contest sort bar. */
+export const sortLabelBlack = argbToColor(0x8a000000);

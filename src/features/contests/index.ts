@@ -5,3 +5,5 @@ export { SelectTeamsScreen } from './SelectTeamsScreen';
 export { ContestCard, ContestCardSkeleton, type ContestCardProps, type ContestScreenTag } from './ContestCard';
 export { shareContestInvite } from './useContestCardState';
 export { showWinnersRankCalculation, WinnersRankSheet, type PrizeRow } from './WinnersRankSheet';
+export { AllContestsScreen } from './AllContestsScreen';
+export { showFiltersOnOpen } from './showFiltersOnOpen';

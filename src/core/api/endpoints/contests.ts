@@ -1,7 +1,8 @@
 import { post } from '../endpoint';
 import { ContestLeaderboardResponseSchema } from '../../models/contest_leaderboard_models';
 import { ContestRequest } from '../../models/contest_request';
-import { ChallengeListResponseSchema, ContestCategoriesResponseSchema, CreateContestResponseSchema, FlexibleScoreCardsResponseSchema, FreeTeamsResponseSchema, JoinByCodeResponseSchema, WinnersBreakupResponseSchema } from '../../models/contests_replies';
+import { ChallengeListResponseSchema } from '../../models/challenge_list_models';
+import { ContestCategoriesResponseSchema, CreateContestResponseSchema, FlexibleScoreCardsResponseSchema, FreeTeamsResponseSchema, JoinByCodeResponseSchema, WinnersBreakupResponseSchema } from '../../models/contests_replies';
 import { JoinContestResponseSchema } from '../../models/join_response_models';
 import { UsableBalanceResponseSchema } from '../../models/usable_balance_models';
 import { CreateContestRequest } from '../../models/create_contest_request_models';

@@ -1,0 +1,26 @@
+import { int, list, nested, record, text, toJson, type Infer } from '../api/fields';
+import { ContestSchema } from './contest_models';
+import { recordMaker } from './reply_helpers';
+
+// The contest lists of a match: "get-challenges-new" (all contests, page by page) and "myjoinedleauges".
+
+export const ChallengeListResultSchema = record({
+  user_teams: int(),
+  joined_leagues: int(),
+  contest: list(ContestSchema),
+});
+
+export type ChallengeListResult = Infer<typeof ChallengeListResultSchema>;
+export const challengeListResultFromJson = (json: unknown): ChallengeListResult => ChallengeListResultSchema.parse(json);
+export const challengeListResultToJson = toJson(ChallengeListResultSchema);
+export const newChallengeListResult = recordMaker(ChallengeListResultSchema);
+
+/** Its to-JSON is `statusMessageResultToJson`. */
+export const ChallengeListResponseSchema = record({
+  status: int(),
+  message: text(),
+  result: nested(ChallengeListResultSchema),
+});
+
+export type ChallengeListResponse = Infer<typeof ChallengeListResponseSchema>;
+export const challengeListResponseFromJson = (json: unknown): ChallengeListResponse => ChallengeListResponseSchema.parse(json);

@@ -1,0 +1,129 @@
+import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { AppText } from '../../core/ui/AppText';
+import { black, lightGrey, paleGrey, primaryRed, sortLabelBlack, white } from '../../core/ui/app_colors';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
+import { MatchHeader } from '../../core/ui/match/MatchHeader';
+import { SORT_LABELS } from './allContestsFilters';
+import { ContestCardSkeleton } from './ContestCard';
+import { ContestFilterPanel } from './ContestFilterPanel';
+import { showWinnersRankCalculation as showWinnersSheet } from './WinnersRankSheet';
+import { renderContestCard, type RenderContest } from './renderContest';
+import { useAllContestsScreenState, type AllContestsArgs } from './useAllContestsScreenState';
+
+export const NO_CONTEST_FOUND = 'No Contest Found.';
+
+const SKELETONS = [0, 1, 2, 3, 4, 5, 6];
+
+export type AllContestsScreenProps = AllContestsArgs & { renderContest?: RenderContest };
+
+/** Every contest of a match (or of one category), sorted on the device and filtered by the server. */
+export function AllContestsScreen({ renderContest = renderContestCard, showWinnersRankCalculation = showWinnersSheet, ...args }: AllContestsScreenProps) {
+  const state = useAllContestsScreenState({ ...args, showWinnersRankCalculation });
+  const { matchContext } = args;
+
+  const listArea = () => {
+    if (state.isLoading) {
+      return (
+        <View style={styles.greyArea}>
+          {SKELETONS.map((i) => (
+            <ContestCardSkeleton key={i} />
+          ))}
+        </View>
+      );
+    }
+    if (state.failed && state.contests.length === 0) return <LoadFailedView onRetry={state.onRefresh} />;
+    const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} progressViewOffset={40} />;
+    if (state.contests.length === 0) {
+      return (
+        <FlatList
+          data={[]}
+          renderItem={null}
+          style={styles.whiteArea}
+          contentContainerStyle={styles.empty}
+          ListEmptyComponent={<AppText text={NO_CONTEST_FOUND} color={black} size={14} />}
+          refreshControl={refresh}
+        />
+      );
+    }
+    return (
+      <FlatList
+        ref={state.listRef}
+        testID="all-contests-list"
+        data={state.contests}
+        keyExtractor={(c, i) => `${c.id ?? 'contest'}-${i}`}
+        renderItem={({ item, index }) => renderContest(item, index, state.handlers)}
+        style={styles.greyArea}
+        contentContainerStyle={styles.listContent}
+        onScroll={(e) => state.onScroll(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+        onEndReached={state.onEndReached}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS !== 'web'}
+        refreshControl={refresh}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="AllContestsScreen">
+      <View style={styles.appBar}>
+        <Pressable onPress={state.onArrowBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
+        </Pressable>
+        <AppText text="Contests" color={black} size={18} weight={500} style={styles.title} />
+        <Pressable onPress={state.onOpenFilters} accessibilityRole="button" accessibilityLabel="Filters" style={styles.filter} testID="open-filters">
+          <Image source={ImageAssets.source(ImageAssets.filterIcon)} style={styles.filterIcon} />
+        </Pressable>
+      </View>
+      <MatchHeader
+        title={matchContext.title ?? ''}
+        startTime={matchContext.startTime ?? ''}
+        isLive={matchContext.live ?? false}
+        isStarted={matchContext.started ?? false}
+      />
+      <View style={styles.sortBar}>
+        {SORT_LABELS.map(({ key, label }) => {
+          const direction = state.sort[key];
+          return (
+            <Pressable key={key} onPress={() => state.sortBy(key)} accessibilityRole="button" style={styles.sortLabel} testID={`sort-${key}`}>
+              <AppText text={label} color={sortLabelBlack} size={12} />
+              {direction === 0 ? null : (
+                <Image
+                  source={ImageAssets.source(direction === 1 ? ImageAssets.sortUp : ImageAssets.sortDown)}
+                  style={styles.arrow}
+                  testID={`sort-${key}-${direction === 1 ? 'up' : 'down'}`}
+                />
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.fill}>{listArea()}</View>
+      {state.filtersShown ? (
+        <ContestFilterPanel codes={state.codes} onChip={state.onChip} onClear={state.onClearFilters} onApply={state.onApplyFilters} onClose={state.onCloseFilters} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightGrey },
+  appBar: { height: 55, marginTop: Platform.OS === 'android' ? 0 : 28, backgroundColor: white, flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 16 },
+  backIcon: { width: 16, height: 16, tintColor: black },
+  title: { flex: 1 },
+  filter: { padding: 16 },
+  filterIcon: { width: 20, height: 20 },
+  sortBar: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: white },
+  sortLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  arrow: { width: 10, height: 10 },
+  fill: { flex: 1 },
+  greyArea: { flex: 1, backgroundColor: paleGrey },
+  whiteArea: { flex: 1, backgroundColor: white },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingBottom: 10 },
+});

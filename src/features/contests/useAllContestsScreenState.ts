@@ -1,0 +1,282 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, type FlatList } from 'react-native';
+import { createApiClient } from '../../core/api/ApiClient';
+import { useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { valueText } from '../../core/api/fields';
+import { requestWithLoader } from '../../core/api/requestRoad';
+import type { ChallengeListResponse } from '../../core/models/challenge_list_models';
+import type { Contest } from '../../core/models/contest_models';
+import { ContestRequest } from '../../core/models/contest_request';
+import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
+import { logger } from '../../core/log/logger';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import type { ScreenArgsOf } from '../../core/navigation/screens';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { applySort, NO_FILTERS, toggleChip, UNSORTED, type FilterChip, type FilterCodes, type SortKey, type SortState } from './allContestsFilters';
+import { showFiltersOnOpen } from './showFiltersOnOpen';
+import type { PrizeRow } from './WinnersRankSheet';
+
+/** What the list hands each contest card. */
+export interface ContestHandlers {
+  tabIndex: number;
+  matchContext: MatchContext;
+  userId: string;
+  screenTag: 'fromallcontest';
+  onJoined: (isJoined: number, referCode: string) => void;
+  showWinnings: (contestId: number | null, winAmount: unknown) => void;
+  refresh: () => void;
+}
+
+/** Shows the winners sheet of a contest: the "getscorecards" rows and the total winnings text. */
+export type ShowWinnersRankCalculation = (rows: readonly PrizeRow[], totalWinnings: string) => void;
+
+export type AllContestsArgs = ScreenArgsOf<'AllContestsScreen'> & {
+  close?: () => void;
+  showWinnersRankCalculation?: ShowWinnersRankCalculation;
+};
+
+/** How long a quiet reload waits before putting the list back where it was scrolled. */
+export const RESTORE_DELAY_MS = 500;
+
+type LoadKind = { mode?: 'count'; quiet?: number; reset: boolean };
+
+/** The full contest list of a match: the filtered load page by page, the sorts on the device, the filter panel. */
+export function useAllContestsScreenState({ matchContext, tabIndex, close, showWinnersRankCalculation }: AllContestsArgs) {
+  const [userId, setUserId] = useState('0');
+  const [isLoading, setIsLoading] = useState(false);
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [contests, setContests] = useState<Contest[]>([]);
+  const [sort, setSort] = useState<SortState>(UNSORTED);
+  const [codes, setCodes] = useState<FilterCodes>(NO_FILTERS);
+  const [filtersShown, setFiltersShown] = useState(showFiltersOnOpen.value);
+  const { run } = useBackgroundLoad();
+
+  const listRef = useRef<FlatList<Contest>>(null);
+  const scrollOffset = useRef(0);
+  const savedScrollOffset = useRef(0);
+  const pageIndex = useRef(0);
+  const inFlight = useRef(false);
+  const pagingEnded = useRef(false);
+  const loadedOnce = useRef(false);
+  const listed = useRef<Contest[]>([]);
+  const codesNow = useRef(codes);
+  const userIdNow = useRef('0');
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const setFilters = useCallback((shown: boolean) => {
+    showFiltersOnOpen.set(shown);
+    setFiltersShown(shown);
+  }, []);
+
+  const showList = useCallback((next: Contest[]) => {
+    listed.current = next;
+    setContests(next);
+  }, []);
+
+  const loadContests = useCallback(
+    ({ mode, quiet, reset }: LoadKind) => {
+      if (reset) {
+        pageIndex.current = 0;
+        pagingEnded.current = false;
+      }
+      if (quiet !== 1) setIsLoading(true);
+      inFlight.current = true;
+      const filters = codesNow.current;
+      const fantasyType = valueText(matchContext.fantasyType);
+      const request = new ContestRequest(matchContext.matchKey, {
+        user_id: userIdNow.current,
+        page: String(pageIndex.current),
+        category_id: valueText(matchContext.contestCategory ?? 0),
+        entryfee: filters.entry.join(','),
+        winning: filters.winning.join(','),
+        contest_type: filters.contestType.join(','),
+        contest_size: filters.contestSize.join(','),
+        sport_key: matchContext.sportKey,
+        fantasy_type: fantasyType,
+        slotes_id: valueText(matchContext.slotId),
+        fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, matchContext.sportKey),
+      });
+      // a reset (or quiet reload) starts a new run: the replies of runs before it are dropped
+      return run<ChallengeListResponse>(() => createApiClient().getContests(request), {
+        name: 'AllContestsScreen',
+        // a status other than 1 changes nothing and says nothing
+        succeeded: () => true,
+        tell: 'toast',
+        onReply: (reply) => {
+          setFailed(false);
+          if (reply.status !== 1) return;
+          pageIndex.current += 1;
+          const page = reply.result?.contest ?? [];
+          const base = mode === 'count' ? [] : listed.current;
+          const ids = new Set(base.map((c) => c.id));
+          const added = page.filter((c) => {
+            if (ids.has(c.id)) return false;
+            ids.add(c.id);
+            return true;
+          });
+          if (added.length === 0) pagingEnded.current = true;
+          showList([...base, ...added]);
+          if (reply.result) matchContext.userTeamCount = reply.result.user_teams;
+        },
+        onSettled: (status) => {
+          inFlight.current = false;
+          if (status === 'failed') {
+            setFailed(true);
+            pagingEnded.current = true;
+          }
+          loadedOnce.current = true;
+          setHasLoaded(true);
+          setIsLoading(false);
+        },
+      });
+    },
+    [matchContext, run, showList],
+  );
+
+  const resetAndLoad = useCallback(() => {
+    showList([]);
+    setSort(UNSORTED);
+    void loadContests({ reset: true });
+  }, [loadContests, showList]);
+
+  useEffect(() => {
+    let live = true;
+    void AppPreferences.getString('user_id').then((value) => {
+      if (!live) return;
+      userIdNow.current = value;
+      setUserId(value);
+      resetAndLoad();
+    });
+    return () => {
+      live = false;
+    };
+    // the first load only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      // leaving the page by any road ends the filter panel's opening
+      showFiltersOnOpen.set(false);
+    },
+    [],
+  );
+
+  /** The list's end: the next page, appended as it comes, while pages still add contests. */
+  const onEndReached = useCallback(() => {
+    if (inFlight.current || pagingEnded.current || listed.current.length === 0) return;
+    // the contests shown stay while the next page comes
+    void loadContests({ quiet: 1, reset: false });
+  }, [loadContests]);
+
+  const onRefresh = resetAndLoad;
+
+  const reloadAfterJoin = useCallback(
+    (_isJoined?: number, _referCode?: string) => {
+      setSort(UNSORTED);
+      savedScrollOffset.current = scrollOffset.current;
+      const restore = loadedOnce.current;
+      void loadContests({ mode: 'count', quiet: 1, reset: true });
+      if (!restore) return;
+      const timer = setTimeout(() => {
+        requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: savedScrollOffset.current, animated: false }));
+      }, RESTORE_DELAY_MS);
+      timers.current.push(timer);
+    },
+    [loadContests],
+  );
+
+  const refreshKeepingPosition = useCallback(() => {
+    logger.log('myCount1');
+    reloadAfterJoin();
+  }, [reloadAfterJoin]);
+
+  const showWinnings = useCallback(
+    async (contestId: number | null, winAmount: unknown) => {
+      const request = new ContestRequest(matchContext.matchKey, { user_id: userIdNow.current, challenge_id: valueText(contestId) });
+      const api = createApiClient();
+      const reply = await requestWithLoader(() => api.getScoreCards(request), { tell: 'nothing' });
+      if (reply !== null) showWinnersRankCalculation?.(reply.result ?? [], valueText(winAmount));
+    },
+    [matchContext, showWinnersRankCalculation],
+  );
+
+  const sortBy = (key: SortKey) => {
+    const next = applySort(listed.current, sort, key);
+    showList(next.contests);
+    setSort(next.sort);
+  };
+
+  const showCodes = (next: FilterCodes) => {
+    codesNow.current = next;
+    setCodes(next);
+  };
+  const onChip = (chip: FilterChip) => showCodes(toggleChip(codesNow.current, chip));
+  const onClearFilters = () => showCodes(NO_FILTERS);
+  const onApplyFilters = () => {
+    setFilters(false);
+    resetAndLoad();
+  };
+  const onCloseFilters = () => {
+    setFilters(false);
+    close?.();
+  };
+  const onOpenFilters = () => setFilters(true);
+
+  const onBackPressed = useCallback(() => {
+    close?.();
+    if (showFiltersOnOpen.value) setFilters(false);
+    return true;
+  }, [close, setFilters]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPressed);
+      return () => subscription.remove();
+    }, [onBackPressed]),
+  );
+
+  const handlers: ContestHandlers = {
+    tabIndex,
+    matchContext,
+    userId,
+    screenTag: 'fromallcontest',
+    onJoined: reloadAfterJoin,
+    showWinnings: (id, amount) => void showWinnings(id, amount),
+    refresh: refreshKeepingPosition,
+  };
+
+  return {
+    userId,
+    isLoading,
+    hasLoaded,
+    failed,
+    contests,
+    sort,
+    codes,
+    filtersShown,
+    listRef,
+    handlers,
+    onScroll: (offset: number) => {
+      scrollOffset.current = offset;
+    },
+    onEndReached,
+    onRefresh,
+    reloadAfterJoin,
+    refreshKeepingPosition,
+    sortByPrizePool: () => sortBy('prizePool'),
+    sortBySpots: () => sortBy('spots'),
+    sortByWinners: () => sortBy('winners'),
+    sortByEntryFee: () => sortBy('entry'),
+    sortBy,
+    onChip,
+    onClearFilters,
+    onApplyFilters,
+    onCloseFilters,
+    onOpenFilters,
+    onArrowBack: () => close?.(),
+  };
+}
