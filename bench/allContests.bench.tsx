@@ -56,7 +56,7 @@ async function measure(n: number, runs = 7): Promise<{ open: number; sort: numbe
     const t0 = performance.now();
     act(() => void openAllContests(new MatchContext({ matchKey: 'm1', title: 'AAA VS BBB', sportKey: 'CRICKET', fantasyType: 0 }), 0));
     await flush();
-    screen.getByTestId('contest-row-1');
+    screen.getByTestId('contest-card-1');
     opens.push(performance.now() - t0);
     const t1 = performance.now();
     fireEvent.press(screen.getByTestId('sort-entry'));
