@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+import { getProcessVars, setProcessVars } from '../../core/config/processVars';
+import { logger } from '../../core/log/logger';
 import { newContest, type Contest } from '../../core/models/contest_models';
 import * as navigation from '../../core/navigation/app_navigation';
 import { openMatchContests } from '../../core/navigation/app_navigation';
@@ -304,6 +306,34 @@ describe('the frame', () => {
     expect(typeof context.joinedCallback).toBe('function');
     fireEvent.press(screen.getByTestId('open-wallet'));
     expect(wallet).toHaveBeenCalledTimes(1);
+  });
+
+  test('pause and resume reach the match header, with their console lines', async () => {
+    let onChange: (next: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as (next: AppStateStatus) => void;
+      return { remove: () => undefined };
+    });
+    const lines = jest.spyOn(logger, 'log');
+    await openPage();
+    const hook = jest.fn();
+    const previous = getProcessVars().matchHeaderLifecycleHook;
+    setProcessVars({ matchHeaderLifecycleHook: hook });
+    act(() => onChange('background'));
+    act(() => onChange('active'));
+    setProcessVars({ matchHeaderLifecycleHook: previous });
+    expect(hook.mock.calls).toEqual([[false], [true]]);
+    const said = lines.mock.calls.map((c) => c[0]);
+    expect(said.indexOf('mytimerpause')).toBeLessThan(said.indexOf('mytimerresume'));
+  });
+
+  test('each good categories load adds its two private-contest texts to those the private contest gets', async () => {
+    const privateContest = jest.spyOn(navigation, 'openCreatePrivateContest').mockResolvedValue(undefined);
+    await openPage();
+    await tap('Contests');
+    fireEvent.press(screen.getByTestId('private-contest'));
+    await tap('Create a Contest');
+    expect(privateContest.mock.calls[0][0].privateContestTexts).toEqual(['size 2-100', 'win 0-10000', 'size 2-100', 'win 0-10000']);
   });
 
   test('the back arrow closes the page', async () => {
