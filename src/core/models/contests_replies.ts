@@ -3,10 +3,11 @@ import { statusMessageReply, statusResultReply } from './pending_reply';
 
 // Read by kind until their screens are built; see pending_reply.ts.
 
-export const ContestCategoriesResponseSchema = statusMessageReply();
-export type ContestCategoriesResponse = Infer<typeof ContestCategoriesResponseSchema>;
-export const contestCategoriesResponseFromJson = fromJson(ContestCategoriesResponseSchema);
-export const contestCategoriesResponseToJson = toJson(ContestCategoriesResponseSchema);
+export {
+  ContestCategoriesResponseSchema,
+  contestCategoriesResponseFromJson,
+  type ContestCategoriesResponse,
+} from './contest_category_models';
 
 export {
   WinnersBreakupResponseSchema,

@@ -84,6 +84,16 @@ export function openAllContests(matchContext: MatchContext, tabIndex: number): P
   return openScreen('AllContestsScreen', { matchContext, tabIndex }, 'page');
 }
 
+/** A private contest of the user's own for the match; `refresh` reloads the page that opened it. */
+export function openCreatePrivateContest(args: ScreenArgsOf<'CreatePrivateContestScreen'>): Promise<undefined> {
+  return openScreen('CreatePrivateContestScreen', args, 'page');
+}
+
+/** Joining a contest by its invite code; the join reports through `context.joinedCallback`. */
+export function openInviteCode(context: MatchContext, tabIndex: number): Promise<undefined> {
+  return openScreen('InviteCodeScreen', { context, tabIndex }, 'page');
+}
+
 /** The live (or finished) match of a joined match; `matchStatus` as the match list sent it. */
 export function openLiveMatch(context: MatchContext, matchStatus: string | null, sportKey?: string | null): Promise<undefined> {
   return openScreen('LiveMatchScreen', { context, matchStatus, sportKey });

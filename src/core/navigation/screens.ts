@@ -104,6 +104,11 @@ export interface ScreenTable {
   };
   AllContestsScreen: { args: { matchContext: MatchContext; tabIndex: number }; result: undefined };
   MatchContestsScreen: { args: { context: MatchContext; sportKey?: string | null }; result: undefined };
+  CreatePrivateContestScreen: {
+    args: { tabIndex: number; context: MatchContext; refresh: () => void; privateContestTexts: readonly unknown[] };
+    result: undefined;
+  };
+  InviteCodeScreen: { args: { context: MatchContext; tabIndex: number }; result: undefined };
   LiveMatchScreen: { args: { context: MatchContext; matchStatus: string | null; sportKey?: string | null }; result: undefined };
   WalletScreen: { args: NoArgs; result: undefined };
   AddCashScreen: { args: { offerCode: string; amount?: string; sourceTag?: string }; result: undefined };

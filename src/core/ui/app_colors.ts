@@ -43,6 +43,7 @@ export const shellPink = argbToColor(0xfff5dede);
 export const rosePink = argbToColor(0xfff2b8ba);
 export const mistPink = argbToColor(0xfff9e7e8);
 export const blushWhite = argbToColor(0xfff9efef);
+export const sheetLabelGrey = argbToColor(0xff858585);
 export const mintMist = argbToColor(0xffe7f1ec);
 export const mintTint = argbToColor(0xffe6f2ea);
 

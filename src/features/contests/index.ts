@@ -7,3 +7,4 @@ export { shareContestInvite } from './useContestCardState';
 export { showWinnersRankCalculation, WinnersRankSheet, type PrizeRow } from './WinnersRankSheet';
 export { AllContestsScreen } from './AllContestsScreen';
 export { showFiltersOnOpen } from './showFiltersOnOpen';
+export { MatchContestsScreen } from './MatchContestsScreen';

@@ -1,0 +1,346 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+import { getProcessVars, setProcessVars } from '../../core/config/processVars';
+import { logger } from '../../core/log/logger';
+import { newContest, type Contest } from '../../core/models/contest_models';
+import * as navigation from '../../core/navigation/app_navigation';
+import { openMatchContests } from '../../core/navigation/app_navigation';
+import { MatchContext } from '../../core/navigation/MatchContext';
+import { registerScreens, type ScreenPropsOf } from '../../core/navigation/screens';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { HttpReply, installFakeServer } from '../../testing/fakeServer';
+import { flush } from '../../testing/flush';
+import { resetSession } from '../../testing/session';
+import { TestRoot } from '../../testing/TestRoot';
+import { MatchContestsScreen, slotLabel } from './MatchContestsScreen';
+import { showFiltersOnOpen } from './showFiltersOnOpen';
+
+const CATEGORIES = 'api/auth/get-challenges-by-category';
+const JOINED = 'api/auth/myjoinedleauges';
+const TEAMS = 'api/auth/myjointeam';
+
+const contest = (id: number): Contest => newContest({ id, name: `Contest ${id}`, entryfee: '10', win_amount: 100, maximum_user: 10 });
+const contests = (from: number, n: number) => Array.from({ length: n }, (_, i) => contest(from + i));
+const category = (id: number, leagues: Contest[], isViewMore = 0) => ({ id, name: `Category ${id}`, contest_sub_text: `Sub ${id}`, contest_image_url: '', is_view_more: isViewMore, leagues });
+const categoriesReply = (over: Record<string, unknown> = {}) => ({
+  status: 1,
+  message: '',
+  result: {
+    total_contest: 7,
+    user_teams: 3,
+    team_id: 44,
+    joined_leagues: 2,
+    private_contest_size_text: 'size 2-100',
+    private_contest_winning_size_text: 'win 0-10000',
+    categories: [category(1, contests(1, 5), 1), category(2, contests(10, 2), 0)],
+    ...over,
+  },
+});
+const joinedReply = (list: Contest[]) => ({ status: 1, message: '', result: { user_teams: 3, joined_leagues: list.length, contest: list } });
+const teamsReply = (teams: object[], userTeams = teams.length) => ({ status: 1, message: '', result: { user_teams: userTeams, joined_leagues: 2, teams } });
+
+let server: ReturnType<typeof installFakeServer>;
+
+const renderContest = (c: Contest) => <Text testID={`card-${c.id}`}>{c.name}</Text>;
+function PageUnderTest(props: ScreenPropsOf<'MatchContestsScreen'>) {
+  return <MatchContestsScreen {...props} renderContest={renderContest} />;
+}
+
+const matchContext = (over: Partial<MatchContext> = {}) =>
+  new MatchContext({ matchKey: 'm-1', title: 'AAA VS BBB', startTime: '2099-01-01 10:00:00', sportKey: 'CRICKET', ...over });
+
+const cardIds = () => screen.queryAllByTestId(/^card-/).map((r) => Number(r.props.testID.slice(5)));
+
+async function openPage(context = matchContext(), sportKey?: string) {
+  render(<TestRoot firstScreen="HomeScreen" />);
+  await flush();
+  act(() => void openMatchContests(context, sportKey));
+  await flush();
+  return context;
+}
+
+async function tap(text: string | RegExp) {
+  fireEvent.press(screen.getByText(text));
+  await flush();
+}
+
+beforeEach(async () => {
+  await resetSession();
+  await AppPreferences.setString('user_id', '1001');
+  showFiltersOnOpen.set(false);
+  server = installFakeServer({ [CATEGORIES]: categoriesReply(), [JOINED]: joinedReply([]), [TEAMS]: teamsReply([]) });
+  registerScreens({ MatchContestsScreen: PageUnderTest });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the Contests tab', () => {
+  test('shows each category with at most three contests, its counts and the context they hand on', async () => {
+    const context = await openPage();
+    expect(server.callsTo(CATEGORIES)[0].body).toMatchObject({ matchkey: 'm-1', user_id: '1001', sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0', fantasy_type_id: '7' });
+    expect(screen.getByText('Category 1')).toBeTruthy();
+    expect(screen.getByText('Sub 2')).toBeTruthy();
+    expect(cardIds()).toEqual([1, 2, 3, 10, 11]);
+    expect(screen.getByText('All Contests (7)')).toBeTruthy();
+    expect(screen.getByText('View All 7 Contests')).toBeTruthy();
+    expect(screen.getByText('My Contests (2)')).toBeTruthy();
+    expect(screen.getByText('My Teams (3)')).toBeTruthy();
+    expect(context.userTeamCount).toBe(3);
+    expect(context.selectedTeamId).toBe(44);
+  });
+
+  test('"View More" shows only where the server sets it, and opens the list of that category', async () => {
+    const open = jest.spyOn(navigation, 'openAllContests').mockResolvedValue(undefined);
+    const context = await openPage();
+    expect(screen.getByTestId('view-more-1')).toBeTruthy();
+    expect(screen.queryByTestId('view-more-2')).toBeNull();
+    await tap('View More');
+    expect(open).toHaveBeenCalledWith(context, 0);
+    expect(context).toMatchObject({ contestCategory: 1, allContestsTag: '', userTeamCount: 3, selectedTeamId: 44 });
+  });
+
+  test('"Filters" opens every contest with its filter panel showing', async () => {
+    const open = jest.spyOn(navigation, 'openAllContests').mockImplementation(() => {
+      expect(showFiltersOnOpen.value).toBe(true);
+      return Promise.resolve(undefined);
+    });
+    const context = await openPage();
+    await tap('Filters');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(context).toMatchObject({ contestCategory: 0, allContestsTag: 'all_filters' });
+  });
+
+  test('seven placeholders while the categories load', async () => {
+    server.answer(CATEGORIES, () => new Promise(() => undefined));
+    await openPage();
+    expect(screen.getAllByTestId('contest-placeholder-block')).toHaveLength(7);
+  });
+
+  test.each([
+    ['a failed call', new HttpReply(500)],
+    ['an unreadable reply', { status: 1, result: { categories: 'none' } }],
+  ])('%s clears the placeholders and shows the error, never an empty list', async (_name, answer) => {
+    server.answer(CATEGORIES, answer);
+    await openPage();
+    expect(screen.queryAllByTestId('contest-placeholder-block')).toHaveLength(0);
+    expect(screen.getByTestId('contests-load-failed')).toBeTruthy();
+    server.answer(CATEGORIES, categoriesReply());
+    fireEvent.press(screen.getByTestId('contests-load-failed-retry'));
+    await flush();
+    expect(cardIds()).toEqual([1, 2, 3, 10, 11]);
+  });
+
+  test('a reply of another status after a good one keeps the categories and counts', async () => {
+    await openPage();
+    server.answer(CATEGORIES, { status: 0, message: 'no' });
+    await tap('Contests');
+    expect(cardIds()).toEqual([1, 2, 3, 10, 11]);
+    expect(screen.getByText('My Teams (3)')).toBeTruthy();
+  });
+
+  test('a sport key override goes into the context and the requests', async () => {
+    const context = await openPage(matchContext(), 'FOOTBALL');
+    expect(context.sportKey).toBe('FOOTBALL');
+    expect(server.callsTo(CATEGORIES)[0].body).toMatchObject({ sport_key: 'FOOTBALL', fantasy_type_id: '0' });
+  });
+});
+
+describe('live-fantasy slots', () => {
+  const slots = [
+    { id: 31, type: 'a', inning: 1, min_over: 0, max_over: 5 },
+    { id: 32, type: 'b', inning: 2, min_over: 5, max_over: 10 },
+  ];
+
+  test('labels read "1st inning" and "0.0-5.0 Overs", whatever the inning', () => {
+    expect(slotLabel(slots[0])).toEqual(['1st inning', '0.0-5.0 Overs']);
+    expect(slotLabel(slots[1])).toEqual(['2st inning', '5.0-10.0 Overs']);
+  });
+
+  test('the first slot loads first; a tapped slot reloads the selected tab and reaches the list it opens', async () => {
+    const open = jest.spyOn(navigation, 'openAllContests').mockResolvedValue(undefined);
+    const context = await openPage(matchContext({ liveFantasy: 1, slots }));
+    expect(server.callsTo(CATEGORIES)[0].body).toMatchObject({ fantasy_type: '1', slotes_id: '31', fantasy_type_id: '6' });
+    expect(screen.getByText('Create Team')).toBeTruthy();
+    await tap('My Teams (3)');
+    await tap('2st inning');
+    expect(server.callsTo(TEAMS).at(-1)!.body).toMatchObject({ slotes_id: '32' });
+    expect(server.callsTo(CATEGORIES)).toHaveLength(1);
+    expect(context.slotId).toBe(31);
+    await tap('Contests');
+    await tap('All Contests (7)');
+    expect(open).toHaveBeenCalled();
+    expect(context).toMatchObject({ slotId: 32, fantasyType: 1 });
+  });
+
+  test('a slot without categories shows no create-team button, nor "CREATE A TEAM" on an empty My Teams tab', async () => {
+    server.answer(CATEGORIES, categoriesReply({ categories: [], user_teams: 0 }));
+    await openPage(matchContext({ liveFantasy: 1, slots }));
+    expect(screen.queryByText('Create Team')).toBeNull();
+    await tap('My Teams (0)');
+    expect(screen.getByText("You haven't created a team yet!")).toBeTruthy();
+    expect(screen.queryByText('CREATE A TEAM')).toBeNull();
+  });
+});
+
+describe('the My Contests tab', () => {
+  test('lists the joined contests as cards', async () => {
+    server.answer(JOINED, joinedReply([contest(70), contest(71)]));
+    await openPage();
+    await tap('My Contests (2)');
+    expect(server.callsTo(JOINED)[0].body).toMatchObject({ matchkey: 'm-1', user_id: '1001', fantasy_type: '0', slotes_id: '0' });
+    expect(screen.getByTestId('joined-contests-list')).toBeTruthy();
+    expect(screen.queryByText("You haven't joined a contest yet!")).toBeNull();
+  });
+
+  test('a successful empty reply shows the empty state, whose "Join A Contest" goes back to the contests', async () => {
+    await openPage();
+    await tap('My Contests (2)');
+    expect(screen.getByText("You haven't joined a contest yet!")).toBeTruthy();
+    await tap('Join A Contest');
+    expect(server.callsTo(CATEGORIES)).toHaveLength(2);
+    expect(cardIds()).toEqual([1, 2, 3, 10, 11]);
+  });
+
+  test.each([
+    ['a failed call', new HttpReply(500)],
+    ['a reply of another status', { status: 0, message: 'no' }],
+  ])('%s shows the error, not the empty state', async (_name, answer) => {
+    server.answer(JOINED, answer);
+    await openPage();
+    await tap('My Contests (2)');
+    expect(screen.queryByText("You haven't joined a contest yet!")).toBeNull();
+    expect(screen.getByTestId('joined-load-failed')).toBeTruthy();
+  });
+
+  test('seven skeletons while the joined contests load', async () => {
+    server.answer(JOINED, () => new Promise(() => undefined));
+    await openPage();
+    await tap('My Contests (2)');
+    expect(screen.getAllByTestId('contest-card-skeleton')).toHaveLength(7);
+  });
+});
+
+describe('the My Teams tab', () => {
+  test('tapping it clears the waiting contest and loads the teams, which update the count', async () => {
+    const context = matchContext();
+    context.pendingContest = contest(5);
+    server.answer(TEAMS, teamsReply([{ teamid: 1, teamnumber: 1, players: [] }], 1));
+    await openPage(context);
+    await tap('My Teams (3)');
+    expect(context.pendingContest).toBeNull();
+    expect(server.callsTo(TEAMS)).toHaveLength(1);
+    expect(screen.getByText('My Teams (1)')).toBeTruthy();
+    expect(screen.queryByText("You haven't created a team yet!")).toBeNull();
+  });
+
+  test('no team: the placeholder and "CREATE A TEAM", which opens team creation with the reload', async () => {
+    const create = jest.spyOn(navigation, 'openCreateTeam').mockResolvedValue(undefined);
+    const context = await openPage();
+    await tap('My Teams (3)');
+    expect(screen.getByText("You haven't created a team yet!")).toBeTruthy();
+    await tap('CREATE A TEAM');
+    expect(create).toHaveBeenCalledWith(context, undefined, expect.any(Function));
+    expect(context.selectedTeamId).toBe(0);
+    expect(context.onTeamSaved).toBe(create.mock.calls[0][2]);
+  });
+
+  test('a failed teams load shows the error, not the placeholder', async () => {
+    server.answer(TEAMS, new HttpReply(500));
+    await openPage();
+    await tap('My Teams (3)');
+    expect(screen.queryByText("You haven't created a team yet!")).toBeNull();
+    expect(screen.getByTestId('teams-load-failed')).toBeTruthy();
+  });
+});
+
+describe('the bottom create-team button', () => {
+  test.each([
+    [19, true],
+    [20, false],
+  ])('with %i teams it shows: %s, and only on the Contests tab', async (teams, shown) => {
+    server.answer(CATEGORIES, categoriesReply({ user_teams: teams }));
+    await openPage();
+    expect(screen.queryByText('CREATE TEAM') !== null).toBe(shown);
+    await tap(`My Contests (2)`);
+    expect(screen.queryByText('CREATE TEAM')).toBeNull();
+  });
+
+  test('"CREATE TEAM" pushes team creation as a page and reloads quietly when it returns', async () => {
+    let returned: () => void = () => undefined;
+    const create = jest.spyOn(navigation, 'openCreateTeamFor').mockImplementation(() => new Promise((resolve) => (returned = () => resolve(undefined))));
+    registerScreens({ CreateTeamScreen: () => null });
+    const context = await openPage();
+    await tap('CREATE TEAM');
+    expect(create).toHaveBeenCalledWith({ context });
+    expect(context.selectedTeamId).toBe(0);
+    expect(typeof context.onTeamSaved).toBe('function');
+    server.answer(CATEGORIES, () => new Promise(() => undefined));
+    act(() => returned());
+    await flush();
+    expect(server.callsTo(CATEGORIES)).toHaveLength(2);
+    // quiet: the old categories stay while the reload runs
+    expect(screen.queryAllByTestId('contest-placeholder-block')).toHaveLength(0);
+    expect(cardIds()).toEqual([1, 2, 3, 10, 11]);
+  });
+
+  test('"Create Team" of a live-fantasy match opens team creation with the context only', async () => {
+    const create = jest.spyOn(navigation, 'openCreateTeam').mockResolvedValue(undefined);
+    const context = await openPage(matchContext({ liveFantasy: 1, slots: [{ id: 31, type: 'a', inning: 1, min_over: 0, max_over: 5 }] }));
+    await tap('Create Team');
+    expect(create).toHaveBeenCalledWith(context);
+  });
+});
+
+describe('the frame', () => {
+  test('the private-contest sheet routes to its two pages; the wallet icon to the wallet', async () => {
+    const privateContest = jest.spyOn(navigation, 'openCreatePrivateContest').mockResolvedValue(undefined);
+    const inviteCode = jest.spyOn(navigation, 'openInviteCode').mockResolvedValue(undefined);
+    const wallet = jest.spyOn(navigation, 'openWallet').mockResolvedValue(undefined);
+    const context = await openPage();
+    fireEvent.press(screen.getByTestId('private-contest'));
+    await tap('Create a Contest');
+    expect(privateContest).toHaveBeenCalledWith(expect.objectContaining({ context, tabIndex: 0, privateContestTexts: ['size 2-100', 'win 0-10000'] }));
+    fireEvent.press(screen.getByTestId('private-contest'));
+    await tap('Enter Contest Code');
+    expect(inviteCode).toHaveBeenCalledWith(context, 0);
+    expect(typeof context.joinedCallback).toBe('function');
+    fireEvent.press(screen.getByTestId('open-wallet'));
+    expect(wallet).toHaveBeenCalledTimes(1);
+  });
+
+  test('pause and resume reach the match header, with their console lines', async () => {
+    let onChange: (next: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as (next: AppStateStatus) => void;
+      return { remove: () => undefined };
+    });
+    const lines = jest.spyOn(logger, 'log');
+    await openPage();
+    const hook = jest.fn();
+    const previous = getProcessVars().matchHeaderLifecycleHook;
+    setProcessVars({ matchHeaderLifecycleHook: hook });
+    act(() => onChange('background'));
+    act(() => onChange('active'));
+    setProcessVars({ matchHeaderLifecycleHook: previous });
+    expect(hook.mock.calls).toEqual([[false], [true]]);
+    const said = lines.mock.calls.map((c) => c[0]);
+    expect(said.indexOf('mytimerpause')).toBeLessThan(said.indexOf('mytimerresume'));
+  });
+
+  test('each good categories load adds its two private-contest texts to those the private contest gets', async () => {
+    const privateContest = jest.spyOn(navigation, 'openCreatePrivateContest').mockResolvedValue(undefined);
+    await openPage();
+    await tap('Contests');
+    fireEvent.press(screen.getByTestId('private-contest'));
+    await tap('Create a Contest');
+    expect(privateContest.mock.calls[0][0].privateContestTexts).toEqual(['size 2-100', 'win 0-10000', 'size 2-100', 'win 0-10000']);
+  });
+
+  test('the back arrow closes the page', async () => {
+    await openPage();
+    expect(screen.getByTestId('MatchContestsScreen')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await flush();
+    expect(screen.queryByTestId('MatchContestsScreen')).toBeNull();
+  });
+});

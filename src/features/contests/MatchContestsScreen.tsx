@@ -1,0 +1,292 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Image, Modal, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { realText } from '../../core/api/fields';
+import type { ContestCategory } from '../../core/models/contest_category_models';
+import type { Contest } from '../../core/models/contest_models';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { AppText } from '../../core/ui/AppText';
+import { black, dialogScrim, hintGrey, lightGrey, mediumGrey, paleGrey, primaryRed, sheetLabelGrey, white } from '../../core/ui/app_colors';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
+import { MatchHeader } from '../../core/ui/match/MatchHeader';
+import { NoJoinedContestView } from '../../core/ui/NoJoinedContestView';
+import { RemoteImage } from '../../core/ui/RemoteImage';
+import { RoundedButton } from '../../core/ui/RoundedButton';
+import { ShimmerBox } from '../../core/ui/ShimmerBox';
+import { MyTeamsTab, NoTeamPlaceholder } from '../team_builder';
+import { ContestCard, ContestCardSkeleton } from './ContestCard';
+import { JoinedContestsList } from './JoinedContestsList';
+import { useMatchContestsScreenState, type MatchContestsArgs } from './useMatchContestsScreenState';
+import { showWinnersRankCalculation as showWinnersSheet } from './WinnersRankSheet';
+
+type State = ReturnType<typeof useMatchContestsScreenState>;
+
+/** How the page draws one contest of a category: the contest card, unless a test draws its own. */
+export type RenderCategoryContest = (contest: Contest, state: State) => ReactElement;
+
+const renderContestCard: RenderCategoryContest = (contest, state) => (
+  <ContestCard
+    tabIndex={state.selectedTab}
+    matchContext={state.matchContext}
+    contest={contest}
+    onJoined={state.onContestJoined}
+    userId={state.userId}
+    showWinnings={state.openWinnersRankSheet}
+    refresh={state.refreshCurrentTab}
+    screenTag="detailsContest"
+  />
+);
+
+export type MatchContestsScreenProps = MatchContestsArgs & { renderContest?: RenderCategoryContest };
+
+const PLACEHOLDERS = [0, 1, 2, 3, 4, 5, 6];
+const SHOWN_PER_CATEGORY = 3;
+
+/** A live-fantasy slot's label: "1st inning" (the suffix is the same for every inning) over "0.0-5.0 Overs". */
+export function slotLabel(slot: { inning: number | null; min_over: number | null; max_over: number | null }): [string, string] {
+  return [`${slot.inning ?? ''}st inning`, `${realText(slot.min_over)}-${realText(slot.max_over)} Overs`];
+}
+
+/** The place of one category while the contests load. */
+export function contestPlaceholderBlock(key: number) {
+  return (
+    <View key={key} testID="contest-placeholder-block">
+      <View style={styles.categoryHeader}>
+        <ShimmerBox width={30} height={30} radius={15} />
+        <View style={styles.placeholderBars}>
+          <ShimmerBox width={50} height={15} radius={4} />
+          <ShimmerBox width={100} height={15} radius={4} />
+        </View>
+      </View>
+      <ContestCardSkeleton />
+      <ContestCardSkeleton />
+    </View>
+  );
+}
+
+/** The contests page of a match: its categories, the contests joined and the user's teams. */
+export function MatchContestsScreen({ renderContest = renderContestCard, showWinnersRankCalculation = showWinnersSheet, ...args }: MatchContestsScreenProps) {
+  const state = useMatchContestsScreenState({ ...args, showWinnersRankCalculation });
+  const { matchContext } = state;
+
+  const refresh = (onRefresh: () => void) => <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[primaryRed]} tintColor={primaryRed} progressViewOffset={40} />;
+
+  const category = (c: ContestCategory, index: number) => (
+    <View key={`${c.id ?? 'category'}-${index}`} testID={`category-${c.id ?? index}`}>
+      <View style={styles.categoryHeader}>
+        <RemoteImage uri={c.contest_image_url} placeholder={ImageAssets.source(ImageAssets.contest)} style={styles.categoryImage} resizeMode="cover" />
+        <View style={styles.categoryText}>
+          <AppText text={c.name ?? ''} color={black} size={14} weight={700} />
+          <AppText text={c.contest_sub_text ?? ''} color={mediumGrey} size={12} weight={500} />
+        </View>
+      </View>
+      {(c.leagues ?? []).slice(0, SHOWN_PER_CATEGORY).map((contest, i) => (
+        <View key={`${contest.id ?? 'contest'}-${i}`}>{renderContest(contest, state)}</View>
+      ))}
+      {c.is_view_more === 1 ? (
+        <Pressable onPress={() => state.openAllContests(c.id ?? 0, '')} accessibilityRole="button" style={styles.viewMore} testID={`view-more-${c.id}`}>
+          <AppText text="View More" color={hintGrey} size={14} />
+          <AppIcon name="forward" size={14} color={hintGrey} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  const contestsTab = () => {
+    if (!state.isLoading && state.categoriesStatus === 'failed' && state.categories.length === 0) {
+      return <LoadFailedView onRetry={state.pullRefreshContests} testID="contests-load-failed" />;
+    }
+    return (
+      <ScrollView style={styles.fill} refreshControl={refresh(state.pullRefreshContests)} testID="contests-tab">
+        <View style={styles.allHeader}>
+          {matchContext.secondInning === 1 ? (
+            <View>
+              <AppText text="2nd Innings" color={primaryRed} weight={600} />
+              <View style={styles.inningsBar} />
+            </View>
+          ) : null}
+          <View style={styles.row}>
+            <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button">
+              <AppText text={`All Contests (${state.totalContest})`} color={black} size={14} weight={700} />
+            </Pressable>
+            <Pressable onPress={state.openFilters} accessibilityRole="button" style={styles.filters} testID="contests-filters">
+              <Image source={ImageAssets.source(ImageAssets.filterIcon)} style={styles.filterIcon} />
+              <AppText text="Filters" color={black} size={12} />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        {state.isLoading ? PLACEHOLDERS.map(contestPlaceholderBlock) : state.categories.map(category)}
+        <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button" style={styles.viewAll}>
+          <AppText text={`View All ${state.totalContest} Contests`} color={black} size={12} weight={500} />
+        </Pressable>
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+    );
+  };
+
+  const joinedTab = () => {
+    if (state.joinedLoading || state.joinedContests.length > 0) {
+      return (
+        <ScrollView style={styles.fill} refreshControl={refresh(state.pullRefreshJoinedContests)}>
+          <JoinedContestsList
+            tabIndex={state.selectedTab}
+            matchContext={matchContext}
+            contests={state.joinedContests}
+            isLoading={state.joinedLoading}
+            onJoined={state.onContestJoined}
+            userId={state.userId}
+            showWinnings={state.openWinnersRankSheet}
+            refresh={state.refreshCurrentTab}
+          />
+        </ScrollView>
+      );
+    }
+    if (state.joinedStatus === 'failed') return <LoadFailedView onRetry={state.pullRefreshJoinedContests} testID="joined-load-failed" />;
+    if (state.joinedStatus !== 'ok') return null;
+    return (
+      <ScrollView style={styles.fill} contentContainerStyle={styles.centred} refreshControl={refresh(state.pullRefreshJoinedContests)}>
+        <NoJoinedContestView artworkKey={matchContext.sportKey} />
+        <RoundedButton label="Join A Contest" labelColor={white} backgroundColor={primaryRed} width={160} height={40} radius={10} margin={{ top: 30 }} onPress={state.showContestsTab} />
+      </ScrollView>
+    );
+  };
+
+  const teamsTab = () => {
+    if (state.teams.length === 0 && state.teamsStatus === 'failed') return <LoadFailedView onRetry={state.pullRefreshTeams} testID="teams-load-failed" />;
+    if (state.teams.length === 0) {
+      if (state.teamsStatus !== 'ok') return null;
+      return (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.centred} refreshControl={refresh(state.pullRefreshTeams)}>
+          <NoTeamPlaceholder sportKey={matchContext.sportKey} />
+          {state.showCreateFirstTeam ? (
+            <RoundedButton label="CREATE A TEAM" labelColor={white} backgroundColor={primaryRed} width={160} height={40} radius={10} margin={{ top: 30 }} onPress={state.onCreateFirstTeam} />
+          ) : null}
+        </ScrollView>
+      );
+    }
+    return <MyTeamsTab matchContext={matchContext} teams={state.teams} refreshCallback={state.refreshCurrentTab} loadStatus={state.teamsStatus} />;
+  };
+
+  const tabLabels = ['Contests', `My Contests (${state.joinedLeagues})`, `My Teams (${state.userTeams})`];
+
+  return (
+    <View style={styles.page} testID="MatchContestsScreen">
+      <View style={styles.appBar}>
+        <View style={styles.left}>
+          <Pressable onPress={state.onArrowBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+            <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
+          </Pressable>
+          <Pressable onPress={Platform.OS === 'ios' ? state.onArrowBack : undefined} style={styles.fill}>
+            <MatchHeader
+              title={matchContext.title ?? ''}
+              startTime={matchContext.startTime ?? ''}
+              isLive={matchContext.live ?? false}
+              isStarted={matchContext.started ?? false}
+              layout="contest"
+              textColor={white}
+              countdownColor={white}
+            />
+          </Pressable>
+        </View>
+        <View style={styles.right}>
+          <Pressable onPress={state.showPrivateContestSheet} accessibilityRole="button" accessibilityLabel="Private contest" style={styles.privateBadge} testID="private-contest">
+            <AppText text="PRIVATE" color={primaryRed} size={10} weight={700} />
+          </Pressable>
+          <Pressable onPress={state.onOpenWallet} accessibilityRole="button" accessibilityLabel="Wallet" testID="open-wallet">
+            <AppIcon name="wallet" size={28} color={white} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.tabStrip}>
+          {tabLabels.map((label, i) => (
+            <Pressable key={label} onPress={() => state.selectTab(i)} accessibilityRole="tab" style={[styles.tab, i === state.selectedTab && styles.tabSelected]} testID={`tab-${i}`}>
+              <AppText text={label} size={12} color={i === state.selectedTab ? primaryRed : mediumGrey} />
+            </Pressable>
+          ))}
+        </View>
+        {state.liveFantasy ? (
+          <View style={styles.slotStrip}>
+            {(matchContext.slots ?? []).map((slot, i) => {
+              const selected = (slot.id ?? 0) === state.slotId;
+              const [inning, overs] = slotLabel(slot);
+              return (
+                <Pressable key={`${slot.id ?? 'slot'}-${i}`} onPress={() => state.selectSlot(i)} accessibilityRole="tab" style={[styles.slot, selected && styles.slotSelected]} testID={`slot-${i}`}>
+                  <AppText text={inning} size={12} color={selected ? primaryRed : hintGrey} />
+                  <AppText text={overs} size={12} color={selected ? primaryRed : hintGrey} />
+                </Pressable>
+              );
+            })}
+          </View>
+        ) : null}
+        <View style={styles.fill}>{state.selectedTab === 0 ? contestsTab() : state.selectedTab === 1 ? joinedTab() : teamsTab()}</View>
+        {state.createTeamButton === 'page' ? (
+          <Pressable onPress={state.onCreateTeamPage} accessibilityRole="button" style={styles.createTeam}>
+            <AppText text="CREATE TEAM" color={white} weight={700} />
+          </Pressable>
+        ) : state.createTeamButton === 'live' ? (
+          <Pressable onPress={state.onCreateTeamLive} accessibilityRole="button" style={styles.createTeamLive}>
+            <AppText text="Create Team" color={white} weight={700} />
+          </Pressable>
+        ) : null}
+      </View>
+      {state.privateSheetShown ? (
+        <Modal transparent animationType="slide" onRequestClose={state.hidePrivateContestSheet}>
+          <Pressable style={styles.scrim} onPress={state.hidePrivateContestSheet} />
+          <View style={styles.sheet}>
+            <SheetEntry label="Create a Contest" onPress={state.onCreatePrivateContest} />
+            <View style={styles.divider} />
+            <SheetEntry label="Enter Contest Code" onPress={state.onEnterContestCode} />
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+function SheetEntry({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.sheetEntry}>
+      <AppText text={label} size={14} color={sheetLabelGrey} style={styles.fill} />
+      <AppIcon name="forward" size={18} color={hintGrey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: primaryRed },
+  appBar: { height: 75, marginTop: Platform.OS === 'android' ? 0 : 28, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 12 },
+  backIcon: { width: 16, height: 16, tintColor: white },
+  right: { width: 150, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 10 },
+  privateBadge: { width: 70, height: 25, marginRight: 12, borderRadius: 4, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, backgroundColor: lightGrey },
+  tabStrip: { flexDirection: 'row', backgroundColor: white, borderWidth: StyleSheet.hairlineWidth, borderColor: paleGrey, borderRadius: 6 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: primaryRed },
+  slotStrip: { flexDirection: 'row', backgroundColor: white },
+  slot: { height: 45, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  slotSelected: { borderBottomColor: primaryRed },
+  fill: { flex: 1 },
+  allHeader: { backgroundColor: white, padding: 10 },
+  inningsBar: { width: 100, height: 5, backgroundColor: primaryRed, marginBottom: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  filters: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  filterIcon: { width: 20, height: 20, tintColor: black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: hintGrey },
+  categoryHeader: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
+  categoryImage: { width: 40, height: 40 },
+  categoryText: { flex: 1 },
+  placeholderBars: { gap: 4 },
+  viewMore: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', padding: 10, gap: 4 },
+  viewAll: { width: 150, height: 30, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: white, marginTop: 10, marginBottom: 50 },
+  bottomSpace: { height: 80 },
+  centred: { alignItems: 'center' },
+  createTeam: { position: 'absolute', bottom: 20, left: 100, right: 100, height: 40, borderRadius: 10, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
+  createTeamLive: { position: 'absolute', bottom: 20, left: 10, right: 10, height: 50, borderRadius: 5, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
+  scrim: { flex: 1, backgroundColor: dialogScrim },
+  sheet: { backgroundColor: white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 10 },
+  sheetEntry: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 10 },
+});

@@ -1,0 +1,393 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
+import { createApiClient } from '../../core/api/ApiClient';
+import { useBackgroundLoad, type LoadStatus } from '../../core/api/backgroundLoad';
+import { valueText } from '../../core/api/fields';
+import { requestWithLoader } from '../../core/api/requestRoad';
+import { getProcessVars } from '../../core/config/processVars';
+import { logger } from '../../core/log/logger';
+import type { ContestCategory } from '../../core/models/contest_category_models';
+import type { Contest } from '../../core/models/contest_models';
+import { ContestRequest } from '../../core/models/contest_request';
+import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
+import type { UserTeam } from '../../core/models/my_team_models';
+import { openAllContests as openAllContestsScreen, openCreateTeam, openCreatePrivateContest, openInviteCode, openWallet, openCreateTeamFor } from '../../core/navigation/app_navigation';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import { screenComponent, type ScreenArgsOf, type ScreenName } from '../../core/navigation/screens';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { showFiltersOnOpen } from './showFiltersOnOpen';
+import type { PrizeRow } from './WinnersRankSheet';
+
+export type MatchContestsArgs = ScreenArgsOf<'MatchContestsScreen'> & {
+  close?: () => void;
+  showWinnersRankCalculation?: (rows: readonly PrizeRow[], totalWinnings: string) => void;
+};
+
+/** The most teams a user may have in a match; the create-team buttons hide from there on. */
+export const TEAM_LIMIT = 20;
+
+// A page that was pushed from here has returned: the selected tab reloads. A page not built opened nothing.
+// The match context is one record shared by every screen of the match; the page's writes go through these.
+const contextWrites = {
+  /** The first values of an opened page: the sport key override and, for a live-fantasy match, its first slot. */
+  opened(context: MatchContext, sportKeyOverride: string | null | undefined): { fantasyType: number; slotId: number } {
+    if (sportKeyOverride) context.sportKey = sportKeyOverride;
+    context.fantasyType = 0;
+    context.slotId = 0;
+    if (context.liveFantasy !== 1) return { fantasyType: 0, slotId: 0 };
+    const first = context.slots?.[0]?.id ?? 0;
+    context.fantasyType = 1;
+    context.slotId = first;
+    return { fantasyType: 1, slotId: first };
+  },
+  counts(context: MatchContext, userTeams: number | null, teamId?: number | null): void {
+    context.userTeamCount = userTeams;
+    if (teamId !== undefined) context.selectedTeamId = teamId;
+  },
+  tabsLeft(context: MatchContext): void {
+    context.pendingContest = null;
+  },
+  allContests(context: MatchContext, list: { userTeams: number; teamId: number; categoryId: number; tag: string; fantasyType: number; slotId: number }): void {
+    context.userTeamCount = list.userTeams;
+    context.selectedTeamId = list.teamId;
+    context.contestCategory = list.categoryId;
+    context.allContestsTag = list.tag;
+    context.fantasyType = list.fantasyType;
+    context.slotId = list.slotId;
+  },
+  beforeTeamCreation(context: MatchContext, refresh: () => void): void {
+    context.onTeamSaved = refresh;
+    context.selectedTeamId = 0;
+  },
+  joinedBy(context: MatchContext, onJoined: (isJoined: number, referCode: string) => void): void {
+    context.joinedCallback = onJoined;
+  },
+};
+
+function reloadAfter(name: ScreenName, opened: Promise<unknown>, reload: () => void): void {
+  const built = screenComponent(name) !== undefined;
+  void opened.then(() => {
+    if (built) reload();
+  });
+}
+
+/** The contests page of one match: its categories, the contests joined and the user's teams, and the counts on its tabs. */
+export function useMatchContestsScreenState({ context: matchContext, sportKey: sportKeyOverride, close, showWinnersRankCalculation }: MatchContestsArgs) {
+  const [userId, setUserId] = useState('0');
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [start] = useState(() => contextWrites.opened(matchContext, sportKeyOverride));
+  const fantasyType = start.fantasyType;
+  const [slotId, setSlotId] = useState(start.slotId);
+  const [userTeams, setUserTeams] = useState(0);
+  const [joinedLeagues, setJoinedLeagues] = useState(0);
+  const [totalContest, setTotalContest] = useState(0);
+  const [teamId, setTeamId] = useState(0);
+  // one flag per list: a categories reply must not end the joined list's placeholders, nor the reverse
+  const [isLoading, setIsLoading] = useState(false);
+  const [joinedLoading, setJoinedLoading] = useState(false);
+  const [categories, setCategories] = useState<ContestCategory[]>([]);
+  const [joinedContests, setJoinedContests] = useState<Contest[]>([]);
+  const [teams, setTeams] = useState<UserTeam[]>([]);
+  const [categoriesStatus, setCategoriesStatus] = useState<LoadStatus>('idle');
+  const [joinedStatus, setJoinedStatus] = useState<LoadStatus>('idle');
+  const [teamsStatus, setTeamsStatus] = useState<LoadStatus>('idle');
+  const [privateSheetShown, setPrivateSheetShown] = useState(false);
+  const [, setRebuilds] = useState(0);
+
+  const categoriesLoad = useBackgroundLoad();
+  const joinedLoad = useBackgroundLoad();
+  const teamsLoad = useBackgroundLoad();
+
+  // what the loads send, read when they start rather than when they were made
+  const now = useRef({ userId: '0', fantasyType: start.fantasyType, slotId: start.slotId, selectedTab: 0 });
+  const privateContestTexts = useRef<unknown[]>([]);
+
+  const request = useCallback(() => {
+    const type = valueText(now.current.fantasyType);
+    return new ContestRequest(matchContext.matchKey, {
+      user_id: now.current.userId,
+      sport_key: matchContext.sportKey,
+      fantasy_type: type,
+      slotes_id: valueText(now.current.slotId),
+      fantasy_type_id: FantasyTypeCodes.fantasyTypeId(type, matchContext.sportKey),
+    });
+  }, [matchContext]);
+
+  const loadCategories = useCallback(
+    (quiet?: number) => {
+      if (quiet !== 1) setIsLoading(true);
+      const body = request();
+      return categoriesLoad.run(() => createApiClient().getContestsByCategory(body), {
+        name: 'MatchContestsScreen categories',
+        onReply: (reply) => {
+          const result = reply.result;
+          privateContestTexts.current.push(result?.private_contest_size_text ?? '', result?.private_contest_winning_size_text ?? '');
+          if (!result) return;
+          setCategories(result.categories ?? []);
+          setTotalContest(result.total_contest ?? 0);
+          setUserTeams(result.user_teams ?? 0);
+          setJoinedLeagues(result.joined_leagues ?? 0);
+          setTeamId(result.team_id ?? 0);
+          contextWrites.counts(matchContext, result.user_teams, result.team_id);
+        },
+        onSettled: (status) => {
+          setCategoriesStatus(status);
+          setIsLoading(false);
+        },
+      });
+    },
+    [categoriesLoad, matchContext, request],
+  );
+
+  const loadJoinedContests = useCallback(
+    (quiet?: number) => {
+      if (quiet !== 1) setJoinedLoading(true);
+      const body = request();
+      return joinedLoad.run(() => createApiClient().getMyJoinedContests(body), {
+        name: 'MatchContestsScreen joined contests',
+        onReply: (reply) => {
+          const result = reply.result;
+          if (!result) return;
+          setJoinedContests(result.contest ?? []);
+          setUserTeams(result.user_teams ?? 0);
+          contextWrites.counts(matchContext, result.user_teams);
+          setJoinedLeagues(result.joined_leagues ?? 0);
+        },
+        onSettled: (status) => {
+          setJoinedStatus(status);
+          setJoinedLoading(false);
+        },
+      });
+    },
+    [joinedLoad, matchContext, request],
+  );
+
+  const loadMyTeams = useCallback(() => {
+    const body = request();
+    const api = createApiClient();
+    return teamsLoad.run(() => requestWithLoader(() => api.getMyTeams(body), { tell: 'nothing' }), {
+      name: 'MatchContestsScreen teams',
+      onReply: (reply) => {
+        const result = reply.result;
+        if (!result) return;
+        setTeams(result.teams ?? []);
+        setUserTeams(result.user_teams ?? 0);
+        contextWrites.counts(matchContext, result.user_teams);
+        setJoinedLeagues(result.joined_leagues ?? 0);
+      },
+      onSettled: setTeamsStatus,
+    });
+  }, [teamsLoad, matchContext, request]);
+
+  useEffect(() => {
+    let live = true;
+    void AppPreferences.getString('user_id').then((value) => {
+      if (!live) return;
+      now.current.userId = value;
+      setUserId(value);
+      void loadCategories();
+    });
+    // one rebuild two seconds in, as the header's late values settle
+    const timer = setTimeout(() => setRebuilds((n) => n + 1), 2000);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+    // the first load only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    let last: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background' && last !== 'background') {
+        logger.log('mytimerpause');
+        getProcessVars().matchHeaderLifecycleHook?.(false);
+      } else if (next === 'active' && last === 'background') {
+        getProcessVars().matchHeaderLifecycleHook?.(true);
+        logger.log('mytimerresume');
+      }
+      last = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const loadTab = useCallback(
+    (tab: number) => {
+      if (tab === 0) void loadCategories();
+      else if (tab === 1) void loadJoinedContests();
+      else void loadMyTeams();
+    },
+    [loadCategories, loadJoinedContests, loadMyTeams],
+  );
+
+  const selectTab = (tab: number) => {
+    setSelectedTab(tab);
+    now.current.selectedTab = tab;
+    if (tab === 2) contextWrites.tabsLeft(matchContext);
+    loadTab(tab);
+  };
+
+  const selectSlot = (index: number) => {
+    const id = matchContext.slots?.[index]?.id ?? 0;
+    now.current.slotId = id;
+    setSlotId(id);
+    loadTab(now.current.selectedTab);
+  };
+
+  const refreshCurrentTab = useCallback(() => {
+    const tab = now.current.selectedTab;
+    if (tab === 0) {
+      setRebuilds((n) => n + 1);
+      void loadCategories(1);
+    } else if (tab === 1) void loadJoinedContests(1);
+    else void loadMyTeams();
+  }, [loadCategories, loadJoinedContests, loadMyTeams]);
+
+  const onContestJoined = useCallback(
+    (isJoined: number, _referCode: string) => {
+      const tab = now.current.selectedTab;
+      if (tab === 0 && isJoined === 1) void loadCategories(1);
+      else if (tab === 1) void loadJoinedContests();
+    },
+    [loadCategories, loadJoinedContests],
+  );
+
+  const openWinnersRankSheet = useCallback(
+    async (contestId: number | null, winAmount: unknown) => {
+      const body = new ContestRequest(matchContext.matchKey, { user_id: now.current.userId, challenge_id: valueText(contestId) });
+      const api = createApiClient();
+      const reply = await requestWithLoader(() => api.getScoreCards(body), { tell: 'nothing' });
+      if (reply !== null) showWinnersRankCalculation?.(reply.result ?? [], valueText(winAmount));
+    },
+    [matchContext, showWinnersRankCalculation],
+  );
+
+  const openAllContests = (categoryId: number, tag: string) => {
+    contextWrites.allContests(matchContext, { userTeams, teamId, categoryId, tag, fantasyType, slotId });
+    reloadAfter('AllContestsScreen', openAllContestsScreen(matchContext, selectedTab), refreshCurrentTab);
+  };
+
+  const openFilters = () => {
+    showFiltersOnOpen.set(true);
+    openAllContests(0, 'all_filters');
+  };
+
+  const showContestsTab = () => {
+    setSelectedTab(0);
+    now.current.selectedTab = 0;
+    void loadCategories();
+  };
+
+  const beforeTeamCreation = () => {
+    setTeamId(0);
+    contextWrites.beforeTeamCreation(matchContext, refreshCurrentTab);
+  };
+
+  /** "CREATE TEAM" of an ordinary match: the builder pushed as a page; its return reloads. */
+  const onCreateTeamPage = () => {
+    beforeTeamCreation();
+    reloadAfter('CreateTeamScreen', openCreateTeamFor({ context: matchContext }), refreshCurrentTab);
+  };
+
+  /** "Create Team" of a live-fantasy slot: the team save reloads through the match context. */
+  const onCreateTeamLive = () => {
+    beforeTeamCreation();
+    void openCreateTeam(matchContext);
+  };
+
+  /** "CREATE A TEAM" of the empty My Teams tab. */
+  const onCreateFirstTeam = () => {
+    beforeTeamCreation();
+    void openCreateTeam(matchContext, undefined, refreshCurrentTab);
+  };
+
+  // the sheet stays under the pushed page and closes once it returns
+  const afterPrivatePage = (name: ScreenName, opened: Promise<unknown>) => {
+    const built = screenComponent(name) !== undefined;
+    void opened.then(() => {
+      if (built) refreshCurrentTab();
+      setPrivateSheetShown(false);
+    });
+  };
+
+  const onCreatePrivateContest = () =>
+    afterPrivatePage(
+      'CreatePrivateContestScreen',
+      openCreatePrivateContest({ tabIndex: selectedTab, context: matchContext, refresh: refreshCurrentTab, privateContestTexts: privateContestTexts.current }),
+    );
+
+  const onEnterContestCode = () => {
+    contextWrites.joinedBy(matchContext, onContestJoined);
+    afterPrivatePage('InviteCodeScreen', openInviteCode(matchContext, selectedTab));
+  };
+
+  const onBackPressed = useCallback(() => {
+    if (privateSheetShown) {
+      setPrivateSheetShown(false);
+      return true;
+    }
+    close?.();
+    return true;
+  }, [close, privateSheetShown]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPressed);
+      return () => subscription.remove();
+    }, [onBackPressed]),
+  );
+
+  const liveFantasy = matchContext.liveFantasy === 1;
+  const createTeamButton: 'page' | 'live' | null =
+    selectedTab !== 0 || userTeams >= TEAM_LIMIT ? null : matchContext.fantasyType === 1 ? (categories.length > 0 ? 'live' : null) : 'page';
+  const showCreateFirstTeam = !(matchContext.fantasyType === 1 && categories.length === 0);
+
+  return {
+    matchContext,
+    userId,
+    selectedTab,
+    fantasyType,
+    slotId,
+    userTeams,
+    joinedLeagues,
+    totalContest,
+    teamId,
+    isLoading,
+    joinedLoading,
+    categories,
+    joinedContests,
+    teams,
+    categoriesStatus,
+    joinedStatus,
+    teamsStatus,
+    privateSheetShown,
+    liveFantasy,
+    createTeamButton,
+    showCreateFirstTeam,
+    loadCategories,
+    loadJoinedContests,
+    loadMyTeams,
+    selectTab,
+    selectSlot,
+    refreshCurrentTab,
+    onContestJoined,
+    openWinnersRankSheet: (id: number | null, amount: unknown) => void openWinnersRankSheet(id, amount),
+    openAllContests,
+    openFilters,
+    showContestsTab,
+    pullRefreshContests: () => void loadCategories(),
+    pullRefreshJoinedContests: () => void loadJoinedContests(),
+    pullRefreshTeams: () => void loadMyTeams(),
+    onCreateTeamPage,
+    onCreateTeamLive,
+    onCreateFirstTeam,
+    showPrivateContestSheet: () => setPrivateSheetShown(true),
+    hidePrivateContestSheet: () => setPrivateSheetShown(false),
+    onCreatePrivateContest,
+    onEnterContestCode,
+    onOpenWallet: () => void openWallet(),
+    onArrowBack: () => close?.(),
+  };
+}
