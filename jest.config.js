@@ -7,5 +7,8 @@ module.exports = {
   moduleNameMapper: {
     '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z]+)$': '<rootDir>/src/platform/$1/index.ts',
   },
+  // A suite's first test on a fresh machine also pays for transforming its imports (no cache yet),
+  // which under a full parallel run can pass Jest's 5 s default; warm runs stay far below it.
+  testTimeout: 15_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };
