@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { test, WAIT_MS, type E2E } from './harness';
+
+const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
+const USABLE = 'api/auth/myusablebalance';
+const JOIN = 'api/auth/joinleague-v2';
+
+/** Home, then a tap on the card of `matchkey`: its contests page. */
+async function openContestsOf(t: E2E, matchkey: string, onHome?: () => Promise<void>): Promise<void> {
+  const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
+  assert.ok(match?.name);
+  await t.openApp({ stored: SIGNED_IN });
+  await t.waitForTestId('home-match-list');
+  await onHome?.();
+  const card = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await t.waitForTestId('MatchContestsScreen');
+  await t.waitForTestId('contest-join');
+}
+
+/** The id of the contest named `name` in `matchkey`. */
+function contestId(t: E2E, matchkey: string, name: string): number {
+  const contest = t.sandbox.state.data.contests.find((c) => c.matchkey === matchkey && c.name === name);
+  assert.ok(contest?.id, `no contest ${name} in ${matchkey}`);
+  return contest.id;
+}
+
+async function tapJoinOf(t: E2E, id: number): Promise<void> {
+  const card = t.page.getByTestId(`contest-card-${id}`).first();
+  await card.scrollIntoViewIfNeeded({ timeout: WAIT_MS });
+  await card.getByTestId('contest-join').click({ timeout: WAIT_MS });
+}
+
+async function expectToast(t: E2E, text: string): Promise<void> {
+  await t.page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: WAIT_MS });
+}
+
+/** The amount in the open sheet's "Unutilized Balance + Winnings = ₹…" line. */
+async function sheetBalance(t: E2E): Promise<number> {
+  const line = t.page.getByTestId('join-confirmation').last().getByText(/^Unutilized Balance \+ Winnings = ₹/);
+  await line.waitFor({ state: 'visible', timeout: WAIT_MS });
+  return Number((await line.textContent())?.replace(/^.*₹/, ''));
+}
+
+async function homeChip(t: E2E): Promise<number> {
+  const chip = t.page.getByTestId('home-balance-chip').filter({ hasText: /^₹\d/ }).first();
+  await chip.waitFor({ state: 'visible', timeout: WAIT_MS });
+  return Number((await chip.textContent())?.replace(/^₹/, ''));
+}
+
+/** Waits until `read` gives `want` (a screen that refreshes on its own). */
+async function until(t: E2E, read: () => Promise<number>, want: number): Promise<void> {
+  const end = Date.now() + WAIT_MS;
+  let got = await read();
+  while (Math.abs(got - want) > 0.001) {
+    if (Date.now() > end) assert.equal(got, want);
+    await t.page.waitForTimeout(100);
+    got = await read();
+  }
+}
+
+export default [
+  test('a paid join with the one team: confirmed, toasted, and the next sheet and the home chip show the fee gone', async (t) => {
+    const { matchkey } = t.sandbox.state.data.featured.contests;
+    let chipBefore = 0;
+    await openContestsOf(t, matchkey, async () => {
+      chipBefore = await homeChip(t);
+    });
+    const id = contestId(t, matchkey, 'Head to Head');
+    const fee = Number(t.sandbox.state.data.contests.find((c) => c.id === id)?.entryfee);
+    await tapJoinOf(t, id);
+    await t.waitForText('Confirmation');
+    const before = await sheetBalance(t);
+    await t.tapText('Join This Contest');
+    const [join] = await t.waitForRequests(JOIN);
+    const body = join.body as { challengeid?: string; matchkey?: string; teamid?: string };
+    assert.equal(body.challengeid, String(id));
+    assert.equal(body.matchkey, matchkey);
+    await expectToast(t, 'You have joined the contest.');
+    await t.page.getByTestId('join-confirmation').waitFor({ state: 'detached', timeout: WAIT_MS });
+
+    // another contest's sheet reads the balance anew
+    await tapJoinOf(t, contestId(t, matchkey, 'Winners Circle'));
+    await t.waitForRequests(USABLE, 2);
+    await until(t, () => sheetBalance(t), before - fee);
+
+    await t.openApp();
+    await t.waitForTestId('home-match-list');
+    await until(t, () => homeChip(t), chipBefore - fee);
+  }),
+
+  test('a join the wallet cannot pay opens add cash: no join is sent and the sheet stays', async (t) => {
+    const { matchkey, highRoller } = t.sandbox.state.data.featured.contests;
+    await openContestsOf(t, matchkey);
+    await tapJoinOf(t, highRoller);
+    await t.waitForText('Confirmation');
+    await t.waitForRequests(USABLE);
+    await t.tapText('Join This Contest');
+    await t.page.waitForTimeout(500);
+    assert.equal(t.requests(JOIN).length, 0);
+    await t.waitForTestId('join-confirmation');
+    await t.waitForText('Join This Contest');
+  }),
+];
