@@ -60,6 +60,28 @@ async function until(t: E2E, read: () => Promise<number>, want: number): Promise
   }
 }
 
+const CONTEST_LIST = 'api/auth/get-challenges-new';
+
+/** The contest ids of the cards now in the all-contests list, top to bottom. */
+async function listedIds(t: E2E): Promise<number[]> {
+  const ids = await t.page
+    .getByTestId('all-contests-list')
+    .locator('[data-testid^="contest-card-"]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^contest-card-\d+$/.test(id)).map((id) => Number(id.slice('contest-card-'.length)));
+}
+
+function feeOf(t: E2E, id: number): number {
+  return Number(t.sandbox.state.data.contests.find((c) => c.id === id)?.entryfee) || 0;
+}
+
+async function expectFeesSorted(t: E2E, direction: 1 | -1): Promise<void> {
+  await t.waitForTestId(`sort-entry-${direction === 1 ? 'up' : 'down'}`);
+  const fees = (await listedIds(t)).map((id) => feeOf(t, id));
+  assert.ok(fees.length > 3);
+  fees.slice(1).forEach((fee, i) => assert.ok(direction * (fee - fees[i]) >= 0, `fees out of order: ${fees.join(', ')}`));
+}
+
 export default [
   test('a paid join with the one team: confirmed, toasted, and the next sheet and the home chip show the fee gone', async (t) => {
     const { matchkey } = t.sandbox.state.data.featured.contests;
@@ -101,5 +123,48 @@ export default [
     assert.equal(t.requests(JOIN).length, 0);
     await t.waitForTestId('join-confirmation');
     await t.waitForText('Join This Contest');
+  }),
+
+  test('all contests: sorted by entry both ways, filtered to multi entry, paged to the end with no contest twice', async (t) => {
+    const { matchkey } = t.sandbox.state.data.featured.contests;
+    await openContestsOf(t, matchkey);
+    await t.tapText('View All 45 Contests');
+    await t.waitForTestId('AllContestsScreen');
+    await t.waitForRequests(CONTEST_LIST);
+    await t.waitForTestId('all-contests-list');
+    await t.tapText('ENTRY');
+    await expectFeesSorted(t, 1);
+    await t.tapText('ENTRY');
+    await expectFeesSorted(t, -1);
+
+    await t.tapTestId('open-filters');
+    await t.waitForText('FILTER');
+    const before = t.requests(CONTEST_LIST).length;
+    await t.tapText('Multi Entry');
+    await t.tapText('Apply Now');
+    const filtered = (await t.waitForRequests(CONTEST_LIST, before + 1))[before].body as { contest_type?: string; page?: string };
+    assert.deepEqual([filtered.contest_type, filtered.page], ['1', '0']);
+
+    // a person's scroll down the list, step by step, until steps show nothing new and ask for no page
+    const seen: number[] = [];
+    const box = await t.page.getByTestId('all-contests-list').first().boundingBox();
+    assert.ok(box);
+    await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let idle = 0, round = 0; idle < 4 && round < 200; round++) {
+      const calls = t.requests(CONTEST_LIST).length;
+      const known = seen.length;
+      await t.page.mouse.wheel(0, 500);
+      await t.page.waitForTimeout(250);
+      const shown = await listedIds(t);
+      assert.equal(new Set(shown).size, shown.length, `a contest listed twice: ${shown.join(', ')}`);
+      for (const id of shown) if (!seen.includes(id)) seen.push(id);
+      idle = calls === t.requests(CONTEST_LIST).length && known === seen.length ? idle + 1 : 0;
+    }
+    // two pages, and a third that adds nothing ends the paging
+    const pages = t.requests(CONTEST_LIST).slice(before).map((r) => (r.body as { page?: string; contest_type?: string }));
+    assert.deepEqual(pages.map((b) => [b.page, b.contest_type]), [['0', '1'], ['1', '1'], ['2', '1']]);
+    const { data } = t.sandbox.state;
+    const multiEntry = data.contests.filter((c) => c.matchkey === matchkey && c.multi_entry === 1 && (data.contestMeta.get(c.id ?? 0)?.slotId ?? 0) === 0);
+    assert.deepEqual([...seen].sort((a, b) => a - b), multiEntry.map((c) => c.id ?? 0).sort((a, b) => a - b));
   }),
 ];
