@@ -167,4 +167,31 @@ export default [
     const multiEntry = data.contests.filter((c) => c.matchkey === matchkey && c.multi_entry === 1 && (data.contestMeta.get(c.id ?? 0)?.slotId ?? 0) === 0);
     assert.deepEqual([...seen].sort((a, b) => a - b), multiEntry.map((c) => c.id ?? 0).sort((a, b) => a - b));
   }),
+
+  test('several teams: team selection, select all, one join with every team', async (t) => {
+    const { severalTeams: matchkey } = t.sandbox.state.data.featured.contests;
+    await openContestsOf(t, matchkey);
+    const id = contestId(t, matchkey, 'Mega Contest');
+    await tapJoinOf(t, id);
+    await t.waitForTestId('SelectTeamsScreen');
+    await t.waitForText('Select Your Team');
+    await t.waitForText('You can enter upto 11 teams in this contest');
+    await t.waitForText('Select All (0)');
+    await t.tapTestId('select-all');
+    await t.waitForText('Select All (3)');
+    await t.tapText('Join Contest');
+    await t.waitForText('Confirmation');
+    const [usable] = await t.waitForRequests(USABLE);
+    const teams = t.sandbox.state.data.teams.filter((team) => team.matchkey === matchkey && team.userid === 1001).map((team) => team.teamid);
+    assert.equal(teams.length, 3);
+    const asked = (teamid: unknown) => String(teamid).split(',').filter(Boolean).map(Number).sort((a, b) => a - b);
+    assert.deepEqual(asked((usable.body as { teamid?: string }).teamid), [...teams].sort((a, b) => (a ?? 0) - (b ?? 0)));
+    await t.tapText('Join This Contest');
+    const [join] = await t.waitForRequests(JOIN);
+    assert.match(String((join.body as { teamid?: string }).teamid), /^(\d+,){3}$/);
+    assert.deepEqual(asked((join.body as { teamid?: string }).teamid), asked((usable.body as { teamid?: string }).teamid));
+    await expectToast(t, 'You have joined the contest.');
+    const entries = t.sandbox.state.data.joins.filter((j) => j.challenge_id === id && teams.includes(j.team_id));
+    assert.equal(entries.length, 3);
+  }),
 ];
