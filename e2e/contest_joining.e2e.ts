@@ -194,4 +194,29 @@ export default [
     const entries = t.sandbox.state.data.joins.filter((j) => j.challenge_id === id && teams.includes(j.team_id));
     assert.equal(entries.length, 3);
   }),
+
+  test('a contest filled meanwhile: the refusal names a fresh copy, the sheet reopens for it and the copy joins', async (t) => {
+    const { matchkey, fillsMeanwhile } = t.sandbox.state.data.featured.contests;
+    await openContestsOf(t, matchkey);
+    // not among its category's first three: "View More" lists the rest
+    await t.tapTestId(`view-more-${t.sandbox.state.data.contestMeta.get(fillsMeanwhile)?.category}`);
+    await t.waitForTestId('AllContestsScreen');
+    await tapJoinOf(t, fillsMeanwhile);
+    await t.waitForText('Confirmation');
+    await t.waitForRequests(USABLE);
+    await t.tapText('Join This Contest');
+    await expectToast(t, 'This contest is full. Join the same contest, just opened again.');
+    const [refused] = await t.waitForRequests(JOIN);
+    assert.equal((refused.body as { challengeid?: string }).challengeid, String(fillsMeanwhile));
+    const { data } = t.sandbox.state;
+    const copy = data.contests.find((c) => data.contestMeta.get(c.id ?? 0)?.copyOf === fillsMeanwhile);
+    assert.ok(copy?.id);
+    const usable = await t.waitForRequests(USABLE, 2);
+    assert.equal((usable[1].body as { challengeid?: string }).challengeid, String(copy.id));
+    await t.waitForTestId('join-confirmation');
+    await t.tapText('Join This Contest');
+    const joins = await t.waitForRequests(JOIN, 2);
+    assert.equal((joins[1].body as { challengeid?: string }).challengeid, String(copy.id));
+    await expectToast(t, 'You have joined the contest.');
+  }),
 ];
