@@ -219,4 +219,20 @@ export default [
     assert.equal((joins[1].body as { challengeid?: string }).challengeid, String(copy.id));
     await expectToast(t, 'You have joined the contest.');
   }),
+
+  test("the sheet's terms link opens the terms page in the app; a foreign link in the terms is plain text", async (t) => {
+    const { matchkey } = t.sandbox.state.data.featured.contests;
+    await openContestsOf(t, matchkey);
+    await tapJoinOf(t, contestId(t, matchkey, 'Head to Head'));
+    await t.waitForText('Confirmation');
+    const terms = t.page.getByTestId('join-terms').last();
+    await terms.getByText('fair play rules').waitFor({ state: 'visible', timeout: WAIT_MS });
+    assert.equal(await terms.getByRole('link', { name: 'fair play rules' }).count(), 0);
+    await terms.getByRole('link', { name: 'Terms & Conditions' }).click({ timeout: WAIT_MS });
+    await t.waitForTestId('WebPageScreen');
+    assert.equal(await t.page.getByTestId('web-page-title').textContent(), 'Terms & Condition');
+    assert.equal(await t.page.locator('iframe').getAttribute('src'), new URL('terms', t.sandbox.url).href);
+    await t.page.frameLocator('iframe').getByText(/^These terms govern your use of Vexo\./).waitFor({ timeout: WAIT_MS });
+    assert.equal(t.requests(JOIN).length, 0);
+  }),
 ];
