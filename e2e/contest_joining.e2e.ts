@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { shortNameNoDots } from '../src/core/models/my_team_models';
+import { makePlayerList } from '../sandbox/fixtures/team_views';
 import { test, WAIT_MS, type E2E } from './harness';
+import { choose, openTab, pick } from './team_picking';
 
 const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
 const USABLE = 'api/auth/myusablebalance';
@@ -234,5 +237,48 @@ export default [
     assert.equal(await t.page.locator('iframe').getAttribute('src'), new URL('terms', t.sandbox.url).href);
     await t.page.frameLocator('iframe').getByText(/^These terms govern your use of Vexo\./).waitFor({ timeout: WAIT_MS });
     assert.equal(t.requests(JOIN).length, 0);
+  }),
+
+  test('no team yet: the join opens team creation, the saved team joins the contest', async (t) => {
+    const { matchkey } = t.sandbox.state.data.featured.newTeamLinks.cricket;
+    const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
+    assert.ok(match);
+    const players = makePlayerList(match, '0').result ?? [];
+    await openContestsOf(t, matchkey);
+    const id = contestId(t, matchkey, 'Head to Head');
+    await tapJoinOf(t, id);
+    await t.waitForTestId('CreateTeamScreen');
+
+    const first = [...choose(players, 'keeper', 1, { side: 'team1' }), ...choose(players, 'batsman', 4, { side: 'team1' })];
+    const allRounders = choose(players, 'allrounder', 2, { side: 'team1' });
+    const batters = choose(players, 'batsman', 3, { side: 'team2' });
+    const bowler = choose(players, 'bowler', 1, { side: 'team2' });
+    await openTab(t, 'WK');
+    await pick(t, first.slice(0, 1));
+    await openTab(t, 'BAT');
+    await pick(t, [...first.slice(1), ...batters]);
+    await openTab(t, 'AR');
+    await pick(t, allRounders);
+    await openTab(t, 'BOWL');
+    await pick(t, bowler);
+    await t.tapTestId('continue-button');
+    await t.waitForTestId('ChooseCaptainScreen');
+    await t.tapButton(`Captain ${shortNameNoDots(batters[0])}`);
+    await t.tapButton(`Vice captain ${shortNameNoDots(bowler[0])}`);
+    await t.tapButton('Save Team');
+    await expectToast(t, 'Team created successfully.');
+
+    await t.waitForText('Confirmation');
+    await t.tapText('Join This Contest');
+    const [join] = await t.waitForRequests(JOIN);
+    const saved = t.sandbox.state.data.teams.filter((team) => team.matchkey === matchkey && team.userid === 1001);
+    assert.equal(saved.length, 1);
+    const body = join.body as { teamid?: string; challengeid?: string };
+    assert.deepEqual([body.teamid, body.challengeid], [String(saved[0].teamid), String(id)]);
+    await expectToast(t, 'You have joined the contest.');
+    await t.page.getByTestId('CreateTeamScreen').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await t.waitForTestId('MatchContestsScreen');
+    await t.waitForText('My Teams (1)');
+    await t.waitForText('My Contests (1)');
   }),
 ];
