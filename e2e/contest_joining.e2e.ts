@@ -93,7 +93,7 @@ export default [
       chipBefore = await homeChip(t);
     });
     const id = contestId(t, matchkey, 'Head to Head');
-    const fee = Number(t.sandbox.state.data.contests.find((c) => c.id === id)?.entryfee);
+    const fee = feeOf(t, id);
     await tapJoinOf(t, id);
     await t.waitForText('Confirmation');
     const before = await sheetBalance(t);
