@@ -1,9 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '../../core/navigation/screens';
-import { AppText } from '../../core/ui/AppText';
 import { primaryRed, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
+import { TitleBar } from '../../core/ui/TitleBar';
 import { WebView } from '../../platform/webView';
 import { useWebPageScreenState } from './useWebPageScreenState';
 
@@ -23,13 +21,7 @@ export function WebPageScreen({ title, address, viewKey, hideLoader, close }: We
   return (
     <View style={styles.fill} testID="WebPageScreen">
       {title !== NO_TITLE_BAR && (
-        <View style={styles.titleBar}>
-          <StatusBar style="light" />
-          <Pressable onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Back" testID="web-page-back" style={styles.back}>
-            <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-          </Pressable>
-          <AppText text={title} color={white} size={16} weight={500} testID="web-page-title" />
-        </View>
+        <TitleBar title={title} onBack={() => close?.()} backTestID="web-page-back" titleTestID="web-page-title" />
       )}
       <View style={styles.body}>
         {/* both layers are made at once, so the page loads under the loader */}
@@ -48,9 +40,6 @@ export function WebPageScreen({ title, address, viewKey, hideLoader, close }: We
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: white },
-  titleBar: { minHeight: 55, paddingTop: 28, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingLeft: 15, paddingTop: 15, paddingBottom: 15, paddingRight: 8 },
-  backIcon: { width: 16, height: 16 },
   body: { flex: 1 },
   page: { flex: 1, padding: 8 },
   loader: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },

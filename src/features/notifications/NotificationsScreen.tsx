@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenControls } from '../../core/navigation/pushScreen';
 import { AppText } from '../../core/ui/AppText';
-import { black, hintGrey, paleGrey, primaryRed, white } from '../../core/ui/app_colors';
+import { black, hintGrey, paleGrey, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
+import { TitleBar } from '../../core/ui/TitleBar';
 import { DateTimeUtils } from '../../core/ui/UiHelpers';
 import { useNotificationsScreenState } from './useNotificationsScreenState';
 
@@ -17,13 +17,7 @@ export function NotificationsScreen({ close }: Partial<ScreenControls>) {
   const { items } = useNotificationsScreenState();
   return (
     <View style={styles.fill} testID="NotificationsScreen">
-      <StatusBar style="light" />
-      <View style={styles.titleBar}>
-        <Pressable onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-        </Pressable>
-        <AppText text="Your Notifications" color={white} size={16} weight={500} />
-      </View>
+      <TitleBar title="Your Notifications" onBack={() => close?.()} />
       <ScrollView style={styles.body}>
         {items.map((item, index) => {
           const day = createdDay(item.created_at);
@@ -47,9 +41,6 @@ export function NotificationsScreen({ close }: Partial<ScreenControls>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: white },
-  titleBar: { minHeight: 55, paddingTop: 28, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingLeft: 15, paddingTop: 15, paddingBottom: 15, paddingRight: 8 },
-  backIcon: { width: 16, height: 16 },
   body: { backgroundColor: white },
   row: { flexDirection: 'row', paddingLeft: 20, paddingTop: 10, paddingRight: 10, paddingBottom: 10 },
   icon: { width: 30, height: 30, marginRight: 10 },
