@@ -1,5 +1,5 @@
 import { fromJson, toJson, type Infer } from '../api/fields';
-import { statusMessageReply, statusResultReply } from './pending_reply';
+import { statusResultReply } from './pending_reply';
 
 // Read by kind until their screens are built; see pending_reply.ts.
 
@@ -18,15 +18,9 @@ export {
 
 export { FreeTeamsResponseSchema, freeTeamsResponseFromJson, freeTeamsResponseToJson, type FreeTeamsResponse } from './free_teams_models';
 
-export const JoinByCodeResponseSchema = statusMessageReply();
-export type JoinByCodeResponse = Infer<typeof JoinByCodeResponseSchema>;
-export const joinByCodeResponseFromJson = fromJson(JoinByCodeResponseSchema);
-export const joinByCodeResponseToJson = toJson(JoinByCodeResponseSchema);
+export { JoinByCodeResponseSchema, joinByCodeResponseFromJson, joinByCodeResponseToJson, type JoinByCodeResponse } from './join_by_code_models';
 
-export const CreateContestResponseSchema = statusMessageReply();
-export type CreateContestResponse = Infer<typeof CreateContestResponseSchema>;
-export const createContestResponseFromJson = fromJson(CreateContestResponseSchema);
-export const createContestResponseToJson = toJson(CreateContestResponseSchema);
+export { CreateContestResponseSchema, createContestResponseFromJson, createContestResponseToJson, type CreateContestResponse } from './create_contest_response_models';
 
 export const FlexibleScoreCardsResponseSchema = statusResultReply();
 export type FlexibleScoreCardsResponse = Infer<typeof FlexibleScoreCardsResponseSchema>;

@@ -1,6 +1,6 @@
 import type { MatchContext } from './MatchContext';
 import { screenRegistry } from './screenRegistry';
-import { openScreen, type JoinableContest, type PlayerInfoArgs, type ScreenArgsOf } from './screens';
+import { openScreen, type JoinableContest, type PlayerInfoArgs, type ScreenArgsOf, type ScreenResultOf } from './screens';
 
 export type { JoinableContest, PlayerInfoArgs };
 export { registerJoinStarter, startJoinAfterSave, type JoinContestParams, type JoinStarter } from './joinAfterSave';
@@ -87,6 +87,11 @@ export function openAllContests(matchContext: MatchContext, tabIndex: number): P
 /** A private contest of the user's own for the match; `refresh` reloads the page that opened it. */
 export function openCreatePrivateContest(args: ScreenArgsOf<'CreatePrivateContestScreen'>): Promise<undefined> {
   return openScreen('CreatePrivateContestScreen', args, 'page');
+}
+
+/** The winners step of a private contest: `request` holds the contest step's inputs, `refresh` reloads the contests page. */
+export function openContestWinnersSetup(args: ScreenArgsOf<'ContestWinnersSetupScreen'>): Promise<ScreenResultOf<'ContestWinnersSetupScreen'> | undefined> {
+  return openScreen('ContestWinnersSetupScreen', args, 'page');
 }
 
 /** Joining a contest by its invite code; the join reports through `context.joinedCallback`. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { logger } from '../log/logger';
 import type { Contest } from '../models/contest_models';
+import type { CreateContestRequest } from '../models/create_contest_request_models';
 import type { MatchContext } from './MatchContext';
 import { pushScreen, type ScreenControls } from './pushScreen';
 
@@ -109,6 +110,11 @@ export interface ScreenTable {
     result: undefined;
   };
   InviteCodeScreen: { args: { context: MatchContext; tabIndex: number }; result: undefined };
+  ContestWinnersSetupScreen: {
+    args: { tabIndex: number; context: MatchContext; request: CreateContestRequest; refresh: () => void };
+    /** With `closeContestStep` the contest step closes too, then runs `andThen`. */
+    result: { closeContestStep: boolean; andThen?: () => void } | undefined;
+  };
   LiveMatchScreen: { args: { context: MatchContext; matchStatus: string | null; sportKey?: string | null }; result: undefined };
   WalletScreen: { args: NoArgs; result: undefined };
   AddCashScreen: { args: { offerCode: string; amount?: string; sourceTag?: string }; result: undefined };

@@ -8,3 +8,6 @@ export { showWinnersRankCalculation, WinnersRankSheet, type PrizeRow } from './W
 export { AllContestsScreen } from './AllContestsScreen';
 export { showFiltersOnOpen } from './showFiltersOnOpen';
 export { MatchContestsScreen } from './MatchContestsScreen';
+export { InviteCodeScreen } from './InviteCodeScreen';
+export { CreatePrivateContestScreen } from './CreatePrivateContestScreen';
+export { ContestWinnersSetupScreen } from './ContestWinnersSetupScreen';

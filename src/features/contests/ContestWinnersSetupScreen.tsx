@@ -1,0 +1,97 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { AppText } from '../../core/ui/AppText';
+import { black, lightGrey, mediumGrey, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
+import { poppins } from '../../core/ui/fonts';
+import { MatchHeader } from '../../core/ui/match/MatchHeader';
+import { RedButton, WhiteTitleBar } from './PrivateContestViews';
+import { useContestWinnersSetupScreenState, type ContestWinnersSetupArgs } from './useContestWinnersSetupScreenState';
+
+function Summary({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.summaryColumn}>
+      <AppText text={label} color={mediumGrey} size={12} />
+      {children}
+    </View>
+  );
+}
+
+/** The winners step of a private contest: how many win, the equal split, and the creation. */
+export function ContestWinnersSetupScreen(args: ContestWinnersSetupArgs) {
+  const state = useContestWinnersSetupScreenState(args);
+  const { context, request } = args;
+  return (
+    <View style={styles.fill} testID="ContestWinnersSetupScreen">
+      <WhiteTitleBar title="Create Contest" onBack={() => args.close?.()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <MatchHeader title={context.title ?? ''} startTime={context.startTime ?? ''} isLive={context.live ?? false} isStarted={context.started ?? false} />
+          <View style={styles.summary}>
+            <Summary label="Prize Pool">
+              <AppText text={`₹${request.win_amount ?? ''}`} color={black} size={18} weight={500} />
+            </Summary>
+            <Summary label="Contest Size">
+              <AppText text={request.maximum_user ?? ''} color={black} size={18} weight={500} />
+            </Summary>
+            <Summary label="Entry">
+              <View style={styles.entry}>
+                <AppText text={`₹${request.entryfee ?? ''}`} color={white} size={18} weight={500} />
+              </View>
+            </Summary>
+          </View>
+          <AppText text="Choose total number of winners" color={mediumGrey} size={12} style={styles.pad} />
+          <View style={styles.winnersRow}>
+            <TextInput
+              value={state.count}
+              onChangeText={state.onWinnersChanged}
+              placeholder="Number of winners"
+              placeholderTextColor={mediumGrey}
+              keyboardType="number-pad"
+              testID="winners-field"
+              style={[styles.winnersField, poppins(400)]}
+            />
+            <Pressable onPress={state.setWinners} accessibilityRole="button" style={styles.set}>
+              <AppText text="SET" color={white} size={14} weight={500} />
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.header}>
+            {['Rank', 'Winning%', 'Winning Amount'].map((label) => (
+              <AppText key={label} text={label} color={mediumGrey} size={10} weight={500} style={styles.cell} />
+            ))}
+          </View>
+          <View style={styles.divider} />
+          {state.rows.map((row) => (
+            <View key={row.index} style={styles.rankRow} testID={`winner-row-${row.index + 1}`}>
+              <AppText text={`#${row.index + 1}`} color={mediumGrey} size={13} weight={500} style={styles.cell} />
+              <View style={styles.cell}>
+                <TextInput value={row.percent} editable={false} style={[styles.percent, poppins(400)]} />
+              </View>
+              <AppText text={`₹${row.amount}`} color={black} size={13} weight={500} style={styles.cell} />
+            </View>
+          ))}
+        </Pressable>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <RedButton label="Create Contest" onPress={state.onCreateContestTap} radius={0} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: white },
+  body: { paddingBottom: 50 },
+  summary: { flexDirection: 'row', justifyContent: 'space-around', padding: 12 },
+  summaryColumn: { alignItems: 'center', gap: 4 },
+  entry: { backgroundColor: primaryRed, borderRadius: 4, paddingHorizontal: 8 },
+  pad: { paddingHorizontal: 12 },
+  winnersRow: { flexDirection: 'row', alignItems: 'center', margin: 12, height: 45, borderWidth: 1, borderColor: mediumGrey, borderRadius: 4 },
+  winnersField: { flex: 1, height: 45, paddingHorizontal: 10, color: black },
+  set: { width: 70, height: 35, marginRight: 5, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: silverGrey },
+  header: { height: 30, flexDirection: 'row', alignItems: 'center', backgroundColor: lightGrey },
+  cell: { flex: 1, textAlign: 'center', alignItems: 'center' },
+  rankRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  percent: { width: 100, height: 45, textAlign: 'center', borderWidth: 1, borderColor: silverGrey, borderRadius: 4, color: black },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

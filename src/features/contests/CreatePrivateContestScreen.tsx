@@ -1,0 +1,77 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { valueText } from '../../core/api/fields';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { AppText } from '../../core/ui/AppText';
+import { black, mediumGrey, paleGrey, primaryRed, white } from '../../core/ui/app_colors';
+import { MatchHeader } from '../../core/ui/match/MatchHeader';
+import { RoundedButton } from '../../core/ui/RoundedButton';
+import { BoxField, WhiteTitleBar } from './PrivateContestViews';
+import { useCreatePrivateContestScreenState, type CreatePrivateContestArgs } from './useCreatePrivateContestScreenState';
+
+/** The first step of a private contest: name, winning amount and size, with the entry they make. */
+export function CreatePrivateContestScreen(args: CreatePrivateContestArgs) {
+  const state = useCreatePrivateContestScreenState(args);
+  const { context, privateContestTexts } = args;
+  const sizeHint = privateContestTexts.length > 0 ? valueText(privateContestTexts[0] ?? '') : '';
+  return (
+    <View style={styles.fill} testID="CreatePrivateContestScreen">
+      <WhiteTitleBar
+        title="Create Contest"
+        titleSize={16}
+        onBack={() => args.close?.()}
+        right={
+          <Pressable onPress={state.onWalletTap} accessibilityRole="button" accessibilityLabel="Wallet" style={styles.wallet}>
+            <AppIcon name="wallet" size={28} color={primaryRed} />
+          </Pressable>
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <MatchHeader title={context.title ?? ''} startTime={context.startTime ?? ''} isLive={context.live ?? false} isStarted={context.started ?? false} />
+          <View style={styles.entryBox}>
+            <View style={styles.row}>
+              <AppText text="Entry Per Team" color={black} size={14} weight={600} />
+              <AppText text={`₹${state.entryPerTeam}`} color={black} size={18} weight={700} testID="entry-per-team" />
+            </View>
+            <View style={styles.line} />
+            <AppText text="Entry is calculated based on total prize amount & contest size" color={mediumGrey} size={12} />
+          </View>
+          <View style={styles.form}>
+            <AppText text="Give your contest a name" color={mediumGrey} size={14} />
+            <BoxField value={state.name} onChangeText={state.onNameChanged} testID="contest-name-field" />
+            <View style={[styles.row, styles.label]}>
+              <AppText text="Total winning amount (Rs.)" color={mediumGrey} size={14} />
+              <AppText text="*Min 0 & max 10000" color={mediumGrey} size={10} />
+            </View>
+            <BoxField value={state.amount} onChangeText={state.onAmountChanged} keyboardType="number-pad" testID="winning-amount-field" />
+            <View style={[styles.row, styles.label]}>
+              <AppText text="Contest size" color={mediumGrey} size={14} />
+              <AppText text={`*${sizeHint}`} color={mediumGrey} size={10} />
+            </View>
+            <BoxField value={state.size} onChangeText={state.onSizeChanged} keyboardType="number-pad" testID="contest-size-field" />
+            <RoundedButton
+              label="Choose Winning Breakup"
+              backgroundColor={primaryRed}
+              labelColor={white}
+              width="100%"
+              height={45}
+              radius={8}
+              margin={{ top: 24 }}
+              onPress={() => void state.onChooseWinningBreakup()}
+            />
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: white },
+  wallet: { padding: 12 },
+  entryBox: { backgroundColor: paleGrey, padding: 16, margin: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  line: { height: 2, backgroundColor: white, marginVertical: 8 },
+  form: { paddingHorizontal: 12, gap: 6 },
+  label: { marginTop: 12 },
+});

@@ -1,0 +1,28 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../../core/ui/AppText';
+import { black, mediumGrey, paleGrey } from '../../core/ui/app_colors';
+import { BoxField, RedButton, WhiteTitleBar } from './PrivateContestViews';
+import { useInviteCodeScreenState, type InviteCodeArgs } from './useInviteCodeScreenState';
+
+/** Joining a private contest by the code its creator shared. */
+export function InviteCodeScreen(args: InviteCodeArgs) {
+  const { code, setCode, submitCode } = useInviteCodeScreenState(args);
+  return (
+    <View style={styles.fill} testID="InviteCodeScreen">
+      <WhiteTitleBar title="Invite Contest Code" onBack={() => args.close?.()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText text="Contest Code" color={black} size={20} weight={700} />
+        <AppText text="Enter the invitation code you received." color={mediumGrey} size={14} style={styles.gap} />
+        <BoxField value={code} onChangeText={setCode} placeholder="Enter Contest Code" testID="invite-code-field" />
+        <View style={styles.gap} />
+        <RedButton label="Join This Contest" onPress={submitCode} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: paleGrey },
+  body: { paddingHorizontal: 16, paddingTop: 50 },
+  gap: { marginTop: 8, marginBottom: 16 },
+});

@@ -1,0 +1,152 @@
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { createApiClient } from '../../core/api/ApiClient';
+import { valueText } from '../../core/api/fields';
+import { requestWithLoader } from '../../core/api/requestRoad';
+import { logger } from '../../core/log/logger';
+import type { Contest } from '../../core/models/contest_models';
+import { CreateContestRequest, PrizeCard } from '../../core/models/create_contest_request_models';
+import { openCreateTeam, openSelectTeams } from '../../core/navigation/app_navigation';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import type { ScreenArgsOf, ScreenResultOf } from '../../core/navigation/screens';
+import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
+import { showMessage, showToast } from '../../core/ui/messages';
+import { createRefusal, equalSplit, twoDecimals, winnersInput, winnersSetRefusal, type WinnerRankRow } from './privateContestRules';
+import { isRealUserId } from './useContestCardState';
+import { checkBalanceAndConfirmJoin } from './joinFlow';
+
+export type ContestWinnersSetupArgs = ScreenArgsOf<'ContestWinnersSetupScreen'> & {
+  close?: (result?: ScreenResultOf<'ContestWinnersSetupScreen'>) => void;
+};
+
+// The join hand-over fields this step writes into the shared match context.
+const contextWrites = {
+  /** The new contest waits for the first team; its save joins it and reports to `onJoined`. */
+  pending(context: MatchContext, contest: Contest, onJoined: (isJoined: number) => void): void {
+    context.joinedCallback = onJoined;
+    context.pendingContest = contest;
+  },
+  /** A join that came through a first team: the team save may already have counted it. */
+  joinedFirstTeam(context: MatchContext): void {
+    if ((context.userTeamCount ?? 0) < 1) context.userTeamCount = 1;
+  },
+};
+
+/** Which way the join of the new contest went: the user's one team, a first team, or the team picker. */
+type JoinRoad = 'one team' | 'first team' | 'picker';
+
+/** The winners step of a private contest: the split, the creation and the join of the new contest. */
+export function useContestWinnersSetupScreenState({ tabIndex, context, request, refresh, close }: ContestWinnersSetupArgs) {
+  const [count, setCount] = useState('');
+  const [winnersSet, setWinnersSet] = useState(false);
+  const [rows, setRows] = useState<WinnerRankRow[]>([]);
+  const road = useRef<JoinRoad | null>(null);
+
+  const onWinnersChanged = (next: string) => {
+    setCount(winnersInput(next));
+    setWinnersSet(false);
+  };
+
+  /** SET: the rows change, and the number counts as set, only when it passes its checks. */
+  const setWinners = () => {
+    if (count === '') {
+      showMessage('Please enter challenges count');
+      return;
+    }
+    Keyboard.dismiss();
+    const refusal = winnersSetRefusal(count, request.maximum_user ?? null);
+    if (refusal) {
+      showMessage(refusal);
+      return;
+    }
+    setRows(equalSplit(request.win_amount ?? '', Number.parseInt(count, 10)));
+    setWinnersSet(true);
+  };
+
+  const onJoined = (isJoined: number) => {
+    if (isJoined !== 1) return;
+    // the picker opened after both steps had closed
+    if (road.current !== 'picker') close?.({ closeContestStep: true });
+    contextWrites.joinedFirstTeam(context);
+    refresh();
+  };
+
+  const joinNewContest = (contest: Contest) => {
+    const teams = context.userTeamCount ?? 0;
+    if (teams === 1) {
+      road.current = 'one team';
+      if (contest.id === null || context.selectedTeamId === null) {
+        showMessage(ERROR_TOAST);
+        return;
+      }
+      void checkBalanceAndConfirmJoin({
+        context,
+        newChallengeId: 0,
+        userId: Number.parseInt(request.user_id ?? '', 10),
+        challengeId: contest.id,
+        fantasyType: context.fantasyType,
+        contestIsBonus: contest.is_bonus,
+        teamIds: valueText(context.selectedTeamId),
+        // the service's own fee for the contest it made, not the one this device worked out
+        entryFee: twoDecimals(contest.entryfee),
+        matchKey: context.matchKey,
+        sportKey: context.sportKey,
+        userTotalBalance: 0,
+        usableBalance: 0,
+        onJoined,
+      });
+    } else if (teams < 1) {
+      road.current = 'first team';
+      contextWrites.pending(context, contest, onJoined);
+      void openCreateTeam(context);
+    } else {
+      road.current = 'picker';
+      close?.({ closeContestStep: true, andThen: () => void openSelectTeams(tabIndex, context, contest, onJoined) });
+    }
+  };
+
+  const createContest = async () => {
+    Keyboard.dismiss();
+    if (!isRealUserId(request.user_id ?? '')) {
+      logger.log('private contest without a user id');
+      return;
+    }
+    const pricecards = rows.map((row) => new PrizeCard({ rank: String(row.index + 1), winningPer: row.percent, winningAmmount: row.amount }));
+    const body = new CreateContestRequest({
+      entryfee: request.entryfee ?? null,
+      matchkey: request.matchkey ?? null,
+      name: request.name ?? null,
+      is_public: request.is_public ?? null,
+      multi_entry: request.multi_entry ?? null,
+      win_amount: request.win_amount ?? null,
+      user_id: request.user_id ?? null,
+      maximum_user: request.maximum_user ?? null,
+      sport_key: request.sport_key ?? null,
+      fantasy_type: request.fantasy_type ?? null,
+      slotes_id: request.slotes_id ?? null,
+      fantasy_type_id: request.fantasy_type_id ?? null,
+      pricecards,
+    });
+    const api = createApiClient();
+    const reply = await requestWithLoader(() => api.createPrivateContest(body), { tell: 'toast' });
+    if (reply === null) return;
+    const contest = reply.result?.[0]?.contest;
+    if (!contest) {
+      showMessage(ERROR_TOAST);
+      return;
+    }
+    showToast('Contest Created Successfully');
+    joinNewContest(contest);
+  };
+
+  const onCreateContestTap = () => {
+    const refusal = createRefusal(count, winnersSet ? rows : []);
+    if (refusal) {
+      showMessage(refusal);
+      return;
+    }
+    void createContest();
+  };
+
+  return { count, rows, onWinnersChanged, setWinners, onCreateContestTap };
+}

@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { valueText } from '../../core/api/fields';
+import { logger } from '../../core/log/logger';
+import { CreateContestRequest } from '../../core/models/create_contest_request_models';
+import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
+import { openContestWinnersSetup, openWallet } from '../../core/navigation/app_navigation';
+import type { ScreenArgsOf } from '../../core/navigation/screens';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { showMessage } from '../../core/ui/messages';
+import { amountInput, contestStepRefusal, DEFAULT_PERCENT, entryPerTeam as entryOf, nameInput, sizeInput } from './privateContestRules';
+import { isRealUserId } from './useContestCardState';
+
+export type CreatePrivateContestArgs = ScreenArgsOf<'CreatePrivateContestScreen'> & { close?: () => void };
+
+/** The first step of a private contest: its name, winning amount and size, and the entry they give. */
+export function useCreatePrivateContestScreenState({ tabIndex, context, refresh, close }: CreatePrivateContestArgs) {
+  const [name, setName] = useState('');
+  const [amount, setAmount] = useState('');
+  const [size, setSize] = useState('');
+  const [userId, setUserId] = useState('0');
+  const entryPerTeam = entryOf(amount, size);
+
+  useEffect(() => {
+    let live = true;
+    void AppPreferences.getString('user_id').then((value) => {
+      if (live) setUserId(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onNameChanged = (next: string) => setName(nameInput(next));
+
+  const onAmountChanged = (next: string) => {
+    const typed = amountInput(amount, next);
+    setAmount(typed);
+    if (typed !== '' && size !== '') logger.log(['entryFee1', entryOf(typed, size)]);
+  };
+
+  const onSizeChanged = (next: string) => {
+    logger.log(['DEFAULT_PERCENT', DEFAULT_PERCENT]);
+    setSize(sizeInput(next));
+  };
+
+  const onChooseWinningBreakup = async () => {
+    const refusal = contestStepRefusal(name, amount, size);
+    if (refusal) {
+      showMessage(refusal);
+      return;
+    }
+    if (!isRealUserId(userId)) {
+      logger.log('private contest before the user id was read');
+      return;
+    }
+    Keyboard.dismiss();
+    const fantasyType = valueText(context.fantasyType);
+    const request = new CreateContestRequest({
+      entryfee: entryPerTeam,
+      matchkey: context.matchKey,
+      name,
+      is_public: '0',
+      multi_entry: '0',
+      win_amount: amount,
+      user_id: userId,
+      maximum_user: size,
+      sport_key: context.sportKey,
+      fantasy_type: fantasyType,
+      slotes_id: valueText(context.slotId),
+      fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, context.sportKey),
+    });
+    const result = await openContestWinnersSetup({ tabIndex, context, request, refresh });
+    if (!result?.closeContestStep) return;
+    close?.();
+    result.andThen?.();
+  };
+
+  return { name, amount, size, entryPerTeam, onNameChanged, onAmountChanged, onSizeChanged, onChooseWinningBreakup, onWalletTap: () => void openWallet() };
+}

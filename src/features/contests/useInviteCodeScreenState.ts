@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { createApiClient } from '../../core/api/ApiClient';
+import { valueText } from '../../core/api/fields';
+import { requestWithLoader } from '../../core/api/requestRoad';
+import { logger } from '../../core/log/logger';
+import type { Contest } from '../../core/models/contest_models';
+import { JoinByCodeRequest } from '../../core/models/join_by_code_request';
+import { openCreateTeam, openSelectTeams } from '../../core/navigation/app_navigation';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import type { ScreenArgsOf } from '../../core/navigation/screens';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
+import { showMessage } from '../../core/ui/messages';
+import { isRealUserId } from './useContestCardState';
+import { checkBalanceAndConfirmJoin } from './joinFlow';
+
+export type InviteCodeArgs = ScreenArgsOf<'InviteCodeScreen'> & { close?: () => void };
+
+/** What the user is told of an outcome other than an open contest; the words are matched exactly. */
+export function inviteOutcomeText(outcome: string | null): string {
+  switch (outcome) {
+    case 'Already used':
+      return 'Invite code already used.';
+    case 'Challenge closed':
+      return 'Sorry, this League is full! Please join another League.';
+    case 'invalid code':
+      return 'Invalid code.';
+    default:
+      return outcome ?? '';
+  }
+}
+
+// The join hand-over fields the invite join writes into the shared match context.
+const contextWrites = {
+  /** The contest waits for the first team; its save joins it and reports to `onJoined`. */
+  pending(context: MatchContext, contest: Contest, onJoined: (isJoined: number, referCode: string) => void): void {
+    context.joinedCallback = onJoined;
+    context.pendingContest = contest;
+    context.selectedTeamId = 0;
+  },
+};
+
+/** The invite code page: the code typed, and the join of the contest it finds. */
+export function useInviteCodeScreenState({ context, tabIndex }: InviteCodeArgs) {
+  const [code, setCode] = useState('');
+  const [userId, setUserId] = useState('0');
+  // the contests page's handler, set before it opened this page; kept so repeated joins never wrap it twice
+  const [pageJoined] = useState(() => context.joinedCallback);
+
+  useEffect(() => {
+    let live = true;
+    void AppPreferences.getString('user_id').then((value) => {
+      if (live) setUserId(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onJoinedByCode = (isJoined: number, referCode: string) => {
+    if (isJoined === 1) pageJoined?.(isJoined, referCode);
+  };
+
+  const joinOpenContest = (contest: Contest) => {
+    const teams = context.userTeamCount ?? 0;
+    if (teams === 1) {
+      logger.log(`team count if ${teams}`);
+      if (contest.id === null || context.selectedTeamId === null) {
+        showMessage(ERROR_TOAST);
+        return;
+      }
+      void checkBalanceAndConfirmJoin({
+        context,
+        newChallengeId: 0,
+        userId: Number.parseInt(userId, 10),
+        challengeId: contest.id,
+        fantasyType: context.fantasyType,
+        contestIsBonus: contest.is_bonus,
+        teamIds: valueText(context.selectedTeamId),
+        entryFee: contest.entryfee == null ? null : valueText(contest.entryfee),
+        // the match of this page: a contest of another match is never joined from here
+        matchKey: context.matchKey,
+        sportKey: context.sportKey,
+        userTotalBalance: 0,
+        usableBalance: 0,
+        onJoined: onJoinedByCode,
+      });
+    } else if (teams < 1) {
+      contextWrites.pending(context, contest, onJoinedByCode);
+      void openCreateTeam(context);
+    } else {
+      logger.log(`team count else if ${teams}`);
+      void openSelectTeams(tabIndex, context, contest, onJoinedByCode);
+    }
+  };
+
+  const joinByCode = async () => {
+    const api = createApiClient();
+    const request = new JoinByCodeRequest({
+      user_id: userId,
+      matchkey: context.matchKey,
+      getcode: code,
+      sport_key: context.sportKey,
+      fantasy_type: valueText(context.fantasyType),
+      slotes_id: valueText(context.slotId),
+    });
+    const reply = await requestWithLoader(() => api.joinByCode(request));
+    if (reply === null) return;
+    const first = reply.result?.[0];
+    if (!first) {
+      showMessage(ERROR_TOAST);
+      return;
+    }
+    if (first.message !== 'Challenge opened') {
+      showMessage(inviteOutcomeText(first.message));
+      return;
+    }
+    if (!first.contest) {
+      showMessage(ERROR_TOAST);
+      return;
+    }
+    joinOpenContest(first.contest);
+  };
+
+  /** "Join This Contest": an empty field is refused; spaces count as a code. */
+  const submitCode = () => {
+    if (code.length === 0) {
+      showMessage('Please enter contest code.');
+      return;
+    }
+    if (!isRealUserId(userId)) {
+      logger.log('invite join before the user id was read');
+      return;
+    }
+    Keyboard.dismiss();
+    void joinByCode();
+  };
+
+  return { code, setCode, submitCode };
+}
