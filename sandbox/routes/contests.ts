@@ -41,6 +41,7 @@ export const slotOf = (data: SandboxData, c: Contest) => data.contestMeta.get(c.
 export function contestsIn(data: SandboxData, scope: ContestScope): Contest[] {
   return data.contests
     .filter((c) => c.matchkey === scope.match.matchkey && slotOf(data, c) === scope.slotId)
+    .filter((c) => data.contestMeta.get(c.id ?? 0)?.privateOf === undefined || entriesIn(data, scope.userId, c.id).length > 0)
     .sort((a, b) => categoryOf(data, a) - categoryOf(data, b) || (a.id ?? 0) - (b.id ?? 0));
 }
 
@@ -51,7 +52,7 @@ export function entriesIn(data: SandboxData, userId: number, contestId: number |
 }
 
 /** A contest as this user sees it: whether they are in and with how many teams. */
-function seenBy(data: SandboxData, userId: number, contest: Contest): Contest {
+export function seenBy(data: SandboxData, userId: number, contest: Contest): Contest {
   const entries = entriesIn(data, userId, contest.id).length;
   return { ...contest, isjoined: entries > 0, max_team_limit_exceeded_count: entries };
 }
