@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Modal, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { realText } from '../../core/api/fields';
@@ -67,6 +68,7 @@ export function contestPlaceholderBlock(key: number) {
 /** The contests page of a match: its categories, the contests joined and the user's teams. */
 export function MatchContestsScreen({ renderContest = renderContestCard, showWinnersRankCalculation = showWinnersSheet, ...args }: MatchContestsScreenProps) {
   const state = useMatchContestsScreenState({ ...args, showWinnersRankCalculation });
+  const focused = useIsFocused();
   const { matchContext } = state;
 
   const refresh = (onRefresh: () => void) => <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[primaryRed]} tintColor={primaryRed} progressViewOffset={40} />;
@@ -231,7 +233,8 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
           </Pressable>
         ) : null}
       </View>
-      {state.privateSheetShown ? (
+      {/* a modal draws over every route: not over the page it opened */}
+      {state.privateSheetShown && focused ? (
         <Modal transparent animationType="slide" onRequestClose={state.hidePrivateContestSheet}>
           <Pressable style={styles.scrim} onPress={state.hidePrivateContestSheet} />
           <View style={styles.sheet}>
