@@ -6,7 +6,7 @@ import { black, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
 import { poppins } from '../../core/ui/fonts';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 
-// The pieces the invite code and private contest pages share.
+// Views the invite code and private contest pages share.
 
 /** The white bar of these pages: the black back arrow, the title, and an optional control at the right. */
 export function WhiteTitleBar({ title, onBack, right, titleSize = 18 }: { title: string; onBack: () => void; right?: ReactNode; titleSize?: number }) {
