@@ -1,5 +1,5 @@
 import { fromJson, toJson, type Infer } from '../api/fields';
-import { statusMessageReply, statusResultReply } from './pending_reply';
+import { statusMessageReply } from './pending_reply';
 
 // Read by kind until their screens are built; see pending_reply.ts.
 
@@ -28,7 +28,9 @@ export type CreateContestResponse = Infer<typeof CreateContestResponseSchema>;
 export const createContestResponseFromJson = fromJson(CreateContestResponseSchema);
 export const createContestResponseToJson = toJson(CreateContestResponseSchema);
 
-export const FlexibleScoreCardsResponseSchema = statusResultReply();
-export type FlexibleScoreCardsResponse = Infer<typeof FlexibleScoreCardsResponseSchema>;
-export const flexibleScoreCardsResponseFromJson = fromJson(FlexibleScoreCardsResponseSchema);
-export const flexibleScoreCardsResponseToJson = toJson(FlexibleScoreCardsResponseSchema);
+export {
+  FlexibleScoreCardsResponseSchema,
+  flexibleScoreCardsResponseFromJson,
+  flexibleScoreCardsResponseToJson,
+  type FlexibleScoreCardsResponse,
+} from './flexible_scorecard_models';
