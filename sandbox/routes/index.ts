@@ -1,5 +1,6 @@
 import { accountRoutes } from './account';
 import { contestsRoutes } from './contests';
+import { flexRoutes } from './flex';
 import { foundationRoutes } from './foundation';
 import { joiningRoutes } from './joining';
 import { programmesRoutes } from './programmes';
@@ -18,4 +19,5 @@ export const featureRoutes: FeatureRoutes[] = [
   walletRoutes,
   accountRoutes,
   programmesRoutes,
+  flexRoutes,
 ];
