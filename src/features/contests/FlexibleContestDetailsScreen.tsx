@@ -174,13 +174,13 @@ export function TabSpinner() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightGrey },
+  page: { flex: 1, backgroundColor: primaryRed },
   appBar: { height: 50, marginTop: Platform.OS === 'android' ? 0 : 28, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center' },
   back: { padding: 12 },
   backIcon: { width: 16, height: 16, tintColor: white },
   action: { paddingHorizontal: 6 },
   fill: { flex: 1 },
-  summaryScroll: { flex: 1 },
+  summaryScroll: { flex: 1, backgroundColor: lightGrey },
   summary: { backgroundColor: white, paddingTop: 10 },
   pools: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10 },
   right: { alignItems: 'flex-end' },
