@@ -7,6 +7,7 @@ import { MatchContext } from '../../core/navigation/MatchContext';
 import { navigationRef } from '../../core/navigation/rootNavigation';
 import { registerScreens, type ScreenArgsOf, type ScreenName } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
+import { overlays } from '../../core/ui/overlays';
 import { shareRecord } from '../../platform/share/record';
 import { HttpReply, installFakeServer, type FakeCall } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
@@ -17,6 +18,16 @@ import { FlexibleContestDetailsScreen } from './FlexibleContestDetailsScreen';
 const CARDS = 'api/auth/flaxible-getscore-cards';
 const USABLE = 'api/auth/myusablebalance';
 const FAV = 'api/auth/fav-contest';
+const BOARD = 'api/auth/leaderboard';
+
+const entry = (n: number, over: Record<string, unknown> = {}) => ({ userid: 20000 + n, name: `player${n}`, team_id: 700 + n, join_id: 900 + n, challenge_id: 405, isjoined: false, ...over });
+/** A board page: rows n..m, "pages_status" and "totaljoin" as given. */
+const boardPage = (from: number, to: number, pagesStatus: unknown, total: unknown = 120) => ({
+  status: 1,
+  message: '',
+  pages_status: pagesStatus,
+  result: { totaljoin: total, contest: Array.from({ length: to - from + 1 }, (_, i) => entry(from + i)) },
+});
 
 let server: ReturnType<typeof installFakeServer>;
 let opened: { name: ScreenName; args: Record<string, unknown> }[];
@@ -117,6 +128,9 @@ const pool = (id: 'current-prize-pool' | 'max-prize-pool') => screen.getByTestId
 const rows = () => screen.queryAllByTestId('flexible-prize-row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
 const lastOpened = () => opened.at(-1) ?? null;
 const bodyOf = (call: FakeCall) => call.body;
+const pagesAsked = () => server.callsTo(BOARD).map((c) => c.body.page);
+const boardNames = () => screen.queryAllByTestId(/^leaderboard-(own-)?row$/).map((row) => within(row).getAllByText(/./)[0].props.children);
+const showBoard = () => press(screen.getByText('Leaderboard'));
 
 beforeEach(async () => {
   await resetSession();
@@ -299,6 +313,104 @@ describe('after a join', () => {
     expect(context.switchMode).toBeNull();
     expect(opened).toHaveLength(0);
     expect(server.calls.map((c) => c.path)).toEqual([CARDS, USABLE]);
+  });
+});
+
+describe('the leaderboard tab', () => {
+  test('asks for page 1 of the contest without a loading dialog and lists the teams under their count', async () => {
+    server.answer(BOARD, boardPage(1, 3, 1));
+    await openPage();
+    await showBoard();
+    expect(server.callsTo(BOARD)[0].body).toMatchObject({ matchkey: 'm-7', user_id: '1001', challenge_id: '405', page: '1', sport_key: 'CRICKET', fantasy_type_id: '7' });
+    expect(screen.getByText('All Teams(120)')).toBeTruthy();
+    expect(boardNames()).toEqual(['player1', 'player2', 'player3']);
+    expect(overlays.getState().loaders).toHaveLength(0);
+  });
+
+  test('each tap asks the next page while more follow; the last one ends paging, and the next tap starts over', async () => {
+    server.answer(BOARD, (call: FakeCall) => (call.body.page === '2' ? boardPage(3, 4, '0') : boardPage(1, 2, 1)));
+    await openPage();
+    await showBoard();
+    await showBoard();
+    expect(boardNames()).toEqual(['player1', 'player2', 'player3', 'player4']);
+    await act(async () => screen.getByTestId('leaderboard-list').props.onEndReached());
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    await showBoard();
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    expect(boardNames()).toEqual(['player1', 'player2']);
+  });
+
+  test('a failed page clears the spinner and is asked again', async () => {
+    server.answer(BOARD, new HttpReply(500));
+    await openPage();
+    await showBoard();
+    expect(screen.queryByTestId('flexible-spinner')).toBeNull();
+    server.answer(BOARD, boardPage(1, 2, 1));
+    await showBoard();
+    expect(pagesAsked()).toEqual(['1', '1']);
+    expect(boardNames()).toEqual(['player1', 'player2']);
+  });
+
+  test('a spinner shows while the first page loads', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    server.answer(BOARD, () => new Promise((resolve) => (answer = resolve)));
+    await openPage();
+    await showBoard();
+    expect(screen.getByTestId('flexible-spinner')).toBeTruthy();
+    await act(async () => answer(boardPage(1, 1, 0)));
+    await flush();
+    expect(screen.queryByTestId('flexible-spinner')).toBeNull();
+    expect(boardNames()).toEqual(['player1']);
+  });
+
+  test.each<[string, number, (context: MatchContext) => Promise<void>]>([
+    ['the reload hook of a team switch', 3, async (context) => act(async () => void context.reloadLeaderboardHook!())],
+    ['the return from team selection', 3, async () => {
+      await press(screen.getByText('JOIN ₹99'));
+      await press(screen.getByText('Close SelectTeamsScreen'));
+    }],
+    ['the return from team creation', 0, async () => {
+      await press(screen.getByText('JOIN ₹99'));
+      await press(screen.getByText('Close CreateTeamScreen'));
+    }],
+  ])('%s empties the list and loads page 1 again', async (_name, teams, reload) => {
+    server.answer(BOARD, (call: FakeCall) => (call.body.page === '1' ? boardPage(1, 2, 1) : boardPage(3, 4, 1)));
+    const { context } = await openPage({ context: contextOf({ userTeamCount: teams }) });
+    await showBoard();
+    await showBoard();
+    expect(boardNames()).toEqual(['player1', 'player2', 'player3', 'player4']);
+    await reload(context);
+    await flush();
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    expect(boardNames()).toEqual(['player1', 'player2']);
+  });
+
+  test('an own joined row switches its team: switch mode with its join id, team selection, and switch mode off on return', async () => {
+    server.answer(BOARD, { ...boardPage(2, 2, 0), result: { totaljoin: 2, contest: [entry(1, { userid: 1001, isjoined: true, join_id: 9001 }), entry(2)] } });
+    const { context, contest } = await openPage();
+    await showBoard();
+    await press(screen.getByTestId('leaderboard-switch-team'));
+    expect(context).toMatchObject({ switchMode: true, switchFromTeamId: 9001 });
+    expect(lastOpened()).toMatchObject({ name: 'SelectTeamsScreen', args: { context, contest } });
+    await press(screen.getByText('Close SelectTeamsScreen'));
+    expect(context.switchMode).toBe(false);
+  });
+
+  test('after a multi-team join the count is the total the reloaded board sends', async () => {
+    server.answer(BOARD, boardPage(1, 2, 0, 80));
+    const { context, contest } = await openPage({ context: contextOf({ userTeamCount: 3 }) });
+    await showBoard();
+    await press(screen.getByText('JOIN ₹99'));
+    const { onJoined } = lastOpened()!.args as { onJoined: (j: number, c: string) => void };
+    await act(async () => onJoined(1, 'VXNEW'));
+    await flush();
+    expect(contest.joinedusers).toBe(81);
+    server.answer(BOARD, boardPage(1, 2, 0, 83));
+    await press(screen.getByText('Close SelectTeamsScreen'));
+    expect(contest.joinedusers).toBe(83);
+    expect(screen.getByText('117 Spots Left')).toBeTruthy();
+    expect(context.joinedCallback).toBeNull();
   });
 });
 

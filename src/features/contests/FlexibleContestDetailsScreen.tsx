@@ -9,6 +9,7 @@ import { black, darkGreen, hintGrey, lightGrey, mediumGrey, paleGreen, primaryRe
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { MatchHeader } from '../../core/ui/match/MatchHeader';
 import { SPOTS_GRADIENT, SPOTS_TRACK_COLOR, SpotsProgressBar } from '../../core/ui/SpotsProgressBar';
+import { ContestLeaderboardView } from './ContestLeaderboardView';
 import { winnersText } from './contestCardRules';
 import { FlexiblePrizeBreakupView } from './FlexiblePrizeBreakup';
 import { fillPercent, flexibleSpotsRow, joinBarState } from './flexibleContestRules';
@@ -30,9 +31,25 @@ const TABS: readonly [FlexibleTab, string][] = [
   [1, 'Leaderboard'],
 ];
 
-function TabBody({ state }: { state: FlexibleContestDetailsController }) {
-  if (state.selectedTab !== 0) return null;
-  return <FlexiblePrizeBreakupView controller={state} />;
+/** The leaderboard tab: a spinner while its first page (or a reload) loads, then the list, paged at its end. */
+function LeaderboardTab({ state }: { state: FlexibleContestDetailsController }) {
+  const { board } = state;
+  // later pages load under the list, so it keeps its place
+  if (board.loading && board.entries.length === 0) return <TabSpinner />;
+  return (
+    <View style={styles.board}>
+      <ContestLeaderboardView
+        entries={board.entries}
+        totalJoined={board.totalJoined}
+        userId={state.userId}
+        isUpcoming
+        pdfUrl={state.contest.pdf ?? ''}
+        matchContext={state.matchContext}
+        pagesStatus={board.pagesStatus}
+        onLoadMore={board.loadMore}
+      />
+    </View>
+  );
 }
 
 /** The details page of a flexible contest: both prize pools, its spots and tags, the join bar, and its prizes and leaderboard. */
@@ -79,7 +96,7 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
         </Pressable>
       </View>
       <ScrollView
-        style={styles.summaryScroll}
+        style={state.selectedTab === 0 ? styles.summaryScroll : styles.summaryOnly}
         refreshControl={<RefreshControl refreshing={false} onRefresh={state.refreshScoreCards} colors={[primaryRed]} tintColor={primaryRed} progressViewOffset={40} />}
         testID="flexible-summary"
       >
@@ -158,8 +175,9 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
             );
           })}
         </View>
-        <TabBody state={state} />
+        {state.selectedTab === 0 ? <FlexiblePrizeBreakupView controller={state} /> : null}
       </ScrollView>
+      {state.selectedTab !== 0 ? <LeaderboardTab state={state} /> : null}
     </View>
   );
 }
@@ -181,6 +199,8 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 6 },
   fill: { flex: 1 },
   summaryScroll: { flex: 1, backgroundColor: lightGrey },
+  summaryOnly: { flexGrow: 0, flexShrink: 0, backgroundColor: lightGrey },
+  board: { flex: 1, backgroundColor: lightGrey },
   summary: { backgroundColor: white, paddingTop: 10 },
   pools: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10 },
   right: { alignItems: 'flex-end' },

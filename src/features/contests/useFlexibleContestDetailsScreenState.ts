@@ -21,6 +21,7 @@ import { showMessage, showToast } from '../../core/ui/messages';
 import { flexibleJoinAction, flexibleJoinLabel, flexibleJoinText } from './flexibleContestRules';
 import { checkBalanceAndConfirmJoin } from './joinFlow';
 import { isRealUserId, shareContestInvite } from './useContestCardState';
+import { useLeaderboardPages } from './useLeaderboardPages';
 
 export type FlexibleContestDetailsArgs = ScreenArgsOf<'FlexibleContestDetailsScreen'> & { close?: () => void };
 
@@ -56,6 +57,9 @@ const contestWrites = {
     contest.refercode = referCode;
     contest.joinedusers = (contest.joinedusers ?? 0) + 1;
   },
+  counted(contest: Contest, joined: number): void {
+    contest.joinedusers = joined;
+  },
   favourite(contest: Contest, favourite: boolean): void {
     contest.is_fav_contest = favourite ? 1 : 0;
   },
@@ -79,6 +83,19 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
   const [, setVersion] = useState(0);
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
   const scoreLoad = useBackgroundLoad();
+  // the tab body shows its own spinner: no loading dialog over the page
+  const board = useLeaderboardPages({ matchContext: context, contestId: contest.id, userId, withDialog: false });
+  // A join counts one team at once; the next leaderboard total the service sends counts them all.
+  const [countBase, setCountBase] = useState<{ before: unknown } | null>(null);
+  const boardTotal = useRef<unknown>(null);
+  useEffect(() => {
+    boardTotal.current = board.totalJoined;
+  }, [board.totalJoined]);
+  const countedByBoard =
+    countBase !== null && typeof board.totalJoined === 'number' && board.totalJoined !== countBase.before ? Math.trunc(board.totalJoined) : null;
+  useEffect(() => {
+    if (countedByBoard !== null) contestWrites.counted(contest, countedByBoard);
+  }, [contest, countedByBoard]);
 
   const open = useRef(true);
   const user = useRef(args.userId);
@@ -116,6 +133,7 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
       // the join flow also reports a join that did not happen (0): nothing changed then
       if (!open.current || isJoined !== 1) return;
       contestWrites.joined(contest, referCode);
+      setCountBase({ before: boardTotal.current });
       void loadScoreCards(false);
       redraw();
     },
@@ -123,9 +141,8 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
   );
 
   const reloadLeaderboard = useCallback(() => {
-    if (!open.current) return;
-    // filled in by the leaderboard paging
-  }, []);
+    if (open.current) void board.reload();
+  }, [board]);
 
   const switchTeam = useCallback(
     (joinId: unknown) => {
@@ -224,9 +241,12 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
     void openWallet().then(() => setProcessVars({ walletFlowOpen: false }));
   };
 
+  // The tab asks for the next page while more follow; once the last one came, it starts over.
   const onTabTap = (tab: FlexibleTab) => {
     setSelectedTab(tab);
     if (tab === 0) void loadScoreCards(false);
+    else if (board.pagesStatus === 0) void board.reload();
+    else void board.loadMore();
   };
 
   /** Either fill tab: the reply carries both lists, so both ask the same. */
@@ -251,7 +271,8 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
   );
 
   return {
-    contest,
+    contest: countedByBoard === null ? contest : { ...contest, joinedusers: countedByBoard },
+    board,
     matchContext: context,
     userId,
     selectedTab,
