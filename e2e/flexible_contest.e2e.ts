@@ -6,6 +6,7 @@ import { test, WAIT_MS, type E2E } from './harness';
 const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
 const CARDS = 'api/auth/flaxible-getscore-cards';
 const JOIN = 'api/auth/joinleague-v2';
+const BOARD = 'api/auth/leaderboard';
 
 /** The flexible contest of the contests page's match, as the stand-in holds it now. */
 function flexibleContest(t: E2E): Contest {
@@ -99,5 +100,11 @@ export default [
     await poolsShow(t, after.current_price_pool, after.max_price_pool);
     // joined once of six: another team may still go in
     await onPage(t, `JOIN ₹${String(contest.entryfee)}`);
+
+    await t.tapTestId('flexible-tab-1');
+    const [board] = await t.waitForRequests(BOARD);
+    assert.deepEqual([(board.body as { page?: string }).page, (board.body as { challenge_id?: string }).challenge_id], ['1', String(contest.id)]);
+    await onPage(t, `All Teams(${contest.joinedusers})`);
+    await t.page.getByTestId('FlexibleContestDetailsScreen').getByTestId('leaderboard-own-row').first().waitFor({ state: 'visible', timeout: WAIT_MS });
   }),
 ];
