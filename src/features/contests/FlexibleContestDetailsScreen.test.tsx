@@ -213,6 +213,9 @@ describe('the prize pools', () => {
     expect(server.callsTo(CARDS).map((c) => bodyOf(c).user_id)).toEqual(sent);
     await press(screen.getByTestId('flexible-join'));
     expect(server.callsTo(USABLE).map((c) => bodyOf(c).user_id)).toEqual(sent);
+    server.answer(BOARD, boardPage(1, 1, 0));
+    await showBoard();
+    expect(server.callsTo(BOARD).map((c) => bodyOf(c).user_id)).toEqual(sent);
   });
 });
 

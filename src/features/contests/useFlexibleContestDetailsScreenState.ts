@@ -140,8 +140,9 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
     [contest, loadScoreCards, redraw],
   );
 
+  // nothing goes out for the placeholder id of a user id not read yet
   const reloadLeaderboard = useCallback(() => {
-    if (open.current) void board.reload();
+    if (open.current && isRealUserId(user.current)) void board.reload();
   }, [board]);
 
   const switchTeam = useCallback(
@@ -245,6 +246,7 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
   const onTabTap = (tab: FlexibleTab) => {
     setSelectedTab(tab);
     if (tab === 0) void loadScoreCards(false);
+    else if (!isRealUserId(user.current)) return;
     else if (board.pagesStatus === 0) void board.reload();
     else void board.loadMore();
   };
