@@ -193,15 +193,20 @@ describe('the prize pools', () => {
     ['a refused load', { status: 0, result: null }],
     ['an unreadable reply', { status: 1, result: { max_price_pool: 15000 } }],
     ['a failed call', new HttpReply(500)],
-  ])('%s leaves the pools empty, no placeholder stuck, and a pull loads them again', async (_name, failure) => {
+  ])('%s ends the placeholders with no pools to show, and a pull loads them', async (_name, failure) => {
     server.answer(CARDS, failure);
     await openPage();
-    expect([pool('current-prize-pool'), pool('max-prize-pool')]).toEqual(['', '']);
+    expect([pool('current-prize-pool'), pool('max-prize-pool')]).toEqual(['-', '-']);
     expect(screen.getByText('No data Found')).toBeTruthy();
     server.answer(CARDS, CARDS_REPLY);
     await act(async () => screen.getByTestId('flexible-summary').props.refreshControl.props.onRefresh());
     await flush();
     expect([pool('current-prize-pool'), pool('max-prize-pool')]).toEqual(['₹6,000', '₹15,000']);
+    // a later failure keeps what the last good reply said
+    server.answer(CARDS, failure);
+    await press(screen.getByText('Current Fill'));
+    expect([pool('current-prize-pool'), pool('max-prize-pool')]).toEqual(['₹6,000', '₹15,000']);
+    expect(rows()).toEqual([['1', '₹1200']]);
   });
 
   test.each([

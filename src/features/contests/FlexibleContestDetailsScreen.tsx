@@ -60,7 +60,9 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
   const spots = flexibleSpotsRow(contest, started);
   const joinBar = joinBarState(contest, started, matchContext.live === true);
   const percentage = contest.challenge_type === 'percentage';
-  const pools = state.isScoreCardsLoading ? { current: '', max: '' } : { current: text(state.scoreCards.current_price_pool), max: text(state.scoreCards.max_price_pool) };
+  // empty while the first load runs; a dash where no load has given a value yet
+  const poolText = (value: string | null) => (state.isScoreCardsLoading ? '' : (value ?? '-'));
+  const pools = { current: poolText(state.scoreCards.current_price_pool), max: poolText(state.scoreCards.max_price_pool) };
 
   return (
     <View style={styles.page} testID="FlexibleContestDetailsScreen">
