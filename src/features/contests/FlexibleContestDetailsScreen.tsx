@@ -185,7 +185,7 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
 }
 
 /** The spinner the tab body shows while a leaderboard page loads. */
-export function TabSpinner() {
+function TabSpinner() {
   return (
     <View style={styles.spinner}>
       <ActivityIndicator color={primaryRed} size="large" testID="flexible-spinner" />
