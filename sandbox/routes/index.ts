@@ -1,5 +1,6 @@
 import { accountRoutes } from './account';
 import { contestsRoutes } from './contests';
+import { flexRoutes } from './flex';
 import { foundationRoutes } from './foundation';
 import { joiningRoutes } from './joining';
 import { privateRoutes } from './private';
@@ -20,4 +21,5 @@ export const featureRoutes: FeatureRoutes[] = [
   accountRoutes,
   programmesRoutes,
   privateRoutes,
+  flexRoutes,
 ];

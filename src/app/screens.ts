@@ -4,6 +4,7 @@ import { registerScreens } from '../core/navigation/screens';
 import { WebPageScreen } from '../features/account';
 import { AllContestsScreen, checkBalanceAndConfirmJoin, MatchContestsScreen, SelectTeamsScreen } from '../features/contests';
 import { ContestWinnersSetupScreen, CreatePrivateContestScreen, InviteCodeScreen } from '../features/contests';
+import { AllContestsScreen, checkBalanceAndConfirmJoin, FlexibleContestDetailsScreen, MatchContestsScreen, SelectTeamsScreen } from '../features/contests';
 import { NotificationsScreen } from '../features/notifications';
 import { HomeScreen } from '../features/signin_home';
 import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '../features/team_builder';
@@ -32,6 +33,7 @@ export function registerAppScreens(): void {
   registerScreens({ AllContestsScreen: onDemand(() => AllContestsScreen), MatchContestsScreen: onDemand(() => MatchContestsScreen) });
   registerScreens({ InviteCodeScreen: onDemand(() => InviteCodeScreen), CreatePrivateContestScreen: onDemand(() => CreatePrivateContestScreen) });
   registerScreens({ ContestWinnersSetupScreen: onDemand(() => ContestWinnersSetupScreen) });
+  registerScreens({ FlexibleContestDetailsScreen: onDemand(() => FlexibleContestDetailsScreen) });
   // a team saved for a waiting contest goes on into its join
   registerJoinStarter((params, joinSimilar) => void checkBalanceAndConfirmJoin(params, joinSimilar));
 }

@@ -1,7 +1,5 @@
-import { fromJson, toJson, type Infer } from '../api/fields';
-import { statusResultReply } from './pending_reply';
+// Reply records of the contest pages, gathered for the endpoint table.
 
-// Read by kind until their screens are built; see pending_reply.ts.
 
 export {
   ContestCategoriesResponseSchema,
@@ -22,7 +20,9 @@ export { JoinByCodeResponseSchema, joinByCodeResponseFromJson, joinByCodeRespons
 
 export { CreateContestResponseSchema, createContestResponseFromJson, createContestResponseToJson, type CreateContestResponse } from './create_contest_response_models';
 
-export const FlexibleScoreCardsResponseSchema = statusResultReply();
-export type FlexibleScoreCardsResponse = Infer<typeof FlexibleScoreCardsResponseSchema>;
-export const flexibleScoreCardsResponseFromJson = fromJson(FlexibleScoreCardsResponseSchema);
-export const flexibleScoreCardsResponseToJson = toJson(FlexibleScoreCardsResponseSchema);
+export {
+  FlexibleScoreCardsResponseSchema,
+  flexibleScoreCardsResponseFromJson,
+  flexibleScoreCardsResponseToJson,
+  type FlexibleScoreCardsResponse,
+} from './flexible_scorecard_models';

@@ -11,3 +11,7 @@ export { MatchContestsScreen } from './MatchContestsScreen';
 export { InviteCodeScreen } from './InviteCodeScreen';
 export { CreatePrivateContestScreen } from './CreatePrivateContestScreen';
 export { ContestWinnersSetupScreen } from './ContestWinnersSetupScreen';
+export { FlexibleContestDetailsScreen } from './FlexibleContestDetailsScreen';
+export { ContestLeaderboardView, type ContestLeaderboardViewProps } from './ContestLeaderboardView';
+export { PrizeBreakupList, type PrizeBreakupListProps } from './PrizeBreakupList';
+export { useLeaderboardPages, type LeaderboardPages, type LeaderboardPagesArgs } from './useLeaderboardPages';

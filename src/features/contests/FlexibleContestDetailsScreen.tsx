@@ -1,0 +1,219 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { valueText } from '../../core/api/fields';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { AppText } from '../../core/ui/AppText';
+import { AssetImage } from '../../core/ui/AssetImage';
+import { black, darkGreen, hintGrey, lightGrey, mediumGrey, paleGreen, primaryRed, smokeWhite, textGrey, white } from '../../core/ui/app_colors';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { MatchHeader } from '../../core/ui/match/MatchHeader';
+import { SPOTS_GRADIENT, SPOTS_TRACK_COLOR, SpotsProgressBar } from '../../core/ui/SpotsProgressBar';
+import { ContestLeaderboardView } from './ContestLeaderboardView';
+import { winnersText } from './contestCardRules';
+import { FlexiblePrizeBreakupView } from './FlexiblePrizeBreakup';
+import { fillPercent, flexibleSpotsRow, joinBarState } from './flexibleContestRules';
+import { useFlexibleContestDetailsScreenState, type FlexibleContestDetailsArgs, type FlexibleContestDetailsController, type FlexibleTab } from './useFlexibleContestDetailsScreenState';
+
+const text = (value: unknown) => (value == null ? '' : valueText(value));
+
+function Tag({ icon, children }: { icon: string; children: ReactNode }) {
+  return (
+    <View style={styles.tag}>
+      <AssetImage path={icon} width={14} height={14} />
+      {children}
+    </View>
+  );
+}
+
+const TABS: readonly [FlexibleTab, string][] = [
+  [0, 'Winning Breakup'],
+  [1, 'Leaderboard'],
+];
+
+/** The leaderboard tab: a spinner while its first page (or a reload) loads, then the list, paged at its end. */
+function LeaderboardTab({ state }: { state: FlexibleContestDetailsController }) {
+  const { board } = state;
+  // later pages load under the list, so it keeps its place
+  if (board.loading && board.entries.length === 0) return <TabSpinner />;
+  return (
+    <View style={styles.board}>
+      <ContestLeaderboardView
+        entries={board.entries}
+        totalJoined={board.totalJoined}
+        userId={state.userId}
+        isUpcoming
+        pdfUrl={state.contest.pdf ?? ''}
+        matchContext={state.matchContext}
+        pagesStatus={board.pagesStatus}
+        onLoadMore={board.loadMore}
+      />
+    </View>
+  );
+}
+
+/** The details page of a flexible contest: both prize pools, its spots and tags, the join bar, and its prizes and leaderboard. */
+export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
+  const state = useFlexibleContestDetailsScreenState(args);
+  const { contest, matchContext } = state;
+  const started = matchContext.started === true;
+  const spots = flexibleSpotsRow(contest, started);
+  const joinBar = joinBarState(contest, started, matchContext.live === true);
+  const percentage = contest.challenge_type === 'percentage';
+  // empty while the first load runs; a dash where no load has given a value yet
+  const poolText = (value: string | null) => (state.isScoreCardsLoading ? '' : (value ?? '-'));
+  const pools = { current: poolText(state.scoreCards.current_price_pool), max: poolText(state.scoreCards.max_price_pool) };
+
+  return (
+    <View style={styles.page} testID="FlexibleContestDetailsScreen">
+      <StatusBar style="light" />
+      <View style={styles.appBar}>
+        <Pressable onPress={state.onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
+        </Pressable>
+        <Pressable onPress={Platform.OS === 'ios' ? state.onBack : undefined} style={styles.fill}>
+          <MatchHeader
+            title={matchContext.title ?? ''}
+            startTime={matchContext.startTime ?? ''}
+            isLive={matchContext.live ?? false}
+            isStarted={started}
+            layout="contest"
+            textColor={white}
+            countdownColor={white}
+            screenTag={args.screenTag}
+          />
+        </Pressable>
+        <Pressable
+          onPress={state.toggleFavourite}
+          accessibilityRole="button"
+          accessibilityLabel="Favourite"
+          accessibilityState={{ selected: contest.is_fav_contest === 1 }}
+          style={styles.action}
+          testID="flexible-favourite"
+        >
+          <AppIcon name={contest.is_fav_contest === 1 ? 'starFilled' : 'star'} size={28} color={white} />
+        </Pressable>
+        <Pressable onPress={state.onWalletTap} accessibilityRole="button" accessibilityLabel="Wallet" style={styles.action} testID="flexible-wallet">
+          <AppIcon name="wallet" size={28} color={white} />
+        </Pressable>
+      </View>
+      <ScrollView
+        style={state.selectedTab === 0 ? styles.summaryScroll : styles.summaryOnly}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={state.refreshScoreCards} colors={[primaryRed]} tintColor={primaryRed} progressViewOffset={40} />}
+        testID="flexible-summary"
+      >
+        <View testID="flexible-summary-top">
+          <View style={styles.summary}>
+            <View style={styles.pools}>
+              <View>
+                <AppText text="Current Prize Pool" size={12} color={textGrey} />
+                <AppText text={pools.current} size={18} weight={700} color={black} testID="current-prize-pool" />
+              </View>
+              {contest.is_bonus === 1 ? (
+                <View style={styles.bonus}>
+                  <AssetImage path="assets/images/bonus_icon.png" width={12} height={12} tintColor={darkGreen} />
+                  <AppText text={`${text(contest.bonus_percent)} Bonus`} size={12} color={darkGreen} />
+                </View>
+              ) : null}
+              <View style={styles.right}>
+                <AppText text="Max Prize Pool" size={12} color={textGrey} />
+                <AppText text={pools.max} size={18} weight={700} color={black} testID="max-prize-pool" />
+              </View>
+            </View>
+            <SpotsProgressBar value={fillPercent(contest)} trackColor={SPOTS_TRACK_COLOR} gradientColors={SPOTS_GRADIENT} testID="flexible-spots-bar" />
+            <View style={styles.spots}>
+              <AppText text={spots.left} size={12} weight={500} color={primaryRed} />
+              {spots.right !== null ? <AppText text={spots.right} size={12} weight={started ? 500 : 400} color={started ? hintGrey : mediumGrey} /> : null}
+            </View>
+          </View>
+          <View style={styles.tags} testID="flexible-tags">
+            {!percentage ? (
+              <Tag icon="assets/images/firstwinnier.webp">
+                <AppText text={` ₹${text(contest.first_rank_prize)}`} size={12} color={mediumGrey} />
+              </Tag>
+            ) : null}
+            {contest.multi_entry === 1 ? (
+              <Tag icon="assets/images/uptoteams.webp">
+                <AppText text={`Upto ${text(contest.max_multi_entry_user)}`} size={12} color={mediumGrey} />
+              </Tag>
+            ) : null}
+            <Tag icon="assets/images/trophynew.webp">
+              <AppText text={winnersText(contest)} size={12} color={mediumGrey} />
+            </Tag>
+            <View style={styles.fill} />
+            {contest.confirmed_challenge === 1 ? (
+              <Tag icon="assets/images/gurantee.webp">
+                <AppText text="Guaranteed" size={12} weight={500} color={mediumGrey} />
+              </Tag>
+            ) : null}
+            {contest.is_flexible === 1 ? (
+              <Tag icon="assets/images/flexibleicon.webp">
+                <AppText text="Flexible" size={12} weight={500} color={mediumGrey} />
+              </Tag>
+            ) : null}
+          </View>
+          {joinBar !== 'absent' ? (
+            <View style={joinBar === 'hidden' ? styles.hidden : null} testID="flexible-join-bar">
+              <Pressable onPress={state.onJoinTap} disabled={joinBar === 'hidden'} accessibilityRole="button" style={styles.joinBar} testID="flexible-join">
+                <AppText text={state.joinButtonText} size={15} color={white} />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.tabBar}>
+          {TABS.map(([tab, label]) => {
+            const selected = state.selectedTab === tab;
+            return (
+              <Pressable
+                key={label}
+                onPress={() => state.onTabTap(tab)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                style={[styles.tab, selected && styles.tabSelected]}
+                testID={`flexible-tab-${tab}`}
+              >
+                <AppText text={label} size={14} weight={500} color={selected ? black : hintGrey} />
+              </Pressable>
+            );
+          })}
+        </View>
+        {state.selectedTab === 0 ? <FlexiblePrizeBreakupView controller={state} /> : null}
+      </ScrollView>
+      {state.selectedTab !== 0 ? <LeaderboardTab state={state} /> : null}
+    </View>
+  );
+}
+
+/** The spinner the tab body shows while a leaderboard page loads. */
+function TabSpinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator color={primaryRed} size="large" testID="flexible-spinner" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: primaryRed },
+  appBar: { height: 50, marginTop: Platform.OS === 'android' ? 0 : 28, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 12 },
+  backIcon: { width: 16, height: 16, tintColor: white },
+  action: { paddingHorizontal: 6 },
+  fill: { flex: 1 },
+  summaryScroll: { flex: 1, backgroundColor: lightGrey },
+  summaryOnly: { flexGrow: 0, flexShrink: 0, backgroundColor: lightGrey },
+  board: { flex: 1, backgroundColor: lightGrey },
+  summary: { backgroundColor: white, paddingTop: 10 },
+  pools: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10 },
+  right: { alignItems: 'flex-end' },
+  bonus: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: paleGreen, borderRadius: 14, paddingHorizontal: 8, paddingVertical: 3 },
+  spots: { height: 20, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, marginTop: 4 },
+  tags: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: smokeWhite, paddingHorizontal: 12, paddingVertical: 6 },
+  tag: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  hidden: { opacity: 0 },
+  joinBar: { height: 40, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { height: 55, backgroundColor: white, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: white },
+  tabSelected: { borderBottomColor: black },
+  spinner: { paddingVertical: 40, alignItems: 'center' },
+});

@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { valueText } from '../../core/api/fields';
+import type { CurrentFillPrize, FlexibleScoreCards, MaxFillPrize } from '../../core/models/flexible_scorecard_models';
+import { AppText } from '../../core/ui/AppText';
+import { black, hintGrey, paleGrey, primaryRed, silverGrey, smokeWhite, white } from '../../core/ui/app_colors';
+import type { FlexibleFill } from './useFlexibleContestDetailsScreenState';
+
+export interface FlexiblePrizeBreakupListProps {
+  prizes: readonly (MaxFillPrize | CurrentFillPrize)[] | null | undefined;
+  /** "CurrentFill" for the current-fill list, "" for the maximum-fill one; both are drawn alike. */
+  fillTag: 'CurrentFill' | '';
+}
+
+/** One row per prize: its rank at the left, "₹" and its price at the right. */
+export function FlexiblePrizeBreakupList({ prizes, fillTag }: FlexiblePrizeBreakupListProps) {
+  if (!prizes || prizes.length === 0) {
+    return <AppText text="No data Found" style={styles.empty} testID="flexible-prizes-empty" />;
+  }
+  return (
+    <View testID={`flexible-prizes${fillTag ? `-${fillTag}` : ''}`}>
+      {prizes.map((prize, i) => (
+        <View key={`${prize.start_position ?? 'prize'}-${i}`}>
+          <View style={styles.row} testID="flexible-prize-row">
+            <AppText text={prize.start_position ?? ''} color={black} size={14} />
+            <AppText text={`₹${valueText(prize.price ?? '')}`} color={black} size={14} />
+          </View>
+          <View style={styles.divider} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** What the Winning Breakup tab reads of the page's state. */
+export interface FlexiblePrizeController {
+  selectedFill: FlexibleFill;
+  scoreCards: FlexibleScoreCards;
+  selectFill: (fill: FlexibleFill) => void;
+}
+
+const FILLS: readonly [FlexibleFill, string][] = [
+  [0, 'Max Fill'],
+  [1, 'Current Fill'],
+];
+
+/** The Winning Breakup tab: the two fill tabs, the RANK and PRIZE header, then the chosen fill's prizes. */
+export function FlexiblePrizeBreakupView({ controller }: { controller: FlexiblePrizeController }) {
+  const current = controller.selectedFill !== 0;
+  return (
+    <View style={styles.view}>
+      <View style={styles.fills}>
+        {FILLS.map(([fill, label]) => {
+          const selected = controller.selectedFill === fill;
+          return (
+            <Pressable
+              key={label}
+              onPress={() => controller.selectFill(fill)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={[styles.fill, selected && styles.fillSelected]}
+              testID={`fill-${fill}`}
+            >
+              <AppText text={label} color={selected ? white : black} size={12} weight={500} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.header}>
+        <AppText text="RANK" color={hintGrey} size={12} />
+        <AppText text="PRIZE" color={hintGrey} size={12} />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.gap} />
+      {current ? (
+        <FlexiblePrizeBreakupList prizes={controller.scoreCards.CurrentFill} fillTag="CurrentFill" />
+      ) : (
+        <FlexiblePrizeBreakupList prizes={controller.scoreCards.MaxFill} fillTag="" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { paddingTop: 10 },
+  fills: { flexDirection: 'row', alignSelf: 'center', backgroundColor: paleGrey, borderRadius: 20, overflow: 'hidden', marginBottom: 10 },
+  fill: { width: 100, paddingVertical: 8, alignItems: 'center', backgroundColor: paleGrey, borderRadius: 20 },
+  fillSelected: { backgroundColor: primaryRed },
+  header: { height: 40, backgroundColor: smokeWhite, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: silverGrey },
+  gap: { height: 5 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  empty: { textAlign: 'center', paddingVertical: 20 },
+});

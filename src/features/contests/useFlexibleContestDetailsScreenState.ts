@@ -1,0 +1,298 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { createApiClient } from '../../core/api/ApiClient';
+import { useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { valueText } from '../../core/api/fields';
+import { requestWithLoader } from '../../core/api/requestRoad';
+import { setProcessVars } from '../../core/config/processVars';
+import { logger } from '../../core/log/logger';
+import type { Contest } from '../../core/models/contest_models';
+import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
+import { newFlexibleScoreCards, type FlexibleScoreCards } from '../../core/models/flexible_scorecard_models';
+import { CommonRequest } from '../../core/models/request_models';
+import { openCreateTeamFor, openSelectTeams, openWallet } from '../../core/navigation/app_navigation';
+import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import type { ScreenArgsOf } from '../../core/navigation/screens';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
+import { showMessage, showToast } from '../../core/ui/messages';
+import { flexibleJoinAction, flexibleJoinLabel, flexibleJoinText } from './flexibleContestRules';
+import { checkBalanceAndConfirmJoin } from './joinFlow';
+import { isRealUserId, shareContestInvite } from './useContestCardState';
+import { useLeaderboardPages } from './useLeaderboardPages';
+
+export type FlexibleContestDetailsArgs = ScreenArgsOf<'FlexibleContestDetailsScreen'> & { close?: () => void };
+
+/** The tabs of the page: 0 Winning Breakup, 1 Leaderboard. */
+export type FlexibleTab = 0 | 1;
+/** The prize lists: 0 at maximum fill, 1 at the current fill. */
+export type FlexibleFill = 0 | 1;
+
+// The match context is one record shared by every screen of the match; the page's writes go through these.
+const contextWrites = {
+  hooks(context: MatchContext, switchTeam: (joinId: unknown) => void, reload: () => void): void {
+    context.switchTeamHook = switchTeam;
+    context.reloadLeaderboardHook = reload;
+  },
+  beforeJoin(context: MatchContext, args: FlexibleContestDetailsArgs, onJoined: (isJoined: number, referCode: string) => void): void {
+    context.joinedCallback = onJoined;
+    context.pendingContest = args.contest;
+  },
+  switching(context: MatchContext, joinId: number | null): void {
+    context.switchMode = true;
+    context.switchFromTeamId = joinId;
+  },
+  switchOver(context: MatchContext): void {
+    context.switchMode = false;
+  },
+};
+
+// The contest is the list's own record, shown by the card the page came from: a join and the star
+// change it in place, so the card shows them too.
+const contestWrites = {
+  joined(contest: Contest, referCode: string): void {
+    contest.isjoined = true;
+    contest.refercode = referCode;
+    contest.joinedusers = (contest.joinedusers ?? 0) + 1;
+  },
+  counted(contest: Contest, joined: number): void {
+    contest.joinedusers = joined;
+  },
+  favourite(contest: Contest, favourite: boolean): void {
+    contest.is_fav_contest = favourite ? 1 : 0;
+  },
+};
+
+const joinIdOf = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null);
+
+/**
+ * The flexible contest page's state: both prize pools and their lists, the leaderboard, the tab and
+ * fill choices, and the page's handlers. It is the page's own: nothing of it outlives the page, and the
+ * hooks it leaves in the match context do nothing once the page has closed.
+ */
+export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetailsArgs) {
+  const { context, contest, tabIndex, close } = args;
+  const joinSimilar = args.joinSimilar ?? undefined;
+  const [userId, setUserId] = useState(args.userId);
+  const [selectedTab, setSelectedTab] = useState<FlexibleTab>(0);
+  const [selectedFill, setSelectedFill] = useState<FlexibleFill>(0);
+  const [isScoreCardsLoading, setIsScoreCardsLoading] = useState(false);
+  const [scoreCards, setScoreCards] = useState<FlexibleScoreCards>(() => newFlexibleScoreCards());
+  const [, setVersion] = useState(0);
+  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const scoreLoad = useBackgroundLoad();
+  // the tab body shows its own spinner: no loading dialog over the page
+  const board = useLeaderboardPages({ matchContext: context, contestId: contest.id, userId, withDialog: false });
+  // A join counts one team at once; the next leaderboard total the service sends counts them all.
+  const [countBase, setCountBase] = useState<{ before: unknown } | null>(null);
+  const boardTotal = useRef<unknown>(null);
+  useEffect(() => {
+    boardTotal.current = board.totalJoined;
+  }, [board.totalJoined]);
+  const countedByBoard =
+    countBase !== null && typeof board.totalJoined === 'number' && board.totalJoined !== countBase.before ? Math.trunc(board.totalJoined) : null;
+  useEffect(() => {
+    if (countedByBoard !== null) contestWrites.counted(contest, countedByBoard);
+  }, [contest, countedByBoard]);
+
+  const open = useRef(true);
+  const user = useRef(args.userId);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const loadScoreCards = useCallback(
+    (showLoading = false) => {
+      if (!isRealUserId(user.current)) return Promise.resolve();
+      if (showLoading) setIsScoreCardsLoading(true);
+      const request = new CommonRequest({
+        user_id: user.current,
+        matchkey: context.matchKey,
+        challenge_id: valueText(context.flexibleContestId ?? contest.id),
+        fantasy_type_id: FantasyTypeCodes.fantasyTypeId(valueText(context.fantasyType), context.sportKey),
+      });
+      return scoreLoad.run(() => createApiClient().getFlexibleScoreCards(request), {
+        name: 'FlexibleContestDetailsScreen score cards',
+        onReply: (reply) => {
+          if (reply.result) setScoreCards(reply.result);
+        },
+        // a failed load ends the placeholders too: the pools show what the last good reply said
+        onSettled: () => setIsScoreCardsLoading(false),
+      });
+    },
+    [context, contest, scoreLoad],
+  );
+
+  const onJoined = useCallback(
+    (isJoined: number, referCode: string) => {
+      // the join flow also reports a join that did not happen (0): nothing changed then
+      if (!open.current || isJoined !== 1) return;
+      contestWrites.joined(contest, referCode);
+      setCountBase({ before: boardTotal.current });
+      void loadScoreCards(false);
+      redraw();
+    },
+    [contest, loadScoreCards, redraw],
+  );
+
+  // nothing goes out for the placeholder id of a user id not read yet
+  const reloadLeaderboard = useCallback(() => {
+    if (open.current && isRealUserId(user.current)) void board.reload();
+  }, [board]);
+
+  const switchTeam = useCallback(
+    (joinId: unknown) => {
+      if (!open.current) return;
+      contextWrites.switching(context, joinIdOf(joinId));
+      redraw();
+      void openSelectTeams(tabIndex, context, contest, onJoined, joinSimilar).then(() => contextWrites.switchOver(context));
+    },
+    [context, contest, tabIndex, onJoined, joinSimilar, redraw],
+  );
+
+  // the first load waits for a real user id: the card's, or the stored one when the card had none yet
+  useEffect(() => {
+    contextWrites.hooks(context, switchTeam, reloadLeaderboard);
+    if (isRealUserId(user.current)) {
+      void loadScoreCards(true);
+      return;
+    }
+    void AppPreferences.getString('user_id').then((stored) => {
+      if (!open.current) return;
+      user.current = stored;
+      setUserId(stored);
+      void loadScoreCards(true);
+    });
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const afterPicker = (opened: Promise<unknown>) => void opened.then(reloadLeaderboard);
+
+  const joinWithOneTeam = () => {
+    if (contest.id === null || context.selectedTeamId === null) {
+      showMessage(ERROR_TOAST);
+      return;
+    }
+    contextWrites.beforeJoin(context, args, onJoined);
+    const params: JoinContestParams = {
+      context,
+      newChallengeId: 0,
+      userId: Number.parseInt(user.current, 10),
+      challengeId: contest.id,
+      fantasyType: context.fantasyType,
+      contestIsBonus: contest.is_bonus,
+      teamIds: valueText(context.selectedTeamId),
+      entryFee: contest.entryfee == null ? null : valueText(contest.entryfee),
+      matchKey: context.matchKey,
+      sportKey: context.sportKey,
+      userTotalBalance: 0,
+      usableBalance: 0,
+      onJoined,
+      afterJoinHook: reloadLeaderboard,
+    };
+    void checkBalanceAndConfirmJoin(params, joinSimilar);
+  };
+
+  const onJoinTap = () => {
+    if (!isRealUserId(user.current)) {
+      logger.log('flexible contest join tap before the user id was read');
+      return;
+    }
+    if (flexibleJoinLabel(contest) === 'INVITE') {
+      void shareContestInvite(contest, context);
+      return;
+    }
+    const openPicker = () => afterPicker(openSelectTeams(tabIndex, context, contest, onJoined, joinSimilar));
+    if (flexibleJoinAction(contest) === 'JOIN+') {
+      openPicker();
+      return;
+    }
+    const teams = context.userTeamCount;
+    if (teams === 1) joinWithOneTeam();
+    else if (teams !== null && teams < 1) {
+      contextWrites.beforeJoin(context, args, onJoined);
+      afterPicker(openCreateTeamFor({ context, onTeamSaved: args.refresh, sourceTag: 'flxible', joinSimilarFlag: joinSimilar }));
+    } else openPicker();
+  };
+
+  const toggleFavourite = async () => {
+    if (!isRealUserId(user.current)) return;
+    const favourite = contest.is_fav_contest === 1;
+    const request = new CommonRequest({
+      user_id: user.current,
+      challenge_id: valueText(contest.real_challenge_id ?? contest.challenge_id),
+      my_fav_contest: favourite ? '0' : '1',
+    });
+    const api = createApiClient();
+    const reply = await requestWithLoader(() => api.setFavouriteContest(request), { succeeded: () => true });
+    if (reply === null) return;
+    if (reply.status === 1) contestWrites.favourite(contest, !favourite);
+    if (reply.message) showToast(reply.message);
+    if (open.current) redraw();
+  };
+
+  const onWalletTap = () => {
+    setProcessVars({ walletFlowOpen: true });
+    void openWallet().then(() => setProcessVars({ walletFlowOpen: false }));
+  };
+
+  // The tab asks for the next page while more follow; once the last one came, it starts over.
+  const onTabTap = (tab: FlexibleTab) => {
+    setSelectedTab(tab);
+    if (tab === 0) void loadScoreCards(false);
+    else if (!isRealUserId(user.current)) return;
+    else if (board.pagesStatus === 0) void board.reload();
+    else void board.loadMore();
+  };
+
+  /** Either fill tab: the reply carries both lists, so both ask the same. */
+  const selectFill = (fill: FlexibleFill) => {
+    setSelectedFill(fill);
+    void loadScoreCards(false);
+  };
+
+  const refreshScoreCards = () => void loadScoreCards(false);
+
+  const onBack = () => close?.();
+
+  // the system back closes the page once, itself
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        close?.();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [close]),
+  );
+
+  return {
+    contest: countedByBoard === null ? contest : { ...contest, joinedusers: countedByBoard },
+    board,
+    matchContext: context,
+    userId,
+    selectedTab,
+    selectedFill,
+    isScoreCardsLoading,
+    scoreCards,
+    joinButtonText: flexibleJoinText(contest),
+    onTabTap,
+    selectFill,
+    refreshScoreCards,
+    onJoinTap,
+    onJoined,
+    switchTeam,
+    reloadLeaderboard,
+    toggleFavourite: () => void toggleFavourite(),
+    onWalletTap,
+    onBack,
+  };
+}
+
+export type FlexibleContestDetailsController = ReturnType<typeof useFlexibleContestDetailsScreenState>;
