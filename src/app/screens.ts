@@ -2,9 +2,16 @@ import { createElement, type ComponentType } from 'react';
 import { registerJoinStarter } from '../core/navigation/joinAfterSave';
 import { registerScreens } from '../core/navigation/screens';
 import { WebPageScreen } from '../features/account';
-import { AllContestsScreen, checkBalanceAndConfirmJoin, MatchContestsScreen, SelectTeamsScreen } from '../features/contests';
-import { ContestWinnersSetupScreen, CreatePrivateContestScreen, InviteCodeScreen } from '../features/contests';
-import { AllContestsScreen, checkBalanceAndConfirmJoin, FlexibleContestDetailsScreen, MatchContestsScreen, SelectTeamsScreen } from '../features/contests';
+import {
+  AllContestsScreen,
+  checkBalanceAndConfirmJoin,
+  ContestWinnersSetupScreen,
+  CreatePrivateContestScreen,
+  FlexibleContestDetailsScreen,
+  InviteCodeScreen,
+  MatchContestsScreen,
+  SelectTeamsScreen,
+} from '../features/contests';
 import { NotificationsScreen } from '../features/notifications';
 import { HomeScreen } from '../features/signin_home';
 import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '../features/team_builder';

@@ -1,6 +1,5 @@
 // Reply records of the contest pages, gathered for the endpoint table.
 
-
 export {
   ContestCategoriesResponseSchema,
   contestCategoriesResponseFromJson,

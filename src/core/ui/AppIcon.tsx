@@ -24,6 +24,9 @@ const GLYPHS = {
   arrowBack: 'arrow-back',
   star: 'star-outline',
   starFilled: 'star',
+  switchTeam: 'swap-horizontal',
+  compare: 'git-compare-outline',
+  download: 'download-outline',
 } as const satisfies Record<string, Glyph>;
 
 export type AppIconName = keyof typeof GLYPHS;

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ContestLeaderboardEntry } from '../../core/models/contest_leaderboard_models';
 import { AppText } from '../../core/ui/AppText';
-import { AssetImage } from '../../core/ui/AssetImage';
+import { AppIcon } from '../../core/ui/AppIcon';
 import { black, darkGreen, hintGrey, lightGrey, mintWhite, primaryRed, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RemoteImage } from '../../core/ui/RemoteImage';
@@ -46,7 +46,7 @@ const LeaderboardRow = memo(function LeaderboardRow({ entry, index, own, opacity
       {isUpcoming ? (
         own && entry.isjoined === true ? (
           <Pressable onPress={() => onSwitch(entry)} testID="leaderboard-switch-team" accessibilityRole="button" accessibilityLabel="Switch team" hitSlop={8}>
-            <AssetImage path="assets/images/ic_switch_team.webp" width={28} height={28} style={styles.switchIcon} />
+            <AppIcon name="switchTeam" size={26} color={primaryRed} style={styles.switchIcon} />
           </Pressable>
         ) : null
       ) : (
@@ -114,7 +114,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
                   </View>
                 ) : null}
                 <Pressable onPress={state.onCompareTap} style={[styles.control, { opacity: compareOpacity }]} accessibilityRole="button">
-                  <AssetImage path="assets/images/compareTeamIcon.webp" width={20} height={20} />
+                  <AppIcon name="compare" size={18} color={black} />
                   <AppText text="Compare Teams" size={12} weight={500} color={black} />
                 </Pressable>
               </View>
@@ -122,7 +122,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
               <View />
             )}
             <Pressable onPress={() => void state.onDownloadTap()} style={styles.control} accessibilityRole="button">
-              <AssetImage path="assets/images/download.webp" width={20} height={20} />
+              <AppIcon name="download" size={18} color={black} />
               <AppText text="Download" size={12} weight={500} color={black} />
             </Pressable>
           </View>
