@@ -22,6 +22,8 @@ const GLYPHS = {
   check: 'checkmark',
   clearTeam: 'trash-outline',
   arrowBack: 'arrow-back',
+  star: 'star-outline',
+  starFilled: 'star',
 } as const satisfies Record<string, Glyph>;
 
 export type AppIconName = keyof typeof GLYPHS;

@@ -8,3 +8,4 @@ export { showWinnersRankCalculation, WinnersRankSheet, type PrizeRow } from './W
 export { AllContestsScreen } from './AllContestsScreen';
 export { showFiltersOnOpen } from './showFiltersOnOpen';
 export { MatchContestsScreen } from './MatchContestsScreen';
+export { ContestDetailsScreen, ContestTabs } from './ContestDetailsScreen';
