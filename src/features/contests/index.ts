@@ -9,3 +9,6 @@ export { AllContestsScreen } from './AllContestsScreen';
 export { showFiltersOnOpen } from './showFiltersOnOpen';
 export { MatchContestsScreen } from './MatchContestsScreen';
 export { ContestDetailsScreen, ContestTabs } from './ContestDetailsScreen';
+export { ContestLeaderboardView, type ContestLeaderboardViewProps } from './ContestLeaderboardView';
+export { PrizeBreakupList, type PrizeBreakupListProps } from './PrizeBreakupList';
+export { useLeaderboardPages, type LeaderboardPages, type LeaderboardPagesArgs } from './useLeaderboardPages';
