@@ -6,7 +6,9 @@ import { black, hintGrey, lightGrey, primaryRed, white } from '../../core/ui/app
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { MatchHeader } from '../../core/ui/match/MatchHeader';
 import { detailsSpotsLine, isFavourite, joinBarShown } from './contestDetailsRules';
+import { ContestLeaderboardView } from './ContestLeaderboardView';
 import { ContestSummary, summaryStyles } from './ContestSummary';
+import { PrizeBreakupList } from './PrizeBreakupList';
 import { useContestDetailsScreenState, type ContestDetailsArgs } from './useContestDetailsScreenState';
 
 const DETAILS_JOIN_SIZE = { width: 65, height: 30 };
@@ -108,7 +110,22 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
         </Pressable>
       ) : null}
       <ContestTabs selectedTab={state.selectedTab} onTabTap={state.onTabTap} />
-      <View style={styles.body}>{null}</View>
+      <View style={styles.body}>
+        {state.selectedTab === 0 ? (
+          <PrizeBreakupList rows={state.prizeRows} />
+        ) : (
+          <ContestLeaderboardView
+            entries={state.leaderboardEntries}
+            userId={state.userId}
+            isUpcoming
+            pdfUrl={contest.pdf ?? ''}
+            matchContext={context}
+            onLoadMore={state.loadLeaderboard}
+            pagesStatus={state.pagesStatus}
+            totalJoined={state.totalJoined}
+          />
+        )}
+      </View>
     </View>
   );
 }

@@ -25,6 +25,7 @@ import { favouriteContestId, isFavourite, joinBarText } from './contestDetailsRu
 import { isRealUserId, loadFreeTeamOffers, showFreeTeamOffersSheet } from './freeTeamOffers';
 import { checkBalanceAndConfirmJoin } from './joinFlow';
 import { shareContestInvite } from './useContestCardState';
+import { useLeaderboardPages } from './useLeaderboardPages';
 import { endSwitchMode } from './teamSelection';
 
 export type ContestDetailsArgs = ScreenArgsOf<'ContestDetailsScreen'> & { close?: () => void };
@@ -95,9 +96,19 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [breakupLoad, context, contest]);
 
-  // LEADERBOARD
-  const loadLeaderboard = useCallback(() => undefined, []);
-  const reloadLeaderboard = useCallback(() => undefined, []);
+  const board = useLeaderboardPages({ matchContext: context, contestId: contest.id, userId });
+  const { loadMore, reload } = board;
+  const loadLeaderboard = useCallback(() => void loadMore(), [loadMore]);
+  /** From the first page again, the newest reload winning: after a join, a switch, a team made. */
+  const reloadLeaderboard = useCallback(() => void reload(), [reload]);
+
+  // a join counts one at once; the reloaded board's own count then says how many teams went in
+  useEffect(() => {
+    if (!now.current.countAfterJoin || typeof board.totalJoined !== 'number') return;
+    now.current.countAfterJoin = false;
+    writes.joinedCount(contest, board.totalJoined);
+    rebuild();
+  }, [board.totalJoined, contest, rebuild]);
 
   const onJoined = useCallback(
     (isJoined: number, referCode: string) => {
@@ -264,6 +275,9 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
     onTabTap,
     onWalletTap: () => void onWalletTap(),
     onArrowBack: () => close?.(),
+    leaderboardEntries: board.entries,
+    pagesStatus: board.pagesStatus,
+    totalJoined: board.totalJoined,
     loadLeaderboard,
     reloadLeaderboard,
   };
