@@ -5,6 +5,8 @@ import { test, WAIT_MS, type E2E } from './harness';
 const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
 const BREAKUP = 'api/auth/getscorecards';
 const JOIN = 'api/auth/joinleague-v2';
+const BOARD = 'api/auth/leaderboard';
+const SWITCH = 'api/auth/updateteamleauge';
 
 /** Home, then a tap on the card of `matchkey`: its contests page. */
 async function openContestsOf(t: E2E, matchkey: string): Promise<void> {
@@ -61,6 +63,13 @@ async function expectToast(t: E2E, text: string): Promise<void> {
   await t.page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 
+const picker = (t: E2E) => t.page.getByTestId('SelectTeamsScreen').last();
+
+/** Ticks the first team the picker lets the user tick (a joined team has no box). */
+async function tickFirstFreeTeam(t: E2E): Promise<void> {
+  await picker(t).locator('[data-testid^="team-card-check-"]').first().click({ timeout: WAIT_MS });
+}
+
 async function barSays(t: E2E, words: string): Promise<void> {
   await details(t).getByTestId('details-join-bar').filter({ hasText: words }).waitFor({ state: 'visible', timeout: WAIT_MS });
 }
@@ -100,5 +109,39 @@ export default [
     await barSays(t, 'INVITE');
     await details(t).getByTestId('details-join').filter({ hasText: 'INVITE' }).waitFor({ state: 'visible', timeout: WAIT_MS });
     await details(t).getByText(`${left - 1} Spots Left`, { exact: true }).waitFor({ state: 'visible', timeout: WAIT_MS });
+  }),
+
+  test('a joined team switched from the leaderboard: the picker swaps it in that entry, and the board reloads', async (t) => {
+    const { data } = t.sandbox.state;
+    const { severalTeams: matchkey } = data.featured.contests;
+    await openContestsOf(t, matchkey);
+    const contest = contestNamed(t, matchkey, 'Mega Contest');
+    await openDetailsOf(t, contest.id);
+    await details(t).getByTestId('details-join-bar').click();
+    await picker(t).waitFor({ state: 'visible', timeout: WAIT_MS });
+    await tickFirstFreeTeam(t);
+    await t.tapText('Join Contest');
+    await t.waitForText('Confirmation');
+    await t.tapText('Join This Contest');
+    await expectToast(t, 'You have joined the contest.');
+    const entry = data.joins.find((j) => j.challenge_id === contest.id);
+    assert.ok(entry);
+    const joinedTeam = entry.team_id;
+
+    await details(t).getByText('Leaderboard', { exact: true }).click();
+    await t.waitForRequests(BOARD);
+    await details(t).getByText(`All Teams(${(contest.joinedusers ?? 0)})`, { exact: true }).waitFor({ state: 'visible', timeout: WAIT_MS });
+    await details(t).getByTestId('leaderboard-switch-team').click({ timeout: WAIT_MS });
+    await picker(t).waitFor({ state: 'visible', timeout: WAIT_MS });
+    const boardCalls = t.requests(BOARD).length;
+    await tickFirstFreeTeam(t);
+    await t.tapText('Join Contest');
+    const [sent] = await t.waitForRequests(SWITCH);
+    assert.equal((sent.body as { joinid?: string }).joinid, String(entry.join_id));
+    await expectToast(t, 'Team switched successfully.');
+    assert.notEqual(entry.team_id, joinedTeam);
+    const again = await t.waitForRequests(BOARD, boardCalls + 1);
+    assert.equal((again[boardCalls].body as { page?: string }).page, '1');
+    await details(t).getByTestId('leaderboard-own-row').first().waitFor({ state: 'visible', timeout: WAIT_MS });
   }),
 ];
