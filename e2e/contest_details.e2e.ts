@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { makePrizeRows } from '../sandbox/fixtures';
+import { makeLeaderboardPage, makePrizeRows, UPCOMING_BOARD_CONTEST_ID, UPCOMING_BOARD_TEAMS } from '../sandbox/fixtures';
 import { test, WAIT_MS, type E2E } from './harness';
 
 const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
@@ -143,5 +143,45 @@ export default [
     const again = await t.waitForRequests(BOARD, boardCalls + 1);
     assert.equal((again[boardCalls].body as { page?: string }).page, '1');
     await details(t).getByTestId('leaderboard-own-row').first().waitFor({ state: 'visible', timeout: WAIT_MS });
+  }),
+
+  test('a leaderboard of several pages, scrolled to its end: each page asked once, every row once, under "All Teams(340)"', async (t) => {
+    const { data } = t.sandbox.state;
+    const contest = data.contests.find((c) => c.id === UPCOMING_BOARD_CONTEST_ID);
+    const match = data.matches.find((m) => m.matchkey === contest?.matchkey);
+    assert.ok(contest?.id && match?.matchkey);
+    // its match offers over slots as well; taken as a classic match, its contests page lists this contest
+    match.livefantasy = 0;
+    await openContestsOf(t, match.matchkey);
+    await openDetailsOf(t, contest.id);
+    await details(t).getByText('Leaderboard', { exact: true }).click();
+    await t.waitForRequests(BOARD);
+    await details(t).getByText(`All Teams(${UPCOMING_BOARD_TEAMS})`, { exact: true }).waitFor({ state: 'visible', timeout: WAIT_MS });
+
+    // a person's scroll down the board, step by step, until steps bring no new page
+    const list = details(t).getByTestId('leaderboard-list');
+    const box = await list.boundingBox();
+    assert.ok(box);
+    await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let idle = 0, round = 0; idle < 4 && round < 300; round++) {
+      const calls = t.requests(BOARD).length;
+      await t.page.mouse.wheel(0, 800);
+      await t.page.waitForTimeout(200);
+      idle = calls === t.requests(BOARD).length ? idle + 1 : 0;
+    }
+    const pages = t.requests(BOARD).map((r) => (r.body as { page?: string }).page);
+    const owner = { userId: data.user.id, joins: data.joins, teams: data.teams, teamName: data.user.teamName ?? 'You', image: data.user.image };
+    const last = Math.ceil(UPCOMING_BOARD_TEAMS / 50);
+    assert.deepEqual(pages, Array.from({ length: last }, (_, i) => String(i + 1)));
+    assert.equal(makeLeaderboardPage(contest, match, owner, last).pages_status, 0);
+    // the rows are of one height: the list's length says it holds each row exactly once
+    // (in layout pixels: the page is drawn scaled onto the phone)
+    const rowHeight = await list.getByTestId('leaderboard-row').last().evaluate((el) => (el as HTMLElement).offsetHeight);
+    const height = await list.evaluate((el) => el.scrollHeight);
+    assert.equal(height / rowHeight, UPCOMING_BOARD_TEAMS);
+    const bottom = makeLeaderboardPage(contest, match, owner, last).result?.contest?.at(-1);
+    assert.ok(bottom?.name);
+    await list.getByText(bottom.name, { exact: true }).last().waitFor({ state: 'visible', timeout: WAIT_MS });
+    await details(t).getByText(`All Teams(${UPCOMING_BOARD_TEAMS})`, { exact: true }).waitFor({ state: 'visible', timeout: WAIT_MS });
   }),
 ];
