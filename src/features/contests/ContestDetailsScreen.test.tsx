@@ -234,7 +234,10 @@ describe('a join tap', () => {
     await openPage(contestOf(), contextOf({ userTeamCount: 1 }));
     await tapButton();
     await press(screen.getByTestId('details-star'));
-    expect([select.mock.calls.length, create.mock.calls.length, server.callsTo(USABLE).length, server.callsTo(FAV).length]).toEqual([0, 0, 0, 0]);
+    await press(screen.getByText('Leaderboard'));
+    await press(screen.getByText('Winning Breakup'));
+    expect([select.mock.calls.length, create.mock.calls.length]).toEqual([0, 0]);
+    expect([USABLE, FAV, BOARD, BREAKUP].map((path) => server.callsTo(path).length)).toEqual([0, 0, 0, 0]);
   });
 });
 

@@ -84,23 +84,31 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
   const now = useRef({ userId: '0', open: true, countAfterJoin: false });
   const similar = joinSimilar ?? undefined;
 
-  const fantasyTypeId = () => FantasyTypeCodes.fantasyTypeId(valueText(context.fantasyType), context.sportKey);
-
   const loadWinningsBreakup = useCallback(() => {
-    const body = new ContestRequest(context.matchKey, { user_id: now.current.userId, challenge_id: valueText(contest.id), fantasy_type_id: fantasyTypeId() });
+    if (!isRealUserId(now.current.userId)) return;
+    const fantasyType = valueText(context.fantasyType);
+    const body = new ContestRequest(context.matchKey, {
+      user_id: now.current.userId,
+      challenge_id: valueText(contest.id),
+      fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, context.sportKey),
+    });
     const api = createApiClient();
-    return breakupLoad.run(() => requestWithLoader(() => api.getScoreCards(body), { tell: 'nothing' }), {
+    void breakupLoad.run(() => requestWithLoader(() => api.getScoreCards(body), { tell: 'nothing' }), {
       name: 'ContestDetailsScreen breakup',
       onReply: (reply) => setPrizeRows(reply.result ?? []),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [breakupLoad, context, contest]);
 
   const board = useLeaderboardPages({ matchContext: context, contestId: contest.id, userId });
   const { loadMore, reload } = board;
-  const loadLeaderboard = useCallback(() => void loadMore(), [loadMore]);
+  // no page is asked for the placeholder id of a user id not read yet
+  const loadLeaderboard = useCallback(() => {
+    if (isRealUserId(now.current.userId)) void loadMore();
+  }, [loadMore]);
   /** From the first page again, the newest reload winning: after a join, a switch, a team made. */
-  const reloadLeaderboard = useCallback(() => void reload(), [reload]);
+  const reloadLeaderboard = useCallback(() => {
+    if (isRealUserId(now.current.userId)) void reload();
+  }, [reload]);
 
   // a join counts one at once; the reloaded board's own count then says how many teams went in
   useEffect(() => {
@@ -144,7 +152,7 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
       if (!live) return;
       now.current.userId = value;
       setUserId(value);
-      void loadWinningsBreakup();
+      loadWinningsBreakup();
     });
     return () => {
       live = false;
@@ -232,7 +240,7 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
   const onTabTap = (tab: number) => {
     setSelectedTab(tab);
     if (tab !== 0) loadLeaderboard();
-    else void loadWinningsBreakup();
+    else loadWinningsBreakup();
   };
 
   const onWalletTap = async () => {
