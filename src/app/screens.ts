@@ -5,6 +5,7 @@ import { WebPageScreen } from '../features/account';
 import {
   AllContestsScreen,
   checkBalanceAndConfirmJoin,
+  ContestDetailsScreen,
   ContestWinnersSetupScreen,
   CreatePrivateContestScreen,
   FlexibleContestDetailsScreen,
@@ -41,6 +42,7 @@ export function registerAppScreens(): void {
   registerScreens({ InviteCodeScreen: onDemand(() => InviteCodeScreen), CreatePrivateContestScreen: onDemand(() => CreatePrivateContestScreen) });
   registerScreens({ ContestWinnersSetupScreen: onDemand(() => ContestWinnersSetupScreen) });
   registerScreens({ FlexibleContestDetailsScreen: onDemand(() => FlexibleContestDetailsScreen) });
+  registerScreens({ ContestDetailsScreen: onDemand(() => ContestDetailsScreen) });
   // a team saved for a waiting contest goes on into its join
   registerJoinStarter((params, joinSimilar) => void checkBalanceAndConfirmJoin(params, joinSimilar));
 }

@@ -12,6 +12,7 @@ export { InviteCodeScreen } from './InviteCodeScreen';
 export { CreatePrivateContestScreen } from './CreatePrivateContestScreen';
 export { ContestWinnersSetupScreen } from './ContestWinnersSetupScreen';
 export { FlexibleContestDetailsScreen } from './FlexibleContestDetailsScreen';
+export { ContestDetailsScreen, ContestTabs } from './ContestDetailsScreen';
 export { ContestLeaderboardView, type ContestLeaderboardViewProps } from './ContestLeaderboardView';
 export { PrizeBreakupList, type PrizeBreakupListProps } from './PrizeBreakupList';
 export { useLeaderboardPages, type LeaderboardPages, type LeaderboardPagesArgs } from './useLeaderboardPages';

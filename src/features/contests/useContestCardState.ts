@@ -1,21 +1,19 @@
-import { createElement, useState } from 'react';
-import { createApiClient } from '../../core/api/ApiClient';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { useState } from 'react';
 import { logger } from '../../core/log/logger';
 import type { Contest } from '../../core/models/contest_models';
 import type { FreeTeamsResponse } from '../../core/models/free_teams_models';
-import { CommonRequest } from '../../core/models/request_models';
 import { openContestDetails, openCreateTeamFor, openFlexibleContestDetails, openSelectTeams } from '../../core/navigation/app_navigation';
 import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { screenComponent, type ScreenName } from '../../core/navigation/screens';
 import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
 import { showMessage, showToast } from '../../core/ui/messages';
-import { closeSheet, openSheet } from '../../core/ui/overlays';
 import { share } from '../../platform/share';
 import { contestInviteText, joinButtonAction, joinButtonLabel } from './contestCardRules';
-import { FreeTeamOffersSheet } from './FreeTeamOffersSheet';
+import { isRealUserId, loadFreeTeamOffers, showFreeTeamOffersSheet } from './freeTeamOffers';
 import { checkBalanceAndConfirmJoin } from './joinFlow';
+
+export { isRealUserId };
 
 export type ContestScreenTag = 'detailsContest' | 'fromallcontest';
 
@@ -38,11 +36,6 @@ export interface ContestCardProps {
   passThroughHook?: () => void;
   /** Set by the joined contests list; the card does not read it. */
   joinedListFlag?: boolean;
-}
-
-/** A user id the service can take: digits only, not the "0" placeholder of one not read yet. */
-export function isRealUserId(userId: string): boolean {
-  return /^\d+$/.test(userId) && Number(userId) > 0;
 }
 
 /** Shares the invite of a joined contest; where the browser has no share sheet the text is copied instead. */
@@ -161,17 +154,9 @@ export function useContestCardState(props: ContestCardProps) {
 
   const onWinnersTap = () => props.showWinnings(contest.id, contest.win_amount);
 
-  const showFreeTeamOffers = (offers: FreeTeamsResponse) => {
-    openSheet((id) => createElement(FreeTeamOffersSheet, { offers, close: () => closeSheet(id) }));
-  };
-
   const fetchFreeTeamOffers = async (contestId: string) => {
-    if (!isRealUserId(userId)) return;
-    const api = createApiClient();
-    const reply = await requestWithLoader(() => api.getFreeTeamsByContest(new CommonRequest({ user_id: userId, challenge_id: contestId })), { tell: 'toast' });
-    if (reply === null) return;
-    setFreeTeams(reply);
-    showFreeTeamOffers(reply);
+    const reply = await loadFreeTeamOffers(userId, contestId);
+    if (reply !== null) setFreeTeams(reply);
   };
 
   return {
@@ -182,6 +167,6 @@ export function useContestCardState(props: ContestCardProps) {
     onJoinTap,
     onWinnersTap,
     fetchFreeTeamOffers,
-    showFreeTeamOffers,
+    showFreeTeamOffers: showFreeTeamOffersSheet,
   };
 }

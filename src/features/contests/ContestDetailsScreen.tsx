@@ -1,0 +1,157 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { AppText } from '../../core/ui/AppText';
+import { black, hintGrey, lightGrey, primaryRed, white } from '../../core/ui/app_colors';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { MatchHeader } from '../../core/ui/match/MatchHeader';
+import { detailsSpotsLine, isFavourite, joinBarShown } from './contestDetailsRules';
+import { ContestLeaderboardView } from './ContestLeaderboardView';
+import { ContestSummary, summaryStyles } from './ContestSummary';
+import { PrizeBreakupList } from './PrizeBreakupList';
+import { useContestDetailsScreenState, type ContestDetailsArgs } from './useContestDetailsScreenState';
+
+const DETAILS_JOIN_SIZE = { width: 65, height: 30 };
+const TAB_LABELS = ['Winning Breakup', 'Leaderboard'] as const;
+
+export interface ContestTabsProps {
+  selectedTab: number;
+  onTabTap: (tab: number) => void;
+}
+
+/** The two tabs of a contest's page: its prize rows and its leaderboard. */
+export function ContestTabs({ selectedTab, onTabTap }: ContestTabsProps) {
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {TAB_LABELS.map((label, i) => (
+        <Pressable
+          key={label}
+          style={styles.tab}
+          onPress={() => onTabTap(i)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: selectedTab === i }}
+          testID={`contest-tab-${i}`}
+        >
+          <View style={[styles.tabLabel, selectedTab === i ? styles.tabSelected : null]}>
+            <AppText text={label} size={14} weight={500} color={selectedTab === i ? black : hintGrey} />
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** One contest of a match: its summary, the join controls, the favourite star and its two tabs. */
+export function ContestDetailsScreen(args: ContestDetailsArgs) {
+  const state = useContestDetailsScreenState(args);
+  const { contest, context } = state;
+  const spots = detailsSpotsLine(contest, context);
+  const favourite = isFavourite(contest);
+
+  return (
+    <View style={styles.page} testID="ContestDetailsScreen">
+      <StatusBar style="light" />
+      <View style={styles.topBar}>
+        <Pressable onPress={state.onArrowBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back} testID="details-back">
+          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
+        </Pressable>
+        <Pressable onPress={Platform.OS === 'ios' ? state.onArrowBack : undefined} style={styles.fill}>
+          <MatchHeader
+            title={context.title ?? ''}
+            startTime={context.startTime ?? ''}
+            isLive={context.live ?? false}
+            isStarted={context.started ?? false}
+            layout="contest"
+            textColor={white}
+            countdownColor={white}
+            screenTag={state.screenTag}
+          />
+        </Pressable>
+        <Pressable
+          onPress={state.toggleFavourite}
+          accessibilityRole="button"
+          accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+          testID={favourite ? 'details-star-filled' : 'details-star'}
+          style={styles.icon}
+        >
+          <AppIcon name={favourite ? 'starFilled' : 'star'} size={28} color={white} />
+        </Pressable>
+        <Pressable onPress={state.onWalletTap} accessibilityRole="button" accessibilityLabel="Wallet" testID="details-wallet" style={styles.icon}>
+          <AppIcon name="wallet" size={28} color={white} />
+        </Pressable>
+      </View>
+      <View style={styles.card} testID="details-summary">
+        <ContestSummary
+          contest={contest}
+          joinLabel={state.joinButtonLabel}
+          onJoin={state.onJoinButtonTap}
+          onOffers={state.loadFreeTeamOffers}
+          idPrefix="details"
+          joinSize={DETAILS_JOIN_SIZE}
+          spots={
+            spots === null ? null : (
+              <View style={[summaryStyles.spots, styles.spotsRow]} testID="details-spots">
+                <AppText text={spots.left} size={12} color={spots.leftGrey ? hintGrey : primaryRed} />
+                {spots.right !== null ? <AppText text={spots.right} size={12} color={hintGrey} /> : null}
+              </View>
+            )
+          }
+        />
+      </View>
+      {joinBarShown(contest, context) ? (
+        <Pressable
+          onPress={state.onJoinBarTap}
+          style={[styles.joinBar, context.live === true ? styles.hidden : null]}
+          accessibilityRole="button"
+          accessibilityLabel={state.joinButtonText}
+          testID="details-join-bar"
+        >
+          <AppText text={state.joinButtonText} size={15} color={white} />
+        </Pressable>
+      ) : null}
+      <ContestTabs selectedTab={state.selectedTab} onTabTap={state.onTabTap} />
+      <View style={styles.body}>
+        {state.selectedTab === 0 ? (
+          <PrizeBreakupList rows={state.prizeRows} />
+        ) : (
+          <ContestLeaderboardView
+            entries={state.leaderboardEntries}
+            userId={state.userId}
+            isUpcoming
+            pdfUrl={contest.pdf ?? ''}
+            matchContext={context}
+            onLoadMore={state.loadLeaderboard}
+            pagesStatus={state.pagesStatus}
+            totalJoined={state.totalJoined}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightGrey },
+  fill: { flex: 1 },
+  topBar: {
+    minHeight: 55,
+    paddingTop: Platform.OS === 'android' ? 8 : 0,
+    backgroundColor: primaryRed,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 8,
+    gap: 8,
+  },
+  back: { paddingLeft: 15, paddingVertical: 15, paddingRight: 8 },
+  backIcon: { width: 16, height: 16 },
+  icon: { padding: 2 },
+  card: { backgroundColor: white, margin: 10, borderRadius: 12, overflow: 'hidden' },
+  spotsRow: { height: 20, paddingVertical: 0, alignItems: 'center' },
+  joinBar: { height: 40, backgroundColor: primaryRed, justifyContent: 'center', alignItems: 'center' },
+  hidden: { display: 'none' },
+  tabBar: { height: 55, backgroundColor: white, flexDirection: 'row', alignItems: 'flex-end' },
+  tab: { flex: 1, alignItems: 'center' },
+  tabLabel: { height: 45, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: black },
+  body: { flex: 1, backgroundColor: white },
+});

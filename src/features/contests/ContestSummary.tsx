@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { valueText } from '../../core/api/fields';
+import type { Contest } from '../../core/models/contest_models';
+import { AppText } from '../../core/ui/AppText';
+import { AssetImage } from '../../core/ui/AssetImage';
+import { argbToColor } from '../../core/ui/colorCodes';
+import { black, cardFooterBorder, cardFooterGrey, darkGreen, paleGreen, prizeCaptionGrey, white } from '../../core/ui/app_colors';
+import { isWebAddress } from '../../core/ui/RemoteImage';
+import { SPOTS_GRADIENT, SPOTS_TRACK_COLOR, SpotsProgressBar } from '../../core/ui/SpotsProgressBar';
+import { UiHelpers } from '../../core/ui/UiHelpers';
+import { spotsFill, winnersText } from './contestCardRules';
+
+const text = (value: unknown) => (value == null ? '' : valueText(value));
+
+function Tag({ icon, label, onPress, testID }: { icon: string; label: string; onPress?: () => void; testID?: string }) {
+  const body = (
+    <>
+      <AssetImage path={icon} width={14} height={14} />
+      <AppText text={label} size={12} />
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.tag} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.tag} onPress={onPress} accessibilityRole="button" testID={testID}>
+      {body}
+    </Pressable>
+  );
+}
+
+export interface ContestSummaryProps {
+  contest: Contest;
+  /** The word on the green join button. */
+  joinLabel: string;
+  onJoin: () => void;
+  /** The offer picture's tap, with the contest's id as text. */
+  onOffers: (contestId: string) => void;
+  /** The spots texts under the bar; each page words them its own way. */
+  spots: ReactNode;
+  /** The winners tag's tap; without one the tag is plain. */
+  onWinners?: () => void;
+  /** Starts the test ids of the parts a test taps: "contest" on a card, another on a page. */
+  idPrefix: string;
+  joinSize: { width: number; height: number };
+}
+
+/** What a contest card and a contest's details page both show of it: prize, bonus, entry and join, spots, the footer tags. */
+export function ContestSummary({ contest, joinLabel, onJoin, onOffers, spots, onWinners, idPrefix, joinSize }: ContestSummaryProps) {
+  const percentage = contest.challenge_type === 'percentage';
+  const giveawayColor = UiHelpers.colorFromHex(contest.giveaway_color);
+  return (
+    <>
+      <View style={styles.top}>
+        <View style={styles.left}>
+          <View style={styles.inline}>
+            <AppText text="Prize Pool" size={12} color={prizeCaptionGrey} />
+            {contest.is_offer_team === 1 ? (
+              <Pressable onPress={() => onOffers(text(contest.id))} accessibilityRole="button" accessibilityLabel="Free team offers" style={styles.offer}>
+                <AssetImage path="assets/images/offer.webp" width={16} height={16} />
+              </Pressable>
+            ) : null}
+          </View>
+          {contest.is_gadget === 1 ? (
+            isWebAddress(contest.gadget_image) ? (
+              <Image source={{ uri: contest.gadget_image.trim() }} style={styles.gadget} resizeMode="contain" testID={`${idPrefix}-gadget`} />
+            ) : (
+              <View style={styles.gadget} testID={`${idPrefix}-gadget`} />
+            )
+          ) : contest.is_giveaway_visible_text != null && contest.is_giveaway_visible_text !== 0 ? (
+            <AppText text={contest.is_giveaway_text ?? ''} size={18} weight={700} color={giveawayColor === null ? black : argbToColor(giveawayColor)} />
+          ) : (
+            <AppText text={text(contest.win_amount)} size={18} weight={700} color={black} />
+          )}
+        </View>
+        {contest.bonus_percent != null && contest.is_bonus != null && contest.is_bonus !== 0 ? (
+          <View style={styles.bonus}>
+            <AssetImage path="assets/images/bonus_icon.png" width={12} height={12} tintColor={darkGreen} />
+            <AppText text={`${text(contest.bonus_percent)} Bonus`} size={12} color={darkGreen} />
+          </View>
+        ) : null}
+        <View style={styles.right}>
+          <View style={styles.inline}>
+            <AppText text="Entry Fee" size={12} weight={500} />
+            {contest.is_free_for_referrer === 1 && contest.is_free_for_me === 1 ? (
+              <AppText text={`₹${text(contest.real_entry_fees)}`} size={12} color={darkGreen} style={styles.struck} />
+            ) : null}
+          </View>
+          <Pressable style={[styles.joinButton, joinSize]} onPress={onJoin} accessibilityRole="button" accessibilityLabel={`Join ${joinLabel}`} testID={`${idPrefix}-join`}>
+            <AppText text={joinLabel} size={14} weight={700} color={white} style={styles.center} />
+          </Pressable>
+        </View>
+      </View>
+      <SpotsProgressBar value={spotsFill(contest)} trackColor={SPOTS_TRACK_COLOR} gradientColors={SPOTS_GRADIENT} testID={`${idPrefix}-spots-bar`} />
+      {spots}
+      <View style={styles.footer}>
+        {!percentage && contest.is_gadget !== 1 ? <Tag icon="assets/images/firstwinnier.webp" label={` ₹${text(contest.first_rank_prize)}`} /> : null}
+        {contest.multi_entry === 1 ? <Tag icon="assets/images/uptoteams.webp" label={`Upto ${text(contest.max_multi_entry_user)}`} /> : null}
+        <Tag icon="assets/images/trophynew.webp" label={winnersText(contest)} onPress={onWinners} testID={`${idPrefix}-winners`} />
+        <View style={styles.spacer} />
+        {contest.confirmed_challenge === 1 ? <Tag icon="assets/images/gurantee.webp" label="Guaranteed" /> : null}
+        {contest.is_flexible === 1 ? <Tag icon="assets/images/flexibleicon.webp" label="Flexible" /> : null}
+      </View>
+    </>
+  );
+}
+
+export const summaryStyles = StyleSheet.create({
+  spots: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
+});
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
+  left: { flex: 1 },
+  right: { flex: 1, alignItems: 'flex-end' },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  offer: { paddingHorizontal: 4 },
+  gadget: { width: 48, height: 48 },
+  bonus: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: paleGreen, borderRadius: 14, paddingHorizontal: 8, paddingVertical: 3 },
+  struck: { textDecorationLine: 'line-through' },
+  joinButton: { backgroundColor: darkGreen, borderRadius: 4, justifyContent: 'center', alignItems: 'center', marginTop: 4 },
+  center: { textAlign: 'center' },
+  footer: { flexDirection: 'row', alignItems: 'center', backgroundColor: cardFooterGrey, borderTopWidth: 1, borderTopColor: cardFooterBorder, paddingHorizontal: 10, paddingVertical: 6, gap: 10 },
+  tag: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,292 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { createApiClient } from '../../core/api/ApiClient';
+import { useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { valueText } from '../../core/api/fields';
+import { requestWithLoader } from '../../core/api/requestRoad';
+import { setProcessVars } from '../../core/config/processVars';
+import { logger } from '../../core/log/logger';
+import type { Contest } from '../../core/models/contest_models';
+import { ContestRequest } from '../../core/models/contest_request';
+import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
+import type { FreeTeamsResponse } from '../../core/models/free_teams_models';
+import type { PrizeBreakup } from '../../core/models/prize_breakup_models';
+import { CommonRequest } from '../../core/models/request_models';
+import { openCreateTeamFor, openSelectTeams, openWallet } from '../../core/navigation/app_navigation';
+import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import type { ScreenArgsOf } from '../../core/navigation/screens';
+import { AppPreferences } from '../../core/session/AppPreferences';
+import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
+import { showMessage, showToast } from '../../core/ui/messages';
+import { joinButtonAction, joinButtonLabel } from './contestCardRules';
+import { favouriteContestId, isFavourite, joinBarText } from './contestDetailsRules';
+import { isRealUserId, loadFreeTeamOffers, showFreeTeamOffersSheet } from './freeTeamOffers';
+import { checkBalanceAndConfirmJoin } from './joinFlow';
+import { shareContestInvite } from './useContestCardState';
+import { useLeaderboardPages } from './useLeaderboardPages';
+import { endSwitchMode } from './teamSelection';
+
+export type ContestDetailsArgs = ScreenArgsOf<'ContestDetailsScreen'> & { close?: () => void };
+
+/** Which of the page's two join controls was tapped: the summary's button or the bar under it. */
+export type JoinControl = 'button' | 'bar';
+
+// The contest and the match are records shared with the card and the pages around; the page's writes
+// to them go through these, so the card shows the same when the page closes.
+const writes = {
+  opened(contest: Contest): void {
+    if (contest.isjoined === null) contest.isjoined = false;
+    if (contest.pdf === null) contest.pdf = '';
+  },
+  joined(contest: Contest, referCode: string): void {
+    contest.isjoined = true;
+    contest.refercode = referCode;
+    contest.joinedusers = (contest.joinedusers ?? 0) + 1;
+  },
+  joinedCount(contest: Contest, totalJoined: unknown): void {
+    if (typeof totalJoined === 'number' && Number.isInteger(totalJoined)) contest.joinedusers = totalJoined;
+  },
+  favourite(contest: Contest): void {
+    contest.is_fav_contest = isFavourite(contest) ? 0 : 1;
+  },
+  joinHandOver(context: MatchContext, contest: Contest, onJoined: (isJoined: number, referCode: string) => void): void {
+    context.joinedCallback = onJoined;
+    context.pendingContest = contest;
+  },
+  teamCreation(context: MatchContext, onTeamCreated: () => void): void {
+    context.onTeamSaved = onTeamCreated;
+  },
+  /** The leaderboard rows' switch and the team switch's reload reach this page through the match. */
+  hooks(context: MatchContext, switchTeam: (joinId: number) => void, reload: () => void): void {
+    context.switchTeamHook = (joinId: unknown) => {
+      if (typeof joinId === 'number') switchTeam(joinId);
+    };
+    context.reloadLeaderboardHook = reload;
+  },
+  switchFrom(context: MatchContext, joinId: number): void {
+    context.switchMode = true;
+    context.switchFromTeamId = joinId;
+  },
+};
+
+/** The details page of one contest: its prize rows, its leaderboard, the join controls, the star and the offers. */
+export function useContestDetailsScreenState({ tabIndex, context, contest, onBack, screenTag, joinSimilar, close }: ContestDetailsArgs) {
+  const [userId, setUserId] = useState('0');
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [prizeRows, setPrizeRows] = useState<PrizeBreakup[]>([]);
+  const [freeTeams, setFreeTeams] = useState<FreeTeamsResponse | null>(null);
+  const [, setRebuilds] = useState(0);
+  const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
+  const breakupLoad = useBackgroundLoad();
+  // read by the loads and handlers when they run, and by the hooks left in the match context
+  const now = useRef({ userId: '0', open: true, countAfterJoin: false });
+  const similar = joinSimilar ?? undefined;
+
+  const loadWinningsBreakup = useCallback(() => {
+    if (!isRealUserId(now.current.userId)) return;
+    const fantasyType = valueText(context.fantasyType);
+    const body = new ContestRequest(context.matchKey, {
+      user_id: now.current.userId,
+      challenge_id: valueText(contest.id),
+      fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, context.sportKey),
+    });
+    const api = createApiClient();
+    void breakupLoad.run(() => requestWithLoader(() => api.getScoreCards(body), { tell: 'nothing' }), {
+      name: 'ContestDetailsScreen breakup',
+      onReply: (reply) => setPrizeRows(reply.result ?? []),
+    });
+  }, [breakupLoad, context, contest]);
+
+  const board = useLeaderboardPages({ matchContext: context, contestId: contest.id, userId });
+  const { loadMore, reload } = board;
+  // no page is asked for the placeholder id of a user id not read yet
+  const loadLeaderboard = useCallback(() => {
+    if (isRealUserId(now.current.userId)) void loadMore();
+  }, [loadMore]);
+  /** From the first page again, the newest reload winning: after a join, a switch, a team made. */
+  const reloadLeaderboard = useCallback(() => {
+    if (isRealUserId(now.current.userId)) void reload();
+  }, [reload]);
+
+  // a join counts one at once; the reloaded board's own count then says how many teams went in
+  useEffect(() => {
+    if (!now.current.countAfterJoin || typeof board.totalJoined !== 'number') return;
+    now.current.countAfterJoin = false;
+    writes.joinedCount(contest, board.totalJoined);
+    rebuild();
+  }, [board.totalJoined, contest, rebuild]);
+
+  const onJoined = useCallback(
+    (isJoined: number, referCode: string) => {
+      // a join that did not happen (refused, or ended before the sheet) changes nothing here
+      if (!now.current.open || isJoined !== 1) return;
+      writes.joined(contest, referCode);
+      now.current.countAfterJoin = true;
+      reloadLeaderboard();
+      rebuild();
+    },
+    [contest, reloadLeaderboard, rebuild],
+  );
+
+  const switchTeam = useCallback(
+    (joinId: number) => {
+      if (!now.current.open) return;
+      writes.switchFrom(context, joinId);
+      // the picker stays in switch mode only for this switch: a later join from here is a join
+      void openSelectTeams(tabIndex, context, contest, onJoined).then(() => endSwitchMode(context));
+    },
+    [context, contest, onJoined, tabIndex],
+  );
+
+  useEffect(() => {
+    const page = now.current;
+    page.open = true;
+    writes.opened(contest);
+    writes.hooks(context, switchTeam, () => {
+      if (page.open) reloadLeaderboard();
+    });
+    let live = true;
+    void AppPreferences.getString('user_id').then((value) => {
+      if (!live) return;
+      now.current.userId = value;
+      setUserId(value);
+      loadWinningsBreakup();
+    });
+    return () => {
+      live = false;
+      // the hooks stay in the match until another page replaces them; a closed page's do nothing
+      page.open = false;
+    };
+    // the page's start only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTeamCreated = useCallback(() => {
+    if (now.current.open) rebuild();
+  }, [rebuild]);
+
+  const joinWithOneTeam = () => {
+    if (contest.id === null || context.selectedTeamId === null) {
+      showMessage(ERROR_TOAST);
+      return;
+    }
+    writes.joinHandOver(context, contest, onJoined);
+    const params: JoinContestParams = {
+      context,
+      newChallengeId: 0,
+      userId: Number.parseInt(now.current.userId, 10),
+      challengeId: contest.id,
+      fantasyType: context.fantasyType,
+      contestIsBonus: contest.is_bonus,
+      teamIds: valueText(context.selectedTeamId),
+      entryFee: contest.entryfee == null ? null : valueText(contest.entryfee),
+      matchKey: context.matchKey,
+      sportKey: context.sportKey,
+      userTotalBalance: 0,
+      usableBalance: 0,
+      onJoined,
+    };
+    void checkBalanceAndConfirmJoin(params, similar);
+  };
+
+  const createTeamFirst = () => {
+    writes.joinHandOver(context, contest, onJoined);
+    writes.teamCreation(context, onTeamCreated);
+    // whichever control started it, the board may hold the new entry now: it reloads from its first page
+    void openCreateTeamFor({ context, joinSimilarFlag: similar }).then(() => {
+      if (now.current.open) reloadLeaderboard();
+    });
+  };
+
+  const onJoinTap = (control: JoinControl) => {
+    if (!isRealUserId(now.current.userId)) {
+      logger.log('contest details: join tap before the user id was read');
+      return;
+    }
+    if (joinButtonLabel(contest) === 'INVITE') {
+      void shareContestInvite(contest, context);
+      return;
+    }
+    if (joinButtonAction(contest) === 'JOIN+') {
+      void openSelectTeams(tabIndex, context, contest, onJoined, control === 'button' ? similar : undefined);
+      return;
+    }
+    const teams = context.userTeamCount;
+    // an unknown count goes to team selection, which loads the teams and offers to create one
+    if (teams === 1) joinWithOneTeam();
+    else if (teams !== null && teams < 1) createTeamFirst();
+    else void openSelectTeams(tabIndex, context, contest, onJoined, similar);
+  };
+
+  const toggleFavourite = async () => {
+    if (!isRealUserId(now.current.userId)) return;
+    const body = new CommonRequest({ user_id: now.current.userId, challenge_id: favouriteContestId(contest), my_fav_contest: isFavourite(contest) ? '0' : '1' });
+    const api = createApiClient();
+    // every status is told by its own message; only a success turns the star
+    const reply = await requestWithLoader(() => api.setFavouriteContest(body), { succeeded: () => true });
+    if (reply === null) return;
+    if (reply.status === 1) writes.favourite(contest);
+    if (reply.message) showToast(reply.message);
+    rebuild();
+  };
+
+  const onOffers = async (contestId: string) => {
+    const reply = await loadFreeTeamOffers(now.current.userId, contestId);
+    if (reply !== null && now.current.open) setFreeTeams(reply);
+  };
+
+  const onTabTap = (tab: number) => {
+    setSelectedTab(tab);
+    if (tab !== 0) loadLeaderboard();
+    else loadWinningsBreakup();
+  };
+
+  const onWalletTap = async () => {
+    setProcessVars({ walletFlowOpen: true });
+    rebuild();
+    await openWallet();
+    setProcessVars({ walletFlowOpen: false });
+    rebuild();
+  };
+
+  const onSystemBack = useCallback(() => {
+    onBack?.();
+    close?.();
+    return true;
+  }, [onBack, close]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onSystemBack);
+      return () => subscription.remove();
+    }, [onSystemBack]),
+  );
+
+  return {
+    context,
+    contest,
+    screenTag,
+    userId,
+    selectedTab,
+    prizeRows,
+    freeTeams,
+    joinButtonText: joinBarText(contest),
+    joinButtonLabel: joinButtonLabel(contest),
+    joinButtonAction: joinButtonAction(contest),
+    onJoinButtonTap: () => onJoinTap('button'),
+    onJoinBarTap: () => onJoinTap('bar'),
+    toggleFavourite: () => void toggleFavourite(),
+    loadFreeTeamOffers: (contestId: string) => void onOffers(contestId),
+    showFreeTeamOffersSheet,
+    onTabTap,
+    onWalletTap: () => void onWalletTap(),
+    onArrowBack: () => close?.(),
+    leaderboardEntries: board.entries,
+    pagesStatus: board.pagesStatus,
+    totalJoined: board.totalJoined,
+    loadLeaderboard,
+    reloadLeaderboard,
+  };
+}
