@@ -52,6 +52,9 @@ export class MatchContext {
   unlimitedCreditText: string | null = null;
   toss: string | null = null;
   format: string | null = null;
+  /** The score texts the live screens' score loads write for their headers. */
+  team1Score: string | null = null;
+  team2Score: string | null = null;
   /** The match's team size, cap per side and budget, as the last player-list load gave them. */
   playerListLimits: PlayerListLimits | null = null;
   /**
