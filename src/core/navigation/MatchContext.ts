@@ -18,6 +18,9 @@ export class MatchContext {
   team2Name: string | null = null;
   team1Logo: string | null = null;
   team2Logo: string | null = null;
+  /** The score lines the live screens' score loads wrote last, read by their headers. */
+  team1Score: string | null = null;
+  team2Score: string | null = null;
   battingFantasy: number | null = null;
   liveFantasy: number | null = null;
   secondInning: number | null = null;
@@ -52,9 +55,6 @@ export class MatchContext {
   unlimitedCreditText: string | null = null;
   toss: string | null = null;
   format: string | null = null;
-  /** The score texts the live screens' score loads write for their headers. */
-  team1Score: string | null = null;
-  team2Score: string | null = null;
   /** The match's team size, cap per side and budget, as the last player-list load gave them. */
   playerListLimits: PlayerListLimits | null = null;
   /**

@@ -13,12 +13,13 @@ import { resetSession, toast } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
 import { LiveMatchScreen } from './LiveMatchScreen';
 import { fakeFeed } from './liveTestKit';
+import { useLiveScoreFeed } from './useLiveScoreFeed';
 
 const SCORES = 'api/auth/refresh-scores-new';
 const POINTS = 'api/auth/matchplayerspoints';
 
 const mockFeed = { current: fakeFeed() };
-jest.mock('./screenFeed', () => ({ useScreenFeed: () => mockFeed.current }));
+jest.mock('./useLiveScoreFeed', () => ({ useLiveScoreFeed: jest.fn(() => mockFeed.current) }));
 
 const cricketRuns = { Team1: 'Hills', Team2: 'Rivers', Team1_Totalruns: '120', Team1_Totalwickets: '3', Team1_Totalovers: '15.2', Team2_Totalruns: '0', Team2_Totalwickets: '0', Team2_Totalovers: '0' };
 const contest = (id: number, over: Record<string, unknown> = {}) => ({ id, win_amount: 1000, entryfee: '49', maximum_user: 10, is_giveaway_visible_text: 0, totalwinners: 3, winners_zone: [], ...over });
@@ -59,6 +60,8 @@ describe('LiveMatchScreen', () => {
       expect.objectContaining({ matchkey: 'm-1', user_id: '1001', sport_key: 'CRICKET', fantasy_type: '0', fantasy_type_id: '7', slotes_id: 'null', challenge_id: null }),
     ]);
     expect(context).toMatchObject({ fantasyType: 0, team1Score: '120/3 (15.2)', team2Score: '0/0 (0)' });
+    // its own feed, sending 2 once the match is no longer live
+    expect(useLiveScoreFeed).toHaveBeenCalledWith(context, 2);
     expect(screen.getAllByTestId('joined-contest-card')).toHaveLength(1);
     expect(overlays.getState().loaders).toHaveLength(0);
   });

@@ -1,4 +1,5 @@
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { scorecardUrl } from '../../core/config/settings';
 import type { LiveScoreResult } from '../../core/models/live_score_models';
 import type { ScreenPropsOf } from '../../core/navigation/screens';
 import { AppText } from '../../core/ui/AppText';
@@ -7,7 +8,7 @@ import { black, darkGreen, frostWhite, hintGrey, hintSilver, investmentGrey, pal
 import { WebPageScreen } from '../account';
 import { TeamCard } from '../team_builder';
 import { JoinedContestCard } from './JoinedContestCard';
-import { investmentAmount, isLoss, scorecardAddress } from './liveMatchRules';
+import { investmentAmount, isLoss } from './liveMatchRules';
 import { LiveScoreHeader } from './LiveScoreHeader';
 import { useLiveMatchScreenState } from './useLiveMatchScreenState';
 
@@ -44,7 +45,7 @@ export function LiveMatchScreen(props: ScreenPropsOf<'LiveMatchScreen'>) {
         </ScrollView>
         {state.showScorecard ? (
           <View style={Platform.OS === 'ios' ? { height: height * 0.65 } : { height }} testID="live-scorecard">
-            <WebPageScreen title="LiveFinish" address={scorecardAddress(context.matchKey)} viewKey={`scorecard-${context.matchKey ?? ''}`} hideLoader />
+            <WebPageScreen title="LiveFinish" address={scorecardUrl(context.matchKey ?? '')} viewKey={`scorecard-${context.matchKey ?? ''}`} hideLoader />
           </View>
         ) : (
           <ScrollView style={styles.fill} refreshControl={<RefreshControl refreshing={false} onRefresh={state.onRefresh} />} testID="live-match-list">

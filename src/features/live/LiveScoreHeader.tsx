@@ -30,15 +30,16 @@ export interface LiveScoreHeaderProps {
   matchStatus: string | null;
   /** The result line of the screen's last score load; "" while undecided. */
   winningStatus: string;
-  feed: LiveFeedStreams;
+  /** Null until the screen's feed is made: the pushed parts show nothing yet. */
+  feed: LiveFeedStreams | null;
   screen: LiveScreenKind;
   onBack: () => void;
 }
 
 /** The newest payload of a stream since this view subscribed; nothing before the first. */
-function useLatestPayload(stream: PayloadStream): Payload | null {
+function useLatestPayload(stream: PayloadStream | undefined): Payload | null {
   const [latest, setLatest] = useState<Payload | null>(null);
-  useEffect(() => stream.listen((payload) => setLatest(asPayload(payload))), [stream]);
+  useEffect(() => stream?.listen((payload) => setLatest(asPayload(payload))), [stream]);
   return latest;
 }
 
@@ -78,8 +79,8 @@ export function LiveScoreHeader({ context, matchStatus, winningStatus, feed, scr
 }
 
 /** A cricket side, from the score server's pushes. */
-function PushedSide({ feed, team, screen }: { feed: LiveFeedStreams; team: 1 | 2; screen: LiveScreenKind }) {
-  const latest = useLatestPayload(feed.matchResults);
+function PushedSide({ feed, team, screen }: { feed: LiveFeedStreams | null; team: 1 | 2; screen: LiveScreenKind }) {
+  const latest = useLatestPayload(feed?.matchResults);
   logger.log(`team${team} panel: `, latest);
   if (latest === null) return <AppText text="" />;
   const score = pushedScoreText(latest[`team${team}Score`]);
@@ -124,8 +125,8 @@ function RestSide({ name, score, team }: { name: string | null; score: string | 
 }
 
 /** The batters, the bowler and the balls of the current over. */
-function BallByBallBoard({ feed, format, screen }: { feed: LiveFeedStreams; format: string | null; screen: LiveScreenKind }) {
-  const latest = useLatestPayload(feed.ballByBall);
+function BallByBallBoard({ feed, format, screen }: { feed: LiveFeedStreams | null; format: string | null; screen: LiveScreenKind }) {
+  const latest = useLatestPayload(feed?.ballByBall);
   if (latest === null) return null;
   const batters = payloadList(latest.batsmen);
   if (batters.length === 0) return null;

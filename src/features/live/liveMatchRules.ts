@@ -1,4 +1,3 @@
-import { settings } from '../../core/config/settings';
 import { ContestRequest } from '../../core/models/contest_request';
 import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import type { LiveScoreResult, MatchRuns } from '../../core/models/live_score_models';
@@ -72,8 +71,3 @@ export const investmentAmount = (value: unknown): string => (value == null ? '0'
 
 /** The net profit is a loss when its text holds a "-". */
 export const isLoss = (profit: unknown): boolean => investmentAmount(profit).includes('-');
-
-/** The score server's web scorecard of the match. */
-export function scorecardAddress(matchKey: string | null): string {
-  return `http://${settings.scoreServerHost}/new-scorecard/${encodeURIComponent(matchKey ?? '')}/1`;
-}

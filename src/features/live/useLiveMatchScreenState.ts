@@ -16,19 +16,17 @@ import {
   statsTabIndex,
   writeScores,
 } from './liveMatchRules';
-import { useScreenFeed } from './screenFeed';
+import { LIVE_MATCH_NOT_LIVE_STATUS } from './LiveScoreFeed';
+import { useLiveScoreFeed } from './useLiveScoreFeed';
 
 /** How long the victory animation plays after the first good score load. */
 export const POPPER_MS = 6000;
-
-/** The live match screen sends "match_status" 2 for a match that is no longer live. */
-const NOT_LIVE_STATUS = 2;
 
 export function useLiveMatchScreenState({ context, sportKey }: ScreenPropsOf<'LiveMatchScreen'>) {
   const [api] = useState(() => createApiClient());
   // The sport the tabs are drawn for: the one given replaces the context's when the screen opens.
   const [sport] = useState(() => sportKey ?? context.sportKey);
-  const feed = useScreenFeed(context, NOT_LIVE_STATUS);
+  const feed = useLiveScoreFeed(context, LIVE_MATCH_NOT_LIVE_STATUS);
   const [tabIndex, setTabIndex] = useState(0);
   const [winningStatus, setWinningStatus] = useState('');
   const [isLoading, setLoading] = useState(false);
