@@ -88,16 +88,7 @@ function PushedSide({ feed, team, screen }: { feed: LiveFeedStreams | null; team
     <View style={styles.sideText}>
       <AppText text={shownValue(latest[`team${team}Name`])} color={hintGrey} size={13} testID={`live-team${team}-name`} />
       {screen === 'match' ? (
-        <AppText
-          text={score}
-          color={white}
-          size={15}
-          weight={500}
-          numberOfLines={2}
-          ellipsizeMode={team === 1 ? 'tail' : undefined}
-          style={[styles.scoreBox, team === 2 ? styles.alignEnd : null]}
-          testID={`live-team${team}-score`}
-        />
+        <BoxedScore score={score} team={team} />
       ) : (
         <AppText text={score} color={white} size={15} weight={500} numberOfLines={1} testID={`live-team${team}-score`} />
       )}
@@ -110,17 +101,24 @@ function RestSide({ name, score, team }: { name: string | null; score: string | 
   return (
     <View style={styles.sideText}>
       <AppText text={name ?? ''} color={hintGrey} size={13} testID={`live-team${team}-name`} />
-      <AppText
-        text={score ?? ''}
-        color={white}
-        size={15}
-        weight={500}
-        numberOfLines={2}
-        ellipsizeMode={team === 1 ? 'tail' : undefined}
-        style={[styles.scoreBox, team === 2 ? styles.alignEnd : null]}
-        testID={`live-team${team}-score`}
-      />
+      <BoxedScore score={score ?? ''} team={team} />
     </View>
+  );
+}
+
+/** A score in its 110-wide box of two lines: team 1 from the start, cut short; team 2 to the end. */
+function BoxedScore({ score, team }: { score: string; team: 1 | 2 }) {
+  return (
+    <AppText
+      text={score}
+      color={white}
+      size={15}
+      weight={500}
+      numberOfLines={2}
+      ellipsizeMode={team === 1 ? 'tail' : undefined}
+      style={[styles.scoreBox, team === 2 ? styles.alignEnd : null]}
+      testID={`live-team${team}-score`}
+    />
   );
 }
 
