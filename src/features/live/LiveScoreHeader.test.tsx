@@ -101,11 +101,17 @@ describe('LiveScoreHeader', () => {
     expect(screen.queryByTestId('live-winning-status')?.props.children ?? null).toBe(line);
   });
 
-  test('a push that is not an object shows nothing', () => {
+  test('a push that is not an object is dropped: nothing before a good one, the last good one after', () => {
     const { feed } = showHeader({}, 'Live');
     feed.ballByBall.push(['not', 'a', 'map']);
     feed.matchResults.push('text');
     expect(screen.queryByTestId('ball-by-ball-board')).toBeNull();
     expect(screen.queryByTestId('live-team1-name')).toBeNull();
+    feed.ballByBall.push(over);
+    feed.matchResults.push({ team1Name: 'Hills', team1Score: '4 (1)' });
+    feed.ballByBall.push(null);
+    feed.matchResults.push(7);
+    expect(screen.getByTestId('ball-by-ball-board')).toBeTruthy();
+    expect(screen.getByText('4 (1)')).toBeTruthy();
   });
 });

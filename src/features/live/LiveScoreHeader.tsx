@@ -39,7 +39,15 @@ export interface LiveScoreHeaderProps {
 /** The newest payload of a stream since this view subscribed; nothing before the first. */
 function useLatestPayload(stream: PayloadStream | undefined): Payload | null {
   const [latest, setLatest] = useState<Payload | null>(null);
-  useEffect(() => stream?.listen((payload) => setLatest(asPayload(payload))), [stream]);
+  useEffect(
+    () =>
+      stream?.listen((payload) => {
+        // anything but a key-value map is dropped: the last good one stays shown
+        const map = asPayload(payload);
+        if (map !== null) setLatest(map);
+      }),
+    [stream],
+  );
   return latest;
 }
 
