@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MatchContext } from '../../core/navigation/MatchContext';
 import { black, primaryRed, scoreGreen, signalRed, sixPurple, white } from '../../core/ui/app_colors';
 import { LiveScoreHeader } from './LiveScoreHeader';
 import type { LiveScreenKind } from './liveScoreRules';
 import { fakeFeed } from './liveTestKit';
+import { ScoreBroadcast } from './ScoreBroadcast';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
@@ -113,5 +114,20 @@ describe('LiveScoreHeader', () => {
     feed.matchResults.push(7);
     expect(screen.getByTestId('ball-by-ball-board')).toBeTruthy();
     expect(screen.getByText('4 (1)')).toBeTruthy();
+  });
+
+  test('on the feed\'s own broadcasts a push shows a turn later, and stays shown once the feed closes', async () => {
+    const feed = { matchResults: new ScoreBroadcast<Record<string, unknown>>(), ballByBall: new ScoreBroadcast<Record<string, unknown>>() };
+    const context = new MatchContext({ sportKey: 'CRICKET', live: true });
+    render(<LiveScoreHeader context={context} matchStatus="Live" winningStatus="" feed={feed} screen="contest" onBack={() => undefined} />);
+    const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    feed.matchResults.add({ team1Name: 'Hills', team1Score: '0 (0)', team2Name: 'Rivers', team2Score: '8 (2)' });
+    expect(screen.queryByText('Yet to bat')).toBeNull();
+    await nextTurn();
+    expect(screen.getByText('Yet to bat')).toBeTruthy();
+    feed.matchResults.close();
+    feed.ballByBall.close();
+    await nextTurn();
+    expect(screen.getByText('8 (2)')).toBeTruthy();
   });
 });
