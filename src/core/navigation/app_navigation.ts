@@ -1,3 +1,4 @@
+import type { JoinedContest } from '../models/live_score_models';
 import type { MatchContext } from './MatchContext';
 import { screenRegistry } from './screenRegistry';
 import { openScreen, type JoinableContest, type PlayerInfoArgs, type ScreenArgsOf } from './screens';
@@ -97,6 +98,11 @@ export function openInviteCode(context: MatchContext, tabIndex: number): Promise
 /** The live (or finished) match of a joined match; `matchStatus` as the match list sent it. */
 export function openLiveMatch(context: MatchContext, matchStatus: string | null, sportKey?: string | null): Promise<undefined> {
   return openScreen('LiveMatchScreen', { context, matchStatus, sportKey });
+}
+
+/** One joined contest of a live or finished match: its scores and leaderboard. */
+export function openLiveContest(joinedContest: JoinedContest, context: MatchContext, matchStatus: string | null): Promise<undefined> {
+  return openScreen('LiveContestScreen', { joinedContest, context, matchStatus });
 }
 
 export function openWallet(): Promise<undefined> {
