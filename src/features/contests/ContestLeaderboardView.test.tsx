@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { newContestLeaderboardEntry, type ContestLeaderboardEntry } from '../../core/models/contest_leaderboard_models';
 import { MatchContext } from '../../core/navigation/MatchContext';
 import { registerScreens, type ScreenArgsOf } from '../../core/navigation/screens';
@@ -16,6 +16,7 @@ const row = (over: Partial<ContestLeaderboardEntry> = {}) =>
   newContestLeaderboardEntry({ userid: 20, name: 'rival', team_id: 900, challenge_id: 55, join_id: 300, points: '12.5', userrank: '4', win_amount: 0, is_winning_zone: 0, ...over });
 const mine = (over: Partial<ContestLeaderboardEntry> = {}) => row({ userid: 7, name: 'me T1', team_id: 101, join_id: 31, isjoined: true, ...over });
 
+let consoleLines: jest.SpyInstance;
 let previews: { teamId: unknown; contestId: unknown; name: unknown; viewing: unknown }[];
 let comparisons: ScreenArgsOf<'CompareTeamScreen'>[];
 
@@ -55,7 +56,7 @@ async function show(over: Partial<ContestLeaderboardViewProps> = {}) {
 }
 
 const rowTexts = (testId: string) => screen.queryAllByTestId(testId).map((r) => within(r).queryAllByText(/.*/).map((t) => t.props.children));
-const opacityOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never)?.opacity ?? 1;
+const opacityOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.opacity ?? 1;
 const leave = async (label: string) => {
   fireEvent.press(await screen.findByText(label));
   await flush();
@@ -63,6 +64,7 @@ const leave = async (label: string) => {
 
 beforeEach(async () => {
   await resetSession();
+  consoleLines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   previews = [];
   comparisons = [];
   linksRecord.reset();
@@ -211,7 +213,7 @@ describe('download', () => {
     fireEvent.press(screen.getByText('Download'));
     await flush();
     expect(linksRecord.opened()).toEqual([]);
-    expect(jest.mocked(console['log'])).toHaveBeenCalledWith('Could not launch https://files.example/teams.pdf');
+    expect(consoleLines).toHaveBeenCalledWith('Could not launch https://files.example/teams.pdf');
   });
 });
 
