@@ -3,7 +3,7 @@ import { registerJoinStarter } from '../core/navigation/joinAfterSave';
 import { registerScreens } from '../core/navigation/screens';
 import { WebPageScreen } from '../features/account';
 import { AllContestsScreen, checkBalanceAndConfirmJoin, MatchContestsScreen, SelectTeamsScreen } from '../features/contests';
-import { LiveMatchScreen } from '../features/live';
+import { LiveMatchScreen, PointsBreakupScreen } from '../features/live';
 import { NotificationsScreen } from '../features/notifications';
 import { HomeScreen } from '../features/signin_home';
 import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '../features/team_builder';
@@ -31,6 +31,7 @@ export function registerAppScreens(): void {
   registerScreens({ SelectTeamsScreen: onDemand(() => SelectTeamsScreen) });
   registerScreens({ AllContestsScreen: onDemand(() => AllContestsScreen), MatchContestsScreen: onDemand(() => MatchContestsScreen) });
   registerScreens({ LiveMatchScreen: onDemand(() => LiveMatchScreen) });
+  registerScreens({ PointsBreakupScreen: onDemand(() => PointsBreakupScreen) });
   // a team saved for a waiting contest goes on into its join
   registerJoinStarter((params, joinSimilar) => void checkBalanceAndConfirmJoin(params, joinSimilar));
 }

@@ -15,3 +15,5 @@ export type { LiveFeedStreams, PayloadStream } from './liveFeedStreams';
 export { ballChipColour, shortPlayerName, type LiveScreenKind } from './liveScoreRules';
 export { JoinedContestCard, type JoinedContestCardProps } from './JoinedContestCard';
 export { LiveMatchScreen } from './LiveMatchScreen';
+export { PlayerStatsByMatchView, type PlayerStatsByMatchViewProps } from './PlayerStatsByMatchView';
+export { PointsBreakupScreen } from './PointsBreakupScreen';

@@ -1,6 +1,6 @@
 import { post } from '../endpoint';
 import { ContestRequest } from '../../models/contest_request';
-import { MatchPlayerPointsResponseSchema } from '../../models/live_replies';
+import { MatchPlayerPointsResponseSchema } from '../../models/match_player_points_models';
 import { LiveScoreResponseSchema } from '../../models/live_score_models';
 
 /** Live matches and results. */
