@@ -3,7 +3,7 @@ import { registerJoinStarter } from '../core/navigation/joinAfterSave';
 import { registerScreens } from '../core/navigation/screens';
 import { WebPageScreen } from '../features/account';
 import { AllContestsScreen, checkBalanceAndConfirmJoin, MatchContestsScreen, SelectTeamsScreen } from '../features/contests';
-import { LiveMatchScreen, PointsBreakupScreen } from '../features/live';
+import { LiveContestScreen, LiveMatchScreen, PointsBreakupScreen } from '../features/live';
 import { NotificationsScreen } from '../features/notifications';
 import { HomeScreen } from '../features/signin_home';
 import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '../features/team_builder';
@@ -32,6 +32,7 @@ export function registerAppScreens(): void {
   registerScreens({ AllContestsScreen: onDemand(() => AllContestsScreen), MatchContestsScreen: onDemand(() => MatchContestsScreen) });
   registerScreens({ LiveMatchScreen: onDemand(() => LiveMatchScreen) });
   registerScreens({ PointsBreakupScreen: onDemand(() => PointsBreakupScreen) });
+  registerScreens({ LiveContestScreen: onDemand(() => LiveContestScreen) });
   // a team saved for a waiting contest goes on into its join
   registerJoinStarter((params, joinSimilar) => void checkBalanceAndConfirmJoin(params, joinSimilar));
 }

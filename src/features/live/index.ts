@@ -17,3 +17,4 @@ export { JoinedContestCard, type JoinedContestCardProps } from './JoinedContestC
 export { LiveMatchScreen } from './LiveMatchScreen';
 export { PlayerStatsByMatchView, type PlayerStatsByMatchViewProps } from './PlayerStatsByMatchView';
 export { PointsBreakupScreen } from './PointsBreakupScreen';
+export { LiveContestScreen } from './LiveContestScreen';
