@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { setProcessVars } from '../core/config/processVars';
+import { openLiveMatch } from '../core/navigation/app_navigation';
 import { MatchContext } from '../core/navigation/MatchContext';
 import { registerJoinStarter, startJoinAfterSave } from '../core/navigation/joinAfterSave';
 import { installFakeServer } from '../testing/fakeServer';
@@ -47,4 +48,15 @@ test('a team saved for a waiting contest goes on into its join once start-up reg
   expect(taken).toBe(true);
   expect(server.callsTo(USABLE)[0].body).toMatchObject({ teamid: '88', challengeid: '55' });
   expect(screen.getByText('Select No. of Contests you want to join')).toBeTruthy();
+});
+
+test('a live or finished match of the match lists opens the live match screen once start-up registered it', async () => {
+  const server = installFakeServer({ 'api/auth/refresh-scores-new': { status: 1, message: '', result: { contest: [], teams: [] } } });
+  registerAppScreens();
+  render(<TestRoot firstScreen="HomeScreen" />);
+  await flush();
+  act(() => void openLiveMatch(new MatchContext({ matchKey: 'm-1', sportKey: 'FOOTBALL', live: false }), 'Completed'));
+  await flush();
+  expect(screen.getByText("You haven't joined any challenge for this match.")).toBeTruthy();
+  expect(server.callsTo('api/auth/refresh-scores-new')).toHaveLength(1);
 });

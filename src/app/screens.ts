@@ -13,6 +13,7 @@ import {
   MatchContestsScreen,
   SelectTeamsScreen,
 } from '../features/contests';
+import { LiveContestScreen, LiveMatchScreen, PointsBreakupScreen } from '../features/live';
 import { NotificationsScreen } from '../features/notifications';
 import { HomeScreen } from '../features/signin_home';
 import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '../features/team_builder';
@@ -43,6 +44,9 @@ export function registerAppScreens(): void {
   registerScreens({ ContestWinnersSetupScreen: onDemand(() => ContestWinnersSetupScreen) });
   registerScreens({ FlexibleContestDetailsScreen: onDemand(() => FlexibleContestDetailsScreen) });
   registerScreens({ ContestDetailsScreen: onDemand(() => ContestDetailsScreen) });
+  registerScreens({ LiveMatchScreen: onDemand(() => LiveMatchScreen) });
+  registerScreens({ PointsBreakupScreen: onDemand(() => PointsBreakupScreen) });
+  registerScreens({ LiveContestScreen: onDemand(() => LiveContestScreen) });
   // a team saved for a waiting contest goes on into its join
   registerJoinStarter((params, joinSimilar) => void checkBalanceAndConfirmJoin(params, joinSimilar));
 }

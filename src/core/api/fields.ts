@@ -74,6 +74,10 @@ export const int = () => INT;
 const INT_ITEM = reader<number>((v) => (typeof v === 'number' ? Math.trunc(v) : fail('number', v)));
 export const intItem = () => INT_ITEM;
 
+/** A list element that must be a text (a null element fails). */
+const TEXT_ITEM = reader<string>((v) => (typeof v === 'string' ? v : fail('text', v)));
+export const textItem = () => TEXT_ITEM;
+
 /** A JSON number kept as a real. Print it with `realText`. */
 const REAL = reader<number | null>((v) => (v === undefined || v === null ? null : typeof v === 'number' ? v : fail('number', v)));
 export const real = () => REAL;

@@ -35,12 +35,39 @@ function withTrailingSlash(url: string): string {
 
 const apiBaseUrl = withTrailingSlash(read(process.env.EXPO_PUBLIC_API_BASE_URL, sameOriginOr('http://localhost:8787/')));
 
+const scoreServerHost = read(process.env.EXPO_PUBLIC_SCORE_SERVER_HOST, 'localhost');
+const scoreServerPort = Number(read(process.env.EXPO_PUBLIC_SCORE_SERVER_PORT, '2701'));
+/** Only "1" turns TLS on: the score server is plain http/ws unless told otherwise. */
+const scoreServerTls = read(process.env.EXPO_PUBLIC_SCORE_SERVER_TLS, '0') === '1';
+const scoreServerUrls = scoreUrls(scoreServerHost, scoreServerPort, scoreServerTls);
+
+/** The score server's socket.io origin, its idle WebSocket address and the scorecard pages' origin. */
+export function scoreUrls(host: string, port: number, tls: boolean): { socket: string; idle: string; scorecardBase: string } {
+  return {
+    socket: `${tls ? 'https' : 'http'}://${host}:${port}/`,
+    idle: `${tls ? 'wss' : 'ws'}://${host}:${port}/`,
+    scorecardBase: `${tls ? 'https' : 'http'}://${host}/`,
+  };
+}
+
+/** The web scorecard of a match; the key is encoded so it stays one path segment. */
+export function scorecardUrl(matchKey: string, base: string = settings.scorecardBaseUrl): string {
+  return `${withTrailingSlash(base)}new-scorecard/${encodeURIComponent(matchKey)}/1`;
+}
+
 export const settings = {
   apiBaseUrl,
   /** How long an HTTP call may go unanswered before it takes the error path. */
   httpTimeoutMs: positiveMs(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 60_000),
-  scoreServerHost: read(process.env.EXPO_PUBLIC_SCORE_SERVER_HOST, 'localhost'),
-  scoreServerPort: Number(read(process.env.EXPO_PUBLIC_SCORE_SERVER_PORT, '2701')),
+  scoreServerHost,
+  scoreServerPort,
+  scoreServerTls,
+  /** The live-score feed's socket.io origin ("https" with TLS on). */
+  scoreSocketUrl: scoreServerUrls.socket,
+  /** The idle WebSocket each live screen keeps open ("wss" with TLS on). */
+  scoreIdleSocketUrl: scoreServerUrls.idle,
+  /** Where the web scorecards live: scheme, host and "/". */
+  scorecardBaseUrl: withTrailingSlash(read(process.env.EXPO_PUBLIC_SCORECARD_BASE_URL, scoreServerUrls.scorecardBase)),
   /** The host of the app's own links (app links / universal links); only its links may carry an invite code. */
   linkDomain: read(process.env.EXPO_PUBLIC_LINK_DOMAIN, sameHostOr('vexo.example')),
   /** The store identifier of the iOS app, for the update prompt's store page. */

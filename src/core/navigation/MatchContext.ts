@@ -18,6 +18,9 @@ export class MatchContext {
   team2Name: string | null = null;
   team1Logo: string | null = null;
   team2Logo: string | null = null;
+  /** The score lines the live screens' score loads wrote last, read by their headers. */
+  team1Score: string | null = null;
+  team2Score: string | null = null;
   battingFantasy: number | null = null;
   liveFantasy: number | null = null;
   secondInning: number | null = null;

@@ -1,3 +1,5 @@
+import type { JoinedContest } from '../models/live_score_models';
+import type { MatchPlayerPoints } from '../models/match_player_points_models';
 import type { MatchContext } from './MatchContext';
 import { screenRegistry } from './screenRegistry';
 import { openScreen, type JoinableContest, type PlayerInfoArgs, type ScreenArgsOf, type ScreenResultOf } from './screens';
@@ -102,6 +104,16 @@ export function openInviteCode(context: MatchContext, tabIndex: number): Promise
 /** The live (or finished) match of a joined match; `matchStatus` as the match list sent it. */
 export function openLiveMatch(context: MatchContext, matchStatus: string | null, sportKey?: string | null): Promise<undefined> {
   return openScreen('LiveMatchScreen', { context, matchStatus, sportKey });
+}
+
+/** One joined contest of a live or finished match: its scores and leaderboard. */
+export function openLiveContest(joinedContest: JoinedContest, context: MatchContext, matchStatus: string | null): Promise<undefined> {
+  return openScreen('LiveContestScreen', { joinedContest, context, matchStatus });
+}
+
+/** One player's points of a match, event by event. */
+export function openPointsBreakup(player: MatchPlayerPoints): Promise<undefined> {
+  return openScreen('PointsBreakupScreen', { player });
 }
 
 export function openWallet(): Promise<undefined> {

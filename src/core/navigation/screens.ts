@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { logger } from '../log/logger';
 import type { Contest } from '../models/contest_models';
 import type { CreateContestRequest } from '../models/create_contest_request_models';
+import type { JoinedContest } from '../models/live_score_models';
+import type { MatchPlayerPoints } from '../models/match_player_points_models';
 import type { MatchContext } from './MatchContext';
 import { pushScreen, type ScreenControls } from './pushScreen';
 
@@ -116,6 +118,8 @@ export interface ScreenTable {
     result: { closeContestStep: boolean; andThen?: () => void } | undefined;
   };
   LiveMatchScreen: { args: { context: MatchContext; matchStatus: string | null; sportKey?: string | null }; result: undefined };
+  LiveContestScreen: { args: { joinedContest: JoinedContest; context: MatchContext; matchStatus: string | null }; result: undefined };
+  PointsBreakupScreen: { args: { player: MatchPlayerPoints }; result: undefined };
   WalletScreen: { args: NoArgs; result: undefined };
   AddCashScreen: { args: { offerCode: string; amount?: string; sourceTag?: string }; result: undefined };
   SeriesLeaderboardScreen: { args: { tabIndex: number; context?: MatchContext }; result: undefined };

@@ -107,3 +107,19 @@ export const chipBorderGrey = argbToColor(0xffe3e3e3);
 export const sortLabelBlack = argbToColor(0x8a000000);
 /** The header bar of the prize breakup table. */
 export const breakupHeaderGrey = argbToColor(0xfff2f1ef);
+
+// Live scores
+/** A completed match's status dot and a four's ball chip. */
+export const scoreGreen = argbToColor(0xff4caf50);
+/** A six's ball chip. */
+export const sixPurple = argbToColor(0xff9c27b0);
+/** The investment card's captions. */
+export const investmentGrey = argbToColor(0xff393939);
+/** The investment card's "Winnings - Investment" hint. */
+export const hintSilver = argbToColor(0xff989898);
+/** The box of the investment card's profit line: white at 40 %. */
+export const frostWhite = argbToColor(0x66ffffff);
+/** A joined team's points. */
+export const pointsGrey = argbToColor(0xff828485);
+/** The joined contest card's tags strip: black at 0x0C. */
+export const tagStripTint = argbToColor(0x0c000000);

@@ -1,6 +1,7 @@
 import { post } from '../endpoint';
 import { ContestRequest } from '../../models/contest_request';
-import { LiveScoreResponseSchema, MatchPlayerPointsResponseSchema } from '../../models/live_replies';
+import { MatchPlayerPointsResponseSchema } from '../../models/match_player_points_models';
+import { LiveScoreResponseSchema } from '../../models/live_score_models';
 
 /** Live matches and results. */
 export const liveEndpoints = {

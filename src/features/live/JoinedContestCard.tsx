@@ -1,0 +1,187 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { JoinedContest, JoinedTeamRank } from '../../core/models/live_score_models';
+import { openLiveContest } from '../../core/navigation/app_navigation';
+import type { MatchContext } from '../../core/navigation/MatchContext';
+import { AppText } from '../../core/ui/AppText';
+import { AssetImage } from '../../core/ui/AssetImage';
+import { black, darkGreen, fogGrey, hintGrey, ivory, mintWhite, pointsGrey, primaryRed, tagStripTint, white } from '../../core/ui/app_colors';
+import { RemoteImage } from '../../core/ui/RemoteImage';
+import { contestPrize, contestTags, isCanceled, openJoinedTeamPreview, teamRowView, type Tag } from './joinedContestRules';
+import { shownValue } from './liveScoreRules';
+
+export interface JoinedContestCardProps {
+  matchContext: MatchContext;
+  joinedContest: JoinedContest;
+  /** The status the live match screen was opened with. */
+  matchStatus: string | null;
+}
+
+/** One contest the user joined in the match: prize, spots, fee, tags and a row per joined team. */
+export function JoinedContestCard({ matchContext, joinedContest: contest, matchStatus }: JoinedContestCardProps) {
+  const canceled = isCanceled(contest);
+  const onCardTap = () => {
+    if (!canceled) void openLiveContest(contest, matchContext, matchStatus);
+  };
+  const onRowTap = (row: JoinedTeamRank) => void openJoinedTeamPreview(matchContext, contest, row);
+  return (
+    <Pressable
+      onPress={onCardTap}
+      style={[styles.card, canceled ? styles.canceled : null]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: canceled }}
+      testID="joined-contest-card"
+    >
+      {contest.is_champion === 1 ? <ChampionHeader contest={contest} /> : <StandardHeader contest={contest} />}
+      <TagsStrip {...contestTags(contest)} />
+      {(contest.winners_zone ?? []).map((row, index) => (
+        <TeamRow key={`${row.team_id ?? 'team'}-${index}`} row={row} live={matchContext.live === true} matchStatus={matchStatus} onPress={() => onRowTap(row)} />
+      ))}
+      {canceled ? (
+        <View style={styles.banner}>
+          <AppText text="Canceled due to clash" size={12} weight={500} color={primaryRed} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function PrizeView({ contest, bold, imageSize }: { contest: JoinedContest; bold: boolean; imageSize: number }) {
+  const prize = contestPrize(contest);
+  if (prize.kind === 'image') {
+    return <RemoteImage uri={prize.uri} placeholder={undefined} style={{ width: imageSize, height: imageSize }} resizeMode="contain" testID="contest-prize-image" />;
+  }
+  return <AppText text={prize.text} size={14} weight={bold ? 700 : 500} color={prize.colour} testID="contest-prize" />;
+}
+
+function StandardHeader({ contest }: { contest: JoinedContest }) {
+  return (
+    <View style={styles.header}>
+      <View>
+        <AppText text="Prize Pool" size={12} color={hintGrey} />
+        <PrizeView contest={contest} bold imageSize={48} />
+      </View>
+      <View style={styles.centre}>
+        <AppText text="Spots" size={12} color={hintGrey} />
+        <AppText text={shownValue(contest.maximum_user)} size={14} weight={700} color={black} />
+      </View>
+      <View style={styles.end}>
+        <AppText text="Entry Fee  " size={12} color={hintGrey} />
+        <AppText text={`₹${shownValue(contest.entryfee)}`} size={14} weight={700} color={black} />
+      </View>
+    </View>
+  );
+}
+
+function ChampionHeader({ contest }: { contest: JoinedContest }) {
+  return (
+    <View style={styles.championBlock}>
+      <View style={styles.championTop}>
+        {contest.confirmed_challenge === 1 ? <Badge text="c" /> : null}
+        {contest.multi_entry === 1 ? <Badge text=" M " /> : null}
+        <AppText text={`Joined Teams: ${shownValue(contest.maximum_user)}`} size={12} color={hintGrey} />
+      </View>
+      <View style={styles.championRow}>
+        <RemoteImage uri={contest.champion_player} placeholder={undefined} style={styles.championPicture} resizeMode="contain" testID="champion-picture" />
+        <View style={[styles.championValues, contest.is_gadget === 1 ? styles.gadgetGap : null]}>
+          <View>
+            <PrizeView contest={contest} bold={false} imageSize={40} />
+            <AppText text="Prize Pool" size={12} color={hintGrey} />
+          </View>
+          <View style={styles.end}>
+            <AppText text={`₹${shownValue(contest.entryfee)}`} size={14} weight={500} color={black} />
+            <AppText text="Entry Fee" size={12} color={hintGrey} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Badge({ text }: { text: string }) {
+  return (
+    <View style={styles.badge}>
+      <AppText text={text} size={10} color={black} />
+    </View>
+  );
+}
+
+function TagView({ tag }: { tag: Tag }) {
+  return (
+    <View style={styles.tag}>
+      <AssetImage path={tag.icon} width={14} height={14} />
+      <AppText text={tag.label} size={11} color={black} />
+    </View>
+  );
+}
+
+function TagsStrip({ left, right }: { left: Tag[]; right: Tag[] }) {
+  return (
+    <View style={styles.tags} testID="joined-contest-tags">
+      {left.map((tag) => (
+        <TagView key={tag.icon} tag={tag} />
+      ))}
+      <View style={styles.spacer} />
+      {right.map((tag) => (
+        <TagView key={tag.icon} tag={tag} />
+      ))}
+    </View>
+  );
+}
+
+function TeamRow({ row, live, matchStatus, onPress }: { row: JoinedTeamRank; live: boolean; matchStatus: string | null; onPress: () => void }) {
+  const view = teamRowView(row, live, matchStatus);
+  const cells = (
+    <>
+      <View style={styles.cell}>
+        <View style={styles.inline}>
+          <AppText text={view.name} size={12} weight={500} color={black} numberOfLines={1} style={styles.shrink} />
+          <AppText text={view.number} size={12} weight={500} color={black} />
+        </View>
+        {view.winningZone ? <AppText text="WINNING ZONE" size={11} color={darkGreen} /> : null}
+        {view.won !== null ? <AppText text={view.won} size={11} color={darkGreen} /> : null}
+      </View>
+      <View style={[styles.cell, styles.centre]}>
+        <AppText text={view.points} size={12} color={pointsGrey} />
+      </View>
+      <View style={[styles.cell, styles.end]}>
+        <AppText text={view.rank} size={12} weight={500} color={black} />
+      </View>
+    </>
+  );
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`Team ${view.name}`} testID="joined-team-row">
+      {view.gradient ? (
+        <LinearGradient colors={[mintWhite, white]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.row} testID="joined-team-row-gradient">
+          {cells}
+        </LinearGradient>
+      ) : (
+        <View style={[styles.row, styles.plainRow]}>{cells}</View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: white, borderRadius: 10, borderWidth: 1, borderColor: fogGrey, marginHorizontal: 10, marginBottom: 8, overflow: 'hidden', opacity: 1 },
+  canceled: { opacity: 0.4, marginBottom: 28 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
+  centre: { alignItems: 'center' },
+  end: { alignItems: 'flex-end' },
+  championBlock: { padding: 10 },
+  championTop: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
+  championRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  championPicture: { width: 60, height: 60 },
+  championValues: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginLeft: 40 },
+  gadgetGap: { gap: 10 },
+  badge: { borderWidth: 1, borderColor: hintGrey, borderRadius: 2, paddingHorizontal: 3 },
+  tags: { flexDirection: 'row', alignItems: 'center', backgroundColor: tagStripTint, paddingHorizontal: 10, paddingVertical: 6, gap: 10 },
+  tag: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  spacer: { flex: 1 },
+  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
+  plainRow: { backgroundColor: white },
+  cell: { flex: 1 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  banner: { backgroundColor: ivory, paddingVertical: 6, alignItems: 'center' },
+});

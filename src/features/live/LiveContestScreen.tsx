@@ -1,0 +1,75 @@
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenPropsOf } from '../../core/navigation/screens';
+import { AppText } from '../../core/ui/AppText';
+import { black, hintGrey, lightGrey, paleGrey, primaryRed, white } from '../../core/ui/app_colors';
+import { ContestLeaderboardView, PrizeBreakupList } from '../contests';
+import { LiveScoreHeader } from './LiveScoreHeader';
+import { LEADERBOARD_TAB, useLiveContestScreenState, WINNING_BREAKUP_TAB } from './useLiveContestScreenState';
+
+const TABS = [
+  { index: WINNING_BREAKUP_TAB, label: 'Winning Breakup' },
+  { index: LEADERBOARD_TAB, label: 'Leaderboard' },
+];
+
+/** One joined contest of a live or finished match: the score header, its prize table and its leaderboard. */
+export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
+  const { joinedContest, context, matchStatus, close } = props;
+  const state = useLiveContestScreenState(props);
+  return (
+    <View style={styles.page} testID="LiveContestScreen">
+      <LiveScoreHeader context={context} matchStatus={matchStatus} winningStatus={state.winningStatus} feed={state.feed} screen="contest" onBack={() => close?.()} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.grow}
+        nestedScrollEnabled
+        refreshControl={<RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} />}
+        testID="live-contest-page"
+      >
+        <View style={styles.tabBar}>
+          {TABS.map(({ index, label }) => {
+            const selected = index === state.selectedTab;
+            return (
+              <Pressable
+                key={label}
+                onPress={() => state.onTabTap(index)}
+                style={styles.tab}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                testID={`live-contest-tab-${index}`}
+              >
+                <AppText text={label} size={14} weight={500} color={selected ? black : hintGrey} />
+                {selected ? <View style={styles.indicator} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.body}>
+          {state.selectedTab === WINNING_BREAKUP_TAB ? (
+            <PrizeBreakupList rows={state.scoreCards} />
+          ) : (
+            <ContestLeaderboardView
+              entries={state.leaderboardEntries}
+              userId={state.userId}
+              isUpcoming={false}
+              pdfUrl={joinedContest.pdf ?? ''}
+              matchContext={context}
+              onLoadMore={state.loadLeaderboardPage}
+              pagesStatus={state.pagesStatus}
+              totalJoined={state.totalJoined}
+            />
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: paleGrey },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  tabBar: { flexDirection: 'row', backgroundColor: white, borderBottomWidth: 1, borderBottomColor: lightGrey },
+  tab: { flex: 1, height: 45, justifyContent: 'center', alignItems: 'center' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: black },
+  body: { flex: 1 },
+});

@@ -1,0 +1,143 @@
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { scorecardUrl } from '../../core/config/settings';
+import type { LiveScoreResult } from '../../core/models/live_score_models';
+import type { ScreenPropsOf } from '../../core/navigation/screens';
+import { AppText } from '../../core/ui/AppText';
+import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
+import { black, darkGreen, frostWhite, hintGrey, hintSilver, investmentGrey, paleGrey, primaryRed, royalBlue, white } from '../../core/ui/app_colors';
+import { WebPageScreen } from '../account';
+import { TeamCard } from '../team_builder';
+import { JoinedContestCard } from './JoinedContestCard';
+import { investmentAmount, isLoss } from './liveMatchRules';
+import { LiveScoreHeader } from './LiveScoreHeader';
+import { PlayerStatsByMatchView } from './PlayerStatsByMatchView';
+import { useLiveMatchScreenState } from './useLiveMatchScreenState';
+
+/** A match the user plays in, live or finished: the score header, the joined contests, teams, scorecard and stats. */
+export function LiveMatchScreen(props: ScreenPropsOf<'LiveMatchScreen'>) {
+  const { context, matchStatus, close } = props;
+  const state = useLiveMatchScreenState(props);
+  const { height } = useWindowDimensions();
+  const cricket = state.sport === 'CRICKET';
+  return (
+    <View style={styles.page} testID="LiveMatchScreen">
+      <LiveScoreHeader context={context} matchStatus={matchStatus} winningStatus={state.winningStatus} feed={state.feed} screen="match" onBack={() => close?.()} />
+      <View style={[styles.fill, { backgroundColor: state.tabIndex === 2 ? white : paleGrey }]}>
+        <ScrollView
+          horizontal
+          scrollEnabled={cricket}
+          style={styles.tabBar}
+          contentContainerStyle={[styles.tabs, cricket ? styles.scrollingTabs : styles.fixedTabs]}
+          showsHorizontalScrollIndicator={false}
+        >
+          {state.tabs.map((label, index) => (
+            <Pressable
+              key={label}
+              onPress={() => state.onTabTap(index)}
+              style={[styles.tab, cricket ? null : styles.fixedTab]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === state.tabIndex }}
+              testID={`live-tab-${index}`}
+            >
+              <AppText text={label} size={12} color={index === state.tabIndex ? primaryRed : hintGrey} />
+              {index === state.tabIndex ? <View style={styles.indicator} /> : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+        {state.showScorecard ? (
+          <View style={Platform.OS === 'ios' ? { height: height * 0.65 } : { height }} testID="live-scorecard">
+            <WebPageScreen title="LiveFinish" address={scorecardUrl(context.matchKey ?? '')} viewKey={`scorecard-${context.matchKey ?? ''}`} hideLoader />
+          </View>
+        ) : (
+          <ScrollView style={styles.fill} refreshControl={<RefreshControl refreshing={false} onRefresh={state.onRefresh} />} testID="live-match-list">
+            <View style={styles.topGap} />
+            {state.tabIndex === 0 && state.liveScore.show_investment === 1 ? <InvestmentCard score={state.liveScore} showVictory={state.showVictory} /> : null}
+            {state.isLoading ? null : <TabBody state={state} context={context} matchStatus={matchStatus} />}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+type State = ReturnType<typeof useLiveMatchScreenState>;
+
+function TabBody({ state, context, matchStatus }: { state: State } & Pick<ScreenPropsOf<'LiveMatchScreen'>, 'context' | 'matchStatus'>) {
+  if (state.tabIndex === 0) {
+    if (state.joinedContests.length === 0) return <EmptyNote text="You haven't joined any challenge for this match." />;
+    return (
+      <>
+        {state.joinedContests.map((contest, index) => (
+          <JoinedContestCard key={`${contest.id ?? 'contest'}-${index}`} matchContext={context} joinedContest={contest} matchStatus={matchStatus} />
+        ))}
+      </>
+    );
+  }
+  if (state.tabIndex === 1) {
+    if (state.userTeams.length === 0) return <EmptyNote text="You haven't created any team yet for this fantasy." />;
+    return (
+      <View style={styles.teams}>
+        {state.userTeams.map((team, index) => (
+          <TeamCard key={`${team.teamid ?? 'team'}-${index}`} matchContext={context} team={team} selectable={false} index={index} />
+        ))}
+      </View>
+    );
+  }
+  if (state.tabIndex === state.statsTab) return <PlayerStatsByMatchView players={state.playerPoints} />;
+  return null;
+}
+
+function EmptyNote({ text }: { text: string }) {
+  return <AppText text={text} size={14} color={hintGrey} style={styles.note} />;
+}
+
+/** What the user paid in, won and netted for the match. */
+function InvestmentCard({ score, showVictory }: { score: LiveScoreResult; showVictory: boolean }) {
+  const profit = investmentAmount(score.total_profit);
+  return (
+    <View style={styles.investmentPlace}>
+      <AssetBackground path="assets/images/card_2.png" fallback={styles.cardFallback} style={styles.investment} testID="investment-card">
+        <View style={styles.spread}>
+          <View>
+            <AppText text="Investment" size={11} color={investmentGrey} />
+            <AppText text={`₹${investmentAmount(score.total_investment)}`} size={15} color={primaryRed} />
+          </View>
+          <View style={styles.end}>
+            <AppText text="Winning" size={11} color={investmentGrey} />
+            <AppText text={`₹${investmentAmount(score.total_winning)}`} size={15} color={royalBlue} />
+          </View>
+        </View>
+        <View style={[styles.spread, styles.profitBox]}>
+          <View>
+            <AppText text="Net Profit & Loss" size={11} color={black} />
+            <AppText text="Winnings - Investment" size={11} color={hintSilver} />
+          </View>
+          <AppText text={profit} size={18} color={isLoss(score.total_profit) ? primaryRed : darkGreen} testID="investment-profit" />
+        </View>
+      </AssetBackground>
+      {showVictory ? <AssetImage path="assets/images/gifvictory.gif" height={120} width={120} style={styles.victory} testID="victory-animation" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: paleGrey },
+  fill: { flex: 1 },
+  tabBar: { flexGrow: 0, backgroundColor: white },
+  tabs: { height: 35 },
+  scrollingTabs: { paddingHorizontal: 16 },
+  fixedTabs: { flexGrow: 1 },
+  tab: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
+  fixedTab: { flex: 1 },
+  indicator: { position: 'absolute', left: 12, right: 12, bottom: 0, height: 2, backgroundColor: primaryRed },
+  topGap: { height: 12 },
+  teams: { paddingHorizontal: 8 },
+  note: { textAlign: 'center', marginTop: 20 },
+  investmentPlace: { marginHorizontal: 12, marginBottom: 12 },
+  investment: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8, overflow: 'hidden' },
+  cardFallback: { backgroundColor: white },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  end: { alignItems: 'flex-end' },
+  profitBox: { marginTop: 4, backgroundColor: frostWhite, borderRadius: 7, paddingHorizontal: 12, paddingVertical: 8 },
+  victory: { position: 'absolute', top: 0, alignSelf: 'center' },
+});
