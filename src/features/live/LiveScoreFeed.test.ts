@@ -4,7 +4,9 @@ import { MatchContext } from '../../core/navigation/MatchContext';
 import { startScoreServer, type ScoreClient, type ScoreServer } from '../../../sandbox/score/server';
 import { simulationOf } from '../../../sandbox/score/simulation';
 import { SandboxState } from '../../../sandbox/state';
+import { act, renderHook } from '@testing-library/react-native';
 import { LiveScoreFeed, type IdleChannel, type LiveScorePayload } from './LiveScoreFeed';
+import { useLiveScoreFeed } from './useLiveScoreFeed';
 
 // The feed against the stand-in score server on loopback: the real 2.x client, the real wire.
 
@@ -170,5 +172,31 @@ describe('the end of a feed', () => {
     await until('a push', () => seen.results.length === 1);
     expect(log).toHaveBeenCalledWith('Error connecting to WebSocket: ', 'Error: no sockets here');
     expect(feed.idleChannel).toBeNull();
+  });
+});
+
+describe('a screen\'s feed', () => {
+  test('is made with the screen, remade for another match and closed with the screen', async () => {
+    const options = { socketUrl: server.url, idleUrl: server.url.replace(/^http/, 'ws') };
+    const first = new MatchContext({ matchKey: liveKey(), live: true });
+    const second = new MatchContext({ matchKey: completedKey(), live: false });
+    const { result, rerender, unmount } = renderHook(({ context }: { context: MatchContext }) => useLiveScoreFeed(context, 2, options), {
+      initialProps: { context: first },
+    });
+    const made = result.current;
+    expect(made).not.toBeNull();
+    await until('the first connection', () => clients()[0]?.matchData.length === 1);
+
+    rerender({ context: second });
+    expect(result.current).not.toBe(made);
+    await until('the second connection', () => clients().length === 2 && clients()[1].matchData.length === 1);
+    expect(clients().map((c) => c.matchData[0])).toEqual([
+      { match_key: liveKey(), match_status: 1 },
+      { match_key: completedKey(), match_status: 2 },
+    ]);
+    await until('the first to go', () => !clients()[0].connected);
+
+    await act(async () => unmount());
+    await until('both gone', () => clients().every((c) => !c.connected) && server.clients().idle.open === 0);
   });
 });
