@@ -149,14 +149,17 @@ describe('stand-in replies', () => {
     it('covers a long board page by page, the user first, each rank once, then an empty page', async () => {
       const { challenge_id } = data().featured.leaderboard;
       const rows: ContestLeaderboardEntry[] = [];
+      const statuses: unknown[] = [];
       let n = 1;
       for (;; n++) {
         const reply = await page(challenge_id, n);
-        expect(reply.pages_status).toBe(1);
+        statuses.push(reply.pages_status);
         if (reply.result?.contest?.length === 0) break;
         rows.push(...(reply.result?.contest ?? []));
       }
       expect(n).toBe(8);
+      // more pages follow while it says 1; its last page and the empty page past it say 0
+      expect(statuses).toEqual([1, 1, 1, 1, 1, 1, 0, 0]);
       expect(rows).toHaveLength(340);
       const mine = data().joins.filter((j) => j.challenge_id === challenge_id);
       expect(rows.slice(0, mine.length).map((r) => [r.userid, r.join_id, r.isjoined])).toEqual(mine.map((j) => [USER_ID, j.join_id, true]));

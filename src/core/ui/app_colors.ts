@@ -105,3 +105,5 @@ export const chipGrey = argbToColor(0xff484848);
 export const chipBorderGrey = argbToColor(0xffe3e3e3);
 /** Black at 54 %: the labels of the contest sort bar. */
 export const sortLabelBlack = argbToColor(0x8a000000);
+/** The header bar of the prize breakup table. */
+export const breakupHeaderGrey = argbToColor(0xfff2f1ef);

@@ -8,3 +8,6 @@ export { showWinnersRankCalculation, WinnersRankSheet, type PrizeRow } from './W
 export { AllContestsScreen } from './AllContestsScreen';
 export { showFiltersOnOpen } from './showFiltersOnOpen';
 export { MatchContestsScreen } from './MatchContestsScreen';
+export { ContestLeaderboardView, type ContestLeaderboardViewProps } from './ContestLeaderboardView';
+export { PrizeBreakupList, type PrizeBreakupListProps } from './PrizeBreakupList';
+export { useLeaderboardPages, type LeaderboardPages, type LeaderboardPagesArgs } from './useLeaderboardPages';
