@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import { contestsEndpoints } from '../../src/core/api/endpoints/contests';
 import { liveEndpoints as api } from '../../src/core/api/endpoints/live';
+import { ContestLeaderboardResponseSchema } from '../../src/core/models/contest_leaderboard_models';
 import { ContestRequest } from '../../src/core/models/contest_request';
 import { liveScoreResponseFromJson, matchPlayerPointsResponseFromJson } from '../../src/core/models/live_replies';
 import { USER_ID } from '../fixtures';
@@ -156,6 +158,25 @@ describe('the live screens\' replies', () => {
     expect(ranks(after)).not.toEqual(ranks(before));
     const total = (ps: Json[]) => ps.reduce((s, p) => s + Number(p.points), 0);
     expect(total(afterPlayers)).toBeGreaterThan(total(beforePlayers));
+  });
+
+  test('the live board moves with the balls, and the joined cards rank the user\'s teams as the board does', async () => {
+    const key = keyOf('CRICKET', 'Live');
+    const ownRows = async () => {
+      const card = (await scores(key)).result.contest[0];
+      const request = new ContestRequest(key, { user_id: String(USER_ID), challenge_id: String(card.id), page: '1', sport_key: 'CRICKET', fantasy_type_id: '7' });
+      const board = ContestLeaderboardResponseSchema.parse(await postApi(sandbox.url, contestsEndpoints.getContestLeaderboard.path, request.toJson()));
+      const own = (board.result?.contest ?? []).filter((r) => r.isjoined === true);
+      return { card: card.winners_zone.map((z) => [z.team_id, String(z.rank), z.points]), board: own.map((r) => [r.team_id, r.userrank, r.points]) };
+    };
+    const before = await ownRows();
+    expect(before.board).toHaveLength(2);
+    expect(before.card).toEqual(before.board);
+    for (let i = 0; i < 60; i++) simulationOf(data(), key)?.ball();
+    const after = await ownRows();
+    expect(after.card).toEqual(after.board);
+    expect(after.board.map((r) => r[1])).not.toEqual(before.board.map((r) => r[1]));
+    expect(after.board.map((r) => Number(r[2]))).not.toEqual(before.board.map((r) => Number(r[2])));
   });
 
   test('the player points list every player who plays, each breakup ending with its total', async () => {

@@ -1,7 +1,8 @@
+import type { ContestLeaderboardEntry } from '../../src/core/models/contest_leaderboard_models';
 import type { Contest } from '../../src/core/models/contest_models';
 import type { Match } from '../../src/core/models/match_models';
 import type { UserTeam } from '../../src/core/models/my_team_models';
-import type { ContestJoin, SandboxData } from '../fixtures';
+import { makeLeaderboardPage, type ContestJoin, type SandboxData } from '../fixtures';
 import { mediaUrl } from '../fixtures/media';
 import { makeSquad, oneDecimal } from '../fixtures/teams';
 import { finalRuns, POINTS, simulationOf, type InningsSimulation } from '../score/simulation';
@@ -33,39 +34,25 @@ export function liveTeams(data: SandboxData, teams: UserTeam[]): UserTeam[] {
   });
 }
 
-/** What rank `rank` wins in a finished contest: the first prize, then an even share of the rest. */
-function prizeAt(contest: Contest, rank: number): number {
-  const winners = Number(contest.totalwinners) || 0;
-  if (rank > winners || !contest.win_amount) return 0;
-  const first = Number(contest.first_rank_prize) || 0;
-  if (rank === 1) return first || Math.floor(contest.win_amount / winners);
-  return Math.floor((contest.win_amount - first) / Math.max(1, winners - 1));
+/** The user's rows of a contest's board as the leaderboard shows them now: one per join, with its rank. */
+function ownBoardRows(data: SandboxData, match: Match, contest: Contest, teams: UserTeam[]) {
+  const owner = { userId: data.user.id, joins: data.joins, teams, teamName: data.user.teamName ?? 'You', image: data.user.image };
+  return (makeLeaderboardPage(contest, match, owner, 1).result?.contest ?? []).filter((row) => row.isjoined === true);
 }
 
-// The board's top and foot points, as the leaderboard's rows are made: a team's points place it between.
-const TOP_POINTS = 640;
-const FOOT_POINTS = 140;
-
-function rankFor(points: number, total: number): number {
-  return Math.min(total, Math.max(1, Math.round(((TOP_POINTS - points) * total) / (TOP_POINTS - FOOT_POINTS)) + 1));
-}
-
-/** One "winners_zone" row: a team of the user in the contest, with its rank, points and winnings. */
-function teamRank(contest: Contest, match: Match, join: ContestJoin, team: UserTeam | undefined, teamName: string, total: number) {
-  const points = Number(team?.points ?? 0);
-  const rank = rankFor(points, total);
-  const finished = match.match_status === 'Completed';
-  const amount = finished ? prizeAt(contest, rank) : 0;
+/** One "winners_zone" row: a team of the user in the contest, with the rank, points and winnings its board row has. */
+function teamRank(contest: Contest, join: ContestJoin, team: UserTeam | undefined, teamName: string, row: ContestLeaderboardEntry | undefined) {
+  const rank = Number(row?.userrank ?? 0);
   return {
     rank,
-    is_winningzone: rank <= (Number(contest.totalwinners) || 0) ? 1 : 0,
+    is_winningzone: rank > 0 && rank <= (Number(contest.totalwinners) || 0) ? 1 : 0,
     team_id: join.team_id,
     // The number comes as a number for the first team, as text after: the server sends both.
     team_number: (team?.teamnumber ?? 1) === 1 ? 1 : String(team?.teamnumber ?? ''),
     team_name: teamName,
-    points: String(points),
+    points: String(row?.points ?? team?.points ?? '0'),
     arrowname: '',
-    amount: String(amount),
+    amount: String(Number(row?.win_amount ?? 0) || 0),
   };
 }
 
@@ -73,7 +60,10 @@ function teamRank(contest: Contest, match: Match, join: ContestJoin, team: UserT
 function joinedContest(data: SandboxData, match: Match, contest: Contest, joins: ContestJoin[], teams: UserTeam[]) {
   const variant = variantOf(match, contest);
   const total = Math.max(contest.joinedusers ?? 0, joins.length);
-  const rows = joins.map((j) => teamRank(contest, match, j, teams.find((t) => t.teamid === j.team_id), data.user.teamName ?? 'You', total));
+  const board = ownBoardRows(data, match, contest, teams);
+  const rows = joins.map((j) =>
+    teamRank(contest, j, teams.find((t) => t.teamid === j.team_id), data.user.teamName ?? 'You', board.find((r) => r.join_id === j.join_id)),
+  );
   const winAmount = rows.reduce((sum, r) => sum + Number(r.amount), 0);
   return {
     winingamount: winAmount,
