@@ -1,9 +1,7 @@
 /** @jest-environment node */
 import { contestsEndpoints } from '../../src/core/api/endpoints/contests';
 import { liveEndpoints as api } from '../../src/core/api/endpoints/live';
-import { ContestLeaderboardResponseSchema } from '../../src/core/models/contest_leaderboard_models';
 import { ContestRequest } from '../../src/core/models/contest_request';
-import { liveScoreResponseFromJson, matchPlayerPointsResponseFromJson } from '../../src/core/models/live_replies';
 import { USER_ID } from '../fixtures';
 import { simulationOf } from '../score/simulation';
 import { startSandbox, type Sandbox } from '../server';
@@ -62,13 +60,13 @@ describe('the live screens\' replies', () => {
   };
   const scores = async (key: string) => {
     const reply = await postApi(sandbox.url, api.refreshScores.path, fields(key).toJson());
-    // the app's reader takes it whole
-    expect(() => liveScoreResponseFromJson(reply)).not.toThrow();
+    // the reader the app's endpoint table names takes it whole
+    expect(() => api.refreshScores.reply.parse(reply)).not.toThrow();
     return reply as Json & { status: number; result: ScoreResult };
   };
   const players = async (key: string) => {
     const reply = await postApi(sandbox.url, api.getMatchPlayersPoints.path, fields(key).toJson());
-    expect(() => matchPlayerPointsResponseFromJson(reply)).not.toThrow();
+    expect(() => api.getMatchPlayersPoints.reply.parse(reply)).not.toThrow();
     return reply as Json & { status: number; result: (Json & { breakup_points: Json[] })[] };
   };
 
@@ -165,7 +163,7 @@ describe('the live screens\' replies', () => {
     const ownRows = async () => {
       const card = (await scores(key)).result.contest[0];
       const request = new ContestRequest(key, { user_id: String(USER_ID), challenge_id: String(card.id), page: '1', sport_key: 'CRICKET', fantasy_type_id: '7' });
-      const board = ContestLeaderboardResponseSchema.parse(await postApi(sandbox.url, contestsEndpoints.getContestLeaderboard.path, request.toJson()));
+      const board = contestsEndpoints.getContestLeaderboard.reply.parse(await postApi(sandbox.url, contestsEndpoints.getContestLeaderboard.path, request.toJson()));
       const own = (board.result?.contest ?? []).filter((r) => r.isjoined === true);
       return { card: card.winners_zone.map((z) => [z.team_id, String(z.rank), z.points]), board: own.map((r) => [r.team_id, r.userrank, r.points]) };
     };

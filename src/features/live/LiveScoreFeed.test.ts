@@ -62,6 +62,7 @@ describe('naming the match', () => {
     ['completed, from the match screen', false, 2, 2],
     ['completed, from the contest screen', false, 0, 0],
   ])('%s sends "match_status" %p/%p → %p over Engine.IO 3 websocket', async (_name, live, notLive, expected) => {
+    const log = jest.spyOn(logger, 'log');
     const key = live ? liveKey() : completedKey();
     makeFeed(new MatchContext({ matchKey: key, live }), notLive);
     await until('match-data', () => clients()[0]?.matchData.length === 1);
@@ -69,6 +70,7 @@ describe('naming the match', () => {
     expect(client.query).toMatchObject({ EIO: '3', transport: 'websocket' });
     expect(client.protocol).toBe(3);
     expect(client.matchData).toEqual([{ match_key: key, match_status: expected }]);
+    expect(log).toHaveBeenCalledWith('Socket connected: ', client.id);
   });
 
   test('a dropped connection comes back and names the match again', async () => {
@@ -100,6 +102,7 @@ describe('pushed scores', () => {
     await until('match-data', () => clients()[0]?.matchData.length === 1);
     await sleep(200);
     const seen = collect(feed);
+    const log = jest.spyOn(logger, 'log');
     server.tick(key);
     server.tick(key);
     await until('two ticks', () => seen.results.length === 2 && seen.balls.length === 2);
@@ -107,6 +110,8 @@ describe('pushed scores', () => {
     expect(seen.results[1]).toEqual(simulation?.matchResult());
     expect(seen.balls[1]).toEqual(simulation?.ballByBall());
     expect(seen.results[0]).not.toEqual(seen.results[1]);
+    expect(log.mock.calls.filter((c) => c[0] === 'Ball by Ball: ').map((c) => c[1])).toEqual(seen.balls);
+    expect(log.mock.calls.filter((c) => c[0] === 'match-result: ').map((c) => c[1])).toEqual(seen.results);
   });
 
   test('null and non-object payloads are neither published nor printed', async () => {
