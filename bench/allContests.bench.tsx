@@ -9,6 +9,7 @@ import { installFakeServer } from '../src/testing/fakeServer';
 import { flush } from '../src/testing/flush';
 import { resetSession } from '../src/testing/session';
 import { TestRoot } from '../src/testing/TestRoot';
+import { median, ms, timeAsRelease } from './timing';
 
 // The all contests list with 20 contests against 1,000: opening it (reply read through its records and
 // the first cards drawn) and an ENTRY sort tap. It asserts nothing. Timed as a release build: a
@@ -29,23 +30,7 @@ const contests = (n: number) =>
     isjoined: false,
   }));
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const ms = (v: number) => `${v.toFixed(2).padStart(8)} ms`;
-
-const dev = __DEV__;
-
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
-});
-
-afterAll(() => {
-  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
-});
+timeAsRelease();
 
 async function measure(n: number, runs = 7): Promise<{ open: number; sort: number }> {
   const server = installFakeServer();

@@ -2,6 +2,7 @@ import { accountRoutes } from './account';
 import { contestsRoutes } from './contests';
 import { foundationRoutes } from './foundation';
 import { joiningRoutes } from './joining';
+import { liveRoutes } from './live';
 import { programmesRoutes } from './programmes';
 import { signinHomeRoutes } from './signin_home';
 import { teamBuilderRoutes } from './team_builder';
@@ -18,4 +19,5 @@ export const featureRoutes: FeatureRoutes[] = [
   walletRoutes,
   accountRoutes,
   programmesRoutes,
+  liveRoutes,
 ];

@@ -172,6 +172,16 @@ describe('row taps', () => {
     expect(comparisons[0]).toMatchObject({ team1Id: '102', team2Id: '900' });
   });
 
+  test('two own teams and none picked: the comparison takes the first own team, not a row tapped before', async () => {
+    await show({ entries: [row({ team_id: 800, join_id: 1 }), mine(), mine({ team_id: 102, join_id: 32 }), row()] });
+    fireEvent.press(screen.getAllByTestId('leaderboard-row')[0]);
+    await leave('Leave preview');
+    fireEvent.press(screen.getByText('Compare Teams'));
+    fireEvent.press(screen.getAllByTestId('leaderboard-row')[1]);
+    await screen.findByText('Leave comparison');
+    expect(comparisons[0]).toMatchObject({ team1Id: '101', team2Id: '900' });
+  });
+
   test('the compare hint goes after 2 s', async () => {
     jest.useFakeTimers();
     try {
@@ -193,6 +203,8 @@ describe('download', () => {
     await flush();
     expect(overlays.getState().bar?.text).toBe('PDF Not Ready Yet');
     expect(linksRecord.calls()).toEqual([]);
+    // the bar's slide-in ends inside the test
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   });
 
   test.each([

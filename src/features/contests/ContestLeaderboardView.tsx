@@ -130,7 +130,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
         </>
       )}
       <View style={styles.header}>
-        <AppText text={allTeamsTitle(totalJoined, entries.length)} size={12} weight={500} color={hintGrey} style={styles.who} />
+        <AppText text={allTeamsTitle(totalJoined, entries.length)} size={12} weight={500} color={hintGrey} style={styles.title} />
         {isUpcoming ? null : (
           <>
             <AppText text="Points" size={12} weight={500} color={hintGrey} style={styles.points} />
@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18 },
   championAvatar: { width: 46, height: 46, borderRadius: 24 },
   who: { flex: 1, marginLeft: 10 },
+  title: { flex: 1 },
   points: { width: 50 },
   rank: { width: 50, textAlign: 'center' },
   switchIcon: { marginLeft: 8 },

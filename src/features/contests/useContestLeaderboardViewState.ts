@@ -68,10 +68,12 @@ export function useContestLeaderboardViewState({ entries, userId, isUpcoming, pd
   const ownCount = useMemo(() => (me === null ? 0 : entries.reduce((n, e) => (e.userid === me ? n + 1 : n), 0)), [entries, me]);
   const isOwn = useCallback((entry: ContestLeaderboardEntry | undefined) => me !== null && entry?.userid === me, [me]);
 
-  // one own team compares as it is; with several, the one tapped last in compare mode
+  // one own team compares as it is; with several, the one tapped last, and never another user's team
+  // (the first own one until an own one is tapped)
   const myTeamId = useMemo(() => {
     if (ownCount === 0) return '0';
-    const picked = ownCount <= 1 ? entries.find((e) => e.userid === me) : entries[selectedIndex];
+    const tapped = entries[selectedIndex];
+    const picked = ownCount > 1 && tapped?.userid === me ? tapped : entries.find((e) => e.userid === me);
     return picked?.team_id == null ? '0' : String(picked.team_id);
   }, [entries, me, ownCount, selectedIndex]);
 

@@ -107,12 +107,14 @@ describe('LiveMatchScreen', () => {
     expect(screen.getAllByTestId('team-card-0')).toHaveLength(1);
   });
 
-  test('"Stats" loads the players\' points with fantasy 0 and keeps the scores shown', async () => {
+  test('"Stats" loads the players\' points with fantasy 0 and lists them', async () => {
+    server.answer(POINTS, { status: 1, message: 'ok', result: [{ id: 1, player_name: 'First Last', selected_by: '55.5', points: 12.5, isSelected: 1 }] });
     await openMatch();
     tab(3);
     await flush();
     expect(server.callsTo(POINTS).map((c) => c.body)).toEqual([expect.objectContaining({ matchkey: 'm-1', fantasy_type: '0', fantasy_type_id: '7', slotes_id: 'null' })]);
-    expect(screen.getByTestId('live-stats')).toBeTruthy();
+    expect(screen.getByText('Showing Player Stats by Match')).toBeTruthy();
+    expect(screen.getByText('F Last')).toBeTruthy();
     expect(overlays.getState().loaders).toHaveLength(0);
   });
 

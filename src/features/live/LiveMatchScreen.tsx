@@ -10,6 +10,7 @@ import { TeamCard } from '../team_builder';
 import { JoinedContestCard } from './JoinedContestCard';
 import { investmentAmount, isLoss } from './liveMatchRules';
 import { LiveScoreHeader } from './LiveScoreHeader';
+import { PlayerStatsByMatchView } from './PlayerStatsByMatchView';
 import { useLiveMatchScreenState } from './useLiveMatchScreenState';
 
 /** A match the user plays in, live or finished: the score header, the joined contests, teams, scorecard and stats. */
@@ -82,7 +83,7 @@ function TabBody({ state, context, matchStatus }: { state: State } & Pick<Screen
       </View>
     );
   }
-  if (state.tabIndex === state.statsTab) return <View testID="live-stats" />;
+  if (state.tabIndex === state.statsTab) return <PlayerStatsByMatchView players={state.playerPoints} />;
   return null;
 }
 

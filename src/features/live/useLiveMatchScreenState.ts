@@ -3,6 +3,7 @@ import { createApiClient } from '../../core/api/ApiClient';
 import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { requestWithLoader } from '../../core/api/requestRoad';
 import { newLiveScoreResult, type JoinedContest, type LiveScoreResult } from '../../core/models/live_score_models';
+import type { MatchPlayerPoints } from '../../core/models/match_player_points_models';
 import type { UserTeam } from '../../core/models/my_team_models';
 import type { ScreenPropsOf } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
@@ -35,7 +36,7 @@ export function useLiveMatchScreenState({ context, sportKey }: ScreenPropsOf<'Li
   const [liveScore, setLiveScore] = useState<LiveScoreResult>(newLiveScoreResult);
   const [joinedContests, setJoinedContests] = useState<JoinedContest[]>([]);
   const [userTeams, setUserTeams] = useState<UserTeam[]>([]);
-  const [playerPoints, setPlayerPoints] = useState<unknown[]>([]);
+  const [playerPoints, setPlayerPoints] = useState<MatchPlayerPoints[]>([]);
   const userId = useRef('0');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const scores = useBackgroundLoad();
@@ -66,7 +67,7 @@ export function useLiveMatchScreenState({ context, sportKey }: ScreenPropsOf<'Li
   const loadPlayerPoints = useCallback(() => {
     void points.run(() => requestWithLoader(() => api.getMatchPlayersPoints(liveMatchRequest(context, userId.current)), { tell: 'nothing' }), {
       name: 'LiveMatchScreen player points',
-      onReply: (reply) => setPlayerPoints(Array.isArray(reply.result) ? reply.result : []),
+      onReply: (reply) => setPlayerPoints(reply.result ?? []),
     });
   }, [api, context, points]);
 
