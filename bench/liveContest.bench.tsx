@@ -13,6 +13,7 @@ import { flush } from '../src/testing/flush';
 import { resetSession } from '../src/testing/session';
 import { TestRoot } from '../src/testing/TestRoot';
 import { makeContest, makeLeaderboardEntries, makeMatches } from '../sandbox/fixtures';
+import { median, timeAsRelease } from './timing';
 
 // The live contest screen over a board of 20 rows against 5,000, taking 100 score pushes (one simulated
 // second of a busy feed: scores and the over, alternately). A push should redraw the header alone, so
@@ -24,26 +25,12 @@ jest.mock('../src/features/live/useLiveScoreFeed', () => ({ useLiveScoreFeed: ()
 const FRAME_MS = 16.7;
 const PUSHES = 100;
 
-const dev = __DEV__;
-
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
-});
-
-afterAll(() => {
-  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
-});
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+timeAsRelease();
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 // the test environment's performance clock counts whole milliseconds; a push takes less
 const now = () => Number(process.hrtime.bigint()) / 1e6;
-const ms = (v: number) => `${v.toFixed(3).padStart(8)} ms`;
+const fine = (v: number) => `${v.toFixed(3).padStart(8)} ms`;
 
 function boardReply(rows: number) {
   const [match] = makeMatches(new Date('2026-12-21T06:00:00Z'), 1);
@@ -95,8 +82,8 @@ test('live contest screen: 100 pushes over 20 rows against 5,000', async () => {
   const large = await measure(5000);
   process.stdout.write(
     `\nLive contest screen: median cost of one score push (${PUSHES} pushes, the board loaded)\n` +
-      `  push, 20 rows         ${ms(small)}\n` +
-      `  push, 5,000 rows      ${ms(large)}\n` +
+      `  push, 20 rows         ${fine(small)}\n` +
+      `  push, 5,000 rows      ${fine(large)}\n` +
       `  share of a frame      ${(large / FRAME_MS).toFixed(3).padStart(8)}  (aim: under 0.5 of ${FRAME_MS} ms)\n` +
       `  ratio                 ${(large / small).toFixed(2).padStart(8)}x (aim: under 1.5x: a push redraws the header, not the list)\n`,
   );
