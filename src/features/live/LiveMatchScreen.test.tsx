@@ -14,6 +14,7 @@ import { TestRoot } from '../../testing/TestRoot';
 import { LiveMatchScreen } from './LiveMatchScreen';
 import { fakeFeed } from './liveTestKit';
 import { useLiveScoreFeed } from './useLiveScoreFeed';
+import { POPPER_MS } from './useLiveMatchScreenState';
 
 const SCORES = 'api/auth/refresh-scores-new';
 const POINTS = 'api/auth/matchplayerspoints';
@@ -50,7 +51,10 @@ beforeEach(async () => {
   registerScreens({ LiveMatchScreen, TeamPreviewScreen: () => <View testID="TeamPreviewScreen" /> });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('LiveMatchScreen', () => {
   test('a live cricket match: four tabs, the first load as fantasy 0 (code 7), the scores written for the header', async () => {
@@ -161,6 +165,20 @@ describe('LiveMatchScreen', () => {
     await flush();
     expect(screen.queryByTestId('victory-animation')).toBeNull();
     expect(screen.getAllByTestId('joined-contest-card')).toHaveLength(1);
+  });
+
+  test('closing the screen before the 6 s cancels the animation\'s timer', async () => {
+    jest.useFakeTimers();
+    const set = jest.spyOn(global, 'setTimeout');
+    server.answer(SCORES, scoresReply({ show_investment: 1, show_popper: 1 }));
+    await openMatch();
+    const index = set.mock.calls.findIndex(([, ms]) => ms === POPPER_MS);
+    const timer = set.mock.results[index]?.value;
+    expect(timer).toBeDefined();
+    const clear = jest.spyOn(global, 'clearTimeout');
+    fireEvent.press(screen.getByTestId('live-header-back'));
+    await flush();
+    expect(clear).toHaveBeenCalledWith(timer);
   });
 
   test.each([

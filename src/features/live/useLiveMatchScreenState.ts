@@ -83,7 +83,7 @@ export function useLiveMatchScreenState({ context, sportKey }: ScreenPropsOf<'Li
     });
     return () => {
       open = false;
-      pending.forEach(clearTimeout);
+      pending.forEach((timer) => clearTimeout(timer));
       pending.clear();
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
