@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withScoreServerCleartext } from './plugins/scoreServerCleartext';
 
 // Native-side settings. Runtime settings (URLs, keys) are EXPO_PUBLIC_* variables read in src/app/settings.ts.
 // Invite links are the app's own app links / universal links on the link domain.
@@ -42,4 +43,10 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+// The live-score server: cleartext to its host alone while its TLS setting is off.
+const scoreServer = {
+  host: process.env.EXPO_PUBLIC_SCORE_SERVER_HOST || 'localhost',
+  tls: process.env.EXPO_PUBLIC_SCORE_SERVER_TLS?.trim() === '1',
+};
+
+export default withScoreServerCleartext(config, scoreServer);

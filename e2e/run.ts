@@ -15,7 +15,9 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { DEFAULT_WEB_DIR, startSandbox, type Sandbox } from '../sandbox/server';
-import { exportWebBuild } from '../sandbox/webBuild';
+import { scoreBuildEnv } from '../sandbox/cli';
+import { freeLoopbackPort } from '../sandbox/score/server';
+import { builtScorePort, exportWebBuild, rememberScorePort } from '../sandbox/webBuild';
 import { E2E, type E2ETest } from './harness';
 
 const E2E_DIR = __dirname;
@@ -141,13 +143,20 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   try {
-    if (!reuseBuild) {
+    // The score server's port is baked into the build: a fresh build gets a free one, a reused build its own.
+    let scorePort = reuseBuild ? builtScorePort(DEFAULT_WEB_DIR) : null;
+    if (scorePort === null) {
+      if (reuseBuild) console.log('The build in dist/ names no score server port: exporting afresh.');
+      scorePort = await freeLoopbackPort();
       const t0 = Date.now();
       console.log('Exporting the web build...');
-      await exportWebBuild(DEFAULT_WEB_DIR);
+      // The run's own values, whatever the shell holds.
+      await exportWebBuild(DEFAULT_WEB_DIR, undefined, scoreBuildEnv('127.0.0.1', scorePort, {}));
+      rememberScorePort(scorePort, DEFAULT_WEB_DIR);
       console.log(`Exported in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
     }
-    sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webDir: DEFAULT_WEB_DIR });
+    // Balls are bowled only when a test says so (tick), so what a road sees never races a timer.
+    sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webDir: DEFAULT_WEB_DIR, score: { port: scorePort, tickMs: 0 } });
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
     console.log(`Serving ${sandbox.url} to ${browser.version()}`);
     for (const c of cases) {

@@ -7,6 +7,8 @@ import { registerControl } from './control';
 import { registerMedia } from './media';
 import { registerPages } from './pages';
 import { featureRoutes } from './routes';
+import { registerScoreControl } from './score/control';
+import { startScoreServer, type ScoreServer } from './score/server';
 import { normalisePath, SandboxState, type ForcedReply, type SandboxSettings } from './state';
 
 export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', 'dist');
@@ -25,6 +27,8 @@ export interface SandboxOptions extends SandboxSettings {
   host?: string;
   /** The exported web build; null serves the API alone. */
   webDir?: string | null;
+  /** The score server beside it, on its own port (0: a free one); none when left out. */
+  score?: { port?: number; host?: string; tickMs?: number } | null;
 }
 
 export interface Sandbox {
@@ -32,6 +36,8 @@ export interface Sandbox {
   url: string;
   close(): Promise<void>;
   state: SandboxState;
+  /** The score server, when one was asked for. */
+  score: ScoreServer | null;
 }
 
 function decodeJson(text: string): unknown {
@@ -73,7 +79,7 @@ function isApi(p: string): boolean {
 }
 
 /** The stand-in as a Fastify app, not yet listening. */
-export async function buildSandbox(state: SandboxState, webDir: string | null): Promise<FastifyInstance> {
+export async function buildSandbox(state: SandboxState, webDir: string | null, score: ScoreServer | null = null): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
 
   // Lenient body parsing: a body the app got wrong is recorded for the test to see, not refused with a 400.
@@ -97,6 +103,7 @@ export async function buildSandbox(state: SandboxState, webDir: string | null): 
   // Before any route, so its origin swap covers every JSON reply (the API's and the test controls').
   registerMedia(app);
   registerControl(app, state);
+  registerScoreControl(app, state, score);
   registerPages(app);
 
   for (const routes of featureRoutes) {
@@ -135,13 +142,23 @@ export async function buildSandbox(state: SandboxState, webDir: string | null): 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const { port = 0, host = '127.0.0.1', webDir = DEFAULT_WEB_DIR, otp, log, updateOffer } = options;
   const state = new SandboxState({ otp, log, updateOffer });
-  const app = await buildSandbox(state, webDir);
-  await app.listen({ port, host });
+  const score = options.score ? await startScoreServer({ state, host, ...options.score }) : null;
+  const app = await buildSandbox(state, webDir, score);
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    await score?.close();
+    throw error;
+  }
   const address = app.server.address() as AddressInfo;
   const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${shownHost}:${address.port}/`,
     state,
-    close: () => app.close(),
+    score,
+    close: async () => {
+      await app.close();
+      await score?.close();
+    },
   };
 }

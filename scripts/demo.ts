@@ -1,4 +1,4 @@
-import { parseOtp, parsePort, runUntilStopped } from '../sandbox/cli';
+import { DEFAULT_SCORE_PORT, parseOtp, parsePort, parseTickMs, runUntilStopped, scoreBuildEnv } from '../sandbox/cli';
 import { DEFAULT_WEB_DIR, startSandbox } from '../sandbox/server';
 import { exportWebBuild } from '../sandbox/webBuild';
 
@@ -6,10 +6,19 @@ import { exportWebBuild } from '../sandbox/webBuild';
 // "localhost" binds the loopback addresses of both families, whichever the browser picks.
 async function run(): Promise<void> {
   const port = parsePort(process.env.PORT, 8787);
+  // The score server has a port of its own (SCORE_PORT), which the build must know.
+  const scorePort = parsePort(process.env.SCORE_PORT, DEFAULT_SCORE_PORT, 'SCORE_PORT');
+  const tickMs = parseTickMs(process.env.SCORE_TICK_MS);
   console.log('Exporting the web build...');
-  await exportWebBuild(DEFAULT_WEB_DIR);
-  const sandbox = await startSandbox({ port, host: 'localhost', webDir: DEFAULT_WEB_DIR, otp: parseOtp(process.env.SANDBOX_OTP) });
-  await runUntilStopped(sandbox, `Vexo demo: open ${sandbox.url} (Ctrl-C to stop)`);
+  await exportWebBuild(DEFAULT_WEB_DIR, undefined, scoreBuildEnv('localhost', scorePort));
+  const sandbox = await startSandbox({
+    port,
+    host: 'localhost',
+    webDir: DEFAULT_WEB_DIR,
+    otp: parseOtp(process.env.SANDBOX_OTP),
+    score: { port: scorePort, tickMs },
+  });
+  await runUntilStopped(sandbox, `Vexo demo: open ${sandbox.url} (Ctrl-C to stop); live scores from ${sandbox.score?.url ?? ''}`);
 }
 
 run().catch((error: unknown) => {

@@ -5,6 +5,7 @@ import { CATEGORIES, makeLeaderboardPage, makePrizeRows, makeTeamOffers, type Sa
 import { mediaUrl } from '../fixtures/media';
 import { teamModeOf, type TeamMode } from '../fixtures/team_rules';
 import { bodyOf, callerOf, contestById, contestOfBody, intOf, matchByKey, NO_CONTEST, NO_MATCH, refusal, teamsIn, textOf } from './request';
+import { liveTeams } from './live';
 import type { FeatureRoutes } from './types';
 
 /** Contests per page of "get-challenges-new"; pages count from "0". */
@@ -255,7 +256,8 @@ export const contestsRoutes: FeatureRoutes = (api, state) => {
     return makeLeaderboardPage(
       found.contest,
       found.match,
-      { userId: data.user.id, joins: data.joins, teams: data.teams, teamName: data.user.teamName ?? 'You', image: data.user.image },
+      // a running match's teams score as its balls are bowled
+      { userId: data.user.id, joins: data.joins, teams: liveTeams(data, data.teams), teamName: data.user.teamName ?? 'You', image: data.user.image },
       page,
     );
   });

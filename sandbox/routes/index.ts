@@ -3,6 +3,7 @@ import { contestsRoutes } from './contests';
 import { flexRoutes } from './flex';
 import { foundationRoutes } from './foundation';
 import { joiningRoutes } from './joining';
+import { liveRoutes } from './live';
 import { privateRoutes } from './private';
 import { programmesRoutes } from './programmes';
 import { signinHomeRoutes } from './signin_home';
@@ -22,4 +23,5 @@ export const featureRoutes: FeatureRoutes[] = [
   programmesRoutes,
   privateRoutes,
   flexRoutes,
+  liveRoutes,
 ];

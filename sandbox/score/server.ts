@@ -1,3 +1,4 @@
+import { createServer as createNetServer } from 'node:net';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
@@ -214,4 +215,16 @@ export async function startScoreServer(options: ScoreServerOptions): Promise<Sco
       await new Promise<void>((resolve) => io.close(() => resolve()));
     },
   };
+}
+
+/** A port free on loopback right now, for a server that must be named in a build before it starts. */
+export function freeLoopbackPort(host = '127.0.0.1'): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
 }

@@ -63,7 +63,7 @@ export class InningsSimulation {
   private order: TeamPlayer[] = [];
   private bowlers: TeamPlayer[] = [];
   private nextIn = 0;
-  private crease: [Batter, Batter] = [null as unknown as Batter, null as unknown as Batter];
+  private crease!: [Batter, Batter];
   private striker: 0 | 1 = 0;
   private bowlerIndex = 0;
   private readonly bowling = new Map<number, { runs: number; wickets: number; legalBalls: number }>();

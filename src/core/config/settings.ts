@@ -38,7 +38,11 @@ const apiBaseUrl = withTrailingSlash(read(process.env.EXPO_PUBLIC_API_BASE_URL, 
 const scoreServerHost = read(process.env.EXPO_PUBLIC_SCORE_SERVER_HOST, 'localhost');
 const scoreServerPort = Number(read(process.env.EXPO_PUBLIC_SCORE_SERVER_PORT, '2701'));
 /** Only "1" turns TLS on: the score server is plain http/ws unless told otherwise. */
-const scoreServerTls = read(process.env.EXPO_PUBLIC_SCORE_SERVER_TLS, '0') === '1';
+export function tlsOn(value: string | undefined): boolean {
+  return value?.trim() === '1';
+}
+
+const scoreServerTls = tlsOn(process.env.EXPO_PUBLIC_SCORE_SERVER_TLS);
 const scoreServerUrls = scoreUrls(scoreServerHost, scoreServerPort, scoreServerTls);
 
 /** The score server's socket.io origin, its idle WebSocket address and the scorecard pages' origin. */

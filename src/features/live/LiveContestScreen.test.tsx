@@ -124,15 +124,34 @@ describe('LiveContestScreen', () => {
     expect([context.team1Score, context.team2Score]).toEqual([team1, team2]);
   });
 
-  test('a failed score reply keeps the scores and the result line; a decided match shows its result line', async () => {
+  test.each([
+    ['a failed status', { status: 0, message: 'later', result: null }],
+    ['a reply without scores', { status: 1, message: 'ok', result: {} }],
+    ['an unreadable reply', { status: '1', result: { matchruns: [{ ...runs, Team1_Totalruns: 150 }] } }],
+  ])('%s keeps the scores and the result line the last good load gave', async (_name, reply) => {
     server.answer(SCORES, scoresReply({ Winning_Status: 'Hills won by 4 runs' }));
     const context = await openContest();
     expect(screen.getByText('Hills won by 4 runs')).toBeTruthy();
-    server.answer(SCORES, { status: 0, message: 'later', result: null });
+    server.answer(SCORES, reply);
     refresh();
     await flush();
-    expect(context.team1Score).toBe('145/6 (18.2)');
+    expect(server.callsTo(SCORES)).toHaveLength(2);
+    expect([context.team1Score, context.team2Score]).toEqual(['145/6 (18.2)', '0/0 (0)']);
     expect(screen.getByText('Hills won by 4 runs')).toBeTruthy();
+  });
+
+  test('a page still on its way when the board reloads is dropped: the rows are page 1\'s alone', async () => {
+    await openContest();
+    let late: (reply: unknown) => void = () => undefined;
+    const fresh = board();
+    server.answer(BOARD, (call: { body: Record<string, unknown> }) => (call.body.page === '2' ? new Promise((done) => (late = done)) : fresh(call)));
+    await listEnd();
+    refresh();
+    await flush();
+    late(board()({ body: { page: '2' } }));
+    await flush();
+    expect(pages()).toEqual(['1', '2', '1']);
+    expect(rowPoints()).toEqual(['team 1.0 10 1', 'team 1.1 11 2']);
   });
 
   test('a push changes the header and asks the server nothing', async () => {

@@ -4,7 +4,9 @@ import { MatchContext } from '../../core/navigation/MatchContext';
 import { startScoreServer, type ScoreClient, type ScoreServer } from '../../../sandbox/score/server';
 import { simulationOf } from '../../../sandbox/score/simulation';
 import { SandboxState } from '../../../sandbox/state';
+import { act, renderHook } from '@testing-library/react-native';
 import { LiveScoreFeed, type IdleChannel, type LiveScorePayload } from './LiveScoreFeed';
+import { useLiveScoreFeed } from './useLiveScoreFeed';
 
 // The feed against the stand-in score server on loopback: the real 2.x client, the real wire.
 
@@ -60,6 +62,7 @@ describe('naming the match', () => {
     ['completed, from the match screen', false, 2, 2],
     ['completed, from the contest screen', false, 0, 0],
   ])('%s sends "match_status" %p/%p → %p over Engine.IO 3 websocket', async (_name, live, notLive, expected) => {
+    const log = jest.spyOn(logger, 'log');
     const key = live ? liveKey() : completedKey();
     makeFeed(new MatchContext({ matchKey: key, live }), notLive);
     await until('match-data', () => clients()[0]?.matchData.length === 1);
@@ -67,6 +70,7 @@ describe('naming the match', () => {
     expect(client.query).toMatchObject({ EIO: '3', transport: 'websocket' });
     expect(client.protocol).toBe(3);
     expect(client.matchData).toEqual([{ match_key: key, match_status: expected }]);
+    expect(log).toHaveBeenCalledWith('Socket connected: ', client.id);
   });
 
   test('a dropped connection comes back and names the match again', async () => {
@@ -98,6 +102,7 @@ describe('pushed scores', () => {
     await until('match-data', () => clients()[0]?.matchData.length === 1);
     await sleep(200);
     const seen = collect(feed);
+    const log = jest.spyOn(logger, 'log');
     server.tick(key);
     server.tick(key);
     await until('two ticks', () => seen.results.length === 2 && seen.balls.length === 2);
@@ -105,6 +110,8 @@ describe('pushed scores', () => {
     expect(seen.results[1]).toEqual(simulation?.matchResult());
     expect(seen.balls[1]).toEqual(simulation?.ballByBall());
     expect(seen.results[0]).not.toEqual(seen.results[1]);
+    expect(log.mock.calls.filter((c) => c[0] === 'Ball by Ball: ').map((c) => c[1])).toEqual(seen.balls);
+    expect(log.mock.calls.filter((c) => c[0] === 'match-result: ').map((c) => c[1])).toEqual(seen.results);
   });
 
   test('null and non-object payloads are neither published nor printed', async () => {
@@ -170,5 +177,31 @@ describe('the end of a feed', () => {
     await until('a push', () => seen.results.length === 1);
     expect(log).toHaveBeenCalledWith('Error connecting to WebSocket: ', 'Error: no sockets here');
     expect(feed.idleChannel).toBeNull();
+  });
+});
+
+describe('a screen\'s feed', () => {
+  test('is made with the screen, remade for another match and closed with the screen', async () => {
+    const options = { socketUrl: server.url, idleUrl: server.url.replace(/^http/, 'ws') };
+    const first = new MatchContext({ matchKey: liveKey(), live: true });
+    const second = new MatchContext({ matchKey: completedKey(), live: false });
+    const { result, rerender, unmount } = renderHook(({ context }: { context: MatchContext }) => useLiveScoreFeed(context, 2, options), {
+      initialProps: { context: first },
+    });
+    const made = result.current;
+    expect(made).not.toBeNull();
+    await until('the first connection', () => clients()[0]?.matchData.length === 1);
+
+    rerender({ context: second });
+    expect(result.current).not.toBe(made);
+    await until('the second connection', () => clients().length === 2 && clients()[1].matchData.length === 1);
+    expect(clients().map((c) => c.matchData[0])).toEqual([
+      { match_key: liveKey(), match_status: 1 },
+      { match_key: completedKey(), match_status: 2 },
+    ]);
+    await until('the first to go', () => !clients()[0].connected);
+
+    await act(async () => unmount());
+    await until('both gone', () => clients().every((c) => !c.connected) && server.clients().idle.open === 0);
   });
 });

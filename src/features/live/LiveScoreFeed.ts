@@ -47,7 +47,7 @@ export class LiveScoreFeed {
   readonly ballByBall = new ScoreBroadcast<LiveScorePayload>();
   idleChannel: IdleChannel | null = null;
 
-  private connected = false;
+  private started = false;
   private closed = false;
   private readonly idleUrl: string;
   private readonly openIdleChannel: (url: string) => IdleChannel;
@@ -70,8 +70,8 @@ export class LiveScoreFeed {
 
   /** Installs the handlers (in the turn the feed was made, so the first "connect" is not missed), then opens the idle channel. */
   connect(): void {
-    if (this.closed || this.connected) return;
-    this.connected = true;
+    if (this.closed || this.started) return;
+    this.started = true;
     try {
       this.socket.connect();
       this.socket.on('connect', () => {
