@@ -151,6 +151,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
         maxToRenderPerBatch={12}
         windowSize={7}
         removeClippedSubviews
+        refreshControl={props.refreshControl}
         style={styles.list}
         testID="leaderboard-list"
       />

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 import type { PrizeBreakup } from '../../core/models/prize_breakup_models';
 import { AppText } from '../../core/ui/AppText';
 import { black, breakupHeaderGrey, hintGrey, lightGrey, white } from '../../core/ui/app_colors';
@@ -6,6 +7,8 @@ import { RemoteImage } from '../../core/ui/RemoteImage';
 
 export interface PrizeBreakupListProps {
   rows: readonly PrizeBreakup[];
+  /** The owner's pull-to-refresh, on the list itself so the list is the page's one scroller. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /** A rupee prize as the table prints it: whole rupees, a half rounding up (2500.75 -> "₹2501"). */
@@ -34,7 +37,7 @@ const renderRow: ListRenderItem<PrizeBreakup> = ({ item }) => (
 );
 
 /** The "Winning Breakup" table of a contest, rows in the server's order. */
-export function PrizeBreakupList({ rows }: PrizeBreakupListProps) {
+export function PrizeBreakupList({ rows, refreshControl }: PrizeBreakupListProps) {
   return (
     <View style={styles.table} testID="prize-breakup">
       <View style={styles.line} />
@@ -43,7 +46,7 @@ export function PrizeBreakupList({ rows }: PrizeBreakupListProps) {
         <AppText text="PRIZE" size={12} color={hintGrey} />
       </View>
       <View style={styles.line} />
-      <FlatList data={rows} renderItem={renderRow} keyExtractor={(_row, i) => String(i)} style={styles.list} />
+      <FlatList data={rows} renderItem={renderRow} keyExtractor={(_row, i) => String(i)} style={styles.list} refreshControl={refreshControl} testID="prize-breakup-list" />
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
 import { valueText } from '../../core/api/fields';
 import { logger } from '../../core/log/logger';
 import type { ContestLeaderboardEntry } from '../../core/models/contest_leaderboard_models';
@@ -17,6 +18,8 @@ export interface ContestLeaderboardViewProps {
   onLoadMore?: () => unknown;
   pagesStatus: unknown;
   totalJoined?: unknown;
+  /** The owner's pull-to-refresh, on the list itself so the list is the page's one scroller. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 export const PREVIEW_LATER = 'Sorry!! Team preview is available after match started.';

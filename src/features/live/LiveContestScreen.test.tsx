@@ -46,7 +46,9 @@ async function openContest(over: Partial<MatchContext> = {}, pdf: string | null 
 
 const pages = () => server.callsTo(BOARD).map((c) => c.body.page);
 const rowPoints = () => screen.queryAllByTestId(/^leaderboard-(own-)?row$/).map((row) => within(row).getAllByText(/.*/).map((t) => t.props.children).join(' '));
-const refresh = () => act(() => screen.getByTestId('live-contest-page').props.refreshControl.props.onRefresh());
+// the pull sits on whichever list the tab shows
+const refresh = () =>
+  act(() => (screen.queryByTestId('leaderboard-list') ?? screen.getByTestId('prize-breakup-list')).props.refreshControl.props.onRefresh());
 const tab = async (index: number) => {
   fireEvent.press(screen.getByTestId(`live-contest-tab-${index}`));
   await flush();

@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '../../core/navigation/screens';
 import { AppText } from '../../core/ui/AppText';
 import { black, hintGrey, lightGrey, paleGrey, primaryRed, white } from '../../core/ui/app_colors';
@@ -15,16 +15,12 @@ const TABS = [
 export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
   const { joinedContest, context, matchStatus, close } = props;
   const state = useLiveContestScreenState(props);
+  // the shown list is the page's one scroller, so the pull works over its rows on every platform
+  const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} />;
   return (
     <View style={styles.page} testID="LiveContestScreen">
       <LiveScoreHeader context={context} matchStatus={matchStatus} winningStatus={state.winningStatus} feed={state.feed} screen="contest" onBack={() => close?.()} />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.grow}
-        nestedScrollEnabled
-        refreshControl={<RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} />}
-        testID="live-contest-page"
-      >
+      <View style={styles.fill} testID="live-contest-page">
         <View style={styles.tabBar}>
           {TABS.map(({ index, label }) => {
             const selected = index === state.selectedTab;
@@ -45,7 +41,7 @@ export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
         </View>
         <View style={styles.body}>
           {state.selectedTab === WINNING_BREAKUP_TAB ? (
-            <PrizeBreakupList rows={state.scoreCards} />
+            <PrizeBreakupList rows={state.scoreCards} refreshControl={refresh} />
           ) : (
             <ContestLeaderboardView
               entries={state.leaderboardEntries}
@@ -56,10 +52,11 @@ export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
               onLoadMore={state.loadLeaderboardPage}
               pagesStatus={state.pagesStatus}
               totalJoined={state.totalJoined}
+              refreshControl={refresh}
             />
           )}
         </View>
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -67,7 +64,6 @@ export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: paleGrey },
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   tabBar: { flexDirection: 'row', backgroundColor: white, borderBottomWidth: 1, borderBottomColor: lightGrey },
   tab: { flex: 1, height: 45, justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: black },
