@@ -7,11 +7,13 @@ import { logger } from '../../core/log/logger';
 import { contestJoinEvent, type EventValue } from '../../core/messaging/analyticsEvents';
 import { AttributionService } from '../../core/messaging/AttributionService';
 import type { BalanceResult } from '../../core/models/balance_models';
+import type { Contest } from '../../core/models/contest_models';
 import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import { JoinContestRequest } from '../../core/models/join_request_models';
 import { CommonRequest } from '../../core/models/request_models';
 import type { UsableBalance } from '../../core/models/usable_balance_models';
 import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
+import type { MatchContext } from '../../core/navigation/MatchContext';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import type { TextKey } from '../../core/session/keys';
 import { closeSheet, openSheet } from '../../core/ui/overlays';
@@ -19,6 +21,34 @@ import { showToast } from '../../core/ui/messages';
 import { JoinConfirmationSheet } from './JoinConfirmationSheet';
 
 export type { JoinContestParams };
+
+/**
+ * A join of `contest` with the one team the match context holds, balances left for the check to read;
+ * null when the contest or the team has no id, which the caller tells the user.
+ */
+export function oneTeamJoinParams(
+  context: MatchContext,
+  contest: Contest,
+  userId: string,
+  onJoined: JoinContestParams['onJoined'],
+): JoinContestParams | null {
+  if (contest.id === null || context.selectedTeamId === null) return null;
+  return {
+    context,
+    newChallengeId: 0,
+    userId: Number.parseInt(userId, 10),
+    challengeId: contest.id,
+    fantasyType: context.fantasyType,
+    contestIsBonus: contest.is_bonus,
+    teamIds: valueText(context.selectedTeamId),
+    entryFee: contest.entryfee == null ? null : valueText(contest.entryfee),
+    matchKey: context.matchKey,
+    sportKey: context.sportKey,
+    userTotalBalance: 0,
+    usableBalance: 0,
+    onJoined,
+  };
+}
 
 /** The id every request of the attempt names: a full contest's fresh copy once the service gave one. */
 export function effectiveChallengeId(params: JoinContestParams): number {

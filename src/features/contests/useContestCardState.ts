@@ -3,7 +3,6 @@ import { logger } from '../../core/log/logger';
 import type { Contest } from '../../core/models/contest_models';
 import type { FreeTeamsResponse } from '../../core/models/free_teams_models';
 import { openContestDetails, openCreateTeamFor, openFlexibleContestDetails, openSelectTeams } from '../../core/navigation/app_navigation';
-import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { screenComponent, type ScreenName } from '../../core/navigation/screens';
 import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
@@ -11,7 +10,7 @@ import { showMessage, showToast } from '../../core/ui/messages';
 import { share } from '../../platform/share';
 import { contestInviteText, joinButtonAction, joinButtonLabel } from './contestCardRules';
 import { isRealUserId, loadFreeTeamOffers, showFreeTeamOffersSheet } from './freeTeamOffers';
-import { checkBalanceAndConfirmJoin } from './joinFlow';
+import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
 
 export { isRealUserId };
 
@@ -83,26 +82,12 @@ export function useContestCardState(props: ContestCardProps) {
   const openTeamSelection = () => reloadAfter('SelectTeamsScreen', openSelectTeams(tabIndex, context, contest, onJoined, joinSimilar), refresh);
 
   const joinWithOneTeam = () => {
-    if (contest.id === null || context.selectedTeamId === null) {
+    const params = oneTeamJoinParams(context, contest, userId, onJoined);
+    if (params === null) {
       showMessage(ERROR_TOAST);
       return;
     }
     matchWrites.joined(context, onJoined);
-    const params: JoinContestParams = {
-      context,
-      newChallengeId: 0,
-      userId: Number.parseInt(userId, 10),
-      challengeId: contest.id,
-      fantasyType: context.fantasyType,
-      contestIsBonus: contest.is_bonus,
-      teamIds: String(context.selectedTeamId),
-      entryFee: contest.entryfee == null ? null : String(contest.entryfee),
-      matchKey: context.matchKey,
-      sportKey: context.sportKey,
-      userTotalBalance: 0.0,
-      usableBalance: 0.0,
-      onJoined,
-    };
     void checkBalanceAndConfirmJoin(params, joinSimilar);
   };
 

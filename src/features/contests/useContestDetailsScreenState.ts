@@ -14,7 +14,6 @@ import type { FreeTeamsResponse } from '../../core/models/free_teams_models';
 import type { PrizeBreakup } from '../../core/models/prize_breakup_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { openCreateTeamFor, openSelectTeams, openWallet } from '../../core/navigation/app_navigation';
-import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import type { ScreenArgsOf } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
@@ -23,7 +22,7 @@ import { showMessage, showToast } from '../../core/ui/messages';
 import { joinButtonAction, joinButtonLabel } from './contestCardRules';
 import { favouriteContestId, isFavourite, joinBarText } from './contestDetailsRules';
 import { isRealUserId, loadFreeTeamOffers, showFreeTeamOffersSheet } from './freeTeamOffers';
-import { checkBalanceAndConfirmJoin } from './joinFlow';
+import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
 import { shareContestInvite } from './useContestCardState';
 import { useLeaderboardPages } from './useLeaderboardPages';
 import { endSwitchMode } from './teamSelection';
@@ -168,26 +167,12 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
   }, [rebuild]);
 
   const joinWithOneTeam = () => {
-    if (contest.id === null || context.selectedTeamId === null) {
+    const params = oneTeamJoinParams(context, contest, now.current.userId, onJoined);
+    if (params === null) {
       showMessage(ERROR_TOAST);
       return;
     }
     writes.joinHandOver(context, contest, onJoined);
-    const params: JoinContestParams = {
-      context,
-      newChallengeId: 0,
-      userId: Number.parseInt(now.current.userId, 10),
-      challengeId: contest.id,
-      fantasyType: context.fantasyType,
-      contestIsBonus: contest.is_bonus,
-      teamIds: valueText(context.selectedTeamId),
-      entryFee: contest.entryfee == null ? null : valueText(contest.entryfee),
-      matchKey: context.matchKey,
-      sportKey: context.sportKey,
-      userTotalBalance: 0,
-      usableBalance: 0,
-      onJoined,
-    };
     void checkBalanceAndConfirmJoin(params, similar);
   };
 

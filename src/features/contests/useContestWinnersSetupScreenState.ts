@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { createApiClient } from '../../core/api/ApiClient';
-import { valueText } from '../../core/api/fields';
 import { requestWithLoader } from '../../core/api/requestRoad';
 import { logger } from '../../core/log/logger';
 import type { Contest } from '../../core/models/contest_models';
@@ -13,7 +12,7 @@ import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
 import { showMessage, showToast } from '../../core/ui/messages';
 import { createRefusal, equalSplit, twoDecimals, winnersInput, winnersSetRefusal, type WinnerRankRow } from './privateContestRules';
 import { isRealUserId } from './useContestCardState';
-import { checkBalanceAndConfirmJoin } from './joinFlow';
+import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
 
 export type ContestWinnersSetupArgs = ScreenArgsOf<'ContestWinnersSetupScreen'> & {
   close?: (result?: ScreenResultOf<'ContestWinnersSetupScreen'>) => void;
@@ -75,26 +74,13 @@ export function useContestWinnersSetupScreenState({ tabIndex, context, request, 
     const teams = context.userTeamCount ?? 0;
     if (teams === 1) {
       road.current = 'one team';
-      if (contest.id === null || context.selectedTeamId === null) {
+      const params = oneTeamJoinParams(context, contest, request.user_id ?? '', onJoined);
+      if (params === null) {
         showMessage(ERROR_TOAST);
         return;
       }
-      void checkBalanceAndConfirmJoin({
-        context,
-        newChallengeId: 0,
-        userId: Number.parseInt(request.user_id ?? '', 10),
-        challengeId: contest.id,
-        fantasyType: context.fantasyType,
-        contestIsBonus: contest.is_bonus,
-        teamIds: valueText(context.selectedTeamId),
-        // the service's own fee for the contest it made, not the one this device worked out
-        entryFee: twoDecimals(contest.entryfee),
-        matchKey: context.matchKey,
-        sportKey: context.sportKey,
-        userTotalBalance: 0,
-        usableBalance: 0,
-        onJoined,
-      });
+      // the service's own fee for the contest it made, not the one this device worked out
+      void checkBalanceAndConfirmJoin({ ...params, entryFee: twoDecimals(contest.entryfee) });
     } else if (teams < 1) {
       road.current = 'first team';
       contextWrites.pending(context, contest, onJoined);

@@ -12,14 +12,13 @@ import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import { newFlexibleScoreCards, type FlexibleScoreCards } from '../../core/models/flexible_scorecard_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { openCreateTeamFor, openSelectTeams, openWallet } from '../../core/navigation/app_navigation';
-import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import type { ScreenArgsOf } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
 import { showMessage, showToast } from '../../core/ui/messages';
 import { flexibleJoinAction, flexibleJoinLabel, flexibleJoinText } from './flexibleContestRules';
-import { checkBalanceAndConfirmJoin } from './joinFlow';
+import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
 import { isRealUserId, shareContestInvite } from './useContestCardState';
 import { useLeaderboardPages } from './useLeaderboardPages';
 
@@ -175,28 +174,13 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
   const afterPicker = (opened: Promise<unknown>) => void opened.then(reloadLeaderboard);
 
   const joinWithOneTeam = () => {
-    if (contest.id === null || context.selectedTeamId === null) {
+    const params = oneTeamJoinParams(context, contest, user.current, onJoined);
+    if (params === null) {
       showMessage(ERROR_TOAST);
       return;
     }
     contextWrites.beforeJoin(context, args, onJoined);
-    const params: JoinContestParams = {
-      context,
-      newChallengeId: 0,
-      userId: Number.parseInt(user.current, 10),
-      challengeId: contest.id,
-      fantasyType: context.fantasyType,
-      contestIsBonus: contest.is_bonus,
-      teamIds: valueText(context.selectedTeamId),
-      entryFee: contest.entryfee == null ? null : valueText(contest.entryfee),
-      matchKey: context.matchKey,
-      sportKey: context.sportKey,
-      userTotalBalance: 0,
-      usableBalance: 0,
-      onJoined,
-      afterJoinHook: reloadLeaderboard,
-    };
-    void checkBalanceAndConfirmJoin(params, joinSimilar);
+    void checkBalanceAndConfirmJoin({ ...params, afterJoinHook: reloadLeaderboard }, joinSimilar);
   };
 
   const onJoinTap = () => {

@@ -13,7 +13,7 @@ import { AppPreferences } from '../../core/session/AppPreferences';
 import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
 import { showMessage } from '../../core/ui/messages';
 import { isRealUserId } from './useContestCardState';
-import { checkBalanceAndConfirmJoin } from './joinFlow';
+import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
 
 export type InviteCodeArgs = ScreenArgsOf<'InviteCodeScreen'> & { close?: () => void };
 
@@ -66,26 +66,13 @@ export function useInviteCodeScreenState({ context, tabIndex }: InviteCodeArgs) 
     const teams = context.userTeamCount ?? 0;
     if (teams === 1) {
       logger.log(`team count if ${teams}`);
-      if (contest.id === null || context.selectedTeamId === null) {
+      // the match of this page: a contest of another match is never joined from here
+      const params = oneTeamJoinParams(context, contest, userId, onJoinedByCode);
+      if (params === null) {
         showMessage(ERROR_TOAST);
         return;
       }
-      void checkBalanceAndConfirmJoin({
-        context,
-        newChallengeId: 0,
-        userId: Number.parseInt(userId, 10),
-        challengeId: contest.id,
-        fantasyType: context.fantasyType,
-        contestIsBonus: contest.is_bonus,
-        teamIds: valueText(context.selectedTeamId),
-        entryFee: contest.entryfee == null ? null : valueText(contest.entryfee),
-        // the match of this page: a contest of another match is never joined from here
-        matchKey: context.matchKey,
-        sportKey: context.sportKey,
-        userTotalBalance: 0,
-        usableBalance: 0,
-        onJoined: onJoinedByCode,
-      });
+      void checkBalanceAndConfirmJoin(params);
     } else if (teams < 1) {
       contextWrites.pending(context, contest, onJoinedByCode);
       void openCreateTeam(context);
