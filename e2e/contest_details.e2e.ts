@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
 import { makeLeaderboardPage, makePrizeRows, UPCOMING_BOARD_CONTEST_ID, UPCOMING_BOARD_TEAMS } from '../sandbox/fixtures';
 import { test, WAIT_MS, type E2E } from './harness';
+import { openContestsOf } from './contest_pages';
 
-const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
 const BREAKUP = 'api/auth/getscorecards';
 const JOIN = 'api/auth/joinleague-v2';
 const BOARD = 'api/auth/leaderboard';
 const SWITCH = 'api/auth/updateteamleauge';
 
-/** Home, then a tap on the card of `matchkey`: its contests page. */
-async function openContestsOf(t: E2E, matchkey: string): Promise<void> {
-  const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
-  assert.ok(match?.name);
-  await t.openApp({ stored: SIGNED_IN });
-  await t.waitForTestId('home-match-list');
-  const card = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await t.waitForTestId('MatchContestsScreen');
-  await t.waitForTestId('contest-join');
-}
 
 function contestNamed(t: E2E, matchkey: string, name: string) {
   const contest = t.sandbox.state.data.contests.find((c) => c.matchkey === matchkey && c.name === name);

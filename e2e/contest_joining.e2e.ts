@@ -2,25 +2,12 @@ import assert from 'node:assert/strict';
 import { shortNameNoDots } from '../src/core/models/my_team_models';
 import { makePlayerList } from '../sandbox/fixtures/team_views';
 import { test, WAIT_MS, type E2E } from './harness';
+import { openContestsOf } from './contest_pages';
 import { choose, openTab, pick } from './team_picking';
 
-const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
 const USABLE = 'api/auth/myusablebalance';
 const JOIN = 'api/auth/joinleague-v2';
 
-/** Home, then a tap on the card of `matchkey`: its contests page. */
-async function openContestsOf(t: E2E, matchkey: string, onHome?: () => Promise<void>): Promise<void> {
-  const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
-  assert.ok(match?.name);
-  await t.openApp({ stored: SIGNED_IN });
-  await t.waitForTestId('home-match-list');
-  await onHome?.();
-  const card = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await t.waitForTestId('MatchContestsScreen');
-  await t.waitForTestId('contest-join');
-}
 
 /** The id of the contest named `name` in `matchkey`. */
 function contestId(t: E2E, matchkey: string, name: string): number {

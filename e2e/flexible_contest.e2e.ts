@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import type { Contest } from '../src/core/models/contest_models';
 import { flexibleScoreCards } from '../sandbox/routes/flex';
 import { test, WAIT_MS, type E2E } from './harness';
+import { openContestsOf } from './contest_pages';
 
-const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
 const CARDS = 'api/auth/flaxible-getscore-cards';
 const JOIN = 'api/auth/joinleague-v2';
 const BOARD = 'api/auth/leaderboard';
@@ -19,14 +19,7 @@ function flexibleContest(t: E2E): Contest {
 /** Home, the match's contests page, then a tap on the flexible contest's card: its details page. */
 async function openFlexibleContest(t: E2E): Promise<Contest> {
   const { matchkey } = t.sandbox.state.data.featured.contests;
-  const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
-  assert.ok(match?.name);
-  await t.openApp({ stored: SIGNED_IN });
-  await t.waitForTestId('home-match-list');
-  const matchCard = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();
-  await matchCard.scrollIntoViewIfNeeded();
-  await matchCard.click();
-  await t.waitForTestId('MatchContestsScreen');
+  await openContestsOf(t, matchkey);
   const contest = flexibleContest(t);
   const card = t.page.getByTestId(`contest-card-${contest.id}`).first();
   await card.scrollIntoViewIfNeeded({ timeout: WAIT_MS });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type E2E } from './harness';
+import { SIGNED_IN } from './contest_pages';
 
-const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
 
 async function openNotifications(t: E2E) {
   await t.openApp({ stored: SIGNED_IN });

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
 import { test, WAIT_MS, type E2E } from './harness';
+import { openContestsOf } from './contest_pages';
 
-const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
 const BY_CODE = 'api/auth/join-by-code';
 const CREATE = 'api/auth/create-challenge';
 const JOIN = 'api/auth/joinleague-v2';
 
 /** The contests page of `matchkey` from its home card, and the private-contest sheet's `entry`. */
 async function openPrivateEntry(t: E2E, matchkey: string, entry: 'Create a Contest' | 'Enter Contest Code'): Promise<void> {
-  const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
-  assert.ok(match?.name);
-  await t.openApp({ stored: SIGNED_IN });
-  await t.waitForTestId('home-match-list');
-  const card = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await t.waitForTestId('MatchContestsScreen');
-  await t.waitForTestId('contest-join');
+  await openContestsOf(t, matchkey);
   await t.tapTestId('private-contest');
   await t.tapText(entry);
 }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test, type E2E } from './harness';
+import { SIGNED_IN } from './contest_pages';
 
-const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
 const BALANCE = 'api/auth/mybalance';
 const BANNERS = 'api/auth/get-banners';
 const DELAY_MS = 4000;

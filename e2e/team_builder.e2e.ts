@@ -4,9 +4,9 @@ import { MyTeamsResponseSchema, shortNameNoDots, type TeamPlayer } from '../src/
 import { makePlayerList } from '../sandbox/fixtures/team_views';
 import { postApi } from '../sandbox/testHttp';
 import { test, WAIT_MS, type E2E } from './harness';
+import { SIGNED_IN } from './contest_pages';
 import { choose, credit, openTab, pick } from './team_picking';
 
-const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
 const CREATE = 'api/auth/create-team';
 const JOIN = 'api/auth/joinleague-v2';
 
