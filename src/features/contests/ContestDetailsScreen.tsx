@@ -1,15 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
 import { black, hintGrey, lightGrey, primaryRed, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { MatchHeader } from '../../core/ui/match/MatchHeader';
 import { detailsSpotsLine, isFavourite, joinBarShown } from './contestDetailsRules';
 import { ContestLeaderboardView } from './ContestLeaderboardView';
 import { ContestSummary, summaryStyles } from './ContestSummary';
 import { PrizeBreakupList } from './PrizeBreakupList';
 import { useContestDetailsScreenState, type ContestDetailsArgs } from './useContestDetailsScreenState';
+import { ContestPageTitle } from './ContestPageTitle';
 
 const DETAILS_JOIN_SIZE = { width: 65, height: 30 };
 const TAB_LABELS = ['Winning Breakup', 'Leaderboard'] as const;
@@ -52,21 +51,7 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
     <View style={styles.page} testID="ContestDetailsScreen">
       <StatusBar style="light" />
       <View style={styles.topBar}>
-        <Pressable onPress={state.onArrowBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back} testID="details-back">
-          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-        </Pressable>
-        <Pressable onPress={Platform.OS === 'ios' ? state.onArrowBack : undefined} style={styles.fill}>
-          <MatchHeader
-            title={context.title ?? ''}
-            startTime={context.startTime ?? ''}
-            isLive={context.live ?? false}
-            isStarted={context.started ?? false}
-            layout="contest"
-            textColor={white}
-            countdownColor={white}
-            screenTag={state.screenTag}
-          />
-        </Pressable>
+        <ContestPageTitle context={context} started={context.started ?? false} onBack={state.onArrowBack} screenTag={state.screenTag} backStyle={styles.back} backTestID="details-back" />
         <Pressable
           onPress={state.toggleFavourite}
           accessibilityRole="button"
@@ -132,7 +117,6 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightGrey },
-  fill: { flex: 1 },
   topBar: {
     minHeight: 55,
     paddingTop: Platform.OS === 'android' ? 8 : 0,
@@ -143,7 +127,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   back: { paddingLeft: 15, paddingVertical: 15, paddingRight: 8 },
-  backIcon: { width: 16, height: 16 },
   icon: { padding: 2 },
   card: { backgroundColor: white, margin: 10, borderRadius: 12, overflow: 'hidden' },
   spotsRow: { height: 20, paddingVertical: 0, alignItems: 'center' },

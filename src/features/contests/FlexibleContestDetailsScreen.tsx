@@ -1,19 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { valueText } from '../../core/api/fields';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
 import { black, darkGreen, hintGrey, lightGrey, mediumGrey, paleGreen, primaryRed, smokeWhite, textGrey, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { MatchHeader } from '../../core/ui/match/MatchHeader';
 import { SPOTS_GRADIENT, SPOTS_TRACK_COLOR, SpotsProgressBar } from '../../core/ui/SpotsProgressBar';
 import { ContestLeaderboardView } from './ContestLeaderboardView';
 import { winnersText } from './contestCardRules';
 import { FlexiblePrizeBreakupView } from './FlexiblePrizeBreakup';
 import { fillPercent, flexibleSpotsRow, joinBarState } from './flexibleContestRules';
 import { useFlexibleContestDetailsScreenState, type FlexibleContestDetailsArgs, type FlexibleContestDetailsController, type FlexibleTab } from './useFlexibleContestDetailsScreenState';
+import { ContestPageTitle } from './ContestPageTitle';
 
 const text = (value: unknown) => (value == null ? '' : valueText(value));
 
@@ -68,21 +67,7 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
     <View style={styles.page} testID="FlexibleContestDetailsScreen">
       <StatusBar style="light" />
       <View style={styles.appBar}>
-        <Pressable onPress={state.onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-        </Pressable>
-        <Pressable onPress={Platform.OS === 'ios' ? state.onBack : undefined} style={styles.fill}>
-          <MatchHeader
-            title={matchContext.title ?? ''}
-            startTime={matchContext.startTime ?? ''}
-            isLive={matchContext.live ?? false}
-            isStarted={started}
-            layout="contest"
-            textColor={white}
-            countdownColor={white}
-            screenTag={args.screenTag}
-          />
-        </Pressable>
+        <ContestPageTitle context={matchContext} started={started} onBack={state.onBack} screenTag={args.screenTag} />
         <Pressable
           onPress={state.toggleFavourite}
           accessibilityRole="button"
@@ -196,8 +181,6 @@ function TabSpinner() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: primaryRed },
   appBar: { height: 50, marginTop: Platform.OS === 'android' ? 0 : 28, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 12 },
-  backIcon: { width: 16, height: 16, tintColor: white },
   action: { paddingHorizontal: 6 },
   fill: { flex: 1 },
   summaryScroll: { flex: 1, backgroundColor: lightGrey },

@@ -9,7 +9,6 @@ import { AppText } from '../../core/ui/AppText';
 import { black, dialogScrim, hintGrey, lightGrey, mediumGrey, paleGrey, primaryRed, sheetLabelGrey, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { LoadFailedView } from '../../core/ui/LoadFailedView';
-import { MatchHeader } from '../../core/ui/match/MatchHeader';
 import { NoJoinedContestView } from '../../core/ui/NoJoinedContestView';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import { RoundedButton } from '../../core/ui/RoundedButton';
@@ -19,6 +18,7 @@ import { ContestCard, ContestCardSkeleton } from './ContestCard';
 import { JoinedContestsList } from './JoinedContestsList';
 import { useMatchContestsScreenState, type MatchContestsArgs } from './useMatchContestsScreenState';
 import { showWinnersRankCalculation as showWinnersSheet } from './WinnersRankSheet';
+import { ContestPageTitle } from './ContestPageTitle';
 
 type State = ReturnType<typeof useMatchContestsScreenState>;
 
@@ -176,20 +176,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
     <View style={styles.page} testID="MatchContestsScreen">
       <View style={styles.appBar}>
         <View style={styles.left}>
-          <Pressable onPress={state.onArrowBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-            <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-          </Pressable>
-          <Pressable onPress={Platform.OS === 'ios' ? state.onArrowBack : undefined} style={styles.fill}>
-            <MatchHeader
-              title={matchContext.title ?? ''}
-              startTime={matchContext.startTime ?? ''}
-              isLive={matchContext.live ?? false}
-              isStarted={matchContext.started ?? false}
-              layout="contest"
-              textColor={white}
-              countdownColor={white}
-            />
-          </Pressable>
+          <ContestPageTitle context={matchContext} started={matchContext.started ?? false} onBack={state.onArrowBack} />
         </View>
         <View style={styles.right}>
           <Pressable onPress={state.showPrivateContestSheet} accessibilityRole="button" accessibilityLabel="Private contest" style={styles.privateBadge} testID="private-contest">
@@ -261,8 +248,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: primaryRed },
   appBar: { height: 75, marginTop: Platform.OS === 'android' ? 0 : 28, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 12 },
-  backIcon: { width: 16, height: 16, tintColor: white },
   right: { width: 150, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 10 },
   privateBadge: { width: 70, height: 25, marginRight: 12, borderRadius: 4, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: lightGrey },
