@@ -138,8 +138,6 @@ export default [
     const contest = data.contests.find((c) => c.id === UPCOMING_BOARD_CONTEST_ID);
     const match = data.matches.find((m) => m.matchkey === contest?.matchkey);
     assert.ok(contest?.id && match?.matchkey);
-    // its match offers over slots as well; taken as a classic match, its contests page lists this contest
-    match.livefantasy = 0;
     await openContestsOf(t, match.matchkey);
     await openDetailsOf(t, contest.id);
     await details(t).getByText('Leaderboard', { exact: true }).click();
