@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { valueText } from '../../core/api/fields';
 import { logger } from '../../core/log/logger';
@@ -6,10 +6,10 @@ import { CreateContestRequest } from '../../core/models/create_contest_request_m
 import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import { openContestWinnersSetup, openWallet } from '../../core/navigation/app_navigation';
 import type { ScreenArgsOf } from '../../core/navigation/screens';
-import { AppPreferences } from '../../core/session/AppPreferences';
 import { showMessage } from '../../core/ui/messages';
 import { amountInput, contestStepRefusal, DEFAULT_PERCENT, entryPerTeam as entryOf, nameInput, sizeInput } from './privateContestRules';
 import { isRealUserId } from './useContestCardState';
+import { useStoredText } from '../../core/session/useStoredText';
 
 export type CreatePrivateContestArgs = ScreenArgsOf<'CreatePrivateContestScreen'> & { close?: () => void };
 
@@ -18,18 +18,8 @@ export function useCreatePrivateContestScreenState({ tabIndex, context, refresh,
   const [name, setName] = useState('');
   const [amount, setAmount] = useState('');
   const [size, setSize] = useState('');
-  const [userId, setUserId] = useState('0');
+  const userId = useStoredText('user_id', '0');
   const entryPerTeam = entryOf(amount, size);
-
-  useEffect(() => {
-    let live = true;
-    void AppPreferences.getString('user_id').then((value) => {
-      if (live) setUserId(value);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const onNameChanged = (next: string) => setName(nameInput(next));
 

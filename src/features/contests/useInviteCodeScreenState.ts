@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { createApiClient } from '../../core/api/ApiClient';
 import { valueText } from '../../core/api/fields';
@@ -9,11 +9,11 @@ import { JoinByCodeRequest } from '../../core/models/join_by_code_request';
 import { openCreateTeam, openSelectTeams } from '../../core/navigation/app_navigation';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import type { ScreenArgsOf } from '../../core/navigation/screens';
-import { AppPreferences } from '../../core/session/AppPreferences';
 import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
 import { showMessage } from '../../core/ui/messages';
 import { isRealUserId } from './useContestCardState';
 import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
+import { useStoredText } from '../../core/session/useStoredText';
 
 export type InviteCodeArgs = ScreenArgsOf<'InviteCodeScreen'> & { close?: () => void };
 
@@ -44,19 +44,9 @@ const contextWrites = {
 /** The invite code page: the code typed, and the join of the contest it finds. */
 export function useInviteCodeScreenState({ context, tabIndex }: InviteCodeArgs) {
   const [code, setCode] = useState('');
-  const [userId, setUserId] = useState('0');
+  const userId = useStoredText('user_id', '0');
   // the contests page's handler, set before it opened this page; kept so repeated joins never wrap it twice
   const [pageJoined] = useState(() => context.joinedCallback);
-
-  useEffect(() => {
-    let live = true;
-    void AppPreferences.getString('user_id').then((value) => {
-      if (live) setUserId(value);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const onJoinedByCode = (isJoined: number, referCode: string) => {
     if (isJoined === 1) pageJoined?.(isJoined, referCode);

@@ -6,10 +6,10 @@ import { logger } from '../../core/log/logger';
 import type { Match } from '../../core/models/match_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { MatchContext } from '../../core/navigation/MatchContext';
-import { AppPreferences } from '../../core/session/AppPreferences';
 import { countdownBegin, useCountdownTimerController, type RemainingTime } from '../../core/ui/CountdownTimer';
 import { showToast } from '../../core/ui/messages';
 import { UiHelpers } from '../../core/ui/UiHelpers';
+import { useStoredText } from '../../core/session/useStoredText';
 
 /** The tag the home screen hands its cards while its own tab of the bottom bar is the active one. */
 export const HOME_TAG = 'home';
@@ -54,7 +54,7 @@ export function useHomeMatchCardState({ match, sourceTag, onOpen, onExpired, onB
   // The count starts from the begin it had when the card was first shown; reloads give fresh cards.
   const [begin] = useState(() => countdownBegin(match.time_start, UiHelpers.currentIndiaTime(), 'seconds'));
   const [api] = useState(() => createApiClient());
-  const [userId, setUserId] = useState('0');
+  const userId = useStoredText('user_id', '0');
   const [ranOut, setRanOut] = useState(false);
   const [pageOpen, setPageOpen] = useState(false);
   const [alertOpen, setAlertOpen] = useState(false);
@@ -65,16 +65,6 @@ export function useHomeMatchCardState({ match, sourceTag, onOpen, onExpired, onB
   useEffect(() => {
     latestOnExpired.current = onExpired;
   });
-
-  useEffect(() => {
-    let shown = true;
-    void AppPreferences.getString('user_id').then((id) => {
-      if (shown) setUserId(id);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   // While its own contests page is open the card is away from the home tab, whatever the home screen says.
   const tag = pageOpen ? '' : sourceTag;

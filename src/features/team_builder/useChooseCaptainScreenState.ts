@@ -1,11 +1,10 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { logger } from '../../core/log/logger';
 import type { TeamPlayer } from '../../core/models/my_team_models';
 import { openPlayerInfo, openTeamPreview } from '../../core/navigation/app_navigation';
 import type { MatchContext } from '../../core/navigation/MatchContext';
-import { AppPreferences } from '../../core/session/AppPreferences';
 import { closeWithScreenBelow } from './closeScreens';
 import { useCountdownTimerController } from '../../core/ui/CountdownTimer';
 import { valueText } from '../../core/api/fields';
@@ -24,6 +23,7 @@ import {
   type SortStates,
 } from './captainChoice';
 import { finishJoin, saveTeam } from './saveTeam';
+import { useStoredText } from '../../core/session/useStoredText';
 
 export interface ChooseCaptainArgs {
   matchContext: MatchContext;
@@ -53,23 +53,13 @@ export function useChooseCaptainScreenState({ matchContext, refreshCallback, sou
   // fixed at start: a sort moves players, never the headers
   const [ends] = useState(() => groupEnds(players));
   const [sorts, setSorts] = useState<SortStates>(UNSORTED);
-  const [userId, setUserId] = useState<string | null>(null);
+  const userId = useStoredText('user_id', null);
   const [savedTeamId] = useState(() => matchContext.selectedTeamId);
   // the players are shared records changed in place: a change is told by this count
   const [, setVersion] = useState(0);
   const rebuild = useCallback(() => setVersion((v) => v + 1), []);
   const countdownController = useCountdownTimerController();
   const routeKey = useRoute().key;
-
-  useEffect(() => {
-    let live = true;
-    void AppPreferences.getString('user_id').then((id) => {
-      if (live) setUserId(id);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const closeTeamBuilding = useCallback(() => closeWithScreenBelow(routeKey), [routeKey]);
 
