@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { ContestLeaderboardEntry } from '../../src/core/models/contest_leaderboard_models';
 import type { Contest } from '../../src/core/models/contest_models';
 import type { Match } from '../../src/core/models/match_models';
@@ -232,23 +233,24 @@ export function matchPlayersPoints(data: SandboxData, match: Match, userId: numb
 }
 
 export const liveRoutes: FeatureRoutes = (api, state) => {
-  api.post('/refresh-scores-new', async (request) => {
+  /** The caller and the started match a live call is about, or the refusal it gets. */
+  const startedMatchCall = (request: FastifyRequest): { userId: number; match: Match } | ReturnType<typeof refusal> => {
     const body = bodyOf(request);
     const userId = callerOf(state.data, request, textOf(body, 'user_id'));
     if (typeof userId === 'string') return refusal(userId);
     const match = matchByKey(state.data, textOf(body, 'matchkey'));
     if (!match) return refusal(NO_MATCH);
     if (match.match_status_key === 2) return refusal('The match has not started yet.');
-    return refreshScores(state.data, match, userId);
+    return { userId, match };
+  };
+
+  api.post('/refresh-scores-new', async (request) => {
+    const call = startedMatchCall(request);
+    return 'match' in call ? refreshScores(state.data, call.match, call.userId) : call;
   });
 
   api.post('/matchplayerspoints', async (request) => {
-    const body = bodyOf(request);
-    const userId = callerOf(state.data, request, textOf(body, 'user_id'));
-    if (typeof userId === 'string') return refusal(userId);
-    const match = matchByKey(state.data, textOf(body, 'matchkey'));
-    if (!match) return refusal(NO_MATCH);
-    if (match.match_status_key === 2) return refusal('The match has not started yet.');
-    return matchPlayersPoints(state.data, match, userId);
+    const call = startedMatchCall(request);
+    return 'match' in call ? matchPlayersPoints(state.data, call.match, call.userId) : call;
   });
 };
