@@ -34,6 +34,16 @@ function Tag({ icon, label, onPress, testID }: { icon: string; label: string; on
   );
 }
 
+/** The green "n% Bonus" badge of a contest that takes part of its fee from the bonus balance. */
+export function BonusBadge({ percent }: { percent: unknown }) {
+  return (
+    <View style={styles.bonus}>
+      <AssetImage path="assets/images/bonus_icon.png" width={12} height={12} tintColor={darkGreen} />
+      <AppText text={`${text(percent)} Bonus`} size={12} color={darkGreen} />
+    </View>
+  );
+}
+
 export interface ContestSummaryProps {
   contest: Contest;
   /** The word on the green join button. */
@@ -79,10 +89,7 @@ export function ContestSummary({ contest, joinLabel, onJoin, onOffers, spots, on
           )}
         </View>
         {contest.bonus_percent != null && contest.is_bonus != null && contest.is_bonus !== 0 ? (
-          <View style={styles.bonus}>
-            <AssetImage path="assets/images/bonus_icon.png" width={12} height={12} tintColor={darkGreen} />
-            <AppText text={`${text(contest.bonus_percent)} Bonus`} size={12} color={darkGreen} />
-          </View>
+          <BonusBadge percent={contest.bonus_percent} />
         ) : null}
         <View style={styles.right}>
           <View style={styles.inline}>

@@ -5,7 +5,7 @@ import { valueText } from '../../core/api/fields';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
-import { black, darkGreen, hintGrey, lightGrey, mediumGrey, paleGreen, primaryRed, smokeWhite, textGrey, white } from '../../core/ui/app_colors';
+import { black, hintGrey, lightGrey, mediumGrey, primaryRed, smokeWhite, textGrey, white } from '../../core/ui/app_colors';
 import { SPOTS_GRADIENT, SPOTS_TRACK_COLOR, SpotsProgressBar } from '../../core/ui/SpotsProgressBar';
 import { ContestLeaderboardView } from './ContestLeaderboardView';
 import { winnersText } from './contestCardRules';
@@ -13,6 +13,7 @@ import { FlexiblePrizeBreakupView } from './FlexiblePrizeBreakup';
 import { fillPercent, flexibleSpotsRow, joinBarState } from './flexibleContestRules';
 import { useFlexibleContestDetailsScreenState, type FlexibleContestDetailsArgs, type FlexibleContestDetailsController, type FlexibleTab } from './useFlexibleContestDetailsScreenState';
 import { ContestPageTitle } from './ContestPageTitle';
+import { BonusBadge } from './ContestSummary';
 
 const text = (value: unknown) => (value == null ? '' : valueText(value));
 
@@ -95,10 +96,7 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
                 <AppText text={pools.current} size={18} weight={700} color={black} testID="current-prize-pool" />
               </View>
               {contest.is_bonus === 1 ? (
-                <View style={styles.bonus}>
-                  <AssetImage path="assets/images/bonus_icon.png" width={12} height={12} tintColor={darkGreen} />
-                  <AppText text={`${text(contest.bonus_percent)} Bonus`} size={12} color={darkGreen} />
-                </View>
+                <BonusBadge percent={contest.bonus_percent} />
               ) : null}
               <View style={styles.right}>
                 <AppText text="Max Prize Pool" size={12} color={textGrey} />
@@ -189,7 +187,6 @@ const styles = StyleSheet.create({
   summary: { backgroundColor: white, paddingTop: 10 },
   pools: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10 },
   right: { alignItems: 'flex-end' },
-  bonus: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: paleGreen, borderRadius: 14, paddingHorizontal: 8, paddingVertical: 3 },
   spots: { height: 20, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, marginTop: 4 },
   tags: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: smokeWhite, paddingHorizontal: 12, paddingVertical: 6 },
   tag: { flexDirection: 'row', alignItems: 'center', gap: 3 },
