@@ -1,4 +1,8 @@
-/** @jest-environment node */
+/**
+ * @jest-environment node
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
+// Node's export conditions, so axios brings its Node build with the http adapter (the preset picks the app's).
 import axios from 'axios';
 import { createApiClient, endpoints, type EndpointName } from '../src/core/api/ApiClient';
 import { ApiClientImpl, type RequestRecord } from '../src/core/api/ApiClientImpl';

@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBarStyle } from '../core/ui/StatusBarStyle';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setProcessVars } from '../core/config/processVars';
@@ -35,7 +35,7 @@ export function AppRoot({ firstScreen }: { firstScreen: FirstScreen }) {
         onResponderRelease={clearHomePopup}
         testID="app-root"
       >
-        <StatusBar style="light" />
+        <StatusBarStyle style="light" />
         <StatusBarBackground />
         <ResponsiveFrame>
           <RootNavigator firstScreen={firstScreen} rootScreens={ROOT_SCREENS} onNavigationChange={releaseHeldLinks} />

@@ -13,13 +13,16 @@ export type LoadFailedViewProps = {
   testID?: string;
 };
 
+/** Rows of a list that draws only its header and empty part. */
+export const noRows = (): null => null;
+
 /** What a list shows when its load failed: never its empty state, but the error and a way to ask again. */
 export function LoadFailedView({ onRetry, header, testID = 'load-failed' }: LoadFailedViewProps) {
   return (
     <FlatList
       data={[]}
       testID={`${testID}-list`}
-      renderItem={null}
+      renderItem={noRows}
       ListHeaderComponent={header}
       ListEmptyComponent={
         <View style={styles.column} testID={testID}>

@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBarStyle } from './StatusBarStyle';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { primaryRed, white } from './app_colors';
@@ -15,7 +15,7 @@ export interface TitleBarProps {
 export function TitleBar({ title, onBack, backTestID, titleTestID }: TitleBarProps) {
   return (
     <View style={styles.bar}>
-      <StatusBar style="light" />
+      <StatusBarStyle style="light" />
       <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID={backTestID} style={styles.back}>
         <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
       </Pressable>

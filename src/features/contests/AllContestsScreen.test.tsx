@@ -14,6 +14,7 @@ import { TestRoot } from '../../testing/TestRoot';
 import { AllContestsScreen, NO_CONTEST_FOUND } from './AllContestsScreen';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
 import type { ContestHandlers } from './useAllContestsScreenState';
+import { BACK_PRESS } from '../../testing/hardwareBack';
 
 const LIST = 'api/auth/get-challenges-new';
 const SCORES = 'api/auth/getscorecards';
@@ -239,14 +240,14 @@ describe('the filter panel', () => {
   });
 
   test('system back leaves the page and clears the flag, so the next opening shows no panel', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     showFiltersOnOpen.set(true);
     await openList();
-    act(() => void [...handlers].reverse().some((h) => h() === true));
+    act(() => void [...handlers].reverse().some((h) => h(BACK_PRESS) === true));
     await flush();
     expect(stack()).toEqual(['HomeScreen']);
     expect(showFiltersOnOpen.value).toBe(false);

@@ -2,7 +2,7 @@ import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View 
 import { AppText } from '../../core/ui/AppText';
 import { black, lightGrey, paleGrey, primaryRed, sortLabelBlack, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
-import { LoadFailedView } from '../../core/ui/LoadFailedView';
+import { LoadFailedView, noRows } from '../../core/ui/LoadFailedView';
 import { MatchHeader } from '../../core/ui/match/MatchHeader';
 import { SORT_LABELS } from './allContestsFilters';
 import { ContestCardSkeleton } from './ContestCard';
@@ -38,7 +38,7 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
       return (
         <FlatList
           data={[]}
-          renderItem={null}
+          renderItem={noRows}
           style={styles.whiteArea}
           contentContainerStyle={styles.empty}
           ListEmptyComponent={<AppText text={NO_CONTEST_FOUND} color={black} size={14} />}

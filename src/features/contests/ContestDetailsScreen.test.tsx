@@ -14,6 +14,7 @@ import { flush } from '../../testing/flush';
 import { resetSession, toast } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
 import { ContestDetailsScreen } from './ContestDetailsScreen';
+import { BACK_PRESS } from '../../testing/hardwareBack';
 
 const BREAKUP = 'api/auth/getscorecards';
 const BOARD = 'api/auth/leaderboard';
@@ -450,14 +451,14 @@ describe('leaving and the wallet', () => {
   });
 
   test('the system back runs the back action and closes the page once; the arrow closes it without the action', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     const onBack = jest.fn();
     const first = await openPage(contestOf(), contextOf(), { onBack });
-    act(() => void [...handlers].reverse().some((handler) => handler() === true));
+    act(() => void [...handlers].reverse().some((handler) => handler(BACK_PRESS) === true));
     await flush();
     expect([onBack.mock.calls.length, first.closed()]).toEqual([1, true]);
     expect(screen.getByTestId('HomeScreen')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
@@ -49,7 +49,7 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
 
   return (
     <View style={styles.page} testID="ContestDetailsScreen">
-      <StatusBar style="light" />
+      <StatusBarStyle style="light" />
       <View style={styles.topBar}>
         <ContestPageTitle context={context} started={context.started ?? false} onBack={state.onArrowBack} screenTag={state.screenTag} backStyle={styles.back} backTestID="details-back" />
         <Pressable

@@ -14,6 +14,7 @@ import { flush } from '../../testing/flush';
 import { resetSession, toast } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
 import { FlexibleContestDetailsScreen } from './FlexibleContestDetailsScreen';
+import { BACK_PRESS } from '../../testing/hardwareBack';
 
 const CARDS = 'api/auth/flaxible-getscore-cards';
 const USABLE = 'api/auth/myusablebalance';
@@ -451,7 +452,7 @@ describe('the star and the wallet', () => {
 });
 
 test('the system back closes the page once and the card hears of it', async () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -461,7 +462,7 @@ test('the system back closes the page once and the card hears of it', async () =
   void closed.then(() => (done = true));
   let taken = false;
   act(() => {
-    taken = [...handlers].reverse().some((h) => h() === true);
+    taken = [...handlers].reverse().some((h) => h(BACK_PRESS) === true);
   });
   await flush();
   expect(taken).toBe(true);

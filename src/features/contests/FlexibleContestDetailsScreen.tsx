@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { valueText } from '../../core/api/fields';
@@ -66,7 +66,7 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
 
   return (
     <View style={styles.page} testID="FlexibleContestDetailsScreen">
-      <StatusBar style="light" />
+      <StatusBarStyle style="light" />
       <View style={styles.appBar}>
         <ContestPageTitle context={matchContext} started={started} onBack={state.onBack} screenTag={args.screenTag} />
         <Pressable

@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
@@ -12,7 +12,7 @@ import { ImageAssets } from '../../core/ui/ImageAssets';
 export function WhiteTitleBar({ title, onBack, right, titleSize = 18 }: { title: string; onBack: () => void; right?: ReactNode; titleSize?: number }) {
   return (
     <View style={styles.bar}>
-      <StatusBar style="light" />
+      <StatusBarStyle style="light" />
       <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
         <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
       </Pressable>

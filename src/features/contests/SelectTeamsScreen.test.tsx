@@ -15,6 +15,7 @@ import { resetSession, toast } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
 import { SelectTeamsScreen } from './SelectTeamsScreen';
 import { TeamSelection } from './teamSelection';
+import { BACK_PRESS } from '../../testing/hardwareBack';
 
 const TEAMS = 'api/auth/myjointeam';
 const USABLE = 'api/auth/myusablebalance';
@@ -250,13 +251,13 @@ describe('switching a joined team', () => {
     ['the system back ends switch mode', true, false],
     ['the arrow keeps it', false, true],
   ])('%s', async (_name, systemBack, stillSwitching) => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     const context = await openPicker(matchContext({ switchMode: true }));
-    if (systemBack) act(() => void [...handlers].reverse().some((h) => h() === true));
+    if (systemBack) act(() => void [...handlers].reverse().some((h) => h(BACK_PRESS) === true));
     else fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
     expect(stack()).toEqual(['HomeScreen']);

@@ -14,6 +14,7 @@ import { flush } from '../../testing/flush';
 import { resetSession, toast } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
 import { checkBalanceAndConfirmJoin } from './joinFlow';
+import { BACK_PRESS } from '../../testing/hardwareBack';
 
 const USABLE = 'api/auth/myusablebalance';
 const JOIN = 'api/auth/joinleague-v2';
@@ -168,14 +169,14 @@ describe('the confirmation sheet', () => {
   });
 
   test('the back action closes the sheet, not the screen under it', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     await openJoin();
     const before = stack();
-    act(() => void [...handlers].reverse().some((h) => h() === true));
+    act(() => void [...handlers].reverse().some((h) => h(BACK_PRESS) === true));
     await flush();
     expect(sheet()).toBeNull();
     expect(stack()).toEqual(before);

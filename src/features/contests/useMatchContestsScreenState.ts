@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 import { createApiClient } from '../../core/api/ApiClient';
 import { useBackgroundLoad, type LoadStatus } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
@@ -199,7 +199,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   }, []);
 
   useEffect(() => {
-    let last: AppStateStatus = AppState.currentState;
+    let last = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'background' && last !== 'background') {
         logger.log('mytimerpause');

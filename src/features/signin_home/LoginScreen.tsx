@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { black, fogGrey, hintGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
 import { RoundedButton } from '../../core/ui/RoundedButton';
@@ -13,7 +13,7 @@ const ACCEPTANCE = 'I hereby confirm to be 18 years old & provide my acceptance 
 /** The front door: a mobile number, the age box, and "Send OTP". */
 export function LoginScreen() {
   const { mobile, setMobile, ageAccepted, toggleAge, onSendOtpPressed } = useLoginScreenState();
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
 
   const onChangeText = (text: string) => {
     setMobile(text);

@@ -5,7 +5,7 @@ import type { Match } from '../../core/models/match_models';
 import { AppText } from '../../core/ui/AppText';
 import { darkGreen, lightGrey, mediumGrey, mintTint, primaryRed, white } from '../../core/ui/app_colors';
 import { countdownBegin, CountdownTimer, useCountdownTimerController } from '../../core/ui/CountdownTimer';
-import { LoadFailedView } from '../../core/ui/LoadFailedView';
+import { LoadFailedView, noRows } from '../../core/ui/LoadFailedView';
 import { NoJoinedContestView } from '../../core/ui/NoJoinedContestView';
 import { UiHelpers } from '../../core/ui/UiHelpers';
 import { AssetBackground } from '../../core/ui/AssetImage';
@@ -52,7 +52,7 @@ export function MyMatchesScreen(props: MyMatchesScreenProps) {
     body = (
       <FlatList
         data={[]}
-        renderItem={null}
+        renderItem={noRows}
         ListEmptyComponent={<NoJoinedContestView />}
         refreshControl={refreshControl}
         testID="my-matches-empty"

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 import type { ScreenControls } from '../../core/navigation/pushScreen';
 import { AppText } from '../../core/ui/AppText';
 import { black, charcoalGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
@@ -30,7 +30,7 @@ function CodeCell({ digit }: { digit: string | undefined }) {
 /** The one-time code: six cells, a 30 s resend countdown, and "Verify OTP". */
 export function OtpVerificationScreen({ close, ...args }: OtpVerificationArgs & Partial<ScreenControls>) {
   const { code, setCode, countdown, resend, verify } = useOtpVerificationScreenState(args);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const isMobile = args.kind === 'mobile';
 
   return (

@@ -16,6 +16,7 @@ import { SetTeamNameScreen } from './SetTeamNameScreen';
 import { inviteCodeOf, TeamNameMessages } from './useSetTeamNameScreenState';
 import { flush } from '../../testing/flush';
 import { TestRoot } from '../../testing/TestRoot';
+import { BACK_PRESS } from '../../testing/hardwareBack';
 
 const REFER = 'api/auth/get-refer-code';
 const UPDATE = 'api/auth/app_update_team_name';
@@ -285,7 +286,7 @@ describe('submit', () => {
 
 describe('leaving', () => {
   test('back is refused, by the navigator and by the hardware key', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -293,7 +294,7 @@ describe('leaving', () => {
     const opened = await openScreen();
     act(() => navigationRef.goBack());
     // as Android does: the newest handler first, until one takes the key
-    act(() => void [...handlers].reverse().some((handler) => handler() === true));
+    act(() => void [...handlers].reverse().some((handler) => handler(BACK_PRESS) === true));
     await flush();
     expect(screen.getByTestId('SetTeamNameScreen')).toBeTruthy();
     expect(opened.closed).toBe(false);

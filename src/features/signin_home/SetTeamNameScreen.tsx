@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { ScreenControls } from '../../core/navigation/pushScreen';
 import { AppText } from '../../core/ui/AppText';
@@ -16,7 +16,7 @@ export function SetTeamNameScreen({ close }: ScreenControls) {
   return (
     <SignInFrame headerHeight={200} testID="SetTeamNameScreen">
       {/* edge to edge: the status bar is see-through already */}
-      <StatusBar style="light" />
+      <StatusBarStyle style="light" />
       <AppText text="Set Team Name" size={24} weight={700} color={black} />
       <TextInput
         testID="team-name"

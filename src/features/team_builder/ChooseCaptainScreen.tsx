@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { countdownBegin } from '../../core/ui/countdown';
 import { shortNameNoDots, type TeamPlayer } from '../../core/models/my_team_models';
@@ -161,7 +161,7 @@ export function ChooseCaptainScreen(args: ChooseCaptainArgs) {
   const complete = choice.captainName !== '' && choice.viceCaptainName !== '';
   return (
     <View style={styles.fill} testID="ChooseCaptainScreen">
-      <StatusBar style="dark" />
+      <StatusBarStyle style="dark" />
       <Header context={args.matchContext} state={state} />
       <Legend />
       <View style={styles.sortBar}>

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { BackHandler, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
@@ -58,7 +58,7 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
   return (
     <View style={styles.fill} testID="CreateTeamScreen">
       {/* the header artwork shows through the bar */}
-      <StatusBar style="light" />
+      <StatusBarStyle style="light" />
       <View style={styles.fill}>
         <Header state={state} />
         <NoticeStrip lineupVisible={state.lineupVisible} />

@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TeamPlayer } from '../../core/models/my_team_models';
@@ -153,7 +153,7 @@ export function TeamPreviewScreen(args: TeamPreviewArgs) {
 
   return (
     <View style={styles.fill} testID="TeamPreviewScreen">
-      <StatusBar style="light" />
+      <StatusBarStyle style="light" />
       <View style={styles.topBar}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Close" style={styles.control}>
           <AppIcon name="close" size={22} color={white} />

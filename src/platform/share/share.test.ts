@@ -41,7 +41,7 @@ describe('the browser share', () => {
 
 describe('the phone share', () => {
   test('hands the text alone to the system sheet', async () => {
-    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await expect(nativeShare.shareText(TEXT)).resolves.toBe('shared');
     expect(sheet).toHaveBeenCalledWith({ message: TEXT });
   });
