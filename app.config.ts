@@ -5,6 +5,15 @@ import { withScoreServerCleartext } from './plugins/scoreServerCleartext';
 // Invite links are the app's own app links / universal links on the link domain.
 const linkDomain = process.env.EXPO_PUBLIC_LINK_DOMAIN || 'vexo.example';
 
+// Push needs the Firebase project's own files, which are not kept in the code (GOOGLE_SERVICES_JSON,
+// GOOGLE_SERVICES_PLIST: their paths). Without them the Firebase plugins are left out, and such a build
+// cannot start its push service: fine for the browser and bundle checks, not for a phone release.
+const firebaseFiles = {
+  android: process.env.GOOGLE_SERVICES_JSON?.trim() || undefined,
+  ios: process.env.GOOGLE_SERVICES_PLIST?.trim() || undefined,
+};
+const firebasePlugins = firebaseFiles.android && firebaseFiles.ios ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
+
 const config: ExpoConfig = {
   name: 'Vexo',
   slug: 'vexo',
@@ -17,7 +26,10 @@ const config: ExpoConfig = {
     package: 'com.vexo.app',
     versionCode: 10,
     // The in-app update hands its downloaded package to the system installer.
-    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    // The in-app update hands its downloaded package to the system installer; from Android 13 a
+    // notification shows only once its permission is granted, which the push set-up asks for.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES', 'android.permission.POST_NOTIFICATIONS'],
+    googleServicesFile: firebaseFiles.android,
     intentFilters: [
       {
         action: 'VIEW',
@@ -32,6 +44,7 @@ const config: ExpoConfig = {
     buildNumber: '10',
     supportsTablet: false,
     associatedDomains: [`applinks:${linkDomain}`],
+    googleServicesFile: firebaseFiles.ios,
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -40,6 +53,11 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     'expo-notifications',
     ['expo-location', { locationWhenInUsePermission: 'Vexo uses your location to fill in your state.' }],
+    // The attribution SDK's own plugin, with its defaults.
+    'react-native-appsflyer',
+    ...firebasePlugins,
+    // The Firebase pods are built as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
 };
 

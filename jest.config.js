@@ -1,7 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/ios',
-  roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/plugins'],
+  roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/plugins', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // Tests run against each port's browser stand-in, which records what it was asked.
   moduleNameMapper: {

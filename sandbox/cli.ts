@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import type { Sandbox } from './server';
 import { DEFAULT_OTP } from './state';
 
@@ -7,6 +8,42 @@ export function parsePort(raw: string | undefined, fallback: number, name = 'POR
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 0 || port > 65_535) throw new Error(`${name} must be a port number, not "${raw}"`);
   return port;
+}
+
+function canListen(port: number, host: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    // A machine without IPv6 has no "::1" to be taken.
+    probe.once('error', (error: NodeJS.ErrnoException) => resolve(error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT'));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** Whether something could listen on `port` of `host` now; "localhost" means both loopback addresses. */
+export async function portIsFree(port: number, host: string): Promise<boolean> {
+  const hosts = host === 'localhost' ? ['127.0.0.1', '::1'] : [host];
+  for (const h of hosts) if (!(await canListen(port, h))) return false;
+  return true;
+}
+
+/**
+ * The port a command-line run listens on, from the variable `name`: the one set when it is free; when
+ * it was left to its default and that is taken, the next free one above it (said on the console);
+ * when the one set is taken, an error naming the port and the variable.
+ */
+export async function choosePort(name: string, raw: string | undefined, fallback: number, host: string): Promise<number> {
+  const asked = parsePort(raw, fallback, name);
+  if (asked === 0 || (await portIsFree(asked, host))) return asked;
+  if (raw !== undefined && raw.trim() !== '') {
+    throw new Error(`Port ${asked} (${name}) is taken by another process: stop it or set ${name} to a free port.`);
+  }
+  for (let port = asked + 1; port <= Math.min(asked + 100, 65_535); port += 1) {
+    if (await portIsFree(port, host)) {
+      console.log(`Port ${asked} is taken; using ${port} instead (${name} sets it).`);
+      return port;
+    }
+  }
+  throw new Error(`Port ${asked} and the next 100 are taken: set ${name} to a free port.`);
 }
 
 /** The score server's default port, the one the app's settings name unless told otherwise. */

@@ -1,13 +1,14 @@
-import { DEFAULT_SCORE_PORT, parseOtp, parsePort, parseTickMs, runUntilStopped, scoreBuildEnv } from '../sandbox/cli';
+import { choosePort, DEFAULT_SCORE_PORT, parseOtp, parseTickMs, runUntilStopped, scoreBuildEnv } from '../sandbox/cli';
 import { DEFAULT_WEB_DIR, startSandbox } from '../sandbox/server';
 import { exportWebBuild } from '../sandbox/webBuild';
 
 // The app in a browser against the stand-in service, on one origin: export, serve, wait for Ctrl-C.
 // "localhost" binds the loopback addresses of both families, whichever the browser picks.
 async function run(): Promise<void> {
-  const port = parsePort(process.env.PORT, 8787);
+  // Both ports are settled before the export: the build has the score port baked in.
+  const port = await choosePort('PORT', process.env.PORT, 8787, 'localhost');
   // The score server has a port of its own (SCORE_PORT), which the build must know.
-  const scorePort = parsePort(process.env.SCORE_PORT, DEFAULT_SCORE_PORT, 'SCORE_PORT');
+  const scorePort = await choosePort('SCORE_PORT', process.env.SCORE_PORT, DEFAULT_SCORE_PORT, 'localhost');
   const tickMs = parseTickMs(process.env.SCORE_TICK_MS);
   console.log('Exporting the web build...');
   await exportWebBuild(DEFAULT_WEB_DIR, undefined, scoreBuildEnv('localhost', scorePort));
