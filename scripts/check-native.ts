@@ -18,7 +18,6 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 const PLATFORMS = ['android', 'ios'] as const;
-type Platform = (typeof PLATFORMS)[number];
 
 // Settings the checks build with, so each promise can be looked for by a value of our own.
 const LINK_DOMAIN = 'links.native-check.example';
@@ -40,7 +39,7 @@ function expect(ok: boolean, what: string): void {
   if (!ok) failures.push(what);
 }
 
-async function run(args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<string> {
+async function run(args: string[], cwd: string, env: Record<string, string>): Promise<string> {
   const output: string[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn('npx', args, { cwd, env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
