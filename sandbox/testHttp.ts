@@ -23,11 +23,14 @@ export function httpCall(url: string, init: { method?: string; headers?: Record<
   });
 }
 
-/** POSTs `body` as JSON to "api/auth/<name>" on the stand-in; the reply must be HTTP 200, and its JSON is given. */
-export async function postApi(baseUrl: string, name: string, body: unknown): Promise<Record<string, unknown>> {
+/**
+ * POSTs `body` as JSON to "api/auth/<name>" on the stand-in, with any `headers` (a session's
+ * "Authorization"); the reply must be HTTP 200, and its JSON is given.
+ */
+export async function postApi(baseUrl: string, name: string, body: unknown, headers: Record<string, string> = {}): Promise<Record<string, unknown>> {
   const reply = await httpCall(new URL(`api/auth/${name}`, baseUrl).href, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
   if (reply.status !== 200) throw new Error(`api/auth/${name} answered HTTP ${reply.status}: ${reply.text}`);

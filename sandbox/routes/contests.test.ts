@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { contestsEndpoints as api } from '../../src/core/api/endpoints/contests';
 import { signinHomeEndpoints } from '../../src/core/api/endpoints/signin_home';
+import type { Match } from '../../src/core/models/match_models';
 import { BalanceResponseSchema } from '../../src/core/models/balance_models';
 import type { Contest } from '../../src/core/models/contest_models';
 import { ContestRequest } from '../../src/core/models/contest_request';
@@ -244,7 +245,8 @@ describe('contest and join replies', () => {
       expect((await usable(contestOf(featured().joinSimilar), [teamOf(matchkey)])).result[0].uti_balance_stmt).toBe('Unutilized Balance + Winnings = ₹623.95');
       expect(contestOf(mega.id ?? 0).joinedusers).toBe(before + 1);
       // Now one of the user's matches, with its contest listed as joined.
-      expect(matchOf(matchkey).joined_count).toBe(1);
+      const list = await call<{ result: Match[]; users_matches: Match[] }>(signinHomeEndpoints.getMatchList, new CommonRequest({ user_id: USER, sport_key: matchOf(matchkey).sport_key }));
+      expect([...list.result, ...list.users_matches].filter((m) => m.matchkey === matchkey).map((m) => m.joined_count)).toEqual([1, 1]);
       const mine = await joinedList(matchkey);
       expect(mine.result).toMatchObject({ user_teams: 1, joined_leagues: 1, contest: [{ id: mega.id, isjoined: true, max_team_limit_exceeded_count: 1 }] });
       expect((await categories(matchkey)).result.joined_leagues).toBe(1);

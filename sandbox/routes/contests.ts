@@ -4,7 +4,7 @@ import type { Match } from '../../src/core/models/match_models';
 import { CATEGORIES, makeLeaderboardPage, makePrizeRows, makeTeamOffers, type SandboxData } from '../fixtures';
 import { mediaUrl } from '../fixtures/media';
 import { teamModeOf, type TeamMode } from '../fixtures/team_rules';
-import { bodyOf, callerOf, contestById, contestOfBody, intOf, matchByKey, NO_CONTEST, NO_MATCH, refusal, teamsIn, textOf } from './request';
+import { bodyOf, boardOwnerOf, callerOf, contestById, contestOfBody, intOf, joinsOf, matchByKey, NO_CONTEST, NO_MATCH, refusal, teamsIn, textOf } from './request';
 import { liveTeams } from './live';
 import type { FeatureRoutes } from './types';
 
@@ -48,8 +48,7 @@ export function contestsIn(data: SandboxData, scope: ContestScope): Contest[] {
 
 /** The user's entries in a contest: joins of their own teams. */
 export function entriesIn(data: SandboxData, userId: number, contestId: number | null) {
-  const mine = new Set(data.teams.filter((t) => t.userid === userId).map((t) => t.teamid));
-  return data.joins.filter((j) => j.challenge_id === contestId && mine.has(j.team_id));
+  return joinsOf(data, userId).filter((j) => j.challenge_id === contestId);
 }
 
 /** A contest as this user sees it: whether they are in and with how many teams. */
@@ -226,7 +225,7 @@ export const contestsRoutes: FeatureRoutes = (api, state) => {
     if (typeof user === 'string') return refusal(user);
     const match = matchByKey(state.data, textOf(body, 'matchkey'));
     if (!match) return refusal(NO_MATCH);
-    const joins = state.data.joins.filter((j) => j.matchkey === match.matchkey);
+    const joins = joinsOf(state.data, user).filter((j) => j.matchkey === match.matchkey);
     // Classic teams and live-fantasy teams are kept apart; the live ones of the over slot asked for.
     const teams = teamsIn(state.data, {
       userId: user,
@@ -249,17 +248,14 @@ export const contestsRoutes: FeatureRoutes = (api, state) => {
 
   api.post('/leaderboard', async (request) => {
     const body = bodyOf(request);
-    const found = contestOfBody(state.data, body);
-    if (typeof found === 'string') return refusal(found);
     const { data } = state;
+    const user = callerOf(data, request, textOf(body, 'user_id'));
+    if (typeof user === 'string') return refusal(user);
+    const found = contestOfBody(data, body);
+    if (typeof found === 'string') return refusal(found);
     const page = Math.max(1, intOf(body, 'page') ?? 1);
-    return makeLeaderboardPage(
-      found.contest,
-      found.match,
-      // a running match's teams score as its balls are bowled
-      { userId: data.user.id, joins: data.joins, teams: liveTeams(data, data.teams), teamName: data.user.teamName ?? 'You', image: data.user.image },
-      page,
-    );
+    // a running match's teams score as its balls are bowled
+    return makeLeaderboardPage(found.contest, found.match, boardOwnerOf(data, user, liveTeams(data, data.teams)), page);
   });
 
   // Puts another of the user's teams into a joined entry ("joinid"), before the match starts.
@@ -268,12 +264,16 @@ export const contestsRoutes: FeatureRoutes = (api, state) => {
     const found = contestOfBody(state.data, body);
     if (typeof found === 'string') return refusal(found);
     const { match, contest } = found;
+    // this call names its user "userid"
+    const user = callerOf(state.data, request, textOf(body, 'userid'));
+    if (typeof user === 'string') return refusal(user);
     if (match.match_status_key !== 2) return refusal('The match has started: teams can no longer be switched.');
-    const join = state.data.joins.find((j) => j.join_id === intOf(body, 'joinid') && j.challenge_id === contest.id);
+    // only the caller's own entries and teams can be switched
+    const join = entriesIn(state.data, user, contest.id).find((j) => j.join_id === intOf(body, 'joinid'));
     if (!join) return refusal('Joined entry not found.');
     // The team picker may send a list with a trailing comma ("12,"); one team is switched in.
     const teamText = (textOf(body, 'teamid') ?? '').split(',').find((p) => p.trim() !== '') ?? '';
-    const team = state.data.teams.find((t) => String(t.teamid) === teamText.trim() && t.matchkey === match.matchkey);
+    const team = state.data.teams.find((t) => String(t.teamid) === teamText.trim() && t.matchkey === match.matchkey && t.userid === user);
     if (!team) return refusal('Team not found.');
     if (state.data.joins.some((j) => j.challenge_id === contest.id && j.team_id === team.teamid)) {
       return refusal('This team has already joined the contest.');

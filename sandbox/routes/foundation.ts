@@ -1,5 +1,5 @@
 import { makeMatchByLink } from '../fixtures';
-import { balanceOf, bodyOf, contestById, intOf, matchByKey, NO_CONTEST, NO_MATCH, refusal, sessionUserId, teamsIn, textOf } from './request';
+import { accountOf, balanceOf, bodyOf, callerOf, contestById, intOf, joinsOf, matchByKey, matchSeenBy, NO_CONTEST, NO_MATCH, refusal, teamsIn, textOf } from './request';
 import type { FeatureRoutes } from './types';
 
 export const foundationRoutes: FeatureRoutes = (api, state) => {
@@ -12,25 +12,28 @@ export const foundationRoutes: FeatureRoutes = (api, state) => {
   api.post('/getmatchdetailsbylink', async (request) => {
     const body = bodyOf(request);
     const { data } = state;
-    const match = matchByKey(data, textOf(body, 'matchkey'));
-    if (!match) return refusal(NO_MATCH);
+    const userId = callerOf(data, request, textOf(body, 'user_id'));
+    if (typeof userId === 'string') return refusal(userId);
+    const found = matchByKey(data, textOf(body, 'matchkey'));
+    if (!found) return refusal(NO_MATCH);
+    const match = matchSeenBy(data, userId, found);
     const contest = contestById(data, intOf(body, 'challenge_id'));
     if (!contest || contest.matchkey !== match.matchkey) return refusal(NO_CONTEST);
     return makeMatchByLink({
       now: data.now,
-      userId: data.user.id,
+      userId,
       match,
       contest,
       // The link's code 6 is a live-fantasy contest; any other a classic one.
       teams: teamsIn(data, {
-        userId: sessionUserId(data, request),
+        userId,
         matchkey: match.matchkey ?? '',
         mode: textOf(body, 'fantasy_type_id') === '6' ? 'live' : 'classic',
         slotId: null,
       }),
-      joins: data.joins.filter((j) => j.matchkey === match.matchkey),
-      balance: balanceOf(data, sessionUserId(data, request)),
-      image: data.user.image,
+      joins: joinsOf(data, userId).filter((j) => j.matchkey === match.matchkey),
+      balance: balanceOf(data, userId),
+      image: accountOf(data, userId)?.image ?? '',
       fantasyTypeId: textOf(body, 'fantasy_type_id') ?? '0',
     });
   });

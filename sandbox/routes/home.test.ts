@@ -133,7 +133,10 @@ describe('stand-in home replies', () => {
       return Array.from({ length: count }, (_, i) => {
         const match = makeMatch(d.now, 2001 + i, { sport: 'CRICKET', phase: 'completed', startsIn: -(3 + i) * DAY_MS, sides: [i % 8, (i + 1) % 8], won: i });
         d.matches.push(match);
-        d.joins.push({ join_id: 9501 + i, challenge_id: 0, team_id: 0, matchkey: match.matchkey ?? '' });
+        // an entry of one of the user's own teams makes it one of the user's matches
+        const team = { ...d.teams.find((t) => t.userid === USER_ID)!, teamid: 9501 + i, matchkey: match.matchkey };
+        d.teams.push(team);
+        d.joins.push({ join_id: 9501 + i, challenge_id: 0, team_id: team.teamid, matchkey: match.matchkey ?? '' });
         return match.matchkey ?? '';
       });
     }
@@ -179,7 +182,9 @@ describe('stand-in home replies', () => {
     });
 
     it('gives another user an empty page', async () => {
-      const reply: FinishedMatchesResponse = await finished({ user_id: String(NO_TEAM_USER_ID) });
+      data().sessions.set('token-of-1002', NO_TEAM_USER_ID);
+      const body = finishedBody({ user_id: String(NO_TEAM_USER_ID) });
+      const reply: FinishedMatchesResponse = finishedMatchesResponseFromJson(await postApi(sandbox.url, 'myjoinedmatches_finished', body, { Authorization: 'token-of-1002' }));
       expect(reply).toMatchObject({ status: 1, result: { data: [], total: 0 } });
     });
 

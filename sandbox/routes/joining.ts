@@ -201,11 +201,6 @@ export const joiningRoutes: FeatureRoutes = (api, state) => {
       c.joinedusers = (c.joinedusers ?? 0) + teams.length;
       c.getjoinedpercentage = Math.floor(((c.joinedusers ?? 0) / Math.max(1, c.maximum_user ?? 1)) * 100);
     }
-    // The match cards show how many contests the served user is in.
-    if (userId === data.user.id) {
-      const own = new Set(data.teams.filter((t) => t.userid === userId).map((t) => t.teamid));
-      match.joined_count = new Set(data.joins.filter((j) => j.matchkey === match.matchkey && own.has(j.team_id)).map((j) => j.challenge_id)).size;
-    }
     const message = joined.length > 1 ? `You have joined ${joined.length} contests.` : 'You have joined the contest.';
     return {
       status: 1,

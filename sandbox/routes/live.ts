@@ -3,11 +3,11 @@ import type { ContestLeaderboardEntry } from '../../src/core/models/contest_lead
 import type { Contest } from '../../src/core/models/contest_models';
 import type { Match } from '../../src/core/models/match_models';
 import type { UserTeam } from '../../src/core/models/my_team_models';
-import { makeLeaderboardPage, type ContestJoin, type SandboxData } from '../fixtures';
+import { makeLeaderboardPage, type BoardOwner, type ContestJoin, type SandboxData } from '../fixtures';
 import { mediaUrl } from '../fixtures/media';
 import { makeSquad, oneDecimal } from '../fixtures/teams';
 import { finalRuns, POINTS, simulationOf, type InningsSimulation } from '../score/simulation';
-import { bodyOf, callerOf, matchByKey, NO_MATCH, refusal, textOf } from './request';
+import { bodyOf, boardOwnerOf, callerOf, matchByKey, NO_MATCH, refusal, textOf } from './request';
 import type { FeatureRoutes } from './types';
 
 /** How a joined contest is dressed on the live screens, so every form of the joined-contest card turns up somewhere. */
@@ -36,8 +36,7 @@ export function liveTeams(data: SandboxData, teams: UserTeam[]): UserTeam[] {
 }
 
 /** The user's rows of a contest's board as the leaderboard shows them now: one per join, with its rank. */
-function ownBoardRows(data: SandboxData, match: Match, contest: Contest, teams: UserTeam[]) {
-  const owner = { userId: data.user.id, joins: data.joins, teams, teamName: data.user.teamName ?? 'You', image: data.user.image };
+function ownBoardRows(match: Match, contest: Contest, owner: BoardOwner) {
   return (makeLeaderboardPage(contest, match, owner, 1).result?.contest ?? []).filter((row) => row.isjoined === true);
 }
 
@@ -58,12 +57,13 @@ function teamRank(contest: Contest, join: ContestJoin, team: UserTeam | undefine
 }
 
 /** A joined contest in the form of the live screens' score reply (47 keys), dressed as its variant. */
-function joinedContest(data: SandboxData, match: Match, contest: Contest, joins: ContestJoin[], teams: UserTeam[]) {
+function joinedContest(owner: BoardOwner, match: Match, contest: Contest, joins: ContestJoin[]) {
+  const { teams } = owner;
   const variant = variantOf(match, contest);
   const total = Math.max(contest.joinedusers ?? 0, joins.length);
-  const board = ownBoardRows(data, match, contest, teams);
+  const board = ownBoardRows(match, contest, owner);
   const rows = joins.map((j) =>
-    teamRank(contest, j, teams.find((t) => t.teamid === j.team_id), data.user.teamName ?? 'You', board.find((r) => r.join_id === j.join_id)),
+    teamRank(contest, j, teams.find((t) => t.teamid === j.team_id), owner.teamName, board.find((r) => r.join_id === j.join_id)),
   );
   const winAmount = rows.reduce((sum, r) => sum + Number(r.amount), 0);
   return {
@@ -159,7 +159,8 @@ export function refreshScores(data: SandboxData, match: Match, userId: number) {
   const own = new Set(teams.map((t) => t.teamid));
   const joins = data.joins.filter((j) => j.matchkey === match.matchkey && own.has(j.team_id));
   const contests = data.contests.filter((c) => joins.some((j) => j.challenge_id === c.id));
-  const cards = contests.map((c) => joinedContest(data, match, c, joins.filter((j) => j.challenge_id === c.id), teams));
+  const owner = boardOwnerOf(data, userId, teams);
+  const cards = contests.map((c) => joinedContest(owner, match, c, joins.filter((j) => j.challenge_id === c.id)));
   const live = cards.filter((c) => c.challenge_status !== 'canceled');
   const invested = live.reduce((sum, c) => sum + entryFee(contests.find((x) => x.id === c.id) as Contest) * c.team_number_get, 0);
   const finished = match.match_status === 'Completed';

@@ -3,7 +3,7 @@ import type { Contest } from '../../src/core/models/contest_models';
 import type { Match } from '../../src/core/models/match_models';
 import type { UserTeam } from '../../src/core/models/my_team_models';
 import type { BalanceResult } from '../../src/core/models/balance_models';
-import { makeBalance, type SandboxData, type Wallet } from '../fixtures';
+import { makeBalance, type BoardOwner, type ContestJoin, type SandboxData, type SandboxUser, type Wallet } from '../fixtures';
 import type { TeamMode } from '../fixtures/team_rules';
 import { indiaDateTime } from '../fixtures/time';
 
@@ -62,6 +62,37 @@ export function contestOfBody(data: SandboxData, body: Record<string, unknown>):
 export function sessionUserId(data: SandboxData, request: FastifyRequest): number {
   const token = request.headers.authorization;
   return (token === undefined ? undefined : data.sessions.get(token)) ?? data.user.id;
+}
+
+/** A user's account by id. */
+export function accountOf(data: SandboxData, userId: number): SandboxUser | undefined {
+  return data.users.find((u) => u.id === userId);
+}
+
+/** A user's entries in contests, every match: the joins of their own teams. */
+export function joinsOf(data: SandboxData, userId: number): ContestJoin[] {
+  const own = new Set(data.teams.filter((t) => t.userid === userId).map((t) => t.teamid));
+  return data.joins.filter((j) => own.has(j.team_id));
+}
+
+/** A match as a user's cards show it: how many classic teams they made for it and how many contests they are in. */
+export function matchSeenBy(data: SandboxData, userId: number, match: Match): Match {
+  const matchkey = match.matchkey ?? '';
+  const teams = teamsIn(data, { userId, matchkey, mode: 'classic', slotId: null }).length;
+  const joined = new Set(joinsOf(data, userId).filter((j) => j.matchkey === matchkey).map((j) => j.challenge_id)).size;
+  return { ...match, team_count: teams, joined_count: joined };
+}
+
+/** A contest board as a user sees it: their own entries marked, under their team name and picture. */
+export function boardOwnerOf(data: SandboxData, userId: number, teams: UserTeam[]): BoardOwner {
+  const account = accountOf(data, userId);
+  return {
+    userId,
+    joins: joinsOf(data, userId),
+    teams: teams.filter((t) => t.userid === userId),
+    teamName: account?.teamName ?? 'You',
+    image: account?.image ?? '',
+  };
 }
 
 export const SIGN_IN_AGAIN = 'Please sign in again.';

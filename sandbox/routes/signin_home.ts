@@ -5,7 +5,7 @@ import type { Match } from '../../src/core/models/match_models';
 import { loginUserJson, makeAppConfig, makeNewUser, maskMobile, type SandboxData, type SandboxUser } from '../fixtures';
 import { isSportKey } from '../fixtures/sports';
 import type { SandboxState } from '../state';
-import { balanceOf, bodyOf, callerOf, intOf, matchByKey, NO_MATCH, refusal, textOf } from './request';
+import { bodyOf, callerOf, intOf, joinsOf, matchByKey, matchSeenBy, NO_MATCH, refusal, textOf } from './request';
 import type { FeatureRoutes } from './types';
 
 const byStart = (a: Match, b: Match) => (a.time_start ?? '').localeCompare(b.time_start ?? '');
@@ -14,10 +14,10 @@ const latestFirst = (a: Match, b: Match) => byStart(b, a);
 /** Completed matches per page of "myjoinedmatches_finished". */
 export const FINISHED_PAGE_SIZE = 10;
 
-/** Matches of the sport in which the user has an entry in some contest. */
-function joinedMatches(data: SandboxData, sport: string): Match[] {
-  const keys = new Set(data.joins.map((j) => j.matchkey));
-  return data.matches.filter((m) => m.sport_key === sport && keys.has(m.matchkey ?? ''));
+/** Matches of the sport in which the user has an entry in some contest, as the user's cards show them. */
+function joinedMatches(data: SandboxData, userId: number, sport: string): Match[] {
+  const keys = new Set(joinsOf(data, userId).map((j) => j.matchkey));
+  return data.matches.filter((m) => m.sport_key === sport && keys.has(m.matchkey ?? '')).map((m) => matchSeenBy(data, userId, m));
 }
 
 function sportOf(body: Record<string, unknown>) {
@@ -50,22 +50,30 @@ function sendCode(state: SandboxState, user: SandboxUser, newUser: number): void
 export const signinHomeRoutes: FeatureRoutes = (api, state) => {
   // The home list: the sport's upcoming matches, and the user's own matches of that sport for the strip.
   api.post('/getmatchlist', async (request) => {
-    const { sport, valid } = sportOf(bodyOf(request));
+    const body = bodyOf(request);
+    const { sport, valid } = sportOf(body);
     if (!valid || sport === null) return badSport(sport);
+    const { data } = state;
+    const user = callerOf(data, request, textOf(body, 'user_id'));
+    if (typeof user === 'string') return refusal(user);
     // like the real service, a match leaves the upcoming list once its start time has passed
     const now = indiaDateTime(new Date());
-    const upcoming = state.data.matches
+    const upcoming = data.matches
       .filter((m) => m.sport_key === sport && m.match_status_key === 2 && (m.time_start ?? '') > now)
-      .sort(byStart);
-    const mine = joinedMatches(state.data, sport);
+      .sort(byStart)
+      .map((m) => matchSeenBy(data, user, m));
+    const mine = joinedMatches(data, user, sport);
     return { status: 1, total_page: 1, total_live_match: liveCount(mine), message: 'Match list', result: upcoming, users_matches: mine };
   });
 
   // The user's matches that have not finished: upcoming (key 2), live or under review (key 1).
   api.post('/myjoinedmatches_live', async (request) => {
-    const { sport, valid } = sportOf(bodyOf(request));
+    const body = bodyOf(request);
+    const { sport, valid } = sportOf(body);
     if (!valid || sport === null) return badSport(sport);
-    const mine = joinedMatches(state.data, sport)
+    const user = callerOf(state.data, request, textOf(body, 'user_id'));
+    if (typeof user === 'string') return refusal(user);
+    const mine = joinedMatches(state.data, user, sport)
       .filter((m) => m.match_status_key === 1 || m.match_status_key === 2)
       .sort(byStart);
     return { status: 1, total_page: 1, total_live_match: liveCount(mine), message: 'My matches', result: mine, users_matches: [] };
@@ -80,7 +88,8 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
     const asked = textOf(body, 'sport_key');
     return makeAppConfig({
       user,
-      matches: state.data.matches,
+      // the "match" banner and pop-up carry the match as this user's cards show it
+      matches: state.data.matches.map((m) => matchSeenBy(state.data, user.id, m)),
       sport: isSportKey(asked) ? asked : 'CRICKET',
       updateOffer: state.updateOffer,
       skipped: intOf(body, 'is_skiped_update') === 1,
@@ -94,10 +103,9 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
     const { sport, valid } = sportOf(body);
     if (!valid || sport === null) return badSport(sport);
     const { data } = state;
-    const user = userById(data, intOf(body, 'user_id'));
-    if (!user) return refusal(NO_USER);
-    // Only the served user has entries in contests; anyone else has finished nothing yet.
-    const mine = user === data.user ? joinedMatches(data, sport) : [];
+    const user = callerOf(data, request, textOf(body, 'user_id'));
+    if (typeof user === 'string') return refusal(user);
+    const mine = joinedMatches(data, user, sport);
     const finished = mine.filter((m) => m.match_status_key === 3).sort(latestFirst);
     const page = Math.max(1, intOf(body, 'page') ?? 1);
     const rows = finished.slice((page - 1) * FINISHED_PAGE_SIZE, page * FINISHED_PAGE_SIZE);
@@ -107,13 +115,6 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
       message: 'Finished matches',
       result: { data: rows, current_page: page, total: finished.length, per_page: FINISHED_PAGE_SIZE },
     };
-  });
-
-  // The same wallet the joins take their fees from.
-  api.post('/mybalance', async (request) => {
-    const user = callerOf(state.data, request, textOf(bodyOf(request), 'user_id'));
-    if (typeof user === 'string') return refusal(user);
-    return { status: 1, message: 'Balance', result: [balanceOf(state.data, user)] };
   });
 
   api.post('/add-match-alerts', async (request) => {

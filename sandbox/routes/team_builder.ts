@@ -10,7 +10,7 @@ import { teamFault, teamModeOf, teamRules } from '../fixtures/team_rules';
 import { makeComparison, makePlayerInfo, makePlayerList, makeTeamPreview, type ComparedTeam } from '../fixtures/team_views';
 import { assembleTeam, makeSquad, makeUserTeam } from '../fixtures/teams';
 import type { SandboxState } from '../state';
-import { bodyOf, contestById, contestOfBody, hasStarted, intOf, matchByKey, NO_MATCH, refusal, sessionUserId, teamsIn, textOf, type TeamScope } from './request';
+import { boardOwnerOf, bodyOf, contestById, contestOfBody, hasStarted, intOf, matchByKey, NO_MATCH, refusal, sessionUserId, teamsIn, textOf, type TeamScope } from './request';
 import type { FeatureRoutes } from './types';
 
 /** Teams a user may keep for one match and format. */
@@ -91,8 +91,6 @@ function saveTeam(state: SandboxState, request: FastifyRequest): CreateTeamRespo
   else data.teams.push(team);
   if (slotId !== null) data.teamSlots.set(owner.teamId, slotId);
   const count = teamsIn(data, scope).length;
-  // The match cards show the served user's number of classic teams.
-  if (mode === 'classic' && userId === data.user.id) match.team_count = count;
   return {
     status: 1,
     message: edited ? 'Team updated successfully.' : 'Team created successfully.',
@@ -109,7 +107,7 @@ function contestTeam(data: SandboxData, userId: number, teamId: number | null, c
   if (own) {
     const match = matchByKey(data, own.matchkey);
     const board = contest && match && contest.matchkey === own.matchkey
-      ? makeLeaderboardPage(contest, match, { userId, joins: data.joins, teams: data.teams, teamName: '', image: '' }, 1).result?.contest ?? []
+      ? makeLeaderboardPage(contest, match, boardOwnerOf(data, userId, data.teams), 1).result?.contest ?? []
       : [];
     const rank = board.find((r) => r.team_id === teamId)?.userrank;
     const user = data.users.find((u) => u.id === userId);

@@ -7,7 +7,7 @@ import { MatchHeader } from '../../core/ui/match/MatchHeader';
 import { SORT_LABELS } from './allContestsFilters';
 import { ContestCardSkeleton } from './ContestCard';
 import { ContestFilterPanel } from './ContestFilterPanel';
-import { showWinnersRankCalculation as showWinnersSheet } from './WinnersRankSheet';
+import { showWinnersRankCalculation as showWinnersSheet } from '../../core/ui/WinnersRankSheet';
 import { renderContestCard, type RenderContest } from './renderContest';
 import { useAllContestsScreenState, type AllContestsArgs } from './useAllContestsScreenState';
 

@@ -1,8 +1,8 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { black, lightGrey, mediumGrey, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
-import { poppins } from '../../core/ui/fonts';
 import { MatchHeader } from '../../core/ui/match/MatchHeader';
+import { TextField } from '../../core/ui/TextField';
 import { RedButton, WhiteTitleBar } from './PrivateContestViews';
 import { useContestWinnersSetupScreenState, type ContestWinnersSetupArgs } from './useContestWinnersSetupScreenState';
 
@@ -40,14 +40,14 @@ export function ContestWinnersSetupScreen(args: ContestWinnersSetupArgs) {
           </View>
           <AppText text="Choose total number of winners" color={mediumGrey} size={12} style={styles.pad} />
           <View style={styles.winnersRow}>
-            <TextInput
+            <TextField
+              look="bare"
               value={state.count}
               onChangeText={state.onWinnersChanged}
               placeholder="Number of winners"
-              placeholderTextColor={mediumGrey}
-              keyboardType="number-pad"
+              keyboard="number"
               testID="winners-field"
-              style={[styles.winnersField, poppins(400)]}
+              style={styles.winnersField}
             />
             <Pressable onPress={state.setWinners} accessibilityRole="button" style={styles.set}>
               <AppText text="SET" color={white} size={14} weight={500} />
@@ -64,7 +64,7 @@ export function ContestWinnersSetupScreen(args: ContestWinnersSetupArgs) {
             <View key={row.index} style={styles.rankRow} testID={`winner-row-${row.index + 1}`}>
               <AppText text={`#${row.index + 1}`} color={mediumGrey} size={13} weight={500} style={styles.cell} />
               <View style={styles.cell}>
-                <TextInput value={row.percent} editable={false} style={[styles.percent, poppins(400)]} />
+                <TextField look="cell" value={row.percent} editable={false} />
               </View>
               <AppText text={`₹${row.amount}`} color={black} size={13} weight={500} style={styles.cell} />
             </View>
@@ -86,12 +86,11 @@ const styles = StyleSheet.create({
   entry: { backgroundColor: primaryRed, borderRadius: 4, paddingHorizontal: 8 },
   pad: { paddingHorizontal: 12 },
   winnersRow: { flexDirection: 'row', alignItems: 'center', margin: 12, height: 45, borderWidth: 1, borderColor: mediumGrey, borderRadius: 4 },
-  winnersField: { flex: 1, height: 45, paddingHorizontal: 10, color: black },
+  winnersField: { flex: 1 },
   set: { width: 70, height: 35, marginRight: 5, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: silverGrey },
   header: { height: 30, flexDirection: 'row', alignItems: 'center', backgroundColor: lightGrey },
   cell: { flex: 1, textAlign: 'center', alignItems: 'center' },
   rankRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  percent: { width: 100, height: 45, textAlign: 'center', borderWidth: 1, borderColor: silverGrey, borderRadius: 4, color: black },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -5,7 +5,8 @@ import { AppText } from '../../core/ui/AppText';
 import { black, mediumGrey, paleGrey, primaryRed, white } from '../../core/ui/app_colors';
 import { MatchHeader } from '../../core/ui/match/MatchHeader';
 import { RoundedButton } from '../../core/ui/RoundedButton';
-import { BoxField, WhiteTitleBar } from './PrivateContestViews';
+import { TextField } from '../../core/ui/TextField';
+import { WhiteTitleBar } from './PrivateContestViews';
 import { useCreatePrivateContestScreenState, type CreatePrivateContestArgs } from './useCreatePrivateContestScreenState';
 
 /** The first step of a private contest: name, winning amount and size, with the entry they make. */
@@ -38,17 +39,17 @@ export function CreatePrivateContestScreen(args: CreatePrivateContestArgs) {
           </View>
           <View style={styles.form}>
             <AppText text="Give your contest a name" color={mediumGrey} size={14} />
-            <BoxField value={state.name} onChangeText={state.onNameChanged} testID="contest-name-field" />
+            <TextField look="box" value={state.name} onChangeText={state.onNameChanged} testID="contest-name-field" />
             <View style={[styles.row, styles.label]}>
               <AppText text="Total winning amount (Rs.)" color={mediumGrey} size={14} />
               <AppText text="*Min 0 & max 10000" color={mediumGrey} size={10} />
             </View>
-            <BoxField value={state.amount} onChangeText={state.onAmountChanged} keyboardType="number-pad" testID="winning-amount-field" />
+            <TextField look="box" value={state.amount} onChangeText={state.onAmountChanged} keyboard="number" testID="winning-amount-field" />
             <View style={[styles.row, styles.label]}>
               <AppText text="Contest size" color={mediumGrey} size={14} />
               <AppText text={`*${sizeHint}`} color={mediumGrey} size={10} />
             </View>
-            <BoxField value={state.size} onChangeText={state.onSizeChanged} keyboardType="number-pad" testID="contest-size-field" />
+            <TextField look="box" value={state.size} onChangeText={state.onSizeChanged} keyboard="number" testID="contest-size-field" />
             <RoundedButton
               label="Choose Winning Breakup"
               backgroundColor={primaryRed}

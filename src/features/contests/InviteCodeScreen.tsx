@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { black, mediumGrey, paleGrey } from '../../core/ui/app_colors';
-import { BoxField, RedButton, WhiteTitleBar } from './PrivateContestViews';
+import { TextField } from '../../core/ui/TextField';
+import { RedButton, WhiteTitleBar } from './PrivateContestViews';
 import { useInviteCodeScreenState, type InviteCodeArgs } from './useInviteCodeScreenState';
 
 /** Joining a private contest by the code its creator shared. */
@@ -13,7 +14,7 @@ export function InviteCodeScreen(args: InviteCodeArgs) {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText text="Contest Code" color={black} size={20} weight={700} />
         <AppText text="Enter the invitation code you received." color={mediumGrey} size={14} style={styles.gap} />
-        <BoxField value={code} onChangeText={setCode} placeholder="Enter Contest Code" testID="invite-code-field" />
+        <TextField look="box" value={code} onChangeText={setCode} placeholder="Enter Contest Code" testID="invite-code-field" />
         <View style={styles.gap} />
         <RedButton label="Join This Contest" onPress={submitCode} />
       </ScrollView>

@@ -17,7 +17,7 @@ import { MyTeamsTab, NoTeamPlaceholder } from '../team_builder';
 import { ContestCard, ContestCardSkeleton } from './ContestCard';
 import { JoinedContestsList } from './JoinedContestsList';
 import { useMatchContestsScreenState, type MatchContestsArgs } from './useMatchContestsScreenState';
-import { showWinnersRankCalculation as showWinnersSheet } from './WinnersRankSheet';
+import { showWinnersRankCalculation as showWinnersSheet } from '../../core/ui/WinnersRankSheet';
 import { ContestPageTitle } from './ContestPageTitle';
 
 type State = ReturnType<typeof useMatchContestsScreenState>;

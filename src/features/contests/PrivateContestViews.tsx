@@ -1,9 +1,8 @@
 import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
-import { black, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
-import { poppins } from '../../core/ui/fonts';
+import { black, primaryRed, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 
 // Views the invite code and private contest pages share.
@@ -22,31 +21,6 @@ export function WhiteTitleBar({ title, onBack, right, titleSize = 18 }: { title:
   );
 }
 
-export interface BoxFieldProps {
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder?: string;
-  keyboardType?: KeyboardTypeOptions;
-  testID: string;
-  editable?: boolean;
-}
-
-/** A single-line white box with a grey outline. */
-export function BoxField({ value, onChangeText, placeholder, keyboardType = 'default', testID, editable = true }: BoxFieldProps) {
-  return (
-    <TextInput
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
-      placeholderTextColor={mediumGrey}
-      keyboardType={keyboardType}
-      editable={editable}
-      testID={testID}
-      style={[styles.field, poppins(700)]}
-    />
-  );
-}
-
 /** The full-width red action of these pages. */
 export function RedButton({ label, onPress, radius = 5, testID }: { label: string; onPress: () => void; radius?: number; testID?: string }) {
   return (
@@ -61,6 +35,5 @@ const styles = StyleSheet.create({
   back: { padding: 16 },
   backIcon: { width: 16, height: 16, tintColor: black },
   title: { flex: 1 },
-  field: { height: 45, backgroundColor: white, borderWidth: 1, borderColor: mediumGrey, borderRadius: 4, paddingHorizontal: 10, fontSize: 12, color: mediumGrey },
   button: { height: 45, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
 });

@@ -45,11 +45,6 @@ export function detailsSpotsLine(
   return { left, leftGrey: false, right: flexible ? null : `${indianGrouping(max)} Spots` };
 }
 
-/** The id the favourite mark is kept under: the contest's original one when it is a copy. */
-export function favouriteContestId(c: Pick<Contest, 'real_challenge_id' | 'challenge_id'>): string {
-  return valueText(c.real_challenge_id ?? c.challenge_id ?? '');
-}
-
 export function isFavourite(c: Pick<Contest, 'is_fav_contest'>): boolean {
   return c.is_fav_contest === 1;
 }

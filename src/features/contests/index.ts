@@ -4,7 +4,6 @@ export { checkBalanceAndConfirmJoin, type JoinContestParams } from './joinFlow';
 export { SelectTeamsScreen } from './SelectTeamsScreen';
 export { ContestCard, ContestCardSkeleton, type ContestCardProps, type ContestScreenTag } from './ContestCard';
 export { shareContestInvite } from './useContestCardState';
-export { showWinnersRankCalculation, WinnersRankSheet, type PrizeRow } from './WinnersRankSheet';
 export { AllContestsScreen } from './AllContestsScreen';
 export { showFiltersOnOpen } from './showFiltersOnOpen';
 export { MatchContestsScreen } from './MatchContestsScreen';

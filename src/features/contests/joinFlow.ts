@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { refreshBalance } from '../../core/actions/refreshBalance';
 import { createApiClient } from '../../core/api/ApiClient';
 import { ApiError } from '../../core/api/errors';
 import { realText, valueText } from '../../core/api/fields';
@@ -6,16 +7,13 @@ import { requestWithLoader } from '../../core/api/requestRoad';
 import { logger } from '../../core/log/logger';
 import { contestJoinEvent, type EventValue } from '../../core/messaging/analyticsEvents';
 import { AttributionService } from '../../core/messaging/AttributionService';
-import type { BalanceResult } from '../../core/models/balance_models';
 import type { Contest } from '../../core/models/contest_models';
 import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import { JoinContestRequest } from '../../core/models/join_request_models';
-import { CommonRequest } from '../../core/models/request_models';
 import type { UsableBalance } from '../../core/models/usable_balance_models';
 import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { AppPreferences } from '../../core/session/AppPreferences';
-import type { TextKey } from '../../core/session/keys';
 import { closeSheet, openSheet } from '../../core/ui/overlays';
 import { showToast } from '../../core/ui/messages';
 import { JoinConfirmationSheet } from './JoinConfirmationSheet';
@@ -224,30 +222,12 @@ export async function joinContest(params: JoinContestParams, multipleContest: st
   params.onJoined(0, '');
 }
 
-const BALANCE_PREFS: readonly [TextKey, keyof BalanceResult][] = [
-  ['key_user_balance', 'balance'],
-  ['KYC_VERIFIED', 'kyc_verified'],
-  ['key_user_wining_amount', 'winning'],
-  ['key_user_bonus_balance', 'bonus'],
-  ['key_user_total_balance', 'total'],
-];
-
 /** Reloads the balances after a join and stores them; a value the reply lacks keeps its stored one. */
 export async function refreshBalanceAfterJoin(matchKey: string | null, userId: string): Promise<void> {
-  const api = createApiClient();
-  const session = AppPreferences.session;
-  let reply;
   try {
-    reply = await api.getMyBalance(new CommonRequest({ user_id: userId, matchkey: matchKey, fcmToken: '' }));
+    await refreshBalance({ userId, matchKey });
   } catch (error) {
     if (error instanceof ApiError) return;
     throw error;
-  }
-  if (!AppPreferences.isCurrent(session)) return;
-  const first = reply.status === 1 ? reply.result?.[0] : undefined;
-  if (!first) return;
-  for (const [key, field] of BALANCE_PREFS) {
-    const value = first[field];
-    if (value !== null && value !== undefined) void AppPreferences.setString(key, valueText(value));
   }
 }

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, type FlatList } from 'react-native';
+import { showWinningsBreakup } from '../../core/actions/showWinningsBreakup';
 import { createApiClient } from '../../core/api/ApiClient';
 import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
 import type { ChallengeListResponse } from '../../core/models/challenge_list_models';
 import type { Contest } from '../../core/models/contest_models';
 import { ContestRequest } from '../../core/models/contest_request';
@@ -15,7 +15,7 @@ import type { ScreenArgsOf } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { applySort, NO_FILTERS, toggleChip, UNSORTED, type FilterChip, type FilterCodes, type SortKey, type SortState } from './allContestsFilters';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
-import type { PrizeRow } from './WinnersRankSheet';
+import type { PrizeRow } from '../../core/ui/WinnersRankSheet';
 
 /** What the list hands each contest card. */
 export interface ContestHandlers {
@@ -195,12 +195,8 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
   }, [reloadAfterJoin]);
 
   const showWinnings = useCallback(
-    async (contestId: number | null, winAmount: unknown) => {
-      const request = new ContestRequest(matchContext.matchKey, { user_id: userIdNow.current, challenge_id: valueText(contestId) });
-      const api = createApiClient();
-      const reply = await requestWithLoader(() => api.getScoreCards(request), { tell: 'nothing' });
-      if (reply !== null) showWinnersRankCalculation?.(reply.result ?? [], valueText(winAmount));
-    },
+    (contestId: number | null, winAmount: unknown) =>
+      showWinningsBreakup({ matchKey: matchContext.matchKey, userId: userIdNow.current, contestId, winAmount }, showWinnersRankCalculation),
     [matchContext, showWinnersRankCalculation],
   );
 

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
+import { toggleFavouriteContest } from '../../core/actions/toggleFavouriteContest';
 import { createApiClient } from '../../core/api/ApiClient';
 import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
@@ -12,15 +13,14 @@ import { ContestRequest } from '../../core/models/contest_request';
 import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import type { FreeTeamsResponse } from '../../core/models/free_teams_models';
 import type { PrizeBreakup } from '../../core/models/prize_breakup_models';
-import { CommonRequest } from '../../core/models/request_models';
 import { openCreateTeamFor, openSelectTeams, openWallet } from '../../core/navigation/app_navigation';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import type { ScreenArgsOf } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
-import { showMessage, showToast } from '../../core/ui/messages';
+import { showMessage } from '../../core/ui/messages';
 import { joinButtonAction, joinButtonLabel } from './contestCardRules';
-import { favouriteContestId, isFavourite, joinBarText } from './contestDetailsRules';
+import { joinBarText } from './contestDetailsRules';
 import { isRealUserId, loadFreeTeamOffers, showFreeTeamOffersSheet } from './freeTeamOffers';
 import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
 import { shareContestInvite } from './useContestCardState';
@@ -46,9 +46,6 @@ const writes = {
   },
   joinedCount(contest: Contest, totalJoined: unknown): void {
     if (typeof totalJoined === 'number' && Number.isInteger(totalJoined)) contest.joinedusers = totalJoined;
-  },
-  favourite(contest: Contest): void {
-    contest.is_fav_contest = isFavourite(contest) ? 0 : 1;
   },
   joinHandOver(context: MatchContext, contest: Contest, onJoined: (isJoined: number, referCode: string) => void): void {
     context.joinedCallback = onJoined;
@@ -207,13 +204,7 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
 
   const toggleFavourite = async () => {
     if (!isRealUserId(now.current.userId)) return;
-    const body = new CommonRequest({ user_id: now.current.userId, challenge_id: favouriteContestId(contest), my_fav_contest: isFavourite(contest) ? '0' : '1' });
-    const api = createApiClient();
-    // every status is told by its own message; only a success turns the star
-    const reply = await requestWithLoader(() => api.setFavouriteContest(body), { succeeded: () => true });
-    if (reply === null) return;
-    if (reply.status === 1) writes.favourite(contest);
-    if (reply.message) showToast(reply.message);
+    await toggleFavouriteContest(contest, now.current.userId);
     rebuild();
   };
 

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
+import { toggleFavouriteContest } from '../../core/actions/toggleFavouriteContest';
 import { createApiClient } from '../../core/api/ApiClient';
 import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
 import { setProcessVars } from '../../core/config/processVars';
 import { logger } from '../../core/log/logger';
 import type { Contest } from '../../core/models/contest_models';
@@ -16,7 +16,7 @@ import type { MatchContext } from '../../core/navigation/MatchContext';
 import type { ScreenArgsOf } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
-import { showMessage, showToast } from '../../core/ui/messages';
+import { showMessage } from '../../core/ui/messages';
 import { flexibleJoinAction, flexibleJoinLabel, flexibleJoinText } from './flexibleContestRules';
 import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
 import { isRealUserId, shareContestInvite } from './useContestCardState';
@@ -58,9 +58,6 @@ const contestWrites = {
   },
   counted(contest: Contest, joined: number): void {
     contest.joinedusers = joined;
-  },
-  favourite(contest: Contest, favourite: boolean): void {
-    contest.is_fav_contest = favourite ? 1 : 0;
   },
 };
 
@@ -207,17 +204,7 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
 
   const toggleFavourite = async () => {
     if (!isRealUserId(user.current)) return;
-    const favourite = contest.is_fav_contest === 1;
-    const request = new CommonRequest({
-      user_id: user.current,
-      challenge_id: valueText(contest.real_challenge_id ?? contest.challenge_id),
-      my_fav_contest: favourite ? '0' : '1',
-    });
-    const api = createApiClient();
-    const reply = await requestWithLoader(() => api.setFavouriteContest(request), { succeeded: () => true });
-    if (reply === null) return;
-    if (reply.status === 1) contestWrites.favourite(contest, !favourite);
-    if (reply.message) showToast(reply.message);
+    await toggleFavouriteContest(contest, user.current);
     if (open.current) redraw();
   };
 

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler } from 'react-native';
+import { showWinningsBreakup } from '../../core/actions/showWinningsBreakup';
 import { createApiClient } from '../../core/api/ApiClient';
 import { useBackgroundLoad, type LoadStatus } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
@@ -17,7 +18,7 @@ import type { MatchContext } from '../../core/navigation/MatchContext';
 import { screenComponent, type ScreenArgsOf, type ScreenName } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
-import type { PrizeRow } from './WinnersRankSheet';
+import type { PrizeRow } from '../../core/ui/WinnersRankSheet';
 
 export type MatchContestsArgs = ScreenArgsOf<'MatchContestsScreen'> & {
   close?: () => void;
@@ -255,12 +256,8 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   );
 
   const openWinnersRankSheet = useCallback(
-    async (contestId: number | null, winAmount: unknown) => {
-      const body = new ContestRequest(matchContext.matchKey, { user_id: now.current.userId, challenge_id: valueText(contestId) });
-      const api = createApiClient();
-      const reply = await requestWithLoader(() => api.getScoreCards(body), { tell: 'nothing' });
-      if (reply !== null) showWinnersRankCalculation?.(reply.result ?? [], valueText(winAmount));
-    },
+    (contestId: number | null, winAmount: unknown) =>
+      showWinningsBreakup({ matchKey: matchContext.matchKey, userId: now.current.userId, contestId, winAmount }, showWinnersRankCalculation),
     [matchContext, showWinnersRankCalculation],
   );
 

@@ -140,7 +140,8 @@ describe('the home screen loads', () => {
     expect(await read('key_user_total_balance')).toBe('150');
     expect(await read('key_user_wining_amount')).toBe('40');
     expect(await read('KYC_VERIFIED')).toBe('1');
-    expect(await read('Refer_code')).toBe('null');
+    // the reply has no referral code: none is stored, never "null"
+    expect(await read('Refer_code')).toBe('');
     expect(await read('withdraw_limit_string')).toBe('Withdraw 200 to 10000');
     expect(await read('withdraw_min_limit')).toBe('200');
     expect(await read('withdraw_max_limit')).toBe('10000');

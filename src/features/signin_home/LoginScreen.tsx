@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
-import { black, fogGrey, hintGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
+import { black, fogGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
 import { RoundedButton } from '../../core/ui/RoundedButton';
 import { CheckBox } from '../../core/ui/CheckBox';
-import { SignInFrame, signInField } from './SignInFrame';
+import { TextField } from '../../core/ui/TextField';
+import { SignInFrame } from './SignInFrame';
 import { closesKeyboard, filterMobile, useLoginScreenState } from './useLoginScreenState';
 
 // Shown as plain text: the acceptance line carries no link.
@@ -31,17 +32,7 @@ export function LoginScreen() {
         weight={500}
         style={[styles.center, styles.intro]}
       />
-      <TextInput
-        ref={field}
-        testID="login-mobile"
-        value={mobile}
-        onChangeText={onChangeText}
-        placeholder="Enter Your Phone Number"
-        placeholderTextColor={hintGrey}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        style={styles.field}
-      />
+      <TextField ref={field} testID="login-mobile" value={mobile} onChangeText={onChangeText} placeholder="Enter Your Phone Number" keyboard="number" />
       <View style={styles.ageRow}>
         <CheckBox checked={ageAccepted} onToggle={toggleAge} testID="login-age" />
         <AppText text={ACCEPTANCE} size={12} color={mediumGrey} style={styles.ageText} />
@@ -63,7 +54,6 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: fogGrey, marginVertical: 12 },
   intro: { marginTop: 6, marginBottom: 20 },
-  field: signInField,
   ageRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 16, gap: 10 },
   ageText: { flex: 1 },
 });

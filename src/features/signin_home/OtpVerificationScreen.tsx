@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
 import type { ScreenControls } from '../../core/navigation/pushScreen';
 import { AppText } from '../../core/ui/AppText';
 import { black, charcoalGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
 import { poppins } from '../../core/ui/fonts';
 import { RoundedButton } from '../../core/ui/RoundedButton';
+import { TextField } from '../../core/ui/TextField';
 import { SignInFrame } from './SignInFrame';
 import {
   CODE_LENGTH,
@@ -51,18 +52,7 @@ export function OtpVerificationScreen({ close, ...args }: OtpVerificationArgs & 
           <CodeCell key={i} digit={code[i]} />
         ))}
         {/* One real field under the cells takes typing and pasting; the cells only show its digits. */}
-        <TextInput
-          ref={input}
-          testID="otp-code"
-          value={code}
-          onChangeText={setCode}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
-          caretHidden
-          style={styles.hiddenInput}
-        />
+        <TextField ref={input} testID="otp-code" value={code} onChangeText={setCode} keyboard="one-time-code" look="under" />
       </Pressable>
 
       <AppText text={countdownText(countdown)} color={primaryRed} weight={700} style={styles.countdown} testID="otp-countdown" />
@@ -96,7 +86,6 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   cell: { width: 40, height: 50, borderRadius: 5, borderWidth: 2, borderColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
   digit: { ...poppins(500), fontSize: 20, color: primaryRed },
-  hiddenInput: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.011, color: 'transparent' },
   countdown: { textAlign: 'center', minHeight: 20 },
   resendRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, marginBottom: 24 },
   gap: { width: 5 },

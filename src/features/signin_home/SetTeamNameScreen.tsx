@@ -1,10 +1,11 @@
 import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenControls } from '../../core/navigation/pushScreen';
 import { AppText } from '../../core/ui/AppText';
-import { black, hintGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
+import { black, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
 import { RoundedButton } from '../../core/ui/RoundedButton';
-import { SignInFrame, signInField } from './SignInFrame';
+import { TextField } from '../../core/ui/TextField';
+import { SignInFrame } from './SignInFrame';
 import { useSetTeamNameScreenState } from './useSetTeamNameScreenState';
 
 const HELP =
@@ -18,29 +19,17 @@ export function SetTeamNameScreen({ close }: ScreenControls) {
       {/* edge to edge: the status bar is see-through already */}
       <StatusBarStyle style="light" />
       <AppText text="Set Team Name" size={24} weight={700} color={black} />
-      <TextInput
+      <TextField
         testID="team-name"
         value={teamName}
         onChangeText={setTeamName}
         placeholder="Set Team Name "
-        placeholderTextColor={hintGrey}
-        keyboardType="default"
         autoCapitalize="none"
         autoCorrect={false}
-        style={[styles.field, styles.firstField]}
+        style={styles.firstField}
       />
       <AppText text={HELP} size={14} color={mediumGrey} style={styles.help} />
-      <TextInput
-        testID="refer-code"
-        value={referCode}
-        onChangeText={setReferCode}
-        placeholder="Refer Code (Optional)"
-        placeholderTextColor={hintGrey}
-        keyboardType="default"
-        autoCapitalize="characters"
-        autoCorrect={false}
-        style={styles.field}
-      />
+      <TextField testID="refer-code" value={referCode} onChangeText={setReferCode} placeholder="Refer Code (Optional)" autoCapitalize="characters" autoCorrect={false} />
       <View style={styles.buttonRow}>
         <RoundedButton
           backgroundColor={primaryRed}
@@ -58,7 +47,6 @@ export function SetTeamNameScreen({ close }: ScreenControls) {
 }
 
 const styles = StyleSheet.create({
-  field: signInField,
   firstField: { marginTop: 20 },
   help: { marginTop: 8, marginBottom: 20 },
   buttonRow: { marginTop: 24 },

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { black, primaryRed, white } from '../../core/ui/app_colors';
-import { poppins } from '../../core/ui/fonts';
+import { primaryRed, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 
 /**
@@ -23,19 +22,6 @@ export function SignInFrame({ headerHeight, children, testID }: { headerHeight: 
     </Pressable>
   );
 }
-
-/** The sign-in screens' text fields: white, a brand-red rounded border. */
-export const signInField = {
-  ...poppins(400),
-  fontSize: 14,
-  color: black,
-  backgroundColor: white,
-  borderColor: primaryRed,
-  borderWidth: 1,
-  borderRadius: 4,
-  paddingHorizontal: 12,
-  height: 48,
-} as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: primaryRed },

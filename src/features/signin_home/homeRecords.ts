@@ -1,6 +1,5 @@
 import { valueText } from '../../core/api/fields';
 import type { AppConfigResponse } from '../../core/models/app_config_models';
-import type { BalanceResult } from '../../core/models/balance_models';
 import type { Match } from '../../core/models/match_models';
 import type { IntKey, TextKey } from '../../core/session/keys';
 
@@ -79,31 +78,6 @@ export function configPrefWrites(reply: AppConfigResponse): PrefWrite[] {
     ...ints(reply, CONFIG_WALLET_INTS),
     { kind: 'text', key: 'max_team_add_limit', value: valueText(reply.max_team_add_limit) },
   ];
-}
-
-const BALANCE_TEXTS: readonly [TextKey, keyof BalanceResult][] = [
-  ['KYC_VERIFIED', 'kyc_verified'],
-  ['key_user_balance', 'balance'],
-  ['signup_refer_statement', 'signup_refer_statement'],
-  ['refer_statement', 'refer_statement'],
-  ['Refer_code', 'Refer_code'],
-  ['Both_earn', 'Both_earn'],
-  ['lifetime_commission', 'lifetime_commission'],
-  ['Both_earn_stmt', 'Both_earn_stmt'],
-  ['lifetime_commission_stmt', 'lifetime_commission_stmt'],
-  ['is_lifetime_commission', 'is_lifetime_commission'],
-  ['key_user_wining_amount', 'winning'],
-  ['key_user_bonus_balance', 'bonus'],
-  ['key_user_total_balance', 'total'],
-  // the withdraw screens read their limits from here
-  ['withdraw_limit_string', 'withdraw_limit_string'],
-  ['withdraw_min_limit', 'withdraw_min_limit'],
-  ['withdraw_max_limit', 'withdraw_max_limit'],
-];
-
-/** Every balance key, by the text form of its field ("null" when absent). */
-export function balancePrefWrites(result: BalanceResult): PrefWrite[] {
-  return BALANCE_TEXTS.map(([key, field]) => ({ kind: 'text', key, value: valueText(result[field]) }));
 }
 
 const START_PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;

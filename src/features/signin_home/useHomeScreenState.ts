@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { getProcessVars, setProcessVars } from '../../core/config/processVars';
+import { refreshBalance } from '../../core/actions/refreshBalance';
 import { createApiClient } from '../../core/api/ApiClient';
 import { requireList, useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { logger } from '../../core/log/logger';
@@ -12,7 +13,7 @@ import { openBannerRedirect, openPopupRedirect } from '../../core/navigation/red
 import { pushScreen } from '../../core/navigation/pushScreen';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { UiHelpers } from '../../core/ui/UiHelpers';
-import { balancePrefWrites, clampSportIndex, configPrefWrites, movePinnedFirst, orderJoinedMatches, popupDue, type PrefWrite } from './homeRecords';
+import { clampSportIndex, configPrefWrites, movePinnedFirst, orderJoinedMatches, popupDue, type PrefWrite } from './homeRecords';
 import type { HomeTab } from './homeTab';
 import { SetTeamNameScreen } from './SetTeamNameScreen';
 import { openExternalUrl, useUpdatePromptState } from './updatePromptState';
@@ -98,17 +99,15 @@ export function useHomeScreenState() {
 
   const loadBalance = useCallback(
     () =>
-      runBalance(() => api.getMyBalance(new CommonRequest({ user_id: latest.current.userId, fcmToken: '' })), {
+      runBalance(() => refreshBalance(), {
         name: 'balance',
         onReply: (reply) => {
-          const first = reply.result?.[0];
-          if (!first) return;
-          balancePrefWrites(first).forEach(write);
+          const total = reply.result?.[0]?.total;
           // an absent total keeps the chip as it was rather than reading "null"
-          if (first.total !== null) update({ balanceText: first.total });
+          if (total !== null && total !== undefined) update({ balanceText: total });
         },
       }),
-    [api, update, runBalance],
+    [update, runBalance],
   );
 
   // The reply of a sport no longer selected must not replace the newer list: the newest run wins.

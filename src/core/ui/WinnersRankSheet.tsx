@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { realText, valueText } from '../../core/api/fields';
-import type { PrizeBreakup } from '../../core/models/prize_breakup_models';
-import { AppText } from '../../core/ui/AppText';
-import { black, hintGrey, paleGrey, primaryRed, white } from '../../core/ui/app_colors';
-import { openSheet } from '../../core/ui/overlays';
+import { realText, valueText } from '../api/fields';
+import type { PrizeBreakup } from '../models/prize_breakup_models';
+import { AppText } from './AppText';
+import { black, hintGrey, paleGrey, primaryRed, white } from './app_colors';
+import { openSheet } from './overlays';
 
 export const WINNERS_NOTE =
   'Note: The actual price money may be different than the prize money mentioned above if there is a tie for any of the winning position. As per goverment regulations, a tax of 30% will be deducted if an individual wins more than ₹ 10,000.';

@@ -1,0 +1,107 @@
+import { ApiError, SessionEndedError } from '../api/errors';
+import { AppPreferences } from '../session/AppPreferences';
+import type { IntKey, TextKey } from '../session/keys';
+import { HttpReply, installFakeServer } from '../../testing/fakeServer';
+import { resetSession } from '../../testing/session';
+import { refreshBalance } from './refreshBalance';
+
+const BALANCE = 'api/auth/mybalance';
+
+const FULL = {
+  balance: '125.50',
+  winning: '10',
+  kyc_verified: 1,
+  bonus: '7',
+  total: '142.50',
+  Refer_code: 'VEXO7K2Q',
+  withdraw_min_limit: 200,
+  bank_verify: 1,
+  pan_verify: 0,
+  mobile_verify: 1,
+  upi_verify: 1,
+};
+
+const reply = (result: unknown) => ({ status: 1, message: 'Balance', result });
+
+const text = (key: TextKey) => AppPreferences.getString(key);
+const int = (key: IntKey) => AppPreferences.getInt(key);
+
+let server: ReturnType<typeof installFakeServer>;
+
+beforeEach(async () => {
+  await resetSession();
+  await AppPreferences.setString('user_id', '1001');
+  server = installFakeServer({ [BALANCE]: reply([FULL]) });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a balance reply with a result', () => {
+  test('stores its figures as sent, with the verification statuses as integers', async () => {
+    await refreshBalance();
+    expect(await text('key_user_balance')).toBe('125.50');
+    expect(await text('key_user_wining_amount')).toBe('10');
+    expect(await text('KYC_VERIFIED')).toBe('1');
+    expect(await text('key_user_bonus_balance')).toBe('7');
+    expect(await text('key_user_total_balance')).toBe('142.50');
+    expect(await text('Refer_code')).toBe('VEXO7K2Q');
+    expect(await text('withdraw_min_limit')).toBe('200');
+    expect([await int('user_bank_verify_status'), await int('user_pan_verify_status'), await int('user_upi_verify_status')]).toEqual([1, 0, 1]);
+  });
+
+  test('a field it lacks, or sends as null, keeps what was stored', async () => {
+    await AppPreferences.setString('key_user_bonus_balance', '3');
+    await AppPreferences.setString('Refer_code', 'OLD');
+    await AppPreferences.setInt('user_upi_verify_status', 1);
+    server.answer(BALANCE, reply([{ balance: '9', bonus: null, upi_verify: null }]));
+    await refreshBalance();
+    expect(await text('key_user_balance')).toBe('9');
+    expect(await text('key_user_bonus_balance')).toBe('3');
+    expect(await text('Refer_code')).toBe('OLD');
+    expect(await text('KYC_VERIFIED')).toBe('');
+    expect(await int('user_upi_verify_status')).toBe(1);
+  });
+
+  test('asks for the stored user, or the one given with the match of a join', async () => {
+    await refreshBalance();
+    await refreshBalance({ userId: '77', matchKey: 'm-1' });
+    expect(server.callsTo(BALANCE).map((c) => c.body)).toEqual([
+      expect.objectContaining({ user_id: '1001', matchkey: null, fcmToken: '' }),
+      expect.objectContaining({ user_id: '77', matchkey: 'm-1', fcmToken: '' }),
+    ]);
+  });
+});
+
+describe('a reply that changes nothing', () => {
+  test.each([
+    ['status 0', { status: 0, message: 'No' }],
+    ['status 1 with an empty result', reply([])],
+    ['status 1 without a result', { status: 1, message: 'Balance' }],
+  ])('%s: every stored figure stays and the reply comes back', async (_name, body) => {
+    await AppPreferences.setString('key_user_balance', '50');
+    server.answer(BALANCE, body);
+    expect(await refreshBalance()).toMatchObject({ status: body.status });
+    expect(await text('key_user_balance')).toBe('50');
+    expect(await text('key_user_total_balance')).toBe('');
+  });
+
+  test.each([
+    ['an HTTP failure', new HttpReply(500)],
+    ['a reply that is no balance record', { status: 1, result: 'plenty' }],
+  ])('%s throws its ApiError and stores nothing', async (_name, body) => {
+    server.answer(BALANCE, body);
+    await expect(refreshBalance()).rejects.toBeInstanceOf(ApiError);
+    expect(await text('key_user_balance')).toBe('');
+  });
+
+  test('a reply arriving after a logout is dropped unstored', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    server.answer(BALANCE, () => new Promise((resolve) => (answer = resolve)));
+    const refresh = refreshBalance();
+    await new Promise((resolve) => setImmediate(resolve));
+    AppPreferences.clearAll();
+    answer(reply([FULL]));
+    await expect(refresh).rejects.toBeInstanceOf(SessionEndedError);
+    expect(await text('key_user_balance')).toBe('');
+  });
+});

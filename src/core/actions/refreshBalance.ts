@@ -1,0 +1,75 @@
+import { createApiClient } from '../api/ApiClient';
+import { SessionEndedError } from '../api/errors';
+import { valueText } from '../api/fields';
+import type { BalanceResponse, BalanceResult } from '../models/balance_models';
+import { CommonRequest } from '../models/request_models';
+import { AppPreferences } from '../session/AppPreferences';
+import type { IntKey, TextKey } from '../session/keys';
+
+// Every preference a balance reply feeds, by the field of its first result. Home, the join flow and the
+// wallet screens all write through here, so one rule holds for all of them.
+const BALANCE_TEXTS: readonly [TextKey, keyof BalanceResult][] = [
+  ['key_user_balance', 'balance'],
+  ['key_user_wining_amount', 'winning'],
+  ['KYC_VERIFIED', 'kyc_verified'],
+  ['key_user_bonus_balance', 'bonus'],
+  ['key_user_total_balance', 'total'],
+  // the referral programme reads its statements from here
+  ['signup_refer_statement', 'signup_refer_statement'],
+  ['refer_statement', 'refer_statement'],
+  ['Refer_code', 'Refer_code'],
+  ['Both_earn', 'Both_earn'],
+  ['lifetime_commission', 'lifetime_commission'],
+  ['Both_earn_stmt', 'Both_earn_stmt'],
+  ['lifetime_commission_stmt', 'lifetime_commission_stmt'],
+  ['is_lifetime_commission', 'is_lifetime_commission'],
+  // the withdraw screens read their limits from here
+  ['withdraw_limit_string', 'withdraw_limit_string'],
+  ['withdraw_min_limit', 'withdraw_min_limit'],
+  ['withdraw_max_limit', 'withdraw_max_limit'],
+];
+
+const BALANCE_INTS: readonly [IntKey, keyof BalanceResult][] = [
+  ['user_bank_verify_status', 'bank_verify'],
+  ['user_pan_verify_status', 'pan_verify'],
+  ['user_mobile_verify_status', 'mobile_verify'],
+  ['user_upi_verify_status', 'upi_verify'],
+];
+
+/**
+ * Stores a balance record. A field the record lacks keeps what was stored: a reply that leaves out the
+ * bonus must not turn a known bonus into "null".
+ */
+function storeBalance(result: BalanceResult): void {
+  for (const [key, field] of BALANCE_TEXTS) {
+    const value = result[field];
+    if (value !== null && value !== undefined) void AppPreferences.setString(key, valueText(value));
+  }
+  for (const [key, field] of BALANCE_INTS) {
+    const value = result[field];
+    if (typeof value === 'number') void AppPreferences.setInt(key, value);
+  }
+}
+
+export interface BalanceRefresh {
+  /** Whose balance; the stored "user_id" when not given. */
+  userId?: string;
+  /** The match a join was made in: the join flow names it. */
+  matchKey?: string | null;
+}
+
+/**
+ * Asks "mybalance" and stores the balances of its first result: the one reader and writer of the
+ * balance keys. Gives the reply; only a reply of status 1 with a result changes anything. A failed call
+ * throws its `ApiError`, and a reply whose session ended meanwhile throws `SessionEndedError` unstored,
+ * so nothing of a logged-out session is written back.
+ */
+export async function refreshBalance({ userId, matchKey }: BalanceRefresh = {}): Promise<BalanceResponse> {
+  const session = AppPreferences.session;
+  const user = userId ?? (await AppPreferences.getString('user_id'));
+  const reply = await createApiClient().getMyBalance(new CommonRequest({ user_id: user, matchkey: matchKey ?? null, fcmToken: '' }));
+  if (!AppPreferences.isCurrent(session)) throw new SessionEndedError('api/auth/mybalance');
+  const first = reply.status === 1 ? reply.result?.[0] : undefined;
+  if (first) storeBalance(first);
+  return reply;
+}

@@ -1,0 +1,32 @@
+import { createApiClient } from '../api/ApiClient';
+import { valueText } from '../api/fields';
+import { requestWithLoader } from '../api/requestRoad';
+import type { Contest } from '../models/contest_models';
+import { CommonRequest } from '../models/request_models';
+import { showToast } from '../ui/messages';
+
+type Starred = Pick<Contest, 'real_challenge_id' | 'challenge_id' | 'is_fav_contest'>;
+
+/**
+ * Turns a contest's favourite star: asks "fav-contest" for the other state under the loading dialog
+ * and, on status 1 only, turns `is_fav_contest` in place (the list's own record, so the card the page
+ * came from shows it too). The reply's message is toasted whatever its status. Gives whether the star
+ * turned; a failed call leaves it to the error path.
+ */
+export async function toggleFavouriteContest(contest: Starred, userId: string): Promise<boolean> {
+  const marked = contest.is_fav_contest === 1;
+  const request = new CommonRequest({
+    user_id: userId,
+    // the mark is kept under the contest's original id when it is a copy
+    challenge_id: valueText(contest.real_challenge_id ?? contest.challenge_id ?? ''),
+    my_fav_contest: marked ? '0' : '1',
+  });
+  const api = createApiClient();
+  // every status is told by its own message, so the road tells none
+  const reply = await requestWithLoader(() => api.setFavouriteContest(request), { succeeded: () => true });
+  if (reply === null) return false;
+  const turned = reply.status === 1;
+  if (turned) contest.is_fav_contest = marked ? 0 : 1;
+  if (reply.message) showToast(reply.message);
+  return turned;
+}

@@ -1,0 +1,110 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { AppText } from './AppText';
+import { black, hintGrey, mediumGrey, primaryRed, silverGrey, white } from './app_colors';
+import { poppins } from './fonts';
+
+/** What the field takes, and so which keyboard the phone offers. */
+export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'one-time-code';
+
+/**
+ * How the field is drawn: "brand" (the sign-in screens' brand-red outline), "box" (a grey outline,
+ * bold grey text), "bare" (no frame: the caller draws one round it with its own controls), "cell" (a
+ * small centred box in a table) and "under" (see-through, laid over a drawing of its own text, as the
+ * code cells are).
+ */
+export type FieldLook = 'brand' | 'box' | 'bare' | 'cell' | 'under';
+
+export interface TextFieldProps {
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** A line above the field. */
+  label?: string;
+  placeholder?: string;
+  /** Every change passes through it before `onChangeText` sees it (digits only, a length, a case). */
+  filter?: (text: string) => string;
+  /** The longest text the field takes. */
+  maxLength?: number;
+  /** Shown in red under the field while it is set. */
+  errorText?: string | null;
+  keyboard?: KeyboardKind;
+  look?: FieldLook;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  editable?: boolean;
+  testID?: string;
+  /** Layout only (margins, flex, a fixed width); the look sets the rest. */
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInputInstance>;
+}
+
+const KEYBOARDS: Record<KeyboardKind, Pick<TextInputProps, 'keyboardType' | 'inputMode' | 'autoComplete' | 'textContentType' | 'autoCapitalize'>> = {
+  text: { keyboardType: 'default' },
+  number: { keyboardType: 'number-pad', inputMode: 'numeric' },
+  decimal: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
+  phone: { keyboardType: 'phone-pad', inputMode: 'tel' },
+  email: { keyboardType: 'email-address', inputMode: 'email', autoCapitalize: 'none' },
+  'one-time-code': { keyboardType: 'number-pad', inputMode: 'numeric', autoComplete: 'one-time-code', textContentType: 'oneTimeCode' },
+};
+
+const PLACEHOLDER_COLOURS: Record<FieldLook, string> = { brand: hintGrey, box: mediumGrey, bare: mediumGrey, cell: mediumGrey, under: mediumGrey };
+
+/** The app's one text field: a look, a keyboard kind, an optional label, filter, length and error line. */
+export function TextField({
+  value,
+  onChangeText,
+  label,
+  placeholder,
+  filter,
+  maxLength,
+  errorText,
+  keyboard = 'text',
+  look = 'brand',
+  autoCapitalize,
+  autoCorrect,
+  editable = true,
+  testID,
+  style,
+  ref,
+}: TextFieldProps) {
+  const keys = KEYBOARDS[keyboard];
+  const framed = label !== undefined || !!errorText;
+  const input = (
+    <TextInput
+      ref={ref}
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText && ((text) => onChangeText(filter ? filter(text) : text))}
+      placeholder={placeholder}
+      placeholderTextColor={PLACEHOLDER_COLOURS[look]}
+      maxLength={maxLength}
+      editable={editable}
+      {...keys}
+      autoCapitalize={autoCapitalize ?? keys.autoCapitalize}
+      autoCorrect={autoCorrect}
+      caretHidden={look === 'under'}
+      style={[looks[look], framed ? null : (style as StyleProp<TextStyle>)]}
+    />
+  );
+  if (!framed) return input;
+  return (
+    <View style={style}>
+      {label !== undefined ? <AppText text={label} color={mediumGrey} style={styles.label} /> : null}
+      {input}
+      {errorText ? <AppText text={errorText} size={12} color={primaryRed} style={styles.error} testID={testID && `${testID}-error`} /> : null}
+    </View>
+  );
+}
+
+const looks = StyleSheet.create({
+  brand: { ...poppins(400), fontSize: 14, color: black, backgroundColor: white, borderColor: primaryRed, borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, height: 48 },
+  box: { ...poppins(700), fontSize: 12, color: mediumGrey, backgroundColor: white, borderColor: mediumGrey, borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, height: 45 },
+  bare: { ...poppins(400), color: black, paddingHorizontal: 10, height: 45 },
+  cell: { ...poppins(400), color: black, width: 100, height: 45, textAlign: 'center', borderWidth: 1, borderColor: silverGrey, borderRadius: 4 },
+  under: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.011, color: 'transparent' },
+});
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 6 },
+  error: { marginTop: 4 },
+});
