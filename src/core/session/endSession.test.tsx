@@ -86,7 +86,7 @@ const roads: [string, Road][] = [
     'a background load of a screen that stays open',
     async (call) => {
       const { result } = renderHook(() => useBackgroundLoad());
-      let done: Promise<void> = Promise.resolve();
+      let done: Promise<unknown> = Promise.resolve();
       act(() => {
         done = result.current.run(() => call(), { name: 'balance', tell: 'toast', onReply: writeBalance, onSettled: () => writeBalance() });
       });

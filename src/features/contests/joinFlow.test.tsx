@@ -9,7 +9,7 @@ import { MatchContext } from '../../core/navigation/MatchContext';
 import { navigationRef } from '../../core/navigation/rootNavigation';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { overlays } from '../../core/ui/overlays';
-import { installFakeServer } from '../../testing/fakeServer';
+import { HttpReply, installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
 import { resetSession, toast } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
@@ -261,26 +261,36 @@ describe('paying or adding cash', () => {
   });
 
   test.each([
-    ['a refused status', { status: 0, message: 'Nope', result: [] }],
-    ['status 1 without an entry', { status: 1, message: '', result: [] }],
-  ])('%s: no sheet, nothing said, and the opener told the attempt ended', async (_name, reply) => {
+    ['a refused status', { status: 0, message: 'Nope', result: [] }, 'Nope'],
+    ['a refused status without a message', { status: 0 }, 'Oops something went wrong...'],
+    ['status 1 without an entry', { status: 1, message: 'Balance', result: [] }, 'Oops something went wrong...'],
+    ['status 1 without a result', { status: 1, message: 'Balance' }, 'Oops something went wrong...'],
+  ])('%s: no sheet, the red bar says why, and the opener told the attempt ended', async (_name, reply, told) => {
     server.answer(USABLE, reply);
     await openJoin();
     expect(sheet()).toBeNull();
-    expect(bar()).toBeNull();
+    expect(bar()).toBe(told);
     expect(toast()).toBeNull();
     expect(loaders()).toBe(0);
     expect(onJoined).toHaveBeenCalledWith(0, '');
   });
 
-  test('a refused re-check after a chip keeps the sheet and its amounts, and tells the opener nothing', async () => {
+  test.each([
+    ['refused', { status: 0, message: 'Nope' }, 'Nope'],
+    ['without its entry', { status: 1, message: 'Balance', result: [] }, 'Oops something went wrong...'],
+    ['failed', new HttpReply(502, '<html>Bad Gateway</html>'), 'Oops something went wrong...'],
+  ])('a re-check after a chip %s: the sheet goes back to the count it shows, and the join sends that count', async (_name, reply, told) => {
     await openJoin(joinParams(), 1);
-    server.answer(USABLE, { status: 0, message: 'Nope' });
+    server.answer(USABLE, reply);
     fireEvent.press(screen.getByRole('button', { name: 'Join 2 contests' }));
     await flush();
     expect(sheet()).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Join 2 contests' })).toBeSelected();
+    expect(bar()).toBe(told);
+    expect(screen.getByRole('button', { name: 'Join 1 contests' })).toBeSelected();
+    expect(screen.getByText('Unutilized Balance + Winnings = ₹150')).toBeTruthy();
     expect(onJoined).not.toHaveBeenCalled();
+    await tapJoin();
+    expect(server.callsTo(JOIN)[0].body.multiple_contest).toBe('1');
   });
 });
 
