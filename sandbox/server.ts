@@ -15,6 +15,7 @@ export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', 'dist');
 const API_PREFIX = 'api/auth/';
 // Cut short on purpose, so the app's JSON decoding fails the way a broken server would make it.
 const MALFORMED_BODY = '{"status":1,"message":"cut sh';
+const DROPPED_REPLY_START = 'HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: 4096\r\n\r\n{"status":1,"mess';
 const BAD_GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
 /**
@@ -109,7 +110,10 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
     if (!held) return payload;
     if (held.delayMs > 0) await sleep(held.delayMs);
     if (held.outcome === 'drop') {
-      request.raw.socket.destroy();
+      // the reply starts, then the connection goes: a browser does not send again a call it had an answer begin for
+      const { socket } = request.raw;
+      await new Promise<void>((resolve) => socket.write(DROPPED_REPLY_START, () => resolve()));
+      socket.destroy();
       return payload;
     }
     if (held.outcome === 'bad-gateway') {

@@ -399,7 +399,7 @@ function onFakeClock() {
 
 describe('a session that ends during the join', () => {
   onFakeClock();
-  const storedBalance = () => Promise.all(['key_user_balance', 'KYC_VERIFIED', 'key_user_total_balance'].map((k) => AppPreferences.getString(k)));
+  const storedBalance = () => Promise.all((['key_user_balance', 'KYC_VERIFIED', 'key_user_total_balance'] as const).map((k) => AppPreferences.getString(k)));
 
   test('an HTTP 400 on the re-check closes the sheet before login shows; nothing is sent or stored after', async () => {
     await AppPreferences.setBool('is_logged_in', true);
