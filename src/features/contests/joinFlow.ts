@@ -111,11 +111,19 @@ function balanceRequest(params: JoinContestParams): EndpointRequest<'getUsableBa
   });
 }
 
-/** The entry of a usable-balance reply, or the text that says why there is none. */
-function balanceEntry(reply: UsableBalanceResponse): UsableBalance | string {
-  if (reply.status !== 1) return reply.message || ERROR_TOAST;
-  // a "success" without its entry is not read as one, and its success text is not shown
-  return reply.result?.[0] ?? ERROR_TOAST;
+/**
+ * Copies a usable-balance reply into `params` and gives whether it did; a refusal says why in the red
+ * bar. A "success" without its entry is not read as one, and its success text is not shown.
+ */
+function takeBalance(params: JoinContestParams, reply: UsableBalanceResponse): boolean {
+  if (!stillSignedIn(params)) return false;
+  const entry = reply.status === 1 ? reply.result?.[0] : undefined;
+  if (!entry) {
+    showMessage((reply.status !== 1 && reply.message) || ERROR_TOAST);
+    return false;
+  }
+  copyBalance(params, entry);
+  return true;
 }
 
 /**
@@ -126,14 +134,7 @@ async function firstBalanceCheck(params: JoinContestParams): Promise<boolean> {
   const api = joinApi(params);
   const request = balanceRequest(params);
   const reply = await requestWithLoader(() => api.getUsableBalance(request), { succeeded: () => true });
-  if (reply === null || !stillSignedIn(params)) return false;
-  const entry = balanceEntry(reply);
-  if (typeof entry === 'string') {
-    showMessage(entry);
-    return false;
-  }
-  copyBalance(params, entry);
-  return true;
+  return reply !== null && takeBalance(params, reply);
 }
 
 /**
@@ -141,7 +142,7 @@ async function firstBalanceCheck(params: JoinContestParams): Promise<boolean> {
  * without the loading dialog; copies the reply into `params` and gives whether it did. A refusal or a
  * failed call says so in the red bar; after a logout nothing is said.
  */
-export async function recheckBalance(params: JoinContestParams): Promise<boolean> {
+async function recheckBalance(params: JoinContestParams): Promise<boolean> {
   if (!hasUserId(params) || !stillSignedIn(params)) return false;
   let reply;
   try {
@@ -151,14 +152,7 @@ export async function recheckBalance(params: JoinContestParams): Promise<boolean
     if (stillSignedIn(params)) showMessage(ERROR_TOAST);
     return false;
   }
-  if (!stillSignedIn(params)) return false;
-  const entry = balanceEntry(reply);
-  if (typeof entry === 'string') {
-    showMessage(entry);
-    return false;
-  }
-  copyBalance(params, entry);
-  return true;
+  return takeBalance(params, reply);
 }
 
 /**
