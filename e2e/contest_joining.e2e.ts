@@ -1,30 +1,11 @@
 import assert from 'node:assert/strict';
-import { shortNameNoDots } from '../src/core/models/my_team_models';
-import { makePlayerList } from '../sandbox/fixtures/team_views';
 import { test, WAIT_MS, type E2E } from './harness';
-import { openContestsOf } from './contest_pages';
-import { choose, openTab, pick } from './team_picking';
+import { contestId, expectToast, openContestsOf, tapJoinOf } from './contest_pages';
+import { buildFirstCricketTeam } from './team_picking';
 
 const USABLE = 'api/auth/myusablebalance';
 const JOIN = 'api/auth/joinleague-v2';
 
-
-/** The id of the contest named `name` in `matchkey`. */
-function contestId(t: E2E, matchkey: string, name: string): number {
-  const contest = t.sandbox.state.data.contests.find((c) => c.matchkey === matchkey && c.name === name);
-  assert.ok(contest?.id, `no contest ${name} in ${matchkey}`);
-  return contest.id;
-}
-
-async function tapJoinOf(t: E2E, id: number): Promise<void> {
-  const card = t.page.getByTestId(`contest-card-${id}`).first();
-  await card.scrollIntoViewIfNeeded({ timeout: WAIT_MS });
-  await card.getByTestId('contest-join').click({ timeout: WAIT_MS });
-}
-
-async function expectToast(t: E2E, text: string): Promise<void> {
-  await t.page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: WAIT_MS });
-}
 
 /** The amount in the open sheet's "Unutilized Balance + Winnings = ₹…" line. */
 async function sheetBalance(t: E2E): Promise<number> {
@@ -228,30 +209,10 @@ export default [
 
   test('no team yet: the join opens team creation, the saved team joins the contest', async (t) => {
     const { matchkey } = t.sandbox.state.data.featured.newTeamLinks.cricket;
-    const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
-    assert.ok(match);
-    const players = makePlayerList(match, '0').result ?? [];
     await openContestsOf(t, matchkey);
     const id = contestId(t, matchkey, 'Head to Head');
     await tapJoinOf(t, id);
-    await t.waitForTestId('CreateTeamScreen');
-
-    const first = [...choose(players, 'keeper', 1, { side: 'team1' }), ...choose(players, 'batsman', 4, { side: 'team1' })];
-    const allRounders = choose(players, 'allrounder', 2, { side: 'team1' });
-    const batters = choose(players, 'batsman', 3, { side: 'team2' });
-    const bowler = choose(players, 'bowler', 1, { side: 'team2' });
-    await openTab(t, 'WK');
-    await pick(t, first.slice(0, 1));
-    await openTab(t, 'BAT');
-    await pick(t, [...first.slice(1), ...batters]);
-    await openTab(t, 'AR');
-    await pick(t, allRounders);
-    await openTab(t, 'BOWL');
-    await pick(t, bowler);
-    await t.tapTestId('continue-button');
-    await t.waitForTestId('ChooseCaptainScreen');
-    await t.tapButton(`Captain ${shortNameNoDots(batters[0])}`);
-    await t.tapButton(`Vice captain ${shortNameNoDots(bowler[0])}`);
+    await buildFirstCricketTeam(t, matchkey);
     await t.tapButton('Save Team');
     await expectToast(t, 'Team created successfully.');
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { E2E } from './harness';
+import { WAIT_MS, type E2E } from './harness';
 
 /** What a signed-in returning user has stored. */
 export const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
@@ -16,4 +16,26 @@ export async function openContestsOf(t: E2E, matchkey: string, onHome?: () => Pr
   await card.click();
   await t.waitForTestId('MatchContestsScreen');
   await t.waitForTestId('contest-join');
+}
+
+/** The id of the contest named `name` in `matchkey`. */
+export function contestId(t: E2E, matchkey: string, name: string): number {
+  const contest = t.sandbox.state.data.contests.find((c) => c.matchkey === matchkey && c.name === name);
+  assert.ok(contest?.id, `no contest ${name} in ${matchkey}`);
+  return contest.id;
+}
+
+/** The join button of the contest card `id`, scrolled into view. */
+export async function joinButtonOf(t: E2E, id: number) {
+  const card = t.page.getByTestId(`contest-card-${id}`).first();
+  await card.scrollIntoViewIfNeeded({ timeout: WAIT_MS });
+  return card.getByTestId('contest-join');
+}
+
+export async function tapJoinOf(t: E2E, id: number): Promise<void> {
+  await (await joinButtonOf(t, id)).click({ timeout: WAIT_MS });
+}
+
+export async function expectToast(t: E2E, text: string): Promise<void> {
+  await t.page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: WAIT_MS });
 }

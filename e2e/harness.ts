@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { ForceInput } from '../sandbox/control';
+import type { ForceInput, HoldInput } from '../sandbox/control';
 import type { Sandbox } from '../sandbox/server';
 import type { RecordedRequest } from '../sandbox/state';
 
@@ -91,6 +91,19 @@ export class E2E {
       body: JSON.stringify(input),
     });
     if (!reply.ok) throw new Error(`force refused: ${await reply.text()}`);
+  }
+
+  /**
+   * Holds back the real reply of the next call(s) to `path`: the stand-in does the work, then answers
+   * `delayMs` late, or drops the connection, or answers a gateway's error page.
+   */
+  async hold(input: HoldInput): Promise<void> {
+    const reply = await fetch(new URL('__sandbox/hold', this.sandbox.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(input),
+    });
+    if (!reply.ok) throw new Error(`hold refused: ${await reply.text()}`);
   }
 
   /** Waits until the app has called `path` at least `count` times; gives those calls. */

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import type { TeamPlayer } from '../src/core/models/my_team_models';
+import { shortNameNoDots, type TeamPlayer } from '../src/core/models/my_team_models';
+import { makePlayerList } from '../sandbox/fixtures/team_views';
 import { WAIT_MS, type E2E } from './harness';
 
 export type Side = 'team1' | 'team2';
@@ -40,4 +41,31 @@ export async function openTab(t: E2E, tab: string): Promise<void> {
 
 export async function pick(t: E2E, players: readonly TeamPlayer[]): Promise<void> {
   for (const p of players) await t.tapTestId(`player-row-${p.id}`);
+}
+
+/**
+ * On the create-team screen of a classic cricket match: eleven players picked within the side cap, then
+ * the captain screen with a captain and a vice-captain chosen, ready for "Save Team".
+ */
+export async function buildFirstCricketTeam(t: E2E, matchkey: string): Promise<void> {
+  const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
+  assert.ok(match, `no match ${matchkey}`);
+  const players = makePlayerList(match, '0').result ?? [];
+  await t.page.getByTestId('CreateTeamScreen').first().waitFor({ state: 'visible', timeout: WAIT_MS });
+  const first = [...choose(players, 'keeper', 1, { side: 'team1' }), ...choose(players, 'batsman', 4, { side: 'team1' })];
+  const allRounders = choose(players, 'allrounder', 2, { side: 'team1' });
+  const batters = choose(players, 'batsman', 3, { side: 'team2' });
+  const bowler = choose(players, 'bowler', 1, { side: 'team2' });
+  await openTab(t, 'WK');
+  await pick(t, first.slice(0, 1));
+  await openTab(t, 'BAT');
+  await pick(t, [...first.slice(1), ...batters]);
+  await openTab(t, 'AR');
+  await pick(t, allRounders);
+  await openTab(t, 'BOWL');
+  await pick(t, bowler);
+  await t.tapTestId('continue-button');
+  await t.page.getByTestId('ChooseCaptainScreen').first().waitFor({ state: 'visible', timeout: WAIT_MS });
+  await t.tapButton(`Captain ${shortNameNoDots(batters[0])}`);
+  await t.tapButton(`Vice captain ${shortNameNoDots(bowler[0])}`);
 }

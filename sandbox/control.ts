@@ -19,6 +19,21 @@ const forceSchema = z
 
 export type ForceInput = z.input<typeof forceSchema>;
 
+const apiPath = z
+  .string()
+  .min(1)
+  .refine((p) => normalisePath(p).startsWith('api/'), 'path must name an API call, e.g. "api/auth/joinleague-v2"');
+
+// The route answers as usual (its work done, its state changed); only its reply is held back.
+const holdSchema = z.object({
+  path: apiPath,
+  delayMs: z.number().int().min(0).max(60_000).default(0),
+  outcome: z.enum(['reply', 'drop', 'bad-gateway']).default('reply'),
+  times: z.number().int().positive().default(1),
+});
+
+export type HoldInput = z.input<typeof holdSchema>;
+
 /** Test controls, kept outside "api/" so the app can never reach them by a path of its own. */
 export function registerControl(app: FastifyInstance, state: SandboxState): void {
   app.post('/__sandbox/force', async (request, reply) => {
@@ -36,6 +51,17 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
       delayMs,
     });
     return { ok: true, forced: state.forced };
+  });
+
+  // The next call(s) to a path do their work, then their reply comes `delayMs` late, or never (the
+  // connection drops), or as a gateway's error page: a reply lost on its way back.
+  app.post('/__sandbox/hold', async (request, reply) => {
+    const parsed = holdSchema.safeParse(request.body);
+    if (!parsed.success) {
+      return reply.code(400).send({ error: parsed.error.issues.map((i) => `${i.path.join('.') || 'body'}: ${i.message}`) });
+    }
+    state.hold(parsed.data);
+    return { ok: true, held: state.held };
   });
 
   app.post('/__sandbox/reset', async () => {

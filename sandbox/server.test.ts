@@ -77,6 +77,50 @@ describe('stand-in API', () => {
     expect(sandbox.state.forced).toEqual([]);
   });
 
+  describe('a held reply: the call does its work, its answer is late, lost or an error page', () => {
+    const PROMOTE = 'api/auth/addPromoteBasicDetails';
+    const form = { name: 'Asha', email: 'asha@example.com', mobile: '9876543210', city: 'Pune', state: 'MH' };
+    const hold = (input: unknown) => post(sandbox, '__sandbox/hold', input);
+
+    it('answers only after the work is done, then as usual', async () => {
+      expect((await hold({ path: PROMOTE, delayMs: 1000 })).status).toBe(200);
+      let answered = false;
+      const late = post(sandbox, PROMOTE, form).then((reply) => {
+        answered = true;
+        return reply;
+      });
+      while (sandbox.state.data.promoteRequests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      expect(answered).toBe(false);
+      expect(JSON.parse((await late).text)).toMatchObject({ status: 1 });
+      expect(sandbox.state.held).toEqual([]);
+    });
+
+    it('drops the connection after the work is done', async () => {
+      await hold({ path: PROMOTE, outcome: 'drop' });
+      await expect(post(sandbox, PROMOTE, form)).rejects.toThrow();
+      expect(sandbox.state.data.promoteRequests).toHaveLength(1);
+      // the next call is answered: the service remembers the first
+      expect(JSON.parse((await post(sandbox, PROMOTE, form)).text).message).toBe('Your request has already been submitted.');
+    });
+
+    it("answers a gateway's error page in place of the reply", async () => {
+      await hold({ path: PROMOTE, outcome: 'bad-gateway' });
+      const page = await post(sandbox, PROMOTE, form);
+      expect(page.status).toBe(502);
+      expect(page.headers['content-type']).toMatch(/^text\/html/);
+      expect(sandbox.state.data.promoteRequests).toHaveLength(1);
+    });
+
+    it.each<[string, unknown]>([
+      ['outside the API', { path: '__sandbox/reset' }],
+      ['with an unknown outcome', { path: PROMOTE, outcome: 'vanish' }],
+      ['with a delay out of range', { path: PROMOTE, delayMs: -1 }],
+    ])('is refused %s', async (_case, input) => {
+      expect((await hold(input)).status).toBe(400);
+      expect(sandbox.state.held).toEqual([]);
+    });
+  });
+
   it('records what went over the wire, in order, and forgets it on reset', async () => {
     await post(sandbox, 'api/auth/mybalance', { user_id: '7', fcmToken: '', page: null }, { ...appHeaders, Authorization: 'tok-1' });
     await post(sandbox, 'api/auth/getmatchlist?x=1', 'not json', { 'Content-Type': 'application/json' });

@@ -15,6 +15,8 @@ export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', 'dist');
 const API_PREFIX = 'api/auth/';
 // Cut short on purpose, so the app's JSON decoding fails the way a broken server would make it.
 const MALFORMED_BODY = '{"status":1,"message":"cut sh';
+const DROPPED_REPLY_START = 'HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: 4096\r\n\r\n{"status":1,"mess';
+const BAD_GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
 /**
  * `otp` is the code every sign-in is sent, "123456" (DEFAULT_OTP) unless given: tests and e2e type it
@@ -98,6 +100,27 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
     if (!forced) return;
     if (forced.delayMs > 0) await sleep(forced.delayMs);
     return sendForced(reply, forced);
+  });
+
+  // A held reply: the route has done its work; what it answers comes late, never, or as an error page.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const apiPath = normalisePath(request.url);
+    if (!isApi(apiPath)) return payload;
+    const held = state.takeHeld(apiPath);
+    if (!held) return payload;
+    if (held.delayMs > 0) await sleep(held.delayMs);
+    if (held.outcome === 'drop') {
+      // the reply starts, then the connection goes: a browser does not send again a call it had an answer begin for
+      const { socket } = request.raw;
+      await new Promise<void>((resolve) => socket.write(DROPPED_REPLY_START, () => resolve()));
+      socket.destroy();
+      return payload;
+    }
+    if (held.outcome === 'bad-gateway') {
+      reply.code(502).type('text/html; charset=utf-8');
+      return BAD_GATEWAY_PAGE;
+    }
+    return payload;
   });
 
   // Before any route, so its origin swap covers every JSON reply (the API's and the test controls').

@@ -22,6 +22,20 @@ export interface ForcedReply {
   remaining: number;
 }
 
+/**
+ * What becomes of the real reply of a held call, once the route has done its work: sent late ("reply"),
+ * never sent because the connection drops ("drop"), or a gateway's error page in its place ("bad-gateway").
+ */
+export type HeldOutcome = 'reply' | 'drop' | 'bad-gateway';
+
+export interface HeldReply {
+  path: string;
+  delayMs: number;
+  outcome: HeldOutcome;
+  /** Calls still to be held this way. */
+  remaining: number;
+}
+
 /** The one-time code every sign-in gets unless told otherwise: fixed, so tests can type it. */
 export const DEFAULT_OTP = '123456';
 
@@ -38,6 +52,7 @@ export interface SandboxSettings {
 export class SandboxState {
   requests: RecordedRequest[] = [];
   forced: ForcedReply[] = [];
+  held: HeldReply[] = [];
   data: SandboxData = createFixtures();
   /** Settings outlive reset(): they belong to the instance, not to the data. */
   readonly otp: string;
@@ -57,6 +72,7 @@ export class SandboxState {
   reset(): void {
     this.requests = [];
     this.forced = [];
+    this.held = [];
     this.data = createFixtures();
   }
 
@@ -72,6 +88,21 @@ export class SandboxState {
   force(reply: Omit<ForcedReply, 'remaining'> & { times: number }): void {
     const { times, ...rest } = reply;
     this.forced.push({ ...rest, path: normalisePath(rest.path), remaining: times });
+  }
+
+  hold(entry: Omit<HeldReply, 'remaining'> & { times: number }): void {
+    const { times, ...rest } = entry;
+    this.held.push({ ...rest, path: normalisePath(rest.path), remaining: times });
+  }
+
+  /** How this call's reply is held, if it is, used up by one. Oldest first. */
+  takeHeld(path: string): HeldReply | null {
+    const index = this.held.findIndex((h) => h.path === path);
+    if (index < 0) return null;
+    const entry = this.held[index];
+    entry.remaining -= 1;
+    if (entry.remaining <= 0) this.held.splice(index, 1);
+    return entry;
   }
 
   /** The forced reply for this call, if any, used up by one. Oldest first, so queued replies play in order. */

@@ -1,4 +1,5 @@
 import { createApiClient } from '../api/ApiClient';
+import { ApiClientImpl } from '../api/ApiClientImpl';
 import { SessionEndedError } from '../api/errors';
 import { valueText } from '../api/fields';
 import type { BalanceResponse, BalanceResult } from '../models/balance_models';
@@ -56,6 +57,11 @@ export interface BalanceRefresh {
   userId?: string;
   /** The match a join was made in: the join flow names it. */
   matchKey?: string | null;
+  /**
+   * The session a flow began under (a join prepared, then confirmed): once it has ended nothing is
+   * asked and nothing stored. The current session when not given.
+   */
+  session?: number;
 }
 
 /**
@@ -64,10 +70,11 @@ export interface BalanceRefresh {
  * throws its `ApiError`, and a reply whose session ended meanwhile throws `SessionEndedError` unstored,
  * so nothing of a logged-out session is written back.
  */
-export async function refreshBalance({ userId, matchKey }: BalanceRefresh = {}): Promise<BalanceResponse> {
-  const session = AppPreferences.session;
+export async function refreshBalance({ userId, matchKey, session: flowSession }: BalanceRefresh = {}): Promise<BalanceResponse> {
+  const session = flowSession ?? AppPreferences.session;
   const user = userId ?? (await AppPreferences.getString('user_id'));
-  const reply = await createApiClient().getMyBalance(new CommonRequest({ user_id: user, matchkey: matchKey ?? null, fcmToken: '' }));
+  const api = createApiClient(flowSession === undefined ? undefined : ApiClientImpl.underSession(flowSession));
+  const reply = await api.getMyBalance(new CommonRequest({ user_id: user, matchkey: matchKey ?? null, fcmToken: '' }));
   if (!AppPreferences.isCurrent(session)) throw new SessionEndedError('api/auth/mybalance');
   const first = reply.status === 1 ? reply.result?.[0] : undefined;
   if (first) storeBalance(first);

@@ -28,7 +28,17 @@ export class ApiClientImpl {
   constructor(
     private readonly client: AxiosInstance = ApiConfig.sharedClient(),
     private readonly baseUrl: string | null = null,
+    /** Calls asked under this session rather than the one when each is sent (see `underSession`). */
+    private readonly session: number | null = null,
   ) {}
+
+  /**
+   * A frame whose calls belong to `session`, the one a flow was begun under (a payment prepared, then
+   * confirmed): once that session has ended, they are not sent and their replies are dropped.
+   */
+  static underSession(session: number): ApiClientImpl {
+    return new ApiClientImpl(ApiConfig.sharedClient(), null, session);
+  }
 
   async post<T>(path: string, request: RequestRecord, reply: Reader<T>): Promise<T> {
     const url = API_PREFIX + path;
@@ -49,7 +59,7 @@ export class ApiClientImpl {
   /** The one place a reply comes in: one whose session ended while it was on its way is dropped here. */
   private async send(url: string, request: RequestRecord): Promise<unknown> {
     const body: Record<string, unknown> = { ...request.toJson() };
-    const session = AppPreferences.session;
+    const session = this.session ?? AppPreferences.session;
     try {
       const reply = await this.client.request({
         method: 'POST',

@@ -56,8 +56,12 @@ export const ApiInterceptor = {
     }
     const reply = isAxiosError(error) ? (error as AxiosError).response : undefined;
     logger.log(['err.response========', reply ? { status: reply.status, data: reply.data } : null]);
-    if (reply && reply.status === 400) endSession();
-    LoadingDialog.hideAfterError();
+    if (reply && reply.status === 400) {
+      // the logout closes every dialog at once; the one that was up is still told, as any failed call
+      const told = LoadingDialog.visible;
+      endSession();
+      if (told) LoadingDialog.tellErrorLater();
+    } else LoadingDialog.hideAfterError();
     logger.log('ERROR[', reply ? String(reply.status) : 'null', '] => PATH: ', reply?.statusText || 'null');
     return Promise.reject(error);
   },

@@ -21,7 +21,7 @@ function mountLoad() {
   const replies: unknown[] = [];
   const settled: string[] = [];
   const start = (call: (current: () => boolean) => Promise<Reply | null>, how: Partial<LoadRun<Reply>> = {}) => {
-    let done: Promise<void> = Promise.resolve();
+    let done: Promise<unknown> = Promise.resolve();
     act(() => {
       done = hook.result.current.run(call, {
         name: 'test',

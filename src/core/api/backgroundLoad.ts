@@ -49,7 +49,8 @@ export function useBackgroundLoad() {
     };
   }, []);
 
-  const run = useCallback(async <R>(call: LoadCall<R>, how: LoadRun<R>): Promise<void> => {
+  /** Resolves with how the run ended once it has settled, or null when it was superseded or dropped. */
+  const run = useCallback(async <R>(call: LoadCall<R>, how: LoadRun<R>): Promise<'ok' | 'failed' | null> => {
     const serial = ++latest.current;
     // a logout meanwhile supersedes every run: nothing of the old session lands or is told
     const session = AppPreferences.session;
@@ -59,7 +60,7 @@ export function useBackgroundLoad() {
     let outcome: 'ok' | 'failed' = 'failed';
     try {
       const reply = await call(current);
-      if (!current()) return;
+      if (!current()) return null;
       const succeeded = how.succeeded ?? ((r: R) => statusOne(r as Verdict));
       if (reply === null) {
         // failed, and told by the call itself
@@ -73,9 +74,10 @@ export function useBackgroundLoad() {
       logger.log(how.name, ' load failed: ', String(error));
       if (current()) tellFailure(tell, ERROR_TOAST);
     }
-    if (!current()) return;
+    if (!current()) return null;
     setStatus(outcome);
     how.onSettled?.(outcome);
+    return outcome;
   }, []);
 
   /** Drops the replies of the runs made so far, as when there is nothing to load any more. */

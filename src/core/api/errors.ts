@@ -51,3 +51,12 @@ export class SessionEndedError extends ApiError {
     this.name = 'SessionEndedError';
   }
 }
+
+/**
+ * Whether the server may have done what the failed call asked: it got no readable answer to it (no
+ * reply, a time-out, an error page in place of the reply, a reply that does not read). A call whose
+ * session ended was dropped, not lost. A refusal is a readable reply, never an error.
+ */
+export function replyLost(error: ApiError): boolean {
+  return error.kind !== 'session-ended';
+}

@@ -18,6 +18,12 @@ export interface RoadOptions<R> {
   failureMessage?: (reply: R) => string | null | undefined;
   /** How a failed status is told: the red bar (default), the bottom toast, or not at all. */
   tell?: Tell;
+  /**
+   * A failed call (no reply, an HTTP error, an unreadable reply) whose outcome the caller settles itself,
+   * as a payment whose reply was lost must be: run with the dialog still up, so nothing behind it takes
+   * a tap meanwhile; the dialog then closes without the error path's toast. Not run once the session has ended.
+   */
+  settleFailure?: (error: ApiError) => Promise<void>;
 }
 
 export const statusOne = (reply: Verdict): boolean => reply.status === 1;
@@ -36,7 +42,8 @@ export function tellFailure(tell: Tell, message: string | null | undefined): voi
  * session ended (a logout meanwhile) is dropped: the dialog closes and the caller gets null, told nothing.
  */
 export async function requestWithLoader<R extends Verdict>(call: () => Promise<R>, options: RoadOptions<R> = {}): Promise<R | null> {
-  LoadingDialog.show();
+  // this dialog alone: a logout meanwhile closes every dialog, and the next session's must stay
+  const dialog = LoadingDialog.show();
   // Closing it here as well would beat the error path's timer, and so drop its toast.
   let leftToErrorPath = false;
   let reply: R;
@@ -46,10 +53,14 @@ export async function requestWithLoader<R extends Verdict>(call: () => Promise<R
   } catch (error) {
     if (error instanceof SessionEndedError) return null;
     if (!(error instanceof ApiError)) throw error;
+    if (options.settleFailure && AppPreferences.isCurrent(session)) {
+      await options.settleFailure(error);
+      return null;
+    }
     leftToErrorPath = true;
     return null;
   } finally {
-    if (!leftToErrorPath) LoadingDialog.hide();
+    if (!leftToErrorPath) LoadingDialog.close(dialog);
   }
   if (!AppPreferences.isCurrent(session)) return null;
   const succeeded = options.succeeded ?? statusOne;

@@ -47,6 +47,12 @@ export class MatchContext {
   onTeamSaved: ((...args: unknown[]) => unknown) | null = null;
   /** The on-joined handler of the screen whose join first needed a team: joined flag and refer code. */
   joinedCallback: ((isJoined: number, referCode: string) => void) | null = null;
+  /**
+   * The reload of the contest list a join was started from, for a join whose reply was lost (see
+   * `JoinContestParams.reloadAfterLostJoin`); the screens that take the join over (team selection, the
+   * team save) hand it on.
+   */
+  lostJoinReloadHook: (() => Promise<boolean>) | null = null;
   /** Installed by the open team selection; team cards call it with their list index. */
   teamToggleHook: ((index: number) => void) | null = null;
   switchTeamHook: ((...args: unknown[]) => unknown) | null = null;

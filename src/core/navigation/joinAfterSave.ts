@@ -40,6 +40,17 @@ export interface JoinContestParams {
   afterJoinHook?: () => void;
   /** The similar-contest count picked on the sheet; unset means "1". */
   joinSimilarCount?: string;
+  /**
+   * The session the join was begun under, read when it is prepared (the first step): once it has
+   * ended, nothing of the join is sent and nothing it brings back is kept.
+   */
+  session?: number;
+  /**
+   * After a join that got no readable reply (it may have gone through): reloads, from the server, what
+   * the starting screen shows of the contest; gives whether it did. The flow waits for it before the
+   * screen takes a tap again.
+   */
+  reloadAfterLostJoin?: () => Promise<boolean>;
 }
 
 export type JoinStarter = (params: JoinContestParams, joinSimilar?: number) => void;

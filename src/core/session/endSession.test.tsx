@@ -10,9 +10,10 @@ import { requestWithLoader } from '../api/requestRoad';
 import { CommonRequest } from '../models/request_models';
 import { StatusResponseSchema, type StatusResponse } from '../models/status_response';
 import * as rootNavigation from '../navigation/rootNavigation';
+import { LoadingDialog } from '../ui/LoadingDialog';
 import { overlays } from '../ui/overlays';
 import { AppPreferences } from './AppPreferences';
-import { endSessionWithOtherTabs } from './endSession';
+import { endSession, endSessionWithOtherTabs } from './endSession';
 
 const HELD = 'api/auth/mybalance';
 const FAILING = 'api/auth/getmatchlist';
@@ -86,7 +87,7 @@ const roads: [string, Road][] = [
     'a background load of a screen that stays open',
     async (call) => {
       const { result } = renderHook(() => useBackgroundLoad());
-      let done: Promise<void> = Promise.resolve();
+      let done: Promise<unknown> = Promise.resolve();
       act(() => {
         done = result.current.run(() => call(), { name: 'balance', tell: 'toast', onReply: writeBalance, onSettled: () => writeBalance() });
       });
@@ -148,6 +149,30 @@ describe('a reply that lands after a logout', () => {
     await expect(call('api/auth/get-banners')).resolves.toMatchObject({ status: 1 });
     expect(sent).toEqual([{ url: 'api/auth/get-banners', token: 'tok-new' }]);
   });
+});
+
+test('a logout closes every sheet, dialog and message before login shows, and the loader that was up is still told', async () => {
+  const { call } = server();
+  overlays.setState({ sheet: { id: 90, content: null }, bar: { id: 91, text: 'old', color: 'red', durationMs: 2000 }, toast: { id: 92, text: 'old' } });
+  let atLogin: unknown = null;
+  reset.mockImplementation(() => void (atLogin = overlays.getState()));
+  const failing = requestWithLoader(() => call(FAILING));
+  await expect(failing).resolves.toBeNull();
+  expect(atLogin).toMatchObject({ sheet: null, loaders: [], bar: null, toast: null });
+  act(() => jest.advanceTimersByTime(5000));
+  expect(overlays.getState()).toMatchObject({ sheet: null, loaders: [], toast: { text: 'Oops something went wrong...' } });
+});
+
+test("a call of the old session that lands after the logout closes its own dialog, never the next session's", async () => {
+  const { call, releaseAll } = server();
+  const old = requestWithLoader(() => call(HELD));
+  await settle();
+  endSession();
+  await signIn('tok-new');
+  const next = LoadingDialog.show();
+  releaseAll();
+  await expect(old).resolves.toBeNull();
+  expect(overlays.getState().loaders).toEqual([next]);
 });
 
 describe('a logout in another tab', () => {

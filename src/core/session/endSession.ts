@@ -1,10 +1,16 @@
 import { resetToLogin } from '../navigation/rootNavigation';
+import { clearOverlays } from '../ui/overlays';
 import { AppPreferences } from './AppPreferences';
 import { PrefKeys } from './keys';
 
-/** The one logout road (an HTTP 400, a logout in another tab): everything cleared, login the only screen. */
+/**
+ * The one logout road (an HTTP 400, a logout in another tab): everything cleared, every sheet, dialog
+ * and message closed, login the only screen. Nothing of the old session may stay on top of login with
+ * a working button.
+ */
 export function endSession(): void {
   AppPreferences.clearAll();
+  clearOverlays();
   resetToLogin();
 }
 

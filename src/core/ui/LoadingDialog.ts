@@ -18,6 +18,11 @@ export const LoadingDialog = {
     overlays.setState((s) => ({ loaders: s.loaders.slice(0, -1) }));
   },
 
+  /** Closes the dialog `id` (what `show` gave) if it is still open, and no other. */
+  close(id: number): void {
+    if (overlays.getState().loaders.includes(id)) overlays.setState((s) => ({ loaders: s.loaders.filter((l) => l !== id) }));
+  },
+
   get visible(): boolean {
     return overlays.getState().loaders.length > 0;
   },
@@ -36,5 +41,10 @@ export const LoadingDialog = {
       overlays.setState((s) => ({ loaders: s.loaders.filter((l) => l !== id) }));
       showToast(ERROR_TOAST);
     }, ERROR_CLOSE_DELAY_MS);
+  },
+
+  /** The error path's toast for a dialog closed already by a logout: told when it would have closed. */
+  tellErrorLater(): void {
+    setTimeout(() => showToast(ERROR_TOAST), ERROR_CLOSE_DELAY_MS);
   },
 };

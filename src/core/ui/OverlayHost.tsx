@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { closeSheet, overlays } from './overlays';
+import { navigationRef } from '../navigation/rootNavigation';
+import { closeSheet, frontRouteKey, overlays, type Sheet } from './overlays';
 import { black, primaryRed, translucentBlack, white } from './app_colors';
 import { poppins } from './fonts';
 import { LoadingDialog } from './LoadingDialog';
@@ -84,11 +85,54 @@ function ToastView() {
   );
 }
 
+/** How long a sheet whose controls move money must be in sight before a tap on it counts. */
+export const SHEET_TAP_GUARD_MS = 400;
+
+/**
+ * Lies over a money sheet from the moment it comes into sight: a tap begun before then, or in its first
+ * moments (the second tap of a double tap on the control that opened it), lands here and does nothing.
+ * It lifts once the time is up and no pointer pressed on it is still down, so the tap that counts is a
+ * fresh one.
+ */
+function SheetTapGuard() {
+  const [early, setEarly] = useState(true);
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setEarly(false), SHEET_TAP_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!early && !held) return null;
+  return (
+    <View
+      style={styles.guard}
+      testID="sheet-tap-guard"
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={() => setHeld(true)}
+      onResponderRelease={() => setHeld(false)}
+      onResponderTerminate={() => setHeld(false)}
+    />
+  );
+}
+
+const subscribeToRoutes = (onChange: () => void) => navigationRef.addListener('state', onChange);
+
+/**
+ * A sheet stands above every screen, as the home pop-up does: while a screen opened from it (a terms
+ * page, add cash) is in front of the one it was opened over, it steps aside, and it is back, as it was,
+ * once that screen closes.
+ */
+function useSheetInSight(sheet: Sheet | null): boolean {
+  const front = useSyncExternalStore(subscribeToRoutes, frontRouteKey, frontRouteKey);
+  if (!sheet || sheet.hidden) return false;
+  return sheet.routeKey === undefined || front === undefined || front === sheet.routeKey;
+}
+
 /** The open bottom sheet over a dimmed screen; a tap on the dim area or the back action closes it. */
 function SheetView() {
   const sheet = useStore(overlays, (s) => s.sheet ?? null);
+  const inSight = useSheetInSight(sheet);
   useEffect(() => {
-    if (!sheet || sheet.hidden) return;
+    if (!sheet || !inSight) return;
     const close = () => {
       closeSheet(sheet.id);
       sheet.onClose?.();
@@ -98,16 +142,18 @@ function SheetView() {
       return true;
     });
     return () => sub.remove();
-  }, [sheet]);
+  }, [sheet, inSight]);
   if (!sheet) return null;
   const dismiss = () => {
     closeSheet(sheet.id);
     sheet.onClose?.();
   };
   return (
-    <View style={[styles.sheetFill, sheet.hidden ? styles.sheetHidden : null]}>
+    <View style={[styles.sheetFill, inSight ? null : styles.sheetHidden]}>
       <Pressable style={styles.sheetDim} onPress={dismiss} accessibilityLabel="Close sheet" testID="sheet-dim" />
       {sheet.content}
+      {/* mounted afresh each time the sheet comes into sight */}
+      {sheet.movesMoney && inSight ? <SheetTapGuard key={sheet.id} /> : null}
     </View>
   );
 }
@@ -141,6 +187,7 @@ const styles = StyleSheet.create({
   loaderBox: { padding: 8 },
   sheetFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   sheetHidden: { display: 'none' },
+  guard: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sheetDim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: translucentBlack },
   spinnerPad: { padding: 4 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, padding: 16, margin: 0 },

@@ -6,12 +6,11 @@ import { logger } from '../../core/log/logger';
 import { openAddCash, openWebPage } from '../../core/navigation/app_navigation';
 import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
 import { AppText } from '../../core/ui/AppText';
-import { black, darkGreen, mediumGrey, primaryRed, sheetChipBorder, silverGrey, white } from '../../core/ui/app_colors';
+import { ashGrey, black, darkGreen, mediumGrey, primaryRed, sheetChipBorder, silverGrey, white } from '../../core/ui/app_colors';
 import { poppins } from '../../core/ui/fonts';
 import { htmlBlocks, type HtmlRun } from '../../core/ui/htmlText';
 import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
 import { showMessage } from '../../core/ui/messages';
-import { setSheetHidden } from '../../core/ui/overlays';
 import { linkTermsAndPrivacy, termsPageOf } from '../../core/ui/termsLinks';
 import { UiHelpers } from '../../core/ui/UiHelpers';
 
@@ -79,28 +78,43 @@ export interface JoinConfirmationSheetProps {
   joinSimilar: number | undefined;
   /** Closes this sheet (and only it). */
   close: () => void;
-  /** Asks the balance again (for a newly picked similar-contest count) and redraws this sheet, no loading dialog shown. */
-  recheck: (joinSimilarCount: string | null, redraw: () => void) => void;
+  /**
+   * Asks the balance again (for a newly picked similar-contest count, or the same one) without the
+   * loading dialog; gives whether `params` now holds the new amounts.
+   */
+  recheck: (joinSimilarCount: string | null) => Promise<boolean>;
   /** Sends the join with the picked similar-contest count. */
   join: (multipleContest: string | null) => void;
-  sheetId?: number;
   renderLinkRun?: LinkRunRenderer;
 }
 
-/** The "Confirmation" sheet of a join: the service's statements and amounts, and "Join This Contest". */
-export function JoinConfirmationSheet({ params, joinSimilar, close, recheck, join, sheetId, renderLinkRun }: JoinConfirmationSheetProps) {
+/**
+ * The "Confirmation" sheet of a join: the service's statements and amounts, and "Join This Contest".
+ * It confirms only what it shows: while the balance is asked again, the chips hold and the button is
+ * off; a check that fails goes back to the count whose amounts are still shown.
+ */
+export function JoinConfirmationSheet({ params, joinSimilar, close, recheck, join, renderLinkRun }: JoinConfirmationSheetProps) {
   const similar = getProcessVars().similarJoinContestList;
   const [selected, setSelected] = useState<string | null>(similar[0] ?? null);
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((v) => v + 1);
+  const [checking, setChecking] = useState(false);
+
+  const askAgain = (count: string | null, shownCount: string | null) => {
+    setChecking(true);
+    void recheck(count).then((checked) => {
+      if (!checked) setSelected(shownCount);
+      setChecking(false);
+    });
+  };
 
   const pickChip = (entry: string, index: number) => {
-    setSelected(entry);
+    if (checking) return;
     logger.log('myIndex', index, entry);
-    recheck(entry, redraw);
+    setSelected(entry);
+    askAgain(entry, selected);
   };
 
   const onJoin = () => {
+    if (checking) return;
     const toPay = toPayValue(params.toPayAmount);
     if (toPay === null) {
       showMessage(ERROR_TOAST);
@@ -110,12 +124,8 @@ export function JoinConfirmationSheet({ params, joinSimilar, close, recheck, joi
     const available = params.contestIsBonus === 1 ? params.usableBalance + params.userTotalBalance : params.userTotalBalance;
     if (available < toPay) {
       logger.log('join needs cash', toPay, amountText);
-      // the sheet waits under add cash and asks the balance again when it closes
-      if (sheetId !== undefined) setSheetHidden(sheetId, true);
-      void openAddCash('', amountText, 'joinpopup').then(() => {
-        if (sheetId !== undefined) setSheetHidden(sheetId, false);
-        recheck(null, redraw);
-      });
+      // the sheet steps aside under add cash and asks the balance again when it closes
+      void openAddCash('', amountText, 'joinpopup').then(() => askAgain(null, selected));
       return;
     }
     close();
@@ -138,9 +148,10 @@ export function JoinConfirmationSheet({ params, joinSimilar, close, recheck, joi
                 <View key={`${entry}-${i}`} style={styles.chipCell}>
                   <Pressable
                     onPress={() => pickChip(entry, i)}
+                    disabled={checking}
                     accessibilityRole="button"
                     accessibilityLabel={`Join ${entry} contests`}
-                    accessibilityState={{ selected: on }}
+                    accessibilityState={{ selected: on, disabled: checking }}
                     style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                   >
                     <AppText text={entry} size={13} color={on ? white : black} />
@@ -158,7 +169,14 @@ export function JoinConfirmationSheet({ params, joinSimilar, close, recheck, joi
       <View style={styles.divider} />
       <Row label={params.toPayStmt} value={params.toPayAmount} strong />
       <TermsText html={params.termsText} renderLinkRun={renderLinkRun} />
-      <Pressable onPress={onJoin} accessibilityRole="button" style={styles.join} testID="join-this-contest">
+      <Pressable
+        onPress={onJoin}
+        disabled={checking}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: checking }}
+        style={[styles.join, checking ? styles.joinOff : null]}
+        testID="join-this-contest"
+      >
         <AppText text="Join This Contest" size={15} weight={500} color={white} />
       </Pressable>
     </View>
@@ -180,4 +198,5 @@ const styles = StyleSheet.create({
   terms: { marginTop: 12, marginBottom: 12 },
   termsBlock: { ...poppins(400), textAlign: 'center', fontSize: 12, color: mediumGrey },
   join: { height: 45, borderRadius: 8, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
+  joinOff: { backgroundColor: ashGrey },
 });

@@ -12,12 +12,14 @@ export interface JoinedContestsListProps {
   userId: string;
   showWinnings: (contestId: number | null, winAmount: number | null) => void;
   refresh: () => void;
+  /** The page's reload after a join whose reply was lost; gives whether it reloaded. */
+  reloadAfterLostJoin?: () => Promise<boolean>;
 }
 
 const SKELETONS = [0, 1, 2, 3, 4, 5, 6];
 
 /** The contests the user joined in a match, as contest cards; seven placeholders while they load. */
-export function JoinedContestsList({ tabIndex, matchContext, contests, isLoading, onJoined, userId, showWinnings, refresh }: JoinedContestsListProps) {
+export function JoinedContestsList({ tabIndex, matchContext, contests, isLoading, onJoined, userId, showWinnings, refresh, reloadAfterLostJoin }: JoinedContestsListProps) {
   if (isLoading) {
     return (
       <FlatList
@@ -47,6 +49,7 @@ export function JoinedContestsList({ tabIndex, matchContext, contests, isLoading
           userId={userId}
           showWinnings={showWinnings}
           refresh={refresh}
+          reloadAfterLostJoin={reloadAfterLostJoin}
           screenTag="detailsContest"
         />
       )}

@@ -34,6 +34,7 @@ const renderContestCard: RenderCategoryContest = (contest, state) => (
     userId={state.userId}
     showWinnings={state.openWinnersRankSheet}
     refresh={state.refreshCurrentTab}
+    reloadAfterLostJoin={state.reloadAfterLostJoin}
     screenTag="detailsContest"
   />
 );
@@ -140,6 +141,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
             userId={state.userId}
             showWinnings={state.openWinnersRankSheet}
             refresh={state.refreshCurrentTab}
+            reloadAfterLostJoin={state.reloadAfterLostJoin}
           />
         </ScrollView>
       );

@@ -14,7 +14,7 @@ import { flush } from '../../testing/flush';
 import { resetSession, toast } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
 import { SelectTeamsScreen } from './SelectTeamsScreen';
-import { TeamSelection } from './teamSelection';
+import { offersSelectAll, TeamSelection } from './teamSelection';
 import { BACK_PRESS } from '../../testing/hardwareBack';
 
 const TEAMS = 'api/auth/myjointeam';
@@ -143,18 +143,33 @@ describe('offering Select All', () => {
       teams: Array.from({ length: userTeams }, (_, i) => newUserTeam({ teamid: 11 + i, is_joined: i < joined ? 1 : 0 })),
     });
 
+  // the rule: offered when max entries − joined ≥ user teams − joined, never in switch mode or for one entry
   test.each([
-    ['room for every team', { max_multi_entry_user: 6 }, false, true, 2],
-    ['more teams than entries', { max_multi_entry_user: 5 }, false, false, 2],
-    ['a single-entry contest', { multi_entry: 0, max_multi_entry_user: 6 }, false, false, 0],
-    ['switch mode', { max_multi_entry_user: 6 }, true, false, 0],
-  ])('%s', (_name, over: Partial<JoinableContest>, switchMode, offered, joined) => {
-    const selection = new TeamSelection(contestOf(over), switchMode);
+    ['room for every team', 6, 2, 6, {}, false, true],
+    ['more teams than entries', 6, 2, 5, {}, false, false],
+    ['four teams, one joined, three entries', 4, 1, 3, {}, false, false],
+    ['four teams, one joined, four entries', 4, 1, 4, {}, false, true],
+    ['every team joined already', 3, 3, 3, {}, false, true],
+    ['no team yet', 0, 0, 3, {}, false, true],
+    ['no limit sent', 2, 0, null, {}, false, false],
+    ['a single-entry contest', 6, 2, 6, { multi_entry: 0 }, false, false],
+    ['switch mode', 6, 2, 6, {}, true, false],
+  ])('%s', (_name, userTeams, joined, max, over: Partial<JoinableContest>, switchMode, offered) => {
+    expect(offersSelectAll(contestOf({ max_multi_entry_user: max, ...over }), switchMode, userTeams, joined)).toBe(offered);
+    const selection = new TeamSelection(contestOf({ max_multi_entry_user: max, ...over }), switchMode);
     selection.selectAllActive = true;
-    selection.applyTeams(result(6, 2));
+    selection.applyTeams(result(userTeams, joined));
     expect(selection.selectAllOffered).toBe(offered);
-    expect(selection.joinedCount).toBe(joined);
+    expect(selection.joinedCount).toBe(over.multi_entry === 0 || switchMode ? 0 : joined);
     if (offered) expect(selection.selectAllActive).toBe(false);
+  });
+
+  test('four teams, one joined, three entries: the header shows the limit but offers no Select All', async () => {
+    server.answer(TEAMS, teamsReply([team(10, { is_joined: 1 }), team(11), team(12), team(13)]));
+    await openPicker();
+    expect(screen.getByText('You can enter upto 3 teams in this contest')).toBeTruthy();
+    expect(screen.queryByText(/^Select All \(/)).toBeNull();
+    expect(screen.queryByTestId('select-all')).toBeNull();
   });
 
   test('a reload counts the joined teams afresh', () => {
@@ -211,7 +226,8 @@ describe('ticking teams', () => {
   });
 
   test('Select All ticks every free team; past the limit Join Contest only toasts', async () => {
-    server.answer(TEAMS, teamsReply([team(10, { is_joined: 1 }), team(11), team(12), team(13), team(14)], 5));
+    // a "user_teams" that undercounts the list offers Select All; the limit still holds at Join Contest
+    server.answer(TEAMS, teamsReply([team(10, { is_joined: 1 }), team(11), team(12), team(13), team(14)], 3));
     await openPicker();
     fireEvent.press(screen.getByTestId('select-all'));
     expect(screen.getByText('Select All (4)')).toBeTruthy();

@@ -23,10 +23,12 @@ export function SelectTeamsScreen(args: SelectTeamsArgs) {
           <View style={styles.divider} />
           <AppText text={`You can enter upto ${selection.maxEntries} teams in this contest`} color={black} size={14} style={styles.limit} />
           <View style={styles.divider} />
-          <View style={styles.selectAll}>
-            <AppText text={`Select All (${selection.selectAllCount()})`} color={black} size={14} weight={700} />
-            <CheckBox checked={selection.checkMarkShown} onToggle={onSelectAll} testID="select-all" />
-          </View>
+          {selection.selectAllOffered ? (
+            <View style={styles.selectAll}>
+              <AppText text={`Select All (${selection.selectAllCount()})`} color={black} size={14} weight={700} />
+              <CheckBox checked={selection.checkMarkShown} onToggle={onSelectAll} testID="select-all" />
+            </View>
+          ) : null}
         </View>
       ) : null}
       <FlatList

@@ -9,11 +9,11 @@ import { MatchContext } from '../../core/navigation/MatchContext';
 import { navigationRef } from '../../core/navigation/rootNavigation';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { overlays } from '../../core/ui/overlays';
-import { installFakeServer } from '../../testing/fakeServer';
+import { HttpReply, installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
 import { resetSession, toast } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
-import { checkBalanceAndConfirmJoin } from './joinFlow';
+import { checkBalanceAndConfirmJoin, JOIN_UNCONFIRMED, JOIN_UNCONFIRMED_RELOADED, refreshBalanceAfterJoin } from './joinFlow';
 import { BACK_PRESS } from '../../testing/hardwareBack';
 
 const USABLE = 'api/auth/myusablebalance';
@@ -168,6 +168,28 @@ describe('the confirmation sheet', () => {
     expect(server.callsTo(JOIN)[0].body).toMatchObject({ multiple_contest: '3', join_similar_count: null });
   });
 
+  test("while a chip's check is in flight the join is off and the chips hold; the join goes with the count shown", async () => {
+    await openJoin(joinParams(), 1);
+    let release: (v: unknown) => void = () => undefined;
+    server.answer(USABLE, () => new Promise((resolve) => (release = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: 'Join 3 contests' }));
+    await flush();
+    const join = screen.getByTestId('join-this-contest');
+    expect(join).toBeDisabled();
+    await tapJoin();
+    fireEvent.press(screen.getByRole('button', { name: 'Join 2 contests' }));
+    await flush();
+    expect(server.callsTo(JOIN)).toHaveLength(0);
+    expect(server.callsTo(USABLE)).toHaveLength(2);
+    expect(screen.queryByText('₹75')).toBeNull();
+    await act(async () => release(usable({ to_pay_amount: '₹75' })));
+    await flush();
+    expect(join).toBeEnabled();
+    expect(screen.getByText('₹75')).toBeTruthy();
+    await tapJoin();
+    expect(server.callsTo(JOIN).map((c) => c.body.multiple_contest)).toEqual(['3']);
+  });
+
   test('the back action closes the sheet, not the screen under it', async () => {
     const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
@@ -262,26 +284,36 @@ describe('paying or adding cash', () => {
   });
 
   test.each([
-    ['a refused status', { status: 0, message: 'Nope', result: [] }],
-    ['status 1 without an entry', { status: 1, message: '', result: [] }],
-  ])('%s: no sheet, nothing said, and the opener told the attempt ended', async (_name, reply) => {
+    ['a refused status', { status: 0, message: 'Nope', result: [] }, 'Nope'],
+    ['a refused status without a message', { status: 0 }, 'Oops something went wrong...'],
+    ['status 1 without an entry', { status: 1, message: 'Balance', result: [] }, 'Oops something went wrong...'],
+    ['status 1 without a result', { status: 1, message: 'Balance' }, 'Oops something went wrong...'],
+  ])('%s: no sheet, the red bar says why, and the opener told the attempt ended', async (_name, reply, told) => {
     server.answer(USABLE, reply);
     await openJoin();
     expect(sheet()).toBeNull();
-    expect(bar()).toBeNull();
+    expect(bar()).toBe(told);
     expect(toast()).toBeNull();
     expect(loaders()).toBe(0);
     expect(onJoined).toHaveBeenCalledWith(0, '');
   });
 
-  test('a refused re-check after a chip keeps the sheet and its amounts, and tells the opener nothing', async () => {
+  test.each([
+    ['refused', { status: 0, message: 'Nope' }, 'Nope'],
+    ['without its entry', { status: 1, message: 'Balance', result: [] }, 'Oops something went wrong...'],
+    ['failed', new HttpReply(502, '<html>Bad Gateway</html>'), 'Oops something went wrong...'],
+  ])('a re-check after a chip %s: the sheet goes back to the count it shows, and the join sends that count', async (_name, reply, told) => {
     await openJoin(joinParams(), 1);
-    server.answer(USABLE, { status: 0, message: 'Nope' });
+    server.answer(USABLE, reply);
     fireEvent.press(screen.getByRole('button', { name: 'Join 2 contests' }));
     await flush();
     expect(sheet()).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Join 2 contests' })).toBeSelected();
+    expect(bar()).toBe(told);
+    expect(screen.getByRole('button', { name: 'Join 1 contests' })).toBeSelected();
+    expect(screen.getByText('Unutilized Balance + Winnings = ₹150')).toBeTruthy();
     expect(onJoined).not.toHaveBeenCalled();
+    await tapJoin();
+    expect(server.callsTo(JOIN)[0].body.multiple_contest).toBe('1');
   });
 });
 
@@ -354,5 +386,122 @@ describe('the join reply', () => {
     expect(logEvent.mock.calls[0][1]).toMatchObject({ ChallangeId: '99' });
     expect(params.newChallengeId).toBe(99);
     expect(onJoined).toHaveBeenCalledWith(1, 'RC1');
+  });
+});
+
+// the error path closes its dialog 5 s after a failed call: on a fake clock here
+function onFakeClock() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
+
+describe('a session that ends during the join', () => {
+  onFakeClock();
+  const storedBalance = () => Promise.all((['key_user_balance', 'KYC_VERIFIED', 'key_user_total_balance'] as const).map((k) => AppPreferences.getString(k)));
+
+  test('an HTTP 400 on the re-check closes the sheet before login shows; nothing is sent or stored after', async () => {
+    await AppPreferences.setBool('is_logged_in', true);
+    await openJoin(joinParams(), 1);
+    server.answer(USABLE, new HttpReply(400, { status: 0, message: 'Unauthorised' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Join 2 contests' }));
+    await flush();
+    expect(stack()).toEqual(['LoginScreen']);
+    expect(sheet()).toBeNull();
+    expect(overlays.getState()).toMatchObject({ sheet: null, loaders: [], bar: null });
+    const sent = server.calls.length;
+    await flush();
+    expect(server.calls).toHaveLength(sent);
+    expect(await storedBalance()).toEqual(['', '', '']);
+  });
+
+  test('a join prepared before a logout is not sent, and the balance reload after it stores nothing', async () => {
+    const params = await openJoin();
+    const button = screen.getByText('Join This Contest');
+    // the sheet is gone with the logout; a confirmation already on its way still sends nothing
+    act(() => AppPreferences.clearAll());
+    fireEvent.press(button);
+    await flush();
+    expect(server.callsTo(JOIN)).toHaveLength(0);
+    await act(() => refreshBalanceAfterJoin('m-1', '1001', params.session));
+    expect(server.callsTo(BALANCE)).toHaveLength(0);
+    expect(await storedBalance()).toEqual(['', '', '']);
+    expect(onJoined).not.toHaveBeenCalled();
+  });
+
+  test('a reply that lands after the logout is dropped: no toast, no callback, nothing stored', async () => {
+    let releaseJoin: (v: unknown) => void = () => undefined;
+    server.answer(JOIN, () => new Promise((resolve) => (releaseJoin = resolve)));
+    await openJoin();
+    await tapJoin();
+    act(() => AppPreferences.clearAll());
+    await act(async () => releaseJoin(JOINED));
+    await flush();
+    expect(toast()).toBeNull();
+    expect(onJoined).not.toHaveBeenCalled();
+    expect(server.callsTo(BALANCE)).toHaveLength(0);
+    expect(await storedBalance()).toEqual(['', '', '']);
+  });
+});
+
+describe('a join whose reply is lost', () => {
+  onFakeClock();
+  test.each([
+    ['the connection drops', () => Promise.reject(new Error('socket hang up'))],
+    ['a gateway error page comes back', new HttpReply(502, '<html><body>502 Bad Gateway</body></html>')],
+    ['an unreadable reply comes back', '{"status":1,"message":"Jo'],
+    ['a reply of the wrong shape comes back', { status: '1', result: 'joined' }],
+  ])('%s: the list and the balance reload under the dialog, and the user is told it may have gone through', async (_name, lost) => {
+    let reloading: () => void = () => undefined;
+    const reloadAfterLostJoin = jest.fn(() => new Promise<boolean>((resolve) => (reloading = () => resolve(true))));
+    server.answer(JOIN, lost);
+    await openJoin(joinParams({ reloadAfterLostJoin }));
+    await tapJoin();
+    expect(reloadAfterLostJoin).toHaveBeenCalledTimes(1);
+    expect(server.callsTo(BALANCE)).toHaveLength(1);
+    // nothing behind it takes a tap until the list is back
+    expect(loaders()).toBe(1);
+    await act(async () => reloading());
+    await flush();
+    expect(loaders()).toBe(0);
+    expect(bar()).toBe(JOIN_UNCONFIRMED_RELOADED);
+    expect(await AppPreferences.getString('key_user_balance')).toBe('125');
+    expect(server.callsTo(JOIN)).toHaveLength(1);
+    expect(onJoined).not.toHaveBeenCalled();
+    // the error path's own toast is not shown on top
+    act(() => jest.advanceTimersByTime(5000));
+    expect(toast()).toBeNull();
+  });
+
+  test.each([
+    ['the reload failed', jest.fn(async () => false)],
+    ['the starting screen has no reload', undefined],
+  ])('%s: the message does not claim a refresh', async (_name, reloadAfterLostJoin) => {
+    server.answer(JOIN, new HttpReply(504, ''));
+    await openJoin(joinParams({ reloadAfterLostJoin }));
+    await tapJoin();
+    expect(bar()).toBe(JOIN_UNCONFIRMED);
+    expect(loaders()).toBe(0);
+  });
+
+  test("the match's reload serves a join handed over by team selection or a team save", async () => {
+    const context = new MatchContext({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0 });
+    context.lostJoinReloadHook = jest.fn(async () => true);
+    server.answer(JOIN, new HttpReply(502, ''));
+    await openJoin(joinParams({ context }));
+    await tapJoin();
+    expect(context.lostJoinReloadHook).toHaveBeenCalledTimes(1);
+    expect(bar()).toBe(JOIN_UNCONFIRMED_RELOADED);
+  });
+
+  test('a refusal is a reply, not a lost one: its message, and no reload', async () => {
+    const reloadAfterLostJoin = jest.fn(async () => true);
+    server.answer(JOIN, { status: 2, message: 'Try again later' });
+    await openJoin(joinParams({ reloadAfterLostJoin }));
+    await tapJoin();
+    expect(reloadAfterLostJoin).not.toHaveBeenCalled();
+    expect(toast()).toBe('Try again later');
   });
 });

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { refreshBalance } from '../../core/actions/refreshBalance';
-import { createApiClient } from '../../core/api/ApiClient';
-import { ApiError } from '../../core/api/errors';
+import { createApiClient, type ApiClient, type EndpointRequest } from '../../core/api/ApiClient';
+import { ApiClientImpl } from '../../core/api/ApiClientImpl';
+import { ApiError, replyLost } from '../../core/api/errors';
 import { realText, valueText } from '../../core/api/fields';
 import { requestWithLoader } from '../../core/api/requestRoad';
 import { logger } from '../../core/log/logger';
@@ -10,12 +11,13 @@ import { AttributionService } from '../../core/messaging/AttributionService';
 import type { Contest } from '../../core/models/contest_models';
 import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import { JoinContestRequest } from '../../core/models/join_request_models';
-import type { UsableBalance } from '../../core/models/usable_balance_models';
+import type { UsableBalance, UsableBalanceResponse } from '../../core/models/usable_balance_models';
 import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { closeSheet, openSheet } from '../../core/ui/overlays';
-import { showToast } from '../../core/ui/messages';
+import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
+import { showLongMessage, showMessage, showToast } from '../../core/ui/messages';
 import { JoinConfirmationSheet } from './JoinConfirmationSheet';
 
 export type { JoinContestParams };
@@ -84,80 +86,117 @@ function copyBalance(params: JoinContestParams, entry: UsableBalance): void {
   params.utiBalanceStmt = entry.uti_balance_stmt;
 }
 
-/**
- * Asks what the user's money can pay and copies it into `params`. With `redraw` (a chip tap or a
- * return from add cash) it shows no loading dialog and redraws the open sheet instead of opening one.
- */
-export async function checkBalance(params: JoinContestParams, joinSimilar: number | undefined, redraw: (() => void) | null): Promise<void> {
-  // A first check that opens no sheet ends the attempt: the opener is told, so a team save waiting
-  // on the join closes its screens instead of leaving the user on them with nothing happening.
-  const endUnopened = () => {
-    if (!redraw) params.onJoined(0, '');
-  };
-  if (!hasUserId(params)) {
-    logger.log('join not started: no user id read yet');
-    endUnopened();
-    return;
-  }
-  const api = createApiClient();
-  const request = new JoinContestRequest({
+/** The session a join belongs to: read once, when the join is prepared, and kept for every step after. */
+function sessionOf(params: JoinContestParams): number {
+  params.session ??= AppPreferences.session;
+  return params.session;
+}
+
+/** A client whose calls belong to the join's session: after a logout they are not sent, and their replies are dropped. */
+function joinApi(params: JoinContestParams): ApiClient {
+  return createApiClient(ApiClientImpl.underSession(sessionOf(params)));
+}
+
+const stillSignedIn = (params: JoinContestParams) => AppPreferences.isCurrent(sessionOf(params));
+
+function balanceRequest(params: JoinContestParams): EndpointRequest<'getUsableBalance'> {
+  return new JoinContestRequest({
     user_id: String(params.userId),
     challengeid: String(effectiveChallengeId(params)),
     fantasy_type: valueText(params.fantasyType),
     teamid: params.teamIds,
     join_similar_count: params.joinSimilarCount ?? '1',
   });
-  let reply;
-  if (redraw) {
-    const session = AppPreferences.session;
-    try {
-      reply = await api.getUsableBalance(request);
-    } catch (error) {
-      if (error instanceof ApiError) return;
-      throw error;
-    }
-    if (!AppPreferences.isCurrent(session)) return;
-  } else {
-    reply = await requestWithLoader(() => api.getUsableBalance(request), { succeeded: () => true });
-    if (reply === null) {
-      endUnopened();
-      return;
-    }
-  }
+}
+
+/**
+ * Copies a usable-balance reply into `params` and gives whether it did; a refusal says why in the red
+ * bar. A "success" without its entry is not read as one, and its success text is not shown.
+ */
+function takeBalance(params: JoinContestParams, reply: UsableBalanceResponse): boolean {
+  if (!stillSignedIn(params)) return false;
   const entry = reply.status === 1 ? reply.result?.[0] : undefined;
   if (!entry) {
-    endUnopened();
-    return;
+    showMessage((reply.status !== 1 && reply.message) || ERROR_TOAST);
+    return false;
   }
   copyBalance(params, entry);
-  if (redraw) redraw();
-  else showJoinConfirmation(params, joinSimilar);
+  return true;
+}
+
+/**
+ * The first balance check of an attempt, under the loading dialog; copies the reply into `params` and
+ * gives whether it did. A refusal says so in the red bar (a failed call is told by the error path).
+ */
+async function firstBalanceCheck(params: JoinContestParams): Promise<boolean> {
+  const api = joinApi(params);
+  const request = balanceRequest(params);
+  const reply = await requestWithLoader(() => api.getUsableBalance(request), { succeeded: () => true });
+  return reply !== null && takeBalance(params, reply);
+}
+
+/**
+ * The balance asked again for the open sheet (a similar-contest count picked, a return from add cash),
+ * without the loading dialog; copies the reply into `params` and gives whether it did. A refusal or a
+ * failed call says so in the red bar; after a logout nothing is said.
+ */
+async function recheckBalance(params: JoinContestParams): Promise<boolean> {
+  if (!hasUserId(params) || !stillSignedIn(params)) return false;
+  let reply;
+  try {
+    reply = await joinApi(params).getUsableBalance(balanceRequest(params));
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error;
+    if (stillSignedIn(params)) showMessage(ERROR_TOAST);
+    return false;
+  }
+  return takeBalance(params, reply);
 }
 
 /**
  * The first step of every join: the usable-balance check, then the "Confirmation" sheet. `joinSimilar`
  * is the contest's "is_join_similar_contest" (1 offers the similar-contest chips); `diagnostic` only
- * goes to the console.
+ * goes to the console. The join belongs to the session of this moment.
  */
 export async function checkBalanceAndConfirmJoin(params: JoinContestParams, joinSimilar?: number, diagnostic?: unknown): Promise<void> {
   if (diagnostic !== undefined) logger.log('join', diagnostic);
-  await checkBalance(params, joinSimilar, null);
+  sessionOf(params);
+  await checkAndConfirm(params, joinSimilar);
 }
 
-/** Opens the "Confirmation" sheet for `params`; returns at once. */
+async function checkAndConfirm(params: JoinContestParams, joinSimilar: number | undefined): Promise<void> {
+  // A check that opens no sheet ends the attempt: the opener is told, so a team save waiting on the
+  // join closes its screens instead of leaving the user on them with nothing happening.
+  if (!hasUserId(params)) {
+    logger.log('join not started: no user id read yet');
+    params.onJoined(0, '');
+    return;
+  }
+  const checked = await firstBalanceCheck(params);
+  if (!stillSignedIn(params)) return;
+  if (checked) showJoinConfirmation(params, joinSimilar);
+  else params.onJoined(0, '');
+}
+
+/** Opens the "Confirmation" sheet for `params`; returns at once. Its button moves money: the sheet road guards it. */
 export function showJoinConfirmation(params: JoinContestParams, joinSimilar: number | undefined): void {
-  openSheet((id) =>
-    createElement(JoinConfirmationSheet, {
-      params,
-      joinSimilar,
-      sheetId: id,
-      close: () => closeSheet(id),
-      recheck: (joinSimilarCount, redraw) => {
-        if (joinSimilarCount !== null) params.joinSimilarCount = joinSimilarCount;
-        void checkBalance(params, joinSimilar, redraw);
-      },
-      join: (multipleContest) => void joinContest(params, multipleContest, joinSimilar),
-    }),
+  openSheet(
+    (id) =>
+      createElement(JoinConfirmationSheet, {
+        params,
+        joinSimilar,
+        close: () => closeSheet(id),
+        recheck: async (joinSimilarCount) => {
+          const shown = params.joinSimilarCount;
+          if (joinSimilarCount !== null) params.joinSimilarCount = joinSimilarCount;
+          const checked = await recheckBalance(params);
+          // the sheet goes back to the count whose amounts it still shows
+          if (!checked) params.joinSimilarCount = shown;
+          return checked;
+        },
+        join: (multipleContest) => void joinContest(params, multipleContest, joinSimilar),
+      }),
+    { movesMoney: true },
   );
 }
 
@@ -171,10 +210,31 @@ function toastIf(message: string | null | undefined): void {
   if (message) showToast(message);
 }
 
+/** What the user is told after a join that got no readable reply, by whether the list was reloaded. */
+export const JOIN_UNCONFIRMED_RELOADED = 'We could not confirm your join, and it may have gone through. The contests have been refreshed from the server: check them before joining again.';
+export const JOIN_UNCONFIRMED = 'We could not confirm your join, and it may have gone through. Check My Contests before joining again.';
+
+/**
+ * A join that got no readable reply may have gone through: the starting screen's list and the balance
+ * are reloaded from the server while the loading dialog stays up (nothing is tapped meanwhile), and
+ * the user is told. Nothing of it is kept after a logout.
+ */
+async function reconcileLostJoin(params: JoinContestParams, error: ApiError): Promise<void> {
+  if (!replyLost(error) || !stillSignedIn(params)) return;
+  logger.log('join reply lost: ', error.kind);
+  const reload = params.reloadAfterLostJoin ?? params.context.lostJoinReloadHook;
+  const [reloaded] = await Promise.all([
+    reload ? reload().catch(() => false) : Promise.resolve(false),
+    refreshBalanceAfterJoin(params.matchKey, String(params.userId), sessionOf(params)),
+  ]);
+  if (stillSignedIn(params)) showLongMessage(reloaded ? JOIN_UNCONFIRMED_RELOADED : JOIN_UNCONFIRMED);
+}
+
 /** Sends the join with `multipleContest` as "multiple_contest" and tells the starting screen how it went. */
 export async function joinContest(params: JoinContestParams, multipleContest: string | null, joinSimilar?: number): Promise<void> {
-  if (!hasUserId(params)) return;
-  const api = createApiClient();
+  // prepared under a session that has ended since: nothing goes out
+  if (!hasUserId(params) || !stillSignedIn(params)) return;
+  const api = joinApi(params);
   const fantasyType = valueText(params.fantasyType);
   const request = new JoinContestRequest({
     matchkey: params.matchKey,
@@ -185,8 +245,11 @@ export async function joinContest(params: JoinContestParams, multipleContest: st
     multiple_contest: multipleContest,
     fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, params.sportKey),
   });
-  const reply = await requestWithLoader(() => api.joinContest(request), { succeeded: () => true });
-  if (reply === null) return;
+  const reply = await requestWithLoader(() => api.joinContest(request), {
+    succeeded: () => true,
+    settleFailure: (error) => reconcileLostJoin(params, error),
+  });
+  if (reply === null || !stillSignedIn(params)) return;
   const first = reply.status === 1 ? reply.result?.[0] : undefined;
   if (first && first.status === true) {
     const event = contestJoinEvent({
@@ -198,7 +261,7 @@ export async function joinContest(params: JoinContestParams, multipleContest: st
       EntryFees: params.entryFee,
     });
     void AttributionService.logEvent(event.name, event.values);
-    void refreshBalanceAfterJoin(params.matchKey, String(params.userId));
+    void refreshBalanceAfterJoin(params.matchKey, String(params.userId), sessionOf(params));
     toastIf(reply.message);
     // a joined entry without its flag is still a join: the opener reloads
     params.onJoined(first.isjoined ?? 1, first.refercode ?? '');
@@ -215,17 +278,21 @@ export async function joinContest(params: JoinContestParams, multipleContest: st
     // the contest filled meanwhile: stay, and offer its fresh copy when the service names one
     toastIf(reply.message);
     params.newChallengeId = reply.new_challenge_id ?? 0;
-    if (params.newChallengeId !== 0) await checkBalance(params, joinSimilar, null);
+    if (params.newChallengeId !== 0) await checkAndConfirm(params, joinSimilar);
     return;
   }
   toastIf(reply.message);
   params.onJoined(0, '');
 }
 
-/** Reloads the balances after a join and stores them; a value the reply lacks keeps its stored one. */
-export async function refreshBalanceAfterJoin(matchKey: string | null, userId: string): Promise<void> {
+/**
+ * Reloads the balances after a join and stores them; a value the reply lacks keeps its stored one.
+ * Under `session` (the join's): after a logout it asks nothing and stores nothing.
+ */
+export async function refreshBalanceAfterJoin(matchKey: string | null, userId: string, session: number = AppPreferences.session): Promise<void> {
+  if (!AppPreferences.isCurrent(session)) return;
   try {
-    await refreshBalance({ userId, matchKey });
+    await refreshBalance({ userId, matchKey, session });
   } catch (error) {
     if (error instanceof ApiError) return;
     throw error;

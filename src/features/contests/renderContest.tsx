@@ -15,6 +15,7 @@ export const renderContestCard: RenderContest = (contest, _index, handlers) => (
     userId={handlers.userId}
     showWinnings={handlers.showWinnings}
     refresh={handlers.refresh}
+    reloadAfterLostJoin={handlers.reloadAfterLostJoin}
     screenTag={handlers.screenTag}
   />
 );

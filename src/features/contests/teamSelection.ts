@@ -3,6 +3,21 @@ import type { MatchContext } from '../../core/navigation/MatchContext';
 import type { JoinableContest } from '../../core/navigation/screens';
 
 /**
+ * Whether "Select All" is offered: only when every team the user has not entered yet still fits in the
+ * entries left (max entries − joined ≥ user teams − joined), and never in switch mode or for a
+ * single-entry contest. The joined teams count against both.
+ */
+export function offersSelectAll(
+  contest: Pick<JoinableContest, 'multi_entry' | 'max_multi_entry_user'>,
+  switchMode: boolean,
+  userTeams: number,
+  joined: number,
+): boolean {
+  if (contest.multi_entry !== 1 || switchMode) return false;
+  return (contest.max_multi_entry_user ?? 0) - joined >= userTeams - joined;
+}
+
+/**
  * The picker's selection for one contest: the listed teams with their ticks and the counts the limits
  * are checked against. Ticks are written into the team records, as the team cards read them.
  */
@@ -32,9 +47,9 @@ export class TeamSelection {
     return !this.switchMode && this.contest.multi_entry !== 0;
   }
 
-  /** The multi-entry header, its title and Select All. */
+  /** The multi-entry header: its title and the entry limit (Select All only when offered). */
   get showsMultiEntryHeader(): boolean {
-    return (this.contest.multi_entry === 1 && !this.switchMode) || this.selectAllOffered;
+    return this.contest.multi_entry === 1 && !this.switchMode;
   }
 
   /** A successful teams load: the list, its counts and whether Select All is offered. */
@@ -48,9 +63,8 @@ export class TeamSelection {
       return;
     }
     this.joinedCount = this.teams.filter((t) => t.is_joined === 1).length;
-    this.selectAllOffered = true;
-    if (this.userTeams - this.joinedCount > this.maxEntries - this.joinedCount) this.selectAllOffered = false;
-    else this.selectAllActive = false;
+    this.selectAllOffered = offersSelectAll(this.contest, this.switchMode, this.userTeams, this.joinedCount);
+    if (this.selectAllOffered) this.selectAllActive = false;
   }
 
   /** A team card's tap; gives the refusal to show in the red bar, if any. */

@@ -26,6 +26,8 @@ export interface ContestHandlers {
   onJoined: (isJoined: number, referCode: string) => void;
   showWinnings: (contestId: number | null, winAmount: unknown) => void;
   refresh: () => void;
+  /** After a join whose reply was lost: the list from the server; gives whether it reloaded. */
+  reloadAfterLostJoin: () => Promise<boolean>;
 }
 
 /** Shows the winners sheet of a contest: the "getscorecards" rows and the total winnings text. */
@@ -189,6 +191,8 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
     [loadContests],
   );
 
+  const reloadAfterLostJoin = useCallback(async () => (await loadContests({ mode: 'count', quiet: 1, reset: true })) === 'ok', [loadContests]);
+
   const refreshKeepingPosition = useCallback(() => {
     logger.log('myCount1');
     reloadAfterJoin();
@@ -243,6 +247,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
     onJoined: reloadAfterJoin,
     showWinnings: (id, amount) => void showWinnings(id, amount),
     refresh: refreshKeepingPosition,
+    reloadAfterLostJoin,
   };
 
   return {

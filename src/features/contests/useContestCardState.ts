@@ -30,6 +30,11 @@ export interface ContestCardProps {
   showWinnings: (challengeId: number | null, winAmount: number | null) => void;
   /** Reloads the list the card belongs to. */
   refresh: () => void;
+  /**
+   * After a join from this card that got no readable reply: reloads the page from the server before
+   * the card takes a tap again; gives whether it did. Without one the list's plain refresh runs.
+   */
+  reloadAfterLostJoin?: () => Promise<boolean>;
   screenTag: ContestScreenTag;
   /** Handed unchanged to the contest details page. */
   passThroughHook?: () => void;
@@ -55,6 +60,10 @@ const matchWrites = {
   joined(context: MatchContext, onJoined: ContestCardProps['onJoined']): void {
     context.joinedCallback = onJoined;
   },
+  /** The screens that take a join over from the card (team selection, the team save) reload through it. */
+  lostJoinReload(context: MatchContext, reload: () => Promise<boolean>): void {
+    context.lostJoinReloadHook = reload;
+  },
   /** The contest waits for the first team; the team save joins it. */
   pending(context: MatchContext, contest: Contest, refresh: () => void): void {
     context.pendingContest = contest;
@@ -78,6 +87,12 @@ export function useContestCardState(props: ContestCardProps) {
   const { contest, matchContext: context, onJoined, userId, refresh, tabIndex, screenTag } = props;
   const [freeTeams, setFreeTeams] = useState<FreeTeamsResponse | null>(null);
   const joinSimilar = contest.is_join_similar_contest ?? undefined;
+  const reloadAfterLostJoin =
+    props.reloadAfterLostJoin ??
+    (async () => {
+      refresh();
+      return false;
+    });
 
   const openTeamSelection = () => reloadAfter('SelectTeamsScreen', openSelectTeams(tabIndex, context, contest, onJoined, joinSimilar), refresh);
 
@@ -88,7 +103,7 @@ export function useContestCardState(props: ContestCardProps) {
       return;
     }
     matchWrites.joined(context, onJoined);
-    void checkBalanceAndConfirmJoin(params, joinSimilar);
+    void checkBalanceAndConfirmJoin({ ...params, reloadAfterLostJoin }, joinSimilar);
   };
 
   const createTeamFirst = () => {
@@ -107,6 +122,7 @@ export function useContestCardState(props: ContestCardProps) {
       void shareContestInvite(contest, context);
       return;
     }
+    matchWrites.lostJoinReload(context, reloadAfterLostJoin);
     if (action === 'JOIN+') {
       openTeamSelection();
       return;

@@ -255,6 +255,12 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
     [loadCategories, loadJoinedContests],
   );
 
+  /** After a join whose reply was lost: the contests and the joined list from the server, quietly. */
+  const reloadAfterLostJoin = useCallback(async () => {
+    const outcomes = await Promise.all([loadCategories(1), loadJoinedContests(1)]);
+    return outcomes.every((outcome) => outcome === 'ok');
+  }, [loadCategories, loadJoinedContests]);
+
   const openWinnersRankSheet = useCallback(
     (contestId: number | null, winAmount: unknown) =>
       showWinningsBreakup({ matchKey: matchContext.matchKey, userId: now.current.userId, contestId, winAmount }, showWinnersRankCalculation),
@@ -370,6 +376,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
     selectSlot,
     refreshCurrentTab,
     onContestJoined,
+    reloadAfterLostJoin,
     openWinnersRankSheet: (id: number | null, amount: unknown) => void openWinnersRankSheet(id, amount),
     openAllContests,
     openFilters,

@@ -36,8 +36,8 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
   );
 
   const loadTeams = useCallback(
-    async (user: string) => {
-      if (!NUMERIC_ID.test(user)) return;
+    async (user: string): Promise<boolean> => {
+      if (!NUMERIC_ID.test(user)) return false;
       selection.startLoad();
       redraw();
       const fantasyType = valueText(context.fantasyType);
@@ -51,10 +51,12 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
       });
       const api = createApiClient();
       const reply = await requestWithLoader(() => api.getMyTeams(request), { succeeded: () => true });
-      if (reply === null) return;
+      if (reply === null) return false;
+      const loaded = reply.status === 1 && reply.result != null;
       if (reply.status === 1 && reply.result) selection.applyTeams(reply.result);
       installTeamToggle(context, toggleTeam);
       redraw();
+      return loaded;
     },
     [context, contest, selection, toggleTeam, redraw],
   );
@@ -122,6 +124,11 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
         userTotalBalance: 0,
         usableBalance: 0,
         onJoined: onTeamsJoined,
+        // a join that may have gone through: the teams here and the list behind, from the server
+        reloadAfterLostJoin: async () => {
+          const [list, teams] = await Promise.all([context.lostJoinReloadHook?.() ?? Promise.resolve(true), loadTeams(userId)]);
+          return list && teams;
+        },
       },
       joinSimilar,
       0,
