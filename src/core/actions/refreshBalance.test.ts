@@ -104,4 +104,11 @@ describe('a reply that changes nothing', () => {
     await expect(refresh).rejects.toBeInstanceOf(SessionEndedError);
     expect(await text('key_user_balance')).toBe('');
   });
+
+  test('signed out, nothing is asked: the emptied store has no user to ask for', async () => {
+    AppPreferences.clearAll();
+    await expect(refreshBalance()).rejects.toBeInstanceOf(SessionEndedError);
+    expect(server.callsTo(BALANCE)).toHaveLength(0);
+    expect(await text('key_user_balance')).toBe('');
+  });
 });

@@ -73,7 +73,10 @@ export interface BalanceRefresh {
 export async function refreshBalance({ userId, matchKey, session: flowSession }: BalanceRefresh = {}): Promise<BalanceResponse> {
   const session = flowSession ?? AppPreferences.session;
   const user = userId ?? (await AppPreferences.getString('user_id'));
-  const api = createApiClient(flowSession === undefined ? undefined : ApiClientImpl.underSession(flowSession));
+  // Signed out (or signed out meanwhile), there is no balance to ask for: nothing goes out.
+  if (!AppPreferences.isCurrent(session) || user === '' || user === '0') throw new SessionEndedError('api/auth/mybalance');
+  // The call belongs to the session it began under, so a logout while the user id is read stops it too.
+  const api = createApiClient(ApiClientImpl.underSession(session));
   const reply = await api.getMyBalance(new CommonRequest({ user_id: user, matchkey: matchKey ?? null, fcmToken: '' }));
   if (!AppPreferences.isCurrent(session)) throw new SessionEndedError('api/auth/mybalance');
   const first = reply.status === 1 ? reply.result?.[0] : undefined;
