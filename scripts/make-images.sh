@@ -1,6 +1,6 @@
 #!/bin/sh
 # Regenerates assets/images/* from the drawings in assets/images/src/*.svg.
-# Needs rsvg-convert and cwebp (Debian: librsvg2-bin, webp). The generated files are committed; CI does not run this.
+# Needs rsvg-convert, cwebp and ImageMagick's convert (Debian: librsvg2-bin, webp, imagemagick; CONVERT names another convert). The generated files are committed; CI does not run this.
 set -eu
 
 cd "$(dirname "$0")/../assets/images"
@@ -20,7 +20,9 @@ for out in \
   ic_default_avatar.png preview_logo.png \
   ground.png preview_five_one.png football_feild.png ic_baseball_ground.webp hockey_preview_bg.webp \
   handball_preview_bg.webp basketball_feild.png kabaddi_preview.png \
-  5+1_batting_icon.png ball_5+1.png allrounder_5+1.png keeper_5+1.png
+  5+1_batting_icon.png ball_5+1.png allrounder_5+1.png keeper_5+1.png \
+  firstwinnier.webp uptoteams.webp trophynew.webp gurantee.webp flexibleicon.webp bonus_icon.png offer.webp \
+  player_in_your_team.webp user_avatar.webp user_avatar2.webp OfferPop.png card_2.png
 do
   name=${out%.*}
   case "$out" in
@@ -30,3 +32,11 @@ do
   esac
   echo "$out"
 done
+
+# The victory burst: eight frames of one drawing, the rays turning and the confetti falling.
+for i in 0 1 2 3 4 5 6 7; do
+  sed -e "s/FALL/$((i * 14))/" -e "s/TURN/$((i * 6))/" src/gifvictory.svg > "$tmp/victory$i.svg"
+  rsvg-convert -o "$tmp/victory$i.png" "$tmp/victory$i.svg"
+done
+"${CONVERT:-convert}" -delay 10 -loop 0 -dispose background "$tmp"/victory?.png gifvictory.gif
+echo gifvictory.gif

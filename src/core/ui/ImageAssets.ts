@@ -65,6 +65,20 @@ import battingIconPng from '../../../assets/images/5+1_batting_icon.png';
 import ballIconPng from '../../../assets/images/ball_5+1.png';
 import allrounderIconPng from '../../../assets/images/allrounder_5+1.png';
 import keeperIconPng from '../../../assets/images/keeper_5+1.png';
+// The contest cards' tags, the offers, the boards' avatars and the live screens' artwork.
+import firstPrizeWebp from '../../../assets/images/firstwinnier.webp';
+import upToTeamsWebp from '../../../assets/images/uptoteams.webp';
+import winnersTrophyWebp from '../../../assets/images/trophynew.webp';
+import guaranteedWebp from '../../../assets/images/gurantee.webp';
+import flexibleWebp from '../../../assets/images/flexibleicon.webp';
+import bonusPng from '../../../assets/images/bonus_icon.png';
+import offerWebp from '../../../assets/images/offer.webp';
+import inYourTeamWebp from '../../../assets/images/player_in_your_team.webp';
+import userAvatarWebp from '../../../assets/images/user_avatar.webp';
+import userAvatarGreyWebp from '../../../assets/images/user_avatar2.webp';
+import victoryGif from '../../../assets/images/gifvictory.gif';
+import offerBannerPng from '../../../assets/images/OfferPop.png';
+import investmentCardPng from '../../../assets/images/card_2.png';
 
 // The bundler only packs images it sees imported, so every path the screens name maps to its module here.
 const sources = {
@@ -137,6 +151,20 @@ const sources = {
   'assets/images/ball_5+1.png': ballIconPng,
   'assets/images/allrounder_5+1.png': allrounderIconPng,
   'assets/images/keeper_5+1.png': keeperIconPng,
+  // The contest cards' tags, the offers, the boards' avatars and the live screens' artwork.
+  'assets/images/firstwinnier.webp': firstPrizeWebp,
+  'assets/images/uptoteams.webp': upToTeamsWebp,
+  'assets/images/trophynew.webp': winnersTrophyWebp,
+  'assets/images/gurantee.webp': guaranteedWebp,
+  'assets/images/flexibleicon.webp': flexibleWebp,
+  'assets/images/bonus_icon.png': bonusPng,
+  'assets/images/offer.webp': offerWebp,
+  'assets/images/player_in_your_team.webp': inYourTeamWebp,
+  'assets/images/user_avatar.webp': userAvatarWebp,
+  'assets/images/user_avatar2.webp': userAvatarGreyWebp,
+  'assets/images/gifvictory.gif': victoryGif,
+  'assets/images/OfferPop.png': offerBannerPng,
+  'assets/images/card_2.png': investmentCardPng,
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageAssetPath = keyof typeof sources;
