@@ -11,9 +11,15 @@ const cases: { name: string; filePath: string; code: string; rule: string }[] = 
     rule: 'import-x/no-restricted-paths',
   },
   {
+    name: 'core importing a feature by its alias',
+    filePath: 'src/core/navigation/probe.ts',
+    code: "import { HomeScreen } from '@/features/signin_home/HomeScreen';\nexport const probe = HomeScreen;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
     name: "a feature importing another feature's internals",
     filePath: 'src/features/notifications/probe.ts',
-    code: "import { useHomeScreenState } from '../signin_home/useHomeScreenState';\nexport const probe = useHomeScreenState;\n",
+    code: "import { useHomeScreenState } from '@/features/signin_home/useHomeScreenState';\nexport const probe = useHomeScreenState;\n",
     rule: 'import-x/no-restricted-paths',
   },
   {
@@ -45,7 +51,7 @@ const cases: { name: string; filePath: string; code: string; rule: string }[] = 
 
 async function main(): Promise<void> {
   const eslint = new ESLint();
-  const allowed = await eslint.lintText("import { HomeScreen } from '../features/signin_home';\nexport const probe = HomeScreen;\n", {
+  const allowed = await eslint.lintText("import { HomeScreen } from '@/features/signin_home';\nexport const probe = HomeScreen;\n", {
     filePath: 'src/app/probe.ts',
   });
   assert.deepEqual(allowed[0].messages.map((m) => m.ruleId), [], 'start-up code may import a feature through its index');
