@@ -27,7 +27,7 @@ export function ContestFilterPanel({ visible, codes, onChip, onClear, onApply, o
     <SheetPortal visible={visible} placement="fill" dim="transparent" dismissible={false} back="screen">
       <View style={styles.panel} testID="contest-filter-panel">
         <View style={styles.header}>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.headerSide} testID="filter-close">
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={[styles.headerSide, styles.close]} testID="filter-close">
             <AppText text="✕" color={white} size={18} />
           </Pressable>
           <AppText text="FILTER" color={white} size={16} weight={500} />
@@ -75,8 +75,11 @@ export function ContestFilterPanel({ visible, codes, onChip, onClear, onApply, o
 const styles = StyleSheet.create({
   panel: { ...StyleSheet.absoluteFill, backgroundColor: white },
   header: { height: 55, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  headerSide: { position: 'absolute', left: 0, top: 0, bottom: 0, paddingHorizontal: 16, justifyContent: 'center' },
-  clear: { left: undefined, right: 0 },
+  headerSide: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: 16, justifyContent: 'center' },
+  // each side names only its own edge: an unset edge left in a merged style still pins it on the web,
+  // and "Clear" then lay over the close mark and took its taps
+  close: { left: 0 },
+  clear: { right: 0 },
   sections: { flex: 1 },
   sectionsContent: { padding: 16, gap: 16 },
   section: { gap: 8 },
