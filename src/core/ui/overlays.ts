@@ -132,16 +132,6 @@ export function dismissSheet(id: number): void {
   sheet.onClose?.();
 }
 
-/** The open sheet `id`, if any. */
-export function sheetById(id: number): Sheet | undefined {
-  return overlays.getState().sheets.find((s) => s.id === id);
-}
-
-/** The sheet on top of the stack, if any (in sight or not). */
-export function topSheet(): Sheet | undefined {
-  return overlays.getState().sheets.at(-1);
-}
-
 /** Hides the sheet `id` while something opened from it shows, keeping its state, or shows it again. */
 export function setSheetHidden(id: number, hidden: boolean): void {
   const sheets = overlays.getState().sheets;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 import { pushScreen } from '../navigation/pushScreen';
 import { navigationRef } from '../navigation/rootNavigation';
@@ -118,9 +119,19 @@ describe('a page opened from a sheet', () => {
 });
 
 /** A screen that holds its dialog's flag in state, as the screens do. */
-function DialogScreen({ label = 'Dialog', back, dismissible, onClosed }: { label?: string; back?: SheetBack; dismissible?: boolean; onClosed?: () => void }) {
+type DialogScreenProps = { label?: string; back?: SheetBack; dismissible?: boolean; onClosed?: () => void; ownBack?: () => boolean };
+
+function DialogScreen({ label = 'Dialog', back, dismissible, onClosed, ownBack }: DialogScreenProps) {
   const [open, setOpen] = useState(true);
   const [opened, setOpened] = useState(1);
+  // the screen's own back handler, taken up each time the screen comes to the front, as screens do
+  useFocusEffect(
+    useCallback(() => {
+      if (!ownBack) return;
+      const sub = BackHandler.addEventListener('hardwareBackPress', ownBack);
+      return () => sub.remove();
+    }, [ownBack]),
+  );
   return (
     <View testID="dialog-screen">
       <Pressable onPress={() => (setOpen(true), setOpened((n) => n + 1))} accessibilityRole="button">
@@ -246,6 +257,23 @@ describe('a dialog a screen holds in state', () => {
     fireEvent.press(screen.getByText('Open'));
     expect(screen.getByText('Dialog opened 3')).toBeTruthy();
     expect(screen.getByText('Tapped 0')).toBeTruthy();
+  });
+
+  test('back on its screen after a page opened over it: the dialog takes the back key before the screen, which took its handler up again', async () => {
+    const back = hardwareBackKey();
+    const ownBack = jest.fn(() => true);
+    await showDialogScreen({ ownBack });
+    let page: Promise<unknown> = Promise.resolve();
+    act(() => void (page = pushScreen(TermsPage, {})));
+    await flush();
+    fireEvent.press(screen.getByText('Back'));
+    await act(() => page);
+    await flush();
+    act(() => void back());
+    expect(screen.queryByTestId('held-dialog')).toBeNull();
+    expect(ownBack).not.toHaveBeenCalled();
+    act(() => void back());
+    expect(ownBack).toHaveBeenCalledTimes(1);
   });
 
   test('steps aside while a page is in front of its screen, and closes with its screen', async () => {
