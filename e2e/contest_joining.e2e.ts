@@ -139,6 +139,28 @@ export default [
     assert.deepEqual([...seen].sort((a, b) => a - b), multiEntry.map((c) => c.id ?? 0).sort((a, b) => a - b));
   }),
 
+  test("all contests: the filter panel's Clear empties its chips and its close mark leaves the page, each tapped where it is drawn", async (t) => {
+    const { matchkey } = t.sandbox.state.data.featured.contests;
+    await openContestsOf(t, matchkey);
+    await t.tapText('View All 45 Contests');
+    await t.waitForTestId('all-contests-list');
+    await t.tapTestId('open-filters');
+    await t.waitForText('FILTER');
+    const [unfiltered] = await t.waitForRequests(CONTEST_LIST);
+    await t.tapText('Multi Entry');
+    await t.tapText('Clear');
+    await t.tapText('Apply Now');
+    const [, applied] = await t.waitForRequests(CONTEST_LIST, 2);
+    const typeOf = (body: unknown) => (body as { contest_type?: string }).contest_type;
+    assert.equal(typeOf(applied.body), typeOf(unfiltered.body));
+    await t.tapTestId('open-filters');
+    await t.waitForText('FILTER');
+    // a click lands on the top element at the mark's centre: the close mark itself, not "Clear"
+    await t.tapTestId('filter-close');
+    await t.page.getByTestId('AllContestsScreen').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await t.waitForTestId('MatchContestsScreen');
+  }),
+
   test('several teams: team selection, select all, one join with every team', async (t) => {
     const { severalTeams: matchkey } = t.sandbox.state.data.featured.contests;
     await openContestsOf(t, matchkey);

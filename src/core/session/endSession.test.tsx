@@ -153,14 +153,15 @@ describe('a reply that lands after a logout', () => {
 
 test('a logout closes every sheet, dialog and message before login shows, and the loader that was up is still told', async () => {
   const { call } = server();
-  overlays.setState({ sheet: { id: 90, content: null }, bar: { id: 91, text: 'old', color: 'red', durationMs: 2000 }, toast: { id: 92, text: 'old' } });
+  const open = { content: null, placement: 'bottom', dismissible: true, back: 'close', replaceable: false } as const;
+  overlays.setState({ sheets: [{ id: 89, ...open }, { ...open, id: 90, placement: 'centre', dismissible: false, back: 'ignore' }], bar: { id: 91, text: 'old', color: 'red', durationMs: 2000 }, toast: { id: 92, text: 'old' } });
   let atLogin: unknown = null;
   reset.mockImplementation(() => void (atLogin = overlays.getState()));
   const failing = requestWithLoader(() => call(FAILING));
   await expect(failing).resolves.toBeNull();
-  expect(atLogin).toMatchObject({ sheet: null, loaders: [], bar: null, toast: null });
+  expect(atLogin).toMatchObject({ sheets: [], loaders: [], bar: null, toast: null });
   act(() => jest.advanceTimersByTime(5000));
-  expect(overlays.getState()).toMatchObject({ sheet: null, loaders: [], toast: { text: 'Oops something went wrong...' } });
+  expect(overlays.getState()).toMatchObject({ sheets: [], loaders: [], toast: { text: 'Oops something went wrong...' } });
 });
 
 test("a call of the old session that lands after the logout closes its own dialog, never the next session's", async () => {

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { navigationRef } from '../navigation/rootNavigation';
-import { closeSheet, frontRouteKey, overlays, type Sheet } from './overlays';
+import { dismissSheet, frontRouteKey, overlays, type Sheet } from './overlays';
 import { black, primaryRed, translucentBlack, white } from './app_colors';
 import { poppins } from './fonts';
 import { LoadingDialog } from './LoadingDialog';
@@ -121,44 +121,59 @@ const subscribeToRoutes = (onChange: () => void) => navigationRef.addListener('s
  * page, add cash) is in front of the one it was opened over, it steps aside, and it is back, as it was,
  * once that screen closes.
  */
-function useSheetInSight(sheet: Sheet | null): boolean {
-  const front = useSyncExternalStore(subscribeToRoutes, frontRouteKey, frontRouteKey);
-  if (!sheet || sheet.hidden) return false;
+function inSight(sheet: Sheet, front: string | undefined): boolean {
+  if (sheet.hidden) return false;
   return sheet.routeKey === undefined || front === undefined || front === sheet.routeKey;
 }
 
-/** The open bottom sheet over a dimmed screen; a tap on the dim area or the back action closes it. */
-function SheetView() {
-  const sheet = useStore(overlays, (s) => s.sheet ?? null);
-  const inSight = useSheetInSight(sheet);
-  useEffect(() => {
-    if (!sheet || !inSight) return;
-    const close = () => {
-      closeSheet(sheet.id);
-      sheet.onClose?.();
-    };
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [sheet, inSight]);
-  if (!sheet) return null;
-  const dismiss = () => {
-    closeSheet(sheet.id);
-    sheet.onClose?.();
-  };
+const PLACEMENT = { bottom: 'flex-end', centre: 'center', fill: 'flex-start' } as const;
+
+/** One open sheet over its dim; a tap on the dim closes it unless it is not dismissible. */
+function SheetView({ sheet, shown }: { sheet: Sheet; shown: boolean }) {
+  const onDim = sheet.dismissible ? () => dismissSheet(sheet.id) : swallowTap;
   return (
-    <View style={[styles.sheetFill, inSight ? null : styles.sheetHidden]}>
-      <Pressable style={styles.sheetDim} onPress={dismiss} accessibilityLabel="Close sheet" testID="sheet-dim" />
-      {sheet.content}
+    <View style={[styles.sheetFill, { justifyContent: PLACEMENT[sheet.placement] }, shown ? null : styles.sheetHidden]} testID="sheet">
+      <Pressable
+        style={[styles.sheetDim, { backgroundColor: sheet.dim ?? translucentBlack }]}
+        onPress={onDim}
+        accessibilityLabel={sheet.dismissible ? 'Close sheet' : undefined}
+        testID="sheet-dim"
+      />
+      {sheet.placement === 'fill' ? <View style={styles.sheetFill}>{sheet.content}</View> : sheet.content}
       {/* mounted afresh each time the sheet comes into sight */}
-      {sheet.movesMoney && inSight ? <SheetTapGuard key={sheet.id} /> : null}
+      {sheet.movesMoney && shown ? <SheetTapGuard key={sheet.id} /> : null}
     </View>
   );
 }
 
-/** The app-level overlays: a bottom sheet, the loading dialog above it, then the message bar and the toast. */
+const swallowTap = () => undefined;
+
+/**
+ * The open sheets and dialogs, bottom first. The top one in sight takes the system back: it closes
+ * (running its `onClose`), ignores it, or leaves it to the screen under it, as the sheet asks.
+ */
+function SheetStack() {
+  const sheets = useStore(overlays, (s) => s.sheets);
+  const front = useSyncExternalStore(subscribeToRoutes, frontRouteKey, frontRouteKey);
+  const top = [...sheets].reverse().find((sheet) => inSight(sheet, front));
+  useEffect(() => {
+    if (top === undefined || top.back === 'screen') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.back === 'close') dismissSheet(top.id);
+      return true;
+    });
+    return () => sub.remove();
+  }, [top]);
+  return (
+    <>
+      {sheets.map((sheet) => (
+        <SheetView key={sheet.id} sheet={sheet} shown={inSight(sheet, front)} />
+      ))}
+    </>
+  );
+}
+
+/** The app-level overlays: the sheets and dialogs, the loading dialog above them, then the message bar and the toast. */
 export function OverlayHost() {
   const loading = useStore(overlays, (s) => s.loaders.length > 0);
 
@@ -174,7 +189,7 @@ export function OverlayHost() {
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <SheetView />
+      <SheetStack />
       {loading ? <LoadingDialogView /> : null}
       <MessageBarView />
       <ToastView />

@@ -37,5 +37,5 @@ test('no rows: the title, total, header and note with nothing between; a tap out
   expect(rowTexts()).toEqual([]);
   for (const text of ['Winners Rank Calculation', '₹', 'Winning Position', NOTE]) expect(screen.getByText(text)).toBeTruthy();
   fireEvent.press(screen.getByTestId('sheet-dim'));
-  expect(overlays.getState().sheet).toBeNull();
+  expect(overlays.getState().sheets).toEqual([]);
 });

@@ -103,9 +103,14 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
         })}
       </View>
       <View style={styles.fill}>{listArea()}</View>
-      {state.filtersShown ? (
-        <ContestFilterPanel codes={state.codes} onChip={state.onChip} onClear={state.onClearFilters} onApply={state.onApplyFilters} onClose={state.onCloseFilters} />
-      ) : null}
+      <ContestFilterPanel
+        visible={state.filtersShown}
+        codes={state.codes}
+        onChip={state.onChip}
+        onClear={state.onClearFilters}
+        onApply={state.onApplyFilters}
+        onClose={state.onCloseFilters}
+      />
     </View>
   );
 }

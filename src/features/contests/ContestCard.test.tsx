@@ -68,7 +68,7 @@ async function press(node: Parameters<typeof fireEvent.press>[0]) {
 
 const tapJoin = () => press(screen.getByTestId('contest-join'));
 const top = () => navigationRef.getRootState()!.routes.at(-1)!.name;
-const sheet = () => overlays.getState().sheet ?? null;
+const sheet = () => overlays.getState().sheets.at(-1) ?? null;
 const loaders = () => overlays.getState().loaders.length;
 const lastOpened = () => opened.at(-1) ?? null;
 

@@ -433,7 +433,7 @@ describe('the free-team offers', () => {
     await openPage(contestOf({ is_offer_team: 1 }));
     await press(screen.getByLabelText('Free team offers'));
     expect(server.callsTo(OFFERS)[0].body).toMatchObject({ user_id: '1001', challenge_id: '55' });
-    expect(overlays.getState().sheet !== null).toBe(sheet);
+    expect(overlays.getState().sheets.length > 0).toBe(sheet);
     expect(toast()).toBe(told);
   });
 });

@@ -1,9 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { black, chipBorderGrey, chipGrey, primaryRed, white } from '../../core/ui/app_colors';
+import { SheetPortal } from '../../core/ui/SheetPortal';
 import { FILTER_CHIPS, FILTER_SECTIONS, isChipSelected, type FilterChip, type FilterCodes } from './allContestsFilters';
 
 export interface ContestFilterPanelProps {
+  visible: boolean;
   codes: FilterCodes;
   onChip: (chip: FilterChip) => void;
   onClear: () => void;
@@ -16,60 +18,68 @@ function rowsOf(chips: FilterChip[], sizes: readonly number[]): FilterChip[][] {
   return sizes.map((size) => chips.slice(start, (start += size)));
 }
 
-/** The filter panel over the whole list page: four sections of chips under the red "FILTER" bar. */
-export function ContestFilterPanel({ codes, onChip, onClear, onApply, onClose }: ContestFilterPanelProps) {
+/**
+ * The filter panel over the whole list page: four sections of chips under the red "FILTER" bar. The
+ * system back is the page's (it leaves the page).
+ */
+export function ContestFilterPanel({ visible, codes, onChip, onClear, onApply, onClose }: ContestFilterPanelProps) {
   return (
-    <View style={styles.panel} testID="contest-filter-panel">
-      <View style={styles.header}>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.headerSide} testID="filter-close">
-          <AppText text="✕" color={white} size={18} />
-        </Pressable>
-        <AppText text="FILTER" color={white} size={16} weight={500} />
-        <Pressable onPress={onClear} accessibilityRole="button" style={[styles.headerSide, styles.clear]}>
-          <AppText text="Clear" color={white} size={14} />
+    <SheetPortal visible={visible} placement="fill" dim="transparent" dismissible={false} back="screen">
+      <View style={styles.panel} testID="contest-filter-panel">
+        <View style={styles.header}>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={[styles.headerSide, styles.close]} testID="filter-close">
+            <AppText text="✕" color={white} size={18} />
+          </Pressable>
+          <AppText text="FILTER" color={white} size={16} weight={500} />
+          <Pressable onPress={onClear} accessibilityRole="button" style={[styles.headerSide, styles.clear]}>
+            <AppText text="Clear" color={white} size={14} />
+          </Pressable>
+        </View>
+        <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
+          {FILTER_SECTIONS.map(({ section, heading, rows }) => (
+            <View key={section} style={styles.section}>
+              <AppText text={heading} color={black} size={14} weight={500} />
+              {rowsOf(
+                FILTER_CHIPS.filter((c) => c.section === section),
+                rows,
+              ).map((row, i) => (
+                <View key={i} style={styles.row}>
+                  {row.map((chip) => {
+                    const selected = isChipSelected(codes, chip);
+                    return (
+                      <Pressable
+                        key={chip.code}
+                        onPress={() => onChip(chip)}
+                        accessibilityRole="checkbox"
+                        accessibilityState={{ checked: selected }}
+                        testID={`filter-chip-${section}-${chip.code}`}
+                        style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+                      >
+                        <AppText text={chip.label} color={selected ? white : chipGrey} size={12} />
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+        <Pressable onPress={onApply} accessibilityRole="button" style={styles.apply}>
+          <AppText text="Apply Now" color={white} size={14} weight={500} />
         </Pressable>
       </View>
-      <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
-        {FILTER_SECTIONS.map(({ section, heading, rows }) => (
-          <View key={section} style={styles.section}>
-            <AppText text={heading} color={black} size={14} weight={500} />
-            {rowsOf(
-              FILTER_CHIPS.filter((c) => c.section === section),
-              rows,
-            ).map((row, i) => (
-              <View key={i} style={styles.row}>
-                {row.map((chip) => {
-                  const selected = isChipSelected(codes, chip);
-                  return (
-                    <Pressable
-                      key={chip.code}
-                      onPress={() => onChip(chip)}
-                      accessibilityRole="checkbox"
-                      accessibilityState={{ checked: selected }}
-                      testID={`filter-chip-${section}-${chip.code}`}
-                      style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
-                    >
-                      <AppText text={chip.label} color={selected ? white : chipGrey} size={12} />
-                    </Pressable>
-                  );
-                })}
-              </View>
-            ))}
-          </View>
-        ))}
-      </ScrollView>
-      <Pressable onPress={onApply} accessibilityRole="button" style={styles.apply}>
-        <AppText text="Apply Now" color={white} size={14} weight={500} />
-      </Pressable>
-    </View>
+    </SheetPortal>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: white, zIndex: 10 },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: white },
   header: { height: 55, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  headerSide: { position: 'absolute', left: 0, top: 0, bottom: 0, paddingHorizontal: 16, justifyContent: 'center' },
-  clear: { left: undefined, right: 0 },
+  headerSide: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: 16, justifyContent: 'center' },
+  // each side names only its own edge: an unset edge left in a merged style still pins it on the web,
+  // and "Clear" then lay over the close mark and took its taps
+  close: { left: 0 },
+  clear: { right: 0 },
   sections: { flex: 1 },
   sectionsContent: { padding: 16, gap: 16 },
   section: { gap: 8 },

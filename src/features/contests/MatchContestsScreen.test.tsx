@@ -10,6 +10,7 @@ import { registerScreens, type ScreenPropsOf } from '../../core/navigation/scree
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { HttpReply, installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
+import { hardwareBackKey } from '../../testing/hardwareBack';
 import { resetSession } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
 import { MatchContestsScreen, slotLabel } from './MatchContestsScreen';
@@ -306,6 +307,20 @@ describe('the frame', () => {
     expect(typeof context.joinedCallback).toBe('function');
     fireEvent.press(screen.getByTestId('open-wallet'));
     expect(wallet).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a tap above it', () => fireEvent.press(screen.getByTestId('sheet-dim'))],
+    ['the back action', (back: () => boolean) => void back()],
+  ])('the private-contest sheet closes on %s and the page stays', async (_name, close) => {
+    const back = hardwareBackKey();
+    await openPage();
+    fireEvent.press(screen.getByTestId('private-contest'));
+    expect(screen.getByTestId('private-contest-sheet')).toBeTruthy();
+    act(() => close(back));
+    await flush();
+    expect(screen.queryByTestId('private-contest-sheet', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('private-contest')).toBeTruthy();
   });
 
   test('pause and resume reach the match header, with their console lines', async () => {

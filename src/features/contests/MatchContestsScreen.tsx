@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Modal, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { realText } from '../../core/api/fields';
 import type { ContestCategory } from '../../core/models/contest_category_models';
 import type { Contest } from '../../core/models/contest_models';
@@ -12,6 +12,7 @@ import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { NoJoinedContestView } from '../../core/ui/NoJoinedContestView';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import { RoundedButton } from '../../core/ui/RoundedButton';
+import { SheetPortal } from '../../core/ui/SheetPortal';
 import { ShimmerBox } from '../../core/ui/ShimmerBox';
 import { MyTeamsTab, NoTeamPlaceholder } from '../team_builder';
 import { ContestCard, ContestCardSkeleton } from './ContestCard';
@@ -222,17 +223,14 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
           </Pressable>
         ) : null}
       </View>
-      {/* a modal draws over every route: not over the page it opened */}
-      {state.privateSheetShown && focused ? (
-        <Modal transparent animationType="slide" onRequestClose={state.hidePrivateContestSheet}>
-          <Pressable style={styles.scrim} onPress={state.hidePrivateContestSheet} />
-          <View style={styles.sheet}>
-            <SheetEntry label="Create a Contest" onPress={state.onCreatePrivateContest} />
-            <View style={styles.divider} />
-            <SheetEntry label="Enter Contest Code" onPress={state.onEnterContestCode} />
-          </View>
-        </Modal>
-      ) : null}
+      {/* not over the page it opened: it goes while that page is in front */}
+      <SheetPortal visible={state.privateSheetShown && focused} dim={dialogScrim} onClose={state.hidePrivateContestSheet}>
+        <View style={styles.sheet} testID="private-contest-sheet">
+          <SheetEntry label="Create a Contest" onPress={state.onCreatePrivateContest} />
+          <View style={styles.divider} />
+          <SheetEntry label="Enter Contest Code" onPress={state.onEnterContestCode} />
+        </View>
+      </SheetPortal>
     </View>
   );
 }
@@ -276,7 +274,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   createTeam: { position: 'absolute', bottom: 20, left: 100, right: 100, height: 40, borderRadius: 10, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
   createTeamLive: { position: 'absolute', bottom: 20, left: 10, right: 10, height: 50, borderRadius: 5, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
-  scrim: { flex: 1, backgroundColor: dialogScrim },
   sheet: { backgroundColor: white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 10 },
   sheetEntry: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 10 },
 });

@@ -410,7 +410,7 @@ describe('a session that ends during the join', () => {
     await flush();
     expect(stack()).toEqual(['LoginScreen']);
     expect(sheet()).toBeNull();
-    expect(overlays.getState()).toMatchObject({ sheet: null, loaders: [], bar: null });
+    expect(overlays.getState()).toMatchObject({ sheets: [], loaders: [], bar: null });
     const sent = server.calls.length;
     await flush();
     expect(server.calls).toHaveLength(sent);

@@ -263,7 +263,7 @@ describe('the match alert', () => {
     expect(screen.getByText('Match alert')).toBeTruthy();
     expect(screen.getByText('Remind me when match IND vs AUS is about to start (before 25 min)')).toBeTruthy();
     expect(props.onOpen).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('match-alert-backdrop'));
+    fireEvent.press(screen.getByTestId('sheet-dim'));
     expect(screen.queryByText('Match alert')).toBeNull();
   });
 

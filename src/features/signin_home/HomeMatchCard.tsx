@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { useScreenSize } from '../../core/ui/screenSize';
 import { amber, black, darkGreen, dialogScrim, greyGreen, hintGrey, lightGrey, mediumGrey, primaryRed, royalBlue, white } from '../../core/ui/app_colors';
 import { CountdownTimer } from '../../core/ui/CountdownTimer';
 import { poppins } from '../../core/ui/fonts';
-import { OverlayHost } from '../../core/ui/OverlayHost';
 import { RoundedButton } from '../../core/ui/RoundedButton';
+import { SheetPortal } from '../../core/ui/SheetPortal';
 import { homeCountdownText, useHomeMatchCardState, type HomeMatchCardProps } from './HomeMatchCardState';
 import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
 import { CardArt } from '../../core/ui/ImageAssets';
@@ -148,8 +148,9 @@ type MatchAlertDialogProps = {
 function MatchAlertDialog({ visible, team1, team2, onClose, onRemind }: MatchAlertDialogProps) {
   const { width } = useScreenSize();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="match-alert-backdrop">
+    // a tap on the dim or the back action closes it
+    <SheetPortal visible={visible} placement="centre" dim={dialogScrim} onClose={onClose}>
+      <View style={styles.dialogPlace} pointerEvents="box-none">
         {/* The dialog's own taps stay inside it. */}
         <Pressable onPress={swallowTap} style={styles.dialog} testID="match-alert-dialog">
           <AppText text="Match alert" size={18} weight={500} color={black} />
@@ -171,10 +172,8 @@ function MatchAlertDialog({ visible, team1, team2, onClose, onRemind }: MatchAle
             />
           </View>
         </Pressable>
-      </Pressable>
-      {/* A modal is a window of its own: the loader and the toast of the request are drawn inside it too. */}
-      <OverlayHost />
-    </Modal>
+      </View>
+    </SheetPortal>
   );
 }
 
@@ -218,7 +217,7 @@ const styles = StyleSheet.create({
   stripRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 6 },
   giveaway: { height: 20, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
   giveawayFallback: { backgroundColor: primaryRed, borderRadius: 10 },
-  backdrop: { flex: 1, backgroundColor: dialogScrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialogPlace: { alignItems: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 420, backgroundColor: white, borderRadius: 10, padding: 24 },
   dialogText: { marginTop: 16 },
   dialogActions: { marginTop: 20, alignItems: 'flex-end' },

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import { useScreenSize } from '../../core/ui/screenSize';
+import { SheetPortal } from '../../core/ui/SheetPortal';
 import type { PromoPopup } from './useHomeScreenState';
 import { black, promoScrim, white } from '../../core/ui/app_colors';
 
@@ -12,11 +13,12 @@ type HomePromoPopupProps = { promo: PromoPopup | null; onImageTap: () => void; o
 /** The configuration's pop-up: its image over a dimmed screen, with a round close mark; open while there is one. */
 export function HomePromoPopup({ promo, onImageTap, onClose }: HomePromoPopupProps) {
   const { height } = useScreenSize();
-  // A modal stands above every screen: while a screen its tap opened is over the home, it steps aside.
+  // While a screen its tap opened is over the home, it leaves the tree, and comes back afresh after.
   const homeShown = useIsFocused();
+  // only the close mark and the back action close it: a tap on the dim does nothing
   return (
-    <Modal visible={promo !== null && homeShown} transparent onRequestClose={onClose}>
-      <View style={styles.veil} testID="home-promo-popup">
+    <SheetPortal visible={promo !== null && homeShown} placement="centre" dim={promoScrim} dismissible={false} onClose={onClose}>
+      <View testID="home-promo-popup">
         <View style={[styles.box, { height: height * 0.65 }]}>
           <Pressable onPress={onImageTap} testID="home-promo-image" style={styles.imageTap}>
             <RemoteImage uri={promo?.image} placeholder={ImageAssets.source(ImageAssets.companyLogo)} style={styles.image} resizeMode="contain" />
@@ -26,12 +28,11 @@ export function HomePromoPopup({ promo, onImageTap, onClose }: HomePromoPopupPro
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </SheetPortal>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: promoScrim, alignItems: 'center', justifyContent: 'center' },
   box: { width: '100%' },
   imageTap: { flex: 1, marginHorizontal: 10, marginTop: 20 },
   image: { width: '100%', height: '100%' },

@@ -9,6 +9,7 @@ import * as navigation from '../../core/navigation/app_navigation';
 import { registerScreens } from '../../core/navigation/screens';
 import { linksRecord } from '../../platform/links/record';
 import { installFakeServer, type FakeCall } from '../../testing/fakeServer';
+import { hardwareBackKey } from '../../testing/hardwareBack';
 import { TestRoot } from '../../testing/TestRoot';
 import { HomeScreen } from './HomeScreen';
 import { flush, resetSession } from './signinTestKit';
@@ -380,5 +381,27 @@ describe('a pop-up with a link', () => {
     await waitFor(() => expect(screen.queryByTestId('home-promo-popup', { includeHiddenElements: true })).toBeNull());
     fireEvent.press(screen.getByTestId('web-page-stand-in'));
     expect(await screen.findByTestId('home-promo-popup')).toBeTruthy();
+  });
+});
+
+describe('the leaderboard sheet', () => {
+  const sports = { sport_leaderboard: [{ sport_name: 'Cricket', sport_key: 'CRICKET', image: null }] };
+
+  test.each([
+    ['a tap above it', () => fireEvent.press(screen.getByTestId('sheet-dim'))],
+    ['the back action', (back: () => boolean) => void back()],
+    ['its close mark', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+  ])('%s closes it and lifts the veil over the page', async (_name, close) => {
+    const back = hardwareBackKey();
+    await startHome({ [BANNERS]: config(sports) });
+    await flush();
+    fireEvent.press(screen.getByTestId('home-leaderboard-button'));
+    expect(screen.getByTestId('home-leaderboard-popup')).toBeTruthy();
+    expect(getProcessVars().homePopupVisible).toBe(true);
+    act(() => close(back));
+    expect(screen.queryByTestId('home-leaderboard-popup', { includeHiddenElements: true })).toBeNull();
+    expect(getProcessVars().homePopupVisible).toBe(false);
+    // the home stays: the back action went to the sheet alone
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
   });
 });

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { BackHandler, Modal, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { processVars } from '../../core/config/processVars';
 import { openSeriesLeaderboard } from '../../core/navigation/app_navigation';
 import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { LoadingDialogView } from '../../core/ui/OverlayHost';
 import { useScreenSize } from '../../core/ui/screenSize';
+import { SheetPortal } from '../../core/ui/SheetPortal';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeHeader } from './HomeHeader';
 import { HomeLeaderboardPopup } from './HomeLeaderboardPopup';
@@ -60,9 +61,10 @@ export function HomeScreen() {
         {popupVisible && <View style={[StyleSheet.absoluteFill, { backgroundColor: popupVeil }]} pointerEvents="none" />}
       </View>
       <HomeBottomBar slots={HOME_BAR} selected={view.bottomTabIndex} onTabTap={state.onBottomTabTap} onLeaderboardTap={state.onLeaderboardButtonTap} />
-      <Modal visible={view.leaderboardOpen} transparent animationType="slide" onRequestClose={state.closeLeaderboard}>
+      {/* the home's own veil dims the page while the sheet is up */}
+      <SheetPortal visible={view.leaderboardOpen} dim="transparent" onClose={state.closeLeaderboard}>
         <HomeLeaderboardPopup entries={view.sportLeaderboard} openSeriesLeaderboard={openSeriesLeaderboard} close={state.closeLeaderboard} />
-      </Modal>
+      </SheetPortal>
       <HomePromoPopup promo={view.promo} onImageTap={state.onPopupImageTap} onClose={state.closePromo} />
       <UpdatePrompt state={state.updatePrompt} />
     </View>

@@ -6,6 +6,9 @@ import * as htmlText from '../../core/ui/htmlText';
 import { installerRecord, type PlannedDownload } from '../../platform/installer/record';
 import { linksRecord } from '../../platform/links/record';
 import { mediaPermissionRecord } from '../../platform/mediaPermission/record';
+import { OverlayHost } from '../../core/ui/OverlayHost';
+import { overlays } from '../../core/ui/overlays';
+import { hardwareBackKey } from '../../testing/hardwareBack';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useUpdatePromptState, type UpdatePromptOptions, type UpdatePromptState } from './updatePromptState';
 
@@ -28,6 +31,7 @@ function config(keys: Partial<AppConfigResponse> = {}): AppConfigResponse {
 }
 
 let latest: UpdatePromptState | null = null;
+let back: () => boolean = () => false;
 const reloadConfig = jest.fn();
 
 function Harness(props: Partial<UpdatePromptOptions>) {
@@ -35,7 +39,12 @@ function Harness(props: Partial<UpdatePromptOptions>) {
   useEffect(() => {
     latest = state;
   });
-  return <UpdatePrompt state={state} />;
+  return (
+    <>
+      <UpdatePrompt state={state} />
+      <OverlayHost />
+    </>
+  );
 }
 
 function prompt(): UpdatePromptState {
@@ -44,6 +53,7 @@ function prompt(): UpdatePromptState {
 }
 
 async function offer(keys: Partial<AppConfigResponse> = {}, props: Partial<UpdatePromptOptions> = {}) {
+  back = hardwareBackKey();
   render(<Harness {...props} />);
   await act(() => prompt().check(config(keys)));
 }
@@ -64,7 +74,9 @@ beforeEach(() => {
   linksRecord.reset();
   mediaPermissionRecord.reset();
   setProcessVars({ ...initialProcessVars, appBuildNumber: '41', appDownloadUrl: URL });
+  overlays.setState({ sheets: [] });
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the offer on Android', () => {
   test.each([
@@ -80,6 +92,18 @@ describe('the offer on Android', () => {
     expect(screen.getByText('Update Now')).toBeTruthy();
     expect(screen.queryByText('Skip') !== null).toBe(skippable);
     expect(mediaPermissionRecord.asked()).toBe(1);
+  });
+
+  test.each([
+    ['forced', 1],
+    ['optional', 0],
+  ])('the %s offer stays through the back action and a tap on the dim: only its buttons close it', async (_name, forced) => {
+    await offer({ forced_update: forced });
+    expect(back()).toBe(true);
+    fireEvent.press(screen.getByTestId('sheet-dim'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('update-sheet')).toBeTruthy();
+    expect(reloadConfig).not.toHaveBeenCalled();
   });
 
   test('a refused permission offers nothing; the check has waited for the answer', async () => {

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { darkGreen, dialogScrim, graphiteGrey, mintMist, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
 import { AppText } from '../../core/ui/AppText';
 import { poppins } from '../../core/ui/fonts';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RoundedButton } from '../../core/ui/RoundedButton';
+import { SheetPortal } from '../../core/ui/SheetPortal';
 import { failureMessage, progressValue } from './updateChecks';
 import { htmlBlocks, type HtmlBlock } from '../../core/ui/htmlText';
 import type { UpdateContent, UpdatePromptState } from './updatePromptState';
@@ -108,51 +109,47 @@ export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
   const html = sheet.kind === 'none' ? '' : sheet.content.versionChanges;
   const notes = useMemo(() => htmlBlocks(html), [html]);
   return (
-    // A back press asks to close: always refused.
-    <Modal visible={sheet.kind !== 'none'} transparent animationType="slide" onRequestClose={() => undefined}>
-      {/* The veil takes taps outside the sheet and does nothing with them. */}
-      <View style={styles.veil} onStartShouldSetResponder={() => true}>
-        <View style={styles.sheet}>
-          <ScrollView bounces={false} contentContainerStyle={styles.content}>
-            {sheet.kind === 'offer' ? (
-              <View testID="update-sheet">
-                <AppText text="App update available" size={16} weight={700} />
-                <UpdateImage />
-                <ReleaseNotes blocks={notes} />
-                <DownloadNote lead="If you face any issue please download it from-" content={sheet.content} open={open} />
-                <View style={[styles.buttons, { justifyContent: sheet.forced ? 'center' : 'space-between' }]}>
-                  {sheet.forced ? null : (
-                    <SheetButton label="Skip" kind="outline" onPress={state.skip} testID="update-skip" />
-                  )}
-                  <SheetButton label="Update Now" kind="primary" onPress={state.updateNow} testID="update-now" />
-                </View>
-              </View>
-            ) : sheet.kind === 'progress' || sheet.kind === 'failed' ? (
-              <View testID="update-progress-sheet">
-                {sheet.kind === 'progress' ? (
-                  <ProgressCard text={sheet.progressText} />
-                ) : (
-                  <View style={styles.card} testID="update-failed">
-                    <AppText text={failureMessage(sheet.failure)} size={16} color={primaryRed} />
-                    <View style={styles.buttons}>
-                      <SheetButton label="Close" kind="outline" onPress={state.close} testID="update-close" />
-                      <SheetButton label="Retry" kind="primary" onPress={state.retry} testID="update-retry" />
-                    </View>
-                  </View>
+    // The back action and a tap on the dim close nothing: the dim takes the tap and does nothing with it.
+    <SheetPortal visible={sheet.kind !== 'none'} dim={dialogScrim} dismissible={false} back="ignore">
+      <View style={styles.sheet}>
+        <ScrollView bounces={false} contentContainerStyle={styles.content}>
+          {sheet.kind === 'offer' ? (
+            <View testID="update-sheet">
+              <AppText text="App update available" size={16} weight={700} />
+              <UpdateImage />
+              <ReleaseNotes blocks={notes} />
+              <DownloadNote lead="If you face any issue please download it from-" content={sheet.content} open={open} />
+              <View style={[styles.buttons, { justifyContent: sheet.forced ? 'center' : 'space-between' }]}>
+                {sheet.forced ? null : (
+                  <SheetButton label="Skip" kind="outline" onPress={state.skip} testID="update-skip" />
                 )}
-                <ReleaseNotes blocks={notes} />
-                <DownloadNote lead="If you face any issue please download it from." content={sheet.content} open={open} />
+                <SheetButton label="Update Now" kind="primary" onPress={state.updateNow} testID="update-now" />
               </View>
-            ) : null}
-          </ScrollView>
-        </View>
+            </View>
+          ) : sheet.kind === 'progress' || sheet.kind === 'failed' ? (
+            <View testID="update-progress-sheet">
+              {sheet.kind === 'progress' ? (
+                <ProgressCard text={sheet.progressText} />
+              ) : (
+                <View style={styles.card} testID="update-failed">
+                  <AppText text={failureMessage(sheet.failure)} size={16} color={primaryRed} />
+                  <View style={styles.buttons}>
+                    <SheetButton label="Close" kind="outline" onPress={state.close} testID="update-close" />
+                    <SheetButton label="Retry" kind="primary" onPress={state.retry} testID="update-retry" />
+                  </View>
+                </View>
+              )}
+              <ReleaseNotes blocks={notes} />
+              <DownloadNote lead="If you face any issue please download it from." content={sheet.content} open={open} />
+            </View>
+          ) : null}
+        </ScrollView>
       </View>
-    </Modal>
+    </SheetPortal>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: dialogScrim },
   sheet: { backgroundColor: white, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90%', overflow: 'hidden' },
   content: { padding: 16 },
   image: { height: 200, width: '100%', marginVertical: 10 },

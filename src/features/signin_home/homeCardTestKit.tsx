@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { Match } from '../../core/models/match_models';
+import { OverlayHost } from '../../core/ui/OverlayHost';
 import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
 import { flush } from '../../testing/flush';
 import { HomeMatchCard, HOME_TAG, type HomeMatchCardProps } from './HomeMatchCard';
@@ -7,7 +8,7 @@ import { HomeMatchCard, HOME_TAG, type HomeMatchCardProps } from './HomeMatchCar
 /** A start time `ms` from now on the India wall clock, as the server writes it. */
 export const startIn = (ms: number) => DateTimeUtils.formatDateTime(new Date(UiHelpers.currentIndiaTime().getTime() + ms));
 
-/** The card as the home list shows it, once its stored user id has been read. */
+/** The card as the home list shows it, under the app's overlays, once its stored user id has been read. */
 export async function showCard(match: Match, overrides: Partial<HomeMatchCardProps> = {}) {
   const props: HomeMatchCardProps = {
     match,
@@ -18,8 +19,14 @@ export async function showCard(match: Match, overrides: Partial<HomeMatchCardPro
     onHomeRebuild: jest.fn(),
     ...overrides,
   };
-  const view = render(<HomeMatchCard {...props} />);
+  const shown = (sourceTag: string) => (
+    <>
+      <HomeMatchCard {...props} sourceTag={sourceTag} />
+      <OverlayHost />
+    </>
+  );
+  const view = render(shown(props.sourceTag));
   await flush();
-  const retag = (sourceTag: string) => view.rerender(<HomeMatchCard {...props} sourceTag={sourceTag} />);
+  const retag = (sourceTag: string) => view.rerender(shown(sourceTag));
   return { props, retag };
 }

@@ -3,23 +3,20 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { valueText } from '../../core/api/fields';
 import { AppIcon, type AppIconName } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
-import { black, dialogScrim, hintGrey, paleGrey, panelVeil, primaryRed, translucentBlack, white } from '../../core/ui/app_colors';
+import { black, dialogScrim, hintGrey, paleGrey, panelVeil, primaryRed, white } from '../../core/ui/app_colors';
 import { RoundedButton } from '../../core/ui/RoundedButton';
+import { SheetPortal } from '../../core/ui/SheetPortal';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { splitMatchTitle } from '../../core/ui/match/MatchHeaderState';
 import { selectionRulesSentence, selectionRulesTable } from './builderTexts';
 import type { SideFilter } from './useCreateTeamScreenState';
 
-// The overlays of the create-team screen: each a veil over the whole screen that takes every tap, with
-// its panel in the middle; they close only through their own buttons.
+// The overlays of the create-team screen, drawn by the overlay host while their flags are set. The two
+// dialogs and the panel lie on a veil that takes every tap and close only through their own buttons; the
+// system back is the screen's (it leaves the screen). The filter sheet closes on its dim and on back.
 
-function Veil({ shade, children, testID }: { shade: string; children: ReactNode; testID: string }) {
-  return (
-    <Pressable style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: shade }]} onPress={() => undefined} testID={testID}>
-      {children}
-    </Pressable>
-  );
-}
+const DIALOG = { placement: 'centre', dim: dialogScrim, dismissible: false, back: 'screen' } as const;
+const PANEL = { placement: 'fill', dim: panelVeil, dismissible: false, back: 'screen' } as const;
 
 type TitleBarProps = { icon: AppIconName; label: string; onPress: () => void; testID: string; style: StyleProp<ViewStyle>; children: ReactNode };
 
@@ -35,10 +32,10 @@ function TitleBar({ icon, label, onPress, testID, style, children }: TitleBarPro
   );
 }
 
-export function ClearTeamDialog({ onCancel, onClear }: { onCancel: () => void; onClear: () => void }) {
+export function ClearTeamDialog({ visible, onCancel, onClear }: { visible: boolean; onCancel: () => void; onClear: () => void }) {
   return (
-    <Veil shade={dialogScrim} testID="clear-team-dialog">
-      <View style={styles.dialog}>
+    <SheetPortal visible={visible} {...DIALOG}>
+      <View style={styles.dialog} testID="clear-team-dialog">
         <AppText text="Confirmation" size={16} weight={500} color={black} />
         <AppText text="Are you sure you want to clear selected team?" size={14} color={hintGrey} style={styles.body} />
         <View style={styles.buttons}>
@@ -46,11 +43,13 @@ export function ClearTeamDialog({ onCancel, onClear }: { onCancel: () => void; o
           <RoundedButton backgroundColor={primaryRed} label="CLEAR TEAM" labelColor={white} radius={5} padding={{ horizontal: 16, vertical: 8 }} onPress={onClear} />
         </View>
       </View>
-    </Veil>
+    </SheetPortal>
   );
 }
 
-export function SelectionRulesDialog({ sportKey, fantasyType, onClose }: { sportKey: string | null; fantasyType: number | null; onClose: () => void }) {
+type SelectionRulesDialogProps = { visible: boolean; sportKey: string | null; fantasyType: number | null; onClose: () => void };
+
+export function SelectionRulesDialog({ visible, sportKey, fantasyType, onClose }: SelectionRulesDialogProps) {
   const type = valueText(fantasyType);
   const table = selectionRulesTable(sportKey, type);
   const cell = (text: string, head: boolean, key: string) => (
@@ -65,8 +64,8 @@ export function SelectionRulesDialog({ sportKey, fantasyType, onClose }: { sport
     </View>
   );
   return (
-    <Veil shade={dialogScrim} testID="selection-rules-dialog">
-      <View style={[styles.dialog, styles.rulesDialog]}>
+    <SheetPortal visible={visible} {...DIALOG}>
+      <View style={[styles.dialog, styles.rulesDialog]} testID="selection-rules-dialog">
         <AppText text="Selection Rules!" size={16} weight={500} color={black} />
         <View style={styles.rulesBody}>
           <AppText text={selectionRulesSentence(sportKey, type)} size={13} color={hintGrey} />
@@ -78,19 +77,21 @@ export function SelectionRulesDialog({ sportKey, fantasyType, onClose }: { sport
         </View>
         <RoundedButton backgroundColor={primaryRed} label="GOT IT" labelColor={white} radius={5} padding={{ horizontal: 24, vertical: 8 }} margin={{ bottom: 19 }} onPress={onClose} />
       </View>
-    </Veil>
+    </SheetPortal>
   );
 }
 
-export function CreditsChoicePanel({ onBack, onNormal, onUnlimited }: { onBack: () => void; onNormal: () => void; onUnlimited: () => void }) {
+type CreditsChoicePanelProps = { visible: boolean; onBack: () => void; onNormal: () => void; onUnlimited: () => void };
+
+export function CreditsChoicePanel({ visible, onBack, onNormal, onUnlimited }: CreditsChoicePanelProps) {
   const choice = (label: string, onPress: () => void) => (
     <Pressable onPress={onPress} style={styles.choice} accessibilityRole="button" accessibilityLabel={label}>
       <AppText text={label} color={primaryRed} />
     </Pressable>
   );
   return (
-    <Veil shade={panelVeil} testID="credits-choice-panel">
-      <View style={styles.panel}>
+    <SheetPortal visible={visible} {...PANEL}>
+      <View style={styles.panel} testID="credits-choice-panel">
         <TitleBar icon="arrowBack" label="Back" onPress={onBack} testID="credits-panel-back" style={styles.panelTop}>
           <AppText text="Choose Your Credits" size={18} weight={700} color={black} style={styles.panelTitle} />
         </TitleBar>
@@ -99,17 +100,19 @@ export function CreditsChoicePanel({ onBack, onNormal, onUnlimited }: { onBack: 
           {choice('Unlimited Credits', onUnlimited)}
         </View>
       </View>
-    </Veil>
+    </SheetPortal>
   );
 }
 
 /** The "Filter by Teams" sheet: one row per side and "ALL", the current choice marked. */
 export function TeamFilterSheet({
+  visible,
   context,
   current,
   onChoose,
   onClose,
 }: {
+  visible: boolean;
   context: MatchContext;
   current: SideFilter;
   onChoose: (filter: SideFilter) => void;
@@ -122,9 +125,8 @@ export function TeamFilterSheet({
     ['ALL', 'All'],
   ];
   return (
-    <View style={[StyleSheet.absoluteFill, styles.sheetVeil]} testID="team-filter-sheet">
-      <Pressable style={styles.sheetRest} onPress={onClose} accessibilityLabel="Close filter" />
-      <View style={styles.sheet}>
+    <SheetPortal visible={visible} onClose={onClose}>
+      <View style={styles.sheet} testID="team-filter-sheet">
         <TitleBar icon="close" label="Close" onPress={onClose} testID="team-filter-close" style={styles.sheetHeader}>
           <AppText text="Filter by Teams" size={16} weight={500} color={black} style={styles.sheetTitle} />
         </TitleBar>
@@ -142,12 +144,11 @@ export function TeamFilterSheet({
           </Pressable>
         ))}
       </View>
-    </View>
+    </SheetPortal>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { justifyContent: 'center', alignItems: 'stretch' },
   dialog: { marginHorizontal: 40, backgroundColor: white, borderRadius: 10, padding: 20, alignItems: 'center' },
   body: { marginTop: 10, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 16 },
@@ -163,8 +164,6 @@ const styles = StyleSheet.create({
   panelTitle: { marginLeft: 30, marginTop: 18, lineHeight: 40 },
   choices: { marginTop: 10, alignItems: 'center', gap: 10 },
   choice: { width: '70%', height: 40, borderWidth: 1, borderColor: primaryRed, borderRadius: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
-  sheetVeil: { backgroundColor: translucentBlack, justifyContent: 'flex-end' },
-  sheetRest: { flex: 1 },
   sheet: { backgroundColor: white, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 20 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', padding: 14, borderBottomWidth: 1, borderBottomColor: paleGrey },
   sheetTitle: { marginLeft: 14 },

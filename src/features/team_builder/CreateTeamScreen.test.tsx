@@ -9,6 +9,7 @@ import { RemainingTime } from '../../core/ui/countdown';
 import { overlays } from '../../core/ui/overlays';
 import { installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
+import { hardwareBackKey } from '../../testing/hardwareBack';
 import { resetSession } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
 import { CreateTeamScreen } from './CreateTeamScreen';
@@ -418,6 +419,40 @@ describe('modes and overlays', () => {
     expect(cells('MAX')).toEqual(['MAX', ...max]);
     fireEvent.press(screen.getByRole('button', { name: 'GOT IT' }));
     expect(screen.queryByText('Selection Rules!')).toBeNull();
+  });
+});
+
+describe('the overlays on the veil', () => {
+  const openClear = () => {
+    pick([[/^WK/, [1]]]);
+    fireEvent.press(screen.getByLabelText('Clear team'));
+  };
+  const OVERLAYS = [
+    // overlay, how it opens, the match, a dim tap closes it, the system back leaves the screen
+    ['clear-team-dialog', openClear, {}, false, true],
+    ['selection-rules-dialog', () => fireEvent.press(screen.getByTestId('pick-hint')), {}, false, true],
+    ['credits-choice-panel', () => undefined, { unlimitedCreditMatch: 1 }, false, true],
+    ['team-filter-sheet', () => fireEvent.press(screen.getByTestId('team-filter')), {}, true, false],
+  ] as const;
+
+  test.each(OVERLAYS)('%s, on a dim tap', async (id, show, match, dimCloses) => {
+    await openScreen(cricketMatch(match));
+    show();
+    expect(screen.getByTestId(id)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-dim'));
+    expect(screen.queryByTestId(id) === null).toBe(dimCloses);
+  });
+
+  test.each(OVERLAYS)('%s, on the system back', async (id, show, match, _dimCloses, backLeaves) => {
+    const back = hardwareBackKey();
+    const state = await openScreen(cricketMatch(match));
+    show();
+    act(() => void back());
+    await flush();
+    expect(state.closed).toBe(backLeaves);
+    // closed, the overlay is out of the tree, not hidden in it
+    expect(screen.queryByTestId(id, all)).toBeNull();
+    expect(overlays.getState().sheets).toEqual([]);
   });
 });
 

@@ -108,16 +108,21 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
           <AppText text="Continue" color={white} />
         </Pressable>
       </View>
-      {state.filterSheetVisible ? (
-        <TeamFilterSheet context={state.context} current={state.sideFilter} onChoose={state.applyFilter} onClose={state.hideTeamFilter} />
-      ) : null}
-      {state.clearDialogVisible ? <ClearTeamDialog onCancel={state.cancelClear} onClear={state.clearTeam} /> : null}
-      {state.rulesDialogVisible ? (
-        <SelectionRulesDialog sportKey={state.context.sportKey} fantasyType={state.context.fantasyType} onClose={state.closeRules} />
-      ) : null}
-      {state.creditsPanelVisible ? (
-        <CreditsChoicePanel onBack={state.leaveFromCreditsPanel} onNormal={state.chooseNormalCredits} onUnlimited={state.chooseUnlimitedCredits} />
-      ) : null}
+      <TeamFilterSheet
+        visible={state.filterSheetVisible}
+        context={state.context}
+        current={state.sideFilter}
+        onChoose={state.applyFilter}
+        onClose={state.hideTeamFilter}
+      />
+      <ClearTeamDialog visible={state.clearDialogVisible} onCancel={state.cancelClear} onClear={state.clearTeam} />
+      <SelectionRulesDialog visible={state.rulesDialogVisible} sportKey={state.context.sportKey} fantasyType={state.context.fantasyType} onClose={state.closeRules} />
+      <CreditsChoicePanel
+        visible={state.creditsPanelVisible}
+        onBack={state.leaveFromCreditsPanel}
+        onNormal={state.chooseNormalCredits}
+        onUnlimited={state.chooseUnlimitedCredits}
+      />
     </View>
   );
 }

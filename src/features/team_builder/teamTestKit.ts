@@ -1,6 +1,4 @@
-import { BackHandler } from 'react-native';
 import { newTeamPlayer, type TeamPlayer } from '../../core/models/my_team_models';
-import { BACK_PRESS } from '../../testing/hardwareBack';
 
 // Small teams for the captain list and preview tests: players by role text, ids from 101 up.
 
@@ -56,12 +54,4 @@ export const CRICKET_ELEVEN = [
   ['bowler', 3],
 ] as const;
 
-/** The hardware back key as Android delivers it: the newest handler first, until one takes it. Call before rendering. */
-export function hardwareBackKey(): () => void {
-  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => void [...handlers].reverse().some((handler) => handler(BACK_PRESS) === true);
-}
+export { hardwareBackKey } from '../../testing/hardwareBack';
