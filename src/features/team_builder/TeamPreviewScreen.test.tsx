@@ -14,7 +14,8 @@ import { installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
 import { resetSession } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
-import { hardwareBackKey, player, teamOf } from './teamTestKit';
+import { hardwareBackKey } from '../../testing/backKey';
+import { player, teamOf } from './teamTestKit';
 import { TeamPreviewScreen } from './TeamPreviewScreen';
 
 const FETCH = 'api/auth/getteamtoshow';

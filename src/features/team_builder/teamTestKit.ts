@@ -1,4 +1,3 @@
-import { BackHandler } from 'react-native';
 import { newTeamPlayer, type TeamPlayer } from '../../core/models/my_team_models';
 
 // Small teams for the captain list and preview tests: players by role text, ids from 101 up.
@@ -54,13 +53,3 @@ export const CRICKET_ELEVEN = [
   ['allrounder', 3],
   ['bowler', 3],
 ] as const;
-
-/** The hardware back key as Android delivers it: the newest handler first, until one takes it. Call before rendering. */
-export function hardwareBackKey(): () => void {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => void [...handlers].reverse().some((handler) => handler() === true);
-}
