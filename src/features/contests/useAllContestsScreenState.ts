@@ -4,7 +4,7 @@ import { BackHandler, type FlatList } from 'react-native';
 import { createApiClient } from '../../core/api/ApiClient';
 import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import type { ChallengeListResponse } from '../../core/models/challenge_list_models';
 import type { Contest } from '../../core/models/contest_models';
 import { ContestRequest } from '../../core/models/contest_request';
@@ -198,7 +198,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
     async (contestId: number | null, winAmount: unknown) => {
       const request = new ContestRequest(matchContext.matchKey, { user_id: userIdNow.current, challenge_id: valueText(contestId) });
       const api = createApiClient();
-      const reply = await requestWithLoader(() => api.getScoreCards(request), { tell: 'nothing' });
+      const reply = (await sendRequest(() => api.getScoreCards(request), { tell: 'nothing' })).reply;
       if (reply !== null) showWinnersRankCalculation?.(reply.result ?? [], valueText(winAmount));
     },
     [matchContext, showWinnersRankCalculation],

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { createApiClient } from '../../core/api/ApiClient';
 import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { requestWithLoader, sendRequest } from '../../core/api/requestRoad';
 import { setProcessVars } from '../../core/config/processVars';
 import { logger } from '../../core/log/logger';
 import type { Contest } from '../../core/models/contest_models';
@@ -210,7 +210,7 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
     const body = new CommonRequest({ user_id: now.current.userId, challenge_id: favouriteContestId(contest), my_fav_contest: isFavourite(contest) ? '0' : '1' });
     const api = createApiClient();
     // every status is told by its own message; only a success turns the star
-    const reply = await requestWithLoader(() => api.setFavouriteContest(body), { succeeded: () => true });
+    const reply = (await sendRequest(() => api.setFavouriteContest(body), { succeeded: () => true })).reply;
     if (reply === null) return;
     if (reply.status === 1) writes.favourite(contest);
     if (reply.message) showToast(reply.message);

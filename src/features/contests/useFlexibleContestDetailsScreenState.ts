@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { createApiClient } from '../../core/api/ApiClient';
 import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import { setProcessVars } from '../../core/config/processVars';
 import { logger } from '../../core/log/logger';
 import type { Contest } from '../../core/models/contest_models';
@@ -214,7 +214,7 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
       my_fav_contest: favourite ? '0' : '1',
     });
     const api = createApiClient();
-    const reply = await requestWithLoader(() => api.setFavouriteContest(request), { succeeded: () => true });
+    const reply = (await sendRequest(() => api.setFavouriteContest(request), { succeeded: () => true })).reply;
     if (reply === null) return;
     if (reply.status === 1) contestWrites.favourite(contest, !favourite);
     if (reply.message) showToast(reply.message);

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { createApiClient } from '../../core/api/ApiClient';
 import { requireList, useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import type { ContestLeaderboardEntry, ContestLeaderboardResponse } from '../../core/models/contest_leaderboard_models';
 import { ContestRequest } from '../../core/models/contest_request';
 import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
@@ -62,7 +62,7 @@ export function useLeaderboardPages({ matchContext, contestId, userId, withDialo
     setLoading(true);
     const call = async () => {
       const api = createApiClient();
-      const reply = dialog ? await requestWithLoader(() => api.getContestLeaderboard(request), { tell: 'nothing' }) : await api.getContestLeaderboard(request);
+      const reply = dialog ? (await sendRequest(() => api.getContestLeaderboard(request), { tell: 'nothing' })).reply : await api.getContestLeaderboard(request);
       return reply === null ? null : requireList('leaderboard', reply, reply.result?.contest);
     };
     return run<ContestLeaderboardResponse>(call, {

@@ -4,7 +4,7 @@ import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 import { createApiClient } from '../../core/api/ApiClient';
 import { useBackgroundLoad, type LoadStatus } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { requestWithLoader, sendRequest } from '../../core/api/requestRoad';
 import { getProcessVars } from '../../core/config/processVars';
 import { logger } from '../../core/log/logger';
 import type { ContestCategory } from '../../core/models/contest_category_models';
@@ -258,7 +258,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
     async (contestId: number | null, winAmount: unknown) => {
       const body = new ContestRequest(matchContext.matchKey, { user_id: now.current.userId, challenge_id: valueText(contestId) });
       const api = createApiClient();
-      const reply = await requestWithLoader(() => api.getScoreCards(body), { tell: 'nothing' });
+      const reply = (await sendRequest(() => api.getScoreCards(body), { tell: 'nothing' })).reply;
       if (reply !== null) showWinnersRankCalculation?.(reply.result ?? [], valueText(winAmount));
     },
     [matchContext, showWinnersRankCalculation],

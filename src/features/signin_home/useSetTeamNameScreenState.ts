@@ -6,7 +6,7 @@ import { createApiClient } from '../../core/api/ApiClient';
 import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
 import { fetchPublicIp } from '../../core/api/publicIp';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import { logger } from '../../core/log/logger';
 import { CommonRequest } from '../../core/models/request_models';
 import { isSuccess } from '../../core/models/status_response';
@@ -181,7 +181,7 @@ export function useSetTeamNameScreenState(close: () => void) {
       ip: publicIp.current,
     });
     const api = createApiClient();
-    const reply = await requestWithLoader(() => api.updateTeamName(request), { succeeded: isSuccess, tell: 'toast' }).finally(() => {
+    const { reply } = await sendRequest(() => api.updateTeamName(request), { succeeded: isSuccess, tell: 'toast' }).finally(() => {
       submitting.current = false;
     });
     if (!reply) return;

@@ -1,6 +1,6 @@
 import { createApiClient } from '../../core/api/ApiClient';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import type { Contest } from '../../core/models/contest_models';
 import { CreateTeamRequest } from '../../core/models/create_team_request';
 import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
@@ -74,7 +74,7 @@ export async function saveTeam(inputs: SaveInputs): Promise<void> {
   const request = createTeamRequest(context, inputs.userId);
   const api = createApiClient();
   // every status goes on: a refused save is told by the service's message in the toast below
-  const reply = await requestWithLoader(() => api.createTeam(request), { succeeded: () => true });
+  const reply = (await sendRequest(() => api.createTeam(request), { succeeded: () => true })).reply;
   if (reply === null) return;
   if (reply.status === 1) {
     if (reply.result?.teamcount != null) context.userTeamCount = reply.result.teamcount;

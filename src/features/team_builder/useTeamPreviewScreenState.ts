@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { createApiClient } from '../../core/api/ApiClient';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import type { RoleLists } from '../../core/models/my_team_models';
 import { newTeamPreview, previewRowsFromTeam } from '../../core/models/team_preview_models';
@@ -78,7 +78,7 @@ export function useTeamPreviewScreenState({ context, openingTag, close }: TeamPr
       }
       const api = createApiClient();
       // any reply closes the dialog; a refused one tells its message over an empty ground
-      const reply = await requestWithLoader(() => api.getTeamToShow(previewRequest(context, userId)), { succeeded: () => true });
+      const reply = (await sendRequest(() => api.getTeamToShow(previewRequest(context, userId)), { succeeded: () => true })).reply;
       if (!live || reply === null) return;
       if (reply.status !== 1) {
         if (reply.message) showMessage(reply.message);
