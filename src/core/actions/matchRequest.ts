@@ -38,5 +38,5 @@ export function matchRequest<const E extends ContestFields, const M extends Matc
   const body: ContestFields = { user_id: userId, ...Object.fromEntries(only.map((key) => [key, fields[key]])), ...extra };
   return new ContestRequest(context.matchKey, body) as ContestRequest & {
     user_id: string;
-  } & { [P in M]-?: ReturnType<typeof matchFields>[P] } & E;
+  } & { matchkey: string | null } & { [P in M]-?: ReturnType<typeof matchFields>[P] } & E;
 }

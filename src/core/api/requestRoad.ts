@@ -72,13 +72,11 @@ export async function sendRequest<R extends Verdict>(call: () => Promise<R>, how
   try {
     reply = await call();
   } catch (error) {
-    if (error instanceof SessionEndedError || !AppPreferences.isCurrent(session)) {
-      if (error instanceof ApiError) return ended;
-      throw error;
-    }
+    if (error instanceof SessionEndedError) return ended;
     if (!(error instanceof ApiError)) throw error;
+    // an HTTP 400 ends the session on its way: its error is still the error path's to tell
     if (dialog) leftToErrorPath = true;
-    else tellFailure(tell, ERROR_TOAST);
+    else if (AppPreferences.isCurrent(session)) tellFailure(tell, ERROR_TOAST);
     return { reply: null, failure: { kind: error.kind, message: ERROR_TOAST } };
   } finally {
     if (dialog && !leftToErrorPath) LoadingDialog.hide();

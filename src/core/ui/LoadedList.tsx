@@ -47,13 +47,16 @@ export type LoadedViewProps<D> = StateParts & {
   load: ScreenLoadView<D>;
   /** Drawn above the failure (a banner carousel, say). */
   header?: ReactElement;
+  /** Inside a list or scroll view of the screen's own: the failure is drawn without a list of its own. */
+  inScroll?: boolean;
   /** The body of the kept data. */
   children: (data: D) => ReactNode;
 };
 
 /** A screen body drawn from its load's status, with the same rules as `LoadedList`. */
-export function LoadedView<D>({ load, placeholder = null, empty = null, failureText = true, failedTestID, header, children }: LoadedViewProps<D>) {
+export function LoadedView<D>({ load, placeholder = null, empty = null, failureText = true, failedTestID, header, inScroll, children }: LoadedViewProps<D>) {
   if (load.data === null) {
+    if (load.status === 'failed' && inScroll) return <LoadFailedMessage onRetry={() => void load.reload()} withMessage={failureText} testID={failedTestID} />;
     if (load.status === 'failed') return <LoadFailedView onRetry={() => void load.reload()} header={header} withMessage={failureText} testID={failedTestID} />;
     return placeholder;
   }
