@@ -154,12 +154,16 @@ export default [
     // (however slowly the pages come: no idle guess)
     const list = details(t).getByTestId('leaderboard-list');
     const bottomRow = list.getByText(bottom.name, { exact: true }).last();
-    const box = await list.boundingBox();
-    assert.ok(box);
-    await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const started = Date.now();
     while (!(await bottomRow.isVisible())) {
-      assert.ok(Date.now() - started < 20 * WAIT_MS, `the board stopped at page ${t.requests(BOARD).length} of ${last}`);
+      // over the list each time: it may still be finding its place on a slow machine
+      const box = await list.boundingBox();
+      assert.ok(box);
+      await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      if (Date.now() - started > 4 * WAIT_MS) {
+        const at = await list.evaluate((el) => `${el.scrollTop} of ${el.scrollHeight}`);
+        assert.fail(`the board stopped at page ${t.requests(BOARD).length} of ${last}, scrolled ${at}`);
+      }
       await t.page.mouse.wheel(0, 800);
       await t.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     }
