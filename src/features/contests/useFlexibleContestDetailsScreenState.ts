@@ -83,7 +83,7 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
   const scoreLoad = useBackgroundLoad();
   // the tab body shows its own spinner: no loading dialog over the page
-  const board = useLeaderboardPages({ matchContext: context, contestId: contest.id, userId, withDialog: false });
+  const board = useLeaderboardPages({ matchContext: context, contestId: contest.id, withDialog: false });
   // A join counts one team at once; the next leaderboard total the service sends counts them all.
   const [countBase, setCountBase] = useState<{ before: unknown } | null>(null);
   const boardTotal = useRef<unknown>(null);
