@@ -25,6 +25,8 @@ export interface ScreenLoad<R extends Verdict, D> {
   tell: Tell;
   /** The success test: status 1 unless told otherwise. */
   succeeded?: (reply: R) => boolean;
+  /** What a refused reply's failure says; the reply's own message by default. */
+  failureMessage?: (reply: R) => string | null | undefined;
   /**
    * What the screen keeps of a reply that passed the test, given what it kept before (for pages).
    * `undefined` (a reply without what the screen shows) or a throw fails the run as an unreadable reply.
@@ -98,7 +100,7 @@ export function useScreenLoad<R extends Verdict, D = R>(load: ScreenLoad<R, D>) 
         const userId = await AppPreferences.getString('user_id');
         if (!current()) return null;
         // told here, once the run is known to be still wanted
-        const sent = await sendRequest(() => run.call(userId, api), { dialog: run.dialog, tell: 'nothing', succeeded: run.succeeded });
+        const sent = await sendRequest(() => run.call(userId, api), { dialog: run.dialog, tell: 'nothing', succeeded: run.succeeded, failureMessage: run.failureMessage });
         if (!current() || sent.failure?.kind === 'session-ended') return null;
         if (sent.failure) {
           // under the dialog a failed call is told by the error path
