@@ -35,8 +35,8 @@ export interface ScreenLoad<R extends Verdict, D> {
   read?: (reply: R, previous: D | null) => D | undefined;
   /** Whether kept data shows the empty state; by default an empty list does. */
   isEmpty?: (data: D) => boolean;
-  /** Side effects of the newest run's kept data (context writes, counters). A throw fails the run. */
-  onLoaded?: (data: D, reply: R) => void;
+  /** Side effects of the newest run's kept data (context writes, counters), awaited. A throw fails the run. */
+  onLoaded?: (data: D, reply: R) => void | Promise<void>;
   /** The newest run is over, either way (not when it was dropped). */
   onSettled?: (status: 'loaded' | 'empty' | 'failed', failure: LoadFailure | null) => void;
   /** Starts the first run on mount (default true); false waits for `reload`. */
@@ -113,7 +113,8 @@ export function useScreenLoad<R extends Verdict, D = R>(load: ScreenLoad<R, D>) 
         const read = run.read ? run.read(reply, kept.current) : (reply as unknown as D);
         if (read === undefined) throw new Error('a reply without what the screen shows');
         data = read;
-        run.onLoaded?.(data, reply);
+        await run.onLoaded?.(data, reply);
+        if (!current()) return null;
       } catch (error) {
         logger.log(run.name, ' load failed: ', String(error));
         if (!current()) return null;
