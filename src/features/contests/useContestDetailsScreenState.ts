@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { matchRequest } from '../../core/actions/matchRequest';
 import { createApiClient } from '../../core/api/ApiClient';
-import { valueText } from '../../core/api/fields';
 import { sendRequest } from '../../core/api/requestRoad';
-import { useScreenLoad } from '../../core/api/screenLoad';
 import { setProcessVars } from '../../core/config/processVars';
 import { logger } from '../../core/log/logger';
 import type { Contest } from '../../core/models/contest_models';
 import type { FreeTeamsResponse } from '../../core/models/free_teams_models';
-import type { PrizeBreakup, WinnersBreakupResponse } from '../../core/models/prize_breakup_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { openCreateTeamFor, openSelectTeams, openWallet } from '../../core/navigation/app_navigation';
 import type { MatchContext } from '../../core/navigation/MatchContext';
@@ -23,6 +19,7 @@ import { isRealUserId, loadFreeTeamOffers, showFreeTeamOffersSheet } from './fre
 import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
 import { shareContestInvite } from './useContestCardState';
 import { useLeaderboardPages } from './useLeaderboardPages';
+import { usePrizeBreakupLoad } from './usePrizeBreakupLoad';
 import { endSwitchMode } from './teamSelection';
 
 export type ContestDetailsArgs = ScreenArgsOf<'ContestDetailsScreen'> & { close?: () => void };
@@ -79,15 +76,7 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
   const now = useRef({ userId: '0', open: true, countAfterJoin: false });
   const similar = joinSimilar ?? undefined;
 
-  // a reply without its rows is a failed load, never an empty prize table
-  const breakup = useScreenLoad<WinnersBreakupResponse, PrizeBreakup[]>({
-    name: 'ContestDetailsScreen breakup',
-    call: (user, api) => api.getScoreCards(matchRequest(context, user, { challenge_id: valueText(contest.id) }, ['fantasy_type_id'])),
-    dialog: true,
-    tell: 'nothing',
-    auto: false,
-    read: (reply) => reply.result ?? undefined,
-  });
+  const breakup = usePrizeBreakupLoad('ContestDetailsScreen breakup', context, contest.id);
   const { reload: reloadBreakup } = breakup;
   const loadWinningsBreakup = useCallback(() => {
     if (isRealUserId(now.current.userId)) void reloadBreakup();

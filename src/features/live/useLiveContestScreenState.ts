@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { matchRequest } from '../../core/actions/matchRequest';
-import { valueText } from '../../core/api/fields';
 import { useScreenLoad } from '../../core/api/screenLoad';
 import { newLiveScoreResult, type LiveScoreResponse, type LiveScoreResult } from '../../core/models/live_score_models';
-import type { PrizeBreakup, WinnersBreakupResponse } from '../../core/models/prize_breakup_models';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import type { ScreenPropsOf } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
-import { useLeaderboardPages } from '../contests';
+import { useLeaderboardPages, usePrizeBreakupLoad } from '../contests';
 import { writeScores } from './liveMatchRules';
 import { LIVE_CONTEST_NOT_LIVE_STATUS } from './LiveScoreFeed';
 import { useLiveScoreFeed } from './useLiveScoreFeed';
@@ -41,15 +39,7 @@ export function useLiveContestScreenState({ joinedContest, context }: ScreenProp
     },
   });
 
-  // a reply without its rows is a failed load, never an empty prize table
-  const cards = useScreenLoad<WinnersBreakupResponse, PrizeBreakup[]>({
-    name: 'LiveContestScreen prize table',
-    call: (user, api) => api.getScoreCards(matchRequest(context, user, { challenge_id: valueText(joinedContest.id) }, ['fantasy_type_id'])),
-    dialog: true,
-    tell: 'nothing',
-    auto: false,
-    read: (reply) => reply.result ?? undefined,
-  });
+  const cards = usePrizeBreakupLoad('LiveContestScreen prize table', context, joinedContest.id);
 
   // the stored user id marks the own rows; the prize table waits for its tab
   const { reload: reloadBoard } = board;
