@@ -3,7 +3,8 @@ import { logger } from '../log/logger';
 import { AppPreferences } from '../session/AppPreferences';
 import { ERROR_TOAST } from '../ui/LoadingDialog';
 import { createApiClient, type ApiClient } from './ApiClient';
-import { sendRequest, tellFailure, type LoadFailure, type Tell, type Verdict } from './requestRoad';
+import { ReplyShapeError } from './errors';
+import { sendRequest, statusOne, tellFailure, type LoadFailure, type Tell, type Verdict } from './requestRoad';
 
 /**
  * Where a screen's load stands. "empty" is a successful reply with nothing in it; "failed" is never
@@ -154,3 +155,12 @@ export function useScreenLoad<R extends Verdict, D = R>(load: ScreenLoad<R, D>) 
 
 /** What a view of a load reads: see `LoadedList` and `LoadedView`. */
 export type ScreenLoadView<D> = LoadState<D> & { reload: () => unknown };
+
+/**
+ * A reply of status 1 without the list a load shows is unreadable (told as a failed call), never an
+ * empty list and never its success text.
+ */
+export function requireList<R extends Verdict>(path: string, reply: R, list: unknown): R {
+  if (statusOne(reply) && !Array.isArray(list)) throw new ReplyShapeError(path, 'a reply of status 1 without its list');
+  return reply;
+}

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
-import { requireList } from '../../core/api/backgroundLoad';
-import { useScreenLoad } from '../../core/api/screenLoad';
+import { requireList, useScreenLoad } from '../../core/api/screenLoad';
 import type { Match } from '../../core/models/match_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { MatchContext } from '../../core/navigation/MatchContext';
