@@ -144,30 +144,37 @@ export default [
     await t.waitForRequests(BOARD);
     await details(t).getByText(`All Teams(${UPCOMING_BOARD_TEAMS})`, { exact: true }).waitFor({ state: 'visible', timeout: WAIT_MS });
 
-    // a person's scroll down the board, step by step, until steps bring no new page
-    const list = details(t).getByTestId('leaderboard-list');
-    const box = await list.boundingBox();
-    assert.ok(box);
-    await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let idle = 0, round = 0; idle < 4 && round < 300; round++) {
-      const calls = t.requests(BOARD).length;
-      await t.page.mouse.wheel(0, 800);
-      await t.page.waitForTimeout(200);
-      idle = calls === t.requests(BOARD).length ? idle + 1 : 0;
-    }
-    const pages = t.requests(BOARD).map((r) => (r.body as { page?: string }).page);
     const owner = { userId: data.user.id, joins: data.joins, teams: data.teams, teamName: data.user.teamName ?? 'You', image: data.user.image };
     const last = Math.ceil(UPCOMING_BOARD_TEAMS / 50);
-    assert.deepEqual(pages, Array.from({ length: last }, (_, i) => String(i + 1)));
     assert.equal(makeLeaderboardPage(contest, match, owner, last).pages_status, 0);
+    const bottom = makeLeaderboardPage(contest, match, owner, last).result?.contest?.at(-1);
+    assert.ok(bottom?.name);
+
+    // a person's scroll down the board, a step a frame, until the last page's last row is drawn
+    // (however slowly the pages come: no idle guess)
+    const list = details(t).getByTestId('leaderboard-list');
+    const bottomRow = list.getByText(bottom.name, { exact: true }).last();
+    const started = Date.now();
+    while (!(await bottomRow.isVisible())) {
+      // over the list each time: it may still be finding its place on a slow machine
+      const box = await list.boundingBox();
+      assert.ok(box);
+      await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      if (Date.now() - started > 4 * WAIT_MS) {
+        const at = await list.evaluate((el) => `${el.scrollTop} of ${el.scrollHeight}`);
+        assert.fail(`the board stopped at page ${t.requests(BOARD).length} of ${last}, scrolled ${at}`);
+      }
+      await t.page.mouse.wheel(0, 800);
+      await t.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    }
+    await bottomRow.scrollIntoViewIfNeeded({ timeout: WAIT_MS });
+    const pages = t.requests(BOARD).map((r) => (r.body as { page?: string }).page);
+    assert.deepEqual(pages, Array.from({ length: last }, (_, i) => String(i + 1)));
     // the rows are of one height: the list's length says it holds each row exactly once
     // (in layout pixels: the page is drawn scaled onto the phone)
     const rowHeight = await list.getByTestId('leaderboard-row').last().evaluate((el) => (el as HTMLElement).offsetHeight);
     const height = await list.evaluate((el) => el.scrollHeight);
     assert.equal(height / rowHeight, UPCOMING_BOARD_TEAMS);
-    const bottom = makeLeaderboardPage(contest, match, owner, last).result?.contest?.at(-1);
-    assert.ok(bottom?.name);
-    await list.getByText(bottom.name, { exact: true }).last().waitFor({ state: 'visible', timeout: WAIT_MS });
     await details(t).getByText(`All Teams(${UPCOMING_BOARD_TEAMS})`, { exact: true }).waitFor({ state: 'visible', timeout: WAIT_MS });
   }),
 ];

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '../log/logger';
 import { AppPreferences } from '../session/AppPreferences';
 import { ERROR_TOAST } from '../ui/LoadingDialog';
-import { ReplyShapeError } from './errors';
 import { statusOne, tellFailure, type Tell, type Verdict } from './requestRoad';
 
 /** Where a screen's load stands; "failed" is never "ok" with nothing in it. */
@@ -87,21 +86,4 @@ export function useBackgroundLoad() {
   }, []);
 
   return { status, run, cancel };
-}
-
-/** A load that first reads the stored "user_id" ("" when none), as most screens' first loads do. */
-export function afterUserId<R>(start: (userId: string) => Promise<R | null>): LoadCall<R> {
-  return async (current) => {
-    const userId = await AppPreferences.getString('user_id');
-    return current() ? start(userId) : null;
-  };
-}
-
-/**
- * A reply of status 1 without the list a load shows is unreadable (told as a failed call), never an
- * empty list and never its success text.
- */
-export function requireList<R extends Verdict>(path: string, reply: R, list: unknown): R {
-  if (statusOne(reply) && !Array.isArray(list)) throw new ReplyShapeError(path, 'a reply of status 1 without its list');
-  return reply;
 }

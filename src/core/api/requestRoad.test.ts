@@ -6,7 +6,7 @@ import { StatusResponseSchema } from '../models/status_response';
 import { ApiClientImpl } from './ApiClientImpl';
 import { installInterceptor } from './ApiInterceptor';
 import { ApiTransportError, ReplyShapeError } from './errors';
-import { requestWithLoader } from './requestRoad';
+import { requestWithLoader, sendRequest } from './requestRoad';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -70,6 +70,27 @@ describe('one request road', () => {
 
   test('a programming error is not swallowed', async () => {
     await expect(requestWithLoader(async () => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
+  });
+});
+
+describe('a request without the dialog', () => {
+  test.each<[string, () => Promise<{ status?: unknown; message?: string }>, string, string | null]>([
+    ['status 1', async () => ({ status: 1 }), 'none', null],
+    ['a refusal', async () => ({ status: 0, message: 'Contest full' }), 'refused', 'Contest full'],
+    ['a failed call', () => Promise.reject(new ApiTransportError('api/auth/x', 500, 'Server Error')), 'http', 'Oops something went wrong...'],
+    ['a time-out', () => Promise.reject(new ApiTransportError('api/auth/x', null, null, undefined, true)), 'timeout', 'Oops something went wrong...'],
+  ])('%s: its outcome, told at once; never a dialog', async (_name, call, kind, told) => {
+    const sent = await sendRequest(call, { dialog: false, tell: 'toast' });
+    expect(sent.failure?.kind ?? 'none').toBe(kind);
+    expect(sent.reply === null).toBe(kind !== 'none');
+    expect(overlays.getState().toast?.text ?? null).toBe(told);
+    expect(overlays.getState().loaders).toEqual([]);
+  });
+
+  test('quiet: nothing is told, the caller reads the failure', async () => {
+    const sent = await sendRequest(async () => ({ status: 0, message: 'Contest full' }), { dialog: false, tell: 'nothing' });
+    expect(sent.failure).toEqual({ kind: 'refused', message: 'Contest full' });
+    expect([overlays.getState().toast, overlays.getState().bar]).toEqual([null, null]);
   });
 });
 

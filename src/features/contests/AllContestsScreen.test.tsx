@@ -7,7 +7,8 @@ import { navigationRef } from '../../core/navigation/rootNavigation';
 import { registerScreens, type ScreenPropsOf } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { overlays } from '../../core/ui/overlays';
-import { HttpReply, installFakeServer, type FakeCall } from '../../testing/fakeServer';
+import { installFakeServer, type FakeCall } from '../../testing/fakeServer';
+import { FORCED_FAILURES } from '../../testing/forcedReplies';
 import { flush } from '../../testing/flush';
 import { resetSession } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
@@ -110,7 +111,6 @@ describe('loading', () => {
 
   test.each([
     ['an empty list', listReply([])],
-    ['a reply of status 0', { status: 0, message: 'nope' }],
     ['a reply without contests', { status: 1, message: '', result: { user_teams: 1 } }],
   ])('%s shows "No Contest Found."', async (_name, reply) => {
     server.answer(LIST, reply);
@@ -119,8 +119,8 @@ describe('loading', () => {
     expect(screen.queryByTestId('contest-card-skeleton')).toBeNull();
   });
 
-  test.each([
-    ['a failed call', new HttpReply(500)],
+  test.each<[string, unknown]>([
+    ...FORCED_FAILURES.map(([name, answer]): [string, unknown] => [name, answer()]),
     ['an unreadable reply', { status: 1, result: { contest: [{ id: 'seven' }] } }],
   ])('%s clears the placeholders, offers a retry, and the retry loads', async (_name, reply) => {
     server.answer(LIST, reply);

@@ -10,6 +10,7 @@ import { AppPreferences } from '../../core/session/AppPreferences';
 import { hintGrey, primaryRed } from '../../core/ui/app_colors';
 import { overlays } from '../../core/ui/overlays';
 import { HttpReply, installFakeServer } from '../../testing/fakeServer';
+import { FORCED_FAILURES } from '../../testing/forcedReplies';
 import { flush } from '../../testing/flush';
 import { resetSession, toast } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
@@ -348,6 +349,30 @@ describe('the tabs', () => {
     act(() => late[0](boardPage(10, 3, 1)));
     await flush();
     expect(names()).toEqual(['Player 50']);
+  });
+
+  describe.each(FORCED_FAILURES)('a first load answered with %s', (_name, answer) => {
+    test('of the breakup: the error and Retry, no RANK/PRIZE table', async () => {
+      server.answer(BREAKUP, answer);
+      await openPage();
+      expect(screen.getByTestId('breakup-load-failed')).toBeTruthy();
+      expect(screen.queryByText('RANK')).toBeNull();
+      server.answer(BREAKUP, { status: 1, message: '', result: [{ start_position: '1', price: 10, is_gadget: 0 }] });
+      await press(screen.getByTestId('breakup-load-failed-retry'));
+      expect(screen.getAllByTestId('prize-row')).toHaveLength(1);
+    });
+
+    test('of the leaderboard: the error and Retry, never "All Teams(0)"', async () => {
+      server.answer(BOARD, answer);
+      await openPage();
+      await showBoard();
+      expect(screen.getByTestId('leaderboard-load-failed')).toBeTruthy();
+      expect(screen.queryByText(/^All Teams/)).toBeNull();
+      server.answer(BOARD, boardPage(1, 2, 0));
+      await press(screen.getByTestId('leaderboard-load-failed-retry'));
+      expect(pagesAsked()).toEqual(['1', '1']);
+      expect(names()).toHaveLength(2);
+    });
   });
 
   test("an own joined row's switch button starts the switch of that entry", async () => {

@@ -7,6 +7,8 @@ import { detailsSpotsLine, isFavourite, joinBarShown } from './contestDetailsRul
 import { ContestLeaderboardView } from './ContestLeaderboardView';
 import { ContestSummary, summaryStyles } from './ContestSummary';
 import { PrizeBreakupList } from './PrizeBreakupList';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
+import { LoadedView } from '../../core/ui/LoadedList';
 import { useContestDetailsScreenState, type ContestDetailsArgs } from './useContestDetailsScreenState';
 import { ContestPageTitle } from './ContestPageTitle';
 
@@ -97,7 +99,11 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
       <ContestTabs selectedTab={state.selectedTab} onTabTap={state.onTabTap} />
       <View style={styles.body}>
         {state.selectedTab === 0 ? (
-          <PrizeBreakupList rows={state.prizeRows} />
+          <LoadedView load={state.breakup} failedTestID="breakup-load-failed">
+            {(rows) => <PrizeBreakupList rows={rows} />}
+          </LoadedView>
+        ) : state.board.failed ? (
+          <LoadFailedView onRetry={state.reloadLeaderboard} testID="leaderboard-load-failed" />
         ) : (
           <ContestLeaderboardView
             entries={state.leaderboardEntries}

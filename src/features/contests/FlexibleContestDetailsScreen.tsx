@@ -2,6 +2,7 @@ import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { valueText } from '../../core/api/fields';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
 import { AssetImage } from '../../core/ui/AssetImage';
@@ -36,6 +37,7 @@ function LeaderboardTab({ state }: { state: FlexibleContestDetailsController }) 
   const { board } = state;
   // later pages load under the list, so it keeps its place
   if (board.loading && board.entries.length === 0) return <TabSpinner />;
+  if (board.failed) return <LoadFailedView onRetry={() => void board.reload()} testID="leaderboard-load-failed" />;
   return (
     <View style={styles.board}>
       <ContestLeaderboardView

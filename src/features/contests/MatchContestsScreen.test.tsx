@@ -9,6 +9,7 @@ import { MatchContext } from '../../core/navigation/MatchContext';
 import { registerScreens, type ScreenPropsOf } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { HttpReply, installFakeServer } from '../../testing/fakeServer';
+import { FORCED_FAILURES } from '../../testing/forcedReplies';
 import { flush } from '../../testing/flush';
 import { hardwareBackKey } from '../../testing/hardwareBack';
 import { resetSession } from '../../testing/session';
@@ -251,6 +252,27 @@ describe('the My Teams tab', () => {
     await tap('My Teams (3)');
     expect(screen.queryByText("You haven't created a team yet!")).toBeNull();
     expect(screen.getByTestId('teams-load-failed')).toBeTruthy();
+  });
+});
+
+describe.each(FORCED_FAILURES)('a load answered with %s', (_name, answer) => {
+  test('the first one: the error and Retry, no counts of 0 on the tabs', async () => {
+    server.answer(CATEGORIES, answer);
+    await openPage();
+    expect(screen.getByTestId('contests-load-failed')).toBeTruthy();
+    expect(screen.queryByText(/All Contests \(0\)/)).toBeNull();
+    expect(['My Contests', 'My Teams'].map((label) => screen.getByText(label))).toHaveLength(2);
+  });
+
+  test.each([
+    ['My Contests (2)', JOINED, 'joined-load-failed', "You haven't joined a contest yet!"],
+    ['My Teams (3)', TEAMS, 'teams-load-failed', "You haven't created a team yet!"],
+  ])('on %s: the error, not the empty state', async (tab, path, failedView, emptyText) => {
+    server.answer(path, answer);
+    await openPage();
+    await tap(tab);
+    expect(screen.getByTestId(failedView)).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
   });
 });
 

@@ -173,7 +173,8 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
     return <MyTeamsTab matchContext={matchContext} teams={state.teams} refreshCallback={state.refreshCurrentTab} loadStatus={state.teamsStatus} />;
   };
 
-  const tabLabels = ['Contests', `My Contests (${state.joinedLeagues})`, `My Teams (${state.userTeams})`];
+  const count = (n: number) => (state.countsKnown ? ` (${n})` : '');
+  const tabLabels = ['Contests', `My Contests${count(state.joinedLeagues)}`, `My Teams${count(state.userTeams)}`];
 
   return (
     <View style={styles.page} testID="MatchContestsScreen">

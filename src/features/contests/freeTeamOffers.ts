@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { createApiClient } from '../../core/api/ApiClient';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import type { FreeTeamsResponse } from '../../core/models/free_teams_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { closeSheet, openSheet } from '../../core/ui/overlays';
@@ -19,7 +19,7 @@ export function showFreeTeamOffersSheet(offers: FreeTeamsResponse): void {
 export async function loadFreeTeamOffers(userId: string, contestId: string): Promise<FreeTeamsResponse | null> {
   if (!isRealUserId(userId)) return null;
   const api = createApiClient();
-  const reply = await requestWithLoader(() => api.getFreeTeamsByContest(new CommonRequest({ user_id: userId, challenge_id: contestId })), { tell: 'toast' });
+  const reply = (await sendRequest(() => api.getFreeTeamsByContest(new CommonRequest({ user_id: userId, challenge_id: contestId })), { tell: 'toast' })).reply;
   if (reply !== null) showFreeTeamOffersSheet(reply);
   return reply;
 }

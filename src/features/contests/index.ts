@@ -15,3 +15,4 @@ export { ContestDetailsScreen, ContestTabs } from './ContestDetailsScreen';
 export { ContestLeaderboardView, type ContestLeaderboardViewProps } from './ContestLeaderboardView';
 export { PrizeBreakupList, type PrizeBreakupListProps } from './PrizeBreakupList';
 export { useLeaderboardPages, type LeaderboardPages, type LeaderboardPagesArgs } from './useLeaderboardPages';
+export { usePrizeBreakupLoad } from './usePrizeBreakupLoad';

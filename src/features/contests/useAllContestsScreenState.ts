@@ -1,16 +1,14 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, type FlatList } from 'react-native';
+import type { FlatList } from 'react-native';
 import { showWinningsBreakup } from '../../core/actions/showWinningsBreakup';
-import { createApiClient } from '../../core/api/ApiClient';
-import { useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { matchRequest } from '../../core/actions/matchRequest';
+import { loadSucceeded, useScreenLoad } from '../../core/api/screenLoad';
 import { valueText } from '../../core/api/fields';
 import type { ChallengeListResponse } from '../../core/models/challenge_list_models';
 import type { Contest } from '../../core/models/contest_models';
-import { ContestRequest } from '../../core/models/contest_request';
-import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import { logger } from '../../core/log/logger';
 import type { MatchContext } from '../../core/navigation/MatchContext';
+import { useSystemBack } from '../../core/navigation/systemBack';
 import type { ScreenArgsOf } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { applySort, NO_FILTERS, toggleChip, UNSORTED, type FilterChip, type FilterCodes, type SortKey, type SortState } from './allContestsFilters';
@@ -53,7 +51,6 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
   const [sort, setSort] = useState<SortState>(UNSORTED);
   const [codes, setCodes] = useState<FilterCodes>(NO_FILTERS);
   const [filtersShown, setFiltersShown] = useState(showFiltersOnOpen.value);
-  const { run } = useBackgroundLoad();
 
   const listRef = useRef<FlatList<Contest>>(null);
   const scrollOffset = useRef(0);
@@ -77,6 +74,15 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
     setContests(next);
   }, []);
 
+  const { reload: runList } = useScreenLoad<ChallengeListResponse, Contest[]>({
+    name: 'AllContestsScreen',
+    // each run brings its own page and filters
+    call: () => Promise.reject(new Error('no page asked')),
+    dialog: false,
+    tell: 'toast',
+    auto: false,
+  });
+
   const loadContests = useCallback(
     ({ mode, quiet, reset }: LoadKind) => {
       if (reset) {
@@ -86,55 +92,47 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
       if (quiet !== 1) setIsLoading(true);
       inFlight.current = true;
       const filters = codesNow.current;
-      const fantasyType = valueText(matchContext.fantasyType);
-      const request = new ContestRequest(matchContext.matchKey, {
-        user_id: userIdNow.current,
-        page: String(pageIndex.current),
-        category_id: valueText(matchContext.contestCategory ?? 0),
-        entryfee: filters.entry.join(','),
-        winning: filters.winning.join(','),
-        contest_type: filters.contestType.join(','),
-        contest_size: filters.contestSize.join(','),
-        sport_key: matchContext.sportKey,
-        fantasy_type: fantasyType,
-        slotes_id: valueText(matchContext.slotId),
-        fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, matchContext.sportKey),
-      });
+      const page = String(pageIndex.current);
       // a reset (or quiet reload) starts a new run: the replies of runs before it are dropped
-      return run<ChallengeListResponse>(() => createApiClient().getContests(request), {
-        name: 'AllContestsScreen',
-        // a status other than 1 changes nothing and says nothing
-        succeeded: () => true,
-        tell: 'toast',
-        onReply: (reply) => {
-          setFailed(false);
-          if (reply.status !== 1) return;
+      return runList({
+        call: (userId, api) =>
+          api.getContests(
+            matchRequest(matchContext, userId, {
+              page,
+              category_id: valueText(matchContext.contestCategory ?? 0),
+              entryfee: filters.entry.join(','),
+              winning: filters.winning.join(','),
+              contest_type: filters.contestType.join(','),
+              contest_size: filters.contestSize.join(','),
+            }),
+          ),
+        // a reply without its result is a failed load, never "No Contest Found."; a result without its list is an empty page
+        read: (reply) => (reply.result ? (reply.result.contest ?? []) : undefined),
+        isEmpty: () => false,
+        onLoaded: (rows, reply) => {
           pageIndex.current += 1;
-          const page = reply.result?.contest ?? [];
           const base = mode === 'count' ? [] : listed.current;
           const ids = new Set(base.map((c) => c.id));
-          const added = page.filter((c) => {
+          const added = rows.filter((c) => {
             if (ids.has(c.id)) return false;
             ids.add(c.id);
             return true;
           });
           if (added.length === 0) pagingEnded.current = true;
           showList([...base, ...added]);
-          if (reply.result) matchContext.userTeamCount = reply.result.user_teams;
+          matchContext.userTeamCount = reply.result?.user_teams ?? null;
         },
         onSettled: (status) => {
           inFlight.current = false;
-          if (status === 'failed') {
-            setFailed(true);
-            pagingEnded.current = true;
-          }
+          setFailed(status === 'failed');
+          if (status === 'failed') pagingEnded.current = true;
           loadedOnce.current = true;
           setHasLoaded(true);
           setIsLoading(false);
         },
       });
     },
-    [matchContext, run, showList],
+    [matchContext, runList, showList],
   );
 
   const resetAndLoad = useCallback(() => {
@@ -191,7 +189,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
     [loadContests],
   );
 
-  const reloadAfterLostJoin = useCallback(async () => (await loadContests({ mode: 'count', quiet: 1, reset: true })) === 'ok', [loadContests]);
+  const reloadAfterLostJoin = useCallback(async () => loadSucceeded(await loadContests({ mode: 'count', quiet: 1, reset: true })), [loadContests]);
 
   const refreshKeepingPosition = useCallback(() => {
     logger.log('myCount1');
@@ -232,12 +230,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
     return true;
   }, [close, setFilters]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPressed);
-      return () => subscription.remove();
-    }, [onBackPressed]),
-  );
+  useSystemBack(onBackPressed);
 
   const handlers: ContestHandlers = {
     tabIndex,

@@ -1,20 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { toggleFavouriteContest } from '../../core/actions/toggleFavouriteContest';
-import { createApiClient } from '../../core/api/ApiClient';
-import { useBackgroundLoad } from '../../core/api/backgroundLoad';
-import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
 import { setProcessVars } from '../../core/config/processVars';
 import { logger } from '../../core/log/logger';
 import type { Contest } from '../../core/models/contest_models';
-import { ContestRequest } from '../../core/models/contest_request';
-import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import type { FreeTeamsResponse } from '../../core/models/free_teams_models';
-import type { PrizeBreakup } from '../../core/models/prize_breakup_models';
 import { openCreateTeamFor, openSelectTeams, openWallet } from '../../core/navigation/app_navigation';
 import type { MatchContext } from '../../core/navigation/MatchContext';
+import { useSystemBack } from '../../core/navigation/systemBack';
 import type { ScreenArgsOf } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
@@ -25,6 +17,7 @@ import { isRealUserId, loadFreeTeamOffers, showFreeTeamOffersSheet } from './fre
 import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
 import { shareContestInvite } from './useContestCardState';
 import { useLeaderboardPages } from './useLeaderboardPages';
+import { usePrizeBreakupLoad } from './usePrizeBreakupLoad';
 import { endSwitchMode } from './teamSelection';
 
 export type ContestDetailsArgs = ScreenArgsOf<'ContestDetailsScreen'> & { close?: () => void };
@@ -71,31 +64,20 @@ const writes = {
 export function useContestDetailsScreenState({ tabIndex, context, contest, onBack, screenTag, joinSimilar, close }: ContestDetailsArgs) {
   const [userId, setUserId] = useState('0');
   const [selectedTab, setSelectedTab] = useState(0);
-  const [prizeRows, setPrizeRows] = useState<PrizeBreakup[]>([]);
   const [freeTeams, setFreeTeams] = useState<FreeTeamsResponse | null>(null);
   const [, setRebuilds] = useState(0);
   const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
-  const breakupLoad = useBackgroundLoad();
   // read by the loads and handlers when they run, and by the hooks left in the match context
   const now = useRef({ userId: '0', open: true, countAfterJoin: false });
   const similar = joinSimilar ?? undefined;
 
+  const breakup = usePrizeBreakupLoad('ContestDetailsScreen breakup', context, contest.id);
+  const { reload: reloadBreakup } = breakup;
   const loadWinningsBreakup = useCallback(() => {
-    if (!isRealUserId(now.current.userId)) return;
-    const fantasyType = valueText(context.fantasyType);
-    const body = new ContestRequest(context.matchKey, {
-      user_id: now.current.userId,
-      challenge_id: valueText(contest.id),
-      fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, context.sportKey),
-    });
-    const api = createApiClient();
-    void breakupLoad.run(() => requestWithLoader(() => api.getScoreCards(body), { tell: 'nothing' }), {
-      name: 'ContestDetailsScreen breakup',
-      onReply: (reply) => setPrizeRows(reply.result ?? []),
-    });
-  }, [breakupLoad, context, contest]);
+    if (isRealUserId(now.current.userId)) void reloadBreakup();
+  }, [reloadBreakup]);
 
-  const board = useLeaderboardPages({ matchContext: context, contestId: contest.id, userId });
+  const board = useLeaderboardPages({ matchContext: context, contestId: contest.id });
   const { loadMore, reload } = board;
   // no page is asked for the placeholder id of a user id not read yet
   const loadLeaderboard = useCallback(() => {
@@ -233,12 +215,7 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
     return true;
   }, [onBack, close]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onSystemBack);
-      return () => subscription.remove();
-    }, [onSystemBack]),
-  );
+  useSystemBack(onSystemBack);
 
   return {
     context,
@@ -246,7 +223,8 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
     screenTag,
     userId,
     selectedTab,
-    prizeRows,
+    breakup,
+    board,
     freeTeams,
     joinButtonText: joinBarText(contest),
     joinButtonLabel: joinButtonLabel(contest),

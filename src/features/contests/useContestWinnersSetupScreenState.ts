@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { createApiClient } from '../../core/api/ApiClient';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import { logger } from '../../core/log/logger';
 import type { Contest } from '../../core/models/contest_models';
 import { CreateContestRequest, PrizeCard } from '../../core/models/create_contest_request_models';
@@ -114,7 +114,7 @@ export function useContestWinnersSetupScreenState({ tabIndex, context, request, 
       pricecards,
     });
     const api = createApiClient();
-    const reply = await requestWithLoader(() => api.createPrivateContest(body), { tell: 'toast' });
+    const reply = (await sendRequest(() => api.createPrivateContest(body), { tell: 'toast' })).reply;
     if (reply === null) return;
     const contest = reply.result?.[0]?.contest;
     if (!contest) {

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { valueText } from '../../core/api/fields';
+import { matchFields } from '../../core/actions/matchRequest';
 import { logger } from '../../core/log/logger';
 import { CreateContestRequest } from '../../core/models/create_contest_request_models';
-import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import { openContestWinnersSetup, openWallet } from '../../core/navigation/app_navigation';
 import type { ScreenArgsOf } from '../../core/navigation/screens';
 import { showMessage } from '../../core/ui/messages';
@@ -45,7 +44,6 @@ export function useCreatePrivateContestScreenState({ tabIndex, context, refresh,
       return;
     }
     Keyboard.dismiss();
-    const fantasyType = valueText(context.fantasyType);
     const request = new CreateContestRequest({
       entryfee: entryPerTeam,
       matchkey: context.matchKey,
@@ -55,10 +53,7 @@ export function useCreatePrivateContestScreenState({ tabIndex, context, refresh,
       win_amount: amount,
       user_id: userId,
       maximum_user: size,
-      sport_key: context.sportKey,
-      fantasy_type: fantasyType,
-      slotes_id: valueText(context.slotId),
-      fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, context.sportKey),
+      ...matchFields(context),
     });
     const result = await openContestWinnersSetup({ tabIndex, context, request, refresh });
     if (!result?.closeContestStep) return;

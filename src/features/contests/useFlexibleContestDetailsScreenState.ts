@@ -1,18 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { toggleFavouriteContest } from '../../core/actions/toggleFavouriteContest';
-import { createApiClient } from '../../core/api/ApiClient';
-import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
+import { useScreenLoad } from '../../core/api/screenLoad';
 import { setProcessVars } from '../../core/config/processVars';
 import { logger } from '../../core/log/logger';
 import type { Contest } from '../../core/models/contest_models';
 import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
-import { newFlexibleScoreCards, type FlexibleScoreCards } from '../../core/models/flexible_scorecard_models';
+import { newFlexibleScoreCards, type FlexibleScoreCards, type FlexibleScoreCardsResponse } from '../../core/models/flexible_scorecard_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { openCreateTeamFor, openSelectTeams, openWallet } from '../../core/navigation/app_navigation';
 import type { MatchContext } from '../../core/navigation/MatchContext';
+import { useSystemBack } from '../../core/navigation/systemBack';
 import type { ScreenArgsOf } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
@@ -75,12 +73,10 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
   const [selectedTab, setSelectedTab] = useState<FlexibleTab>(0);
   const [selectedFill, setSelectedFill] = useState<FlexibleFill>(0);
   const [isScoreCardsLoading, setIsScoreCardsLoading] = useState(false);
-  const [scoreCards, setScoreCards] = useState<FlexibleScoreCards>(() => newFlexibleScoreCards());
   const [, setVersion] = useState(0);
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
-  const scoreLoad = useBackgroundLoad();
   // the tab body shows its own spinner: no loading dialog over the page
-  const board = useLeaderboardPages({ matchContext: context, contestId: contest.id, userId, withDialog: false });
+  const board = useLeaderboardPages({ matchContext: context, contestId: contest.id, withDialog: false });
   // A join counts one team at once; the next leaderboard total the service sends counts them all.
   const [countBase, setCountBase] = useState<{ before: unknown } | null>(null);
   const boardTotal = useRef<unknown>(null);
@@ -102,26 +98,36 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
     };
   }, []);
 
+  // the card's user id when it had one, else the stored one the load reads
+  const scoreLoad = useScreenLoad<FlexibleScoreCardsResponse, FlexibleScoreCards>({
+    name: 'FlexibleContestDetailsScreen score cards',
+    call: (stored, api) =>
+      api.getFlexibleScoreCards(
+        new CommonRequest({
+          user_id: isRealUserId(user.current) ? user.current : stored,
+          matchkey: context.matchKey,
+          challenge_id: valueText(context.flexibleContestId ?? contest.id),
+          fantasy_type_id: FantasyTypeCodes.fantasyTypeId(valueText(context.fantasyType), context.sportKey),
+        }),
+      ),
+    dialog: false,
+    tell: 'nothing',
+    auto: false,
+    read: (reply, previous) => reply.result ?? previous ?? undefined,
+    isEmpty: () => false,
+    // a failed load ends the placeholders too: the pools show what the last good reply said
+    onSettled: () => setIsScoreCardsLoading(false),
+  });
+  const { reload: reloadScoreCards } = scoreLoad;
+  const scoreCards = scoreLoad.data ?? newFlexibleScoreCards();
+
   const loadScoreCards = useCallback(
     (showLoading = false) => {
       if (!isRealUserId(user.current)) return Promise.resolve();
       if (showLoading) setIsScoreCardsLoading(true);
-      const request = new CommonRequest({
-        user_id: user.current,
-        matchkey: context.matchKey,
-        challenge_id: valueText(context.flexibleContestId ?? contest.id),
-        fantasy_type_id: FantasyTypeCodes.fantasyTypeId(valueText(context.fantasyType), context.sportKey),
-      });
-      return scoreLoad.run(() => createApiClient().getFlexibleScoreCards(request), {
-        name: 'FlexibleContestDetailsScreen score cards',
-        onReply: (reply) => {
-          if (reply.result) setScoreCards(reply.result);
-        },
-        // a failed load ends the placeholders too: the pools show what the last good reply said
-        onSettled: () => setIsScoreCardsLoading(false),
-      });
+      return reloadScoreCards();
     },
-    [context, contest, scoreLoad],
+    [reloadScoreCards],
   );
 
   const onJoined = useCallback(
@@ -233,15 +239,9 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
   const onBack = () => close?.();
 
   // the system back closes the page once, itself
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        close?.();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [close]),
-  );
+  useSystemBack(() => {
+    close?.();
+  });
 
   return {
     contest: countedByBoard === null ? contest : { ...contest, joinedusers: countedByBoard },

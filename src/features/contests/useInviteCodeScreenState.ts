@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { createApiClient } from '../../core/api/ApiClient';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import { logger } from '../../core/log/logger';
 import type { Contest } from '../../core/models/contest_models';
 import { JoinByCodeRequest } from '../../core/models/join_by_code_request';
@@ -82,7 +82,7 @@ export function useInviteCodeScreenState({ context, tabIndex }: InviteCodeArgs) 
       fantasy_type: valueText(context.fantasyType),
       slotes_id: valueText(context.slotId),
     });
-    const reply = await requestWithLoader(() => api.joinByCode(request));
+    const reply = (await sendRequest(() => api.joinByCode(request))).reply;
     if (reply === null) return;
     const first = reply.result?.[0];
     if (!first) {

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { MatchContext } from '../../core/navigation/MatchContext';
+import { AppPreferences } from '../../core/session/AppPreferences';
 import { overlays } from '../../core/ui/overlays';
 import { HttpReply, installFakeServer, type FakeCall } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
@@ -15,7 +16,7 @@ const failed = { status: 0, message: 'not now', pages_status: 1, result: null };
 
 function mount(withDialog = true) {
   const context = new MatchContext({ matchKey: 'm1', sportKey: 'CRICKET', fantasyType: 0 });
-  return renderHook(() => useLeaderboardPages({ matchContext: context, contestId: 55, userId: '7', withDialog }));
+  return renderHook(() => useLeaderboardPages({ matchContext: context, contestId: 55, withDialog }));
 }
 
 /** Answers each leaderboard call from the queue, in order. */
@@ -26,7 +27,10 @@ function serve(replies: Reply[]) {
 
 const asked = (server: ReturnType<typeof installFakeServer>) => server.callsTo(PATH).map((c: FakeCall) => c.body.page);
 
-beforeEach(() => resetSession());
+beforeEach(async () => {
+  await resetSession();
+  await AppPreferences.setString('user_id', '7');
+});
 
 describe('paging', () => {
   test.each<[string, Reply[], ('more' | 'reload')[], string[], number, unknown]>([
@@ -145,7 +149,7 @@ describe('replies that come late', () => {
     const seen: number[] = [];
     const context = new MatchContext({ matchKey: 'm1', sportKey: 'CRICKET' });
     const { result, unmount } = renderHook(() => {
-      const pages = useLeaderboardPages({ matchContext: context, contestId: 55, userId: '7', withDialog: false });
+      const pages = useLeaderboardPages({ matchContext: context, contestId: 55, withDialog: false });
       seen.push(pages.entries.length);
       return pages;
     });

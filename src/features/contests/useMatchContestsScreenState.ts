@@ -1,20 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler } from 'react-native';
 import { showWinningsBreakup } from '../../core/actions/showWinningsBreakup';
-import { createApiClient } from '../../core/api/ApiClient';
-import { useBackgroundLoad, type LoadStatus } from '../../core/api/backgroundLoad';
+import { AppState } from 'react-native';
+import { matchRequest } from '../../core/actions/matchRequest';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import type { LoadStatus } from '../../core/api/backgroundLoad';
+import { loadSucceeded, useScreenLoad, type ScreenLoadStatus } from '../../core/api/screenLoad';
 import { getProcessVars } from '../../core/config/processVars';
 import { logger } from '../../core/log/logger';
-import type { ContestCategory } from '../../core/models/contest_category_models';
+import type { ChallengeListResponse, ChallengeListResult } from '../../core/models/challenge_list_models';
+import type { ContestCategoriesResponse, ContestCategoriesResult, ContestCategory } from '../../core/models/contest_category_models';
 import type { Contest } from '../../core/models/contest_models';
-import { ContestRequest } from '../../core/models/contest_request';
-import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
-import type { UserTeam } from '../../core/models/my_team_models';
+import type { MyTeamsResponse, MyTeamsResult, UserTeam } from '../../core/models/my_team_models';
 import { openAllContests as openAllContestsScreen, openCreateTeam, openCreatePrivateContest, openInviteCode, openWallet, openCreateTeamFor } from '../../core/navigation/app_navigation';
 import type { MatchContext } from '../../core/navigation/MatchContext';
+import { useSystemBack } from '../../core/navigation/systemBack';
 import { screenComponent, type ScreenArgsOf, type ScreenName } from '../../core/navigation/screens';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
@@ -96,90 +95,94 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   const [privateSheetShown, setPrivateSheetShown] = useState(false);
   const [, setRebuilds] = useState(0);
 
-  const categoriesLoad = useBackgroundLoad();
-  const joinedLoad = useBackgroundLoad();
-  const teamsLoad = useBackgroundLoad();
-
   // what the loads send, read when they start rather than when they were made
   const now = useRef({ userId: '0', fantasyType: start.fantasyType, slotId: start.slotId, selectedTab: 0 });
   const privateContestTexts = useRef<unknown[]>([]);
+  // the tab counts are shown once a load gave them, never as 0 for a load that failed
+  const [countsKnown, setCountsKnown] = useState(false);
 
-  const request = useCallback(() => {
-    const type = valueText(now.current.fantasyType);
-    return new ContestRequest(matchContext.matchKey, {
-      user_id: now.current.userId,
-      sport_key: matchContext.sportKey,
-      fantasy_type: type,
-      slotes_id: valueText(now.current.slotId),
-      fantasy_type_id: FantasyTypeCodes.fantasyTypeId(type, matchContext.sportKey),
-    });
+  const bodyNow = useCallback(() => {
+    const { fantasyType, slotId } = now.current;
+    return (userId: string) => matchRequest(matchContext, userId, { fantasy_type: valueText(fantasyType), slotes_id: valueText(slotId) });
   }, [matchContext]);
+
+  // each run brings its body; a reply without its result is a failed load, never a page of zeros
+  const noCall = () => Promise.reject(new Error('no body given'));
+  const categoriesLoad = useScreenLoad<ContestCategoriesResponse, ContestCategoriesResult>({ name: 'MatchContestsScreen categories', call: noCall, dialog: false, tell: 'nothing', auto: false });
+  const joinedLoad = useScreenLoad<ChallengeListResponse, ChallengeListResult>({ name: 'MatchContestsScreen joined contests', call: noCall, dialog: false, tell: 'nothing', auto: false });
+  const teamsLoad = useScreenLoad<MyTeamsResponse, MyTeamsResult>({ name: 'MatchContestsScreen teams', call: noCall, dialog: true, tell: 'nothing', auto: false });
+  const { reload: runCategories } = categoriesLoad;
+  const { reload: runJoined } = joinedLoad;
+  const { reload: runTeams } = teamsLoad;
+  const settled = (status: ScreenLoadStatus): LoadStatus => (status === 'failed' ? 'failed' : 'ok');
 
   const loadCategories = useCallback(
     (quiet?: number) => {
       if (quiet !== 1) setIsLoading(true);
-      const body = request();
-      return categoriesLoad.run(() => createApiClient().getContestsByCategory(body), {
-        name: 'MatchContestsScreen categories',
-        onReply: (reply) => {
-          const result = reply.result;
-          privateContestTexts.current.push(result?.private_contest_size_text ?? '', result?.private_contest_winning_size_text ?? '');
-          if (!result) return;
+      const body = bodyNow();
+      return runCategories({
+        call: (userId, api) => api.getContestsByCategory(body(userId)),
+        read: (reply) => reply.result ?? undefined,
+        isEmpty: () => false,
+        onLoaded: (result) => {
+          privateContestTexts.current.push(result.private_contest_size_text ?? '', result.private_contest_winning_size_text ?? '');
           setCategories(result.categories ?? []);
           setTotalContest(result.total_contest ?? 0);
           setUserTeams(result.user_teams ?? 0);
           setJoinedLeagues(result.joined_leagues ?? 0);
           setTeamId(result.team_id ?? 0);
+          setCountsKnown(true);
           contextWrites.counts(matchContext, result.user_teams, result.team_id);
         },
         onSettled: (status) => {
-          setCategoriesStatus(status);
+          setCategoriesStatus(settled(status));
           setIsLoading(false);
         },
       });
     },
-    [categoriesLoad, matchContext, request],
+    [runCategories, matchContext, bodyNow],
   );
 
   const loadJoinedContests = useCallback(
     (quiet?: number) => {
       if (quiet !== 1) setJoinedLoading(true);
-      const body = request();
-      return joinedLoad.run(() => createApiClient().getMyJoinedContests(body), {
-        name: 'MatchContestsScreen joined contests',
-        onReply: (reply) => {
-          const result = reply.result;
-          if (!result) return;
+      const body = bodyNow();
+      return runJoined({
+        call: (userId, api) => api.getMyJoinedContests(body(userId)),
+        read: (reply) => reply.result ?? undefined,
+        isEmpty: () => false,
+        onLoaded: (result) => {
           setJoinedContests(result.contest ?? []);
           setUserTeams(result.user_teams ?? 0);
           contextWrites.counts(matchContext, result.user_teams);
           setJoinedLeagues(result.joined_leagues ?? 0);
+          setCountsKnown(true);
         },
         onSettled: (status) => {
-          setJoinedStatus(status);
+          setJoinedStatus(settled(status));
           setJoinedLoading(false);
         },
       });
     },
-    [joinedLoad, matchContext, request],
+    [runJoined, matchContext, bodyNow],
   );
 
   const loadMyTeams = useCallback(() => {
-    const body = request();
-    const api = createApiClient();
-    return teamsLoad.run(() => requestWithLoader(() => api.getMyTeams(body), { tell: 'nothing' }), {
-      name: 'MatchContestsScreen teams',
-      onReply: (reply) => {
-        const result = reply.result;
-        if (!result) return;
+    const body = bodyNow();
+    return runTeams({
+      call: (userId, api) => api.getMyTeams(body(userId)),
+      read: (reply) => reply.result ?? undefined,
+      isEmpty: () => false,
+      onLoaded: (result) => {
         setTeams(result.teams ?? []);
         setUserTeams(result.user_teams ?? 0);
         contextWrites.counts(matchContext, result.user_teams);
         setJoinedLeagues(result.joined_leagues ?? 0);
+        setCountsKnown(true);
       },
-      onSettled: setTeamsStatus,
+      onSettled: (status) => setTeamsStatus(settled(status)),
     });
-  }, [teamsLoad, matchContext, request]);
+  }, [runTeams, matchContext, bodyNow]);
 
   useEffect(() => {
     let live = true;
@@ -258,7 +261,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   /** After a join whose reply was lost: the contests and the joined list from the server, quietly. */
   const reloadAfterLostJoin = useCallback(async () => {
     const outcomes = await Promise.all([loadCategories(1), loadJoinedContests(1)]);
-    return outcomes.every((outcome) => outcome === 'ok');
+    return outcomes.every(loadSucceeded);
   }, [loadCategories, loadJoinedContests]);
 
   const openWinnersRankSheet = useCallback(
@@ -335,12 +338,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
     return true;
   }, [close, privateSheetShown]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPressed);
-      return () => subscription.remove();
-    }, [onBackPressed]),
-  );
+  useSystemBack(onBackPressed);
 
   const liveFantasy = matchContext.liveFantasy === 1;
   const createTeamButton: 'page' | 'live' | null =
@@ -356,6 +354,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
     userTeams,
     joinedLeagues,
     totalContest,
+    countsKnown,
     teamId,
     isLoading,
     joinedLoading,

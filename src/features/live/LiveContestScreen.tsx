@@ -1,5 +1,7 @@
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '../../core/navigation/screens';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
+import { LoadedView } from '../../core/ui/LoadedList';
 import { AppText } from '../../core/ui/AppText';
 import { black, hintGrey, lightGrey, paleGrey, primaryRed, white } from '../../core/ui/app_colors';
 import { ContestLeaderboardView, PrizeBreakupList } from '../contests';
@@ -41,7 +43,11 @@ export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
         </View>
         <View style={styles.body}>
           {state.selectedTab === WINNING_BREAKUP_TAB ? (
-            <PrizeBreakupList rows={state.scoreCards} refreshControl={refresh} />
+            <LoadedView load={state.cards} failedTestID="live-breakup-failed">
+              {(rows) => <PrizeBreakupList rows={rows} refreshControl={refresh} />}
+            </LoadedView>
+          ) : state.board.failed ? (
+            <LoadFailedView onRetry={state.onRefresh} testID="leaderboard-load-failed" />
           ) : (
             <ContestLeaderboardView
               entries={state.leaderboardEntries}

@@ -9,6 +9,7 @@ import { overlays } from '../../core/ui/overlays';
 import { webViewRecord } from '../../platform/webView/record';
 import { installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
+import { FORCED_FAILURES } from '../../testing/forcedReplies';
 import { resetSession, toast } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
 import { LiveMatchScreen } from './LiveMatchScreen';
@@ -197,6 +198,32 @@ describe('LiveMatchScreen', () => {
     expect(overlays.getState().loaders).toHaveLength(0);
     expect(screen.getAllByTestId('joined-contest-card')).toHaveLength(1);
     expect(context).toMatchObject({ team1Score: '120', team2Score: '0' });
+  });
+
+  describe.each(FORCED_FAILURES)('a first load answered with %s', (_name, answer) => {
+    test('shows the error and Retry on both tabs, never "nothing joined" or a count of 0', async () => {
+      server.answer(SCORES, answer);
+      await openMatch();
+      expect(screen.getByTestId('live-scores-failed')).toBeTruthy();
+      expect(screen.queryByText("You haven't joined any challenge for this match.")).toBeNull();
+      expect(['My Contest', 'My Teams'].map((t) => screen.getByText(t))).toHaveLength(2);
+      tab(1);
+      await flush();
+      expect(screen.queryByText("You haven't created any team yet for this fantasy.")).toBeNull();
+      server.answer(SCORES, scoresReply());
+      fireEvent.press(screen.getByTestId('live-scores-failed-retry'));
+      await flush();
+      expect(screen.getByText('My Teams (1)')).toBeTruthy();
+    });
+
+    test('of the players\' points: the Stats tab shows the error and Retry, not an empty list', async () => {
+      server.answer(POINTS, answer);
+      await openMatch();
+      tab(3);
+      await flush();
+      expect(screen.getByTestId('live-stats-failed')).toBeTruthy();
+      expect(screen.queryByText('Showing Player Stats by Match')).toBeNull();
+    });
   });
 
   test('a good reply without scores keeps the score texts and the result line', async () => {

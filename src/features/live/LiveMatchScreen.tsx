@@ -3,6 +3,7 @@ import { scorecardUrl } from '../../core/config/settings';
 import type { LiveScoreResult } from '../../core/models/live_score_models';
 import type { ScreenPropsOf } from '../../core/navigation/screens';
 import { AppText } from '../../core/ui/AppText';
+import { LoadedView } from '../../core/ui/LoadedList';
 import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
 import { black, darkGreen, frostWhite, hintGrey, hintSilver, investmentGrey, paleGrey, primaryRed, royalBlue, white } from '../../core/ui/app_colors';
 import { WebPageScreen } from '../account';
@@ -51,7 +52,7 @@ export function LiveMatchScreen(props: ScreenPropsOf<'LiveMatchScreen'>) {
         ) : (
           <ScrollView style={styles.fill} refreshControl={<RefreshControl refreshing={false} onRefresh={state.onRefresh} />} testID="live-match-list">
             <View style={styles.topGap} />
-            {state.tabIndex === 0 && state.liveScore.show_investment === 1 ? <InvestmentCard score={state.liveScore} showVictory={state.showVictory} /> : null}
+            {state.tabIndex === 0 && state.scores.data?.show_investment === 1 ? <InvestmentCard score={state.scores.data} showVictory={state.showVictory} /> : null}
             {state.isLoading ? null : <TabBody state={state} context={context} matchStatus={matchStatus} />}
           </ScrollView>
         )}
@@ -64,26 +65,44 @@ type State = ReturnType<typeof useLiveMatchScreenState>;
 
 function TabBody({ state, context, matchStatus }: { state: State } & Pick<ScreenPropsOf<'LiveMatchScreen'>, 'context' | 'matchStatus'>) {
   if (state.tabIndex === 0) {
-    if (state.joinedContests.length === 0) return <EmptyNote text="You haven't joined any challenge for this match." />;
     return (
-      <>
-        {state.joinedContests.map((contest, index) => (
-          <JoinedContestCard key={`${contest.id ?? 'contest'}-${index}`} matchContext={context} joinedContest={contest} matchStatus={matchStatus} />
-        ))}
-      </>
+      <LoadedView load={state.scores} inScroll failedTestID="live-scores-failed">
+        {({ contest }) =>
+          !contest?.length ? (
+            <EmptyNote text="You haven't joined any challenge for this match." />
+          ) : (
+            contest.map((joined, index) => (
+              <JoinedContestCard key={`${joined.id ?? 'contest'}-${index}`} matchContext={context} joinedContest={joined} matchStatus={matchStatus} />
+            ))
+          )
+        }
+      </LoadedView>
     );
   }
   if (state.tabIndex === 1) {
-    if (state.userTeams.length === 0) return <EmptyNote text="You haven't created any team yet for this fantasy." />;
     return (
-      <View style={styles.teams}>
-        {state.userTeams.map((team, index) => (
-          <TeamCard key={`${team.teamid ?? 'team'}-${index}`} matchContext={context} team={team} selectable={false} index={index} />
-        ))}
-      </View>
+      <LoadedView load={state.scores} inScroll failedTestID="live-scores-failed">
+        {({ teams }) =>
+          !teams?.length ? (
+            <EmptyNote text="You haven't created any team yet for this fantasy." />
+          ) : (
+            <View style={styles.teams}>
+              {teams.map((team, index) => (
+                <TeamCard key={`${team.teamid ?? 'team'}-${index}`} matchContext={context} team={team} selectable={false} index={index} />
+              ))}
+            </View>
+          )
+        }
+      </LoadedView>
     );
   }
-  if (state.tabIndex === state.statsTab) return <PlayerStatsByMatchView players={state.playerPoints} />;
+  if (state.tabIndex === state.statsTab) {
+    return (
+      <LoadedView load={state.points} inScroll failedTestID="live-stats-failed">
+        {(players) => <PlayerStatsByMatchView players={players} />}
+      </LoadedView>
+    );
+  }
   return null;
 }
 

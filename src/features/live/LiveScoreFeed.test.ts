@@ -46,13 +46,23 @@ async function until(what: string, ok: () => boolean, ms = 8000): Promise<void> 
 }
 
 const clients = (): ScoreClient[] => server.clients().clients;
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function collect(feed: LiveScoreFeed) {
   const seen = { results: [] as LiveScorePayload[], balls: [] as LiveScorePayload[], done: 0 };
   feed.matchResults.listen((p) => seen.results.push(p), () => (seen.done += 1));
   feed.ballByBall.listen((p) => seen.balls.push(p), () => (seen.done += 1));
   return seen;
+}
+
+/**
+ * A live match's feed once the state the server sends on joining (one result, one ball) has been
+ * delivered: what a listener added from here on sees comes after it.
+ */
+async function joinedFeed(key: string, notLive = 2): Promise<LiveScoreFeed> {
+  const feed = makeFeed(new MatchContext({ matchKey: key, live: true }), notLive);
+  const joining = collect(feed);
+  await until('the pushes on joining', () => joining.results.length === 1 && joining.balls.length === 1);
+  return feed;
 }
 
 describe('naming the match', () => {
@@ -97,10 +107,8 @@ describe('naming the match', () => {
 describe('pushed scores', () => {
   test('each push reaches the listeners unchanged, in order; one made before listening is not replayed', async () => {
     const key = liveKey();
-    const feed = makeFeed(new MatchContext({ matchKey: key, live: true }), 2);
-    // what the server pushes on joining arrives before anyone listens
-    await until('match-data', () => clients()[0]?.matchData.length === 1);
-    await sleep(200);
+    // what the server pushed on joining has come before this listener
+    const feed = await joinedFeed(key);
     const seen = collect(feed);
     const log = jest.spyOn(logger, 'log');
     server.tick(key);
@@ -117,9 +125,7 @@ describe('pushed scores', () => {
   test('null and non-object payloads are neither published nor printed', async () => {
     const log = jest.spyOn(logger, 'log');
     const key = liveKey();
-    const feed = makeFeed(new MatchContext({ matchKey: key, live: true }), 2);
-    await until('match-data', () => clients()[0]?.matchData.length === 1);
-    await sleep(200);
+    const feed = await joinedFeed(key);
     const seen = collect(feed);
     log.mockClear();
     for (const bad of [null, 'text', 7, [1, 2]]) {
@@ -127,8 +133,8 @@ describe('pushed scores', () => {
       server.push(key, 'ball-by-ball', bad);
     }
     server.push(key, 'match-result', { team1Score: 12 });
+    // one connection delivers in order: the bad ones were read (and dropped) before the good one came
     await until('the good push', () => seen.results.length === 1);
-    await sleep(100);
     expect(seen.results).toEqual([{ team1Score: 12 }]);
     expect(seen.balls).toEqual([]);
     expect(log.mock.calls.map((c) => c[0])).toEqual(['match-result: ']);
@@ -150,20 +156,21 @@ describe('the end of a feed', () => {
     await until('match-data', () => clients()[0]?.matchData.length === 1);
     expect(server.end()).toBe(1);
     await until('the disconnect line', () => log.mock.calls.some((c) => c[0] === 'Socket disconnected'));
-    // past the longest first retry (1000 ms, randomised by half)
-    await sleep(2500);
+    // the client's manager is closed with no retry scheduled (a dropped connection would be retrying now)
+    const [feed] = feeds;
+    expect({ state: feed.socket.io.readyState, retrying: feed.socket.io.reconnecting }).toEqual({ state: 'closed', retrying: false });
     expect(clients()).toHaveLength(1);
   });
 
   test('after close nothing is published, the streams end and the server sees both channels go', async () => {
     const key = liveKey();
-    const feed = makeFeed(new MatchContext({ matchKey: key, live: true }), 2);
-    await until('both channels', () => clients()[0]?.matchData.length === 1 && server.clients().idle.open === 1);
+    const feed = await joinedFeed(key);
+    await until('the idle channel', () => server.clients().idle.open === 1);
     const seen = collect(feed);
     feed.close();
     server.tick(key);
-    await until('the server to see it go', () => !clients()[0].connected && server.clients().idle.open === 0);
-    await sleep(200);
+    // the end of both streams comes after anything added before the close
+    await until('the server to see it go', () => seen.done === 2 && !clients()[0].connected && server.clients().idle.open === 0);
     expect(seen).toEqual({ results: [], balls: [], done: 2 });
     expect(clients()[0].reason).toBe('client namespace disconnect');
   });

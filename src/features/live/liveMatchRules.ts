@@ -1,5 +1,4 @@
-import { ContestRequest } from '../../core/models/contest_request';
-import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
+import { matchRequest } from '../../core/actions/matchRequest';
 import type { LiveScoreResult, MatchRuns } from '../../core/models/live_score_models';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { shownValue } from './liveScoreRules';
@@ -11,8 +10,10 @@ import { shownValue } from './liveScoreRules';
 export const SCORECARD_FANTASY_TYPE = 3;
 
 /** The tab labels, in order: cricket has "Scorecard" before "Stats". */
-export function liveMatchTabs(sportKey: string | null, contests: number, teams: number): string[] {
-  const tabs = [`My Contest (${contests})`, `My Teams (${teams})`];
+/** The tab labels; counts not loaded (a failed first load) are not shown as 0. */
+export function liveMatchTabs(sportKey: string | null, contests: number | null, teams: number | null): string[] {
+  const count = (n: number | null) => (n === null ? '' : ` (${n})`);
+  const tabs = [`My Contest${count(contests)}`, `My Teams${count(teams)}`];
   return sportKey === 'CRICKET' ? [...tabs, 'Scorecard', 'Stats'] : [...tabs, 'Stats'];
 }
 
@@ -37,15 +38,8 @@ export function openLiveMatchContext(context: MatchContext, sportKey: string | n
 }
 
 /** The body of the score and points loads, from the context as it is now. */
-export function liveMatchRequest(context: MatchContext, userId: string) {
-  const fantasyType = String(context.fantasyType ?? 0);
-  return new ContestRequest(context.matchKey, {
-    user_id: userId,
-    sport_key: context.sportKey,
-    fantasy_type: fantasyType,
-    slotes_id: context.slotId == null ? 'null' : String(context.slotId),
-    fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, context.sportKey),
-  });
+export function liveMatchRequest(context: MatchContext, userId: string, fantasyType: string = String(context.fantasyType ?? 0)) {
+  return matchRequest(context, userId, { fantasy_type: fantasyType });
 }
 
 /** The two sides' score texts: cricket's runs/wickets (overs), any other sport its score alone. */

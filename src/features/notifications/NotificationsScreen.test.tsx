@@ -1,6 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { overlays } from '../../core/ui/overlays';
 import type { AxiosAdapter } from 'axios';
+import { installFakeServer } from '../../testing/fakeServer';
+import { FORCED_FAILURES } from '../../testing/forcedReplies';
 import { ApiConfig } from '../../core/api/ApiConfig';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -40,16 +42,24 @@ describe('NotificationsScreen', () => {
     expect(overlays.getState().loaders).toHaveLength(0);
   });
 
-  test.each([
-    ['an empty list', { status: 1, message: 'ok', result: [] }, 'No Notification you got yet'],
-    ['a failed status', { status: 0, message: 'nope', result: null }, undefined],
-  ])('%s: no rows, toast %p', async (_name, reply, toast) => {
-    server.mockResolvedValue(reply);
+  test('an empty list: no rows and the toast', async () => {
+    server.mockResolvedValue({ status: 1, message: 'ok', result: [] });
     render(<NotificationsScreen />);
-    await waitFor(() => expect(server).toHaveBeenCalled());
-    await waitFor(() => expect(overlays.getState().loaders).toHaveLength(0));
-    expect(overlays.getState().toast?.text).toBe(toast);
-    expect(overlays.getState().bar).toBeNull();
-    expect(screen.getByText('Your Notifications')).toBeTruthy();
+    await waitFor(() => expect(overlays.getState().toast?.text).toBe('No Notification you got yet'));
+    expect(overlays.getState().loaders).toHaveLength(0);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
+
+  test.each(FORCED_FAILURES)('%s: no message and no rows, only Retry, which asks again', async (_name, answer) => {
+    const fake = installFakeServer({ 'api/auth/usernotifications': answer });
+    render(<NotificationsScreen />);
+    expect(await screen.findByTestId('load-failed-retry')).toBeTruthy();
+    expect(screen.queryByText('Oops something went wrong...')).toBeNull();
+    expect(screen.queryByText('No Notification you got yet')).toBeNull();
+    expect(overlays.getState().bar).toBeNull();
+    fake.answer('api/auth/usernotifications', { status: 1, message: 'ok', result: [{ title: 'Contest won', created_at: null }] });
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    expect(await screen.findByText('Contest won')).toBeTruthy();
+  });
+
 });

@@ -3,6 +3,7 @@ import type { ScreenControls } from '../../core/navigation/pushScreen';
 import { AppText } from '../../core/ui/AppText';
 import { black, hintGrey, paleGrey, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
+import { LoadedView } from '../../core/ui/LoadedList';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { DateTimeUtils } from '../../core/ui/UiHelpers';
 import { useNotificationsScreenState } from './useNotificationsScreenState';
@@ -14,27 +15,31 @@ function createdDay(createdAt: string | null): string {
 
 /** The notifications the server keeps for the user, in the server's order. */
 export function NotificationsScreen({ close }: Partial<ScreenControls>) {
-  const { items } = useNotificationsScreenState();
+  const { load } = useNotificationsScreenState();
   return (
     <View style={styles.fill} testID="NotificationsScreen">
       <TitleBar title="Your Notifications" onBack={() => close?.()} />
-      <ScrollView style={styles.body}>
-        {items.map((item, index) => {
-          const day = createdDay(item.created_at);
-          return (
-            <View key={index}>
-              <View style={styles.row}>
-                <Image source={ImageAssets.source(ImageAssets.notificationIcon)} style={styles.icon} />
-                <View style={styles.texts}>
-                  <AppText text={item.title ?? ''} color={black} size={14} weight={500} />
-                  {day ? <AppText text={day} color={hintGrey} size={12} style={styles.day} /> : null}
+      <LoadedView load={load} failureText={false}>
+        {(items) => (
+          <ScrollView style={styles.body}>
+            {items.map((item, index) => {
+              const day = createdDay(item.created_at);
+              return (
+                <View key={index}>
+                  <View style={styles.row}>
+                    <Image source={ImageAssets.source(ImageAssets.notificationIcon)} style={styles.icon} />
+                    <View style={styles.texts}>
+                      <AppText text={item.title ?? ''} color={black} size={14} weight={500} />
+                      {day ? <AppText text={day} color={hintGrey} size={12} style={styles.day} /> : null}
+                    </View>
+                  </View>
+                  <View style={styles.divider} />
                 </View>
-              </View>
-              <View style={styles.divider} />
-            </View>
-          );
-        })}
-      </ScrollView>
+              );
+            })}
+          </ScrollView>
+        )}
+      </LoadedView>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import { logger } from '../../core/log/logger';
 import type { Match } from '../../core/models/match_models';
 import { CommonRequest } from '../../core/models/request_models';
@@ -114,7 +114,7 @@ export function useHomeMatchCardState({ match, sourceTag, onOpen, onExpired, onB
   const addMatchAlert = async () => {
     const request = new CommonRequest({ user_id: userId, matchkey: match.matchkey });
     // A failed status keeps the dialog open and tells the server's message in a toast.
-    const reply = await requestWithLoader(() => api.addMatchAlert(request), { tell: 'toast' });
+    const reply = (await sendRequest(() => api.addMatchAlert(request), { tell: 'toast' })).reply;
     if (!reply) return;
     setAlertOpen(false);
     if (reply.message) showToast(reply.message);

@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { processVars } from '../../core/config/processVars';
 import { openSeriesLeaderboard } from '../../core/navigation/app_navigation';
+import { exitApp, useSystemBack } from '../../core/navigation/systemBack';
 import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { LoadingDialogView } from '../../core/ui/OverlayHost';
 import { useScreenSize } from '../../core/ui/screenSize';
@@ -27,17 +27,11 @@ export function HomeScreen() {
   const popupVisible = useStore(processVars, (s) => s.homePopupVisible);
   const backPresses = useRef(0);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        // the second press, whenever it comes, closes the app; the home route is never popped
-        backPresses.current += 1;
-        if (backPresses.current >= 2) BackHandler.exitApp();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  useSystemBack(() => {
+    // the second press, whenever it comes, closes the app; the home route is never popped
+    backPresses.current += 1;
+    if (backPresses.current >= 2) exitApp();
+  });
 
   const slot = HOME_BAR[view.bottomTabIndex];
   const tab = slot === undefined || slot === LEADERBOARD_SLOT ? null : slot;

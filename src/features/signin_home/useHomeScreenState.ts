@@ -3,9 +3,11 @@ import { AppState } from 'react-native';
 import { getProcessVars, setProcessVars } from '../../core/config/processVars';
 import { refreshBalance } from '../../core/actions/refreshBalance';
 import { createApiClient } from '../../core/api/ApiClient';
-import { requireList, useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { useScreenLoad } from '../../core/api/screenLoad';
 import { logger } from '../../core/log/logger';
 import type { AppConfigResponse, BannerItem, SportLeaderboardEntry, SportTab } from '../../core/models/app_config_models';
+import type { BalanceResponse } from '../../core/models/balance_models';
+import type { MatchListResponse } from '../../core/models/match_list_models';
 import type { Match } from '../../core/models/match_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { openNotifications } from '../../core/navigation/app_navigation';
@@ -81,9 +83,13 @@ export function useHomeScreenState() {
   const latest = useRef<HomeView>(INITIAL);
   const mounted = useRef(true);
   const previousPopupDate = useRef<number | null>(null);
-  const { run: runBalance } = useBackgroundLoad();
-  const { run: runMatchList, cancel: cancelMatchList, status: matchListStatus } = useBackgroundLoad();
-  const { run: runConfig, status: configStatus } = useBackgroundLoad();
+  // each run names its own call (the page's sport, its flags)
+  const noCall = () => Promise.reject(new Error('no call given'));
+  const { reload: runBalance } = useScreenLoad<BalanceResponse, BalanceResponse>({ name: 'balance', call: noCall, dialog: false, tell: 'nothing', auto: false, isEmpty: () => false });
+  const matchList = useScreenLoad<MatchListResponse, MatchListResponse>({ name: 'match list', call: noCall, dialog: false, tell: 'nothing', auto: false, isEmpty: () => false });
+  const { reload: runMatchList, reset: cancelMatchList } = matchList;
+  const config = useScreenLoad<AppConfigResponse, AppConfigResponse>({ name: 'configuration', call: noCall, dialog: false, tell: 'toast', auto: false, isEmpty: () => false });
+  const { reload: runConfig } = config;
   // Until one configuration load has succeeded, every way of reloading the page asks for it again.
   const configLoaded = useRef(false);
   // The sport the shown match lists belong to.
@@ -99,9 +105,9 @@ export function useHomeScreenState() {
 
   const loadBalance = useCallback(
     () =>
-      runBalance(() => refreshBalance(), {
-        name: 'balance',
-        onReply: (reply) => {
+      runBalance({
+        call: (userId) => refreshBalance({ userId }),
+        onLoaded: (reply) => {
           const total = reply.result?.[0]?.total;
           // an absent total keeps the chip as it was rather than reading "null"
           if (total !== null && total !== undefined) update({ balanceText: total });
@@ -113,7 +119,7 @@ export function useHomeScreenState() {
   // The reply of a sport no longer selected must not replace the newer list: the newest run wins.
   const loadMatchList = useCallback(async () => {
     update({ isMatchListLoading: true });
-    const { sportTabs, selectedSportIndex, userId } = latest.current;
+    const { sportTabs, selectedSportIndex } = latest.current;
     const tab = sportTabs[selectedSportIndex];
     if (!tab) {
       cancelMatchList();
@@ -123,15 +129,12 @@ export function useHomeScreenState() {
     const sportKey = tab.sport_key;
     // A failure under a list of the same sport keeps that list and is told; else the page shows it.
     const keepsList = listSportKey.current === sportKey && latest.current.upcomingMatches.length > 0;
-    const request = new CommonRequest({ user_id: userId, sport_key: sportKey });
-    const call = async () => {
-      const reply = await api.getMatchList(request);
-      return requireList('api/auth/getmatchlist', reply, reply.result);
-    };
-    await runMatchList(call, {
-      name: 'match list',
+    await runMatchList({
+      call: (id) => api.getMatchList(new CommonRequest({ user_id: id, sport_key: sportKey })),
       tell: keepsList ? 'toast' : 'nothing',
-      onReply: (reply) => {
+      // a reply without its list is a failure, never an empty one
+      read: (reply) => (Array.isArray(reply.result) ? reply : undefined),
+      onLoaded: (reply) => {
         listSportKey.current = sportKey;
         update({
           upcomingMatches: movePinnedFirst(reply.result ?? []),
@@ -208,25 +211,19 @@ export function useHomeScreenState() {
 
   const loadAppConfig = useCallback(async () => {
     update({ isConfigLoading: true });
-    const { sportTabs, selectedSportIndex, userId } = latest.current;
+    const { sportTabs, selectedSportIndex } = latest.current;
     const sportKey = sportTabs.length === 0 ? 'CRICKET' : (sportTabs[selectedSportIndex]?.sport_key ?? 'CRICKET');
-    const request = new CommonRequest({ user_id: userId, sport_key: sportKey, fcmToken: '', is_skiped_update: getProcessVars().updateSkipped });
-    await runConfig(
-      async () => {
-        const reply = await api.getBanners(request);
-        // the banners are its "result": a reply without one is not a configuration
-        return requireList('api/auth/get-banners', reply, reply.result);
+    const skipped = getProcessVars().updateSkipped;
+    await runConfig({
+      call: (id) => api.getBanners(new CommonRequest({ user_id: id, sport_key: sportKey, fcmToken: '', is_skiped_update: skipped })),
+      // the banners are its "result": a reply without one is not a configuration
+      read: (reply) => (Array.isArray(reply.result) ? reply : undefined),
+      onLoaded: async (reply) => {
+        await applyConfig(reply);
+        configLoaded.current = true;
       },
-      {
-        name: 'configuration',
-        tell: 'toast',
-        onReply: async (reply) => {
-          await applyConfig(reply);
-          configLoaded.current = true;
-        },
-        onSettled: () => update({ isConfigLoading: false }),
-      },
-    );
+      onSettled: () => update({ isConfigLoading: false }),
+    });
   }, [api, update, applyConfig, runConfig]);
 
   useEffect(() => {
@@ -359,9 +356,9 @@ export function useHomeScreenState() {
   return {
     view,
     /** The last configuration load failed and no sport has come yet (a reply naming none is no failure). */
-    configFailed: configStatus === 'failed' && view.sportTabs.length === 0,
+    configFailed: config.status === 'failed' && view.sportTabs.length === 0,
     /** The last match-list load failed. */
-    matchListFailed: matchListStatus === 'failed',
+    matchListFailed: matchList.status === 'failed',
     updatePrompt,
     loadBalance,
     onBottomTabTap,

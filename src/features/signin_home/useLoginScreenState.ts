@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { valueText } from '../../core/api/fields';
 import { createApiClient } from '../../core/api/ApiClient';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import { AttributionService } from '../../core/messaging/AttributionService';
 import { loginInitiatedEvent } from '../../core/messaging/analyticsEvents';
 import { LoginRequest } from '../../core/models/login_request_models';
@@ -79,7 +79,7 @@ export function useLoginScreenState() {
 
   const requestOtp = async () => {
     const api = createApiClient();
-    const reply = await requestWithLoader(() => api.registerOrLogin(new LoginRequest({ mobile })), { tell: 'toast' });
+    const reply = (await sendRequest(() => api.registerOrLogin(new LoginRequest({ mobile })), { tell: 'toast' })).reply;
     if (!reply) return;
     const user = reply.result;
     // a success without the user cannot go on to the code step: a failure, not the server's success text

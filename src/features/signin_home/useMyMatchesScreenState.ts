@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
-import { requireList, useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { requireList, useScreenLoad } from '../../core/api/screenLoad';
 import type { Match } from '../../core/models/match_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { MatchContext } from '../../core/navigation/MatchContext';
-import { AppPreferences } from '../../core/session/AppPreferences';
 import type { RemainingTime } from '../../core/ui/CountdownTimer';
 
 /** 0 = "Upcoming", 1 = "Live", 2 = "Completed". */
@@ -67,6 +66,9 @@ function listOrNull<T>(list: T[] | null | undefined): T[] | null {
   return Array.isArray(list) ? list : null;
 }
 
+/** A tab's reply: its matches (null when it had none to show) and its message. */
+type Fetched = { matches: Match[] | null; message: string | null };
+
 /** What the list shows: the matches of a load, for the tab they were loaded for. */
 type Shown = { tab: MyMatchesTab; generation: number; matches: Match[] };
 
@@ -77,7 +79,17 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
   const [shown, setShown] = useState<Shown>({ tab: 0, generation: 0, matches: [] });
   // Rows whose countdown ran out while shown; each load builds fresh rows, so it starts empty.
   const [expiredRows, setExpiredRows] = useState<ReadonlySet<string>>(() => new Set());
-  const { run: runLoad, status: loadStatus } = useBackgroundLoad();
+  const { reload: runLoad, status: loadStatus } = useScreenLoad<Fetched, Fetched>({
+    name: 'MyMatchesScreen',
+    // each run names its tab
+    call: () => Promise.reject(new Error('no tab given')),
+    dialog: false,
+    tell: 'toast',
+    auto: false,
+    // The status is not tested: a list that comes back is shown, whatever the status.
+    succeeded: (reply) => reply.matches !== null,
+    isEmpty: () => false,
+  });
   // Each load builds fresh rows: its number is part of their keys.
   const loads = useRef(0);
   const mounted = useRef(true);
@@ -100,8 +112,8 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
       setLoading(true);
       setExpiredRows(new Set());
       // A reply without its list is a failure (with the reply's message), never an empty list.
-      const fetchMatches = async (): Promise<{ matches: Match[] | null; message: string | null }> => {
-        const request = new CommonRequest({ user_id: await AppPreferences.getString('user_id'), sport_key: sportKey });
+      const fetchMatches = async (userId: string): Promise<Fetched> => {
+        const request = new CommonRequest({ user_id: userId, sport_key: sportKey });
         if (tab === 2) {
           request.page = '0';
           const reply = await api.getMyFinishedMatches(request);
@@ -113,12 +125,9 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
         const all = listOrNull(reply.result);
         return { matches: all && filterJoinedMatches(all, tab), message: reply.message };
       };
-      await runLoad(fetchMatches, {
-        name: 'MyMatchesScreen',
-        // The status is not tested: a list that comes back is shown, whatever the status.
-        succeeded: (reply) => reply.matches !== null,
-        tell: 'toast',
-        onReply: (reply) => setShown({ tab, generation, matches: reply.matches ?? [] }),
+      await runLoad({
+        call: fetchMatches,
+        onLoaded: (reply) => setShown({ tab, generation, matches: reply.matches ?? [] }),
         onSettled: (status) => {
           // A failed load keeps the list of that tab if one is shown, never another tab's rows.
           if (status === 'failed') setShown((before) => (before.tab === tab ? before : { tab, generation, matches: [] }));

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import { AttributionService } from '../../core/messaging/AttributionService';
 import { loginCompletedEvent } from '../../core/messaging/analyticsEvents';
 import type { LoginUser } from '../../core/models/login_models';
@@ -100,9 +100,9 @@ export function useOtpVerificationScreenState(args: OtpVerificationArgs) {
     void (async () => {
       const api = createApiClient();
       // the message is told whatever the status
-      const reply = await requestWithLoader(() => api.resendOtp(new LoginRequest({ user_id: args.userId, new_user: args.newUser })), {
+      const reply = (await sendRequest(() => api.resendOtp(new LoginRequest({ user_id: args.userId, new_user: args.newUser })), {
         tell: 'toast',
-      });
+      })).reply;
       if (reply?.message) showToast(reply.message);
     })();
   };
@@ -120,7 +120,7 @@ export function useOtpVerificationScreenState(args: OtpVerificationArgs) {
       new_user: args.newUser,
       fcmToken: args.pushToken,
     });
-    const reply = await requestWithLoader(() => api.verifyOtp(request), { tell: 'toast' });
+    const reply = (await sendRequest(() => api.verifyOtp(request), { tell: 'toast' })).reply;
     if (!reply) return;
     const user = reply.result;
     // a success without the user or the session token signs nobody in: a failure, whatever the message says

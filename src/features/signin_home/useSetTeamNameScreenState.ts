@@ -1,16 +1,17 @@
-import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { setProcessVars } from '../../core/config/processVars';
 import { createApiClient } from '../../core/api/ApiClient';
-import { useBackgroundLoad } from '../../core/api/backgroundLoad';
 import { valueText } from '../../core/api/fields';
 import { fetchPublicIp } from '../../core/api/publicIp';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
+import { useScreenLoad } from '../../core/api/screenLoad';
 import { logger } from '../../core/log/logger';
+import type { ReferCodeResponse } from '../../core/models/refer_code_models';
 import { CommonRequest } from '../../core/models/request_models';
 import { isSuccess } from '../../core/models/status_response';
 import { UpdateTeamNameRequest } from '../../core/models/update_team_name_models';
+import { useSystemBack } from '../../core/navigation/systemBack';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { showMessage, showToast } from '../../core/ui/messages';
 import { device } from '../../platform/device';
@@ -66,11 +67,25 @@ export function useSetTeamNameScreenState(close: () => void) {
   const referCodeTyped = useRef(false);
   const submitting = useRef(false);
   const leaving = useRef(false);
-  const { run: runReferLoad } = useBackgroundLoad();
+  const { reload: runReferLoad } = useScreenLoad<ReferCodeResponse, ReferCodeResponse>({
+    name: 'refer code',
+    // each run names the address it was looked up from
+    call: () => Promise.reject(new Error('no address given')),
+    dialog: false,
+    tell: 'nothing',
+    auto: false,
+    isEmpty: () => false,
+    onLoaded: (reply) => {
+      // A code from the invite link, or one the user typed, is not replaced by the server's guess.
+      if (!reply.result || linkCode.current !== null || referCodeTyped.current) return;
+      const code = valueText(reply.result.refer_code);
+      if (code === '' || code === 'null') showToast(TeamNameMessages.noReferCode);
+      else setReferCodeText(code);
+    },
+  });
 
   useEffect(() => {
     let open = true;
-    const api = createApiClient();
 
     const detectState = async () => {
       const position = await location.currentPosition();
@@ -92,23 +107,13 @@ export function useSetTeamNameScreenState(close: () => void) {
     // A failed lookup is left to the shared client's error path: the user can still type a code.
     const loadReferCode = (address: string) => {
       publicIp.current = address;
-      return runReferLoad(
-        async () => {
-          const reply = await api.getReferCode(new CommonRequest({ user_id: userId.current, ip: address }));
+      return runReferLoad({
+        call: async (id, api) => {
+          const reply = await api.getReferCode(new CommonRequest({ user_id: id, ip: address }));
           await linkRead;
           return reply;
         },
-        {
-          name: 'refer code',
-          onReply: (reply) => {
-            // A code from the invite link, or one the user typed, is not replaced by the server's guess.
-            if (!reply.result || linkCode.current !== null || referCodeTyped.current) return;
-            const code = valueText(reply.result.refer_code);
-            if (code === '' || code === 'null') showToast(TeamNameMessages.noReferCode);
-            else setReferCodeText(code);
-          },
-        },
-      );
+      });
     };
 
     // One lookup serves both the stored address and the refer code request.
@@ -147,12 +152,7 @@ export function useSetTeamNameScreenState(close: () => void) {
     const { type } = data.action;
     if (leaving.current || type === 'RESET' || type === 'POP_TO_TOP') navigation.dispatch(data.action);
   });
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useSystemBack(() => true);
 
   const setTeamName = (text: string) => setTeamNameText(filterTeamName(text));
   const setReferCode = (text: string) => {
@@ -181,7 +181,7 @@ export function useSetTeamNameScreenState(close: () => void) {
       ip: publicIp.current,
     });
     const api = createApiClient();
-    const reply = await requestWithLoader(() => api.updateTeamName(request), { succeeded: isSuccess, tell: 'toast' }).finally(() => {
+    const { reply } = await sendRequest(() => api.updateTeamName(request), { succeeded: isSuccess, tell: 'toast' }).finally(() => {
       submitting.current = false;
     });
     if (!reply) return;

@@ -16,7 +16,8 @@ import { flush } from '../../testing/flush';
 import { resetSession, toast } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
 import { ChooseCaptainScreen } from './ChooseCaptainScreen';
-import { CRICKET_ELEVEN, hardwareBackKey, player, teamOf } from './teamTestKit';
+import { hardwareBackKey } from '../../testing/hardwareBack';
+import { CRICKET_ELEVEN, player, teamOf } from './teamTestKit';
 import { TeamPreviewScreen } from './TeamPreviewScreen';
 
 jest.mock('../../core/navigation/joinAfterSave', () => ({ startJoinAfterSave: jest.fn(() => false) }));

@@ -8,6 +8,7 @@ import { AppPreferences } from '../../core/session/AppPreferences';
 import { RemainingTime } from '../../core/ui/countdown';
 import { overlays } from '../../core/ui/overlays';
 import { installFakeServer } from '../../testing/fakeServer';
+import { FORCED_FAILURES } from '../../testing/forcedReplies';
 import { flush } from '../../testing/flush';
 import { hardwareBackKey } from '../../testing/hardwareBack';
 import { resetSession } from '../../testing/session';
@@ -161,23 +162,30 @@ describe('loading the players', () => {
     expect(screen.getByText('Pick 1-4 Wicket-Keeper')).toBeTruthy();
   });
 
-  test('before the list: the header has no number and no slots, and the sport fixes the size text', async () => {
-    server.answer(PLAYER_LIST, reply([], null, 0));
+  test('before the list comes: the header has no number and no slots', async () => {
+    server.answer(PLAYER_LIST, () => new Promise(() => undefined));
     await openScreen(cricketMatch());
     expect(screen.getByText('Max  Players from  a team')).toBeTruthy();
     expect(text('players-count')).toBe('0/11');
-    expect(text('credits-left')).toBe('0.0');
     expect(screen.queryAllByTestId(/^slot-/)).toHaveLength(0);
-    expect(bar()).toBeNull();
-    expect(loaders()).toBe(0);
   });
 
-  test('a list without its limits is refused with a message instead of picks that cannot be checked', async () => {
-    server.answer(PLAYER_LIST, reply(CRICKET, { maxplayers: 11 }));
+  test.each<[string, () => unknown]>([
+    ...FORCED_FAILURES.map(([name, answer]): [string, () => unknown] => [name, answer]),
+    ['a list without its limits', () => reply(CRICKET, { maxplayers: 11 })],
+  ])('%s: the error and Retry, never an empty list under empty totals', async (_name, answer) => {
+    server.answer(PLAYER_LIST, answer);
     await openScreen(cricketMatch());
-    expect(bar()).toBe('Oops something went wrong...');
-    expect(loaders()).toBe(0);
+    expect(screen.getByTestId('player-list-failed')).toBeTruthy();
+    expect(screen.queryByText('Max  Players from  a team')).toBeNull();
+    expect(screen.queryByText('Credits Left')).toBeNull();
     expect(screen.queryByTestId('player-row-1')).toBeNull();
+    expect(bar()).toBeNull();
+    server.answer(PLAYER_LIST, reply(CRICKET));
+    fireEvent.press(screen.getByTestId('player-list-failed-retry'));
+    await flush();
+    expect(screen.queryByTestId('player-list-failed')).toBeNull();
+    expect(screen.getByText('Credits Left')).toBeTruthy();
   });
 });
 
@@ -479,11 +487,11 @@ describe('editing or copying a saved team', () => {
     expect(team.find((p) => p.id === 31)?.isVcCaptain).toBe(true);
   });
 
-  test('a failed load while editing marks nothing and keeps the placeholders', async () => {
+  test('a failed load while editing marks nothing and offers Retry', async () => {
     server.answer(PLAYER_LIST, reply(CRICKET, null, 0));
     const context = cricketMatch({ editingTeam: true, selectedPlayers: saved() as never });
     await openScreen(context);
-    expect(text('players-count')).toBe('0/11');
+    expect(screen.getByTestId('player-list-failed')).toBeTruthy();
     expect(screen.queryByTestId('player-row-1')).toBeNull();
     expect(context.editingTeam).toBe(false);
   });

@@ -1,10 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { BackHandler, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSystemBack } from '../../core/navigation/systemBack';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import {
   black,
   darkGreen,
@@ -44,12 +45,7 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
   const { onBackPressed } = state;
 
   // The system back runs the same handler as the header arrow.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPressed);
-      return () => subscription.remove();
-    }, [onBackPressed]),
-  );
+  useSystemBack(onBackPressed);
 
   const role = state.tabs[state.currentTab] ?? 1;
   const swipe = useTabSwipe(state.tabs.length, state.selectTab);
@@ -81,6 +77,9 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
           </Pressable>
           <SortBar state={state} />
           <View style={styles.thinDivider} />
+          {state.listFailed ? (
+            <LoadFailedView onRetry={state.retryList} testID="player-list-failed" />
+          ) : (
           <View style={styles.fill} {...swipe.panHandlers} testID="role-lists">
             <RolePlayerList
               key={role}
@@ -93,6 +92,7 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
               extraData={extraData}
             />
           </View>
+          )}
         </View>
       </View>
       <View style={styles.bottomBar}>
@@ -170,31 +170,35 @@ function Header({ state }: { state: CreateTeamScreenState }) {
           )}
         </View>
       </View>
-      <AppText text={`Max ${state.teamMaxPlayerText} Players from  a team`} size={12} color={white} style={styles.centred} />
-      <View style={styles.totals}>
-        <View>
-          <AppText text="Players" size={12} color={white} />
-          <AppText text={`${counters.selectedCount}/${state.teamSizeText}`} size={16} weight={500} color={white} testID="players-count" />
-        </View>
-        <View style={styles.side}>
-          <TeamLogo address={context.team1Logo} />
-          <View style={styles.sideTexts}>
-            <AppText text={first} size={14} weight={600} color={white} />
-            <AppText text={String(counters.team1Count)} size={14} weight={500} color={white} style={styles.centred} testID="side1-count" />
+      {state.listFailed ? null : (
+        <>
+          <AppText text={`Max ${state.teamMaxPlayerText} Players from  a team`} size={12} color={white} style={styles.centred} />
+          <View style={styles.totals}>
+            <View>
+              <AppText text="Players" size={12} color={white} />
+              <AppText text={`${counters.selectedCount}/${state.teamSizeText}`} size={16} weight={500} color={white} testID="players-count" />
+            </View>
+            <View style={styles.side}>
+              <TeamLogo address={context.team1Logo} />
+              <View style={styles.sideTexts}>
+                <AppText text={first} size={14} weight={600} color={white} />
+                <AppText text={String(counters.team1Count)} size={14} weight={500} color={white} style={styles.centred} testID="side1-count" />
+              </View>
+            </View>
+            <View style={styles.side}>
+              <View style={styles.sideTexts}>
+                <AppText text={` ${second ?? ''}`} size={14} weight={600} color={white} style={styles.right} />
+                <AppText text={String(counters.team2Count)} size={14} weight={500} color={white} style={styles.centred} testID="side2-count" />
+              </View>
+              <TeamLogo address={context.team2Logo} />
+            </View>
+            <View style={styles.creditsGroup}>
+              <AppText text="Credits Left" size={12} color={white} />
+              <AppText text={state.creditsLeftText} size={16} weight={500} color={state.showsUnlimitedWord ? unlimitedCreditsYellow : white} testID="credits-left" />
+            </View>
           </View>
-        </View>
-        <View style={styles.side}>
-          <View style={styles.sideTexts}>
-            <AppText text={` ${second ?? ''}`} size={14} weight={600} color={white} style={styles.right} />
-            <AppText text={String(counters.team2Count)} size={14} weight={500} color={white} style={styles.centred} testID="side2-count" />
-          </View>
-          <TeamLogo address={context.team2Logo} />
-        </View>
-        <View style={styles.creditsGroup}>
-          <AppText text="Credits Left" size={12} color={white} />
-          <AppText text={state.creditsLeftText} size={16} weight={500} color={state.showsUnlimitedWord ? unlimitedCreditsYellow : white} testID="credits-left" />
-        </View>
-      </View>
+        </>
+      )}
       <AppText text={toss ?? ' '} size={12} color={white} style={[styles.centred, toss ? styles.tossSpacing : null]} testID="toss-line" />
       <View style={styles.stripRow}>
         <View style={styles.strip} testID="selection-strip">

@@ -12,9 +12,11 @@ import { AppPreferences } from '../../core/session/AppPreferences';
 import { overlays } from '../../core/ui/overlays';
 import { installFakeServer } from '../../testing/fakeServer';
 import { flush } from '../../testing/flush';
+import { FORCED_FAILURES } from '../../testing/forcedReplies';
 import { resetSession } from '../../testing/session';
 import { TestRoot } from '../../testing/TestRoot';
-import { hardwareBackKey, player, teamOf } from './teamTestKit';
+import { hardwareBackKey } from '../../testing/hardwareBack';
+import { player, teamOf } from './teamTestKit';
 import { TeamPreviewScreen } from './TeamPreviewScreen';
 
 const FETCH = 'api/auth/getteamtoshow';
@@ -190,14 +192,21 @@ describe('a saved team fetched by its id', () => {
   });
 
   test.each([
-    ['with a message: the message over an empty ground', { status: 0, message: 'Team not found' }, 'Team not found'],
-    ['without a message: an empty ground', { status: 2 }, null],
+    ['with a message: the message, the error and Retry', { status: 0, message: 'Team not found' }, 'Team not found'],
+    ['without a message: the error and Retry', { status: 2 }, null],
   ])('a refusal %s, the dialog closed', async (_name, answer, message) => {
     server.answer(FETCH, answer);
     await openPreview(matchContext({ viewingTeam: true, selectedTeamId: 57 }));
     expect(overlays.getState().loaders).toHaveLength(0);
     expect(overlays.getState().bar?.text ?? null).toBe(message);
     expect(tileIds()).toEqual([]);
-    expect(text('players-count')).toBe('0 / 11');
+    expect(screen.getByTestId('preview-load-failed')).toBeTruthy();
+  });
+
+  test.each(FORCED_FAILURES)('a saved team answered with %s: the error and Retry, never "Players 0 / 11"', async (_name, answer) => {
+    server.answer(FETCH, answer);
+    await openPreview(matchContext({ viewingTeam: true, started: true, selectedTeamId: 57 }));
+    expect(screen.getByTestId('preview-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('players-count')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import type { TeamPlayer } from '../../core/models/my_team_models';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { black, darkGreen, groundGreen, previewBarShade, previewLabelGrey, primaryRed, rowLabelShade, signalRed, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { AssetImage } from '../../core/ui/AssetImage';
@@ -108,14 +109,15 @@ function Ground({ path, children }: { path: string; children: ReactNode }) {
 /** One team on its sport's ground: rows by role, each player's tile, the counts and the credits or points. */
 export function TeamPreviewScreen(args: TeamPreviewArgs) {
   const { context } = args;
-  const { rows, totals, onBack, onEdit } = useTeamPreviewScreenState(args);
+  const { rows, totals, onBack, onEdit, savedFailed, retrySaved } = useTeamPreviewScreenState(args);
   const [team1, team2] = bottomBarTeams(context.title);
   const right = bottomRight(context, totals);
   const filled = (rows ?? []).map((players, k) => ({ row: k + 1, players })).filter((r) => r.players.length > 0);
   const logo = <AssetImage path="assets/images/preview_logo.png" height={24} width={60} style={styles.logo} />;
 
   let body;
-  if (rows === null) body = null;
+  if (savedFailed) body = <LoadFailedView onRetry={retrySaved} testID="preview-load-failed" />;
+  else if (rows === null) body = null;
   else if (context.fantasyType === 1) {
     const block = sixPlayerBlock(rows);
     body = (
@@ -167,25 +169,27 @@ export function TeamPreviewScreen(args: TeamPreviewArgs) {
       </View>
       <Ground path={groundPicture(context)}>
         {body}
-        <View style={styles.bottomBar}>
-          <View>
-            <AppText text="Players" color={previewLabelGrey} size={11} />
-            <AppText text={`${totals.side1 + totals.side2} / ${teamSizeText(context)}`} color={white} size={16} testID="players-count" />
-          </View>
-          <View style={styles.sides}>
-            <View style={[styles.teamName, { backgroundColor: white, borderColor: black }]}>
-              <AppText text={team1} color={black} size={12} testID="bottom-team1" />
+        {savedFailed ? null : (
+          <View style={styles.bottomBar}>
+            <View>
+              <AppText text="Players" color={previewLabelGrey} size={11} />
+              <AppText text={`${totals.side1 + totals.side2} / ${teamSizeText(context)}`} color={white} size={16} testID="players-count" />
             </View>
-            <AppText text={`${totals.side1} : ${totals.side2}`} color={white} size={14} style={styles.sideCounts} testID="side-counts" />
-            <View style={[styles.teamName, { backgroundColor: black, borderColor: white }]}>
-              <AppText text={team2} color={white} size={12} testID="bottom-team2" />
+            <View style={styles.sides}>
+              <View style={[styles.teamName, { backgroundColor: white, borderColor: black }]}>
+                <AppText text={team1} color={black} size={12} testID="bottom-team1" />
+              </View>
+              <AppText text={`${totals.side1} : ${totals.side2}`} color={white} size={14} style={styles.sideCounts} testID="side-counts" />
+              <View style={[styles.teamName, { backgroundColor: black, borderColor: white }]}>
+                <AppText text={team2} color={white} size={12} testID="bottom-team2" />
+              </View>
+            </View>
+            <View style={styles.end}>
+              <AppText text={right.label} color={previewLabelGrey} size={11} testID="bottom-right-label" />
+              <AppText text={right.value} color={white} size={16} testID="bottom-right-value" />
             </View>
           </View>
-          <View style={styles.end}>
-            <AppText text={right.label} color={previewLabelGrey} size={11} testID="bottom-right-label" />
-            <AppText text={right.value} color={white} size={16} testID="bottom-right-value" />
-          </View>
-        </View>
+        )}
       </Ground>
     </View>
   );

@@ -1,9 +1,9 @@
+import { matchFields } from '../../core/actions/matchRequest';
 import { createApiClient } from '../../core/api/ApiClient';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import type { Contest } from '../../core/models/contest_models';
 import { CreateTeamRequest } from '../../core/models/create_team_request';
-import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import { startJoinAfterSave, type JoinContestParams } from '../../core/navigation/app_navigation';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { showToast } from '../../core/ui/messages';
@@ -12,17 +12,13 @@ import { teamIdOf, teamIds } from './captainChoice';
 /** The body of a save: the team in its current order, the captain's and vice-captain's ids, the team id (0 new). */
 export function createTeamRequest(context: MatchContext, userId: string) {
   const ids = teamIds(context.selectedPlayers ?? []);
-  const fantasyType = valueText(context.fantasyType);
   return new CreateTeamRequest({
     matchkey: context.matchKey,
     userid: userId,
     players: ids.players,
     vicecaptain: ids.viceCaptain,
     captain: ids.captain,
-    sport_key: context.sportKey,
-    fantasy_type: fantasyType,
-    slotes_id: valueText(context.slotId),
-    fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, context.sportKey),
+    ...matchFields(context),
     teamid: teamIdOf(context),
   });
 }
@@ -74,7 +70,7 @@ export async function saveTeam(inputs: SaveInputs): Promise<void> {
   const request = createTeamRequest(context, inputs.userId);
   const api = createApiClient();
   // every status goes on: a refused save is told by the service's message in the toast below
-  const reply = await requestWithLoader(() => api.createTeam(request), { succeeded: () => true });
+  const reply = (await sendRequest(() => api.createTeam(request), { succeeded: () => true })).reply;
   if (reply === null) return;
   if (reply.status === 1) {
     if (reply.result?.teamcount != null) context.userTeamCount = reply.result.teamcount;

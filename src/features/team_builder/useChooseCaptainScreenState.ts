@@ -1,10 +1,10 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { logger } from '../../core/log/logger';
 import type { TeamPlayer } from '../../core/models/my_team_models';
 import { openPlayerInfo, openTeamPreview } from '../../core/navigation/app_navigation';
 import type { MatchContext } from '../../core/navigation/MatchContext';
+import { useSystemBack } from '../../core/navigation/systemBack';
 import { closeWithScreenBelow } from './closeScreens';
 import { useCountdownTimerController } from '../../core/ui/CountdownTimer';
 import { valueText } from '../../core/api/fields';
@@ -76,16 +76,10 @@ export function useChooseCaptainScreenState({ matchContext, refreshCallback, sou
   };
 
   // the system back leaves the way the arrow does, and closes nothing more
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        clearChoice(matchContext.selectedPlayers ?? []);
-        close?.();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [matchContext, close]),
-  );
+  useSystemBack(() => {
+    clearChoice(matchContext.selectedPlayers ?? []);
+    close?.();
+  });
 
   const openPreview = () => {
     storePreviewLists(matchContext, players);

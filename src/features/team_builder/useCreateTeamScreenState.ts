@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { createApiClient } from '../../core/api/ApiClient';
-import { useBackgroundLoad } from '../../core/api/backgroundLoad';
+import { matchRequest } from '../../core/actions/matchRequest';
 import { realText, valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
-import { ContestRequest } from '../../core/models/contest_request';
-import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
+import { useScreenLoad } from '../../core/api/screenLoad';
 import { creditValue, selectedByValue, seriesPointsValue, type TeamPlayer } from '../../core/models/my_team_models';
 import type { PlayerListResponse } from '../../core/models/player_list_models';
 import { openChooseCaptain, openPlayerInfo, openTeamPreview } from '../../core/navigation/app_navigation';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import type { ScreenPropsOf } from '../../core/navigation/screens';
-import { AppPreferences } from '../../core/session/AppPreferences';
 import { RemainingTime } from '../../core/ui/countdown';
 import { showMessage } from '../../core/ui/messages';
 import { NO_PLAYER_TO_CLEAR, teamSizeMessage } from './builderTexts';
@@ -73,14 +69,7 @@ export function roleTabs(sportKey: string | null): Role[] {
 }
 
 function playerListRequest(context: MatchContext, userId: string) {
-  const fantasyType = valueText(context.fantasyType);
-  return new ContestRequest(context.matchKey, {
-    user_id: userId,
-    sport_key: context.sportKey,
-    fantasy_type: fantasyType,
-    slotes_id: valueText(context.slotId),
-    fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, context.sportKey),
-  });
+  return matchRequest(context, userId);
 }
 
 // The match context is one record shared by every screen of the match, written on purpose: the writes
@@ -157,12 +146,8 @@ export function useCreateTeamScreenState({ context, onTeamSaved, sourceTag, cont
     setSelectionState(next);
   }, []);
 
-  const { run } = useBackgroundLoad();
-
-  useEffect(() => {
-    matchWrites.start(context);
-
-    const applyPlayerList = (reply: PlayerListResponse) => {
+  const applyPlayerList = useCallback(
+    (reply: PlayerListResponse) => {
       const serverLimits = ruleLimits(reply.limit);
       // The rules cannot run without the three limits; the failure is told as the error path tells one.
       if (serverLimits === null) throw new Error('player list without its limits');
@@ -184,20 +169,31 @@ export function useCreateTeamScreenState({ context, onTeamSaved, sourceTag, cont
       setLineupVisible(reply.is_visible_lineup);
       setPool({ all, groups, shown });
       setSelection(next);
-    };
+    },
+    [context, preselected, setPool, setSelection],
+  );
 
-    void run(
-      async (current) => {
-        const id = await AppPreferences.getString('user_id');
-        if (!current()) return null;
-        setUserId(id);
-        const api = createApiClient();
-        // a failed status loads nothing and says nothing
-        return requestWithLoader(() => api.getPlayerList(playerListRequest(context, id)), { tell: 'nothing' });
-      },
-      { name: 'player list', tell: 'bar', onReply: applyPlayerList },
-    );
-  }, [run, context, preselected, setPool, setSelection]);
+  // A failed load (a failed status, a list without its result or its limits) shows the error and Retry,
+  // never an empty list under an empty header.
+  const playerList = useScreenLoad<PlayerListResponse, PlayerListResponse>({
+    name: 'player list',
+    call: (id, api) => {
+      setUserId(id);
+      return api.getPlayerList(playerListRequest(context, id));
+    },
+    dialog: true,
+    tell: 'nothing',
+    auto: false,
+    read: (reply) => (reply.result ? reply : undefined),
+    isEmpty: () => false,
+    onLoaded: applyPlayerList,
+  });
+
+  const { reload: loadPlayerList } = playerList;
+  useEffect(() => {
+    matchWrites.start(context);
+    void loadPlayerList();
+  }, [context, loadPlayerList]);
 
   // Stable, for the rows and the player information screen alike, which calls back long after it opened.
   const onPlayerSelectionChanged = useCallback(
@@ -324,6 +320,9 @@ export function useCreateTeamScreenState({ context, onTeamSaved, sourceTag, cont
   return {
     context,
     userId,
+    /** A first load that failed: no header totals and no lists, the error and Retry instead. */
+    listFailed: playerList.status === 'failed' && playerList.data === null,
+    retryList: () => void loadPlayerList(),
     tabs: roleTabs(context.sportKey),
     currentTab,
     selectTab: setCurrentTab,

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-import { createApiClient } from '../../core/api/ApiClient';
-import { afterUserId, useBackgroundLoad } from '../../core/api/backgroundLoad';
-import { requestWithLoader } from '../../core/api/requestRoad';
-import { newPlayerInfo, type PlayerInfo } from '../../core/models/player_info_models';
+import { useState } from 'react';
+import { useScreenLoad } from '../../core/api/screenLoad';
+import { newPlayerInfo, type PlayerInfo, type PlayerInfoResponse } from '../../core/models/player_info_models';
 import { CommonRequest } from '../../core/models/request_models';
 import type { PlayerInfoArgs } from '../../core/navigation/screens';
 import { shownText } from './shownText';
@@ -25,45 +23,35 @@ export function usePlayerInfoScreenState(args: PlayerInfoArgs, close: () => void
   const [count, setCount] = useState<number | null>(args.count ?? null);
   const [selectedBy, setSelectedBy] = useState<string | null>(args.selectedBy ?? null);
   const [points, setPoints] = useState<string | null>(args.points ?? null);
-  const [isLoading, setLoading] = useState(false);
-  const { run } = useBackgroundLoad();
-
-  useEffect(() => {
-    void run(
-      afterUserId(async (userId) => {
-        setLoading(true);
-        const api = createApiClient();
-        return requestWithLoader(
-          () =>
-            api.getPlayerFullInfo(
-              new CommonRequest({
-                user_id: userId,
-                matchkey: request.matchKey,
-                sport_key: request.sportKey,
-                fantasy_type: String(request.fantasyType),
-                // the service wants the word, not JSON null
-                slotes_id: 'null',
-                playerid: String(request.playerId),
-              }),
-            ),
-          { tell: 'nothing' },
-        );
-      }),
-      {
-        name: 'player info',
-        onReply: ({ result }) => {
-          if (!result) return;
-          setPlayerInfo(result);
-          setPlayerName(result.playername ?? '');
-          setCount(result.match_played);
-          setSelectedBy(result.selected_percent);
-          setPoints(textOrNone(result.total_points));
-        },
-        // a failed call releases the screen too: the caller's values stay on show
-        onSettled: () => setLoading(false),
-      },
-    );
-  }, [run, request]);
+  const load = useScreenLoad<PlayerInfoResponse, PlayerInfo | null>({
+    name: 'player info',
+    call: (userId, api) =>
+      api.getPlayerFullInfo(
+        new CommonRequest({
+          user_id: userId,
+          matchkey: request.matchKey,
+          sport_key: request.sportKey,
+          fantasy_type: String(request.fantasyType),
+          // the service wants the word, not JSON null
+          slotes_id: 'null',
+          playerid: String(request.playerId),
+        }),
+      ),
+    dialog: true,
+    tell: 'nothing',
+    read: (reply) => reply.result,
+    isEmpty: () => false,
+    // a failed load releases the screen too: the caller's values stay on show
+    onLoaded: (result) => {
+      if (!result) return;
+      setPlayerInfo(result);
+      setPlayerName(result.playername ?? '');
+      setCount(result.match_played);
+      setSelectedBy(result.selected_percent);
+      setPoints(textOrNone(result.total_points));
+    },
+  });
+  const isLoading = load.status === 'loading';
 
   const onAddOrRemove = () => {
     const { fantasyType, roleNumber, isSelected, listIndex, onSelectionChanged } = request;

@@ -1,16 +1,14 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
-import { createApiClient } from '../../core/api/ApiClient';
+import { matchFields } from '../../core/actions/matchRequest';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
-import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
+import { useScreenLoad } from '../../core/api/screenLoad';
 import type { RoleLists } from '../../core/models/my_team_models';
-import { newTeamPreview, previewRowsFromTeam } from '../../core/models/team_preview_models';
+import { previewRowsFromTeam, type TeamPreview, type TeamPreviewResponse } from '../../core/models/team_preview_models';
 import { TeamPreviewRequest } from '../../core/models/team_preview_request';
 import { openCreateTeam } from '../../core/navigation/app_navigation';
 import type { MatchContext } from '../../core/navigation/MatchContext';
-import { AppPreferences } from '../../core/session/AppPreferences';
+import { useSystemBack } from '../../core/navigation/systemBack';
 import { closeWithScreenBelow } from './closeScreens';
 import { showMessage } from '../../core/ui/messages';
 import { computeTotals, previewRows, type Totals } from './teamPreview';
@@ -43,15 +41,11 @@ function markEditing(context: MatchContext): void {
 }
 
 function previewRequest(context: MatchContext, userId: string) {
-  const fantasyType = valueText(context.fantasyType);
   return new TeamPreviewRequest({
     user_id: userId,
     teamid: valueText(context.selectedTeamId),
     challenge: valueText(context.flexibleContestId),
-    sport_key: context.sportKey,
-    fantasy_type: fantasyType,
-    slotes_id: valueText(context.slotId),
-    fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, context.sportKey),
+    ...matchFields(context),
   });
 }
 
@@ -61,51 +55,55 @@ export function useTeamPreviewScreenState({ context, openingTag, close }: TeamPr
   const [totals, setTotals] = useState<Totals>({ credits: 0, points: 0, side1: 0, side2: 0 });
   const routeKey = useRoute().key;
 
-  useEffect(() => {
-    let live = true;
-    const show = (lists: RoleLists | null) => {
-      const built = previewRows(lists);
-      setRows(built);
-      setTotals(computeTotals(built));
-    };
-    takePlayers(context);
-    void (async () => {
-      const userId = await AppPreferences.getString('user_id');
-      if (!live) return;
-      if (context.viewingTeam !== true) {
-        show(context.roleLists);
-        return;
-      }
-      const api = createApiClient();
-      // any reply closes the dialog; a refused one tells its message over an empty ground
-      const reply = await requestWithLoader(() => api.getTeamToShow(previewRequest(context, userId)), { succeeded: () => true });
-      if (!live || reply === null) return;
-      if (reply.status !== 1) {
-        if (reply.message) showMessage(reply.message);
-        return;
-      }
-      storeFetchedRows(context, previewRowsFromTeam(reply.result ?? newTeamPreview(), context.sportKey, context.roleLists));
+  const show = useCallback((lists: RoleLists | null) => {
+    const built = previewRows(lists);
+    setRows(built);
+    setTotals(computeTotals(built));
+  }, []);
+
+  // A saved team that did not come (a failed call, a refusal, a reply without the team) shows the
+  // error and Retry, never an empty ground counting 0 players.
+  const saved = useScreenLoad<TeamPreviewResponse, TeamPreview>({
+    name: 'team preview',
+    call: (userId, api) => api.getTeamToShow(previewRequest(context, userId)),
+    dialog: true,
+    tell: 'nothing',
+    auto: false,
+    read: (reply) => reply.result ?? undefined,
+    isEmpty: () => false,
+    onLoaded: (team) => {
+      storeFetchedRows(context, previewRowsFromTeam(team, context.sportKey, context.roleLists));
       show(context.roleLists);
-    })();
+    },
+    onSettled: (_status, failure) => {
+      // a refusal tells its own message, as before
+      if (failure?.kind === 'refused' && failure.message) showMessage(failure.message);
+    },
+  });
+
+  const { reload: fetchSaved } = saved;
+  useEffect(() => {
+    takePlayers(context);
+    if (context.viewingTeam === true) {
+      void fetchSaved();
+      return;
+    }
+    // the opener's lists, drawn once they were taken over
+    let open = true;
+    void Promise.resolve().then(() => {
+      if (open) show(context.roleLists);
+    });
     return () => {
-      live = false;
+      open = false;
     };
-  }, [context]);
+  }, [context, show, fetchSaved]);
 
   const onBack = useCallback(() => {
     givePlayersBack(context);
     close?.();
   }, [context, close]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onBack]),
-  );
+  useSystemBack(onBack);
 
   const onEdit = () => {
     if (openingTag === 'Create Team') {
@@ -122,5 +120,5 @@ export function useTeamPreviewScreenState({ context, openingTag, close }: TeamPr
     }
   };
 
-  return { rows, totals, onBack, onEdit };
+  return { rows, totals, onBack, onEdit, savedFailed: saved.status === 'failed' && saved.data === null, retrySaved: () => void fetchSaved() };
 }

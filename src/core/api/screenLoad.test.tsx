@@ -1,0 +1,158 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { FORCED_FAILURES } from '../../testing/forcedReplies';
+import { installFakeServer } from '../../testing/fakeServer';
+import { flush } from '../../testing/flush';
+import { resetSession, toast } from '../../testing/session';
+import type { NotificationsResponse } from '../models/notifications_models';
+import { CommonRequest } from '../models/request_models';
+import { AppPreferences } from '../session/AppPreferences';
+import { overlays } from '../ui/overlays';
+import type { Tell } from './requestRoad';
+import { useScreenLoad, type ScreenLoad } from './screenLoad';
+
+const PATH = 'api/auth/usernotifications';
+const item = (title: string) => ({ title, created_at: null });
+const bar = () => overlays.getState().bar?.text ?? null;
+const loaderOpen = () => overlays.getState().loaders.length > 0;
+
+type Titles = string[];
+
+/** The hook over the notifications call, keeping the titles of "result" (required). */
+function mountLoad(how: Partial<ScreenLoad<NotificationsResponse, Titles>> = {}) {
+  const load: ScreenLoad<NotificationsResponse, Titles> = {
+    name: 'test',
+    call: (userId, api) => api.getUserNotifications(new CommonRequest({ user_id: userId })),
+    dialog: false,
+    tell: 'nothing',
+    read: (reply) => reply.result?.map((i) => i.title ?? ''),
+    ...how,
+  };
+  return renderHook(() => useScreenLoad(load));
+}
+
+/** An answer held until the test lets it go. */
+function held() {
+  let resolve: (value: unknown) => void = () => undefined;
+  const answer = () => new Promise((r) => (resolve = r));
+  const release = async (value: unknown) => {
+    resolve(value);
+    await flush();
+  };
+  return { answer, release };
+}
+
+beforeEach(async () => {
+  await resetSession();
+  await AppPreferences.setString('user_id', '1001');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the screen load', () => {
+  test('the first run waits for the stored user id and keeps what the reply gives', async () => {
+    const server = installFakeServer({ [PATH]: { status: 1, result: [item('Goal')] } });
+    const hook = mountLoad();
+    expect(hook.result.current.status).toBe('loading');
+    await flush();
+    expect(server.calls.map((c) => c.body.user_id)).toEqual(['1001']);
+    expect(hook.result.current).toMatchObject({ status: 'loaded', data: ['Goal'], failure: null });
+  });
+
+  test('a successful empty list is "empty", and only that', async () => {
+    installFakeServer({ [PATH]: { status: 1, result: [] } });
+    const hook = mountLoad();
+    await flush();
+    expect(hook.result.current).toMatchObject({ status: 'empty', data: [] });
+  });
+
+  test.each(FORCED_FAILURES)('%s fails the first load: no data, its kind, told as chosen', async (name, answer, told) => {
+    installFakeServer({ [PATH]: answer });
+    const tells: Tell[] = ['toast', 'bar', 'nothing'];
+    for (const tell of tells) {
+      overlays.setState({ bar: null, toast: null });
+      const hook = mountLoad({ tell });
+      await flush();
+      const { status, data, failure } = hook.result.current;
+      expect({ status, data }).toEqual({ status: 'failed', data: null });
+      expect(failure?.kind).toBe({ 'HTTP 500': 'http', 'status 0': 'refused' }[name] ?? 'unreadable');
+      expect(failure?.message).toBe(told);
+      expect([toast(), bar()]).toEqual([tell === 'toast' ? told : null, tell === 'bar' ? told : null]);
+      hook.unmount();
+    }
+  });
+
+  test('under the dialog a failed call is left to the error path; a refusal closes it and is told', async () => {
+    jest.useFakeTimers();
+    try {
+      const openDuringCall: boolean[] = [];
+      const server = installFakeServer({ [PATH]: () => (openDuringCall.push(loaderOpen()), FORCED_FAILURES[0][1]()) });
+      mountLoad({ dialog: true, tell: 'bar' });
+      await flush();
+      expect(openDuringCall).toEqual([true]);
+      expect([loaderOpen(), bar()]).toEqual([true, null]);
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect([loaderOpen(), toast()]).toEqual([false, 'Oops something went wrong...']);
+
+      server.answer(PATH, { status: 0, message: 'Server busy' });
+      mountLoad({ dialog: true, tell: 'bar' });
+      await flush();
+      expect([loaderOpen(), bar()]).toEqual([false, 'Server busy']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a failed reload keeps what was shown and says it failed', async () => {
+    const server = installFakeServer({ [PATH]: { status: 1, result: [item('Goal')] } });
+    const hook = mountLoad({ tell: 'toast' });
+    await flush();
+    server.answer(PATH, { status: 0, message: 'Server busy' });
+    await act(() => hook.result.current.reload());
+    expect(hook.result.current).toMatchObject({ status: 'failed', data: ['Goal'], failure: { kind: 'refused' } });
+    expect(toast()).toBe('Server busy');
+  });
+
+  test.each([
+    ['the newer run answers first', [1, 0]],
+    ['the older run answers first', [0, 1]],
+  ])('%s: only the newest run lands', async (_name, order) => {
+    const answers = [held(), held()];
+    let asked = 0;
+    installFakeServer({ [PATH]: () => answers[asked++].answer() });
+    const hook = mountLoad({ tell: 'toast' });
+    await flush();
+    await act(async () => void hook.result.current.reload());
+    await flush();
+    expect(asked).toBe(2);
+    for (const i of order) await answers[i].release(i === 0 ? { status: 0, message: 'old' } : { status: 1, result: [item('new')] });
+    expect(hook.result.current).toMatchObject({ status: 'loaded', data: ['new'] });
+    expect(toast()).toBeNull();
+  });
+
+  test.each([
+    ['the screen closed', (hook: ReturnType<typeof mountLoad>) => hook.unmount()],
+    ['the session ended', () => AppPreferences.clearAll()],
+  ])('a reply after %s is dropped and not told', async (_name, end) => {
+    const answer = held();
+    installFakeServer({ [PATH]: answer.answer });
+    const hook = mountLoad({ tell: 'toast', onSettled: () => void settled.push('settled') });
+    const settled: string[] = [];
+    await flush();
+    act(() => end(hook));
+    await answer.release({ status: 0, message: 'late' });
+    expect(settled).toEqual([]);
+    expect(toast()).toBeNull();
+  });
+
+  test('a quiet load waits for reload, and a run may change its call', async () => {
+    const server = installFakeServer({ [PATH]: { status: 1, result: [item('Goal')] } });
+    const hook = mountLoad({ auto: false });
+    await flush();
+    expect([server.calls.length, hook.result.current.status]).toEqual([0, 'idle']);
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await hook.result.current.reload({ call: (userId, api) => api.getUserNotifications(new CommonRequest({ user_id: userId, type: 'all' })) });
+    });
+    expect(outcome).toBe('loaded');
+    expect(server.calls[0].body).toMatchObject({ user_id: '1001', type: 'all' });
+  });
+});

@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { logger } from '../log/logger';
+import { AppPreferences } from '../session/AppPreferences';
+import { ERROR_TOAST } from '../ui/LoadingDialog';
+import { createApiClient, type ApiClient } from './ApiClient';
+import { ReplyShapeError } from './errors';
+import { sendRequest, statusOne, tellFailure, type LoadFailure, type Tell, type Verdict } from './requestRoad';
+
+/**
+ * Where a screen's load stands. "empty" is a successful reply with nothing in it; "failed" is never
+ * shown as data.
+ */
+export type ScreenLoadStatus = 'idle' | 'loading' | 'loaded' | 'empty' | 'failed';
+
+/** A run that ended with the server's answer: rows, or a successful empty reply. */
+export const loadSucceeded = (status: ScreenLoadStatus | null): boolean => status === 'loaded' || status === 'empty';
+
+export interface ScreenLoad<R extends Verdict, D> {
+  /** Names the load in the log line of a failure. */
+  name: string;
+  /** The one call of a run, given the stored "user_id" (read first, never a placeholder). */
+  call: (userId: string, api: ApiClient) => Promise<R>;
+  /** The loading dialog around the call; a failed call is then told by the error path's toast. */
+  dialog: boolean;
+  /**
+   * How a failure is told: the toast, the red bar, or not at all ("nothing", the quiet mode: the
+   * screen reads `failure` and decides).
+   */
+  tell: Tell;
+  /** The success test: status 1 unless told otherwise. */
+  succeeded?: (reply: R) => boolean;
+  /** What a refused reply's failure says; the reply's own message by default. */
+  failureMessage?: (reply: R) => string | null | undefined;
+  /**
+   * What the screen keeps of a reply that passed the test, given what it kept before (for pages).
+   * `undefined` (a reply without what the screen shows) or a throw fails the run as an unreadable reply.
+   * Without it the reply itself is kept.
+   */
+  read?: (reply: R, previous: D | null) => D | undefined;
+  /** Whether kept data shows the empty state; by default an empty list does. */
+  isEmpty?: (data: D) => boolean;
+  /** Side effects of the newest run's kept data (context writes, counters), awaited. A throw fails the run. */
+  onLoaded?: (data: D, reply: R) => void | Promise<void>;
+  /** The newest run is over, either way (not when it was dropped). */
+  onSettled?: (status: 'loaded' | 'empty' | 'failed', failure: LoadFailure | null) => void;
+  /** Starts the first run on mount (default true); false waits for `reload`. */
+  auto?: boolean;
+}
+
+/** What one run may change for itself: another call, the dialog for a pull-to-refresh, say. */
+export type RunHow<R extends Verdict, D> = Partial<Omit<ScreenLoad<R, D>, 'name' | 'auto'>>;
+
+interface LoadState<D> {
+  status: ScreenLoadStatus;
+  data: D | null;
+  failure: LoadFailure | null;
+}
+
+const IDLE: LoadState<never> = { status: 'idle', data: null, failure: null };
+
+const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
+
+/**
+ * A screen's load: reads "user_id", sends one call (under the dialog when asked), tells a failure the
+ * one chosen way and keeps what the reply gives. The newest run wins: a reply after unmount, after a
+ * newer run or after the session ended is dropped untold. A failed reload keeps the data shown before
+ * (and says it failed as `tell` says). `reload` keeps its identity for the screen's lifetime and
+ * resolves with the run's status, or null when it was dropped.
+ */
+export function useScreenLoad<R extends Verdict, D = R>(load: ScreenLoad<R, D>) {
+  const spec = useRef(load);
+  useLayoutEffect(() => {
+    spec.current = load;
+  });
+  const [state, setState] = useState<LoadState<D>>(IDLE);
+  const kept = useRef<D | null>(null);
+  const latest = useRef(0);
+  const mounted = useRef(false);
+  const [api] = useState(createApiClient);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      latest.current += 1;
+    };
+  }, []);
+
+  const settle = useCallback((next: LoadState<D>) => {
+    kept.current = next.data;
+    setState(next);
+  }, []);
+
+  const reload = useCallback(
+    async (how: RunHow<R, D> = {}): Promise<ScreenLoadStatus | null> => {
+      const run = { ...spec.current, ...how };
+      const serial = ++latest.current;
+      const session = AppPreferences.session;
+      const current = () => mounted.current && serial === latest.current && AppPreferences.isCurrent(session);
+      if (mounted.current) setState((s) => ({ ...s, status: 'loading' }));
+      let data: D;
+      let reply: R;
+      try {
+        const userId = await AppPreferences.getString('user_id');
+        if (!current()) return null;
+        // told here, once the run is known to be still wanted
+        const sent = await sendRequest(() => run.call(userId, api), { dialog: run.dialog, tell: 'nothing', succeeded: run.succeeded, failureMessage: run.failureMessage });
+        if (!current() || sent.failure?.kind === 'session-ended') return null;
+        if (sent.failure) {
+          // under the dialog a failed call is told by the error path
+          if (sent.failure.kind === 'refused' || !run.dialog) tellFailure(run.tell, sent.failure.message);
+          settle({ status: 'failed', data: kept.current, failure: sent.failure });
+          run.onSettled?.('failed', sent.failure);
+          return 'failed';
+        }
+        reply = sent.reply;
+        const read = run.read ? run.read(reply, kept.current) : (reply as unknown as D);
+        if (read === undefined) throw new Error('a reply without what the screen shows');
+        data = read;
+        await run.onLoaded?.(data, reply);
+        if (!current()) return null;
+      } catch (error) {
+        logger.log(run.name, ' load failed: ', String(error));
+        if (!current()) return null;
+        const failure: LoadFailure = { kind: 'unreadable', message: ERROR_TOAST };
+        tellFailure(run.tell, ERROR_TOAST);
+        settle({ status: 'failed', data: kept.current, failure });
+        run.onSettled?.('failed', failure);
+        return 'failed';
+      }
+      const status = (run.isEmpty ?? emptyList)(data) ? 'empty' : 'loaded';
+      settle({ status, data, failure: null });
+      run.onSettled?.(status, null);
+      return status;
+    },
+    [api, settle],
+  );
+
+  /** Changes the kept data in place (a toggled star, a picked row); a run after it replaces it. */
+  const setData = useCallback((update: (data: D | null) => D | null) => {
+    const data = update(kept.current);
+    kept.current = data;
+    setState((s) => ({ ...s, data }));
+  }, []);
+
+  /** Drops the runs made so far and forgets what was kept: the load is idle again. */
+  const reset = useCallback(() => {
+    latest.current += 1;
+    settle(IDLE);
+  }, [settle]);
+
+  useEffect(() => {
+    if (spec.current.auto !== false) void reload();
+  }, [reload]);
+
+  return { ...state, reload, setData, reset };
+}
+
+/** What a view of a load reads: see `LoadedList` and `LoadedView`. */
+export type ScreenLoadView<D> = LoadState<D> & { reload: () => unknown };
+
+/**
+ * A reply of status 1 without the list a load shows is unreadable (told as a failed call), never an
+ * empty list and never its success text.
+ */
+export function requireList<R extends Verdict>(path: string, reply: R, list: unknown): R {
+  if (statusOne(reply) && !Array.isArray(list)) throw new ReplyShapeError(path, 'a reply of status 1 without its list');
+  return reply;
+}

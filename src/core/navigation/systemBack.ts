@@ -1,0 +1,26 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * The system back key while the calling screen is focused: `handler` runs instead of the navigator's
+ * pop. It takes the key unless it returns false (then the key goes on: the pop, or the app's exit).
+ * The newest handler is used; the key is released when the screen loses focus or closes.
+ */
+export function useSystemBack(handler: () => boolean | void): void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current() !== false);
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+/** Closes the app, as a second back press on the home screen does. */
+export function exitApp(): void {
+  BackHandler.exitApp();
+}
