@@ -195,6 +195,21 @@ export default [
     await t.waitForTestId('live-scorecard');
     const frame = t.page.frameLocator('[data-testid="live-scorecard"] iframe');
     await frame.getByText(`Scorecard: ${match.name}`).waitFor({ timeout: 10_000 });
+    // the page sits under the tabs and ends on the screen: the tabs stay in sight and take taps
+    const page = await t.page.getByTestId('live-scorecard').boundingBox();
+    const tabs = await t.page.getByTestId('live-tab-1').boundingBox();
+    const viewport = t.page.viewportSize();
+    assert.ok(page && tabs && viewport, 'boxes');
+    assert.ok(page.y >= tabs.y + tabs.height - 1, `the page (y ${page.y}) covers the tabs (bottom ${tabs.y + tabs.height})`);
+    assert.ok(page.y + page.height <= viewport.height + 1, `the page runs off the screen (bottom ${page.y + page.height})`);
+    const hit = await t.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="live-tab-1"]') !== null, {
+      x: tabs.x + tabs.width / 2,
+      y: tabs.y + tabs.height / 2,
+    });
+    assert.ok(hit, 'something covers the My Teams tab');
+    await t.tapTestId('live-tab-1');
+    await t.page.getByTestId('live-scorecard').waitFor({ state: 'detached', timeout: 10_000 });
+    await t.waitForText(/^My Teams \(\d+\)$/);
   }),
 
   test('football: three tabs and the scores of the REST load', async (t) => {
