@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Match } from '../src/core/models/match_models';
+import { textContrast } from './contrast';
 import { test, type E2E } from './harness';
 
 // Live and finished matches against the stand-in and its score server. The score server bowls only
@@ -98,6 +99,11 @@ export default [
     await t.waitForTestId('live-team1-name');
     assert.equal(await textOf(t, 'live-team1-name'), match.team1name);
     assert.equal(await textOf(t, 'live-team2-name'), match.team2name);
+    // the grey names read on the green art
+    for (const name of ['live-team1-name', 'live-team2-name']) {
+      const ratio = await textContrast(t.page.getByTestId(name));
+      assert.ok(ratio >= 4.5, `${name}: contrast ${ratio.toFixed(2)}`);
+    }
     await t.waitForText('Yet to bat');
     await t.waitForTestId('ball-by-ball-board');
     const before = await textOf(t, 'live-team1-score');

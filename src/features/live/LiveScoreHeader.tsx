@@ -4,7 +4,7 @@ import { logger } from '../../core/log/logger';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { AppText } from '../../core/ui/AppText';
 import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
-import { black, hintGrey, white } from '../../core/ui/app_colors';
+import { black, hintGrey, scoreNameShade, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { SportHeaderImageMixin } from '../../core/ui/SportHeaderImageMixin';
 import {
@@ -105,7 +105,7 @@ function PushedSide({ feed, team, screen }: { feed: LiveFeedStreams | null; team
   const score = pushedScoreText(latest[`team${team}Score`]);
   return (
     <View style={styles.sideText}>
-      <AppText text={shownValue(latest[`team${team}Name`])} color={hintGrey} size={13} testID={`live-team${team}-name`} />
+      <AppText text={shownValue(latest[`team${team}Name`])} color={hintGrey} size={13} style={[styles.name, team === 2 ? styles.nameEnd : null]} testID={`live-team${team}-name`} />
       {screen === 'match' ? (
         <BoxedScore score={score} team={team} />
       ) : (
@@ -119,7 +119,7 @@ function PushedSide({ feed, team, screen }: { feed: LiveFeedStreams | null; team
 function RestSide({ name, score, team }: { name: string | null; score: string | null; team: 1 | 2 }) {
   return (
     <View style={styles.sideText}>
-      <AppText text={name ?? ''} color={hintGrey} size={13} testID={`live-team${team}-name`} />
+      <AppText text={name ?? ''} color={hintGrey} size={13} style={[styles.name, team === 2 ? styles.nameEnd : null]} testID={`live-team${team}-name`} />
       <BoxedScore score={score ?? ''} team={team} />
     </View>
   );
@@ -216,6 +216,9 @@ const styles = StyleSheet.create({
   start: { alignItems: 'flex-start' },
   finish: { alignItems: 'flex-end' },
   sideText: { paddingTop: 5, gap: 4 },
+  // the names keep their grey; the shade under them lets it read on the green art
+  name: { alignSelf: 'flex-start', backgroundColor: scoreNameShade, borderRadius: 3, paddingHorizontal: 4, overflow: 'hidden' },
+  nameEnd: { alignSelf: 'flex-end' },
   scoreBox: { width: 110 },
   alignEnd: { textAlign: 'right' },
   badge: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
