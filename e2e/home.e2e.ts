@@ -33,6 +33,21 @@ export default [
     assert.notDeepEqual(await ticking.allInnerTexts(), before);
   }),
 
+  test('no text of a match card is covered: the countdown pill keeps clear of the series name', async (t) => {
+    await openHome(t);
+    const cards = t.page.getByTestId('home-match-card');
+    await cards.first().waitFor({ state: 'visible' });
+    const shown = Math.min(await cards.count(), 4);
+    assert.ok(shown > 0, 'cards');
+    for (let i = 0; i < shown; i++) {
+      const card = cards.nth(i);
+      const [pill, name] = await Promise.all([card.getByTestId('match-countdown').boundingBox(), card.getByTestId('match-series-name').boundingBox()]);
+      assert.ok(pill && name, 'boxes');
+      const apart = name.x + name.width <= pill.x || pill.x + pill.width <= name.x || name.y + name.height <= pill.y || pill.y + pill.height <= name.y;
+      assert.ok(apart, `card ${i}: the pill ${JSON.stringify(pill)} covers the name ${JSON.stringify(name)}`);
+    }
+  }),
+
   test('switching sport loads that sport and shows its matches', async (t) => {
     await openHome(t);
     await t.tapText('Football');

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Match } from '../src/core/models/match_models';
+import { textContrast } from './contrast';
 import { test, type E2E } from './harness';
 
 // Live and finished matches against the stand-in and its score server. The score server bowls only
@@ -98,6 +99,11 @@ export default [
     await t.waitForTestId('live-team1-name');
     assert.equal(await textOf(t, 'live-team1-name'), match.team1name);
     assert.equal(await textOf(t, 'live-team2-name'), match.team2name);
+    // the grey names read on the green art
+    for (const name of ['live-team1-name', 'live-team2-name']) {
+      const ratio = await textContrast(t.page.getByTestId(name));
+      assert.ok(ratio >= 4.5, `${name}: contrast ${ratio.toFixed(2)}`);
+    }
     await t.waitForText('Yet to bat');
     await t.waitForTestId('ball-by-ball-board');
     const before = await textOf(t, 'live-team1-score');
@@ -195,6 +201,21 @@ export default [
     await t.waitForTestId('live-scorecard');
     const frame = t.page.frameLocator('[data-testid="live-scorecard"] iframe');
     await frame.getByText(`Scorecard: ${match.name}`).waitFor({ timeout: 10_000 });
+    // the page sits under the tabs and ends on the screen: the tabs stay in sight and take taps
+    const page = await t.page.getByTestId('live-scorecard').boundingBox();
+    const tabs = await t.page.getByTestId('live-tab-1').boundingBox();
+    const viewport = t.page.viewportSize();
+    assert.ok(page && tabs && viewport, 'boxes');
+    assert.ok(page.y >= tabs.y + tabs.height - 1, `the page (y ${page.y}) covers the tabs (bottom ${tabs.y + tabs.height})`);
+    assert.ok(page.y + page.height <= viewport.height + 1, `the page runs off the screen (bottom ${page.y + page.height})`);
+    const hit = await t.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="live-tab-1"]') !== null, {
+      x: tabs.x + tabs.width / 2,
+      y: tabs.y + tabs.height / 2,
+    });
+    assert.ok(hit, 'something covers the My Teams tab');
+    await t.tapTestId('live-tab-1');
+    await t.page.getByTestId('live-scorecard').waitFor({ state: 'detached', timeout: 10_000 });
+    await t.waitForText(/^My Teams \(\d+\)$/);
   }),
 
   test('football: three tabs and the scores of the REST load', async (t) => {

@@ -3,6 +3,7 @@ import { ContestRequest } from '../src/core/models/contest_request';
 import { MyTeamsResponseSchema, shortNameNoDots, type TeamPlayer } from '../src/core/models/my_team_models';
 import { makePlayerList } from '../sandbox/fixtures/team_views';
 import { postApi } from '../sandbox/testHttp';
+import { textContrast } from './contrast';
 import { test, WAIT_MS, type E2E } from './harness';
 import { SIGNED_IN } from './contest_pages';
 import { choose, credit, openTab, pick } from './team_picking';
@@ -19,11 +20,20 @@ function poolOf(t: E2E, which: Invite) {
   return { link, players: makePlayerList(match, '0').result ?? [] };
 }
 
+/** A header text on the pitch art reads at 4.5:1 or better, whatever the art under its shade. */
+async function expectReadableOnArt(t: E2E, testId: string): Promise<void> {
+  const target = t.page.getByTestId(testId);
+  await target.waitFor({ state: 'visible' });
+  const ratio = await textContrast(target);
+  assert.ok(ratio >= 4.5, `${testId}: contrast ${ratio.toFixed(2)}`);
+}
+
 /** Opens the invite link signed in: the user has no team there, so the create-team screen opens. */
 async function openInvite(t: E2E, which: Invite) {
   const pool = poolOf(t, which);
   await t.openApp({ path: pool.link.path, stored: SIGNED_IN });
   await t.waitForTestId('CreateTeamScreen');
+  await expectReadableOnArt(t, 'team-max-text');
   return pool;
 }
 
@@ -68,6 +78,7 @@ async function joinAfterSave(t: E2E): Promise<void> {
 async function saveWith(t: E2E, captain: TeamPlayer, viceCaptain: TeamPlayer): Promise<void> {
   await t.tapTestId('continue-button');
   await t.waitForTestId('ChooseCaptainScreen');
+  await expectReadableOnArt(t, 'captain-title');
   await t.tapButton(`Captain ${shortNameNoDots(captain)}`);
   await t.tapButton(`Vice captain ${shortNameNoDots(viceCaptain)}`);
   await t.tapButton('Save Team');

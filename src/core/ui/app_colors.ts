@@ -91,6 +91,10 @@ export const translucentBlack = 'rgba(0,0,0,0.4)';
 export const panelVeil = 'rgba(0,0,0,0.12)';
 /** Under a row's role label on the preview ground. */
 export const rowLabelShade = 'rgba(0,0,0,0.1)';
+/** Behind a text drawn on artwork: light text reads on it whatever the art (at least 5.7:1 over white). */
+export const artTextShade = 'rgba(0,0,0,0.6)';
+/** Behind the live header's grey team names, so they read on the green (5.3:1). */
+export const scoreNameShade = argbToColor(0xff12301b);
 /** The preview's bottom bar over the ground. */
 export const previewBarShade = 'rgba(38,38,38,0.4)';
 /** Captions on the black player information header. */

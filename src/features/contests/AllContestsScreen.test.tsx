@@ -42,7 +42,16 @@ const matchContext = (over: Partial<MatchContext> = {}) =>
 const rowIds = () => screen.queryAllByTestId(/^row-/).map((r) => Number(r.props.testID.slice(4)));
 const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const list = () => screen.getByTestId('all-contests-list');
+let scrolledTo = 0;
+// The user moves the list, then its end is reached.
 const endReached = async () => {
+  scrolledTo += 100;
+  fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: scrolledTo }, contentSize: { width: 450, height: 5000 }, layoutMeasurement: { width: 450, height: 800 } } });
+  act(() => list().props.onEndReached());
+  await flush();
+};
+// The list reaching its end by itself: a short list drawn or re-sorted.
+const endReachedUnscrolled = async () => {
   act(() => list().props.onEndReached());
   await flush();
 };
@@ -284,6 +293,22 @@ describe('paging', () => {
     await endReached();
     expect(server.callsTo(LIST).map((c) => c.body.page)).toEqual(['0', '1', '2', '3', '0', '1']);
     expect(rowIds()).toEqual([1, 2, 3]);
+  });
+
+  test('a sort or a fresh short list asks nothing; paging starts from a scroll by the user', async () => {
+    server.answer(LIST, (call: FakeCall) => listReply(pages[String(call.body.page)] ?? []));
+    await openList();
+    await endReachedUnscrolled();
+    fireEvent.press(screen.getByTestId('sort-prizePool'));
+    await endReachedUnscrolled();
+    fireEvent.press(screen.getByTestId('sort-entry'));
+    await endReachedUnscrolled();
+    expect(server.callsTo(LIST).map((c) => c.body.page)).toEqual(['0']);
+    await endReached();
+    expect(server.callsTo(LIST).map((c) => c.body.page)).toEqual(['0', '1']);
+    fireEvent.press(screen.getByTestId('sort-entry'));
+    await endReachedUnscrolled();
+    expect(server.callsTo(LIST)).toHaveLength(2);
   });
 
   test('the list end asks nothing while a load runs, and a page load keeps the list on screen', async () => {

@@ -54,6 +54,9 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
 
   const listRef = useRef<FlatList<Contest>>(null);
   const scrollOffset = useRef(0);
+  // The list's end asks the next page only after the user has moved the list: a short list re-sorted
+  // (or freshly loaded) reaches its end by itself, and that must ask nothing.
+  const scrolledByUser = useRef(false);
   const savedScrollOffset = useRef(0);
   const pageIndex = useRef(0);
   const inFlight = useRef(false);
@@ -88,6 +91,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
       if (reset) {
         pageIndex.current = 0;
         pagingEnded.current = false;
+        scrolledByUser.current = false;
       }
       if (quiet !== 1) setIsLoading(true);
       inFlight.current = true;
@@ -167,7 +171,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
 
   /** The list's end: the next page, appended as it comes, while pages still add contests. */
   const onEndReached = useCallback(() => {
-    if (inFlight.current || pagingEnded.current || listed.current.length === 0) return;
+    if (inFlight.current || pagingEnded.current || listed.current.length === 0 || !scrolledByUser.current) return;
     // the contests shown stay while the next page comes
     void loadContests({ quiet: 1, reset: false });
   }, [loadContests]);
@@ -204,6 +208,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
 
   const sortBy = (key: SortKey) => {
     const next = applySort(listed.current, sort, key);
+    scrolledByUser.current = false;
     showList(next.contests);
     setSort(next.sort);
   };
@@ -255,6 +260,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
     listRef,
     handlers,
     onScroll: (offset: number) => {
+      if (offset !== scrollOffset.current) scrolledByUser.current = true;
       scrollOffset.current = offset;
     },
     onEndReached,

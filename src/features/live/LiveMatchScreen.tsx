@@ -1,4 +1,4 @@
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { scorecardUrl } from '../../core/config/settings';
 import type { LiveScoreResult } from '../../core/models/live_score_models';
 import type { ScreenPropsOf } from '../../core/navigation/screens';
@@ -18,7 +18,6 @@ import { useLiveMatchScreenState } from './useLiveMatchScreenState';
 export function LiveMatchScreen(props: ScreenPropsOf<'LiveMatchScreen'>) {
   const { context, matchStatus, close } = props;
   const state = useLiveMatchScreenState(props);
-  const { height } = useWindowDimensions();
   const cricket = state.sport === 'CRICKET';
   return (
     <View style={styles.page} testID="LiveMatchScreen">
@@ -46,7 +45,8 @@ export function LiveMatchScreen(props: ScreenPropsOf<'LiveMatchScreen'>) {
           ))}
         </ScrollView>
         {state.showScorecard ? (
-          <View style={Platform.OS === 'ios' ? { height: height * 0.65 } : { height }} testID="live-scorecard">
+          // the page takes the room under the tabs, never more: the tabs stay in sight and take taps
+          <View style={[styles.fill, styles.clip]} testID="live-scorecard">
             <WebPageScreen title="LiveFinish" address={scorecardUrl(context.matchKey ?? '')} viewKey={`scorecard-${context.matchKey ?? ''}`} hideLoader />
           </View>
         ) : (
@@ -142,6 +142,7 @@ function InvestmentCard({ score, showVictory }: { score: LiveScoreResult; showVi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: paleGrey },
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   tabBar: { flexGrow: 0, backgroundColor: white },
   tabs: { height: 35 },
   scrollingTabs: { paddingHorizontal: 16 },

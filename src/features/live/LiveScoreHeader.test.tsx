@@ -116,6 +116,31 @@ describe('LiveScoreHeader', () => {
     expect(screen.getByText('4 (1)')).toBeTruthy();
   });
 
+  test('a half-filled push keeps what was shown: scores the push leaves null, a board without its batters', () => {
+    const { feed } = showHeader({}, 'Live');
+    feed.matchResults.push({ team1Name: 'Hills', team1Score: '120/3 (15.2)', team2Name: 'Rivers', team2Score: '0 (0)' });
+    feed.ballByBall.push(over);
+    feed.matchResults.push({ team1Name: 'Hills', team1Score: null, team2Name: 'Rivers' });
+    feed.ballByBall.push({ ...over, batsmen: 'none' });
+    expect(screen.getByText('120/3 (15.2)')).toBeTruthy();
+    expect(screen.getByText('Yet to bat')).toBeTruthy();
+    expect(screen.getByTestId('board-batter-0')).toBeTruthy();
+    // the next good push is shown as it comes
+    feed.matchResults.push({ team1Name: 'Hills', team1Score: '121/3 (15.3)', team2Name: 'Rivers', team2Score: '0 (0)' });
+    feed.ballByBall.push({ ...over, batsmen: [] });
+    expect(screen.getByText('121/3 (15.3)')).toBeTruthy();
+    expect(screen.queryByTestId('ball-by-ball-board')).toBeNull();
+  });
+
+  test('a push of a whole innings of balls draws the current over only', () => {
+    const { feed } = showHeader({}, 'Live');
+    const innings = [...Array.from({ length: 4_994 }, () => '1'), '4', '1wd', '6', 'W', '0', '2', '3'];
+    feed.ballByBall.push({ ...over, ball: innings });
+    expect(screen.getByTestId('ball-chip-6')).toBeTruthy();
+    expect(screen.queryByTestId('ball-chip-7')).toBeNull();
+    expect(screen.getByTestId('ball-chip-0')).toHaveTextContent('4');
+  });
+
   test('on the feed\'s own broadcasts a push shows a turn later, and stays shown once the feed closes', async () => {
     const feed = { matchResults: new ScoreBroadcast<Record<string, unknown>>(), ballByBall: new ScoreBroadcast<Record<string, unknown>>() };
     const context = new MatchContext({ sportKey: 'CRICKET', live: true });

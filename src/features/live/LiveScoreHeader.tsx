@@ -4,7 +4,7 @@ import { logger } from '../../core/log/logger';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { AppText } from '../../core/ui/AppText';
 import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
-import { black, hintGrey, white } from '../../core/ui/app_colors';
+import { black, hintGrey, scoreNameShade, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { SportHeaderImageMixin } from '../../core/ui/SportHeaderImageMixin';
 import {
@@ -13,7 +13,10 @@ import {
   ballChipTextSize,
   batterLine,
   bowlerLine,
+  currentOver,
   emptyChipSize,
+  keptBallByBall,
+  keptMatchResult,
   payloadList,
   pushedScoreText,
   shownValue,
@@ -36,17 +39,25 @@ export interface LiveScoreHeaderProps {
   onBack: () => void;
 }
 
-/** The newest payload of a stream since this view subscribed; nothing before the first. */
-function useLatestPayload(stream: PayloadStream | undefined): Payload | null {
+const keepNewest = (_previous: Payload | null, next: Payload): Payload => next;
+
+/**
+ * The newest payload of a stream since this view subscribed; nothing before the first. `keep` decides
+ * what of the last one a new push leaves in place (by default nothing).
+ */
+function useLatestPayload(
+  stream: PayloadStream | undefined,
+  keep: (previous: Payload | null, next: Payload) => Payload | null = keepNewest,
+): Payload | null {
   const [latest, setLatest] = useState<Payload | null>(null);
   useEffect(
     () =>
       stream?.listen((payload) => {
         // anything but a key-value map is dropped: the last good one stays shown
         const map = asPayload(payload);
-        if (map !== null) setLatest(map);
+        if (map !== null) setLatest((previous) => keep(previous, map));
       }),
-    [stream],
+    [stream, keep],
   );
   return latest;
 }
@@ -88,13 +99,13 @@ export function LiveScoreHeader({ context, matchStatus, winningStatus, feed, scr
 
 /** A cricket side, from the score server's pushes. */
 function PushedSide({ feed, team, screen }: { feed: LiveFeedStreams | null; team: 1 | 2; screen: LiveScreenKind }) {
-  const latest = useLatestPayload(feed?.matchResults);
+  const latest = useLatestPayload(feed?.matchResults, keptMatchResult);
   logger.log(`team${team} panel: `, latest);
   if (latest === null) return <AppText text="" />;
   const score = pushedScoreText(latest[`team${team}Score`]);
   return (
     <View style={styles.sideText}>
-      <AppText text={shownValue(latest[`team${team}Name`])} color={hintGrey} size={13} testID={`live-team${team}-name`} />
+      <AppText text={shownValue(latest[`team${team}Name`])} color={hintGrey} size={13} style={[styles.name, team === 2 ? styles.nameEnd : null]} testID={`live-team${team}-name`} />
       {screen === 'match' ? (
         <BoxedScore score={score} team={team} />
       ) : (
@@ -108,7 +119,7 @@ function PushedSide({ feed, team, screen }: { feed: LiveFeedStreams | null; team
 function RestSide({ name, score, team }: { name: string | null; score: string | null; team: 1 | 2 }) {
   return (
     <View style={styles.sideText}>
-      <AppText text={name ?? ''} color={hintGrey} size={13} testID={`live-team${team}-name`} />
+      <AppText text={name ?? ''} color={hintGrey} size={13} style={[styles.name, team === 2 ? styles.nameEnd : null]} testID={`live-team${team}-name`} />
       <BoxedScore score={score ?? ''} team={team} />
     </View>
   );
@@ -132,12 +143,13 @@ function BoxedScore({ score, team }: { score: string; team: 1 | 2 }) {
 
 /** The batters, the bowler and the balls of the current over. */
 function BallByBallBoard({ feed, format, screen }: { feed: LiveFeedStreams | null; format: string | null; screen: LiveScreenKind }) {
-  const latest = useLatestPayload(feed?.ballByBall);
+  const latest = useLatestPayload(feed?.ballByBall, keptBallByBall);
   if (latest === null) return null;
   const batters = payloadList(latest.batsmen);
   if (batters.length === 0) return null;
   const bowler = payloadList(latest.bowler)[0];
-  const balls = Array.isArray(latest.ball) ? latest.ball.map(shownValue) : [];
+  // A long list (a whole innings, say) still draws only the over being bowled.
+  const balls = Array.isArray(latest.ball) ? currentOver(latest.ball.map(shownValue)) : [];
   return (
     <View testID="ball-by-ball-board">
       <View style={styles.divider} />
@@ -204,6 +216,9 @@ const styles = StyleSheet.create({
   start: { alignItems: 'flex-start' },
   finish: { alignItems: 'flex-end' },
   sideText: { paddingTop: 5, gap: 4 },
+  // the names keep their grey; the shade under them lets it read on the green art
+  name: { alignSelf: 'flex-start', backgroundColor: scoreNameShade, borderRadius: 3, paddingHorizontal: 4, overflow: 'hidden' },
+  nameEnd: { alignSelf: 'flex-end' },
   scoreBox: { width: 110 },
   alignEnd: { textAlign: 'right' },
   badge: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },

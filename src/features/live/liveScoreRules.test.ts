@@ -4,6 +4,7 @@ import {
   ballChipTextSize,
   batterLine,
   bowlerLine,
+  currentOver,
   pushedScoreText,
   shortPlayerName,
   showsBoard,
@@ -106,5 +107,17 @@ describe('the header', () => {
     [null, '1/20(2.0)'],
   ])('bowler figures in format %p read %p', (format, figures) => {
     expect(bowlerLine({ name: 'Fast Bowler Man', wickets: 1, runs_conceded: '20', overs: '2.0', balls: 12 }, format)).toEqual({ label: 'F B Man', figures });
+  });
+});
+
+describe('currentOver', () => {
+  test.each([
+    ['an over being bowled', ['1', 'W', '4', '6', '', ''], ['1', 'W', '4', '6', '', '']],
+    ['a short list', ['1', '2'], ['1', '2']],
+    ['an innings: the last six legal balls', ['1', '1', '1', '4', '0', '2', '6', 'W', '3'], ['4', '0', '2', '6', 'W', '3']],
+    ['wides and no-balls are bowled again', ['1', '1', '4', '1wd', '0', '1nb', '2', '6', 'W', '3'], ['4', '1wd', '0', '1nb', '2', '6', 'W', '3']],
+    ['none', [], []],
+  ])('%s', (_name, balls, shown) => {
+    expect(currentOver(balls)).toEqual(shown);
   });
 });

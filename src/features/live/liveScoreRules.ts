@@ -27,6 +27,40 @@ export function payloadList(value: unknown): Payload[] {
   return value.map(asPayload).filter((entry): entry is Payload => entry !== null);
 }
 
+/**
+ * A "match-result" push as the sides show it: a score the push leaves null, absent or unreadable keeps
+ * the last good one, so a half-filled push never blanks a score already shown.
+ */
+export function keptMatchResult(previous: Payload | null, next: Payload): Payload {
+  if (previous === null) return next;
+  const kept = { ...next };
+  for (const key of ['team1Score', 'team2Score']) {
+    if (shownValue(next[key]) === '' && shownValue(previous[key]) !== '') kept[key] = previous[key];
+  }
+  return kept;
+}
+
+/** A "ball-by-ball" push whose batters are not a list is not a board: the last good one stays. */
+export function keptBallByBall(previous: Payload | null, next: Payload): Payload | null {
+  return Array.isArray(next.batsmen) ? next : previous;
+}
+
+/** A legal delivery; a wide or a no-ball is bowled again and does not count towards the over. */
+function isLegalBall(ball: string): boolean {
+  const text = ball.toLowerCase();
+  return !text.includes('wd') && !text.includes('nb');
+}
+
+/** The balls of the current over: from the end of the list back to its sixth legal delivery. */
+export function currentOver(balls: string[]): string[] {
+  let legal = 0;
+  for (let i = balls.length - 1; i >= 0; i -= 1) {
+    if (isLegalBall(balls[i])) legal += 1;
+    if (legal === 6) return balls.slice(i);
+  }
+  return balls;
+}
+
 /** The chip colour of one ball of the over; "transparent" is the dotted empty chip. */
 export function ballChipColour(ball: string, screen: LiveScreenKind): string {
   const text = ball.toLowerCase();

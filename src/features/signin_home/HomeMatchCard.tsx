@@ -42,20 +42,26 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
       >
         <View style={styles.card}>
           <View style={styles.header}>
-            <AppText text={match.name ?? ''} size={12} color={mediumGrey} numberOfLines={1} ellipsizeMode="tail" style={styles.seriesName} />
-            {match.lineup === 1 ? (
-              <AssetImage path={CardArt.lineupBadge} width={83} height={18} testID="lineup-badge" />
-            ) : (
-              <Pressable
-                onPress={state.showMatchAlertDialog}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="Match alert"
-                testID="match-alert-bell"
-              >
-                <AssetImage path={CardArt.alertBell} width={16} height={16} />
-              </Pressable>
-            )}
+            {/* the countdown pill hangs over the middle of this row: the name and the bell keep to the sides */}
+            <View style={styles.headerSide}>
+              <AppText text={match.name ?? ''} size={12} color={mediumGrey} numberOfLines={1} ellipsizeMode="tail" testID="match-series-name" />
+            </View>
+            <View style={styles.pillRoom} />
+            <View style={[styles.headerSide, styles.headerEnd]}>
+              {match.lineup === 1 ? (
+                <AssetImage path={CardArt.lineupBadge} width={83} height={18} testID="lineup-badge" />
+              ) : (
+                <Pressable
+                  onPress={state.showMatchAlertDialog}
+                  hitSlop={8}
+                  accessibilityRole="button"
+                  accessibilityLabel="Match alert"
+                  testID="match-alert-bell"
+                >
+                  <AssetImage path={CardArt.alertBell} width={16} height={16} />
+                </Pressable>
+              )}
+            </View>
           </View>
           <Divider />
           <View style={styles.middle}>
@@ -87,17 +93,20 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
           </View>
         </View>
 
-        <Pressable onPress={swallowTap} style={styles.pillPlace} testID="match-countdown">
-          <AssetBackground path={CardArt.timePill} fallback={styles.pillFallback} style={styles.pill}>
-            <CountdownTimer
-              controller={state.countdownController}
-              begin={state.begin}
-              end={0}
-              onFinish={state.onCountdownFinish}
-              builder={(r) => <AppText text={homeCountdownText(r)} size={12} color={primaryRed} testID="match-countdown-text" />}
-            />
-          </AssetBackground>
-        </Pressable>
+        {/* only the pill takes its taps: the row under the rest of its place stays free */}
+        <View pointerEvents="box-none" style={styles.pillPlace}>
+          <Pressable onPress={swallowTap} testID="match-countdown">
+            <AssetBackground path={CardArt.timePill} fallback={styles.pillFallback} style={styles.pill}>
+              <CountdownTimer
+                controller={state.countdownController}
+                begin={state.begin}
+                end={0}
+                onFinish={state.onCountdownFinish}
+                builder={(r) => <AppText text={homeCountdownText(r)} size={12} color={primaryRed} testID="match-countdown-text" />}
+              />
+            </AssetBackground>
+          </Pressable>
+        </View>
 
         {/* Highlights win over the toss when both are sent: one strip, drawn in the same place. */}
         {highlights !== null ? (
@@ -178,6 +187,7 @@ function MatchAlertDialog({ visible, team1, team2, onClose, onRemind }: MatchAle
 }
 
 const STRIP_HEIGHT = 26;
+const PILL_WIDTH = 120;
 const STRIP_SPACE = 25;
 const STRIP_GAP = 10;
 
@@ -188,8 +198,11 @@ const styles = StyleSheet.create({
   outerWithStrip: { marginBottom: STRIP_GAP, paddingBottom: STRIP_SPACE },
   fixture: { opacity: 0.4 },
   card: { backgroundColor: white, borderRadius: 5, overflow: 'hidden' },
-  header: { height: 28, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
-  seriesName: { maxWidth: '65%' },
+  header: { height: 28, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  headerSide: { flex: 1, minWidth: 0 },
+  headerEnd: { alignItems: 'flex-end' },
+  // the pill's width and a little air on each side
+  pillRoom: { width: PILL_WIDTH + 8 },
   middle: { flexDirection: 'row', alignItems: 'stretch', minHeight: 70 },
   // the label stays clear of the "VS" at the bottom of the row
   middleThird: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingBottom: 22 },
@@ -200,7 +213,7 @@ const styles = StyleSheet.create({
   megaText: { fontSize: 12, color: royalBlue },
   pillPlace: { position: 'absolute', top: -12.5, left: 0, right: 0, alignItems: 'center' },
   // A fixed width: the pill art would otherwise stretch the box to its own size.
-  pill: { height: 25, width: 120, alignItems: 'center', justifyContent: 'center' },
+  pill: { height: 25, width: PILL_WIDTH, alignItems: 'center', justifyContent: 'center' },
   pillFallback: { backgroundColor: white, borderRadius: 12.5, borderWidth: 1, borderColor: lightGrey },
   strip: {
     position: 'absolute',

@@ -4,7 +4,7 @@ import { countdownBegin } from '../../core/ui/countdown';
 import { shortNameNoDots, type TeamPlayer } from '../../core/models/my_team_models';
 import type { MatchContext } from '../../core/navigation/MatchContext';
 import { AppText } from '../../core/ui/AppText';
-import { black, darkGreen, headerFallbackBlack, hintGrey, paleGrey, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
+import { artTextShade, black, darkGreen, headerFallbackBlack, hintGrey, paleGrey, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
 import { CountdownTimer } from '../../core/ui/CountdownTimer';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
@@ -29,7 +29,7 @@ function Header({ context, state }: { context: MatchContext; state: ReturnType<t
         <Pressable onPress={state.onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
           <AssetImage path={ImageAssets.backArrow} width={16} height={16} tintColor={white} />
         </Pressable>
-        <View>
+        <View style={styles.titleShade} testID="captain-title">
           <AppText text={CAPTAIN_TITLE} color={white} size={16} weight={500} />
           <CountdownTimer
             controller={state.countdownController}
@@ -210,6 +210,8 @@ const styles = StyleSheet.create({
   header: { paddingTop: 30, paddingBottom: 10, width: '100%' },
   headerFallback: { backgroundColor: headerFallbackBlack },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // the title and countdown sit on the pitch art: a shade of their own keeps them readable
+  titleShade: { backgroundColor: artTextShade, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
   back: { padding: 15 },
   strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   logo: { width: 40, height: 40, borderRadius: 8, marginHorizontal: 8 },

@@ -7,6 +7,7 @@ import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
 import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import {
+  artTextShade,
   black,
   darkGreen,
   fogGrey,
@@ -172,7 +173,7 @@ function Header({ state }: { state: CreateTeamScreenState }) {
       </View>
       {state.listFailed ? null : (
         <>
-          <AppText text={`Max ${state.teamMaxPlayerText} Players from  a team`} size={12} color={white} style={styles.centred} />
+          <AppText text={`Max ${state.teamMaxPlayerText} Players from  a team`} size={12} color={white} style={[styles.centred, styles.onArt]} testID="team-max-text" />
           <View style={styles.totals}>
             <View>
               <AppText text="Players" size={12} color={white} />
@@ -279,6 +280,8 @@ const styles = StyleSheet.create({
   back: { padding: 8, marginRight: 6 },
   backIcon: { width: 16, height: 16, tintColor: white },
   centred: { textAlign: 'center' },
+  // text on the pitch art gets a shade of its own, so the lines of the art never cross it
+  onArt: { alignSelf: 'center', backgroundColor: artTextShade, borderRadius: 4, paddingHorizontal: 8, overflow: 'hidden' },
   right: { textAlign: 'right' },
   totals: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
   side: { flexDirection: 'row', alignItems: 'center' },
