@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { hardwareBackKey } from '../../testing/hardwareBack';
 import { TestRoot } from '../../testing/TestRoot';
+import { clearOverlays, openSheet, overlays } from '../ui/overlays';
 import { pushScreen, type ScreenControls } from './pushScreen';
 import { useSystemBack } from './systemBack';
 
@@ -22,7 +23,10 @@ function Sheet({ takes, close }: { takes: boolean } & ScreenControls) {
 }
 
 beforeEach(() => void (taken.length = 0));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  clearOverlays();
+  jest.restoreAllMocks();
+});
 
 describe('the system back key', () => {
   test('goes to the focused screen only, then to the one below once it is gone', async () => {
@@ -48,5 +52,25 @@ describe('the system back key', () => {
     act(back);
     // the root is not focused, so the key is not its: it goes on to the navigator
     expect(taken).toEqual(['top passes']);
+  });
+
+  test('a sheet in sight takes the key before the screen, even one that took its handler up after the sheet', async () => {
+    const back = hardwareBackKey();
+    render(<TestRoot firstScreen="LoginScreen" LoginScreen={Root} />);
+    await screen.findByText('root');
+    act(() => void openSheet(() => <Text>sheet</Text>));
+    await screen.findByText('sheet');
+    // a page over the screen and back: the screen takes its handler up again, after the sheet's
+    act(() => void pushScreen(Sheet, { takes: true }));
+    await screen.findByText('top');
+    act(back);
+    await act(async () => undefined);
+    expect(taken).toEqual(['top takes']);
+    act(back);
+    await act(async () => undefined);
+    expect(taken).toEqual(['top takes']);
+    expect(overlays.getState().sheets).toHaveLength(0);
+    act(back);
+    expect(taken).toEqual(['top takes', 'root']);
   });
 });

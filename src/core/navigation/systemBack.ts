@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
+import { overlayTakesBack } from '../ui/overlays';
 
 /**
  * The system back key while the calling screen is focused: `handler` runs instead of the navigator's
  * pop. It takes the key unless it returns false (then the key goes on: the pop, or the app's exit).
- * The newest handler is used; the key is released when the screen loses focus or closes.
+ * The newest handler is used; the key is released when the screen loses focus or closes. While a
+ * loading dialog or a sheet in sight owns the key, the handler lets it pass to them.
  */
 export function useSystemBack(handler: () => boolean | void): void {
   const latest = useRef(handler);
@@ -14,7 +16,8 @@ export function useSystemBack(handler: () => boolean | void): void {
   });
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current() !== false);
+      // an open dialog or sheet takes the key first, even when this screen took its handler up later
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => !overlayTakesBack() && latest.current() !== false);
       return () => subscription.remove();
     }, []),
   );

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { navigationRef } from '../navigation/rootNavigation';
-import { dismissSheet, frontRouteKey, overlays, type Sheet } from './overlays';
+import { dismissSheet, frontRouteKey, overlays, type Sheet, sheetInSight } from './overlays';
 import { black, primaryRed, translucentBlack, white } from './app_colors';
 import { poppins } from './fonts';
 import { LoadingDialog } from './LoadingDialog';
@@ -121,10 +121,7 @@ const subscribeToRoutes = (onChange: () => void) => navigationRef.addListener('s
  * page, add cash) is in front of the one it was opened over, it steps aside, and it is back, as it was,
  * once that screen closes.
  */
-function inSight(sheet: Sheet, front: string | undefined): boolean {
-  if (sheet.hidden) return false;
-  return sheet.routeKey === undefined || front === undefined || front === sheet.routeKey;
-}
+const inSight = sheetInSight;
 
 const PLACEMENT = { bottom: 'flex-end', centre: 'center', fill: 'flex-start' } as const;
 

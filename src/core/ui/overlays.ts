@@ -85,6 +85,23 @@ export function frontRouteKey(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
 
+/** Whether a sheet shows now: not stepped aside, and over the screen in front (`front`). */
+export function sheetInSight(sheet: Sheet, front: string | undefined = frontRouteKey()): boolean {
+  if (sheet.hidden) return false;
+  return sheet.routeKey === undefined || front === undefined || front === sheet.routeKey;
+}
+
+/**
+ * Whether the system back belongs to an overlay now (a loading dialog, or a sheet in sight that does
+ * not leave it to the screen): a screen's own back handler then lets it pass.
+ */
+export function overlayTakesBack(): boolean {
+  const { loaders, sheets } = overlays.getState();
+  if (loaders.length > 0) return true;
+  const top = [...sheets].reverse().find((sheet) => sheetInSight(sheet));
+  return top !== undefined && top.back !== 'screen';
+}
+
 function newSheet(id: number, content: ReactNode, options: SheetOptions, routeKey: string | undefined, replaceable: boolean): Sheet {
   const { onClose, movesMoney, placement = 'bottom', dismissible = true, back = 'close', dim } = options;
   return { id, content, placement, onClose, dismissible, back, dim, movesMoney, routeKey, replaceable };

@@ -4,7 +4,7 @@ import { createApiClient, type ApiClient, type EndpointRequest } from '../../cor
 import { ApiClientImpl } from '../../core/api/ApiClientImpl';
 import { ApiError, replyLost } from '../../core/api/errors';
 import { realText, valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import { logger } from '../../core/log/logger';
 import { contestJoinEvent, type EventValue } from '../../core/messaging/analyticsEvents';
 import { AttributionService } from '../../core/messaging/AttributionService';
@@ -131,7 +131,7 @@ function takeBalance(params: JoinContestParams, reply: UsableBalanceResponse): b
 async function firstBalanceCheck(params: JoinContestParams): Promise<boolean> {
   const api = joinApi(params);
   const request = balanceRequest(params);
-  const reply = await requestWithLoader(() => api.getUsableBalance(request), { succeeded: () => true });
+  const { reply } = await sendRequest(() => api.getUsableBalance(request), { succeeded: () => true });
   return reply !== null && takeBalance(params, reply);
 }
 
@@ -245,7 +245,7 @@ export async function joinContest(params: JoinContestParams, multipleContest: st
     multiple_contest: multipleContest,
     fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, params.sportKey),
   });
-  const reply = await requestWithLoader(() => api.joinContest(request), {
+  const { reply } = await sendRequest(() => api.joinContest(request), {
     succeeded: () => true,
     settleFailure: (error) => reconcileLostJoin(params, error),
   });

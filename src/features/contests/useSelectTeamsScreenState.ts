@@ -1,13 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { createApiClient } from '../../core/api/ApiClient';
 import { valueText } from '../../core/api/fields';
-import { requestWithLoader } from '../../core/api/requestRoad';
+import { sendRequest } from '../../core/api/requestRoad';
 import { ContestRequest } from '../../core/models/contest_request';
 import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
 import { openCreateTeamFor } from '../../core/navigation/app_navigation';
 import type { ScreenArgsOf } from '../../core/navigation/screens';
+import { useSystemBack } from '../../core/navigation/systemBack';
 import { AppPreferences } from '../../core/session/AppPreferences';
 import { showMessage, showToast } from '../../core/ui/messages';
 import { checkBalanceAndConfirmJoin } from './joinFlow';
@@ -50,7 +49,7 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
         fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, context.sportKey),
       });
       const api = createApiClient();
-      const reply = await requestWithLoader(() => api.getMyTeams(request), { succeeded: () => true });
+      const { reply } = await sendRequest(() => api.getMyTeams(request), { succeeded: () => true });
       if (reply === null) return false;
       const loaded = reply.status === 1 && reply.result != null;
       if (reply.status === 1 && reply.result) selection.applyTeams(reply.result);
@@ -92,7 +91,7 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
       joinid: valueText(context.switchFromTeamId),
     });
     const api = createApiClient();
-    const reply = await requestWithLoader(() => api.updateJoinedTeam(request), { succeeded: () => true });
+    const { reply } = await sendRequest(() => api.updateJoinedTeam(request), { succeeded: () => true });
     if (reply === null) return;
     close?.();
     if (reply.message) showToast(reply.message);
@@ -164,17 +163,11 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
   };
 
   // the system back also ends a switch
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        endSwitchMode(context);
-        selection.leave();
-        close?.();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [context, selection, close]),
-  );
+  useSystemBack(() => {
+    endSwitchMode(context);
+    selection.leave();
+    close?.();
+  });
 
   return { selection, version, reload, onJoinContest, onSelectAll, onCreateTeam, onArrowBack };
 }
