@@ -12,6 +12,8 @@ export interface ProcessVars {
   signUpBonusAmount: string | null;
   similarJoinContestList: string[];
   homePopupVisible: boolean;
+  /** The all contests list opens with its filter panel shown (its "Filters" entry). */
+  allContestsFiltersOnOpen: boolean;
   deadlineRedirectDone: number;
   walletFlowOpen: boolean;
   matchHeaderLifecycleHook: ((resumed: boolean) => void) | null;
@@ -27,6 +29,7 @@ export const initialProcessVars: ProcessVars = {
   signUpBonusAmount: null,
   similarJoinContestList: [],
   homePopupVisible: false,
+  allContestsFiltersOnOpen: false,
   deadlineRedirectDone: 0,
   walletFlowOpen: false,
   matchHeaderLifecycleHook: null,

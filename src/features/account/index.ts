@@ -1,1 +1,1 @@
-export { WebPageScreen, type WebPageScreenProps } from './WebPageScreen';
+export { WebPageScreen } from './WebPageScreen';
