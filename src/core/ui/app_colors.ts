@@ -64,8 +64,8 @@ export const teamCheckGreen = argbToColor(0xff45b336);
 export const groundGreen = argbToColor(0xff2e7d32);
 /** The labels of the preview's bottom bar. */
 export const previewLabelGrey = argbToColor(0xffdedcdc);
-/** The dividers of the player information. */
-export const playerInfoLine = argbToColor(0xffe2e2e2);
+/** Hairlines: the player information's dividers, the join sheet's chip borders. */
+export const lineGrey = argbToColor(0xffe2e2e2);
 /** The captions of the player information. */
 export const playerInfoCaption = argbToColor(0xff7e7e7e);
 /** The dividers of the team comparison. */
@@ -99,7 +99,6 @@ export const scoreNameShade = argbToColor(0xff12301b);
 export const previewBarShade = 'rgba(38,38,38,0.4)';
 /** Captions on the black player information header. */
 export const fadedWhite = 'rgba(255,255,255,0.7)';
-export const sheetChipBorder = argbToColor(0xffe2e2e2);
 /** The contest card's "Prize Pool" caption, its footer strip and the strip's top border. */
 export const prizeCaptionGrey = argbToColor(0xff3a3a3a);
 export const cardFooterGrey = argbToColor(0xfff8f7f7);

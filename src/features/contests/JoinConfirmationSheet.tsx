@@ -6,7 +6,7 @@ import { logger } from '../../core/log/logger';
 import { openAddCash, openWebPage } from '../../core/navigation/app_navigation';
 import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
 import { AppText } from '../../core/ui/AppText';
-import { ashGrey, black, darkGreen, mediumGrey, primaryRed, sheetChipBorder, silverGrey, white } from '../../core/ui/app_colors';
+import { ashGrey, black, darkGreen, lineGrey, mediumGrey, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
 import { poppins } from '../../core/ui/fonts';
 import { htmlBlocks, type HtmlRun } from '../../core/ui/htmlText';
 import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   chipCell: { width: '12.5%', padding: 3, alignItems: 'center' },
   chip: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   chipOn: { backgroundColor: darkGreen, borderColor: darkGreen },
-  chipOff: { backgroundColor: white, borderColor: sheetChipBorder },
+  chipOff: { backgroundColor: white, borderColor: lineGrey },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: silverGrey, marginTop: 12 },
   terms: { marginTop: 12, marginBottom: 12 },

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenControls } from '../../core/navigation/pushScreen';
 import type { PlayerInfoArgs } from '../../core/navigation/screens';
 import { AppText } from '../../core/ui/AppText';
-import { black, fadedWhite, playerInfoCaption, playerInfoLine, primaryRed, smokeWhite, textGrey, white } from '../../core/ui/app_colors';
+import { black, fadedWhite, lineGrey, playerInfoCaption, primaryRed, smokeWhite, textGrey, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import { RoundedButton } from '../../core/ui/RoundedButton';
@@ -120,15 +120,15 @@ const styles = StyleSheet.create({
   codeTag: { position: 'absolute', left: 0, bottom: 0, height: 20, paddingHorizontal: 5, borderRadius: 5, backgroundColor: primaryRed, justifyContent: 'center' },
   headerCell: { marginLeft: 30 },
   body: { paddingHorizontal: 15, paddingTop: 10 },
-  divider: { height: 1, backgroundColor: playerInfoLine, marginVertical: 6 },
+  divider: { height: 1, backgroundColor: lineGrey, marginVertical: 6 },
   stats: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   statCell: { alignItems: 'center', flex: 1 },
-  statLine: { width: 1, alignSelf: 'stretch', backgroundColor: playerInfoLine },
+  statLine: { width: 1, alignSelf: 'stretch', backgroundColor: lineGrey },
   statsTitle: { marginVertical: 4 },
   headings: { height: 30, backgroundColor: smokeWhite, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   pointsColumn: { width: 50, textAlign: 'left' },
   selectedColumn: { width: 100, textAlign: 'center' },
-  matchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: playerInfoLine },
+  matchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: lineGrey },
   rowsEnd: { paddingBottom: 70 },
   buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });
