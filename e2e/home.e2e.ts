@@ -82,6 +82,13 @@ export default [
       await t.waitForTestId('my-matches-row');
     }
     await t.waitForText(/You Won/);
+    // the trophy stands beside the winnings, not on them
+    const [trophy, won] = await Promise.all([
+      t.page.getByTestId('my-matches-won-trophy').first().boundingBox(),
+      t.page.getByTestId('my-matches-won-text').first().boundingBox(),
+    ]);
+    assert.ok(trophy && won, 'boxes');
+    assert.ok(trophy.x + trophy.width <= won.x, `the trophy ${JSON.stringify(trophy)} lies on the text ${JSON.stringify(won)}`);
   }),
 
   test('a failed configuration load is told, and choosing Home again loads it', async (t) => {

@@ -23,4 +23,22 @@ export default [
     await t.waitForText(/^My Contests \(\d+\)$/);
     await t.waitForText(/^My Teams \(\d+\)$/);
   }),
+
+  test('a percentage contest reads its count on into its spots: "N/" beside "M Spots", not across the card', async (t) => {
+    const { matchkey } = t.sandbox.state.data.featured.contests;
+    const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
+    assert.ok(match?.name);
+    await t.openApp({ stored: { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' } });
+    await t.waitForTestId('home-match-list');
+    const card = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await t.waitForTestId('MatchContestsScreen');
+    const line = t.page.getByTestId('contest-spots').filter({ hasText: /^\d+\/\d+ Spots$/ }).first();
+    await line.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    const count = await line.getByText(/^\d+\/$/).boundingBox();
+    const spots = await line.getByText(/ Spots$/).boundingBox();
+    assert.ok(count && spots, 'boxes');
+    assert.ok(spots.x - (count.x + count.width) < 8, `"N/" and "M Spots" stand apart: ${JSON.stringify({ count, spots })}`);
+  }),
 ];

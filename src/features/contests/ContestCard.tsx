@@ -28,7 +28,8 @@ export function ContestCard(props: ContestCardProps) {
         idPrefix="contest"
         joinSize={CARD_JOIN_SIZE}
         spots={
-          <View style={summaryStyles.spots}>
+          // a percentage contest's count ("40/") reads on into its spots ("40/100 Spots")
+          <View style={[summaryStyles.spots, spots.left.endsWith('/') ? styles.spotsTogether : null]} testID="contest-spots">
             <AppText text={spots.left} size={12} color={primaryRed} />
             {spots.right !== null ? <AppText text={spots.right} size={12} color={hintGrey} /> : null}
           </View>
@@ -57,6 +58,7 @@ export function ContestCardSkeleton() {
 }
 
 const styles = StyleSheet.create({
+  spotsTogether: { justifyContent: 'flex-start' },
   card: { backgroundColor: white, borderRadius: 12, marginHorizontal: 10, marginVertical: 6, overflow: 'hidden' },
   skeleton: { padding: 10, gap: 8 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },

@@ -8,7 +8,7 @@ import { countdownBegin, CountdownTimer, useCountdownTimerController } from '../
 import { LoadFailedView, noRows } from '../../core/ui/LoadFailedView';
 import { NoJoinedContestView } from '../../core/ui/NoJoinedContestView';
 import { UiHelpers } from '../../core/ui/UiHelpers';
-import { AssetBackground } from '../../core/ui/AssetImage';
+import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
 import { CardArt } from '../../core/ui/ImageAssets';
 import { Divider, JoinedCounts, VersusTeams } from '../../core/ui/match/MatchTeams';
 import { MatchCardSkeleton } from '../../core/ui/match/MatchCardSkeleton';
@@ -24,6 +24,7 @@ import {
 export type { MyMatchesScreenProps, MyMatchesTab } from './useMyMatchesScreenState';
 
 const WON_BADGE = 'assets/images/MymatchesWon.webp';
+const WON_TROPHY = 'assets/images/trophynew.webp';
 const SKELETON_ROWS = [0, 1, 2, 3, 4, 5, 6];
 
 /** The "My Contest" page of the home screen: the user's upcoming, live and completed matches. */
@@ -130,7 +131,8 @@ function MyMatchesRow({ match, tab, onTap, onExpired }: RowProps) {
           ) : null}
           {won !== null && won > 0 ? (
             <AssetBackground path={WON_BADGE} fallback={styles.wonFallback} style={styles.won} testID="my-matches-won">
-              <AppText text={`You Won: ₹${valueText(match.winning_total ?? '')}`} size={12} weight={500} color={darkGreen} />
+              <AssetImage path={WON_TROPHY} width={14} height={14} testID="my-matches-won-trophy" />
+              <AppText text={`You Won: ₹${valueText(match.winning_total ?? '')}`} size={12} weight={500} color={darkGreen} testID="my-matches-won-text" />
             </AssetBackground>
           ) : null}
         </View>
@@ -184,7 +186,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: white, borderRadius: 8, overflow: 'hidden' },
   name: { marginTop: 14, marginBottom: 6, paddingHorizontal: 10 },
   counts: { minHeight: 30, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, gap: 6 },
-  won: { height: 24, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  won: { height: 24, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   wonFallback: { backgroundColor: mintTint, borderRadius: 12 },
   tagPlace: { position: 'absolute', top: 2, left: 0, right: 0, alignItems: 'center' },
   // A fixed width: the tag art would otherwise stretch the box to its own size.
