@@ -39,6 +39,13 @@ export default [
     await t.waitForText('Enter the invitation code you received.');
 
     await t.type('invite-code-field', 'NOSUCHCODE');
+    // the typed code reads as text, darker than the grey hint it replaced
+    const [typed, hint] = await t.page.getByTestId('invite-code-field').evaluate((input) => [
+      getComputedStyle(input).color,
+      getComputedStyle(input, '::placeholder').color,
+    ]);
+    assert.notEqual(typed, hint, 'the typed code has the hint colour');
+    assert.equal(typed, 'rgb(65, 65, 65)');
     await t.tapButton('Join This Contest');
     await expectBar(t, 'Invalid code.');
     assert.equal((t.requests(BY_CODE)[0].body as { getcode?: string }).getcode, 'NOSUCHCODE');

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { black, hintGrey, mediumGrey, primaryRed, silverGrey, white } from './app_colors';
+import { black, hintGrey, mediumGrey, primaryRed, silverGrey, textGrey, white } from './app_colors';
 import { poppins } from './fonts';
 
 /** What the field takes, and so which keyboard the phone offers. */
@@ -98,7 +98,8 @@ export function TextField({
 
 const looks = StyleSheet.create({
   brand: { ...poppins(400), fontSize: 14, color: black, backgroundColor: white, borderColor: primaryRed, borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, height: 48 },
-  box: { ...poppins(700), fontSize: 12, color: mediumGrey, backgroundColor: white, borderColor: mediumGrey, borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, height: 45 },
+  // what is typed reads as text, not as the grey hint it replaces
+  box: { ...poppins(500), fontSize: 14, color: textGrey, backgroundColor: white, borderColor: mediumGrey, borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, height: 45 },
   bare: { ...poppins(400), color: black, paddingHorizontal: 10, height: 45 },
   cell: { ...poppins(400), color: black, width: 100, height: 45, textAlign: 'center', borderWidth: 1, borderColor: silverGrey, borderRadius: 4 },
   under: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.011, color: 'transparent' },
