@@ -1,3 +1,4 @@
+import { tapArea } from '../../core/ui/tapArea';
 import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
@@ -129,11 +130,12 @@ const styles = StyleSheet.create({
     backgroundColor: primaryRed,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 8,
-    gap: 8,
+    // the icons' tap areas reach 12 past them: they stay on the screen
+    paddingRight: 14,
+    gap: 16,
   },
   back: { paddingLeft: 15, paddingVertical: 15, paddingRight: 8 },
-  icon: { padding: 2 },
+  icon: tapArea(28),
   card: { backgroundColor: white, margin: 10, borderRadius: 12, overflow: 'hidden' },
   spotsRow: { height: 20, paddingVertical: 0, alignItems: 'center' },
   joinBar: { height: 40, backgroundColor: primaryRed, justifyContent: 'center', alignItems: 'center' },

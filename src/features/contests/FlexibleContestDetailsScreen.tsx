@@ -1,3 +1,4 @@
+import { tapArea } from '../../core/ui/tapArea';
 import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -180,8 +181,9 @@ function TabSpinner() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: primaryRed },
-  appBar: { height: 50, marginTop: Platform.OS === 'android' ? 0 : 28, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center' },
-  action: { paddingHorizontal: 6 },
+  // the icons keep clear of the screen's edge
+  appBar: { height: 50, marginTop: Platform.OS === 'android' ? 0 : 28, paddingRight: 12, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  action: tapArea(28),
   fill: { flex: 1 },
   summaryScroll: { flex: 1, backgroundColor: lightGrey },
   summaryOnly: { flexGrow: 0, flexShrink: 0, backgroundColor: lightGrey },

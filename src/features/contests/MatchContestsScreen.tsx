@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Vie
 import { realText } from '../../core/api/fields';
 import type { ContestCategory } from '../../core/models/contest_category_models';
 import type { Contest } from '../../core/models/contest_models';
+import { tapArea } from '../../core/ui/tapArea';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
 import { black, dialogScrim, hintGrey, lightGrey, mediumGrey, paleGrey, primaryRed, sheetLabelGrey, white } from '../../core/ui/app_colors';
@@ -183,10 +184,14 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
           <ContestPageTitle context={matchContext} started={matchContext.started ?? false} onBack={state.onArrowBack} />
         </View>
         <View style={styles.right}>
-          <Pressable onPress={state.showPrivateContestSheet} accessibilityRole="button" accessibilityLabel="Private contest" style={styles.privateBadge} testID="private-contest">
-            <AppText text="PRIVATE" color={primaryRed} size={10} weight={700} />
-          </Pressable>
-          <Pressable onPress={state.onOpenWallet} accessibilityRole="button" accessibilityLabel="Wallet" testID="open-wallet">
+          <View style={styles.privatePlace}>
+            <Pressable onPress={state.showPrivateContestSheet} accessibilityRole="button" accessibilityLabel="Private contest" style={privateTap} testID="private-contest">
+              <View style={styles.privateBadge}>
+                <AppText text="PRIVATE" color={primaryRed} size={10} weight={700} />
+              </View>
+            </Pressable>
+          </View>
+          <Pressable onPress={state.onOpenWallet} accessibilityRole="button" accessibilityLabel="Wallet" style={iconTap} testID="open-wallet">
             <AppIcon name="wallet" size={28} color={white} />
           </Pressable>
         </View>
@@ -245,12 +250,16 @@ function SheetEntry({ label, onPress }: { label: string; onPress: () => void }):
   );
 }
 
+const privateTap = tapArea(70, 25);
+const iconTap = tapArea(28);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: primaryRed },
   appBar: { height: 75, marginTop: Platform.OS === 'android' ? 0 : 28, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { width: 150, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 10 },
-  privateBadge: { width: 70, height: 25, marginRight: 12, borderRadius: 4, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+  privatePlace: { marginRight: 12 },
+  privateBadge: { width: 70, height: 25, borderRadius: 4, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: lightGrey },
   tabStrip: { flexDirection: 'row', backgroundColor: white, borderWidth: StyleSheet.hairlineWidth, borderColor: paleGrey, borderRadius: 6 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },

@@ -11,6 +11,7 @@ import {
   type UserTeam,
 } from '../../core/models/my_team_models';
 import type { MatchContext } from '../../core/navigation/MatchContext';
+import { tapArea } from '../../core/ui/tapArea';
 import { AppText } from '../../core/ui/AppText';
 import { black, darkGreen, hintGrey, primaryRed, signalRed, teamCheckGreen, translucentBlack, white } from '../../core/ui/app_colors';
 import { CheckBox } from '../../core/ui/CheckBox';
@@ -108,9 +109,11 @@ export function TeamCard({ matchContext, team, selectable, index, refreshCallbac
 
 function Icon({ path, label, onPress }: { path: string; label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6} style={styles.icon}>
-      <Image source={ImageAssets.source(path)} style={styles.iconImage} />
-    </Pressable>
+    <View style={styles.icon}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={iconTap}>
+        <Image source={ImageAssets.source(path)} style={styles.iconImage} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -133,6 +136,8 @@ function Leader({ badge, name, side, image, notPlaying }: { badge: 'C' | 'VC'; n
     </View>
   );
 }
+
+const iconTap = tapArea(18);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 5 },
