@@ -11,26 +11,13 @@ import { installFakeServer } from '../src/testing/fakeServer';
 import { flush } from '../src/testing/flush';
 import { resetSession } from '../src/testing/session';
 import { TestRoot } from '../src/testing/TestRoot';
+import { playerPool, POOL_LIMITS } from './players';
 
 // The create-team screen with a 200-player pool: a pick and a removal (rules and the screen's update)
 // against an update that changes nothing, and a role tab of 200 players against one of 10. It asserts nothing.
 
-const ROLES = ['keeper', 'batsman', 'allrounder', 'bowler'];
-const LIMITS = { maxplayers: 11, team_max_player: 7, total_credits: 100 };
-
-const pool = (n: number, role?: string) =>
-  Array.from({ length: n }, (_, i) => ({
-    id: i + 1,
-    name: `Player Number ${i + 1}`,
-    role: role ?? ROLES[i % ROLES.length],
-    team: i % 2 === 0 ? 'team1' : 'team2',
-    teamcode: i % 2 === 0 ? 'AAA' : 'BBB',
-    credit: 8 + (i % 4) * 0.5,
-    selected_by: '12.5',
-    series_points: String(i * 3),
-    is_playing_show: 1,
-    is_playing: i % 3 === 0 ? 0 : 1,
-  }));
+const pool = playerPool;
+const LIMITS = POOL_LIMITS;
 
 function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);

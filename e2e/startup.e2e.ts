@@ -1,5 +1,20 @@
 import assert from 'node:assert/strict';
-import { test } from './harness';
+import type { Route } from 'playwright-core';
+import { SIGNED_IN } from './contest_pages';
+import { test, type E2E } from './harness';
+
+/** Refuses the app's code after its first screen (the chunk start-up fetches) until let through. */
+async function refuseAppChunk(t: E2E): Promise<{ refused: () => number; letThrough: () => void }> {
+  let refusing = true;
+  let refused = 0;
+  await t.page.route(/\/_expo\/static\/js\/web\/AppShell-[^/]*\.js$/, (route: Route) => {
+    if (!refusing) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  return { refused: () => refused, letThrough: () => (refusing = false) };
+}
+
 
 export default [
   test('a fresh start shows the login screen', async (t) => {
@@ -30,5 +45,40 @@ export default [
   test('a stored false login flag keeps the login screen', async (t) => {
     await t.openApp({ stored: { is_logged_in: false } });
     await t.waitForTestId('LoginScreen');
+  }),
+
+  test('the login draws before the rest of the app\'s code is in: typed meanwhile, the number is kept and "Send OTP" goes once it is in', async (t) => {
+    let letThrough: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await t.page.route(/\/_expo\/static\/js\/web\/AppShell-[^/]*\.js$/, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await t.openApp();
+    await t.waitForTestId('LoginScreen');
+    await t.type('login-mobile', '+91 98765 43210');
+    await t.tapTestId('login-age');
+    await t.tapText('Send OTP');
+    assert.equal(t.requests('api/auth/app_register_login_new').length, 0);
+    letThrough();
+    await t.waitForTestId('OtpVerificationScreen');
+    const sent = t.requests('api/auth/app_register_login_new');
+    assert.equal(sent.length, 1);
+    assert.equal((sent[0].body as { mobile?: string }).mobile, '9876543210');
+  }),
+
+  test('a refused download of the app code shows the error and Retry, not a blank page; Retry brings the home screen', async (t) => {
+    const chunk = await refuseAppChunk(t);
+    await t.openApp({ stored: SIGNED_IN });
+    await t.waitForTestId('app-load-failed');
+    await t.waitForText('Retry');
+    // asked again while still refused: the error stays
+    await t.tapTestId('app-load-failed-retry');
+    await t.waitForTestId('app-load-failed');
+    assert.equal(chunk.refused(), 2);
+    chunk.letThrough();
+    await t.tapTestId('app-load-failed-retry');
+    await t.waitForTestId('HomeScreen');
+    await t.waitForTestId('home-match-list');
   }),
 ];
