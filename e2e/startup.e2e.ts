@@ -81,4 +81,24 @@ export default [
     await t.waitForTestId('HomeScreen');
     await t.waitForTestId('home-match-list');
   }),
+
+  test('the text faces come from the page: each of the four loads from its CSS rule, none through a script', async (t) => {
+    await t.openApp();
+    await t.waitForTestId('LoginScreen');
+    const faces = await t.page.evaluate(async () => {
+      const families = ['Poppins', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold'];
+      await Promise.all(families.map((f) => document.fonts.load(`16px "${f}"`)));
+      const declared = [...document.fonts].map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status, display: f.display }));
+      return { declared, scripted: document.getElementById('expo-generated-fonts')?.textContent ?? '' };
+    });
+    for (const family of ['Poppins', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold']) {
+      assert.deepEqual(
+        faces.declared.filter((f) => f.family === family),
+        [{ family, status: 'loaded', display: 'swap' }],
+        `${family}: ${JSON.stringify(faces.declared)}`,
+      );
+    }
+    assert.ok(!faces.scripted.includes('Poppins'), faces.scripted);
+  }),
 ];
+
