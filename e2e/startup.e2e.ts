@@ -88,7 +88,8 @@ export default [
     const faces = await t.page.evaluate(async () => {
       const families = ['Poppins', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold'];
       await Promise.all(families.map((f) => document.fonts.load(`16px "${f}"`)));
-      const declared = [...document.fonts].map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status, display: f.display }));
+      const declared: { family: string; status: string; display: string }[] = [];
+      document.fonts.forEach((f) => declared.push({ family: f.family.replace(/"/g, ''), status: f.status, display: f.display }));
       return { declared, scripted: document.getElementById('expo-generated-fonts')?.textContent ?? '' };
     });
     for (const family of ['Poppins', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold']) {
