@@ -14,7 +14,11 @@ import { DIMMED } from './selectionRules';
 jest.mock('../../core/ui/AppText', () => {
   const actual = jest.requireActual<typeof import('../../core/ui/AppText')>('../../core/ui/AppText');
   const drawn: string[] = [];
-  return { ...actual, drawn, AppText: (props: Parameters<typeof actual.AppText>[0]) => (drawn.push(props.text), actual.AppText(props)) };
+  const Counted = (props: Parameters<typeof actual.AppText>[0]) => {
+    drawn.push(props.text);
+    return <actual.AppText {...props} />;
+  };
+  return { ...actual, drawn, AppText: Counted };
 });
 const { drawn } = jest.requireMock<{ drawn: string[] }>('../../core/ui/AppText');
 const rowsDrawn = () => drawn.filter((t) => t.startsWith('Sel by')).length;
