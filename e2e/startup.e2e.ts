@@ -3,11 +3,24 @@ import type { Route } from 'playwright-core';
 import { SIGNED_IN } from './contest_pages';
 import { test, type E2E } from './harness';
 
+const APP_CHUNK = /\/_expo\/static\/js\/web\/AppShell-[^/]*\.js$/;
+
+/** Holds back the app's code after its first screen (the chunk start-up fetches) until let through. */
+async function holdAppChunk(t: E2E): Promise<() => void> {
+  let letThrough: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  await t.page.route(APP_CHUNK, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  return letThrough;
+}
+
 /** Refuses the app's code after its first screen (the chunk start-up fetches) until let through. */
 async function refuseAppChunk(t: E2E): Promise<{ refused: () => number; letThrough: () => void }> {
   let refusing = true;
   let refused = 0;
-  await t.page.route(/\/_expo\/static\/js\/web\/AppShell-[^/]*\.js$/, (route: Route) => {
+  await t.page.route(APP_CHUNK, (route: Route) => {
     if (!refusing) return route.continue();
     refused += 1;
     return route.abort('internetdisconnected');
@@ -48,12 +61,7 @@ export default [
   }),
 
   test('the login draws before the rest of the app\'s code is in: typed meanwhile, the number is kept and "Send OTP" goes once it is in', async (t) => {
-    let letThrough: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (letThrough = resolve));
-    await t.page.route(/\/_expo\/static\/js\/web\/AppShell-[^/]*\.js$/, async (route: Route) => {
-      await held;
-      await route.continue();
-    });
+    const letThrough = await holdAppChunk(t);
     await t.openApp();
     await t.waitForTestId('LoginScreen');
     await t.type('login-mobile', '+91 98765 43210');
@@ -65,6 +73,22 @@ export default [
     const sent = t.requests('api/auth/app_register_login_new');
     assert.equal(sent.length, 1);
     assert.equal((sent[0].body as { mobile?: string }).mobile, '9876543210');
+  }),
+
+  test('typing goes on into the login the navigator shows: the field keeps its text and the focus', async (t) => {
+    const letThrough = await holdAppChunk(t);
+    await t.openApp();
+    await t.waitForTestId('LoginScreen');
+    await t.type('login-mobile', '98765');
+    await t.page.evaluate(() => ((window as { firstLogin?: Element | null }).firstLogin = document.querySelector('[data-testid="LoginScreen"]')));
+    letThrough();
+    // the navigator's login screen has taken the first frame's place
+    await t.page.waitForFunction(() => {
+      const shown = document.querySelector('[data-testid="LoginScreen"]');
+      return shown !== null && shown !== (window as { firstLogin?: Element | null }).firstLogin;
+    });
+    await t.page.keyboard.type('43210');
+    assert.equal(await t.valueOf('login-mobile'), '9876543210');
   }),
 
   test('a refused download of the app code shows the error and Retry, not a blank page; Retry brings the home screen', async (t) => {

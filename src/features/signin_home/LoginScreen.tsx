@@ -1,16 +1,16 @@
-import { useState } from 'react';
 import { loginForm } from './loginForm';
 import { LoginView } from './LoginView';
 import { useLoginScreenState } from './useLoginScreenState';
 
+/** The first frame's field had the focus as it went: typing goes on here. */
+function takeFirstFrameFocus(): boolean {
+  const { focusOnMount } = loginForm.getState();
+  if (focusOnMount) loginForm.setState({ focusOnMount: false });
+  return focusOnMount;
+}
+
 /** The login screen of the navigator: the form of the first frame, with the requests behind it. */
 export function LoginScreen() {
   const state = useLoginScreenState();
-  // the first frame's field had the focus: typing goes on here
-  const [autoFocus] = useState(() => {
-    const focus = loginForm.getState().focusOnMount;
-    if (focus) loginForm.setState({ focusOnMount: false });
-    return focus;
-  });
-  return <LoginView {...state} autoFocus={autoFocus} />;
+  return <LoginView {...state} takesFocus={takeFirstFrameFocus} />;
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { black, fogGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
@@ -17,20 +17,24 @@ export interface LoginViewProps {
   ageAccepted: boolean;
   toggleAge: () => void;
   onSendOtpPressed: () => void;
-  /** The field takes the focus as it appears. */
-  autoFocus?: boolean;
+  /** Asked once the view is in: true when the field is to take the focus. */
+  takesFocus?: () => boolean;
   /** Called as the view goes, with whether the field had the focus. */
   onLeave?: (fieldFocused: boolean) => void;
 }
 
 /** The front door: a mobile number, the age box, and "Send OTP". */
-export function LoginView({ mobile, setMobile, ageAccepted, toggleAge, onSendOtpPressed, autoFocus, onLeave }: LoginViewProps) {
+export function LoginView({ mobile, setMobile, ageAccepted, toggleAge, onSendOtpPressed, takesFocus, onLeave }: LoginViewProps) {
   const field = useRef<TextInputInstance>(null);
   // a layout effect: its clean-up runs while the field is still in the page, so its focus can be read
   useLayoutEffect(() => {
     const input = field.current;
     return () => onLeave?.(input?.isFocused() ?? false);
   }, [onLeave]);
+  // after the view it replaces has gone (and told whether its field had the focus)
+  useEffect(() => {
+    if (takesFocus?.()) field.current?.focus();
+  }, [takesFocus]);
 
   const onChangeText = (text: string) => {
     setMobile(text);
@@ -48,7 +52,7 @@ export function LoginView({ mobile, setMobile, ageAccepted, toggleAge, onSendOtp
         weight={500}
         style={[styles.center, styles.intro]}
       />
-      <TextField ref={field} testID="login-mobile" value={mobile} onChangeText={onChangeText} placeholder="Enter Your Phone Number" keyboard="number" autoFocus={autoFocus} />
+      <TextField ref={field} testID="login-mobile" value={mobile} onChangeText={onChangeText} placeholder="Enter Your Phone Number" keyboard="number" />
       <View style={styles.ageRow}>
         <CheckBox checked={ageAccepted} onToggle={toggleAge} testID="login-age" />
         <AppText text={ACCEPTANCE} size={12} color={mediumGrey} style={styles.ageText} />
