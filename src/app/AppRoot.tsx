@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setProcessVars } from '../core/config/processVars';
 import type { FirstScreen } from '../core/navigation/RootNavigator';
-import { primaryRed } from '../core/ui/app_colors';
-import { LoadFailedView } from '../core/ui/LoadFailedView';
+import { primaryRed, white } from '../core/ui/app_colors';
+import { LoadFailedMessage } from '../core/ui/LoadFailedMessage';
 import { HomeFrame, LoginFirstFrame } from '../features/signin_home/firstFrame';
 import { useAppShell } from './appShellLoad';
 import { ResponsiveFrame } from './ResponsiveFrame';
@@ -27,7 +27,13 @@ function StatusBarBackground() {
 function AppBody({ firstScreen }: { firstScreen: FirstScreen }) {
   const shell = useAppShell();
   if (shell.state === 'ready') return <shell.AppShell firstScreen={firstScreen} />;
-  if (shell.state === 'failed') return <LoadFailedView onRetry={shell.retry} testID="app-load-failed" />;
+  if (shell.state === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <LoadFailedMessage onRetry={shell.retry} testID="app-load-failed" />
+      </View>
+    );
+  }
   return firstScreen === 'LoginScreen' ? <LoginFirstFrame /> : <HomeFrame />;
 }
 
@@ -50,4 +56,4 @@ export function AppRoot({ firstScreen }: { firstScreen: FirstScreen }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, failed: { flex: 1, justifyContent: 'center', backgroundColor: white } });

@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { AppText } from './AppText';
-import { mediumGrey, primaryRed, white } from './app_colors';
-import { ERROR_TOAST } from './LoadingDialog';
-import { RoundedButton } from './RoundedButton';
+import { FlatList, RefreshControl } from 'react-native';
+import { primaryRed } from './app_colors';
+import { LoadFailedMessage } from './LoadFailedMessage';
 
 export type LoadFailedViewProps = {
   /** Asks the load again: the Retry button and a pull on the list. */
@@ -24,28 +22,8 @@ export function LoadFailedView({ onRetry, header, testID = 'load-failed' }: Load
       testID={`${testID}-list`}
       renderItem={noRows}
       ListHeaderComponent={header}
-      ListEmptyComponent={
-        <View style={styles.column} testID={testID}>
-          <AppText text={ERROR_TOAST} size={14} color={mediumGrey} style={styles.text} />
-          <RoundedButton
-            label="Retry"
-            labelColor={white}
-            backgroundColor={primaryRed}
-            borderColor={primaryRed}
-            radius={5}
-            width={140}
-            height={40}
-            onPress={onRetry}
-            testID={`${testID}-retry`}
-          />
-        </View>
-      }
+      ListEmptyComponent={<LoadFailedMessage onRetry={onRetry} testID={testID} />}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRetry} colors={[primaryRed]} tintColor={primaryRed} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
-  text: { marginVertical: 10, textAlign: 'center' },
-});

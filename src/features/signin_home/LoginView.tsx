@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { AppText } from '../../core/ui/AppText';
 import { black, fogGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
@@ -31,8 +31,9 @@ export function LoginView({ mobile, setMobile, ageAccepted, toggleAge, onSendOtp
     const input = field.current;
     return () => onLeave?.(input?.isFocused() ?? false);
   }, [onLeave]);
-  // after the view it replaces has gone (and told whether its field had the focus)
-  useEffect(() => {
+  // in the commit that replaced the first frame, once it has told whether its field had the focus: no
+  // keystroke comes between the two
+  useLayoutEffect(() => {
     if (takesFocus?.()) field.current?.focus();
   }, [takesFocus]);
 
