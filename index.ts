@@ -1,4 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { Bootstrap } from './src/app/Bootstrap';
+import { createElement } from 'react';
+import { Bootstrap, startUp } from './src/app/Bootstrap';
 
-registerRootComponent(Bootstrap);
+// Start-up begins before React draws anything: the services come up while the first render runs.
+const started = startUp();
+
+registerRootComponent(() => createElement(Bootstrap, { started }));

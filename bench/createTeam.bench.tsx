@@ -11,26 +11,13 @@ import { installFakeServer } from '../src/testing/fakeServer';
 import { flush } from '../src/testing/flush';
 import { resetSession } from '../src/testing/session';
 import { TestRoot } from '../src/testing/TestRoot';
+import { playerPool, POOL_LIMITS } from './players';
 
 // The create-team screen with a 200-player pool: a pick and a removal (rules and the screen's update)
 // against an update that changes nothing, and a role tab of 200 players against one of 10. It asserts nothing.
 
-const ROLES = ['keeper', 'batsman', 'allrounder', 'bowler'];
-const LIMITS = { maxplayers: 11, team_max_player: 7, total_credits: 100 };
-
-const pool = (n: number, role?: string) =>
-  Array.from({ length: n }, (_, i) => ({
-    id: i + 1,
-    name: `Player Number ${i + 1}`,
-    role: role ?? ROLES[i % ROLES.length],
-    team: i % 2 === 0 ? 'team1' : 'team2',
-    teamcode: i % 2 === 0 ? 'AAA' : 'BBB',
-    credit: 8 + (i % 4) * 0.5,
-    selected_by: '12.5',
-    series_points: String(i * 3),
-    is_playing_show: 1,
-    is_playing: i % 3 === 0 ? 0 : 1,
-  }));
+const pool = playerPool;
+const LIMITS = POOL_LIMITS;
 
 function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);
@@ -62,19 +49,27 @@ test('a pick and a removal on a 200-player list, against a no-op update', async 
   const row = screen.getByTestId('player-row-1');
   // the tab on show: choosing it again is an update that changes nothing
   const currentTab = screen.getAllByRole('tab')[0];
+  // the test clock counts whole milliseconds: each figure is a batch of taps, divided
+  const BATCH = 8;
   const picks: number[] = [];
   const removals: number[] = [];
   const noops: number[] = [];
-  for (let i = 0; i < 32; i++) {
-    picks.push(timed(() => fireEvent.press(row)));
-    removals.push(timed(() => fireEvent.press(row)));
-    noops.push(timed(() => fireEvent.press(currentTab)));
+  for (let i = 0; i < 15; i++) {
+    let pick = 0;
+    let removal = 0;
+    for (let j = 0; j < BATCH; j++) {
+      pick += timed(() => fireEvent.press(row));
+      removal += timed(() => fireEvent.press(row));
+    }
+    picks.push(pick / BATCH);
+    removals.push(removal / BATCH);
+    noops.push(timed(() => Array.from({ length: BATCH }, () => fireEvent.press(currentTab))) / BATCH);
   }
   // warm-up
   for (const list of [picks, removals, noops]) list.splice(0, 2);
   const noop = median(noops);
   process.stdout.write(
-    `\nCreate team, 200 players (50 a tab): one tap, rules and screen update (aim: under 16 ms)\n` +
+    `\nCreate team, 200 players (50 a tab): one tap, rules and screen update, in Jest (aim: under 16 ms)\n` +
       `  no-op update ${ms(noop)}\n` +
       `  pick         ${ms(median(picks))}   ${(median(picks) / noop).toFixed(2).padStart(6)}x\n` +
       `  removal      ${ms(median(removals))}   ${(median(removals) / noop).toFixed(2).padStart(6)}x\n`,

@@ -9,6 +9,8 @@ export interface ParseCase {
   name: string;
   text: string;
   schema: Reader<unknown>;
+  /** The aim for records against JSON.parse. */
+  aim: number;
 }
 
 // The stand-in's own fixture builders, so the replies have the mix of kinds a real server sends.
@@ -27,11 +29,13 @@ export function parseCases(): ParseCase[] {
         result: { contest: rows.map(contestLeaderboardEntryToJson), totaljoin: 5000 },
       }),
       schema: ContestLeaderboardResponseSchema,
+      aim: 2,
     },
     {
       name: 'match list, 500 matches',
       text: JSON.stringify({ status: 1, message: 'Matches', total_page: 1, total_live_match: 0, result: matches.map(matchToJson) }),
       schema: MatchListResponseSchema,
+      aim: 1.5,
     },
   ];
 }
@@ -49,12 +53,12 @@ export function median(fn: () => unknown, runs = 31): number {
   return times[Math.floor(times.length / 2)];
 }
 
-export function runParseBench(): { name: string; jsonMs: number; recordMs: number; ratio: number }[] {
-  return parseCases().map(({ name, text, schema }) => {
+export function runParseBench(): { name: string; jsonMs: number; recordMs: number; ratio: number; aim: number }[] {
+  return parseCases().map(({ name, text, schema, aim }) => {
     // the parse must succeed, or the figure measures an error path
     schema.parse(JSON.parse(text));
     const jsonMs = median(() => JSON.parse(text));
     const recordMs = median(() => schema.parse(JSON.parse(text)));
-    return { name, jsonMs, recordMs, ratio: recordMs / jsonMs };
+    return { name, jsonMs, recordMs, ratio: recordMs / jsonMs, aim };
   });
 }

@@ -1,23 +1,56 @@
 import { runHtmlBench } from './html';
 import { runParseBench } from './parse';
-import { runStartupBench } from './startup';
+import { runPickBench } from './pick';
+import { runStartupBench, type DownloadSizes } from './startup';
 
 // Figures are ratios against a baseline measured in the same run, so machines compare; nothing is asserted.
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0).padStart(6)} KB`;
+const x = (ratio: number) => `${ratio.toFixed(2).padStart(6)}x`;
+const ms = (v: number) => `${v.toFixed(1).padStart(7)} ms`;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
 async function main(): Promise<void> {
   console.log('Parsing replies through their records, against plain JSON.parse of the same text');
-  console.log('case                          JSON.parse   records      ratio');
+  console.log('case                          JSON.parse   records      ratio   aim');
   for (const r of runParseBench()) {
     console.log(
-      `${r.name.padEnd(30)}${r.jsonMs.toFixed(2).padStart(8)} ms${r.recordMs.toFixed(2).padStart(9)} ms${r.ratio.toFixed(2).padStart(9)}x`,
+      `${r.name.padEnd(30)}${r.jsonMs.toFixed(2).padStart(8)} ms${r.recordMs.toFixed(2).padStart(9)} ms${r.ratio.toFixed(2).padStart(9)}x   ≤ ${r.aim}x: ${verdict(r.ratio <= r.aim)}`,
     );
   }
 
   console.log(`\nReading 64 KB of "<a" as HTML  ${runHtmlBench().toFixed(2).padStart(8)} ms (aim: under 50 ms)`);
 
-  console.log('\nStart-up: navigation start to the first screen in the DOM, against a blank Expo page (see bench/startup.ts)');
-  console.log('visit                         blank        app          ratio');
-  for (const r of await runStartupBench()) {
-    console.log(`${r.visit.padEnd(30)}${r.blankMs.toFixed(0).padStart(5)} ms${r.appMs.toFixed(0).padStart(9)} ms${r.ratio.toFixed(2).padStart(12)}x`);
+  const { first, repeat, sizes } = await runStartupBench();
+  console.log('\nStart-up: navigation start to the first screen in the DOM, medians of one alternating run (see bench/startup.ts)');
+  console.log('visit          blank      shell      login       home frame');
+  for (const [visit, t] of [['first visit', first], ['repeat visit', repeat]] as const) {
+    console.log(`${visit.padEnd(13)}${ms(t.blank)}${ms(t.shell)}${ms(t.login)}${ms(t.home)}`);
+  }
+  const rows: [string, number, number, string][] = [
+    ['first visit, login / shell', first.login / first.shell, 1.0, '(stretch: 0.9x, the login-only floor)'],
+    ['first visit, home frame / shell', first.home / first.shell, 1.2, ''],
+    ['repeat visit, login / blank', repeat.login / repeat.blank, 1.5, ''],
+    ['repeat visit, home frame / blank', repeat.home / repeat.blank, 1.5, ''],
+    ['first visit, shell / blank', first.shell / first.blank, Infinity, '(the floor itself)'],
+    ['first visit, login / blank', first.login / first.blank, Infinity, ''],
+  ];
+  for (const [name, ratio, aim, note] of rows) {
+    const target = Number.isFinite(aim) ? `≤ ${aim.toFixed(1)}x: ${verdict(ratio <= aim)}` : '';
+    console.log(`  ${name.padEnd(34)}${x(ratio)}   ${target} ${note}`.trimEnd());
+  }
+
+  console.log('\nJavaScript downloaded: before the first screen, and the chunks fetched after it (raw / gzip)');
+  const size = (s: DownloadSizes) => `${kb(s.firstRaw)} / ${kb(s.firstGzip)}    later ${kb(s.laterRaw)} / ${kb(s.laterGzip)}`;
+  for (const [name, s] of Object.entries(sizes)) console.log(`  ${name.padEnd(8)}first ${size(s)}`);
+  const firstMb = sizes.app.firstRaw / 1024 / 1024;
+  console.log(`  app's first download ${firstMb.toFixed(2)} MB raw (aim: under 1.2 MB: ${verdict(firstMb < 1.2)}), ${x(sizes.app.firstRaw / sizes.blank.firstRaw)} blank`);
+
+  const pick = await runPickBench();
+  console.log('\nCreate team in the production web build, 200 players: a tap to the next paint (see bench/pick.ts)');
+  console.log(`  inert tap  ${ms(pick.inertMs)}`);
+  for (const [name, v] of [['pick', pick.pickMs], ['removal', pick.removalMs]] as const) {
+    console.log(`  ${name.padEnd(9)}${ms(v)} ${x(v / pick.inertMs)}   aim ≤ 3x: ${verdict(v / pick.inertMs <= 3)}, under 16 ms: ${verdict(v < 16)}`);
   }
 }
 

@@ -1,167 +1,236 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { exportWebBuild } from '../sandbox/webBuild';
 
 /*
- * Start-up against a blank page. What is timed: from navigation start (the page's time origin) to the
- * moment the first screen is in the DOM — for the app, the element with the login screen's test id (a
- * fresh browser has no stored login); for the blank page, its one line of text. Both are web exports
- * (the app's, and bench/blank: a bare Expo entry showing one Text), served by the stand-in on loopback
- * and opened in headless Chromium at the e2e viewport. A script put in the page before any of its own
- * notes the time from a DOM observer, so polling adds nothing to the figure.
+ * Start-up against two floors, in one alternating run. What is timed: from navigation start (the page's
+ * time origin) to the moment the first screen is in the DOM. Four pages, each a web export served by the
+ * stand-in on loopback and opened in headless Chromium at the e2e viewport:
+ *   - blank: bench/blank, a bare Expo entry showing one Text;
+ *   - shell: bench/shell, the least a navigation app draws (safe-area provider, NavigationContainer,
+ *     a native stack, one Text);
+ *   - app, signed out: the login screen (a fresh browser has no stored login);
+ *   - app, signed in: the home screen's frame (a login flag and session token put in the store first).
+ * A script put in each page before any of its own watches the DOM and writes a console mark with the
+ * time once the first screen is there; the bench waits on that message, so nothing polls the page.
  *
- * "first visit": a fresh browser context per run (empty HTTP and code caches).
+ * "first visit": a fresh browser context per load (empty HTTP and code caches).
  * "repeat visit": one context per page, loaded a few times first, then timed (both caches warm).
- * Blank and app runs alternate so machine load falls on both alike; each figure is a median.
+ * The pages alternate within each round so machine load falls on all alike; each figure is a median.
  *
- * Both exports go to bench/out/ (ignored by git), EXPO_OFFLINE=1, so the bench runs offline.
- * BENCH_REUSE_BUILD=1 serves what is there instead of exporting again.
+ * The exports go to bench/out/ (ignored by git), EXPO_OFFLINE=1, so the bench runs offline.
+ * BENCH_REUSE_BUILD=1 serves what is there instead of exporting again; BENCH_RUNS sets the rounds (11).
  */
 
 const BENCH_DIR = __dirname;
-const BLANK_PROJECT = path.join(BENCH_DIR, 'blank');
 const OUT_DIR = path.join(BENCH_DIR, 'out');
-const APP_OUT = path.join(OUT_DIR, 'app');
-const BLANK_OUT = path.join(OUT_DIR, 'blank');
+export const APP_OUT = path.join(OUT_DIR, 'app');
 
-const RUNS = 9;
+const RUNS = Math.max(11, Number(process.env.BENCH_RUNS) || 11);
 const WARM_UP_LOADS = 3;
 const VIEWPORT = { width: 390, height: 844 };
 const SHOWN_TIMEOUT_MS = 30_000;
-// Matches bench/blank/index.tsx.
-const BLANK_TEXT = 'Blank page';
+const MARK = 'bench:first-screen ';
 
-interface Target {
-  name: string;
-  url: string;
+/** What the signed-in start finds in the browser's store (the app's own keys, as it writes them). */
+export const SIGNED_IN_STORE: Record<string, string> = {
+  is_logged_in: 'true',
+  user_id: '"1001"',
+  user_team_name: '"RivoXI"',
+  'secure:AUTHTOKEN': 'bench-session-token',
+};
+
+interface Page {
+  key: 'blank' | 'shell' | 'login' | 'home';
+  label: string;
+  /** The Expo project exported for it (the app's own folder for the app). */
+  project: string;
+  out: string;
   /** A browser expression that is true once the first screen is in the DOM. */
   shown: string;
+  /** localStorage written before the page's own scripts run. */
+  stored?: Record<string, string>;
 }
 
-/** Runs in the page before its scripts: notes when the first screen appears, in ms since navigation start. */
-function probeScript(shown: string): string {
+const textShown = (text: string) => `document.body !== null && (document.body.textContent ?? "").includes(${JSON.stringify(text)})`;
+const testIdShown = (...ids: string[]) => `document.querySelector(${JSON.stringify(ids.map((id) => `[data-testid="${id}"]`).join(','))}) !== null`;
+
+const PAGES: Page[] = [
+  { key: 'blank', label: 'blank page', project: path.join(BENCH_DIR, 'blank'), out: path.join(OUT_DIR, 'blank'), shown: textShown('Blank page') },
+  { key: 'shell', label: 'navigation shell', project: path.join(BENCH_DIR, 'shell'), out: path.join(OUT_DIR, 'shell'), shown: textShown('Shell page') },
+  { key: 'login', label: 'app, signed out (login)', project: path.resolve(BENCH_DIR, '..'), out: APP_OUT, shown: testIdShown('LoginScreen') },
+  {
+    key: 'home',
+    label: 'app, signed in (home frame)',
+    project: path.resolve(BENCH_DIR, '..'),
+    out: APP_OUT,
+    // the frame start-up draws first; a build without one shows the home screen itself
+    shown: testIdShown('home-frame', 'HomeScreen'),
+    stored: SIGNED_IN_STORE,
+  },
+];
+
+/** Runs in the page before its scripts: writes the console mark once the first screen is in the DOM. */
+function probeScript(shown: string, stored: Record<string, string> | undefined): string {
   return `(() => {
+    if (!location.protocol.startsWith('http')) return;
+    const stored = ${JSON.stringify(stored ?? {})};
+    for (const key of Object.keys(stored)) localStorage.setItem(key, stored[key]);
+    let seen = false;
     const check = () => {
-      if (window.__firstScreenAt === undefined && (${shown})) {
-        window.__firstScreenAt = performance.now();
-        observer.disconnect();
-      }
+      if (seen || !(${shown})) return;
+      seen = true;
+      observer.disconnect();
+      console.log(${JSON.stringify(MARK)} + performance.now());
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { subtree: true, childList: true, characterData: true });
   })()`;
 }
 
-async function timeLoad(context: BrowserContext, target: Target): Promise<number> {
+interface Served {
+  page: Page;
+  url: string;
+}
+
+async function timeLoad(context: BrowserContext, { page: target, url }: Served): Promise<number> {
   const page = context.pages()[0] ?? (await context.newPage());
   const pageErrors: string[] = [];
   const onPageError = (error: Error) => pageErrors.push(error.message);
   page.on('pageerror', onPageError);
   try {
-    await page.goto(target.url);
-    await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined, null, {
-      timeout: SHOWN_TIMEOUT_MS,
-    });
+    const mark = page.waitForEvent('console', { predicate: (m: ConsoleMessage) => m.text().startsWith(MARK), timeout: SHOWN_TIMEOUT_MS });
+    await page.goto(url, { waitUntil: 'commit' });
+    const message = await mark;
+    return Number(message.text().slice(MARK.length));
   } catch (error) {
     const seen = pageErrors.length ? ` Page errors: ${pageErrors.join('; ')}` : '';
-    throw new Error(`The ${target.name}'s first screen did not appear at ${target.url} (${String(error)}).${seen}`);
+    throw new Error(`The ${target.label}'s first screen did not appear at ${url} (${String(error)}).${seen}`);
   } finally {
     page.off('pageerror', onPageError);
+    // leave the page, so the next load starts from nothing of this one
+    await page.goto('about:blank');
   }
-  const ms = await page.evaluate(() => (window as { __firstScreenAt?: number }).__firstScreenAt as number);
-  // leave the page, so the next load starts from nothing of this one
-  await page.goto('about:blank');
-  return ms;
 }
 
-async function newContext(browser: Browser, target: Target): Promise<BrowserContext> {
+async function newContext(browser: Browser, page: Page): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(probeScript(target.shown));
+  await context.addInitScript(probeScript(page.shown, page.stored));
   await context.newPage();
   return context;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-export interface StartupRow {
-  visit: string;
-  blankMs: number;
-  appMs: number;
-  ratio: number;
-}
+export type StartupTimes = Record<Page['key'], number>;
 
-async function firstVisits(browser: Browser, blank: Target, app: Target): Promise<StartupRow> {
-  const times = { blank: [] as number[], app: [] as number[] };
+async function firstVisits(browser: Browser, served: Served[]): Promise<StartupTimes> {
+  const times = new Map<Page['key'], number[]>(served.map((s) => [s.page.key, []]));
   for (let i = 0; i < RUNS; i++) {
-    for (const [name, target] of [['blank', blank], ['app', app]] as const) {
-      const context = await newContext(browser, target);
-      times[name].push(await timeLoad(context, target));
+    for (const s of served) {
+      const context = await newContext(browser, s.page);
+      times.get(s.page.key)!.push(await timeLoad(context, s));
       await context.close();
     }
   }
-  return row('first visit', times.blank, times.app);
+  return medians(times);
 }
 
-async function repeatVisits(browser: Browser, blank: Target, app: Target): Promise<StartupRow> {
-  const blankContext = await newContext(browser, blank);
-  const appContext = await newContext(browser, app);
-  const times = { blank: [] as number[], app: [] as number[] };
+async function repeatVisits(browser: Browser, served: Served[]): Promise<StartupTimes> {
+  const contexts = await Promise.all(served.map((s) => newContext(browser, s.page)));
+  const times = new Map<Page['key'], number[]>(served.map((s) => [s.page.key, []]));
   for (let i = 0; i < WARM_UP_LOADS + RUNS; i++) {
-    const blankMs = await timeLoad(blankContext, blank);
-    const appMs = await timeLoad(appContext, app);
-    if (i < WARM_UP_LOADS) continue;
-    times.blank.push(blankMs);
-    times.app.push(appMs);
+    for (const [n, s] of served.entries()) {
+      const ms = await timeLoad(contexts[n], s);
+      if (i >= WARM_UP_LOADS) times.get(s.page.key)!.push(ms);
+    }
   }
-  await blankContext.close();
-  await appContext.close();
-  return row('repeat visit', times.blank, times.app);
+  for (const context of contexts) await context.close();
+  return medians(times);
 }
 
-function row(visit: string, blank: number[], app: number[]): StartupRow {
-  const blankMs = median(blank);
-  const appMs = median(app);
-  return { visit, blankMs, appMs, ratio: appMs / blankMs };
+function medians(times: Map<Page['key'], number[]>): StartupTimes {
+  return Object.fromEntries([...times].map(([key, list]) => [key, median(list)])) as StartupTimes;
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const browserPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(browserPath)) throw new Error(`No browser at ${browserPath}: set CHROMIUM_PATH.`);
   return browserPath;
 }
 
-export async function runStartupBench(): Promise<StartupRow[]> {
-  // checked first, so a missing browser does not wait for two exports to say so
-  const executablePath = chromiumPath();
-  const reuse = process.env.BENCH_REUSE_BUILD === '1' && existsSync(path.join(APP_OUT, 'index.html')) && existsSync(path.join(BLANK_OUT, 'index.html'));
-  if (!reuse) {
-    // the blank page is exported the way the app is (production, single page), from its own project folder
-    await exportWebBuild(BLANK_OUT, BLANK_PROJECT);
-    await exportWebBuild(APP_OUT);
+export interface DownloadSizes {
+  /** The scripts the page names: what must arrive before the first screen. */
+  firstRaw: number;
+  firstGzip: number;
+  /** Every other script of the export (chunks fetched later). */
+  laterRaw: number;
+  laterGzip: number;
+}
+
+/** The JavaScript of an export: the page's own scripts, and the chunks it fetches later. */
+export function downloadSizes(outDir: string): DownloadSizes {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const named = new Set([...html.matchAll(/<script[^>]*\bsrc="\/?([^"]+)"/g)].map((m) => path.normalize(m[1])));
+  const jsDir = path.join(outDir, '_expo', 'static', 'js');
+  const sizes: DownloadSizes = { firstRaw: 0, firstGzip: 0, laterRaw: 0, laterGzip: 0 };
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const file = path.join(dir, name);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (name.endsWith('.js')) {
+        const bytes = readFileSync(file);
+        const first = named.has(path.relative(outDir, file));
+        sizes[first ? 'firstRaw' : 'laterRaw'] += bytes.length;
+        sizes[first ? 'firstGzip' : 'laterGzip'] += gzipSync(bytes).length;
+      }
+    }
+  };
+  walk(jsDir);
+  return sizes;
+}
+
+export interface StartupResult {
+  first: StartupTimes;
+  repeat: StartupTimes;
+  sizes: Record<'blank' | 'shell' | 'app', DownloadSizes>;
+}
+
+export async function exportBenchBuilds(): Promise<void> {
+  const reuse = process.env.BENCH_REUSE_BUILD === '1' && PAGES.every((p) => existsSync(path.join(p.out, 'index.html')));
+  if (reuse) return;
+  // every page is exported the way the app is (production, single page), from its own project folder
+  const done = new Set<string>();
+  for (const page of PAGES) {
+    if (done.has(page.out)) continue;
+    done.add(page.out);
+    await exportWebBuild(page.out, page.project);
   }
-  const servers: Sandbox[] = [];
+}
+
+export async function runStartupBench(): Promise<StartupResult> {
+  // checked first, so a missing browser does not wait for the exports to say so
+  const executablePath = chromiumPath();
+  await exportBenchBuilds();
+  const servers = new Map<string, Sandbox>();
   let browser: Browser | null = null;
   try {
-    // the blank page is served the same way, so serving costs the same on both sides
-    const blankServer = await startSandbox({ webDir: BLANK_OUT });
-    servers.push(blankServer);
-    const appServer = await startSandbox({ webDir: APP_OUT });
-    servers.push(appServer);
+    // every page is served the same way, so serving costs the same on all sides
+    for (const page of PAGES) if (!servers.has(page.out)) servers.set(page.out, await startSandbox({ webDir: page.out }));
+    const served = PAGES.map((page) => ({ page, url: servers.get(page.out)!.url }));
     browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-    const blank: Target = {
-      name: 'blank page',
-      url: blankServer.url,
-      shown: `document.body !== null && (document.body.textContent ?? "").includes(${JSON.stringify(BLANK_TEXT)})`,
-    };
-    const app: Target = { name: 'app', url: appServer.url, shown: `document.querySelector('[data-testid="LoginScreen"]') !== null` };
-    return [await firstVisits(browser, blank, app), await repeatVisits(browser, blank, app)];
+    const first = await firstVisits(browser, served);
+    const repeat = await repeatVisits(browser, served);
+    const sizes = { blank: downloadSizes(PAGES[0].out), shell: downloadSizes(PAGES[1].out), app: downloadSizes(APP_OUT) };
+    return { first, repeat, sizes };
   } finally {
     await browser?.close().catch(() => undefined);
-    for (const server of servers) await server.close().catch(() => undefined);
+    for (const server of servers.values()) await server.close().catch(() => undefined);
   }
 }

@@ -1,5 +1,33 @@
 import assert from 'node:assert/strict';
-import { test } from './harness';
+import type { Route } from 'playwright-core';
+import { SIGNED_IN } from './contest_pages';
+import { test, type E2E } from './harness';
+
+const APP_CHUNK = /\/_expo\/static\/js\/web\/AppShell-[^/]*\.js$/;
+
+/** Holds back the app's code after its first screen (the chunk start-up fetches) until let through. */
+async function holdAppChunk(t: E2E): Promise<() => void> {
+  let letThrough: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  await t.page.route(APP_CHUNK, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  return letThrough;
+}
+
+/** Refuses the app's code after its first screen (the chunk start-up fetches) until let through. */
+async function refuseAppChunk(t: E2E): Promise<{ refused: () => number; letThrough: () => void }> {
+  let refusing = true;
+  let refused = 0;
+  await t.page.route(APP_CHUNK, (route: Route) => {
+    if (!refusing) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  return { refused: () => refused, letThrough: () => (refusing = false) };
+}
+
 
 export default [
   test('a fresh start shows the login screen', async (t) => {
@@ -31,4 +59,71 @@ export default [
     await t.openApp({ stored: { is_logged_in: false } });
     await t.waitForTestId('LoginScreen');
   }),
+
+  test('the login draws before the rest of the app\'s code is in: typed meanwhile, the number is kept and "Send OTP" goes once it is in', async (t) => {
+    const letThrough = await holdAppChunk(t);
+    await t.openApp();
+    await t.waitForTestId('LoginScreen');
+    await t.type('login-mobile', '+91 98765 43210');
+    await t.tapTestId('login-age');
+    await t.tapText('Send OTP');
+    assert.equal(t.requests('api/auth/app_register_login_new').length, 0);
+    letThrough();
+    await t.waitForTestId('OtpVerificationScreen');
+    const sent = t.requests('api/auth/app_register_login_new');
+    assert.equal(sent.length, 1);
+    assert.equal((sent[0].body as { mobile?: string }).mobile, '9876543210');
+  }),
+
+  test('typing goes on into the login the navigator shows: the field keeps its text and the focus', async (t) => {
+    const letThrough = await holdAppChunk(t);
+    await t.openApp();
+    await t.waitForTestId('LoginScreen');
+    await t.type('login-mobile', '98765');
+    await t.page.evaluate(() => ((window as { firstLogin?: Element | null }).firstLogin = document.querySelector('[data-testid="LoginScreen"]')));
+    letThrough();
+    // the navigator's login screen has taken the first frame's place
+    await t.page.waitForFunction(() => {
+      const shown = document.querySelector('[data-testid="LoginScreen"]');
+      return shown !== null && shown !== (window as { firstLogin?: Element | null }).firstLogin;
+    });
+    await t.page.keyboard.type('43210');
+    assert.equal(await t.valueOf('login-mobile'), '9876543210');
+  }),
+
+  test('a refused download of the app code shows the error and Retry, not a blank page; Retry brings the home screen', async (t) => {
+    const chunk = await refuseAppChunk(t);
+    await t.openApp({ stored: SIGNED_IN });
+    await t.waitForTestId('app-load-failed');
+    await t.waitForText('Retry');
+    // asked again while still refused: the error stays
+    await t.tapTestId('app-load-failed-retry');
+    await t.waitForTestId('app-load-failed');
+    assert.equal(chunk.refused(), 2);
+    chunk.letThrough();
+    await t.tapTestId('app-load-failed-retry');
+    await t.waitForTestId('HomeScreen');
+    await t.waitForTestId('home-match-list');
+  }),
+
+  test('the text faces come from the page: each of the four loads from its CSS rule, none through a script', async (t) => {
+    await t.openApp();
+    await t.waitForTestId('LoginScreen');
+    const faces = await t.page.evaluate(async () => {
+      const families = ['Poppins', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold'];
+      await Promise.all(families.map((f) => document.fonts.load(`16px "${f}"`)));
+      const declared: { family: string; status: string; display: string }[] = [];
+      document.fonts.forEach((f) => declared.push({ family: f.family.replace(/"/g, ''), status: f.status, display: f.display }));
+      return { declared, scripted: document.getElementById('expo-generated-fonts')?.textContent ?? '' };
+    });
+    for (const family of ['Poppins', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold']) {
+      assert.deepEqual(
+        faces.declared.filter((f) => f.family === family),
+        [{ family, status: 'loaded', display: 'swap' }],
+        `${family}: ${JSON.stringify(faces.declared)}`,
+      );
+    }
+    assert.ok(!faces.scripted.includes('Poppins'), faces.scripted);
+  }),
 ];
+

@@ -2,18 +2,12 @@ import { StatusBarStyle } from '../core/ui/StatusBarStyle';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setProcessVars } from '../core/config/processVars';
-import { releaseHeldLinks } from '../core/messaging/dynamicLinks';
-import { RootNavigator, type FirstScreen } from '../core/navigation/RootNavigator';
-import { primaryRed } from '../core/ui/app_colors';
-import { OverlayHost } from '../core/ui/OverlayHost';
-import { LoginScreen } from '../features/signin_home';
+import type { FirstScreen } from '../core/navigation/RootNavigator';
+import { primaryRed, white } from '../core/ui/app_colors';
+import { LoadFailedMessage } from '../core/ui/LoadFailedMessage';
+import { HomeFrame, LoginFirstFrame } from '../features/signin_home/firstFrame';
+import { useAppShell } from './appShellLoad';
 import { ResponsiveFrame } from './ResponsiveFrame';
-import { HomeOnDemand, registerAppScreens } from './screens';
-
-// The screens other features open by name exist before the first screen does.
-registerAppScreens();
-
-const ROOT_SCREENS = { LoginScreen, HomeScreen: HomeOnDemand };
 
 /** A tap that no control takes for itself closes the home pop-up. Controls keep their own taps. */
 function clearHomePopup(): void {
@@ -24,6 +18,23 @@ function clearHomePopup(): void {
 function StatusBarBackground() {
   const { top } = useSafeAreaInsets();
   return <View style={{ height: top, backgroundColor: primaryRed }} />;
+}
+
+/**
+ * The first screen's frame first, then the app: the navigator and the overlays come with the rest of
+ * the app's code, loaded once that frame is drawn. A load that fails offers to try again.
+ */
+function AppBody({ firstScreen }: { firstScreen: FirstScreen }) {
+  const shell = useAppShell();
+  if (shell.state === 'ready') return <shell.AppShell firstScreen={firstScreen} />;
+  if (shell.state === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <LoadFailedMessage onRetry={shell.retry} testID="app-load-failed" />
+      </View>
+    );
+  }
+  return firstScreen === 'LoginScreen' ? <LoginFirstFrame /> : <HomeFrame />;
 }
 
 export function AppRoot({ firstScreen }: { firstScreen: FirstScreen }) {
@@ -38,12 +49,11 @@ export function AppRoot({ firstScreen }: { firstScreen: FirstScreen }) {
         <StatusBarStyle style="light" />
         <StatusBarBackground />
         <ResponsiveFrame>
-          <RootNavigator firstScreen={firstScreen} rootScreens={ROOT_SCREENS} onNavigationChange={releaseHeldLinks} />
-          <OverlayHost />
+          <AppBody firstScreen={firstScreen} />
         </ResponsiveFrame>
       </View>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, failed: { flex: 1, justifyContent: 'center', backgroundColor: white } });

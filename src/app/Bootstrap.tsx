@@ -11,14 +11,33 @@ import { main, type FirstScreen } from './main';
 // the icon font is in (AppIcon starts that load).
 const WAIT_FOR_TEXT_FACES = Platform.OS !== 'web';
 
-/** Runs start-up, then shows the app with the first screen it chose. */
-export function Bootstrap() {
-  const [firstScreen, setFirstScreen] = useState<FirstScreen | null>(null);
+/** Start-up under way: the first screen it will choose, and that screen once chosen (null before). */
+export interface StartUp {
+  chosen: Promise<FirstScreen>;
+  known(): FirstScreen | null;
+}
+
+/** Begins start-up. A step that failed must not leave a blank app: the login screen is always safe. */
+export function startUp(): StartUp {
+  let known: FirstScreen | null = null;
+  const chosen = main()
+    .catch((): FirstScreen => 'LoginScreen')
+    .then((screen) => (known = screen));
+  return { chosen, known: () => known };
+}
+
+/**
+ * Shows the app with the first screen start-up chose. `started` is start-up begun before React drew
+ * anything (index.ts): in the browser it has mostly chosen by the first render, which then draws that
+ * screen at once. Without it, start-up begins here.
+ */
+export function Bootstrap({ started }: { started?: StartUp }) {
+  const [firstScreen, setFirstScreen] = useState<FirstScreen | null>(() => (WAIT_FOR_TEXT_FACES ? null : (started?.known() ?? null)));
 
   useEffect(() => {
+    if (firstScreen !== null) return;
     let live = true;
-    // A start-up step that failed must not leave a blank app: the login screen is always safe.
-    const chosen = main().catch((): FirstScreen => 'LoginScreen');
+    const { chosen } = started ?? startUp();
     // reading it starts the download of the faces, alongside start-up
     const faces = textFacesLoaded;
     const ready = WAIT_FOR_TEXT_FACES ? Promise.all([chosen, faces]).then(([screen]) => screen) : chosen;
@@ -26,7 +45,7 @@ export function Bootstrap() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [started, firstScreen]);
 
   if (!firstScreen) {
     return (

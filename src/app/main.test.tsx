@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { navigationRef } from '../core/navigation/rootNavigation';
 import { alarm } from '../platform/alarm';
 import { device } from '../platform/device';
 import { AppPreferences } from '../core/session/AppPreferences';
@@ -65,5 +66,28 @@ describe('the app root', () => {
     const root = screen.getByTestId('app-root');
     root.props.onResponderRelease();
     expect(getProcessVars().homePopupVisible).toBe(false);
+  });
+
+  // the first frame comes before the navigator; typing there carries on in the navigator's login screen
+  test('the login draws before the navigator, and what is typed meanwhile stays', async () => {
+    render(<AppRoot firstScreen="LoginScreen" />);
+    expect(navigationRef.isReady()).toBe(false);
+    fireEvent.changeText(screen.getByTestId('login-mobile'), '98765');
+    fireEvent.press(screen.getByTestId('login-age'));
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(screen.getByTestId('login-mobile').props.value).toBe('98765');
+    expect(screen.getByTestId('login-age').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  test("a signed-in start draws the home frame, with the home screen's bar, before the navigator", async () => {
+    const barLabels = () => within(screen.getByTestId('home-bottom-bar')).getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children);
+    render(<AppRoot firstScreen="HomeScreen" />);
+    expect(screen.getByTestId('home-frame')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+    const framed = barLabels();
+    await screen.findByTestId('HomeScreen');
+    expect(screen.queryByTestId('home-frame')).toBeNull();
+    expect(barLabels()).toEqual(framed);
+    expect(framed).toEqual(['Home', 'My Contest', 'Account', 'More']);
   });
 });

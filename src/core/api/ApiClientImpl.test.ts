@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { overlays } from '../ui/overlays';
 import { getProcessVars, setProcessVars } from '../config/processVars';
-import * as rootNavigation from '../navigation/rootNavigation';
+import * as navigatorHandle from '../navigation/navigatorHandle';
 import { CommonRequest } from '../models/request_models';
 import { StatusResponseSchema } from '../models/status_response';
 import { AppPreferences } from '../session/AppPreferences';
@@ -106,7 +106,7 @@ describe('headers', () => {
 
 describe('the error path', () => {
   test('HTTP 400 logs out: preferences and token cleared, login the only screen, error still raised', async () => {
-    const reset = jest.spyOn(rootNavigation, 'resetToLogin').mockImplementation(() => undefined);
+    const reset = jest.spyOn(navigatorHandle, 'resetToLogin').mockImplementation(() => undefined);
     await AppPreferences.setBool('is_logged_in', true);
     setProcessVars({ authToken: 'tok' });
     const { api } = clientAnswering({ status: 400, data: { message: 'bad' }, statusText: 'Bad Request' });
@@ -120,7 +120,7 @@ describe('the error path', () => {
   });
 
   test.each([401, 403, 404, 500])('HTTP %i does not log out', async (status) => {
-    const reset = jest.spyOn(rootNavigation, 'resetToLogin').mockImplementation(() => undefined);
+    const reset = jest.spyOn(navigatorHandle, 'resetToLogin').mockImplementation(() => undefined);
     await AppPreferences.setBool('is_logged_in', true);
     const { api } = clientAnswering({ status });
     await expect(api.post('mybalance', request(), StatusResponseSchema)).rejects.toMatchObject({ statusCode: status });

@@ -87,3 +87,57 @@ describe('read errors', () => {
     expect(Row.safeParse(body).success).toBe(false);
   });
 });
+
+// Records read through a function written for their keys; a page that refuses run-time code reads them
+// one field at a time. Both roads give the same records and the same failures.
+type Fields = typeof import('./fields');
+
+function shapes(f: Fields) {
+  return {
+    Odd: f.record({ 'a-b': f.int(), 'with "quotes"': f.text(), "it's": f.flag(), constructor: f.int(), inner: f.nested(f.record({ n: f.int() })) }),
+    Open: f.openRecord({ id: f.int() }),
+    Reply: f.record({ 'a-b': f.int(), inner: f.nested(f.record({ n: f.int() })), rows: f.list(f.record({ n: f.int() })) }),
+  };
+}
+
+/** The readers built while `Function` refuses source text, as a page's policy can make it. */
+function builtWithCodeRefused(): ReturnType<typeof shapes> {
+  const real = globalThis.Function;
+  const refused = jest.fn(() => {
+    throw new EvalError('Code generation from strings disallowed');
+  });
+  (globalThis as { Function: unknown }).Function = refused;
+  try {
+    const built = shapes(jest.requireActual<Fields>('./fields'));
+    expect(refused).toHaveBeenCalled();
+    return built;
+  } finally {
+    globalThis.Function = real;
+  }
+}
+
+describe.each([
+  ['written for the keys', () => shapes(jest.requireActual<Fields>('./fields'))],
+  ['one field at a time (run-time code refused)', builtWithCodeRefused],
+])('records read %s', (_road, build) => {
+  const { Odd, Open, Reply } = build();
+
+  test('keys that are not plain names read right; unknown keys are dropped', () => {
+    const parsed = Odd.parse({ 'a-b': 2.5, 'with "quotes"': 'q', "it's": true, constructor: 3, inner: { n: 1, m: 2 }, extra: 1 });
+    expect(parsed).toEqual({ 'a-b': 2, 'with "quotes"': 'q', "it's": true, constructor: 3, inner: { n: 1 } });
+  });
+
+  test('an open record keeps the keys it does not name, and reads the ones it does', () => {
+    expect(Open.parse({ id: 4.2, other: 'x' })).toEqual({ id: 4, other: 'x' });
+  });
+
+  test.each([
+    ['a top-level field', { 'a-b': 'x' }, 'a-b', 'expected number, received string'],
+    ['a field of a nested record', { inner: { n: [] } }, 'inner.n', 'expected number, received list'],
+    ['a row of a list', { rows: [{ n: 1 }, { n: null }, { n: false }] }, 'rows.2.n', 'expected number, received boolean'],
+  ])('a failure in %s names its path', (_where, body, where, message) => {
+    const parsed = Reply.safeParse(body);
+    expect(parsed.success).toBe(false);
+    if (!parsed.success) expect([parsed.error.name, parsed.error.where, parsed.error.message]).toEqual(['ReadError', where, message]);
+  });
+});

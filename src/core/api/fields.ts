@@ -139,13 +139,32 @@ export interface RecordReader<S extends Shape, Extra = unknown> extends Reader<R
   readonly shape: S;
 }
 
+type FieldReads = readonly ((value: unknown) => unknown)[];
+
+/**
+ * The reading of a record's fields as one function written for its keys: `{ "a": reads[0](v["a"]), ... }`.
+ * Each key is then read and written at a place of its own in the code, which the engine keeps fast for
+ * rows that all have the same keys, where one loop over every key would look each one up afresh. The
+ * source holds nothing but this shape's own key names (quoted); null where the platform refuses to
+ * compile code at run time (a page whose policy forbids it), and the loop serves instead.
+ */
+function compiledRead(keys: readonly string[], keepOthers: boolean): ((v: Record<string, unknown>, reads: FieldReads) => unknown) | null {
+  if (keys.includes('__proto__')) return null;
+  const fields = keys.map((k, i) => `${JSON.stringify(k)}: reads[${i}](v[${JSON.stringify(k)}])`);
+  if (keepOthers) fields.unshift('...v');
+  try {
+    return new Function('v', 'reads', `"use strict"; return { ${fields.join(', ')} };`) as (v: Record<string, unknown>, reads: FieldReads) => unknown;
+  } catch {
+    return null;
+  }
+}
+
 function recordReader<S extends Shape>(shape: S, keepOthers: boolean): RecordReader<S> {
   const keys = Object.keys(shape);
   const reads = keys.map((k) => shape[k].read);
   const n = keys.length;
-  const read = (v: unknown): RecordOf<S> => {
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) return fail('object', v);
-    const source = v as Record<string, unknown>;
+  // one field at a time: the road of a record that failed, to name the key that did not fit
+  const readEach = (source: Record<string, unknown>): RecordOf<S> => {
     const out: Record<string, unknown> = keepOthers ? { ...source } : {};
     let i = 0;
     try {
@@ -155,6 +174,19 @@ function recordReader<S extends Shape>(shape: S, keepOthers: boolean): RecordRea
       throw error;
     }
     return out as RecordOf<S>;
+  };
+  const compiled = compiledRead(keys, keepOthers);
+  const read = (v: unknown): RecordOf<S> => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return fail('object', v);
+    const source = v as Record<string, unknown>;
+    if (compiled === null) return readEach(source);
+    try {
+      return compiled(source, reads) as RecordOf<S>;
+    } catch (error) {
+      // read again field by field, which throws the same failure with its key (reads change nothing)
+      if (error instanceof ReadError) return readEach(source);
+      throw error;
+    }
   };
   const writes = keys.map((k) => shape[k].write);
   const write = (v: RecordOf<S>): Record<string, unknown> => {

@@ -6,6 +6,9 @@ import type { LinkedContest, MatchByLinkResult } from '../models/match_by_link_m
 import { CommonRequest } from '../models/request_models';
 import { MatchContext } from '../navigation/MatchContext';
 import { openCreateTeam, openMatchContests, openSelectTeams } from '../navigation/app_navigation';
+import { linkPathSegments } from './linkPath';
+
+export { linkPathSegments };
 
 // An invite link's path is /<match key>/<contest id>/<sport key>/<fantasy flag>. The server tells which
 // contest and match it names and how many teams the user has there; that decides the screen.
@@ -15,23 +18,6 @@ export type LinkRoute =
   | { screen: 'createTeam'; context: MatchContext; fromLink: true }
   | { screen: 'selectTeams'; context: MatchContext; tabIndex: 0; contest: LinkedContest }
   | { screen: 'matchContests'; context: MatchContext };
-
-/**
- * The path of a link split on "/", escapes left as they are. Segment 0 is the empty text before the
- * leading "/". Works on any scheme, also those the URL parser of the platform does not know.
- */
-export function linkPathSegments(url: string): string[] {
-  let rest = url;
-  const scheme = /^[A-Za-z][A-Za-z0-9+.-]*:/.exec(rest);
-  if (scheme) rest = rest.slice(scheme[0].length);
-  if (rest.startsWith('//')) {
-    const end = rest.slice(2).search(/[/?#]/);
-    rest = end < 0 ? '' : rest.slice(2 + end);
-  }
-  const cut = rest.search(/[?#]/);
-  const path = cut < 0 ? rest : rest.slice(0, cut);
-  return path.split('/');
-}
 
 /** The lookup request for a link's segments, or null when the path is too short to name a contest. */
 export function linkRequest(userId: string, segments: readonly string[]): EndpointRequest<'getMatchDetailsByLink'> | null {

@@ -6,12 +6,15 @@ import { flush } from '../../testing/flush';
 import { isOwnLink, linkState, listenDynamicLinks, releaseHeldLinks } from './dynamicLinks';
 import { overlays } from '../ui/overlays';
 import { navigationRef } from '../navigation/rootNavigation';
+import { attachNavigator } from '../navigation/navigatorHandle';
+import { rootNavigatorHandle } from '../navigation/RootNavigator';
 
 const LOOKUP = 'api/auth/getmatchdetailsbylink';
 const INVITE = 'https://vexo.example/M1/55/CRICKET/0';
 
 /** The root stack: signing in pushes home over the sign-in screens; null before the navigator exists. */
 function rootStack(...names: string[]) {
+  attachNavigator(names.length > 0 ? rootNavigatorHandle : null);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(names.length > 0);
   jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routes: names.map((name, i) => ({ name, key: `k${i}` })) } as never);
 }

@@ -1,9 +1,8 @@
 import { logger } from '../log/logger';
-import { handleDeepLink, linkPathSegments } from './deepLinkRouting';
-import { isHomeRoute } from '../navigation/app_navigation';
+import { linkPathSegments } from './linkPath';
+import { navigator } from '../navigation/navigatorHandle';
 import { AppPreferences } from '../session/AppPreferences';
 import { appLinks, type AppLinksPort } from '../../platform/appLinks';
-import { navigationRef } from '../navigation/rootNavigation';
 import { settings } from '../config/settings';
 
 /** The link state of the process: never reset, links are not de-duplicated. */
@@ -22,13 +21,12 @@ export function isOwnLink(url: string, domain: string = settings.linkDomain): bo
 
 /** A home screen is in the stack only once the user is signed in: no feature screen opens over sign-in. */
 function signedInAndReady(): boolean {
-  if (!navigationRef.isReady()) return false;
-  return navigationRef.getRootState()?.routes.some(isHomeRoute) ?? false;
+  return navigator()?.homeInStack() ?? false;
 }
 
 function route(segments: string[]): void {
   void AppPreferences.getString('user_id')
-    .then((userId) => handleDeepLink(userId, segments))
+    .then((userId) => navigator()?.openLink(userId, segments))
     .catch((error: unknown) => logger.log('deep link failed: ', String(error)));
 }
 

@@ -1,10 +1,13 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { handleDeepLink } from '../messaging/deepLinkRouting';
 import { primaryRed, white } from '../ui/app_colors';
+import { isHomeRoute } from './app_navigation';
+import { attachNavigator, type NavigatorHandle } from './navigatorHandle';
 import { PushedScreen } from './pushScreen';
-import { navigationRef, type RootRoutes } from './rootNavigation';
+import { navigationRef, resetToLogin, type RootRoutes } from './rootNavigation';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -21,10 +24,23 @@ export interface RootNavigatorProps {
   onNavigationChange?: () => void;
 }
 
+// What start-up code reaches through the navigator handle, once the navigator is ready.
+export const rootNavigatorHandle: NavigatorHandle = {
+  resetToLogin: () => resetToLogin(),
+  homeInStack: () => navigationRef.isReady() && (navigationRef.getRootState()?.routes.some(isHomeRoute) ?? false),
+  openLink: (userId, segments) => handleDeepLink(userId, segments),
+  frontRouteKey: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined),
+};
+
 /** The app's one stack: the two first screens and the routes every pushed screen is shown in. */
 export function RootNavigator({ firstScreen, rootScreens, onNavigationChange }: RootNavigatorProps) {
+  useEffect(() => () => attachNavigator(null), []);
+  const onReady = () => {
+    attachNavigator(rootNavigatorHandle);
+    onNavigationChange?.();
+  };
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={onNavigationChange} onStateChange={onNavigationChange}>
+    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} onStateChange={onNavigationChange}>
       <Stack.Navigator
         initialRouteName={firstScreen}
         screenOptions={{ headerShown: false, animation: Platform.OS === 'ios' ? 'ios_from_right' : 'default' }}

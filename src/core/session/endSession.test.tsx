@@ -9,7 +9,7 @@ import { SessionEndedError } from '../api/errors';
 import { requestWithLoader } from '../api/requestRoad';
 import { CommonRequest } from '../models/request_models';
 import { StatusResponseSchema, type StatusResponse } from '../models/status_response';
-import * as rootNavigation from '../navigation/rootNavigation';
+import * as navigatorHandle from '../navigation/navigatorHandle';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { overlays } from '../ui/overlays';
 import { AppPreferences } from './AppPreferences';
@@ -61,7 +61,7 @@ beforeEach(async () => {
   // the error path's 5 s close of the loader is not part of these cases
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  reset = jest.spyOn(rootNavigation, 'resetToLogin').mockImplementation(() => undefined);
+  reset = jest.spyOn(navigatorHandle, 'resetToLogin').mockImplementation(() => undefined);
   overlays.setState({ loaders: [], bar: null, toast: null });
   AppPreferences.clearAll();
   await AppPreferences.flush();

@@ -1,4 +1,4 @@
-import { resetToLogin } from '../navigation/rootNavigation';
+import { resetToLogin } from '../navigation/navigatorHandle';
 import { clearOverlays } from '../ui/overlays';
 import { AppPreferences } from './AppPreferences';
 import { PrefKeys } from './keys';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { textGrey } from './app_colors';
 import { poppins, type FontWeight } from './fonts';
@@ -11,13 +12,16 @@ export type AppTextProps = Omit<TextProps, 'children' | 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-/** The app's default text: Poppins, regular, 14, text grey. */
-export function AppText({ text, size = 14, weight = 400, color = textGrey, style, ...rest }: AppTextProps) {
+/**
+ * The app's default text: Poppins, regular, 14, text grey. Memoised: a screen drawn again redraws only
+ * the texts whose props changed (a text is cheap to compare and dear to draw on the web).
+ */
+export const AppText = memo(function AppText({ text, size = 14, weight = 400, color = textGrey, style, ...rest }: AppTextProps) {
   return (
     <Text {...rest} style={[styles.base, style, { fontSize: size, color }, poppins(weight)]}>
       {text}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({ base: { textDecorationLine: 'none' } });

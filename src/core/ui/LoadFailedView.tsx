@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { AppText } from './AppText';
-import { mediumGrey, primaryRed, white } from './app_colors';
-import { ERROR_TOAST } from './LoadingDialog';
-import { RoundedButton } from './RoundedButton';
+import { FlatList, RefreshControl } from 'react-native';
+import { primaryRed } from './app_colors';
+import { LoadFailedMessage } from './LoadFailedMessage';
+
+export { LoadFailedMessage };
 
 export type LoadFailedViewProps = {
   /** Asks the load again: the Retry button and a pull on the list. */
@@ -18,26 +18,6 @@ export type LoadFailedViewProps = {
 /** Rows of a list that draws only its header and empty part. */
 export const noRows = (): null => null;
 
-/** The error and Retry, for a list's empty slot: never the list's empty state. */
-export function LoadFailedMessage({ onRetry, withMessage = true, testID = 'load-failed' }: Omit<LoadFailedViewProps, 'header'>) {
-  return (
-    <View style={styles.column} testID={testID}>
-      {withMessage ? <AppText text={ERROR_TOAST} size={14} color={mediumGrey} style={styles.text} /> : null}
-      <RoundedButton
-        label="Retry"
-        labelColor={white}
-        backgroundColor={primaryRed}
-        borderColor={primaryRed}
-        radius={5}
-        width={140}
-        height={40}
-        onPress={onRetry}
-        testID={`${testID}-retry`}
-      />
-    </View>
-  );
-}
-
 /** What a list shows when its load failed: never its empty state, but the error and a way to ask again. */
 export function LoadFailedView({ onRetry, header, withMessage, testID = 'load-failed' }: LoadFailedViewProps) {
   return (
@@ -51,8 +31,3 @@ export function LoadFailedView({ onRetry, header, withMessage, testID = 'load-fa
     />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
-  text: { marginVertical: 10, textAlign: 'center' },
-});

@@ -1,32 +1,18 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { navigationRef } from '../navigation/rootNavigation';
 import { dismissSheet, frontRouteKey, overlays, type Sheet, sheetInSight } from './overlays';
-import { black, primaryRed, translucentBlack, white } from './app_colors';
+import { black, translucentBlack, white } from './app_colors';
 import { poppins } from './fonts';
 import { LoadingDialog } from './LoadingDialog';
+import { LoadingDialogView } from './LoadingDialogView';
+
+export { LoadingDialogView };
 import { dismissBar, dismissToast, TOAST_MS } from './messages';
 
 const ANIMATION_MS = 500;
 const easeOutCirc = Easing.bezier(0.075, 0.82, 0.165, 1.0);
-
-/** The spinner box, also laid directly over content by screens that keep their own loading flag. */
-export function LoadingDialogView() {
-  return (
-    <View style={styles.loaderFill} testID="loading-dialog" accessibilityLabel="Loading">
-      <View style={styles.loaderBox}>
-        {Platform.OS === 'ios' ? (
-          <ActivityIndicator animating size="large" />
-        ) : (
-          <View style={styles.spinnerPad}>
-            <ActivityIndicator animating size={40} color={primaryRed} />
-          </View>
-        )}
-      </View>
-    </View>
-  );
-}
 
 function MessageBarView() {
   const bar = useStore(overlays, (s) => s.bar);
@@ -195,13 +181,10 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  loaderFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  loaderBox: { padding: 8 },
   sheetFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   sheetHidden: { display: 'none' },
   guard: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sheetDim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: translucentBlack },
-  spinnerPad: { padding: 4 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, padding: 16, margin: 0 },
   barText: { ...poppins(400), color: white, fontSize: 14 },
   toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },

@@ -32,6 +32,8 @@ export interface TextFieldProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
   editable?: boolean;
+  /** The field takes the focus as it appears. */
+  autoFocus?: boolean;
   testID?: string;
   /** Layout only (margins, flex, a fixed width); the look sets the rest. */
   style?: StyleProp<ViewStyle>;
@@ -63,6 +65,7 @@ export function TextField({
   autoCapitalize,
   autoCorrect,
   editable = true,
+  autoFocus,
   testID,
   style,
   ref,
@@ -79,6 +82,7 @@ export function TextField({
       placeholderTextColor={PLACEHOLDER_COLOURS[look]}
       maxLength={maxLength}
       editable={editable}
+      autoFocus={autoFocus}
       {...keys}
       autoCapitalize={autoCapitalize ?? keys.autoCapitalize}
       autoCorrect={autoCorrect}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
-import { navigationRef } from '../navigation/rootNavigation';
+import { frontRouteKey as navigatorFrontRouteKey } from '../navigation/navigatorHandle';
 
 export interface MessageBar {
   id: number;
@@ -82,7 +82,7 @@ export function takeOverlayId(): number {
 
 /** The key of the screen in front, when the navigator is up. */
 export function frontRouteKey(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  return navigatorFrontRouteKey();
 }
 
 /** Whether a sheet shows now: not stepped aside, and over the screen in front (`front`). */

@@ -2,18 +2,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../core/ui/AppIcon';
 import { AppText } from '../../core/ui/AppText';
 import { mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
-import { LEADERBOARD_SLOT, type BarSlot, type HomeTab } from './homeTab';
+import { LEADERBOARD_SLOT, type HomeTabFace } from './homeTabFaces';
 
-type HomeBottomBarProps = {
-  slots: readonly BarSlot[];
+type HomeBottomBarProps<T extends HomeTabFace> = {
+  slots: readonly (T | typeof LEADERBOARD_SLOT)[];
   /** The place of the selected slot. */
   selected: number;
-  onTabTap: (index: number, tab: HomeTab) => void;
+  onTabTap: (index: number, tab: T) => void;
   onLeaderboardTap: () => void;
 };
 
 /** The tabs along the bottom, the selected one red with a marker over it, and the raised leaderboard button between them. */
-export function HomeBottomBar({ slots, selected, onTabTap, onLeaderboardTap }: HomeBottomBarProps) {
+export function HomeBottomBar<T extends HomeTabFace>({ slots, selected, onTabTap, onLeaderboardTap }: HomeBottomBarProps<T>) {
   return (
     <View style={styles.bar} testID="home-bottom-bar">
       {slots.map((slot, i) => {

@@ -1,59 +1,16 @@
-import { useRef } from 'react';
-import { StyleSheet, View, type TextInputInstance } from 'react-native';
-import { AppText } from '../../core/ui/AppText';
-import { black, fogGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
-import { RoundedButton } from '../../core/ui/RoundedButton';
-import { CheckBox } from '../../core/ui/CheckBox';
-import { TextField } from '../../core/ui/TextField';
-import { SignInFrame } from './SignInFrame';
-import { closesKeyboard, filterMobile, useLoginScreenState } from './useLoginScreenState';
+import { loginForm } from './loginForm';
+import { LoginView } from './LoginView';
+import { useLoginScreenState } from './useLoginScreenState';
 
-// Shown as plain text: the acceptance line carries no link.
-const ACCEPTANCE = 'I hereby confirm to be 18 years old & provide my acceptance to terms & Conditions, and Privacy Policy of Vexo.';
-
-/** The front door: a mobile number, the age box, and "Send OTP". */
-export function LoginScreen() {
-  const { mobile, setMobile, ageAccepted, toggleAge, onSendOtpPressed } = useLoginScreenState();
-  const field = useRef<TextInputInstance>(null);
-
-  const onChangeText = (text: string) => {
-    setMobile(text);
-    // a complete number closes the keyboard
-    if (closesKeyboard(filterMobile(text))) field.current?.blur();
-  };
-
-  return (
-    <SignInFrame headerHeight={160} testID="LoginScreen">
-      <AppText text="LOGIN/REGISTER" size={16} weight={700} color={black} style={styles.center} />
-      <View style={styles.divider} />
-      <AppText text="Welcome to Vexo" size={22} weight={700} color={black} style={styles.center} />
-      <AppText
-        text="Enter your mobile number to continue your fantasy journey with Vexo"
-        weight={500}
-        style={[styles.center, styles.intro]}
-      />
-      <TextField ref={field} testID="login-mobile" value={mobile} onChangeText={onChangeText} placeholder="Enter Your Phone Number" keyboard="number" />
-      <View style={styles.ageRow}>
-        <CheckBox checked={ageAccepted} onToggle={toggleAge} testID="login-age" />
-        <AppText text={ACCEPTANCE} size={12} color={mediumGrey} style={styles.ageText} />
-      </View>
-      <RoundedButton
-        backgroundColor={primaryRed}
-        label="Send OTP"
-        labelColor={white}
-        height={50}
-        width="100%"
-        radius={6}
-        onPress={onSendOtpPressed}
-      />
-    </SignInFrame>
-  );
+/** The first frame's field had the focus as it went: typing goes on here. */
+function takeFirstFrameFocus(): boolean {
+  const { focusOnMount } = loginForm.getState();
+  if (focusOnMount) loginForm.setState({ focusOnMount: false });
+  return focusOnMount;
 }
 
-const styles = StyleSheet.create({
-  center: { textAlign: 'center' },
-  divider: { height: 1, backgroundColor: fogGrey, marginVertical: 12 },
-  intro: { marginTop: 6, marginBottom: 20 },
-  ageRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 16, gap: 10 },
-  ageText: { flex: 1 },
-});
+/** The login screen of the navigator: the form of the first frame, with the requests behind it. */
+export function LoginScreen() {
+  const state = useLoginScreenState();
+  return <LoginView {...state} takesFocus={takeFirstFrameFocus} />;
+}

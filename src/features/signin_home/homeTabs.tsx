@@ -3,6 +3,7 @@ import { openLiveMatch, openMatchContests } from '../../core/navigation/app_navi
 import { AppText } from '../../core/ui/AppText';
 import { HomePage } from './HomePage';
 import { barSlots, selectedSportKey, type HomeTab } from './homeTab';
+import { HOME_TAB_FACES } from './homeTabFaces';
 import { MyMatchesScreen } from './MyMatchesScreen';
 
 /** Stands in for a tab whose page is not built yet. */
@@ -16,26 +17,15 @@ function PlaceholderPage({ title }: { title: string }) {
 
 /** The bottom bar's tabs, left to right. A page from another feature comes in through that feature's index.ts. */
 export const HOME_TABS: readonly HomeTab[] = [
+  { ...HOME_TAB_FACES.home, page: ({ state, width }) => <HomePage state={state} width={width} /> },
   {
-    key: 'home',
-    label: 'Home',
-    icon: 'home',
-    activeIcon: 'homeActive',
-    sportHeader: {},
-    page: ({ state, width }) => <HomePage state={state} width={width} />,
-  },
-  {
-    key: 'myContest',
-    label: 'My Contest',
-    icon: 'contests',
-    activeIcon: 'contestsActive',
-    sportHeader: { title: 'My Contest' },
+    ...HOME_TAB_FACES.myContest,
     page: ({ state }) => (
       <MyMatchesScreen sportKey={selectedSportKey(state.view)} onInteraction={state.dismissPopupOverlay} onOpenContests={openMatchContests} onOpenLive={openLiveMatch} />
     ),
   },
-  { key: 'account', label: 'Account', icon: 'account', activeIcon: 'accountActive', skipsConfigLoading: true, page: () => <PlaceholderPage title="Account" /> },
-  { key: 'more', label: 'More', icon: 'more', activeIcon: 'moreActive', page: () => <PlaceholderPage title="More" /> },
+  { ...HOME_TAB_FACES.account, page: () => <PlaceholderPage title="Account" /> },
+  { ...HOME_TAB_FACES.more, page: () => <PlaceholderPage title="More" /> },
 ];
 
 export const HOME_BAR = barSlots(HOME_TABS);

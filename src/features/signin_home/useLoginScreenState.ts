@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
 import { valueText } from '../../core/api/fields';
 import { createApiClient } from '../../core/api/ApiClient';
 import { sendRequest } from '../../core/api/requestRoad';
@@ -11,55 +12,14 @@ import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
 import { showToast } from '../../core/ui/messages';
 import { push } from '../../platform/push';
 import { isValidEmail } from './EmailValidator';
+import { loginCheck, loginForm, resetLoginForm, setLoginMobile, toggleLoginAge } from './loginForm';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 
-export const MOBILE_LENGTH = 10;
-export const LoginMessages = {
-  length: 'Please enter Mobile Number ',
-  leadingZero: 'Please enter a valid Mobile Number',
-  age: 'Please accept that you are above 18 years.',
-} as const;
-
-const COUNTRY_CODE = '91';
-const INTERNATIONAL_CODE = '0091';
-const DIGIT = /\p{Nd}/u;
-
-/**
- * The field's text from what was typed or pasted: digits only, at most ten. A number written with the
- * country code ("+91 98765 43210", "0091 ...", "91" and ten digits) keeps its digits while they come in
- * and becomes its ten national digits once they are all there; a leading "+" stays meanwhile. Digits
- * of other scripts are kept as written, so the check refuses them rather than a shorter number going out.
- */
-export function filterMobile(text: string): string {
-  const chars = Array.from(text);
-  const first = chars.findIndex((c) => DIGIT.test(c));
-  const plus = chars.slice(0, first < 0 ? chars.length : first).includes('+');
-  const digits = chars.filter((c) => DIGIT.test(c));
-  const written = digits.join('');
-  const code = plus ? COUNTRY_CODE : [INTERNATIONAL_CODE, COUNTRY_CODE].find((c) => written.startsWith(c) && digits.length > MOBILE_LENGTH);
-  if (code === undefined) return digits.slice(0, MOBILE_LENGTH).join('');
-  const end = code.length + MOBILE_LENGTH;
-  if (written.startsWith(code) && digits.length >= end) return digits.slice(code.length, end).join('');
-  return (plus ? '+' : '') + digits.slice(0, end).join('');
-}
-
-/** A complete number closes the keyboard; one still being written with its country code does not. */
-export function closesKeyboard(field: string): boolean {
-  return Array.from(field).length === MOBILE_LENGTH && !field.startsWith('+') && !field.startsWith(INTERNATIONAL_CODE);
-}
-
-/** The first failed check's message, or null when the number and the box pass. */
-export function loginCheck(mobile: string, ageAccepted: boolean): string | null {
-  // ten digits 0-9: a country-code form not yet complete, or digits of another script, are refused as short
-  if (!/^[0-9]{10}$/.test(mobile)) return LoginMessages.length;
-  if (mobile.startsWith('0')) return LoginMessages.leadingZero;
-  if (!ageAccepted) return LoginMessages.age;
-  return null;
-}
+export { closesKeyboard, filterMobile, loginCheck, LoginMessages, MOBILE_LENGTH } from './loginForm';
 
 export function useLoginScreenState() {
-  const [mobile, setMobileText] = useState('');
-  const [ageAccepted, setAgeAccepted] = useState(false);
+  const mobile = useStore(loginForm, (f) => f.mobile);
+  const ageAccepted = useStore(loginForm, (f) => f.ageAccepted);
   const [pushToken, setPushToken] = useState('');
 
   useEffect(() => {
@@ -74,8 +34,8 @@ export function useLoginScreenState() {
     };
   }, []);
 
-  const setMobile = (text: string) => setMobileText(filterMobile(text));
-  const toggleAge = () => setAgeAccepted((a) => !a);
+  const setMobile = setLoginMobile;
+  const toggleAge = toggleLoginAge;
 
   const requestOtp = async () => {
     const api = createApiClient();
@@ -114,6 +74,17 @@ export function useLoginScreenState() {
     if (problem) showToast(problem);
     else void requestOtp();
   };
+
+  // the form is this screen's alone: it goes with the screen
+  useEffect(() => resetLoginForm, []);
+
+  // a tap on "Send OTP" of the first frame, before this screen was there, is sent now, once
+  const sendAsked = useStore(loginForm, (f) => f.sendAsked);
+  useEffect(() => {
+    if (!sendAsked) return;
+    loginForm.setState({ sendAsked: false });
+    onSendOtpPressed();
+  });
 
   return { mobile, setMobile, ageAccepted, toggleAge, onSendOtpPressed };
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSystemBack } from '../../core/navigation/systemBack';
 import { AppIcon } from '../../core/ui/AppIcon';
@@ -29,6 +29,7 @@ import { RemoteImage } from '../../core/ui/RemoteImage';
 import { SportHeaderImageMixin } from '../../core/ui/SportHeaderImageMixin';
 import { pickHint, roleTabLabel } from './builderTexts';
 import { ClearTeamDialog, CreditsChoicePanel, SelectionRulesDialog, TeamFilterSheet } from './CreateTeamDialogs';
+import type { TeamPlayer } from '../../core/models/my_team_models';
 import { RolePlayerList } from './RolePlayerList';
 import {
   createTeamCountdownText,
@@ -37,6 +38,8 @@ import {
   type CreateTeamScreenState,
   type SortKey,
 } from './useCreateTeamScreenState';
+
+const NO_PLAYERS: TeamPlayer[] = [];
 
 export const LINEUP_NOTICE = 'Lineup feature is for your convenience. Please do due research before creating team.';
 
@@ -49,8 +52,9 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
   useSystemBack(onBackPressed);
 
   const role = state.tabs[state.currentTab] ?? 1;
+  const onTeamPreview = useSteadyHandler(state.onTeamPreview);
+  const onContinue = useSteadyHandler(state.onContinue);
   const swipe = useTabSwipe(state.tabs.length, state.selectTab);
-  const extraData = useMemo(() => ({ selection: state.counters, version: state.listVersion }), [state.counters, state.listVersion]);
 
   return (
     <View style={styles.fill} testID="CreateTeamScreen">
@@ -61,15 +65,9 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
         <NoticeStrip lineupVisible={state.lineupVisible} />
         <View style={styles.body}>
           <View style={styles.tabBar}>
-            {state.tabs.map((r, i) => {
-              const active = i === state.currentTab;
-              return (
-                <Pressable key={r} onPress={() => state.selectTab(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: active }}>
-                  <AppText text={roleTabLabel(state.context.sportKey, state.counters, r)} size={14} weight={500} color={active ? primaryRed : hintGrey} style={styles.centred} />
-                  <View style={[styles.tabMark, active ? styles.tabMarkActive : null]} />
-                </Pressable>
-              );
-            })}
+            {state.tabs.map((r, i) => (
+              <RoleTab key={r} index={i} label={roleTabLabel(state.context.sportKey, state.counters, r)} active={i === state.currentTab} onSelect={state.selectTab} />
+            ))}
           </View>
           <View style={styles.thinDivider} />
           <Pressable onPress={state.onPickHintTapped} style={styles.hintRow} testID="pick-hint">
@@ -84,31 +82,19 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
           <View style={styles.fill} {...swipe.panHandlers} testID="role-lists">
             <RolePlayerList
               key={role}
-              players={state.shownLists[role - 1] ?? []}
+              players={state.shownLists[role - 1] ?? NO_PLAYERS}
               onSelectionChanged={state.onPlayerSelectionChanged}
               role={role}
               counters={state.counters}
               rules={state.rules}
               onOpenPlayerInfo={state.openPlayerInfoFor}
-              extraData={extraData}
+              extraData={state.listVersion}
             />
           </View>
           )}
         </View>
       </View>
-      <View style={styles.bottomBar}>
-        <Pressable onPress={state.onTeamPreview} style={[styles.bottomButton, styles.previewButton]} accessibilityRole="button">
-          <AppText text="Team Preview" weight={700} color={darkGreen} />
-        </Pressable>
-        <Pressable
-          onPress={state.onContinue}
-          style={[styles.bottomButton, { backgroundColor: state.counters.selectedCount === state.counters.teamSize ? primaryRed : hintGrey }]}
-          accessibilityRole="button"
-          testID="continue-button"
-        >
-          <AppText text="Continue" color={white} />
-        </Pressable>
-      </View>
+      <BottomButtons complete={state.counters.selectedCount === state.counters.teamSize} onPreview={onTeamPreview} onContinue={onContinue} />
       <TeamFilterSheet
         visible={state.filterSheetVisible}
         context={state.context}
@@ -145,32 +131,38 @@ function useTabSwipe(tabCount: number, selectTab: (update: (tab: number) => numb
   return responder;
 }
 
+/** The back arrow, the title and the countdown: nothing a pick changes, so drawn once. */
+const HeaderTitle = memo(function HeaderTitle({ onBack, startTime }: { onBack: () => void; startTime: CreateTeamScreenState['context']['startTime'] }) {
+  const controller = useCountdownTimerController();
+  // the countdown takes its begin once, when first shown
+  const [begin] = useState(() => countdownBegin(startTime));
+  return (
+    <View style={styles.titleRow}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+        <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
+      </Pressable>
+      <View>
+        <AppText text="Create Team" size={14} weight={500} color={white} />
+        {begin === null ? null : (
+          <CountdownTimer controller={controller} begin={begin} end={0} builder={countdownText} />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const countdownText = (r: Parameters<typeof createTeamCountdownText>[0]) => (
+  <AppText text={createTeamCountdownText(r)} size={14} weight={500} color={white} testID="create-team-countdown" />
+);
+
 function Header({ state }: { state: CreateTeamScreenState }) {
   const { context, counters } = state;
   const { first, second } = splitMatchTitle(context.title);
-  const controller = useCountdownTimerController();
-  // the countdown takes its begin once, when first shown
-  const [begin] = useState(() => countdownBegin(context.startTime));
   const artwork = SportHeaderImageMixin.headerImageForSport(context.sportKey);
   const toss = context.toss;
   return (
     <AssetBackground path={artwork ?? ''} fallback={styles.headerFallback} style={styles.header} testID="create-team-header">
-      <View style={styles.titleRow}>
-        <Pressable onPress={state.onBackPressed} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-        </Pressable>
-        <View>
-          <AppText text="Create Team" size={14} weight={500} color={white} />
-          {begin === null ? null : (
-            <CountdownTimer
-              controller={controller}
-              begin={begin}
-              end={0}
-              builder={(r) => <AppText text={createTeamCountdownText(r)} size={14} weight={500} color={white} testID="create-team-countdown" />}
-            />
-          )}
-        </View>
-      </View>
+      <HeaderTitle onBack={state.onBackPressed} startTime={context.startTime} />
       {state.listFailed ? null : (
         <>
           <AppText text={`Max ${state.teamMaxPlayerText} Players from  a team`} size={12} color={white} style={[styles.centred, styles.onArt]} testID="team-max-text" />
@@ -203,14 +195,9 @@ function Header({ state }: { state: CreateTeamScreenState }) {
       <AppText text={toss ?? ' '} size={12} color={white} style={[styles.centred, toss ? styles.tossSpacing : null]} testID="toss-line" />
       <View style={styles.stripRow}>
         <View style={styles.strip} testID="selection-strip">
-          {Array.from({ length: state.maxPlayers }, (_, i) => {
-            const filled = i < counters.selectedCount;
-            return (
-              <View key={i} style={[styles.slot, filled ? styles.slotFilled : null]} testID={`slot-${i + 1}${filled ? '-filled' : ''}`}>
-                <AppText text={String(i + 1)} size={8} weight={700} color={filled ? white : black} />
-              </View>
-            );
-          })}
+          {Array.from({ length: state.maxPlayers }, (_, i) => (
+            <Slot key={i} place={i + 1} filled={i < counters.selectedCount} />
+          ))}
         </View>
         <Pressable onPress={state.onClearTapped} style={styles.clearButton} accessibilityRole="button" accessibilityLabel="Clear team">
           <AppIcon name="clearTeam" size={14} color={white} />
@@ -220,9 +207,56 @@ function Header({ state }: { state: CreateTeamScreenState }) {
   );
 }
 
-function TeamLogo({ address }: { address: string | null }) {
+// A pick fills or empties one slot of the strip: only that one is drawn again.
+const Slot = memo(function Slot({ place, filled }: { place: number; filled: boolean }) {
+  return (
+    <View style={[styles.slot, filled ? styles.slotFilled : null]} testID={`slot-${place}${filled ? '-filled' : ''}`}>
+      <AppText text={String(place)} size={8} weight={700} color={filled ? white : black} />
+    </View>
+  );
+});
+
+/** One role tab: drawn again when its count or its being chosen changes. */
+const RoleTab = memo(function RoleTab({
+  index,
+  label,
+  active,
+  onSelect,
+}: {
+  index: number;
+  label: string;
+  active: boolean;
+  onSelect: (tab: number) => void;
+}) {
+  return (
+    <Pressable onPress={() => onSelect(index)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: active }}>
+      <AppText text={label} size={14} weight={500} color={active ? primaryRed : hintGrey} style={styles.centred} />
+      <View style={[styles.tabMark, active ? styles.tabMarkActive : null]} />
+    </Pressable>
+  );
+});
+
+const BottomButtons = memo(function BottomButtons({ complete, onPreview, onContinue }: { complete: boolean; onPreview: () => void; onContinue: () => void }) {
+  return (
+    <View style={styles.bottomBar}>
+      <Pressable onPress={onPreview} style={[styles.bottomButton, styles.previewButton]} accessibilityRole="button">
+        <AppText text="Team Preview" weight={700} color={darkGreen} />
+      </Pressable>
+      <Pressable
+        onPress={onContinue}
+        style={[styles.bottomButton, complete ? styles.continueReady : styles.continueWaiting]}
+        accessibilityRole="button"
+        testID="continue-button"
+      >
+        <AppText text="Continue" color={white} />
+      </Pressable>
+    </View>
+  );
+});
+
+const TeamLogo = memo(function TeamLogo({ address }: { address: string | null }) {
   return <RemoteImage uri={address} placeholder={ImageAssets.source(ImageAssets.appIcon)} style={styles.logo} />;
-}
+});
 
 // Drawn again only when the line-up style changes: the marquee is costly to rebuild on every pick.
 const NoticeStrip = memo(function NoticeStrip({ lineupVisible }: { lineupVisible: number | null }) {
@@ -249,12 +283,36 @@ const SORT_COLUMNS: readonly [SortKey, string][] = [
   ['credits', 'CREDITS'],
 ];
 
+/** The handler as of the latest render, through one function that stays the same: memoised views keep their props. */
+function useSteadyHandler<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
 function SortBar({ state }: { state: CreateTeamScreenState }) {
+  const toggleSort = useSteadyHandler(state.toggleSort);
+  const showTeamFilter = useSteadyHandler(state.showTeamFilter);
+  return <SortColumns sorts={state.sorts} toggleSort={toggleSort} showTeamFilter={showTeamFilter} />;
+}
+
+// A pick leaves the sort bar as it is: drawn again only when a sort changes.
+const SortColumns = memo(function SortColumns({
+  sorts,
+  toggleSort,
+  showTeamFilter,
+}: {
+  sorts: CreateTeamScreenState['sorts'];
+  toggleSort: (key: SortKey) => void;
+  showTeamFilter: () => void;
+}) {
   const column = ([key, label]: (typeof SORT_COLUMNS)[number]) => {
-    const sort = state.sorts[key];
+    const sort = sorts[key];
     const arrow = sort === 1 ? ImageAssets.sortUp : sort === 2 ? ImageAssets.sortDown : null;
     return (
-      <Pressable key={key} onPress={() => state.toggleSort(key)} style={styles.sortColumn} accessibilityRole="button" testID={`sort-${key}`}>
+      <Pressable key={key} onPress={() => toggleSort(key)} style={styles.sortColumn} accessibilityRole="button" testID={`sort-${key}`}>
         <AppText text={label} size={13} weight={500} color={textGrey} />
         {arrow ? <Image source={ImageAssets.source(arrow)} style={styles.sortArrow} testID={`sort-${key}-${sort === 1 ? 'up' : 'down'}`} /> : null}
       </Pressable>
@@ -263,14 +321,14 @@ function SortBar({ state }: { state: CreateTeamScreenState }) {
   const [selectedBy, ...others] = SORT_COLUMNS;
   return (
     <View style={styles.sortBar}>
-      <Pressable onPress={state.showTeamFilter} accessibilityRole="button" accessibilityLabel="Filter by Teams" style={styles.filter} testID="team-filter">
+      <Pressable onPress={showTeamFilter} accessibilityRole="button" accessibilityLabel="Filter by Teams" style={styles.filter} testID="team-filter">
         <Image source={ImageAssets.source(ImageAssets.filterIcon)} style={styles.filterIcon} />
       </Pressable>
       <View style={styles.sortHalf}>{column(selectedBy)}</View>
       <View style={[styles.sortHalf, styles.sortOthers]}>{others.map(column)}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: white },
@@ -317,4 +375,6 @@ const styles = StyleSheet.create({
   bottomBar: { position: 'absolute', left: 10, right: 10, bottom: 20, flexDirection: 'row', gap: 20 },
   bottomButton: { flex: 1, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   previewButton: { backgroundColor: white, borderWidth: 1, borderColor: darkGreen },
+  continueReady: { backgroundColor: primaryRed },
+  continueWaiting: { backgroundColor: hintGrey },
 });

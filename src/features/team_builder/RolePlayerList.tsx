@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { realText, valueText } from '../../core/api/fields';
 import { creditValue, shortNameNoDots, type TeamPlayer } from '../../core/models/my_team_models';
@@ -19,31 +19,64 @@ export interface RolePlayerListProps {
   /** The sport, fantasy type and limits the rows are dimmed by; none before the list has loaded. */
   rules: TeamRules | null;
   onOpenPlayerInfo: (player: TeamPlayer, index: number, role: Role) => void;
-  /** Changes whenever the rows must be drawn again (a pick, a sort, a filter). */
+  /**
+   * Changes whenever every row must be drawn again (a sort, a filter: the rows' order or players). A pick
+   * needs no change here: the rows it changes draw again on their own.
+   */
   extraData: unknown;
 }
 
+/** What the rows draw their pick mark and dimming from, as of the list's latest render. */
+interface RowInputs {
+  counters: SelectionCounters;
+  rules: TeamRules | null;
+  role: Role;
+  onSelectionChanged: RolePlayerListProps['onSelectionChanged'];
+}
+
+/**
+ * The rows' inputs, handed to each row once: a pick changes the counters, and only the rows whose mark
+ * or dimming it changes draw again, instead of every row being given the new counters.
+ */
+function rowInputsStore(initial: RowInputs) {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(next: RowInputs) {
+      current = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+type RowInputsStore = ReturnType<typeof rowInputsStore>;
+
+const keyOf = (p: TeamPlayer, i: number) => `${p.id ?? 'x'}-${i}`;
+
 /** One role tab: the role's players, dimmed where the rules would refuse a pick. */
 export function RolePlayerList({ players, onSelectionChanged, role, counters, rules, onOpenPlayerInfo, extraData }: RolePlayerListProps) {
-  const locked = rules !== null && pickLocked(rules, role);
+  const [inputs] = useState(() => rowInputsStore({ counters, rules, role, onSelectionChanged }));
+  // before paint: the rows a pick changed draw in the same frame as the counts
+  useLayoutEffect(() => inputs.set({ counters, rules, role, onSelectionChanged }), [inputs, counters, rules, role, onSelectionChanged]);
+
   const onRowTapped = useCallback(
     (player: TeamPlayer, index: number) => {
-      if (locked) return;
-      onSelectionChanged(!(player.isSelected === true), index, role);
+      const now = inputs.get();
+      if (now.rules !== null && pickLocked(now.rules, now.role)) return;
+      now.onSelectionChanged(!(player.isSelected === true), index, now.role);
     },
-    [locked, onSelectionChanged, role],
+    [inputs],
   );
   const onPhoto = useCallback((player: TeamPlayer, index: number) => onOpenPlayerInfo(player, index, role), [onOpenPlayerInfo, role]);
 
-  const renderItem: ListRenderItem<TeamPlayer> = ({ item, index }) => (
-    <PlayerRow
-      player={item}
-      index={index}
-      selected={item.isSelected === true}
-      opacity={rules === null ? 1 : rowOpacity(rules, counters, item, role)}
-      onTap={onRowTapped}
-      onPhoto={onPhoto}
-    />
+  const renderItem: ListRenderItem<TeamPlayer> = useCallback(
+    ({ item, index }) => <PlayerRow player={item} index={index} inputs={inputs} onTap={onRowTapped} onPhoto={onPhoto} />,
+    [inputs, onRowTapped, onPhoto],
   );
 
   return (
@@ -51,7 +84,7 @@ export function RolePlayerList({ players, onSelectionChanged, role, counters, ru
       testID={`role-list-${role}`}
       data={players}
       extraData={extraData}
-      keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
+      keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={10}
       windowSize={5}
@@ -64,14 +97,18 @@ export function RolePlayerList({ players, onSelectionChanged, role, counters, ru
 interface PlayerRowProps {
   player: TeamPlayer;
   index: number;
-  // Player records are changed in place: what a row draws from its flags comes in as plain values.
-  selected: boolean;
-  opacity: number;
+  inputs: RowInputsStore;
   onTap: (player: TeamPlayer, index: number) => void;
   onPhoto: (player: TeamPlayer, index: number) => void;
 }
 
-const PlayerRow = memo(function PlayerRow({ player, index, selected, opacity, onTap, onPhoto }: PlayerRowProps) {
+// Player records are changed in place: a row reads its flags as plain values, each drawn again only when it changes.
+const PlayerRow = memo(function PlayerRow({ player, index, inputs, onTap, onPhoto }: PlayerRowProps) {
+  const selected = useSyncExternalStore(inputs.subscribe, () => player.isSelected === true);
+  const opacity = useSyncExternalStore(inputs.subscribe, () => {
+    const { rules, counters, role } = inputs.get();
+    return rules === null ? 1 : rowOpacity(rules, counters, player, role);
+  });
   const side1 = sideOf(player) === 1;
   const playingKnown = player.is_playing_show === 1;
   const playing = player.is_playing === 1 && player.is_substitute !== 1;

@@ -1,0 +1,35 @@
+// What start-up code asks of the app's navigator (a logout, whether a link may open a screen), without
+// loading the navigation library: the navigator attaches itself here once it is ready. Until then
+// there is no stack to change, and links wait.
+
+export interface NavigatorHandle {
+  /** Leaves the login screen as the only screen, whatever was open. */
+  resetToLogin(): void;
+  /** Whether a home screen is in the stack (the user is signed in and past sign-in). */
+  homeInStack(): boolean;
+  /** Opens the screen an app link leads to, for the signed-in user. */
+  openLink(userId: string, segments: string[]): Promise<void>;
+  /** The key of the screen in front. */
+  frontRouteKey(): string | undefined;
+}
+
+let attached: NavigatorHandle | null = null;
+
+/** The navigator is ready (a handle) or gone (null). */
+export function attachNavigator(handle: NavigatorHandle | null): void {
+  attached = handle;
+}
+
+export function navigator(): NavigatorHandle | null {
+  return attached;
+}
+
+/** Leaves the login screen as the only screen; nothing to do before the navigator is there. */
+export function resetToLogin(): void {
+  attached?.resetToLogin();
+}
+
+/** The key of the screen in front; none before the navigator is there. */
+export function frontRouteKey(): string | undefined {
+  return attached?.frontRouteKey();
+}

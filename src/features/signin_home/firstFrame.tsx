@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { white } from '../../core/ui/app_colors';
+import { LoadingDialogView } from '../../core/ui/LoadingDialogView';
+import { HomeBottomBar } from './HomeBottomBar';
+import { HomeHeader } from './HomeHeader';
+import { barSlots, HOME_TAB_FACES } from './homeTabFaces';
+import { loginForm, setLoginMobile, toggleLoginAge } from './loginForm';
+import { LoginView } from './LoginView';
+
+// What start-up draws while the rest of the app's code is still coming: the first screen's look, from
+// code that pulls in neither the navigator nor the requests. The screens that follow take over from it.
+
+const askSend = () => loginForm.setState({ sendAsked: true });
+const leave = (fieldFocused: boolean) => loginForm.setState({ focusOnMount: fieldFocused });
+
+/** The login form before the navigator is there: what is typed stays in the form the login screen then shows. */
+export function LoginFirstFrame() {
+  const mobile = useStore(loginForm, (f) => f.mobile);
+  const ageAccepted = useStore(loginForm, (f) => f.ageAccepted);
+  return (
+    <LoginView mobile={mobile} setMobile={setLoginMobile} ageAccepted={ageAccepted} toggleAge={toggleLoginAge} onSendOtpPressed={askSend} onLeave={leave} />
+  );
+}
+
+const FRAME_BAR = barSlots([HOME_TAB_FACES.home, HOME_TAB_FACES.myContest, HOME_TAB_FACES.account, HOME_TAB_FACES.more]);
+const nothing = () => undefined;
+
+/**
+ * The home screen as it first shows (header, bottom bar, the page loading), before its code is in. It takes
+ * no taps: the home screen itself follows within moments.
+ */
+export function HomeFrame() {
+  return (
+    <View style={styles.fill} testID="home-frame" pointerEvents="none">
+      <HomeHeader balance={null} onBell={nothing} onBalance={nothing} />
+      <View style={styles.page}>
+        <LoadingDialogView />
+      </View>
+      <HomeBottomBar slots={FRAME_BAR} selected={0} onTabTap={nothing} onLeaderboardTap={nothing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: white },
+  page: { flex: 1 },
+});
