@@ -54,8 +54,6 @@ export const unlimitedCreditsYellow = argbToColor(0xffffd84d);
 export const noticeGreen = argbToColor(0xffd8e7dd);
 /** The notice strip while the line-up is shown. */
 export const noticeGrey = argbToColor(0xfff7f7f7);
-/** Marks a player in the announced line-up. */
-export const playingGreen = argbToColor(0xff4caf50);
 /** The captain header when its artwork is not bundled. */
 export const headerFallbackBlack = argbToColor(0xff1b1b1b);
 /** The tick of a team card chosen for a join. */
@@ -112,7 +110,7 @@ export const sortLabelBlack = argbToColor(0x8a000000);
 export const breakupHeaderGrey = argbToColor(0xfff2f1ef);
 
 // Live scores
-/** A completed match's status dot and a four's ball chip. */
+/** A completed match's status dot, a four's ball chip, and the mark of a player in the line-up. */
 export const scoreGreen = argbToColor(0xff4caf50);
 /** A six's ball chip. */
 export const sixPurple = argbToColor(0xff9c27b0);

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } fro
 import { realText, valueText } from '../../core/api/fields';
 import { creditValue, shortNameNoDots, type TeamPlayer } from '../../core/models/my_team_models';
 import { AppText } from '../../core/ui/AppText';
-import { black, darkGreen, hintGrey, mintWhite, navyBlue, paleGrey, playingGreen, signalRed, white } from '../../core/ui/app_colors';
+import { black, darkGreen, hintGrey, mintWhite, navyBlue, paleGrey, scoreGreen, signalRed, white } from '../../core/ui/app_colors';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { RemoteImage } from '../../core/ui/RemoteImage';
 import type { Role } from './roles';
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   badgeSide2: { backgroundColor: black },
   texts: { flex: 1, paddingLeft: 8 },
   mark: { width: 6, height: 6, borderRadius: 3, marginTop: 3 },
-  markPlaying: { backgroundColor: playingGreen, borderWidth: 1, borderColor: darkGreen },
+  markPlaying: { backgroundColor: scoreGreen, borderWidth: 1, borderColor: darkGreen },
   markNotPlaying: { backgroundColor: signalRed },
   markLastMatch: { backgroundColor: navyBlue, marginRight: 4, marginTop: 0 },
   lastMatch: { flexDirection: 'row', alignItems: 'center' },
