@@ -1,11 +1,11 @@
-import { StatusBarStyle } from '../core/ui/StatusBarStyle';
+import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { setProcessVars } from '../core/config/processVars';
-import type { FirstScreen } from '../core/navigation/RootNavigator';
-import { primaryRed, white } from '../core/ui/app_colors';
-import { LoadFailedMessage } from '../core/ui/LoadFailedMessage';
-import { HomeFrame, LoginFirstFrame } from '../features/signin_home/firstFrame';
+import { setProcessVars } from '@/core/config/processVars';
+import type { FirstScreen } from '@/core/navigation/RootNavigator';
+import { primaryRed, white } from '@/core/ui/app_colors';
+import { LoadFailedMessage } from '@/core/ui/LoadFailedMessage';
+import { HomeFrame, LoginFirstFrame } from '@/features/signin_home/firstFrame';
 import { useAppShell } from './appShellLoad';
 import { ResponsiveFrame } from './ResponsiveFrame';
 

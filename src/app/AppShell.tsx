@@ -1,7 +1,7 @@
-import { releaseHeldLinks } from '../core/messaging/dynamicLinks';
-import { RootNavigator, type FirstScreen } from '../core/navigation/RootNavigator';
-import { OverlayHost } from '../core/ui/OverlayHost';
-import { LoginScreen } from '../features/signin_home';
+import { releaseHeldLinks } from '@/core/messaging/dynamicLinks';
+import { RootNavigator, type FirstScreen } from '@/core/navigation/RootNavigator';
+import { OverlayHost } from '@/core/ui/OverlayHost';
+import { LoginScreen } from '@/features/signin_home';
 import { HomeOnDemand, registerAppScreens } from './screens';
 
 // The code of the app after its first screen: the navigator, the overlays and every screen with the

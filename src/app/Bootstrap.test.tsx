@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { flush } from '../testing/flush';
+import { flush } from '@/testing/flush';
 import { Bootstrap } from './Bootstrap';
 
 // The text faces stay out until the test lets them in.
-jest.mock('../core/ui/fonts', () => {
+jest.mock('@/core/ui/fonts', () => {
   let letIn: () => void = () => undefined;
   const textFacesLoaded = new Promise<void>((resolve) => {
     letIn = resolve;

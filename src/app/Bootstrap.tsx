@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { primaryRed, white } from '../core/ui/app_colors';
-import { textFacesLoaded } from '../core/ui/fonts';
+import { primaryRed, white } from '@/core/ui/app_colors';
+import { textFacesLoaded } from '@/core/ui/fonts';
 import { AppRoot } from './AppRoot';
 import { main, type FirstScreen } from './main';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useScreenSize } from '../core/ui/screenSize';
+import { useScreenSize } from '@/core/ui/screenSize';
 import { ResponsiveFrame } from './ResponsiveFrame';
 
 function SizeProbe() {

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ScreenSizeContext } from '../core/ui/screenSize';
+import { ScreenSizeContext } from '@/core/ui/screenSize';
 import { defaultResponsive, iosResponsive, responsiveLayout } from './responsive';
 
 const config = Platform.OS === 'ios' ? iosResponsive : defaultResponsive;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logger } from '../core/log/logger';
+import { logger } from '@/core/log/logger';
 
 type AppShellModule = typeof import('./AppShell');
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { navigationRef } from '../core/navigation/rootNavigation';
-import { alarm } from '../platform/alarm';
-import { device } from '../platform/device';
-import { AppPreferences } from '../core/session/AppPreferences';
+import { navigationRef } from '@/core/navigation/rootNavigation';
+import { alarm } from '@/platform/alarm';
+import { device } from '@/platform/device';
+import { AppPreferences } from '@/core/session/AppPreferences';
 import { AppRoot } from './AppRoot';
 import { main } from './main';
-import { getProcessVars, setProcessVars } from '../core/config/processVars';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
-import { AttributionService } from '../core/messaging/AttributionService';
-import { setUpPushMessaging } from '../core/messaging/pushMessaging';
-import { logger } from '../core/log/logger';
-import { AppPreferences, readLoggedInFlag } from '../core/session/AppPreferences';
-import { endSessionWithOtherTabs } from '../core/session/endSession';
-import { alarm } from '../platform/alarm';
-import { device } from '../platform/device';
-import { orientation } from '../platform/orientation';
-import { push } from '../platform/push';
-import { listenDynamicLinks } from '../core/messaging/dynamicLinks';
-import { setProcessVars } from '../core/config/processVars';
-import type { FirstScreen } from '../core/navigation/RootNavigator';
+import { AttributionService } from '@/core/messaging/AttributionService';
+import { setUpPushMessaging } from '@/core/messaging/pushMessaging';
+import { logger } from '@/core/log/logger';
+import { AppPreferences, readLoggedInFlag } from '@/core/session/AppPreferences';
+import { endSessionWithOtherTabs } from '@/core/session/endSession';
+import { alarm } from '@/platform/alarm';
+import { device } from '@/platform/device';
+import { orientation } from '@/platform/orientation';
+import { push } from '@/platform/push';
+import { listenDynamicLinks } from '@/core/messaging/dynamicLinks';
+import { setProcessVars } from '@/core/config/processVars';
+import type { FirstScreen } from '@/core/navigation/RootNavigator';
 
 export type { FirstScreen };
 

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { setProcessVars } from '../core/config/processVars';
-import { openLiveMatch } from '../core/navigation/app_navigation';
-import { MatchContext } from '../core/navigation/MatchContext';
-import { registerJoinStarter, startJoinAfterSave } from '../core/navigation/joinAfterSave';
-import { installFakeServer } from '../testing/fakeServer';
-import { flush } from '../testing/flush';
-import { resetSession } from '../testing/session';
-import { TestRoot } from '../testing/TestRoot';
+import { setProcessVars } from '@/core/config/processVars';
+import { openLiveMatch } from '@/core/navigation/app_navigation';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import { registerJoinStarter, startJoinAfterSave } from '@/core/navigation/joinAfterSave';
+import { installFakeServer } from '@/testing/fakeServer';
+import { flush } from '@/testing/flush';
+import { resetSession } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { registerAppScreens } from './screens';
 
 const USABLE = 'api/auth/myusablebalance';

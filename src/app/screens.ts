@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
-import { registerJoinStarter } from '../core/navigation/joinAfterSave';
-import { registerScreens } from '../core/navigation/screens';
-import { WebPageScreen } from '../features/account';
+import { registerJoinStarter } from '@/core/navigation/joinAfterSave';
+import { registerScreens } from '@/core/navigation/screens';
+import { WebPageScreen } from '@/features/account';
 import {
   AllContestsScreen,
   checkBalanceAndConfirmJoin,
@@ -12,11 +12,11 @@ import {
   InviteCodeScreen,
   MatchContestsScreen,
   SelectTeamsScreen,
-} from '../features/contests';
-import { LiveContestScreen, LiveMatchScreen, PointsBreakupScreen } from '../features/live';
-import { NotificationsScreen } from '../features/notifications';
-import { HomeScreen } from '../features/signin_home';
-import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '../features/team_builder';
+} from '@/features/contests';
+import { LiveContestScreen, LiveMatchScreen, PointsBreakupScreen } from '@/features/live';
+import { NotificationsScreen } from '@/features/notifications';
+import { HomeScreen } from '@/features/signin_home';
+import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '@/features/team_builder';
 
 /**
  * The screen `component` returns, its code run the first time it is drawn rather than at start:

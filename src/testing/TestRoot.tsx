@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { RootNavigator, type FirstScreen } from '../core/navigation/RootNavigator';
-import { registerScreens } from '../core/navigation/screens';
-import { OverlayHost } from '../core/ui/OverlayHost';
+import { RootNavigator, type FirstScreen } from '@/core/navigation/RootNavigator';
+import { registerScreens } from '@/core/navigation/screens';
+import { OverlayHost } from '@/core/ui/OverlayHost';
 
 // Tests render the screen under test on the app's own navigator and overlays, without the app root:
 // root screens they do not name are plain stand-ins that show only their name.

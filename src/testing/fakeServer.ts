@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosAdapter } from 'axios';
-import { ApiConfig } from '../core/api/ApiConfig';
+import { ApiConfig } from '@/core/api/ApiConfig';
 
 export interface FakeCall {
   path: string;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setProcessVars } from '../core/config/processVars';
-import { AppPreferences } from '../core/session/AppPreferences';
-import { overlays } from '../core/ui/overlays';
+import { setProcessVars } from '@/core/config/processVars';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { overlays } from '@/core/ui/overlays';
 
 /** A signed-out process with no overlays open and an empty device store; console lines kept quiet. */
 export async function resetSession(): Promise<void> {

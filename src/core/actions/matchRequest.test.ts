@@ -1,4 +1,4 @@
-import { MatchContext } from '../navigation/MatchContext';
+import { MatchContext } from '@/core/navigation/MatchContext';
 import { matchRequest } from './matchRequest';
 
 const body = (request: { toJson(): Record<string, unknown> }) => {

@@ -1,8 +1,8 @@
-import { valueText } from '../api/fields';
-import { ContestRequest } from '../models/contest_request';
-import { FantasyTypeCodes } from '../models/fantasy_type_codes';
-import type { FieldsOf } from '../models/request_record';
-import type { MatchContext } from '../navigation/MatchContext';
+import { valueText } from '@/core/api/fields';
+import { ContestRequest } from '@/core/models/contest_request';
+import { FantasyTypeCodes } from '@/core/models/fantasy_type_codes';
+import type { FieldsOf } from '@/core/models/request_record';
+import type { MatchContext } from '@/core/navigation/MatchContext';
 
 /** The match keys a match call carries besides "matchkey" and "user_id". */
 export type MatchKey = 'sport_key' | 'fantasy_type' | 'slotes_id' | 'fantasy_type_id';

@@ -1,8 +1,8 @@
-import { ApiError, SessionEndedError } from '../api/errors';
-import { AppPreferences } from '../session/AppPreferences';
-import type { IntKey, TextKey } from '../session/keys';
-import { HttpReply, installFakeServer } from '../../testing/fakeServer';
-import { resetSession } from '../../testing/session';
+import { ApiError, SessionEndedError } from '@/core/api/errors';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import type { IntKey, TextKey } from '@/core/session/keys';
+import { HttpReply, installFakeServer } from '@/testing/fakeServer';
+import { resetSession } from '@/testing/session';
 import { refreshBalance } from './refreshBalance';
 
 const BALANCE = 'api/auth/mybalance';

@@ -1,11 +1,11 @@
-import { createApiClient } from '../api/ApiClient';
-import { ApiClientImpl } from '../api/ApiClientImpl';
-import { SessionEndedError } from '../api/errors';
-import { valueText } from '../api/fields';
-import type { BalanceResponse, BalanceResult } from '../models/balance_models';
-import { CommonRequest } from '../models/request_models';
-import { AppPreferences } from '../session/AppPreferences';
-import type { IntKey, TextKey } from '../session/keys';
+import { createApiClient } from '@/core/api/ApiClient';
+import { ApiClientImpl } from '@/core/api/ApiClientImpl';
+import { SessionEndedError } from '@/core/api/errors';
+import { valueText } from '@/core/api/fields';
+import type { BalanceResponse, BalanceResult } from '@/core/models/balance_models';
+import { CommonRequest } from '@/core/models/request_models';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import type { IntKey, TextKey } from '@/core/session/keys';
 
 // Every preference a balance reply feeds, by the field of its first result. Home, the join flow and the
 // wallet screens all write through here, so one rule holds for all of them.

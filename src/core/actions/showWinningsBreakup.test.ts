@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { HttpReply, installFakeServer } from '../../testing/fakeServer';
-import { resetSession, toast } from '../../testing/session';
-import { ERROR_CLOSE_DELAY_MS, ERROR_TOAST } from '../ui/LoadingDialog';
-import { overlays } from '../ui/overlays';
+import { HttpReply, installFakeServer } from '@/testing/fakeServer';
+import { resetSession, toast } from '@/testing/session';
+import { ERROR_CLOSE_DELAY_MS, ERROR_TOAST } from '@/core/ui/LoadingDialog';
+import { overlays } from '@/core/ui/overlays';
 import { showWinningsBreakup } from './showWinningsBreakup';
 
 const SCORES = 'api/auth/getscorecards';

@@ -1,10 +1,10 @@
-import { createApiClient } from '../api/ApiClient';
-import { ReplyShapeError } from '../api/errors';
-import { valueText } from '../api/fields';
-import { requestWithLoader } from '../api/requestRoad';
-import { ContestRequest } from '../models/contest_request';
-import { LoadingDialog } from '../ui/LoadingDialog';
-import { showWinnersRankCalculation, type PrizeRow } from '../ui/WinnersRankSheet';
+import { createApiClient } from '@/core/api/ApiClient';
+import { ReplyShapeError } from '@/core/api/errors';
+import { valueText } from '@/core/api/fields';
+import { requestWithLoader } from '@/core/api/requestRoad';
+import { ContestRequest } from '@/core/models/contest_request';
+import { LoadingDialog } from '@/core/ui/LoadingDialog';
+import { showWinnersRankCalculation, type PrizeRow } from '@/core/ui/WinnersRankSheet';
 
 const PATH = 'api/auth/getscorecards';
 

@@ -1,6 +1,6 @@
-import { HttpReply, installFakeServer } from '../../testing/fakeServer';
-import { resetSession, toast } from '../../testing/session';
-import { newContest } from '../models/contest_models';
+import { HttpReply, installFakeServer } from '@/testing/fakeServer';
+import { resetSession, toast } from '@/testing/session';
+import { newContest } from '@/core/models/contest_models';
 import { toggleFavouriteContest } from './toggleFavouriteContest';
 
 const FAV = 'api/auth/fav-contest';

@@ -1,9 +1,9 @@
-import { createApiClient } from '../api/ApiClient';
-import { valueText } from '../api/fields';
-import { requestWithLoader } from '../api/requestRoad';
-import type { Contest } from '../models/contest_models';
-import { CommonRequest } from '../models/request_models';
-import { showToast } from '../ui/messages';
+import { createApiClient } from '@/core/api/ApiClient';
+import { valueText } from '@/core/api/fields';
+import { requestWithLoader } from '@/core/api/requestRoad';
+import type { Contest } from '@/core/models/contest_models';
+import { CommonRequest } from '@/core/models/request_models';
+import { showToast } from '@/core/ui/messages';
 
 type Starred = Pick<Contest, 'real_challenge_id' | 'challenge_id' | 'is_fav_contest'>;
 

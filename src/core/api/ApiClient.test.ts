@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { CommonRequest, PaymentRequest } from '../models/request_models';
+import { CommonRequest, PaymentRequest } from '@/core/models/request_models';
 import { createApiClient, endpoints, type EndpointName } from './ApiClient';
 import { ApiClientImpl, type RequestRecord } from './ApiClientImpl';
 import { ReplyShapeError } from './errors';

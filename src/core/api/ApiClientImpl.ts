@@ -1,8 +1,8 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { LoadingDialog } from '../ui/LoadingDialog';
+import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { ApiConfig } from './ApiConfig';
 import type { Reader } from './fields';
-import { AppPreferences } from '../session/AppPreferences';
+import { AppPreferences } from '@/core/session/AppPreferences';
 import { ApiTransportError, ReplyShapeError, SessionEndedError } from './errors';
 
 declare module 'axios' {

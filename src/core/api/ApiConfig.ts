@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { settings } from '../config/settings';
+import { settings } from '@/core/config/settings';
 import { installInterceptor } from './ApiInterceptor';
 
 function createClient(): AxiosInstance {

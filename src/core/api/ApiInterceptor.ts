@@ -1,10 +1,10 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
-import { getProcessVars } from '../config/processVars';
-import { logger } from '../log/logger';
-import { AppPreferences } from '../session/AppPreferences';
-import { endSession } from '../session/endSession';
-import { LoadingDialog } from '../ui/LoadingDialog';
+import { getProcessVars } from '@/core/config/processVars';
+import { logger } from '@/core/log/logger';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { endSession } from '@/core/session/endSession';
+import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { SessionEndedError } from './errors';
 import { InsecureTransportError, insecureBaseUrlReason, tellRefused } from './transportSecurity';
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { overlays } from '../ui/overlays';
+import { overlays } from '@/core/ui/overlays';
 import { useBackgroundLoad, type LoadRun } from './backgroundLoad';
 import { ApiTransportError, ReplyShapeError } from './errors';
 

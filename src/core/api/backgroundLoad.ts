@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { logger } from '../log/logger';
-import { AppPreferences } from '../session/AppPreferences';
-import { ERROR_TOAST } from '../ui/LoadingDialog';
+import { logger } from '@/core/log/logger';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { statusOne, tellFailure, type Tell, type Verdict } from './requestRoad';
 
 /** Where a screen's load stands; "failed" is never "ok" with nothing in it. */

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/core/config/settings';
 import { fetchPublicIp } from './publicIp';
 
 const realFetch = global.fetch;

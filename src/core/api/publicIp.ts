@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import { logger } from '../log/logger';
+import { settings } from '@/core/config/settings';
+import { logger } from '@/core/log/logger';
 import { insecureBaseUrlReason, tellRefused } from './transportSecurity';
 
 export const PUBLIC_IP_PATH = 'api/auth/get_public_ip';

@@ -1,8 +1,8 @@
 import axios, { AxiosError } from 'axios';
-import { LoadingDialog } from '../ui/LoadingDialog';
-import { overlays } from '../ui/overlays';
-import { CommonRequest } from '../models/request_models';
-import { StatusResponseSchema } from '../models/status_response';
+import { LoadingDialog } from '@/core/ui/LoadingDialog';
+import { overlays } from '@/core/ui/overlays';
+import { CommonRequest } from '@/core/models/request_models';
+import { StatusResponseSchema } from '@/core/models/status_response';
 import { ApiClientImpl } from './ApiClientImpl';
 import { installInterceptor } from './ApiInterceptor';
 import { ApiTransportError, ReplyShapeError } from './errors';

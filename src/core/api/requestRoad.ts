@@ -1,6 +1,6 @@
-import { ERROR_TOAST, LoadingDialog } from '../ui/LoadingDialog';
-import { showMessage, showToast } from '../ui/messages';
-import { AppPreferences } from '../session/AppPreferences';
+import { ERROR_TOAST, LoadingDialog } from '@/core/ui/LoadingDialog';
+import { showMessage, showToast } from '@/core/ui/messages';
+import { AppPreferences } from '@/core/session/AppPreferences';
 import { ApiError, SessionEndedError, type ApiErrorKind } from './errors';
 
 export interface Verdict {

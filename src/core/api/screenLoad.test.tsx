@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { FORCED_FAILURES } from '../../testing/forcedReplies';
-import { installFakeServer } from '../../testing/fakeServer';
-import { flush } from '../../testing/flush';
-import { resetSession, toast } from '../../testing/session';
-import type { NotificationsResponse } from '../models/notifications_models';
-import { CommonRequest } from '../models/request_models';
-import { AppPreferences } from '../session/AppPreferences';
-import { overlays } from '../ui/overlays';
+import { FORCED_FAILURES } from '@/testing/forcedReplies';
+import { installFakeServer } from '@/testing/fakeServer';
+import { flush } from '@/testing/flush';
+import { resetSession, toast } from '@/testing/session';
+import type { NotificationsResponse } from '@/core/models/notifications_models';
+import { CommonRequest } from '@/core/models/request_models';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { overlays } from '@/core/ui/overlays';
 import type { Tell } from './requestRoad';
 import { useScreenLoad, type ScreenLoad } from './screenLoad';
 

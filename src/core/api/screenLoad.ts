@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { logger } from '../log/logger';
-import { AppPreferences } from '../session/AppPreferences';
-import { ERROR_TOAST } from '../ui/LoadingDialog';
+import { logger } from '@/core/log/logger';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { createApiClient, type ApiClient } from './ApiClient';
 import { ReplyShapeError } from './errors';
 import { sendRequest, statusOne, tellFailure, type LoadFailure, type Tell, type Verdict } from './requestRoad';

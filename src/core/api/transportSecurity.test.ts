@@ -1,8 +1,8 @@
 import axios, { type AxiosAdapter } from 'axios';
-import { setProcessVars } from '../config/processVars';
-import { CommonRequest } from '../models/request_models';
-import { StatusResponseSchema } from '../models/status_response';
-import { overlays } from '../ui/overlays';
+import { setProcessVars } from '@/core/config/processVars';
+import { CommonRequest } from '@/core/models/request_models';
+import { StatusResponseSchema } from '@/core/models/status_response';
+import { overlays } from '@/core/ui/overlays';
 import { ApiClientImpl } from './ApiClientImpl';
 import { installInterceptor } from './ApiInterceptor';
 import { insecureBaseUrlReason } from './transportSecurity';

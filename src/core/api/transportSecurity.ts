@@ -1,4 +1,4 @@
-import { showLongMessage } from '../ui/messages';
+import { showLongMessage } from '@/core/ui/messages';
 
 // A loopback address never leaves the device, so plain HTTP there exposes nothing.
 const LOOPBACK = /^(localhost|[^/]*\.localhost|127(\.\d{1,3}){3}|\[::1\])$/i;

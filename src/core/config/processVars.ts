@@ -1,5 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import type { AttributionSdk } from '../../platform/attribution/types';
+import type { AttributionSdk } from '@/platform/attribution/types';
 
 /** What several screens share outside the preference store, for the whole process. */
 export interface ProcessVars {

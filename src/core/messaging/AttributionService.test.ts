@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
-import { getProcessVars, setProcessVars } from '../config/processVars';
-import { settings } from '../config/settings';
-import { attributionRecord } from '../../platform/attribution/record';
-import { push } from '../../platform/push';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
+import { settings } from '@/core/config/settings';
+import { attributionRecord } from '@/platform/attribution/record';
+import { push } from '@/platform/push';
 import { AttributionService } from './AttributionService';
 import { contestJoinEvent, loginCompletedEvent } from './analyticsEvents';
 

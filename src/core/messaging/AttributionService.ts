@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
-import { getProcessVars, setProcessVars } from '../config/processVars';
-import { settings } from '../config/settings';
-import { attribution } from '../../platform/attribution';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
+import { settings } from '@/core/config/settings';
+import { attribution } from '@/platform/attribution';
 import type {
   AttributionConsent,
   AttributionDeepLinkResult,
   AttributionInviteLinkParams,
   AttributionSdk,
   AttributionSdkOptions,
-} from '../../platform/attribution/types';
-import { push } from '../../platform/push';
-import { logger } from '../log/logger';
+} from '@/platform/attribution/types';
+import { push } from '@/platform/push';
+import { logger } from '@/core/log/logger';
 import { prepareEventValues } from './analyticsEvents';
 
 export function attributionSdkOptions(): AttributionSdkOptions {

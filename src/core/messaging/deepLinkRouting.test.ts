@@ -1,5 +1,5 @@
-import { installFakeServer } from '../../testing/fakeServer';
-import { overlays } from '../ui/overlays';
+import { installFakeServer } from '@/testing/fakeServer';
+import { overlays } from '@/core/ui/overlays';
 import { handleDeepLink, linkPathSegments, linkRequest, type LinkRoute } from './deepLinkRouting';
 
 const LOOKUP = 'api/auth/getmatchdetailsbylink';

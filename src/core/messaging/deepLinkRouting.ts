@@ -1,11 +1,11 @@
-import { createApiClient, type ApiClient, type EndpointRequest } from '../api/ApiClient';
-import { logger } from '../log/logger';
-import { newContest, type Contest } from '../models/contest_models';
-import { FantasyTypeCodes } from '../models/fantasy_type_codes';
-import type { LinkedContest, MatchByLinkResult } from '../models/match_by_link_models';
-import { CommonRequest } from '../models/request_models';
-import { MatchContext } from '../navigation/MatchContext';
-import { openCreateTeam, openMatchContests, openSelectTeams } from '../navigation/app_navigation';
+import { createApiClient, type ApiClient, type EndpointRequest } from '@/core/api/ApiClient';
+import { logger } from '@/core/log/logger';
+import { newContest, type Contest } from '@/core/models/contest_models';
+import { FantasyTypeCodes } from '@/core/models/fantasy_type_codes';
+import type { LinkedContest, MatchByLinkResult } from '@/core/models/match_by_link_models';
+import { CommonRequest } from '@/core/models/request_models';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import { openCreateTeam, openMatchContests, openSelectTeams } from '@/core/navigation/app_navigation';
 import { linkPathSegments } from './linkPath';
 
 export { linkPathSegments };

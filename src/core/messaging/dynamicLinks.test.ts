@@ -1,13 +1,13 @@
-import { AppPreferences } from '../session/AppPreferences';
-import { appLinks } from '../../platform/appLinks';
-import { appLinksStandIn } from '../../platform/appLinks/record';
-import { installFakeServer } from '../../testing/fakeServer';
-import { flush } from '../../testing/flush';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { appLinks } from '@/platform/appLinks';
+import { appLinksStandIn } from '@/platform/appLinks/record';
+import { installFakeServer } from '@/testing/fakeServer';
+import { flush } from '@/testing/flush';
 import { isOwnLink, linkState, listenDynamicLinks, releaseHeldLinks } from './dynamicLinks';
-import { overlays } from '../ui/overlays';
-import { navigationRef } from '../navigation/rootNavigation';
-import { attachNavigator } from '../navigation/navigatorHandle';
-import { rootNavigatorHandle } from '../navigation/RootNavigator';
+import { overlays } from '@/core/ui/overlays';
+import { navigationRef } from '@/core/navigation/rootNavigation';
+import { attachNavigator } from '@/core/navigation/navigatorHandle';
+import { rootNavigatorHandle } from '@/core/navigation/RootNavigator';
 
 const LOOKUP = 'api/auth/getmatchdetailsbylink';
 const INVITE = 'https://vexo.example/M1/55/CRICKET/0';

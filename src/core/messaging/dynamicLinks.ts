@@ -1,9 +1,9 @@
-import { logger } from '../log/logger';
+import { logger } from '@/core/log/logger';
 import { linkPathSegments } from './linkPath';
-import { navigator } from '../navigation/navigatorHandle';
-import { AppPreferences } from '../session/AppPreferences';
-import { appLinks, type AppLinksPort } from '../../platform/appLinks';
-import { settings } from '../config/settings';
+import { navigator } from '@/core/navigation/navigatorHandle';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { appLinks, type AppLinksPort } from '@/platform/appLinks';
+import { settings } from '@/core/config/settings';
 
 /** The link state of the process: never reset, links are not de-duplicated. */
 export const linkState = {

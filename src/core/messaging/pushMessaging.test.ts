@@ -1,7 +1,7 @@
-import { localNotificationsRecord } from '../../platform/localNotifications/record';
-import type { PushMessage } from '../../platform/push';
-import { pushStandIn } from '../../platform/push/record';
-import { AppPreferences } from '../session/AppPreferences';
+import { localNotificationsRecord } from '@/platform/localNotifications/record';
+import type { PushMessage } from '@/platform/push';
+import { pushStandIn } from '@/platform/push/record';
+import { AppPreferences } from '@/core/session/AppPreferences';
 import {
   basicNotificationChannel,
   foregroundNotificationContent,

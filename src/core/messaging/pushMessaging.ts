@@ -1,8 +1,8 @@
-import { logger, MASK } from '../log/logger';
-import { AppPreferences } from '../session/AppPreferences';
-import { PrefKeys } from '../session/keys';
-import { localNotifications, type LocalNotification, type NotificationChannelSettings } from '../../platform/localNotifications';
-import { push, type PushMessage } from '../../platform/push';
+import { logger, MASK } from '@/core/log/logger';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { PrefKeys } from '@/core/session/keys';
+import { localNotifications, type LocalNotification, type NotificationChannelSettings } from '@/platform/localNotifications';
+import { push, type PushMessage } from '@/platform/push';
 
 /** The one channel the app posts on. */
 export const basicNotificationChannel: NotificationChannelSettings = {

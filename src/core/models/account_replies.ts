@@ -1,4 +1,4 @@
-import { fromJson, toJson, type Infer } from '../api/fields';
+import { fromJson, toJson, type Infer } from '@/core/api/fields';
 import { statusMessageReply } from './pending_reply';
 
 // Read by kind until their screens are built; see pending_reply.ts.

@@ -1,4 +1,4 @@
-import { ReadError, realText, valueText } from '../api/fields';
+import { ReadError, realText, valueText } from '@/core/api/fields';
 import {
   appConfigResponseFromJson,
   appConfigResponseToJson,

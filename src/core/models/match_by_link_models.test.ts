@@ -1,4 +1,4 @@
-import { realText } from '../api/fields';
+import { realText } from '@/core/api/fields';
 import {
   linkedContestFromJson,
   linkedContestToJson,

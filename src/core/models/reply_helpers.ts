@@ -1,5 +1,5 @@
-import type { Reader } from '../api/fields';
-export { intItem } from '../api/fields';
+import type { Reader } from '@/core/api/fields';
+export { intItem } from '@/core/api/fields';
 
 
 /**

@@ -1,4 +1,4 @@
-import type { RequestRecord } from '../api/ApiClientImpl';
+import type { RequestRecord } from '@/core/api/ApiClientImpl';
 
 // Request bodies always carry every key of their record, in this order, unset ones as null:
 // the server reads them positionally in places, so the order is part of the interface.

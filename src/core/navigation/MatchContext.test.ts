@@ -1,4 +1,4 @@
-import { newMatch } from '../models/match_models';
+import { newMatch } from '@/core/models/match_models';
 import { MatchContext } from './MatchContext';
 
 describe('MatchContext', () => {

@@ -1,7 +1,7 @@
-import type { Contest } from '../models/contest_models';
-import type { LiveFantasySlot, Match } from '../models/match_models';
-import type { RoleLists, TeamPlayer } from '../models/my_team_models';
-import type { PlayerListLimits } from '../models/player_list_models';
+import type { Contest } from '@/core/models/contest_models';
+import type { LiveFantasySlot, Match } from '@/core/models/match_models';
+import type { RoleLists, TeamPlayer } from '@/core/models/my_team_models';
+import type { PlayerListLimits } from '@/core/models/player_list_models';
 
 /**
  * The match being worked on. One mutable object shared by reference between the match lists, the

@@ -1,5 +1,5 @@
-import type { JoinedContest } from '../models/live_score_models';
-import type { MatchPlayerPoints } from '../models/match_player_points_models';
+import type { JoinedContest } from '@/core/models/live_score_models';
+import type { MatchPlayerPoints } from '@/core/models/match_player_points_models';
 import type { MatchContext } from './MatchContext';
 import { screenRegistry } from './screenRegistry';
 import { openScreen, type JoinableContest, type PlayerInfoArgs, type ScreenArgsOf, type ScreenResultOf } from './screens';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { TestRoot } from '../../testing/TestRoot';
+import { TestRoot } from '@/testing/TestRoot';
 import { navigationRef, resetToLogin } from './rootNavigation';
 import { screenRegistry } from './screenRegistry';
 import { isHomeRoute, openHome } from './app_navigation';

@@ -1,8 +1,8 @@
-import { logger } from '../log/logger';
-import type { BannerItem } from '../models/app_config_models';
-import type { Match } from '../models/match_models';
-import { showToast } from '../ui/messages';
-import { isHttpsAddress } from '../ui/webAddress';
+import { logger } from '@/core/log/logger';
+import type { BannerItem } from '@/core/models/app_config_models';
+import type { Match } from '@/core/models/match_models';
+import { showToast } from '@/core/ui/messages';
+import { isHttpsAddress } from '@/core/ui/webAddress';
 import {
   openAddCash,
   openInstantWithdraw,

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { logger } from '../log/logger';
-import type { Contest } from '../models/contest_models';
-import type { CreateContestRequest } from '../models/create_contest_request_models';
-import type { JoinedContest } from '../models/live_score_models';
-import type { MatchPlayerPoints } from '../models/match_player_points_models';
+import { logger } from '@/core/log/logger';
+import type { Contest } from '@/core/models/contest_models';
+import type { CreateContestRequest } from '@/core/models/create_contest_request_models';
+import type { JoinedContest } from '@/core/models/live_score_models';
+import type { MatchPlayerPoints } from '@/core/models/match_player_points_models';
 import type { MatchContext } from './MatchContext';
 import { pushScreen, type ScreenControls } from './pushScreen';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { hardwareBackKey } from '../../testing/hardwareBack';
-import { TestRoot } from '../../testing/TestRoot';
-import { clearOverlays, openSheet, overlays } from '../ui/overlays';
+import { hardwareBackKey } from '@/testing/hardwareBack';
+import { TestRoot } from '@/testing/TestRoot';
+import { clearOverlays, openSheet, overlays } from '@/core/ui/overlays';
 import { pushScreen, type ScreenControls } from './pushScreen';
 import { useSystemBack } from './systemBack';
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
-import { overlayTakesBack } from '../ui/overlays';
+import { overlayTakesBack } from '@/core/ui/overlays';
 
 /**
  * The system back key while the calling screen is focused: `handler` runs instead of the navigator's

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getProcessVars, setProcessVars } from '../config/processVars';
-import { secureStore } from '../../platform/secureStore';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
+import { secureStore } from '@/platform/secureStore';
 import { PreferenceStore, readLoggedInFlag } from './AppPreferences';
 import { PrefKeys } from './keys';
 

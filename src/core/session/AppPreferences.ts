@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setProcessVars } from '../config/processVars';
-import { secureStore } from '../../platform/secureStore';
+import { setProcessVars } from '@/core/config/processVars';
+import { secureStore } from '@/platform/secureStore';
 import { PrefKeys, SECURE_KEYS, type FlagKey, type IntKey, type TextKey } from './keys';
 
 type Stored = string | number | boolean | string[];

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
-import { getProcessVars, setProcessVars } from '../config/processVars';
-import { ApiClientImpl } from '../api/ApiClientImpl';
-import { installInterceptor } from '../api/ApiInterceptor';
-import { useBackgroundLoad } from '../api/backgroundLoad';
-import { SessionEndedError } from '../api/errors';
-import { requestWithLoader } from '../api/requestRoad';
-import { CommonRequest } from '../models/request_models';
-import { StatusResponseSchema, type StatusResponse } from '../models/status_response';
-import * as navigatorHandle from '../navigation/navigatorHandle';
-import { LoadingDialog } from '../ui/LoadingDialog';
-import { overlays } from '../ui/overlays';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
+import { ApiClientImpl } from '@/core/api/ApiClientImpl';
+import { installInterceptor } from '@/core/api/ApiInterceptor';
+import { useBackgroundLoad } from '@/core/api/backgroundLoad';
+import { SessionEndedError } from '@/core/api/errors';
+import { requestWithLoader } from '@/core/api/requestRoad';
+import { CommonRequest } from '@/core/models/request_models';
+import { StatusResponseSchema, type StatusResponse } from '@/core/models/status_response';
+import * as navigatorHandle from '@/core/navigation/navigatorHandle';
+import { LoadingDialog } from '@/core/ui/LoadingDialog';
+import { overlays } from '@/core/ui/overlays';
 import { AppPreferences } from './AppPreferences';
 import { endSession, endSessionWithOtherTabs } from './endSession';
 

@@ -1,5 +1,5 @@
-import { resetToLogin } from '../navigation/navigatorHandle';
-import { clearOverlays } from '../ui/overlays';
+import { resetToLogin } from '@/core/navigation/navigatorHandle';
+import { clearOverlays } from '@/core/ui/overlays';
 import { AppPreferences } from './AppPreferences';
 import { PrefKeys } from './keys';
 

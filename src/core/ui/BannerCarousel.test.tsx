@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
-import type { BannerItem } from '../models/app_config_models';
+import type { BannerItem } from '@/core/models/app_config_models';
 import { BannerCarousel } from './BannerCarousel';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { BannerItem } from '../models/app_config_models';
+import type { BannerItem } from '@/core/models/app_config_models';
 import { AppText } from './AppText';
 import { primaryRed, white } from './app_colors';
 import { RemoteImage } from './RemoteImage';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
-import { logger } from '../log/logger';
+import { logger } from '@/core/log/logger';
 import {
   CountdownTimer,
   CountdownTimerController,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { ScreenLoadStatus } from '../api/screenLoad';
+import type { ScreenLoadStatus } from '@/core/api/screenLoad';
 import { LoadedList, LoadedView } from './LoadedList';
 
 type Shown = 'placeholder' | 'failure' | 'empty' | 'rows';

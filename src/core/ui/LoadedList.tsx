@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
-import type { ScreenLoadView } from '../api/screenLoad';
+import type { ScreenLoadView } from '@/core/api/screenLoad';
 import { primaryRed } from './app_colors';
 import { LoadFailedMessage, LoadFailedView } from './LoadFailedView';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
-import { navigationRef } from '../navigation/rootNavigation';
+import { navigationRef } from '@/core/navigation/rootNavigation';
 import { dismissSheet, frontRouteKey, overlays, type Sheet, sheetInSight } from './overlays';
 import { black, translucentBlack, white } from './app_colors';
 import { poppins } from './fonts';

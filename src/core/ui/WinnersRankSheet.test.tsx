@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { newPrizeBreakup } from '../models/prize_breakup_models';
+import { newPrizeBreakup } from '@/core/models/prize_breakup_models';
 import { overlays } from './overlays';
-import { flush } from '../../testing/flush';
-import { resetSession } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { flush } from '@/testing/flush';
+import { resetSession } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { showWinnersRankCalculation } from './WinnersRankSheet';
 
 const NOTE =

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { realText, valueText } from '../api/fields';
-import type { PrizeBreakup } from '../models/prize_breakup_models';
+import { realText, valueText } from '@/core/api/fields';
+import type { PrizeBreakup } from '@/core/models/prize_breakup_models';
 import { AppText } from './AppText';
 import { black, hintGrey, paleGrey, primaryRed, white } from './app_colors';
 import { openSheet } from './overlays';

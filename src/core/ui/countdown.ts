@@ -1,6 +1,6 @@
 // The countdown's arithmetic and phase changes, kept apart from the view so they can be checked without
 // rendering. Durations are signed milliseconds.
-import { logger } from '../log/logger';
+import { logger } from '@/core/log/logger';
 import { DateTimeUtils, UiHelpers, type WallClock } from './UiHelpers';
 
 export const COUNTDOWN_TICK_MS = 1000;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
-import { frontRouteKey as navigatorFrontRouteKey } from '../navigation/navigatorHandle';
+import { frontRouteKey as navigatorFrontRouteKey } from '@/core/navigation/navigatorHandle';
 
 export interface MessageBar {
   id: number;

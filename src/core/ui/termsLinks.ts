@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/core/config/settings';
 import type { HtmlRun } from './htmlText';
 import { parseWebAddress } from './webAddress';
 

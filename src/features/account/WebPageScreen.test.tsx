@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { openWebPage } from '../../core/navigation/app_navigation';
-import { openPopupRedirect } from '../../core/navigation/redirects';
-import { registerScreens } from '../../core/navigation/screens';
-import { webViewRecord } from '../../platform/webView/record';
-import { TestRoot } from '../../testing/TestRoot';
+import { openWebPage } from '@/core/navigation/app_navigation';
+import { openPopupRedirect } from '@/core/navigation/redirects';
+import { registerScreens } from '@/core/navigation/screens';
+import { webViewRecord } from '@/platform/webView/record';
+import { TestRoot } from '@/testing/TestRoot';
 import { WebPageScreen } from './index';
 
 const ADDRESS = 'https://vexo.example/terms';

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { ScreenPropsOf } from '../../core/navigation/screens';
-import { primaryRed, white } from '../../core/ui/app_colors';
-import { TitleBar } from '../../core/ui/TitleBar';
-import { WebView } from '../../platform/webView';
+import type { ScreenPropsOf } from '@/core/navigation/screens';
+import { primaryRed, white } from '@/core/ui/app_colors';
+import { TitleBar } from '@/core/ui/TitleBar';
+import { WebView } from '@/platform/webView';
 import { useWebPageScreenState } from './useWebPageScreenState';
 
 /** The live screen's embedded scorecard: no title bar. */

@@ -1,13 +1,13 @@
 import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { AppText } from '../../core/ui/AppText';
-import { black, lightGrey, paleGrey, primaryRed, sortLabelBlack, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { LoadFailedView, noRows } from '../../core/ui/LoadFailedView';
-import { MatchHeader } from '../../core/ui/match/MatchHeader';
+import { AppText } from '@/core/ui/AppText';
+import { black, lightGrey, paleGrey, primaryRed, sortLabelBlack, white } from '@/core/ui/app_colors';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { LoadFailedView, noRows } from '@/core/ui/LoadFailedView';
+import { MatchHeader } from '@/core/ui/match/MatchHeader';
 import { SORT_LABELS } from './allContestsFilters';
 import { ContestCardSkeleton } from './ContestCard';
 import { ContestFilterPanel } from './ContestFilterPanel';
-import { showWinnersRankCalculation as showWinnersSheet } from '../../core/ui/WinnersRankSheet';
+import { showWinnersRankCalculation as showWinnersSheet } from '@/core/ui/WinnersRankSheet';
 import { renderContestCard, type RenderContest } from './renderContest';
 import { useAllContestsScreenState, type AllContestsArgs } from './useAllContestsScreenState';
 

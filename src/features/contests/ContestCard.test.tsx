@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { setProcessVars } from '../../core/config/processVars';
-import { newContest, type Contest } from '../../core/models/contest_models';
-import { MatchContext } from '../../core/navigation/MatchContext';
-import { navigationRef } from '../../core/navigation/rootNavigation';
-import { registerScreens, type ScreenArgsOf, type ScreenName } from '../../core/navigation/screens';
-import { overlays } from '../../core/ui/overlays';
-import { shareRecord } from '../../platform/share/record';
-import { installFakeServer } from '../../testing/fakeServer';
-import { flush } from '../../testing/flush';
-import { resetSession, toast } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { setProcessVars } from '@/core/config/processVars';
+import { newContest, type Contest } from '@/core/models/contest_models';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import { navigationRef } from '@/core/navigation/rootNavigation';
+import { registerScreens, type ScreenArgsOf, type ScreenName } from '@/core/navigation/screens';
+import { overlays } from '@/core/ui/overlays';
+import { shareRecord } from '@/platform/share/record';
+import { installFakeServer } from '@/testing/fakeServer';
+import { flush } from '@/testing/flush';
+import { resetSession, toast } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { ContestCard, type ContestCardProps } from './ContestCard';
 
 const USABLE = 'api/auth/myusablebalance';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { valueText } from '../../core/api/fields';
-import { AppText } from '../../core/ui/AppText';
-import { hintGrey, primaryRed, white } from '../../core/ui/app_colors';
-import { ShimmerBox } from '../../core/ui/ShimmerBox';
+import { valueText } from '@/core/api/fields';
+import { AppText } from '@/core/ui/AppText';
+import { hintGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { ShimmerBox } from '@/core/ui/ShimmerBox';
 import { isContestFull, spotsLine } from './contestCardRules';
 import { ContestSummary, summaryStyles } from './ContestSummary';
 import { useContestCardState, type ContestCardProps } from './useContestCardState';

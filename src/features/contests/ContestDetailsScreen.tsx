@@ -1,15 +1,15 @@
-import { tapArea } from '../../core/ui/tapArea';
-import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
+import { tapArea } from '@/core/ui/tapArea';
+import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../core/ui/AppIcon';
-import { AppText } from '../../core/ui/AppText';
-import { black, hintGrey, lightGrey, primaryRed, white } from '../../core/ui/app_colors';
+import { AppIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
+import { black, hintGrey, lightGrey, primaryRed, white } from '@/core/ui/app_colors';
 import { detailsSpotsLine, isFavourite, joinBarShown } from './contestDetailsRules';
 import { ContestLeaderboardView } from './ContestLeaderboardView';
 import { ContestSummary, summaryStyles } from './ContestSummary';
 import { PrizeBreakupList } from './PrizeBreakupList';
-import { LoadFailedView } from '../../core/ui/LoadFailedView';
-import { LoadedView } from '../../core/ui/LoadedList';
+import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { LoadedView } from '@/core/ui/LoadedList';
 import { useContestDetailsScreenState, type ContestDetailsArgs } from './useContestDetailsScreenState';
 import { ContestPageTitle } from './ContestPageTitle';
 

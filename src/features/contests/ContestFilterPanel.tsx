@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../core/ui/AppText';
-import { black, chipBorderGrey, chipGrey, primaryRed, white } from '../../core/ui/app_colors';
-import { SheetPortal } from '../../core/ui/SheetPortal';
+import { AppText } from '@/core/ui/AppText';
+import { black, chipBorderGrey, chipGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { SheetPortal } from '@/core/ui/SheetPortal';
 import { FILTER_CHIPS, FILTER_SECTIONS, isChipSelected, type FilterChip, type FilterCodes } from './allContestsFilters';
 
 export interface ContestFilterPanelProps {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { newContestLeaderboardEntry, type ContestLeaderboardEntry } from '../../core/models/contest_leaderboard_models';
-import { MatchContext } from '../../core/navigation/MatchContext';
-import { registerScreens, type ScreenArgsOf } from '../../core/navigation/screens';
-import { overlays } from '../../core/ui/overlays';
-import { linksRecord } from '../../platform/links/record';
-import { flush } from '../../testing/flush';
-import { resetSession, toast } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { newContestLeaderboardEntry, type ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_models';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import { registerScreens, type ScreenArgsOf } from '@/core/navigation/screens';
+import { overlays } from '@/core/ui/overlays';
+import { linksRecord } from '@/platform/links/record';
+import { flush } from '@/testing/flush';
+import { resetSession, toast } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { ContestLeaderboardView, type ContestLeaderboardViewProps } from './index';
 
 const ME = '7';

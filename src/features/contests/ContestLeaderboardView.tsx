@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ContestLeaderboardEntry } from '../../core/models/contest_leaderboard_models';
-import { AppText } from '../../core/ui/AppText';
-import { AppIcon } from '../../core/ui/AppIcon';
-import { black, darkGreen, hintGrey, lightGrey, mintWhite, primaryRed, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { RemoteImage } from '../../core/ui/RemoteImage';
+import type { ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_models';
+import { AppText } from '@/core/ui/AppText';
+import { AppIcon } from '@/core/ui/AppIcon';
+import { black, darkGreen, hintGrey, lightGrey, mintWhite, primaryRed, white } from '@/core/ui/app_colors';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { RemoteImage } from '@/core/ui/RemoteImage';
 import {
   allTeamsTitle,
   COMPARE_HINT,

@@ -1,8 +1,8 @@
 import { Image, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { MatchHeader } from '../../core/ui/match/MatchHeader';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { white } from '@/core/ui/app_colors';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { MatchHeader } from '@/core/ui/match/MatchHeader';
 
 export interface ContestPageTitleProps {
   context: MatchContext;

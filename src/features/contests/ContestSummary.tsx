@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { valueText } from '../../core/api/fields';
-import type { Contest } from '../../core/models/contest_models';
-import { AppText } from '../../core/ui/AppText';
-import { AssetImage } from '../../core/ui/AssetImage';
-import { argbToColor } from '../../core/ui/colorCodes';
-import { black, cardFooterBorder, cardFooterGrey, darkGreen, paleGreen, prizeCaptionGrey, white } from '../../core/ui/app_colors';
-import { isWebAddress } from '../../core/ui/RemoteImage';
-import { SPOTS_GRADIENT, SPOTS_TRACK_COLOR, SpotsProgressBar } from '../../core/ui/SpotsProgressBar';
-import { UiHelpers } from '../../core/ui/UiHelpers';
+import { valueText } from '@/core/api/fields';
+import type { Contest } from '@/core/models/contest_models';
+import { AppText } from '@/core/ui/AppText';
+import { AssetImage } from '@/core/ui/AssetImage';
+import { argbToColor } from '@/core/ui/colorCodes';
+import { black, cardFooterBorder, cardFooterGrey, darkGreen, paleGreen, prizeCaptionGrey, white } from '@/core/ui/app_colors';
+import { isWebAddress } from '@/core/ui/RemoteImage';
+import { SPOTS_GRADIENT, SPOTS_TRACK_COLOR, SpotsProgressBar } from '@/core/ui/SpotsProgressBar';
+import { UiHelpers } from '@/core/ui/UiHelpers';
 import { spotsFill, winnersText } from './contestCardRules';
 
 const text = (value: unknown) => (value == null ? '' : valueText(value));

@@ -1,8 +1,8 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../core/ui/AppText';
-import { black, lightGrey, mediumGrey, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
-import { MatchHeader } from '../../core/ui/match/MatchHeader';
-import { TextField } from '../../core/ui/TextField';
+import { AppText } from '@/core/ui/AppText';
+import { black, lightGrey, mediumGrey, primaryRed, silverGrey, white } from '@/core/ui/app_colors';
+import { MatchHeader } from '@/core/ui/match/MatchHeader';
+import { TextField } from '@/core/ui/TextField';
 import { RedButton, WhiteTitleBar } from './PrivateContestViews';
 import { useContestWinnersSetupScreenState, type ContestWinnersSetupArgs } from './useContestWinnersSetupScreenState';
 

@@ -1,11 +1,11 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { valueText } from '../../core/api/fields';
-import { AppIcon } from '../../core/ui/AppIcon';
-import { AppText } from '../../core/ui/AppText';
-import { black, mediumGrey, paleGrey, primaryRed, white } from '../../core/ui/app_colors';
-import { MatchHeader } from '../../core/ui/match/MatchHeader';
-import { RoundedButton } from '../../core/ui/RoundedButton';
-import { TextField } from '../../core/ui/TextField';
+import { valueText } from '@/core/api/fields';
+import { AppIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
+import { black, mediumGrey, paleGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { MatchHeader } from '@/core/ui/match/MatchHeader';
+import { RoundedButton } from '@/core/ui/RoundedButton';
+import { TextField } from '@/core/ui/TextField';
 import { WhiteTitleBar } from './PrivateContestViews';
 import { useCreatePrivateContestScreenState, type CreatePrivateContestArgs } from './useCreatePrivateContestScreenState';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { valueText } from '../../core/api/fields';
-import type { CurrentFillPrize, FlexibleScoreCards, MaxFillPrize } from '../../core/models/flexible_scorecard_models';
-import { AppText } from '../../core/ui/AppText';
-import { black, hintGrey, paleGrey, primaryRed, silverGrey, smokeWhite, white } from '../../core/ui/app_colors';
+import { valueText } from '@/core/api/fields';
+import type { CurrentFillPrize, FlexibleScoreCards, MaxFillPrize } from '@/core/models/flexible_scorecard_models';
+import { AppText } from '@/core/ui/AppText';
+import { black, hintGrey, paleGrey, primaryRed, silverGrey, smokeWhite, white } from '@/core/ui/app_colors';
 import type { FlexibleFill } from './useFlexibleContestDetailsScreenState';
 
 export interface FlexiblePrizeBreakupListProps {

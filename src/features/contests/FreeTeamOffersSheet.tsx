@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Dimensions, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { valueText } from '../../core/api/fields';
-import type { FreeTeamsResponse } from '../../core/models/free_teams_models';
-import { AppText } from '../../core/ui/AppText';
-import { AssetBackground } from '../../core/ui/AssetImage';
-import { darkSlate, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
+import { valueText } from '@/core/api/fields';
+import type { FreeTeamsResponse } from '@/core/models/free_teams_models';
+import { AppText } from '@/core/ui/AppText';
+import { AssetBackground } from '@/core/ui/AssetImage';
+import { darkSlate, primaryRed, silverGrey, white } from '@/core/ui/app_colors';
 
 const OPEN_SHARE = 0.3;
 const MIN_SHARE = 0.15;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { AttributionService } from '../../core/messaging/AttributionService';
-import { openInviteCode, type JoinableContest } from '../../core/navigation/app_navigation';
-import { MatchContext } from '../../core/navigation/MatchContext';
-import { navigationRef } from '../../core/navigation/rootNavigation';
-import { registerScreens } from '../../core/navigation/screens';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { overlays } from '../../core/ui/overlays';
-import { installFakeServer, type FakeCall } from '../../testing/fakeServer';
-import { flush } from '../../testing/flush';
-import { resetSession } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { AttributionService } from '@/core/messaging/AttributionService';
+import { openInviteCode, type JoinableContest } from '@/core/navigation/app_navigation';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import { navigationRef } from '@/core/navigation/rootNavigation';
+import { registerScreens } from '@/core/navigation/screens';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { overlays } from '@/core/ui/overlays';
+import { installFakeServer, type FakeCall } from '@/testing/fakeServer';
+import { flush } from '@/testing/flush';
+import { resetSession } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { InviteCodeScreen } from './InviteCodeScreen';
 
 const BY_CODE = 'api/auth/join-by-code';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../core/ui/AppText';
-import { black, mediumGrey, paleGrey } from '../../core/ui/app_colors';
-import { TextField } from '../../core/ui/TextField';
+import { AppText } from '@/core/ui/AppText';
+import { black, mediumGrey, paleGrey } from '@/core/ui/app_colors';
+import { TextField } from '@/core/ui/TextField';
 import { RedButton, WhiteTitleBar } from './PrivateContestViews';
 import { useInviteCodeScreenState, type InviteCodeArgs } from './useInviteCodeScreenState';
 

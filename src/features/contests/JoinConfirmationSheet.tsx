@@ -1,18 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { valueText } from '../../core/api/fields';
-import { getProcessVars } from '../../core/config/processVars';
-import { logger } from '../../core/log/logger';
-import { openAddCash, openWebPage } from '../../core/navigation/app_navigation';
-import type { JoinContestParams } from '../../core/navigation/joinAfterSave';
-import { AppText } from '../../core/ui/AppText';
-import { ashGrey, black, darkGreen, lineGrey, mediumGrey, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
-import { poppins } from '../../core/ui/fonts';
-import { htmlBlocks, type HtmlRun } from '../../core/ui/htmlText';
-import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
-import { showMessage } from '../../core/ui/messages';
-import { linkTermsAndPrivacy, termsPageOf } from '../../core/ui/termsLinks';
-import { UiHelpers } from '../../core/ui/UiHelpers';
+import { valueText } from '@/core/api/fields';
+import { getProcessVars } from '@/core/config/processVars';
+import { logger } from '@/core/log/logger';
+import { openAddCash, openWebPage } from '@/core/navigation/app_navigation';
+import type { JoinContestParams } from '@/core/navigation/joinAfterSave';
+import { AppText } from '@/core/ui/AppText';
+import { ashGrey, black, darkGreen, lineGrey, mediumGrey, primaryRed, silverGrey, white } from '@/core/ui/app_colors';
+import { poppins } from '@/core/ui/fonts';
+import { htmlBlocks, type HtmlRun } from '@/core/ui/htmlText';
+import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
+import { showMessage } from '@/core/ui/messages';
+import { linkTermsAndPrivacy, termsPageOf } from '@/core/ui/termsLinks';
+import { UiHelpers } from '@/core/ui/UiHelpers';
 
 const TO_PAY = /^\s*(\d[\d,]*(?:\.\d+)?)\s*$/;
 

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
-import type { Contest } from '../../core/models/contest_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
+import type { Contest } from '@/core/models/contest_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
 import { ContestCard, ContestCardSkeleton } from './ContestCard';
 
 export interface JoinedContestsListProps {

@@ -1,9 +1,9 @@
-import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
+import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../core/ui/AppText';
-import { black, primaryRed, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
+import { AppText } from '@/core/ui/AppText';
+import { black, primaryRed, white } from '@/core/ui/app_colors';
+import { ImageAssets } from '@/core/ui/ImageAssets';
 
 // Views the invite code and private contest pages share.
 

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { newPrizeBreakup, type PrizeBreakup } from '../../core/models/prize_breakup_models';
-import { flush } from '../../testing/flush';
-import { resetSession } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { newPrizeBreakup, type PrizeBreakup } from '@/core/models/prize_breakup_models';
+import { flush } from '@/testing/flush';
+import { resetSession } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { PrizeBreakupList } from './index';
 
 async function show(rows: PrizeBreakup[]) {

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
-import type { PrizeBreakup } from '../../core/models/prize_breakup_models';
-import { AppText } from '../../core/ui/AppText';
-import { black, breakupHeaderGrey, hintGrey, lightGrey, white } from '../../core/ui/app_colors';
-import { RemoteImage } from '../../core/ui/RemoteImage';
+import type { PrizeBreakup } from '@/core/models/prize_breakup_models';
+import { AppText } from '@/core/ui/AppText';
+import { black, breakupHeaderGrey, hintGrey, lightGrey, white } from '@/core/ui/app_colors';
+import { RemoteImage } from '@/core/ui/RemoteImage';
 
 export interface PrizeBreakupListProps {
   rows: readonly PrizeBreakup[];

@@ -1,9 +1,9 @@
 import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../core/ui/AppText';
-import { black, paleGrey, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
-import { CheckBox } from '../../core/ui/CheckBox';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { TeamCard } from '../team_builder';
+import { AppText } from '@/core/ui/AppText';
+import { black, paleGrey, primaryRed, silverGrey, white } from '@/core/ui/app_colors';
+import { CheckBox } from '@/core/ui/CheckBox';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { TeamCard } from '@/features/team_builder';
 import { useSelectTeamsScreenState, type SelectTeamsArgs } from './useSelectTeamsScreenState';
 
 /** The team picker of a join: one team or several for the contest, or the one replacing a joined team. */

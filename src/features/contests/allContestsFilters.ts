@@ -1,5 +1,5 @@
-import { realFromText } from '../../core/models/reply_helpers';
-import { totalWinnersValue, type Contest } from '../../core/models/contest_models';
+import { realFromText } from '@/core/models/reply_helpers';
+import { totalWinnersValue, type Contest } from '@/core/models/contest_models';
 
 export type FilterSection = 'entry' | 'winning' | 'contestType' | 'contestSize';
 

@@ -1,6 +1,6 @@
-import { setProcessVars } from '../../core/config/processVars';
-import { newContest, type Contest } from '../../core/models/contest_models';
-import { MatchContext } from '../../core/navigation/MatchContext';
+import { setProcessVars } from '@/core/config/processVars';
+import { newContest, type Contest } from '@/core/models/contest_models';
+import { MatchContext } from '@/core/navigation/MatchContext';
 import { contestInviteText, indianGrouping, joinButtonAction, joinButtonLabel, spotsFill, spotsLine, winnersText } from './contestCardRules';
 
 const contest = (over: Partial<Contest> = {}) => newContest({ id: 55, entryfee: 49, maximum_user: 100, joinedusers: 40, ...over });

@@ -1,7 +1,7 @@
-import { valueText } from '../../core/api/fields';
-import { getProcessVars } from '../../core/config/processVars';
-import type { Contest } from '../../core/models/contest_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
+import { valueText } from '@/core/api/fields';
+import { getProcessVars } from '@/core/config/processVars';
+import type { Contest } from '@/core/models/contest_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
 
 // What a contest card shows and what its join button does, worked out from the contest alone.
 

@@ -1,6 +1,6 @@
-import { valueText } from '../../core/api/fields';
-import type { Contest } from '../../core/models/contest_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
+import { valueText } from '@/core/api/fields';
+import type { Contest } from '@/core/models/contest_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
 import { indianGrouping, isContestFull, joinButtonAction } from './contestCardRules';
 
 // What the details page of a contest shows, worked out from the contest and the match alone on every

@@ -1,4 +1,4 @@
-import { newContest, type Contest } from '../../core/models/contest_models';
+import { newContest, type Contest } from '@/core/models/contest_models';
 import { flexibleJoinAction, flexibleJoinLabel, flexibleJoinText, flexibleSpotsRow, joinBarState } from './flexibleContestRules';
 
 const contest = (over: Partial<Contest> = {}) => newContest({ challenge_type: 'money', joinedusers: 40, maximum_user: 100, entryfee: 99, ...over });

@@ -1,5 +1,5 @@
-import { valueText } from '../../core/api/fields';
-import type { Contest } from '../../core/models/contest_models';
+import { valueText } from '@/core/api/fields';
+import type { Contest } from '@/core/models/contest_models';
 import { indianGrouping, isContestFull, joinButtonAction, type JoinAction } from './contestCardRules';
 
 // What the flexible contest page shows and what its join bar does, from the contest and the match's

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { createApiClient } from '../../core/api/ApiClient';
-import { sendRequest } from '../../core/api/requestRoad';
-import type { FreeTeamsResponse } from '../../core/models/free_teams_models';
-import { CommonRequest } from '../../core/models/request_models';
-import { closeSheet, openSheet } from '../../core/ui/overlays';
+import { createApiClient } from '@/core/api/ApiClient';
+import { sendRequest } from '@/core/api/requestRoad';
+import type { FreeTeamsResponse } from '@/core/models/free_teams_models';
+import { CommonRequest } from '@/core/models/request_models';
+import { closeSheet, openSheet } from '@/core/ui/overlays';
 import { FreeTeamOffersSheet } from './FreeTeamOffersSheet';
 
 /** A user id the service can take: digits only, not the "0" placeholder of one not read yet. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { Contest } from '../../core/models/contest_models';
+import type { Contest } from '@/core/models/contest_models';
 import { ContestCard } from './ContestCard';
 import type { ContestHandlers } from './useAllContestsScreenState';
 

@@ -1,4 +1,4 @@
-import { getProcessVars, setProcessVars } from '../../core/config/processVars';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 
 // App-wide: while set, the all contests list shows its filter panel. The contests page sets it before
 // opening the list from its "Filters" entry; the list clears it when the panel or the page is left.

@@ -1,6 +1,6 @@
-import type { MyTeamsResult, UserTeam } from '../../core/models/my_team_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import type { JoinableContest } from '../../core/navigation/screens';
+import type { MyTeamsResult, UserTeam } from '@/core/models/my_team_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { JoinableContest } from '@/core/navigation/screens';
 
 /**
  * Whether "Select All" is offered: only when every team the user has not entered yet still fits in the

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
-import { showWinningsBreakup } from '../../core/actions/showWinningsBreakup';
-import { matchRequest } from '../../core/actions/matchRequest';
-import { loadSucceeded, useScreenLoad } from '../../core/api/screenLoad';
-import { valueText } from '../../core/api/fields';
-import type { ChallengeListResponse } from '../../core/models/challenge_list_models';
-import type { Contest } from '../../core/models/contest_models';
-import { logger } from '../../core/log/logger';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { useSystemBack } from '../../core/navigation/systemBack';
-import type { ScreenArgsOf } from '../../core/navigation/screens';
-import { AppPreferences } from '../../core/session/AppPreferences';
+import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
+import { matchRequest } from '@/core/actions/matchRequest';
+import { loadSucceeded, useScreenLoad } from '@/core/api/screenLoad';
+import { valueText } from '@/core/api/fields';
+import type { ChallengeListResponse } from '@/core/models/challenge_list_models';
+import type { Contest } from '@/core/models/contest_models';
+import { logger } from '@/core/log/logger';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { useSystemBack } from '@/core/navigation/systemBack';
+import type { ScreenArgsOf } from '@/core/navigation/screens';
+import { AppPreferences } from '@/core/session/AppPreferences';
 import { applySort, NO_FILTERS, toggleChip, UNSORTED, type FilterChip, type FilterCodes, type SortKey, type SortState } from './allContestsFilters';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
-import type { PrizeRow } from '../../core/ui/WinnersRankSheet';
+import type { PrizeRow } from '@/core/ui/WinnersRankSheet';
 
 /** What the list hands each contest card. */
 export interface ContestHandlers {

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
-import { valueText } from '../../core/api/fields';
-import { logger } from '../../core/log/logger';
-import type { ContestLeaderboardEntry } from '../../core/models/contest_leaderboard_models';
-import { openCompareTeams, openTeamPreview } from '../../core/navigation/app_navigation';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { showMessage, showToast } from '../../core/ui/messages';
-import { isHttpsAddress } from '../../core/ui/webAddress';
-import { links } from '../../platform/links';
+import { valueText } from '@/core/api/fields';
+import { logger } from '@/core/log/logger';
+import type { ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_models';
+import { openCompareTeams, openTeamPreview } from '@/core/navigation/app_navigation';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { showMessage, showToast } from '@/core/ui/messages';
+import { isHttpsAddress } from '@/core/ui/webAddress';
+import { links } from '@/platform/links';
 
 export interface ContestLeaderboardViewProps {
   entries: readonly ContestLeaderboardEntry[];

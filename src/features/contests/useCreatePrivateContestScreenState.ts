@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { matchFields } from '../../core/actions/matchRequest';
-import { logger } from '../../core/log/logger';
-import { CreateContestRequest } from '../../core/models/create_contest_request_models';
-import { openContestWinnersSetup, openWallet } from '../../core/navigation/app_navigation';
-import type { ScreenArgsOf } from '../../core/navigation/screens';
-import { showMessage } from '../../core/ui/messages';
+import { matchFields } from '@/core/actions/matchRequest';
+import { logger } from '@/core/log/logger';
+import { CreateContestRequest } from '@/core/models/create_contest_request_models';
+import { openContestWinnersSetup, openWallet } from '@/core/navigation/app_navigation';
+import type { ScreenArgsOf } from '@/core/navigation/screens';
+import { showMessage } from '@/core/ui/messages';
 import { amountInput, contestStepRefusal, DEFAULT_PERCENT, entryPerTeam as entryOf, nameInput, sizeInput } from './privateContestRules';
 import { isRealUserId } from './useContestCardState';
-import { useStoredText } from '../../core/session/useStoredText';
+import { useStoredText } from '@/core/session/useStoredText';
 
 export type CreatePrivateContestArgs = ScreenArgsOf<'CreatePrivateContestScreen'> & { close?: () => void };
 

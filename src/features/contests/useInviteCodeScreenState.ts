@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { createApiClient } from '../../core/api/ApiClient';
-import { valueText } from '../../core/api/fields';
-import { sendRequest } from '../../core/api/requestRoad';
-import { logger } from '../../core/log/logger';
-import type { Contest } from '../../core/models/contest_models';
-import { JoinByCodeRequest } from '../../core/models/join_by_code_request';
-import { openCreateTeam, openSelectTeams } from '../../core/navigation/app_navigation';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import type { ScreenArgsOf } from '../../core/navigation/screens';
-import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
-import { showMessage } from '../../core/ui/messages';
+import { createApiClient } from '@/core/api/ApiClient';
+import { valueText } from '@/core/api/fields';
+import { sendRequest } from '@/core/api/requestRoad';
+import { logger } from '@/core/log/logger';
+import type { Contest } from '@/core/models/contest_models';
+import { JoinByCodeRequest } from '@/core/models/join_by_code_request';
+import { openCreateTeam, openSelectTeams } from '@/core/navigation/app_navigation';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { ScreenArgsOf } from '@/core/navigation/screens';
+import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
+import { showMessage } from '@/core/ui/messages';
 import { isRealUserId } from './useContestCardState';
 import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
-import { useStoredText } from '../../core/session/useStoredText';
+import { useStoredText } from '@/core/session/useStoredText';
 
 export type InviteCodeArgs = ScreenArgsOf<'InviteCodeScreen'> & { close?: () => void };
 

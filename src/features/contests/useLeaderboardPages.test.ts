@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { MatchContext } from '../../core/navigation/MatchContext';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { overlays } from '../../core/ui/overlays';
-import { HttpReply, installFakeServer, type FakeCall } from '../../testing/fakeServer';
-import { flush } from '../../testing/flush';
-import { resetSession } from '../../testing/session';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { overlays } from '@/core/ui/overlays';
+import { HttpReply, installFakeServer, type FakeCall } from '@/testing/fakeServer';
+import { flush } from '@/testing/flush';
+import { resetSession } from '@/testing/session';
 import { useLeaderboardPages } from './useLeaderboardPages';
 
 const PATH = 'api/auth/leaderboard';

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { matchRequest } from '../../core/actions/matchRequest';
-import { valueText } from '../../core/api/fields';
-import { useScreenLoad } from '../../core/api/screenLoad';
-import type { ContestLeaderboardEntry, ContestLeaderboardResponse } from '../../core/models/contest_leaderboard_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
+import { matchRequest } from '@/core/actions/matchRequest';
+import { valueText } from '@/core/api/fields';
+import { useScreenLoad } from '@/core/api/screenLoad';
+import type { ContestLeaderboardEntry, ContestLeaderboardResponse } from '@/core/models/contest_leaderboard_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
 
 export interface LeaderboardPagesArgs {
   matchContext: MatchContext;

@@ -1,8 +1,8 @@
-import { matchRequest } from '../../core/actions/matchRequest';
-import { valueText } from '../../core/api/fields';
-import { useScreenLoad } from '../../core/api/screenLoad';
-import type { PrizeBreakup, WinnersBreakupResponse } from '../../core/models/prize_breakup_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
+import { matchRequest } from '@/core/actions/matchRequest';
+import { valueText } from '@/core/api/fields';
+import { useScreenLoad } from '@/core/api/screenLoad';
+import type { PrizeBreakup, WinnersBreakupResponse } from '@/core/models/prize_breakup_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
 
 /**
  * A contest's prize rows ("getscorecards" with the match's game code), under the dialog, when the

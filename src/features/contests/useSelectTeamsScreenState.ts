@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { createApiClient } from '../../core/api/ApiClient';
-import { valueText } from '../../core/api/fields';
-import { sendRequest } from '../../core/api/requestRoad';
-import { ContestRequest } from '../../core/models/contest_request';
-import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
-import { openCreateTeamFor } from '../../core/navigation/app_navigation';
-import type { ScreenArgsOf } from '../../core/navigation/screens';
-import { useSystemBack } from '../../core/navigation/systemBack';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { showMessage, showToast } from '../../core/ui/messages';
+import { createApiClient } from '@/core/api/ApiClient';
+import { valueText } from '@/core/api/fields';
+import { sendRequest } from '@/core/api/requestRoad';
+import { ContestRequest } from '@/core/models/contest_request';
+import { FantasyTypeCodes } from '@/core/models/fantasy_type_codes';
+import { openCreateTeamFor } from '@/core/navigation/app_navigation';
+import type { ScreenArgsOf } from '@/core/navigation/screens';
+import { useSystemBack } from '@/core/navigation/systemBack';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { showMessage, showToast } from '@/core/ui/messages';
 import { checkBalanceAndConfirmJoin } from './joinFlow';
 import { endSwitchMode, installTeamToggle, prepareTeamCreation, TeamSelection } from './teamSelection';
 

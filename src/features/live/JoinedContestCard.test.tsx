@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { newJoinedContest, newJoinedTeamRank, type JoinedContest } from '../../core/models/live_score_models';
-import { MatchContext } from '../../core/navigation/MatchContext';
-import { navigationRef } from '../../core/navigation/rootNavigation';
-import { registerScreens } from '../../core/navigation/screens';
-import { black } from '../../core/ui/app_colors';
-import { flush } from '../../testing/flush';
-import { resetSession } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { newJoinedContest, newJoinedTeamRank, type JoinedContest } from '@/core/models/live_score_models';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import { navigationRef } from '@/core/navigation/rootNavigation';
+import { registerScreens } from '@/core/navigation/screens';
+import { black } from '@/core/ui/app_colors';
+import { flush } from '@/testing/flush';
+import { resetSession } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { JoinedContestCard } from './JoinedContestCard';
 import { contestPrize, contestTags, teamRowView } from './joinedContestRules';
 

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { JoinedContest, JoinedTeamRank } from '../../core/models/live_score_models';
-import { openLiveContest } from '../../core/navigation/app_navigation';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { AppText } from '../../core/ui/AppText';
-import { AssetImage } from '../../core/ui/AssetImage';
-import { black, darkGreen, fogGrey, hintGrey, ivory, mintWhite, pointsGrey, primaryRed, tagStripTint, white } from '../../core/ui/app_colors';
-import { RemoteImage } from '../../core/ui/RemoteImage';
+import type { JoinedContest, JoinedTeamRank } from '@/core/models/live_score_models';
+import { openLiveContest } from '@/core/navigation/app_navigation';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { AppText } from '@/core/ui/AppText';
+import { AssetImage } from '@/core/ui/AssetImage';
+import { black, darkGreen, fogGrey, hintGrey, ivory, mintWhite, pointsGrey, primaryRed, tagStripTint, white } from '@/core/ui/app_colors';
+import { RemoteImage } from '@/core/ui/RemoteImage';
 import { contestPrize, contestTags, isCanceled, openJoinedTeamPreview, teamRowView, type Tag } from './joinedContestRules';
 import { shownValue } from './liveScoreRules';
 

@@ -1,10 +1,10 @@
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import type { ScreenPropsOf } from '../../core/navigation/screens';
-import { LoadFailedView } from '../../core/ui/LoadFailedView';
-import { LoadedView } from '../../core/ui/LoadedList';
-import { AppText } from '../../core/ui/AppText';
-import { black, hintGrey, lightGrey, paleGrey, primaryRed, white } from '../../core/ui/app_colors';
-import { ContestLeaderboardView, PrizeBreakupList } from '../contests';
+import type { ScreenPropsOf } from '@/core/navigation/screens';
+import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { LoadedView } from '@/core/ui/LoadedList';
+import { AppText } from '@/core/ui/AppText';
+import { black, hintGrey, lightGrey, paleGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { ContestLeaderboardView, PrizeBreakupList } from '@/features/contests';
 import { LiveScoreHeader } from './LiveScoreHeader';
 import { LEADERBOARD_TAB, useLiveContestScreenState, WINNING_BREAKUP_TAB } from './useLiveContestScreenState';
 

@@ -1,6 +1,6 @@
-import '../../testing/nodeWebSocket';
-import { logger } from '../../core/log/logger';
-import { MatchContext } from '../../core/navigation/MatchContext';
+import '@/testing/nodeWebSocket';
+import { logger } from '@/core/log/logger';
+import { MatchContext } from '@/core/navigation/MatchContext';
 import { startScoreServer, type ScoreClient, type ScoreServer } from '../../../sandbox/score/server';
 import { simulationOf } from '../../../sandbox/score/simulation';
 import { SandboxState } from '../../../sandbox/state';

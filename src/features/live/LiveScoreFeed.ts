@@ -1,7 +1,7 @@
 import io from 'socket.io-client';
-import { settings } from '../../core/config/settings';
-import { logger } from '../../core/log/logger';
-import type { MatchContext } from '../../core/navigation/MatchContext';
+import { settings } from '@/core/config/settings';
+import { logger } from '@/core/log/logger';
+import type { MatchContext } from '@/core/navigation/MatchContext';
 import { ScoreBroadcast } from './ScoreBroadcast';
 
 /** A pushed payload exactly as the socket decoded it: its fields are neither checked nor converted. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MatchContext } from '../../core/navigation/MatchContext';
-import { black, primaryRed, scoreGreen, signalRed, sixPurple, white } from '../../core/ui/app_colors';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import { black, primaryRed, scoreGreen, signalRed, sixPurple, white } from '@/core/ui/app_colors';
 import { LiveScoreHeader } from './LiveScoreHeader';
 import type { LiveScreenKind } from './liveScoreRules';
 import { fakeFeed } from './liveTestKit';

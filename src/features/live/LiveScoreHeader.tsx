@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { logger } from '../../core/log/logger';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { AppText } from '../../core/ui/AppText';
-import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
-import { black, hintGrey, scoreNameShade, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { SportHeaderImageMixin } from '../../core/ui/SportHeaderImageMixin';
+import { logger } from '@/core/log/logger';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { AppText } from '@/core/ui/AppText';
+import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
+import { black, hintGrey, scoreNameShade, white } from '@/core/ui/app_colors';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { SportHeaderImageMixin } from '@/core/ui/SportHeaderImageMixin';
 import {
   asPayload,
   ballChipColour,

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { matchPlayerPointsFromJson, type MatchPlayerPoints } from '../../core/models/match_player_points_models';
-import { registerScreens } from '../../core/navigation/screens';
-import { mintWhite, white } from '../../core/ui/app_colors';
-import { flush } from '../../testing/flush';
-import { resetSession } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { matchPlayerPointsFromJson, type MatchPlayerPoints } from '@/core/models/match_player_points_models';
+import { registerScreens } from '@/core/navigation/screens';
+import { mintWhite, white } from '@/core/ui/app_colors';
+import { flush } from '@/testing/flush';
+import { resetSession } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { PlayerStatsByMatchView } from './PlayerStatsByMatchView';
 import { PointsBreakupScreen } from './PointsBreakupScreen';
 import { statFigure } from './playerStatsRules';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { MatchPlayerPoints } from '../../core/models/match_player_points_models';
-import { AppText } from '../../core/ui/AppText';
-import { AssetImage } from '../../core/ui/AssetImage';
-import { black, hintGrey, lightGrey, mintWhite, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { RemoteImage } from '../../core/ui/RemoteImage';
+import type { MatchPlayerPoints } from '@/core/models/match_player_points_models';
+import { AppText } from '@/core/ui/AppText';
+import { AssetImage } from '@/core/ui/AssetImage';
+import { black, hintGrey, lightGrey, mintWhite, white } from '@/core/ui/app_colors';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { RemoteImage } from '@/core/ui/RemoteImage';
 import { shortPlayerName } from './liveScoreRules';
 import { statFigure, teamRoleLine } from './playerStatsRules';
 import { usePlayerStatsByMatchViewState } from './usePlayerStatsByMatchViewState';

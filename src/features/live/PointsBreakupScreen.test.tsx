@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { matchPlayerPointsFromJson } from '../../core/models/match_player_points_models';
-import { openPointsBreakup } from '../../core/navigation/app_navigation';
-import { registerScreens } from '../../core/navigation/screens';
-import { flush } from '../../testing/flush';
-import { resetSession } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { matchPlayerPointsFromJson } from '@/core/models/match_player_points_models';
+import { openPointsBreakup } from '@/core/navigation/app_navigation';
+import { registerScreens } from '@/core/navigation/screens';
+import { flush } from '@/testing/flush';
+import { resetSession } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { PointsBreakupScreen } from './PointsBreakupScreen';
 
 async function open(json: Record<string, unknown>) {

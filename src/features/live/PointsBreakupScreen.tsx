@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { PointsBreakupItem } from '../../core/models/match_player_points_models';
-import type { ScreenPropsOf } from '../../core/navigation/screens';
-import { AppText } from '../../core/ui/AppText';
-import { black, lightGrey, nearBlack, smokeWhite, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { RemoteImage } from '../../core/ui/RemoteImage';
-import { TitleBar } from '../../core/ui/TitleBar';
+import type { PointsBreakupItem } from '@/core/models/match_player_points_models';
+import type { ScreenPropsOf } from '@/core/navigation/screens';
+import { AppText } from '@/core/ui/AppText';
+import { black, lightGrey, nearBlack, smokeWhite, white } from '@/core/ui/app_colors';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { RemoteImage } from '@/core/ui/RemoteImage';
+import { TitleBar } from '@/core/ui/TitleBar';
 import { shownValue } from './liveScoreRules';
 
 const picturePlaceholder = ImageAssets.source('assets/images/user_avatar2.webp') ?? ImageAssets.source('assets/images/ic_default_avatar.png');

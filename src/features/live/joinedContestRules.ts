@@ -1,9 +1,9 @@
-import type { JoinedContest, JoinedTeamRank } from '../../core/models/live_score_models';
-import { openTeamPreview } from '../../core/navigation/app_navigation';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { argbToColor } from '../../core/ui/colorCodes';
-import { black } from '../../core/ui/app_colors';
-import { UiHelpers } from '../../core/ui/UiHelpers';
+import type { JoinedContest, JoinedTeamRank } from '@/core/models/live_score_models';
+import { openTeamPreview } from '@/core/navigation/app_navigation';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { argbToColor } from '@/core/ui/colorCodes';
+import { black } from '@/core/ui/app_colors';
+import { UiHelpers } from '@/core/ui/UiHelpers';
 import { shownValue } from './liveScoreRules';
 
 // What a joined contest card shows, from the contest record alone. A field the server left out or sent

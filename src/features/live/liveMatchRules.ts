@@ -1,6 +1,6 @@
-import { matchRequest } from '../../core/actions/matchRequest';
-import type { LiveScoreResult, MatchRuns } from '../../core/models/live_score_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
+import { matchRequest } from '@/core/actions/matchRequest';
+import type { LiveScoreResult, MatchRuns } from '@/core/models/live_score_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
 import { shownValue } from './liveScoreRules';
 
 // The live match screen's rules, apart from its view. Its fantasy type doubles as the view selector:

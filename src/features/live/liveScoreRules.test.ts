@@ -1,4 +1,4 @@
-import { scoreGreen, primaryRed, signalRed, sixPurple, white } from '../../core/ui/app_colors';
+import { scoreGreen, primaryRed, signalRed, sixPurple, white } from '@/core/ui/app_colors';
 import {
   ballChipColour,
   ballChipTextSize,

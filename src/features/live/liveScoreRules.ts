@@ -1,5 +1,5 @@
-import { logger } from '../../core/log/logger';
-import { scoreGreen, primaryRed, signalRed, sixPurple, white } from '../../core/ui/app_colors';
+import { logger } from '@/core/log/logger';
+import { scoreGreen, primaryRed, signalRed, sixPurple, white } from '@/core/ui/app_colors';
 
 // What the live header draws from the score server's pushes. Pushes arrive as the socket decoded them,
 // unchecked: every reader here takes a text or a number and reads anything else as empty.

@@ -1,6 +1,6 @@
-import { realFromText } from '../../core/models/reply_helpers';
-import type { MatchPlayerPoints } from '../../core/models/match_player_points_models';
-import { UiHelpers } from '../../core/ui/UiHelpers';
+import { realFromText } from '@/core/models/reply_helpers';
+import type { MatchPlayerPoints } from '@/core/models/match_player_points_models';
+import { UiHelpers } from '@/core/ui/UiHelpers';
 
 /** The sort flags of the stats table; both "off" flags true keep the server's order. */
 export interface PlayerStatsSort {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { matchRequest } from '../../core/actions/matchRequest';
-import { useScreenLoad } from '../../core/api/screenLoad';
-import { newLiveScoreResult, type LiveScoreResponse, type LiveScoreResult } from '../../core/models/live_score_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import type { ScreenPropsOf } from '../../core/navigation/screens';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { useLeaderboardPages, usePrizeBreakupLoad } from '../contests';
+import { matchRequest } from '@/core/actions/matchRequest';
+import { useScreenLoad } from '@/core/api/screenLoad';
+import { newLiveScoreResult, type LiveScoreResponse, type LiveScoreResult } from '@/core/models/live_score_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { ScreenPropsOf } from '@/core/navigation/screens';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { useLeaderboardPages, usePrizeBreakupLoad } from '@/features/contests';
 import { writeScores } from './liveMatchRules';
 import { LIVE_CONTEST_NOT_LIVE_STATUS } from './LiveScoreFeed';
 import { useLiveScoreFeed } from './useLiveScoreFeed';

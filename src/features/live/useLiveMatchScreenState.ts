@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useScreenLoad } from '../../core/api/screenLoad';
-import type { LiveScoreResponse, LiveScoreResult } from '../../core/models/live_score_models';
-import type { MatchPlayerPoints, MatchPlayerPointsResponse } from '../../core/models/match_player_points_models';
-import type { ScreenPropsOf } from '../../core/navigation/screens';
+import { useScreenLoad } from '@/core/api/screenLoad';
+import type { LiveScoreResponse, LiveScoreResult } from '@/core/models/live_score_models';
+import type { MatchPlayerPoints, MatchPlayerPointsResponse } from '@/core/models/match_player_points_models';
+import type { ScreenPropsOf } from '@/core/navigation/screens';
 import {
   isScorecardTab,
   liveMatchRequest,

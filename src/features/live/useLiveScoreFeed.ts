@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { MatchContext } from '../../core/navigation/MatchContext';
+import type { MatchContext } from '@/core/navigation/MatchContext';
 import { LiveScoreFeed, type LiveScoreFeedOptions } from './LiveScoreFeed';
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { MatchPlayerPoints } from '../../core/models/match_player_points_models';
-import { openPointsBreakup } from '../../core/navigation/app_navigation';
+import type { MatchPlayerPoints } from '@/core/models/match_player_points_models';
+import { openPointsBreakup } from '@/core/navigation/app_navigation';
 import { sortPlayers, tapPoints, tapSelectedBy, UNSORTED } from './playerStatsRules';
 
 /** The stats table's sort: at most one column at a time, each keeping its direction while the other sorts. */

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { overlays } from '../../core/ui/overlays';
+import { overlays } from '@/core/ui/overlays';
 import type { AxiosAdapter } from 'axios';
-import { installFakeServer } from '../../testing/fakeServer';
-import { FORCED_FAILURES } from '../../testing/forcedReplies';
-import { ApiConfig } from '../../core/api/ApiConfig';
-import { AppPreferences } from '../../core/session/AppPreferences';
+import { installFakeServer } from '@/testing/fakeServer';
+import { FORCED_FAILURES } from '@/testing/forcedReplies';
+import { ApiConfig } from '@/core/api/ApiConfig';
+import { AppPreferences } from '@/core/session/AppPreferences';
 import { NotificationsScreen } from './NotificationsScreen';
 
 // The server, at the HTTP layer: what the screen sent, and the reply it gets.

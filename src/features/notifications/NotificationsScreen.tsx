@@ -1,11 +1,11 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenControls } from '../../core/navigation/pushScreen';
-import { AppText } from '../../core/ui/AppText';
-import { black, hintGrey, paleGrey, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { LoadedView } from '../../core/ui/LoadedList';
-import { TitleBar } from '../../core/ui/TitleBar';
-import { DateTimeUtils } from '../../core/ui/UiHelpers';
+import type { ScreenControls } from '@/core/navigation/pushScreen';
+import { AppText } from '@/core/ui/AppText';
+import { black, hintGrey, paleGrey, white } from '@/core/ui/app_colors';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { LoadedView } from '@/core/ui/LoadedList';
+import { TitleBar } from '@/core/ui/TitleBar';
+import { DateTimeUtils } from '@/core/ui/UiHelpers';
 import { useNotificationsScreenState } from './useNotificationsScreenState';
 
 function createdDay(createdAt: string | null): string {

@@ -1,7 +1,7 @@
-import { useScreenLoad } from '../../core/api/screenLoad';
-import type { NotificationItem, NotificationsResponse } from '../../core/models/notifications_models';
-import { CommonRequest } from '../../core/models/request_models';
-import { showToast } from '../../core/ui/messages';
+import { useScreenLoad } from '@/core/api/screenLoad';
+import type { NotificationItem, NotificationsResponse } from '@/core/models/notifications_models';
+import { CommonRequest } from '@/core/models/request_models';
+import { showToast } from '@/core/ui/messages';
 
 export const NO_NOTIFICATIONS = 'No Notification you got yet';
 

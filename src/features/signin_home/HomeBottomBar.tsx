@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../core/ui/AppIcon';
-import { AppText } from '../../core/ui/AppText';
-import { mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
+import { AppIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
+import { mediumGrey, primaryRed, white } from '@/core/ui/app_colors';
 import { LEADERBOARD_SLOT, type HomeTabFace } from './homeTabFaces';
 
 type HomeBottomBarProps<T extends HomeTabFace> = {

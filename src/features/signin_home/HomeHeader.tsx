@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../core/ui/AppIcon';
-import { AppText } from '../../core/ui/AppText';
-import { primaryRed, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
+import { AppIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
+import { primaryRed, white } from '@/core/ui/app_colors';
+import { ImageAssets } from '@/core/ui/ImageAssets';
 
 type HomeHeaderProps = {
   /** Shown on the left; the company logo when absent. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { isWebAddress } from '../../core/ui/RemoteImage';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { isWebAddress } from '@/core/ui/RemoteImage';
 import { HomeLeaderboardPopup, shortenName } from './HomeLeaderboardPopup';
 
 describe('card labels', () => {

@@ -1,12 +1,12 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SportLeaderboardEntry } from '../../core/models/app_config_models';
-import { MatchContext } from '../../core/navigation/MatchContext';
-import { AppIcon } from '../../core/ui/AppIcon';
-import { blushWhite, panelShadow, primaryRed, stoneGrey, white } from '../../core/ui/app_colors';
-import { AppText } from '../../core/ui/AppText';
-import { poppins } from '../../core/ui/fonts';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { RemoteImage } from '../../core/ui/RemoteImage';
+import type { SportLeaderboardEntry } from '@/core/models/app_config_models';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import { AppIcon } from '@/core/ui/AppIcon';
+import { blushWhite, panelShadow, primaryRed, stoneGrey, white } from '@/core/ui/app_colors';
+import { AppText } from '@/core/ui/AppText';
+import { poppins } from '@/core/ui/fonts';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { RemoteImage } from '@/core/ui/RemoteImage';
 
 /** A sport's card label: one or two words as they are; longer names keep the first and last word and initial the rest. */
 export function shortenName(name: string | null | undefined): string {

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
-import { overlays } from '../../core/ui/overlays';
-import { getProcessVars, setProcessVars } from '../../core/config/processVars';
-import { COMMON_REQUEST_KEYS } from '../../core/models/request_models';
-import { newLiveFantasySlot, newMatch, type Match } from '../../core/models/match_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { RemainingTime } from '../../core/ui/CountdownTimer';
-import { installFakeServer } from '../../testing/fakeServer';
+import { overlays } from '@/core/ui/overlays';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
+import { COMMON_REQUEST_KEYS } from '@/core/models/request_models';
+import { newLiveFantasySlot, newMatch, type Match } from '@/core/models/match_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { RemainingTime } from '@/core/ui/CountdownTimer';
+import { installFakeServer } from '@/testing/fakeServer';
 import { homeCountdownText } from './HomeMatchCardState';
-import { flush } from '../../testing/flush';
+import { flush } from '@/testing/flush';
 import { showCard, startIn } from './homeCardTestKit';
 
 const S = 1000;

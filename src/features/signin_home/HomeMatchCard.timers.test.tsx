@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { overlays } from '../../core/ui/overlays';
-import { newMatch, type Match } from '../../core/models/match_models';
-import { AppPreferences } from '../../core/session/AppPreferences';
+import { overlays } from '@/core/ui/overlays';
+import { newMatch, type Match } from '@/core/models/match_models';
+import { AppPreferences } from '@/core/session/AppPreferences';
 import { HOME_TAG } from './HomeMatchCard';
 import { showCard, startIn } from './homeCardTestKit';
 

@@ -1,18 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppText } from '../../core/ui/AppText';
-import { useScreenSize } from '../../core/ui/screenSize';
-import { amber, black, darkGreen, dialogScrim, greyGreen, hintGrey, lightGrey, mediumGrey, primaryRed, royalBlue, white } from '../../core/ui/app_colors';
-import { CountdownTimer } from '../../core/ui/CountdownTimer';
-import { poppins } from '../../core/ui/fonts';
-import { RoundedButton } from '../../core/ui/RoundedButton';
-import { SheetPortal } from '../../core/ui/SheetPortal';
+import { AppText } from '@/core/ui/AppText';
+import { useScreenSize } from '@/core/ui/screenSize';
+import { amber, black, darkGreen, dialogScrim, greyGreen, hintGrey, lightGrey, mediumGrey, primaryRed, royalBlue, white } from '@/core/ui/app_colors';
+import { CountdownTimer } from '@/core/ui/CountdownTimer';
+import { poppins } from '@/core/ui/fonts';
+import { RoundedButton } from '@/core/ui/RoundedButton';
+import { SheetPortal } from '@/core/ui/SheetPortal';
 import { homeCountdownText, useHomeMatchCardState, type HomeMatchCardProps } from './HomeMatchCardState';
-import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
-import { CardArt } from '../../core/ui/ImageAssets';
-import { Marquee } from '../../core/ui/Marquee';
-import { Divider, MatchTeams } from '../../core/ui/match/MatchTeams';
+import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
+import { CardArt } from '@/core/ui/ImageAssets';
+import { Marquee } from '@/core/ui/Marquee';
+import { Divider, MatchTeams } from '@/core/ui/match/MatchTeams';
 
 export { HOME_TAG, type HomeMatchCardProps } from './HomeMatchCardState';
 

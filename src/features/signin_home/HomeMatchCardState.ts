@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { setProcessVars } from '../../core/config/processVars';
-import { createApiClient } from '../../core/api/ApiClient';
-import { sendRequest } from '../../core/api/requestRoad';
-import { logger } from '../../core/log/logger';
-import type { Match } from '../../core/models/match_models';
-import { CommonRequest } from '../../core/models/request_models';
-import { MatchContext } from '../../core/navigation/MatchContext';
-import { countdownBegin, useCountdownTimerController, type RemainingTime } from '../../core/ui/CountdownTimer';
-import { showToast } from '../../core/ui/messages';
-import { UiHelpers } from '../../core/ui/UiHelpers';
-import { useStoredText } from '../../core/session/useStoredText';
+import { setProcessVars } from '@/core/config/processVars';
+import { createApiClient } from '@/core/api/ApiClient';
+import { sendRequest } from '@/core/api/requestRoad';
+import { logger } from '@/core/log/logger';
+import type { Match } from '@/core/models/match_models';
+import { CommonRequest } from '@/core/models/request_models';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import { countdownBegin, useCountdownTimerController, type RemainingTime } from '@/core/ui/CountdownTimer';
+import { showToast } from '@/core/ui/messages';
+import { UiHelpers } from '@/core/ui/UiHelpers';
+import { useStoredText } from '@/core/session/useStoredText';
 
 /** The tag the home screen hands its cards while its own tab of the bottom bar is the active one. */
 export const HOME_TAG = 'home';

@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../core/ui/AppIcon';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { RemoteImage } from '../../core/ui/RemoteImage';
-import { useScreenSize } from '../../core/ui/screenSize';
-import { SheetPortal } from '../../core/ui/SheetPortal';
+import { AppIcon } from '@/core/ui/AppIcon';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { RemoteImage } from '@/core/ui/RemoteImage';
+import { useScreenSize } from '@/core/ui/screenSize';
+import { SheetPortal } from '@/core/ui/SheetPortal';
 import type { PromoPopup } from './useHomeScreenState';
-import { black, promoScrim, white } from '../../core/ui/app_colors';
+import { black, promoScrim, white } from '@/core/ui/app_colors';
 
 type HomePromoPopupProps = { promo: PromoPopup | null; onImageTap: () => void; onClose: () => void };
 

@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
-import { getProcessVars, setProcessVars } from '../../core/config/processVars';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import type { IntKey, TextKey } from '../../core/session/keys';
-import { mediumGrey, primaryRed } from '../../core/ui/app_colors';
-import * as navigation from '../../core/navigation/app_navigation';
-import { registerScreens } from '../../core/navigation/screens';
-import { linksRecord } from '../../platform/links/record';
-import { installFakeServer, type FakeCall } from '../../testing/fakeServer';
-import { hardwareBackKey } from '../../testing/hardwareBack';
-import { TestRoot } from '../../testing/TestRoot';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import type { IntKey, TextKey } from '@/core/session/keys';
+import { mediumGrey, primaryRed } from '@/core/ui/app_colors';
+import * as navigation from '@/core/navigation/app_navigation';
+import { registerScreens } from '@/core/navigation/screens';
+import { linksRecord } from '@/platform/links/record';
+import { installFakeServer, type FakeCall } from '@/testing/fakeServer';
+import { hardwareBackKey } from '@/testing/hardwareBack';
+import { TestRoot } from '@/testing/TestRoot';
 import { HomeScreen } from './HomeScreen';
 import { flush, resetSession } from './signinTestKit';
 

@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
-import { installFakeServer } from '../../testing/fakeServer';
-import { flush } from '../../testing/flush';
-import { TestRoot } from '../../testing/TestRoot';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { DateTimeUtils, UiHelpers } from '@/core/ui/UiHelpers';
+import { installFakeServer } from '@/testing/fakeServer';
+import { flush } from '@/testing/flush';
+import { TestRoot } from '@/testing/TestRoot';
 import { HomeScreen } from './HomeScreen';
 import { resetSession } from './signinTestKit';
 

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { processVars } from '../../core/config/processVars';
-import { openSeriesLeaderboard } from '../../core/navigation/app_navigation';
-import { exitApp, useSystemBack } from '../../core/navigation/systemBack';
-import { LoadFailedView } from '../../core/ui/LoadFailedView';
-import { LoadingDialogView } from '../../core/ui/OverlayHost';
-import { useScreenSize } from '../../core/ui/screenSize';
-import { SheetPortal } from '../../core/ui/SheetPortal';
+import { processVars } from '@/core/config/processVars';
+import { openSeriesLeaderboard } from '@/core/navigation/app_navigation';
+import { exitApp, useSystemBack } from '@/core/navigation/systemBack';
+import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { LoadingDialogView } from '@/core/ui/OverlayHost';
+import { useScreenSize } from '@/core/ui/screenSize';
+import { SheetPortal } from '@/core/ui/SheetPortal';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeHeader } from './HomeHeader';
 import { HomeLeaderboardPopup } from './HomeLeaderboardPopup';
@@ -17,7 +17,7 @@ import { HOME_BAR } from './homeTabs';
 import { SportTabs } from './SportTabs';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useHomeScreenState } from './useHomeScreenState';
-import { popupVeil, white } from '../../core/ui/app_colors';
+import { popupVeil, white } from '@/core/ui/app_colors';
 
 /** The signed-in user's home: header, sport tabs, the selected bottom tab's page and the bottom bar. */
 export function HomeScreen() {

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { openLiveMatch, openMatchContests } from '../../core/navigation/app_navigation';
-import { AppIcon } from '../../core/ui/AppIcon';
-import { AppText } from '../../core/ui/AppText';
-import { MatchCardSkeleton } from '../../core/ui/match/MatchCardSkeleton';
+import { openLiveMatch, openMatchContests } from '@/core/navigation/app_navigation';
+import { AppIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
+import { MatchCardSkeleton } from '@/core/ui/match/MatchCardSkeleton';
 import { selectedSportKey, type HomeTabPageProps } from './homeTab';
 import { MyMatchCard } from './MyMatchCard';
-import { black, shellPink, white } from '../../core/ui/app_colors';
+import { black, shellPink, white } from '@/core/ui/app_colors';
 
 /** "My Matches" over the home list: the user's joined matches, a page each, and the way to all of them. */
 export function JoinedMatchStrip({ state, width }: HomeTabPageProps) {

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
-import { AppText } from '../../core/ui/AppText';
-import { black, fogGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
-import { RoundedButton } from '../../core/ui/RoundedButton';
-import { CheckBox } from '../../core/ui/CheckBox';
-import { TextField } from '../../core/ui/TextField';
+import { AppText } from '@/core/ui/AppText';
+import { black, fogGrey, mediumGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { RoundedButton } from '@/core/ui/RoundedButton';
+import { CheckBox } from '@/core/ui/CheckBox';
+import { TextField } from '@/core/ui/TextField';
 import { SignInFrame } from './SignInFrame';
 import { closesKeyboard, filterMobile } from './loginForm';
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { getProcessVars, setProcessVars } from '../../core/config/processVars';
-import { newLiveFantasySlot, newMatch, type Match } from '../../core/models/match_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { RemainingTime } from '../../core/ui/CountdownTimer';
-import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
+import { newLiveFantasySlot, newMatch, type Match } from '@/core/models/match_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { RemainingTime } from '@/core/ui/CountdownTimer';
+import { DateTimeUtils, UiHelpers } from '@/core/ui/UiHelpers';
 import { MyMatchCard, type MyMatchCardProps } from './MyMatchCard';
 import { myMatchCountdownText, myMatchTagStyle } from './MyMatchCardState';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../core/ui/AppText';
-import { lightGrey, mediumGrey, white } from '../../core/ui/app_colors';
-import { CountdownTimer } from '../../core/ui/CountdownTimer';
-import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
-import { CardArt } from '../../core/ui/ImageAssets';
-import { Divider, JoinedCounts, VersusTeams } from '../../core/ui/match/MatchTeams';
+import { AppText } from '@/core/ui/AppText';
+import { lightGrey, mediumGrey, white } from '@/core/ui/app_colors';
+import { CountdownTimer } from '@/core/ui/CountdownTimer';
+import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
+import { CardArt } from '@/core/ui/ImageAssets';
+import { Divider, JoinedCounts, VersusTeams } from '@/core/ui/match/MatchTeams';
 import { myMatchCountdownText, myMatchTagStyle, useMyMatchCardState, type MyMatchCardProps } from './MyMatchCardState';
 
 export type { MyMatchCardProps } from './MyMatchCardState';

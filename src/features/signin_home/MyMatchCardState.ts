@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { setProcessVars } from '../../core/config/processVars';
-import type { Match } from '../../core/models/match_models';
-import { MatchContext } from '../../core/navigation/MatchContext';
-import { darkGreen, primaryRed } from '../../core/ui/app_colors';
-import { countdownBegin, useCountdownTimerController, type RemainingTime } from '../../core/ui/CountdownTimer';
-import { UiHelpers } from '../../core/ui/UiHelpers';
+import { setProcessVars } from '@/core/config/processVars';
+import type { Match } from '@/core/models/match_models';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import { darkGreen, primaryRed } from '@/core/ui/app_colors';
+import { countdownBegin, useCountdownTimerController, type RemainingTime } from '@/core/ui/CountdownTimer';
+import { UiHelpers } from '@/core/ui/UiHelpers';
 
 export type MyMatchCardProps = {
   match: Match;

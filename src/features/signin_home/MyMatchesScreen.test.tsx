@@ -1,14 +1,14 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { getProcessVars, setProcessVars } from '../../core/config/processVars';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { RemainingTime } from '../../core/ui/CountdownTimer';
-import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
-import { installFakeServer } from '../../testing/fakeServer';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { RemainingTime } from '@/core/ui/CountdownTimer';
+import { DateTimeUtils, UiHelpers } from '@/core/ui/UiHelpers';
+import { installFakeServer } from '@/testing/fakeServer';
 import { MyMatchesScreen, type MyMatchesScreenProps } from './MyMatchesScreen';
 import { resetSession, toast } from './signinTestKit';
 import { myMatchesCountdownText, winningAmount } from './useMyMatchesScreenState';
-import { flush } from '../../testing/flush';
+import { flush } from '@/testing/flush';
 
 const LIVE = 'api/auth/myjoinedmatches_live';
 const FINISHED = 'api/auth/myjoinedmatches_finished';

@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
-import { installFakeServer } from '../../testing/fakeServer';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { DateTimeUtils, UiHelpers } from '@/core/ui/UiHelpers';
+import { installFakeServer } from '@/testing/fakeServer';
 import { MyMatchesScreen } from './MyMatchesScreen';
 import { resetSession } from './signinTestKit';
-import { flush } from '../../testing/flush';
+import { flush } from '@/testing/flush';
 
 // The upcoming rows' countdowns on a fake clock: when a row asks for a reload, and when it must not.
 

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { valueText } from '../../core/api/fields';
-import type { Match } from '../../core/models/match_models';
-import { AppText } from '../../core/ui/AppText';
-import { darkGreen, lightGrey, mediumGrey, mintTint, primaryRed, white } from '../../core/ui/app_colors';
-import { countdownBegin, CountdownTimer, useCountdownTimerController } from '../../core/ui/CountdownTimer';
-import { LoadFailedView, noRows } from '../../core/ui/LoadFailedView';
-import { NoJoinedContestView } from '../../core/ui/NoJoinedContestView';
-import { UiHelpers } from '../../core/ui/UiHelpers';
-import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
-import { CardArt } from '../../core/ui/ImageAssets';
-import { Divider, JoinedCounts, VersusTeams } from '../../core/ui/match/MatchTeams';
-import { MatchCardSkeleton } from '../../core/ui/match/MatchCardSkeleton';
+import { valueText } from '@/core/api/fields';
+import type { Match } from '@/core/models/match_models';
+import { AppText } from '@/core/ui/AppText';
+import { darkGreen, lightGrey, mediumGrey, mintTint, primaryRed, white } from '@/core/ui/app_colors';
+import { countdownBegin, CountdownTimer, useCountdownTimerController } from '@/core/ui/CountdownTimer';
+import { LoadFailedView, noRows } from '@/core/ui/LoadFailedView';
+import { NoJoinedContestView } from '@/core/ui/NoJoinedContestView';
+import { UiHelpers } from '@/core/ui/UiHelpers';
+import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
+import { CardArt } from '@/core/ui/ImageAssets';
+import { Divider, JoinedCounts, VersusTeams } from '@/core/ui/match/MatchTeams';
+import { MatchCardSkeleton } from '@/core/ui/match/MatchCardSkeleton';
 import {
   MY_MATCHES_TABS,
   myMatchesCountdownText,

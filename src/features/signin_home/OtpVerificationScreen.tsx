@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
-import type { ScreenControls } from '../../core/navigation/pushScreen';
-import { AppText } from '../../core/ui/AppText';
-import { black, charcoalGrey, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
-import { poppins } from '../../core/ui/fonts';
-import { RoundedButton } from '../../core/ui/RoundedButton';
-import { TextField } from '../../core/ui/TextField';
+import type { ScreenControls } from '@/core/navigation/pushScreen';
+import { AppText } from '@/core/ui/AppText';
+import { black, charcoalGrey, mediumGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { poppins } from '@/core/ui/fonts';
+import { RoundedButton } from '@/core/ui/RoundedButton';
+import { TextField } from '@/core/ui/TextField';
 import { SignInFrame } from './SignInFrame';
 import {
   CODE_LENGTH,

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { white } from '../../core/ui/app_colors';
+import { white } from '@/core/ui/app_colors';
 
 export const INDICATOR_HEIGHT = 4;
 export const INDICATOR_RADIUS = 8;

@@ -1,10 +1,10 @@
-import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
+import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenControls } from '../../core/navigation/pushScreen';
-import { AppText } from '../../core/ui/AppText';
-import { black, mediumGrey, primaryRed, white } from '../../core/ui/app_colors';
-import { RoundedButton } from '../../core/ui/RoundedButton';
-import { TextField } from '../../core/ui/TextField';
+import type { ScreenControls } from '@/core/navigation/pushScreen';
+import { AppText } from '@/core/ui/AppText';
+import { black, mediumGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { RoundedButton } from '@/core/ui/RoundedButton';
+import { TextField } from '@/core/ui/TextField';
 import { SignInFrame } from './SignInFrame';
 import { useSetTeamNameScreenState } from './useSetTeamNameScreenState';
 

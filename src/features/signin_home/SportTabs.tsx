@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { SportTab } from '../../core/models/app_config_models';
-import { AppText } from '../../core/ui/AppText';
-import { RemoteImage } from '../../core/ui/RemoteImage';
-import { useScreenSize } from '../../core/ui/screenSize';
+import type { SportTab } from '@/core/models/app_config_models';
+import { AppText } from '@/core/ui/AppText';
+import { RemoteImage } from '@/core/ui/RemoteImage';
+import { useScreenSize } from '@/core/ui/screenSize';
 import { RoundedTabIndicator } from './RoundedTabIndicator';
-import { blushPink, white } from '../../core/ui/app_colors';
+import { blushPink, white } from '@/core/ui/app_colors';
 
 const TAB_BAR_HEIGHT = 58;
 

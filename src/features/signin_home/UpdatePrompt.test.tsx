@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { getProcessVars, initialProcessVars, setProcessVars } from '../../core/config/processVars';
-import { newAppConfigResponse, type AppConfigResponse } from '../../core/models/app_config_models';
-import * as htmlText from '../../core/ui/htmlText';
-import { installerRecord, type PlannedDownload } from '../../platform/installer/record';
-import { linksRecord } from '../../platform/links/record';
-import { mediaPermissionRecord } from '../../platform/mediaPermission/record';
-import { OverlayHost } from '../../core/ui/OverlayHost';
-import { overlays } from '../../core/ui/overlays';
-import { hardwareBackKey } from '../../testing/hardwareBack';
+import { getProcessVars, initialProcessVars, setProcessVars } from '@/core/config/processVars';
+import { newAppConfigResponse, type AppConfigResponse } from '@/core/models/app_config_models';
+import * as htmlText from '@/core/ui/htmlText';
+import { installerRecord, type PlannedDownload } from '@/platform/installer/record';
+import { linksRecord } from '@/platform/links/record';
+import { mediaPermissionRecord } from '@/platform/mediaPermission/record';
+import { OverlayHost } from '@/core/ui/OverlayHost';
+import { overlays } from '@/core/ui/overlays';
+import { hardwareBackKey } from '@/testing/hardwareBack';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useUpdatePromptState, type UpdatePromptOptions, type UpdatePromptState } from './updatePromptState';
 

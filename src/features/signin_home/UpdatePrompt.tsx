@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { darkGreen, dialogScrim, graphiteGrey, mintMist, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
-import { AppText } from '../../core/ui/AppText';
-import { poppins } from '../../core/ui/fonts';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { RoundedButton } from '../../core/ui/RoundedButton';
-import { SheetPortal } from '../../core/ui/SheetPortal';
+import { darkGreen, dialogScrim, graphiteGrey, mintMist, primaryRed, silverGrey, white } from '@/core/ui/app_colors';
+import { AppText } from '@/core/ui/AppText';
+import { poppins } from '@/core/ui/fonts';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { RoundedButton } from '@/core/ui/RoundedButton';
+import { SheetPortal } from '@/core/ui/SheetPortal';
 import { failureMessage, progressValue } from './updateChecks';
-import { htmlBlocks, type HtmlBlock } from '../../core/ui/htmlText';
+import { htmlBlocks, type HtmlBlock } from '@/core/ui/htmlText';
 import type { UpdateContent, UpdatePromptState } from './updatePromptState';
 
 export const UPDATE_IMAGE_PATH = 'assets/images/updateimage.png';

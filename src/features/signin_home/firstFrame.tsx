@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { white } from '../../core/ui/app_colors';
-import { LoadingDialogView } from '../../core/ui/LoadingDialogView';
+import { white } from '@/core/ui/app_colors';
+import { LoadingDialogView } from '@/core/ui/LoadingDialogView';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeHeader } from './HomeHeader';
 import { barSlots, HOME_TAB_FACES } from './homeTabFaces';

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
-import type { Match } from '../../core/models/match_models';
-import { OverlayHost } from '../../core/ui/OverlayHost';
-import { DateTimeUtils, UiHelpers } from '../../core/ui/UiHelpers';
-import { flush } from '../../testing/flush';
+import type { Match } from '@/core/models/match_models';
+import { OverlayHost } from '@/core/ui/OverlayHost';
+import { DateTimeUtils, UiHelpers } from '@/core/ui/UiHelpers';
+import { flush } from '@/testing/flush';
 import { HomeMatchCard, HOME_TAG, type HomeMatchCardProps } from './HomeMatchCard';
 
 /** A start time `ms` from now on the India wall clock, as the server writes it. */

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { ERROR_TOAST } from '../../core/ui/LoadingDialog';
-import { HttpReply, installFakeServer } from '../../testing/fakeServer';
-import { flush } from '../../testing/flush';
-import { overlays } from '../../core/ui/overlays';
-import { resetSession } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
+import { HttpReply, installFakeServer } from '@/testing/fakeServer';
+import { flush } from '@/testing/flush';
+import { overlays } from '@/core/ui/overlays';
+import { resetSession } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { HomeScreen } from './HomeScreen';
 
 // Every load of the home screen against the replies a failing server gives: what the user sees (the

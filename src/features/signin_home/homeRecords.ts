@@ -1,7 +1,7 @@
-import { valueText } from '../../core/api/fields';
-import type { AppConfigResponse } from '../../core/models/app_config_models';
-import type { Match } from '../../core/models/match_models';
-import type { IntKey, TextKey } from '../../core/session/keys';
+import { valueText } from '@/core/api/fields';
+import type { AppConfigResponse } from '@/core/models/app_config_models';
+import type { Match } from '@/core/models/match_models';
+import type { IntKey, TextKey } from '@/core/session/keys';
 
 /** A preference write the home screen makes from a reply. */
 export type PrefWrite = { kind: 'text'; key: TextKey; value: string } | { kind: 'int'; key: IntKey; value: number };

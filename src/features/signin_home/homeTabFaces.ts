@@ -1,4 +1,4 @@
-import type { AppIconName } from '../../core/ui/AppIcon';
+import type { AppIconName } from '@/core/ui/AppIcon';
 
 /** How a bottom tab shows in the bar, and what its page sits under; its page is added by homeTabs.tsx. */
 export interface HomeTabFace {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { openLiveMatch, openMatchContests } from '../../core/navigation/app_navigation';
-import { AppText } from '../../core/ui/AppText';
+import { openLiveMatch, openMatchContests } from '@/core/navigation/app_navigation';
+import { AppText } from '@/core/ui/AppText';
 import { HomePage } from './HomePage';
 import { barSlots, selectedSportKey, type HomeTab } from './homeTab';
 import { HOME_TAB_FACES } from './homeTabFaces';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { getProcessVars } from '../../core/config/processVars';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { installFakeServer } from '../../testing/fakeServer';
+import { getProcessVars } from '@/core/config/processVars';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { installFakeServer } from '@/testing/fakeServer';
 import { isValidEmail } from './EmailValidator';
 import { flush, LOGIN, loginReply, openLogin, resetSession, signInToCodeStep, toast, typeMobile, VERIFY } from './signinTestKit';
 import { closesKeyboard, filterMobile } from './useLoginScreenState';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getProcessVars } from '../../core/config/processVars';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { ERROR_TOAST, LoadingDialog } from '../../core/ui/LoadingDialog';
-import { overlays } from '../../core/ui/overlays';
-import { HttpReply, installFakeServer } from '../../testing/fakeServer';
+import { getProcessVars } from '@/core/config/processVars';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { ERROR_TOAST, LoadingDialog } from '@/core/ui/LoadingDialog';
+import { overlays } from '@/core/ui/overlays';
+import { HttpReply, installFakeServer } from '@/testing/fakeServer';
 import { flush, LOGIN, loginReply, openLogin, resetSession, signInToCodeStep, typeMobile, VERIFY } from './signinTestKit';
 
 // Every way a sign-in reply can fail, against both steps, on a fake clock (the error path closes the

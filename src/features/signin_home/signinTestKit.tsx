@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { installFakeServer } from '../../testing/fakeServer';
-import { flush } from '../../testing/flush';
-import { resetSession, toast } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { installFakeServer } from '@/testing/fakeServer';
+import { flush } from '@/testing/flush';
+import { resetSession, toast } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { LoginScreen } from './LoginScreen';
 
 export { flush, resetSession, toast };

@@ -1,4 +1,4 @@
-import { newAppConfigResponse } from '../../core/models/app_config_models';
+import { newAppConfigResponse } from '@/core/models/app_config_models';
 import {
   apkPathIn,
   appStoreAddress,
@@ -11,7 +11,7 @@ import {
   type UpdateDecision,
   type UpdatePlatform,
 } from './updateChecks';
-import { htmlBlocks } from '../../core/ui/htmlText';
+import { htmlBlocks } from '@/core/ui/htmlText';
 
 const NONE: UpdateDecision = { kind: 'none' };
 const OPTIONAL: UpdateDecision = { kind: 'sheet', forced: false };

@@ -1,5 +1,5 @@
-import type { AppConfigResponse } from '../../core/models/app_config_models';
-import type { DownloadReply } from '../../platform/installer/types';
+import type { AppConfigResponse } from '@/core/models/app_config_models';
+import type { DownloadReply } from '@/platform/installer/types';
 
 export type UpdatePlatform = 'android' | 'ios' | 'other';
 
@@ -69,7 +69,7 @@ export function progressValue(text: string): number {
 }
 
 // Only HTTPS addresses are fetched or opened: the package and the links come from the server.
-export { isHttpsAddress } from '../../core/ui/webAddress';
+export { isHttpsAddress } from '@/core/ui/webAddress';
 
 export function isPackageContentType(contentType: string | null | undefined): boolean {
   const media = (contentType ?? '').split(';')[0].trim().toLowerCase();

@@ -1,13 +1,13 @@
-import { settings } from '../../core/config/settings';
+import { settings } from '@/core/config/settings';
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { getProcessVars, setProcessVars } from '../../core/config/processVars';
-import { logger } from '../../core/log/logger';
-import type { AppConfigResponse } from '../../core/models/app_config_models';
-import { device } from '../../platform/device';
-import { installer } from '../../platform/installer';
-import { links } from '../../platform/links';
-import { mediaPermission } from '../../platform/mediaPermission';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
+import { logger } from '@/core/log/logger';
+import type { AppConfigResponse } from '@/core/models/app_config_models';
+import { device } from '@/platform/device';
+import { installer } from '@/platform/installer';
+import { links } from '@/platform/links';
+import { mediaPermission } from '@/platform/mediaPermission';
 import {
   apkPathIn,
   appStoreAddress,

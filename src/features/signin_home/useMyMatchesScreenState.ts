@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { setProcessVars } from '../../core/config/processVars';
-import { createApiClient } from '../../core/api/ApiClient';
-import { requireList, useScreenLoad } from '../../core/api/screenLoad';
-import type { Match } from '../../core/models/match_models';
-import { CommonRequest } from '../../core/models/request_models';
-import { MatchContext } from '../../core/navigation/MatchContext';
-import type { RemainingTime } from '../../core/ui/CountdownTimer';
+import { setProcessVars } from '@/core/config/processVars';
+import { createApiClient } from '@/core/api/ApiClient';
+import { requireList, useScreenLoad } from '@/core/api/screenLoad';
+import type { Match } from '@/core/models/match_models';
+import { CommonRequest } from '@/core/models/request_models';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import type { RemainingTime } from '@/core/ui/CountdownTimer';
 
 /** 0 = "Upcoming", 1 = "Live", 2 = "Completed". */
 export type MyMatchesTab = 0 | 1 | 2;

@@ -1,16 +1,16 @@
-import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
+import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { countdownBegin } from '../../core/ui/countdown';
-import { shortNameNoDots, type TeamPlayer } from '../../core/models/my_team_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { AppText } from '../../core/ui/AppText';
-import { artTextShade, black, darkGreen, headerFallbackBlack, hintGrey, paleGrey, primaryRed, silverGrey, white } from '../../core/ui/app_colors';
-import { CountdownTimer } from '../../core/ui/CountdownTimer';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { AssetBackground, AssetImage } from '../../core/ui/AssetImage';
-import { RemoteImage } from '../../core/ui/RemoteImage';
-import { SportHeaderImageMixin } from '../../core/ui/SportHeaderImageMixin';
-import { valueText } from '../../core/api/fields';
+import { countdownBegin } from '@/core/ui/countdown';
+import { shortNameNoDots, type TeamPlayer } from '@/core/models/my_team_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { AppText } from '@/core/ui/AppText';
+import { artTextShade, black, darkGreen, headerFallbackBlack, hintGrey, paleGrey, primaryRed, silverGrey, white } from '@/core/ui/app_colors';
+import { CountdownTimer } from '@/core/ui/CountdownTimer';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
+import { RemoteImage } from '@/core/ui/RemoteImage';
+import { SportHeaderImageMixin } from '@/core/ui/SportHeaderImageMixin';
+import { valueText } from '@/core/api/fields';
 import { countdownText, headerBelow, titleTeams, type SortColumn, type SortState } from './captainChoice';
 import { useChooseCaptainScreenState, type ChooseCaptainArgs } from './useChooseCaptainScreenState';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MatchContext } from '../../core/navigation/MatchContext';
-import { openCompareTeams } from '../../core/navigation/app_navigation';
-import { registerScreens } from '../../core/navigation/screens';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { black, leadGreen, trailRed, white } from '../../core/ui/app_colors';
-import { overlays } from '../../core/ui/overlays';
-import { installFakeServer } from '../../testing/fakeServer';
-import { flush } from '../../testing/flush';
-import { resetSession } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import { openCompareTeams } from '@/core/navigation/app_navigation';
+import { registerScreens } from '@/core/navigation/screens';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { black, leadGreen, trailRed, white } from '@/core/ui/app_colors';
+import { overlays } from '@/core/ui/overlays';
+import { installFakeServer } from '@/testing/fakeServer';
+import { flush } from '@/testing/flush';
+import { resetSession } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { CompareTeamScreen } from './CompareTeamScreen';
 
 const PATH = 'api/auth/compare_new';

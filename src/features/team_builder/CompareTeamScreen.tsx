@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { realFromText } from '../../core/models/reply_helpers';
-import { shortPlayerName, type ComparePlayer, type ComparePlayerGroup, type TeamCompareResult } from '../../core/models/team_compare_models';
-import type { ScreenControls } from '../../core/navigation/pushScreen';
-import { AppText } from '../../core/ui/AppText';
-import { black, compareLine, darkGreen, hintGrey, leadGreen, leadTint, primaryRed, signalRed, trailRed, trailTint, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { RemoteImage } from '../../core/ui/RemoteImage';
-import { UiHelpers } from '../../core/ui/UiHelpers';
+import { realFromText } from '@/core/models/reply_helpers';
+import { shortPlayerName, type ComparePlayer, type ComparePlayerGroup, type TeamCompareResult } from '@/core/models/team_compare_models';
+import type { ScreenControls } from '@/core/navigation/pushScreen';
+import { AppText } from '@/core/ui/AppText';
+import { black, compareLine, darkGreen, hintGrey, leadGreen, leadTint, primaryRed, signalRed, trailRed, trailTint, white } from '@/core/ui/app_colors';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { RemoteImage } from '@/core/ui/RemoteImage';
+import { UiHelpers } from '@/core/ui/UiHelpers';
 import { shownText } from './shownText';
 import { useCompareTeamScreenState, type CompareTeamArgs } from './useCompareTeamScreenState';
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { valueText } from '../../core/api/fields';
-import { AppIcon, type AppIconName } from '../../core/ui/AppIcon';
-import { AppText } from '../../core/ui/AppText';
-import { black, dialogScrim, hintGrey, paleGrey, panelVeil, primaryRed, white } from '../../core/ui/app_colors';
-import { RoundedButton } from '../../core/ui/RoundedButton';
-import { SheetPortal } from '../../core/ui/SheetPortal';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { splitMatchTitle } from '../../core/ui/match/MatchHeaderState';
+import { valueText } from '@/core/api/fields';
+import { AppIcon, type AppIconName } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
+import { black, dialogScrim, hintGrey, paleGrey, panelVeil, primaryRed, white } from '@/core/ui/app_colors';
+import { RoundedButton } from '@/core/ui/RoundedButton';
+import { SheetPortal } from '@/core/ui/SheetPortal';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { splitMatchTitle } from '@/core/ui/match/MatchHeaderState';
 import { selectionRulesSentence, selectionRulesTable } from './builderTexts';
 import type { SideFilter } from './useCreateTeamScreenState';
 

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
+import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { useSystemBack } from '../../core/navigation/systemBack';
-import { AppIcon } from '../../core/ui/AppIcon';
-import { AppText } from '../../core/ui/AppText';
-import { LoadFailedView } from '../../core/ui/LoadFailedView';
+import { useSystemBack } from '@/core/navigation/systemBack';
+import { AppIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
+import { LoadFailedView } from '@/core/ui/LoadFailedView';
 import {
   artTextShade,
   black,
@@ -19,17 +19,17 @@ import {
   textGrey,
   unlimitedCreditsYellow,
   white,
-} from '../../core/ui/app_colors';
-import { CountdownTimer, countdownBegin, useCountdownTimerController } from '../../core/ui/CountdownTimer';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { AssetBackground } from '../../core/ui/AssetImage';
-import { Marquee } from '../../core/ui/Marquee';
-import { splitMatchTitle } from '../../core/ui/match/MatchHeaderState';
-import { RemoteImage } from '../../core/ui/RemoteImage';
-import { SportHeaderImageMixin } from '../../core/ui/SportHeaderImageMixin';
+} from '@/core/ui/app_colors';
+import { CountdownTimer, countdownBegin, useCountdownTimerController } from '@/core/ui/CountdownTimer';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { AssetBackground } from '@/core/ui/AssetImage';
+import { Marquee } from '@/core/ui/Marquee';
+import { splitMatchTitle } from '@/core/ui/match/MatchHeaderState';
+import { RemoteImage } from '@/core/ui/RemoteImage';
+import { SportHeaderImageMixin } from '@/core/ui/SportHeaderImageMixin';
 import { pickHint, roleTabLabel } from './builderTexts';
 import { ClearTeamDialog, CreditsChoicePanel, SelectionRulesDialog, TeamFilterSheet } from './CreateTeamDialogs';
-import type { TeamPlayer } from '../../core/models/my_team_models';
+import type { TeamPlayer } from '@/core/models/my_team_models';
 import { RolePlayerList } from './RolePlayerList';
 import {
   createTeamCountdownText,

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { openPlayerInfo, type PlayerInfoArgs } from '../../core/navigation/app_navigation';
-import { registerScreens } from '../../core/navigation/screens';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { overlays } from '../../core/ui/overlays';
-import { installFakeServer } from '../../testing/fakeServer';
-import { flush } from '../../testing/flush';
-import { resetSession } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { openPlayerInfo, type PlayerInfoArgs } from '@/core/navigation/app_navigation';
+import { registerScreens } from '@/core/navigation/screens';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { overlays } from '@/core/ui/overlays';
+import { installFakeServer } from '@/testing/fakeServer';
+import { flush } from '@/testing/flush';
+import { resetSession } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { PlayerInfoScreen } from './PlayerInfoScreen';
 
 const PATH = 'api/auth/playerfullinfo';

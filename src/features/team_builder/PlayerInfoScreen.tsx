@@ -1,11 +1,11 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenControls } from '../../core/navigation/pushScreen';
-import type { PlayerInfoArgs } from '../../core/navigation/screens';
-import { AppText } from '../../core/ui/AppText';
-import { black, fadedWhite, lineGrey, playerInfoCaption, primaryRed, smokeWhite, textGrey, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { RemoteImage } from '../../core/ui/RemoteImage';
-import { RoundedButton } from '../../core/ui/RoundedButton';
+import type { ScreenControls } from '@/core/navigation/pushScreen';
+import type { PlayerInfoArgs } from '@/core/navigation/screens';
+import { AppText } from '@/core/ui/AppText';
+import { black, fadedWhite, lineGrey, playerInfoCaption, primaryRed, smokeWhite, textGrey, white } from '@/core/ui/app_colors';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { RemoteImage } from '@/core/ui/RemoteImage';
+import { RoundedButton } from '@/core/ui/RoundedButton';
 import { shownText } from './shownText';
 import { usePlayerInfoScreenState } from './usePlayerInfoScreenState';
 

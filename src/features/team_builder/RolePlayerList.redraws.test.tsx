@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { openCreateTeamFor } from '../../core/navigation/app_navigation';
-import { MatchContext } from '../../core/navigation/MatchContext';
-import { registerScreens } from '../../core/navigation/screens';
-import { AppPreferences } from '../../core/session/AppPreferences';
-import { installFakeServer } from '../../testing/fakeServer';
-import { flush } from '../../testing/flush';
-import { resetSession } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { openCreateTeamFor } from '@/core/navigation/app_navigation';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import { registerScreens } from '@/core/navigation/screens';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { installFakeServer } from '@/testing/fakeServer';
+import { flush } from '@/testing/flush';
+import { resetSession } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { CreateTeamScreen } from './CreateTeamScreen';
 import { DIMMED } from './selectionRules';
 
 // Every row draws its "Sel by" line: counting those draws counts the rows drawn.
-jest.mock('../../core/ui/AppText', () => {
-  const actual = jest.requireActual<typeof import('../../core/ui/AppText')>('../../core/ui/AppText');
+jest.mock('@/core/ui/AppText', () => {
+  const actual = jest.requireActual<typeof import('@/core/ui/AppText')>('../../core/ui/AppText');
   const drawn: string[] = [];
   const Counted = (props: Parameters<typeof actual.AppText>[0]) => {
     drawn.push(props.text);

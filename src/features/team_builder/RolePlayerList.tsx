@@ -1,11 +1,11 @@
 import { memo, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { realText, valueText } from '../../core/api/fields';
-import { creditValue, shortNameNoDots, type TeamPlayer } from '../../core/models/my_team_models';
-import { AppText } from '../../core/ui/AppText';
-import { black, darkGreen, hintGrey, mintWhite, navyBlue, paleGrey, scoreGreen, signalRed, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { RemoteImage } from '../../core/ui/RemoteImage';
+import { realText, valueText } from '@/core/api/fields';
+import { creditValue, shortNameNoDots, type TeamPlayer } from '@/core/models/my_team_models';
+import { AppText } from '@/core/ui/AppText';
+import { black, darkGreen, hintGrey, mintWhite, navyBlue, paleGrey, scoreGreen, signalRed, white } from '@/core/ui/app_colors';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { RemoteImage } from '@/core/ui/RemoteImage';
 import type { Role } from './roles';
 import type { SelectionCounters, TeamRules } from './selectionLimits';
 import { pickLocked, rowOpacity, sideOf } from './selectionRules';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { newTeamPlayer, newUserTeam, type TeamPlayer, type UserTeam } from '../../core/models/my_team_models';
-import { MatchContext } from '../../core/navigation/MatchContext';
-import type { ScreenControls } from '../../core/navigation/pushScreen';
-import { black, white } from '../../core/ui/app_colors';
-import { registerScreens, type ScreenArgsOf } from '../../core/navigation/screens';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { resetSession } from '../../testing/session';
-import { TestRoot } from '../../testing/TestRoot';
+import { newTeamPlayer, newUserTeam, type TeamPlayer, type UserTeam } from '@/core/models/my_team_models';
+import { MatchContext } from '@/core/navigation/MatchContext';
+import type { ScreenControls } from '@/core/navigation/pushScreen';
+import { black, white } from '@/core/ui/app_colors';
+import { registerScreens, type ScreenArgsOf } from '@/core/navigation/screens';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { resetSession } from '@/testing/session';
+import { TestRoot } from '@/testing/TestRoot';
 import { MyTeamsTab, NoTeamPlaceholder } from './MyTeamsTab';
 import { TeamCard, type TeamCardProps } from './TeamCard';
 

@@ -9,14 +9,14 @@ import {
   viceCaptainName,
   viceCaptainTeam,
   type UserTeam,
-} from '../../core/models/my_team_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { tapArea } from '../../core/ui/tapArea';
-import { AppText } from '../../core/ui/AppText';
-import { black, darkGreen, hintGrey, primaryRed, signalRed, teamCheckGreen, translucentBlack, white } from '../../core/ui/app_colors';
-import { CheckBox } from '../../core/ui/CheckBox';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { RemoteImage } from '../../core/ui/RemoteImage';
+} from '@/core/models/my_team_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { tapArea } from '@/core/ui/tapArea';
+import { AppText } from '@/core/ui/AppText';
+import { black, darkGreen, hintGrey, primaryRed, signalRed, teamCheckGreen, translucentBlack, white } from '@/core/ui/app_colors';
+import { CheckBox } from '@/core/ui/CheckBox';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { RemoteImage } from '@/core/ui/RemoteImage';
 import { copySavedTeam, editSavedTeam, openSavedTeamPreview, teamLabel, toggleTeam, type RefreshCallback } from './teamCardActions';
 import { shownText } from './shownText';
 import { cardBackground, cardRoleCounts, centerCountText, playersInRole } from './teamCardTables';

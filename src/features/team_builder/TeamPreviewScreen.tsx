@@ -1,15 +1,15 @@
-import { StatusBarStyle } from '../../core/ui/StatusBarStyle';
+import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { TeamPlayer } from '../../core/models/my_team_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { AppIcon } from '../../core/ui/AppIcon';
-import { AppText } from '../../core/ui/AppText';
-import { LoadFailedView } from '../../core/ui/LoadFailedView';
-import { black, darkGreen, groundGreen, previewBarShade, previewLabelGrey, primaryRed, rowLabelShade, signalRed, white } from '../../core/ui/app_colors';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { AssetImage } from '../../core/ui/AssetImage';
-import { RemoteImage } from '../../core/ui/RemoteImage';
+import type { TeamPlayer } from '@/core/models/my_team_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { AppIcon } from '@/core/ui/AppIcon';
+import { AppText } from '@/core/ui/AppText';
+import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { black, darkGreen, groundGreen, previewBarShade, previewLabelGrey, primaryRed, rowLabelShade, signalRed, white } from '@/core/ui/app_colors';
+import { ImageAssets } from '@/core/ui/ImageAssets';
+import { AssetImage } from '@/core/ui/AssetImage';
+import { RemoteImage } from '@/core/ui/RemoteImage';
 import {
   bottomBarTeams,
   bottomRight,

@@ -1,4 +1,4 @@
-import { RemainingTime } from '../../core/ui/countdown';
+import { RemainingTime } from '@/core/ui/countdown';
 import { countdownText, groupEnds, headerBelow, previewLists, teamIds } from './captainChoice';
 import { CRICKET_ELEVEN, player, teamOf } from './teamTestKit';
 

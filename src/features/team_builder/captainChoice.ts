@@ -4,9 +4,9 @@ import {
   viceCaptainSelectedByValue,
   type RoleLists,
   type TeamPlayer,
-} from '../../core/models/my_team_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import type { RemainingTime } from '../../core/ui/CountdownTimer';
+} from '@/core/models/my_team_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { RemainingTime } from '@/core/ui/CountdownTimer';
 
 // The captain list's rules: role groups and their headers, the choice of captain and vice-captain, the
 // three sorts and the lists the team preview is opened with. The choice lives on the player records,

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { navigationRef } from '../../core/navigation/rootNavigation';
+import { navigationRef } from '@/core/navigation/rootNavigation';
 
 /** Closes the screen of `routeKey` and the one under it, whatever is open above them. */
 export function closeWithScreenBelow(routeKey: string): void {

@@ -1,12 +1,12 @@
-import { matchFields } from '../../core/actions/matchRequest';
-import { createApiClient } from '../../core/api/ApiClient';
-import { valueText } from '../../core/api/fields';
-import { sendRequest } from '../../core/api/requestRoad';
-import type { Contest } from '../../core/models/contest_models';
-import { CreateTeamRequest } from '../../core/models/create_team_request';
-import { startJoinAfterSave, type JoinContestParams } from '../../core/navigation/app_navigation';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { showToast } from '../../core/ui/messages';
+import { matchFields } from '@/core/actions/matchRequest';
+import { createApiClient } from '@/core/api/ApiClient';
+import { valueText } from '@/core/api/fields';
+import { sendRequest } from '@/core/api/requestRoad';
+import type { Contest } from '@/core/models/contest_models';
+import { CreateTeamRequest } from '@/core/models/create_team_request';
+import { startJoinAfterSave, type JoinContestParams } from '@/core/navigation/app_navigation';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { showToast } from '@/core/ui/messages';
 import { teamIdOf, teamIds } from './captainChoice';
 
 /** The body of a save: the team in its current order, the captain's and vice-captain's ids, the team id (0 new). */

@@ -1,6 +1,6 @@
-import { valueText } from '../../core/api/fields';
-import type { PlayerListLimits } from '../../core/models/player_list_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
+import { valueText } from '@/core/api/fields';
+import type { PlayerListLimits } from '@/core/models/player_list_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
 import type { Role } from './roles';
 
 // How many players of each role a team may and must have, per sport and mode. The server sends only

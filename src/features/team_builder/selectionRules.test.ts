@@ -1,4 +1,4 @@
-import { newTeamPlayer, type TeamPlayer } from '../../core/models/my_team_models';
+import { newTeamPlayer, type TeamPlayer } from '@/core/models/my_team_models';
 import type { Role } from './roles';
 import { roleOf } from './roles';
 import { newSelectionCounters, resetSelectionLimits, teamRules, withUnlimitedCredits, type RuleLimits, type SelectionCounters, type TeamRules } from './selectionLimits';

@@ -1,4 +1,4 @@
-import { creditValue, type RoleLists, type TeamPlayer } from '../../core/models/my_team_models';
+import { creditValue, type RoleLists, type TeamPlayer } from '@/core/models/my_team_models';
 import { ROLES, roleOf, roleWords, type Role } from './roles';
 import { resetSelectionLimits, roleCountKey, roleState, type SelectionCounters, type TeamRules } from './selectionLimits';
 

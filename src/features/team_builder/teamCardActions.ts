@@ -1,6 +1,6 @@
-import type { UserTeam } from '../../core/models/my_team_models';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { openCreateTeam, openCreateTeamFor, openTeamPreview } from '../../core/navigation/app_navigation';
+import type { UserTeam } from '@/core/models/my_team_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { openCreateTeam, openCreateTeamFor, openTeamPreview } from '@/core/navigation/app_navigation';
 import { previewGroups } from './teamCardTables';
 
 // What a saved-team card's taps do to the shared match context before opening the next screen.

@@ -1,5 +1,5 @@
-import type { ImageAssetPath } from '../../core/ui/ImageAssets';
-import type { RoleLists, TeamPlayer } from '../../core/models/my_team_models';
+import type { ImageAssetPath } from '@/core/ui/ImageAssets';
+import type { RoleLists, TeamPlayer } from '@/core/models/my_team_models';
 
 // The saved-team card keeps its own tables: its count labels and the rows it hands the preview are not
 // the create-team tabs' (kabaddi and handball differ, and the default sport is basketball here).

@@ -1,5 +1,5 @@
-import { newPlayerListLimits } from '../../core/models/player_list_models';
-import { MatchContext } from '../../core/navigation/MatchContext';
+import { newPlayerListLimits } from '@/core/models/player_list_models';
+import { MatchContext } from '@/core/navigation/MatchContext';
 import { bottomBarTeams, bottomRight, captainMark, namePlateText, previewTitle, rowLabel, teamSizeText, tileMargin, valueLabel } from './teamPreview';
 import { player } from './teamTestKit';
 

@@ -1,7 +1,7 @@
-import { realText } from '../../core/api/fields';
-import { shortName, type RoleLists, type TeamPlayer } from '../../core/models/my_team_models';
-import { realFromText } from '../../core/models/reply_helpers';
-import type { MatchContext } from '../../core/navigation/MatchContext';
+import { realText } from '@/core/api/fields';
+import { shortName, type RoleLists, type TeamPlayer } from '@/core/models/my_team_models';
+import { realFromText } from '@/core/models/reply_helpers';
+import type { MatchContext } from '@/core/navigation/MatchContext';
 import { isFivePlayerMode, ruleLimits } from './selectionLimits';
 import { sideOf } from './selectionRules';
 import { TeamSize } from './teamSize';

@@ -1,6 +1,6 @@
-import { valueText } from '../../core/api/fields';
-import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
-import type { MatchContext } from '../../core/navigation/MatchContext';
+import { valueText } from '@/core/api/fields';
+import { FantasyTypeCodes } from '@/core/models/fantasy_type_codes';
+import type { MatchContext } from '@/core/navigation/MatchContext';
 
 /** The team size printed after "/" in the team headers; none for sports that have no fixed text. */
 export const TeamSize = {

@@ -1,4 +1,4 @@
-import { newTeamPlayer, type TeamPlayer } from '../../core/models/my_team_models';
+import { newTeamPlayer, type TeamPlayer } from '@/core/models/my_team_models';
 
 // Small teams for the captain list and preview tests: players by role text, ids from 101 up.
 
@@ -54,4 +54,4 @@ export const CRICKET_ELEVEN = [
   ['bowler', 3],
 ] as const;
 
-export { hardwareBackKey } from '../../testing/hardwareBack';
+export { hardwareBackKey } from '@/testing/hardwareBack';

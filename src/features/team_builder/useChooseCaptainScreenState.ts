@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { logger } from '../../core/log/logger';
-import type { TeamPlayer } from '../../core/models/my_team_models';
-import { openPlayerInfo, openTeamPreview } from '../../core/navigation/app_navigation';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { useSystemBack } from '../../core/navigation/systemBack';
+import { logger } from '@/core/log/logger';
+import type { TeamPlayer } from '@/core/models/my_team_models';
+import { openPlayerInfo, openTeamPreview } from '@/core/navigation/app_navigation';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { useSystemBack } from '@/core/navigation/systemBack';
 import { closeWithScreenBelow } from './closeScreens';
-import { useCountdownTimerController } from '../../core/ui/CountdownTimer';
-import { valueText } from '../../core/api/fields';
-import { showMessage } from '../../core/ui/messages';
+import { useCountdownTimerController } from '@/core/ui/CountdownTimer';
+import { valueText } from '@/core/api/fields';
+import { showMessage } from '@/core/ui/messages';
 import { CAPTAIN_MISSING } from './builderTexts';
 import {
   choose,
@@ -23,7 +23,7 @@ import {
   type SortStates,
 } from './captainChoice';
 import { finishJoin, saveTeam } from './saveTeam';
-import { useStoredText } from '../../core/session/useStoredText';
+import { useStoredText } from '@/core/session/useStoredText';
 
 export interface ChooseCaptainArgs {
   matchContext: MatchContext;

@@ -1,8 +1,8 @@
-import { useScreenLoad } from '../../core/api/screenLoad';
-import { FantasyTypeCodes } from '../../core/models/fantasy_type_codes';
-import { CommonRequest } from '../../core/models/request_models';
-import type { TeamCompareResponse, TeamCompareResult } from '../../core/models/team_compare_models';
-import type { ScreenArgsOf } from '../../core/navigation/screens';
+import { useScreenLoad } from '@/core/api/screenLoad';
+import { FantasyTypeCodes } from '@/core/models/fantasy_type_codes';
+import { CommonRequest } from '@/core/models/request_models';
+import type { TeamCompareResponse, TeamCompareResult } from '@/core/models/team_compare_models';
+import type { ScreenArgsOf } from '@/core/navigation/screens';
 
 export const COMPARE_FAILED = 'Something went wrong!';
 

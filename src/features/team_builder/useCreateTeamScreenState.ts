@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { matchRequest } from '../../core/actions/matchRequest';
-import { realText, valueText } from '../../core/api/fields';
-import { useScreenLoad } from '../../core/api/screenLoad';
-import { creditValue, selectedByValue, seriesPointsValue, type TeamPlayer } from '../../core/models/my_team_models';
-import type { PlayerListResponse } from '../../core/models/player_list_models';
-import { openChooseCaptain, openPlayerInfo, openTeamPreview } from '../../core/navigation/app_navigation';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import type { ScreenPropsOf } from '../../core/navigation/screens';
-import { RemainingTime } from '../../core/ui/countdown';
-import { showMessage } from '../../core/ui/messages';
+import { matchRequest } from '@/core/actions/matchRequest';
+import { realText, valueText } from '@/core/api/fields';
+import { useScreenLoad } from '@/core/api/screenLoad';
+import { creditValue, selectedByValue, seriesPointsValue, type TeamPlayer } from '@/core/models/my_team_models';
+import type { PlayerListResponse } from '@/core/models/player_list_models';
+import { openChooseCaptain, openPlayerInfo, openTeamPreview } from '@/core/navigation/app_navigation';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { ScreenPropsOf } from '@/core/navigation/screens';
+import { RemainingTime } from '@/core/ui/countdown';
+import { showMessage } from '@/core/ui/messages';
 import { NO_PLAYER_TO_CLEAR, teamSizeMessage } from './builderTexts';
 import { sportRoles, type Role } from './roles';
 import {

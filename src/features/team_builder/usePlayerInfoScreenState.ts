@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useScreenLoad } from '../../core/api/screenLoad';
-import { newPlayerInfo, type PlayerInfo, type PlayerInfoResponse } from '../../core/models/player_info_models';
-import { CommonRequest } from '../../core/models/request_models';
-import type { PlayerInfoArgs } from '../../core/navigation/screens';
+import { useScreenLoad } from '@/core/api/screenLoad';
+import { newPlayerInfo, type PlayerInfo, type PlayerInfoResponse } from '@/core/models/player_info_models';
+import { CommonRequest } from '@/core/models/request_models';
+import type { PlayerInfoArgs } from '@/core/navigation/screens';
 import { shownText } from './shownText';
 
 // Live-fantasy type 3 locks the first role tab, here as in the role lists.

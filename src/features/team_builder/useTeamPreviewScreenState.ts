@@ -1,16 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { matchFields } from '../../core/actions/matchRequest';
-import { valueText } from '../../core/api/fields';
-import { useScreenLoad } from '../../core/api/screenLoad';
-import type { RoleLists } from '../../core/models/my_team_models';
-import { previewRowsFromTeam, type TeamPreview, type TeamPreviewResponse } from '../../core/models/team_preview_models';
-import { TeamPreviewRequest } from '../../core/models/team_preview_request';
-import { openCreateTeam } from '../../core/navigation/app_navigation';
-import type { MatchContext } from '../../core/navigation/MatchContext';
-import { useSystemBack } from '../../core/navigation/systemBack';
+import { matchFields } from '@/core/actions/matchRequest';
+import { valueText } from '@/core/api/fields';
+import { useScreenLoad } from '@/core/api/screenLoad';
+import type { RoleLists } from '@/core/models/my_team_models';
+import { previewRowsFromTeam, type TeamPreview, type TeamPreviewResponse } from '@/core/models/team_preview_models';
+import { TeamPreviewRequest } from '@/core/models/team_preview_request';
+import { openCreateTeam } from '@/core/navigation/app_navigation';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { useSystemBack } from '@/core/navigation/systemBack';
 import { closeWithScreenBelow } from './closeScreens';
-import { showMessage } from '../../core/ui/messages';
+import { showMessage } from '@/core/ui/messages';
 import { computeTotals, previewRows, type Totals } from './teamPreview';
 
 export type PreviewTag = 'Create Team' | 'CandVc';

@@ -1,4 +1,4 @@
-import { location } from '../../platform/location';
+import { location } from '@/platform/location';
 import { locationRecord } from './record';
 
 type Geolocation = Pick<globalThis.Geolocation, 'getCurrentPosition'>;

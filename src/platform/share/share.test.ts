@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import { share } from '../../platform/share';
+import { share } from '@/platform/share';
 import { share as nativeShare } from './index.native';
 import { shareRecord } from './record';
 

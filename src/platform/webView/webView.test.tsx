@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { WebView } from '../../platform/webView';
+import { WebView } from '@/platform/webView';
 import { NativeWebViewAdapter } from './index.native';
 import { webViewRecord } from './record';
 

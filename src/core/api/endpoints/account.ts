@@ -1,11 +1,11 @@
-import { post, postRaw } from '../endpoint';
-import { AllVerifyResponseSchema, BankVerifyResponseSchema, PanVerifyResponseSchema, UpiVerifyResponseSchema } from '../../models/account_replies';
-import { BankVerifyRequest } from '../../models/bank_verify_request';
-import { JoinByCodeResponseSchema } from '../../models/contests_replies';
-import { JoinByCodeRequest } from '../../models/join_by_code_request';
-import { PanVerifyRequest } from '../../models/pan_verify_request';
-import { CommonRequest } from '../../models/request_models';
-import { StatusResponseSchema } from '../../models/status_response';
+import { post, postRaw } from '@/core/api/endpoint';
+import { AllVerifyResponseSchema, BankVerifyResponseSchema, PanVerifyResponseSchema, UpiVerifyResponseSchema } from '@/core/models/account_replies';
+import { BankVerifyRequest } from '@/core/models/bank_verify_request';
+import { JoinByCodeResponseSchema } from '@/core/models/contests_replies';
+import { JoinByCodeRequest } from '@/core/models/join_by_code_request';
+import { PanVerifyRequest } from '@/core/models/pan_verify_request';
+import { CommonRequest } from '@/core/models/request_models';
+import { StatusResponseSchema } from '@/core/models/status_response';
 
 /** Account verification, profile and menu. */
 export const accountEndpoints = {

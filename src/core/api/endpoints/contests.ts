@@ -1,16 +1,16 @@
-import { post } from '../endpoint';
-import { ContestLeaderboardResponseSchema } from '../../models/contest_leaderboard_models';
-import { ContestRequest } from '../../models/contest_request';
-import { ChallengeListResponseSchema } from '../../models/challenge_list_models';
-import { ContestCategoriesResponseSchema, CreateContestResponseSchema, FlexibleScoreCardsResponseSchema, FreeTeamsResponseSchema, JoinByCodeResponseSchema, WinnersBreakupResponseSchema } from '../../models/contests_replies';
-import { JoinContestResponseSchema } from '../../models/join_response_models';
-import { UsableBalanceResponseSchema } from '../../models/usable_balance_models';
-import { CreateContestRequest } from '../../models/create_contest_request_models';
-import { JoinByCodeRequest } from '../../models/join_by_code_request';
-import { JoinContestRequest } from '../../models/join_request_models';
-import { MyTeamsResponseSchema } from '../../models/my_team_models';
-import { CommonRequest } from '../../models/request_models';
-import { StatusResponseSchema } from '../../models/status_response';
+import { post } from '@/core/api/endpoint';
+import { ContestLeaderboardResponseSchema } from '@/core/models/contest_leaderboard_models';
+import { ContestRequest } from '@/core/models/contest_request';
+import { ChallengeListResponseSchema } from '@/core/models/challenge_list_models';
+import { ContestCategoriesResponseSchema, CreateContestResponseSchema, FlexibleScoreCardsResponseSchema, FreeTeamsResponseSchema, JoinByCodeResponseSchema, WinnersBreakupResponseSchema } from '@/core/models/contests_replies';
+import { JoinContestResponseSchema } from '@/core/models/join_response_models';
+import { UsableBalanceResponseSchema } from '@/core/models/usable_balance_models';
+import { CreateContestRequest } from '@/core/models/create_contest_request_models';
+import { JoinByCodeRequest } from '@/core/models/join_by_code_request';
+import { JoinContestRequest } from '@/core/models/join_request_models';
+import { MyTeamsResponseSchema } from '@/core/models/my_team_models';
+import { CommonRequest } from '@/core/models/request_models';
+import { StatusResponseSchema } from '@/core/models/status_response';
 
 /** Contests and joining. */
 export const contestsEndpoints = {

@@ -1,7 +1,7 @@
-import { post } from '../endpoint';
-import { MatchByLinkResponseSchema } from '../../models/match_by_link_models';
-import { NotificationsResponseSchema } from '../../models/notifications_models';
-import { CommonRequest } from '../../models/request_models';
+import { post } from '@/core/api/endpoint';
+import { MatchByLinkResponseSchema } from '@/core/models/match_by_link_models';
+import { NotificationsResponseSchema } from '@/core/models/notifications_models';
+import { CommonRequest } from '@/core/models/request_models';
 
 /** Foundation: notifications and dynamic links. */
 export const foundationEndpoints = {

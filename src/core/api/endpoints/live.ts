@@ -1,7 +1,7 @@
-import { post } from '../endpoint';
-import { ContestRequest } from '../../models/contest_request';
-import { MatchPlayerPointsResponseSchema } from '../../models/match_player_points_models';
-import { LiveScoreResponseSchema } from '../../models/live_score_models';
+import { post } from '@/core/api/endpoint';
+import { ContestRequest } from '@/core/models/contest_request';
+import { MatchPlayerPointsResponseSchema } from '@/core/models/match_player_points_models';
+import { LiveScoreResponseSchema } from '@/core/models/live_score_models';
 
 /** Live matches and results. */
 export const liveEndpoints = {

@@ -1,9 +1,9 @@
-import { post } from '../endpoint';
-import { MatchListResponseSchema } from '../../models/match_list_models';
-import { AffiliateContestsResponseSchema, AffiliateTeamsResponseSchema, AffiliateTotalsResponseSchema, LeaderboardUserStatsResponseSchema, ReferListResponseSchema, ReferralLinkResponseSchema, SeriesLeaderboardResponseSchema, SeriesListResponseSchema } from '../../models/programmes_replies';
-import { PromoteBasicDetailsRequest } from '../../models/promote_request_models';
-import { CommonRequest } from '../../models/request_models';
-import { StatusResponseSchema } from '../../models/status_response';
+import { post } from '@/core/api/endpoint';
+import { MatchListResponseSchema } from '@/core/models/match_list_models';
+import { AffiliateContestsResponseSchema, AffiliateTeamsResponseSchema, AffiliateTotalsResponseSchema, LeaderboardUserStatsResponseSchema, ReferListResponseSchema, ReferralLinkResponseSchema, SeriesLeaderboardResponseSchema, SeriesListResponseSchema } from '@/core/models/programmes_replies';
+import { PromoteBasicDetailsRequest } from '@/core/models/promote_request_models';
+import { CommonRequest } from '@/core/models/request_models';
+import { StatusResponseSchema } from '@/core/models/status_response';
 
 /** Referral, affiliate and promoter programmes. */
 export const programmesEndpoints = {

@@ -1,14 +1,14 @@
-import { post } from '../endpoint';
-import { AppConfigResponseSchema } from '../../models/app_config_models';
-import { BalanceResponseSchema } from '../../models/balance_models';
-import { FinishedMatchesResponseSchema } from '../../models/finished_match_models';
-import { LoginResponseSchema } from '../../models/login_models';
-import { LoginRequest } from '../../models/login_request_models';
-import { MatchListResponseSchema } from '../../models/match_list_models';
-import { ReferCodeResponseSchema } from '../../models/refer_code_models';
-import { CommonRequest } from '../../models/request_models';
-import { StatusResponseSchema } from '../../models/status_response';
-import { UpdateTeamNameRequest } from '../../models/update_team_name_models';
+import { post } from '@/core/api/endpoint';
+import { AppConfigResponseSchema } from '@/core/models/app_config_models';
+import { BalanceResponseSchema } from '@/core/models/balance_models';
+import { FinishedMatchesResponseSchema } from '@/core/models/finished_match_models';
+import { LoginResponseSchema } from '@/core/models/login_models';
+import { LoginRequest } from '@/core/models/login_request_models';
+import { MatchListResponseSchema } from '@/core/models/match_list_models';
+import { ReferCodeResponseSchema } from '@/core/models/refer_code_models';
+import { CommonRequest } from '@/core/models/request_models';
+import { StatusResponseSchema } from '@/core/models/status_response';
+import { UpdateTeamNameRequest } from '@/core/models/update_team_name_models';
 
 /** Sign-in, home and match lists. */
 export const signinHomeEndpoints = {

@@ -1,13 +1,13 @@
-import { post } from '../endpoint';
-import { ContestRequest } from '../../models/contest_request';
-import { CreateTeamResponseSchema } from '../../models/create_team_models';
-import { CreateTeamRequest } from '../../models/create_team_request';
-import { PlayerInfoResponseSchema } from '../../models/player_info_models';
-import { PlayerListResponseSchema } from '../../models/player_list_models';
-import { CommonRequest } from '../../models/request_models';
-import { TeamCompareResponseSchema } from '../../models/team_compare_models';
-import { TeamPreviewResponseSchema } from '../../models/team_preview_models';
-import { TeamPreviewRequest } from '../../models/team_preview_request';
+import { post } from '@/core/api/endpoint';
+import { ContestRequest } from '@/core/models/contest_request';
+import { CreateTeamResponseSchema } from '@/core/models/create_team_models';
+import { CreateTeamRequest } from '@/core/models/create_team_request';
+import { PlayerInfoResponseSchema } from '@/core/models/player_info_models';
+import { PlayerListResponseSchema } from '@/core/models/player_list_models';
+import { CommonRequest } from '@/core/models/request_models';
+import { TeamCompareResponseSchema } from '@/core/models/team_compare_models';
+import { TeamPreviewResponseSchema } from '@/core/models/team_preview_models';
+import { TeamPreviewRequest } from '@/core/models/team_preview_request';
 
 /** Team builder. */
 export const teamBuilderEndpoints = {

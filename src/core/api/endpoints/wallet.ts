@@ -1,8 +1,8 @@
-import { post } from '../endpoint';
-import { CommonRequest, PaymentRequest } from '../../models/request_models';
-import { StatusResponseSchema } from '../../models/status_response';
-import { TransactionsRequest } from '../../models/transactions_request';
-import { BankDetailsResponseSchema, GstCalculationResponseSchema, NdpsParamsResponseSchema, PromoOffersResponseSchema, TdsSummaryResponseSchema, TdsTransactionListResponseSchema, TransactionsResponseSchema, WithdrawResponseSchema, WithdrawTdsBreakupResponseSchema } from '../../models/wallet_replies';
+import { post } from '@/core/api/endpoint';
+import { CommonRequest, PaymentRequest } from '@/core/models/request_models';
+import { StatusResponseSchema } from '@/core/models/status_response';
+import { TransactionsRequest } from '@/core/models/transactions_request';
+import { BankDetailsResponseSchema, GstCalculationResponseSchema, NdpsParamsResponseSchema, PromoOffersResponseSchema, TdsSummaryResponseSchema, TdsTransactionListResponseSchema, TransactionsResponseSchema, WithdrawResponseSchema, WithdrawTdsBreakupResponseSchema } from '@/core/models/wallet_replies';
 
 /** Wallet and payments. */
 export const walletEndpoints = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { black, lightGrey, smokeWhite, white } from '../app_colors';
-import { ShimmerBox } from '../ShimmerBox';
+import { black, lightGrey, smokeWhite, white } from '@/core/ui/app_colors';
+import { ShimmerBox } from '@/core/ui/ShimmerBox';
 
 const Bar = ({ width, height = 15 }: { width: number; height?: number }) => (
   <ShimmerBox width={width} height={height} radius={0} />

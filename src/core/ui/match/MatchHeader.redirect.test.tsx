@@ -1,15 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { TestRoot } from '../../../testing/TestRoot';
-import { getProcessVars, setProcessVars, type ProcessVars } from '../../config/processVars';
-import { navigationRef } from '../../navigation/rootNavigation';
-import { pushScreen, type ScreenControls } from '../../navigation/pushScreen';
-import { AppPreferences } from '../../session/AppPreferences';
-import { DateTimeUtils, UiHelpers } from '../UiHelpers';
-import type { FirstScreen } from '../../navigation/RootNavigator';
+import { TestRoot } from '@/testing/TestRoot';
+import { getProcessVars, setProcessVars, type ProcessVars } from '@/core/config/processVars';
+import { navigationRef } from '@/core/navigation/rootNavigation';
+import { pushScreen, type ScreenControls } from '@/core/navigation/pushScreen';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { DateTimeUtils, UiHelpers } from '@/core/ui/UiHelpers';
+import type { FirstScreen } from '@/core/navigation/RootNavigator';
 import { MatchHeader, type MatchHeaderProps } from './MatchHeader';
-import { flush } from '../../../testing/flush';
-import { resetSession } from '../../../testing/session';
+import { flush } from '@/testing/flush';
+import { resetSession } from '@/testing/session';
 
 const S = 1000;
 

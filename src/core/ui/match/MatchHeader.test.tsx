@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getProcessVars, setProcessVars } from '../../config/processVars';
-import { DateTimeUtils, UiHelpers } from '../UiHelpers';
-import { alarm } from '../../../platform/alarm';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
+import { DateTimeUtils, UiHelpers } from '@/core/ui/UiHelpers';
+import { alarm } from '@/platform/alarm';
 import { MatchHeader, type MatchHeaderProps } from './MatchHeader';
 
 const S = 1000;

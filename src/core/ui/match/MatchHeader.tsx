@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../AppText';
-import { black, hintGrey, lightGrey, signalRed } from '../app_colors';
-import { CountdownTimer } from '../CountdownTimer';
+import { AppText } from '@/core/ui/AppText';
+import { black, hintGrey, lightGrey, signalRed } from '@/core/ui/app_colors';
+import { CountdownTimer } from '@/core/ui/CountdownTimer';
 import { matchHeaderCountdownText, splitMatchTitle, useMatchHeaderState } from './MatchHeaderState';
 
 export type MatchHeaderProps = {

@@ -1,17 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { getProcessVars, setProcessVars } from '../../config/processVars';
-import { navigationRef } from '../../navigation/rootNavigation';
-import { logger } from '../../log/logger';
-import { openHome, isHomeRoute } from '../../navigation/app_navigation';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
+import { navigationRef } from '@/core/navigation/rootNavigation';
+import { logger } from '@/core/log/logger';
+import { openHome, isHomeRoute } from '@/core/navigation/app_navigation';
 import {
   countdownBegin,
   useCountdownTimerController,
   type CountdownTimerController,
   type RemainingTime,
-} from '../CountdownTimer';
-import { UiHelpers } from '../UiHelpers';
-import { alarm, type OneShotAlarmOptions } from '../../../platform/alarm';
+} from '@/core/ui/CountdownTimer';
+import { UiHelpers } from '@/core/ui/UiHelpers';
+import { alarm, type OneShotAlarmOptions } from '@/platform/alarm';
 
 /** The one alarm id of a match header: a newer header replaces the alarm of the one beneath it. */
 export const MATCH_HEADER_ALARM_ID = 0;

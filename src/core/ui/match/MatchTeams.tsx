@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Match } from '../../models/match_models';
-import { AppText } from '../AppText';
-import { black, lightGrey, mediumGrey } from '../app_colors';
-import { poppins } from '../fonts';
+import type { Match } from '@/core/models/match_models';
+import { AppText } from '@/core/ui/AppText';
+import { black, lightGrey, mediumGrey } from '@/core/ui/app_colors';
+import { poppins } from '@/core/ui/fonts';
 import { TeamHalf } from './TeamHalves';
 
 /** A match's two team halves with what stands between them, as every match card lays them out. */

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../AppText';
-import { AssetImage } from '../AssetImage';
-import { lightGrey, mediumGreyArgb, nearBlack, white } from '../app_colors';
-import { withOpacity } from '../colorCodes';
-import { CardArt, ImageAssets } from '../ImageAssets';
-import { UiHelpers } from '../UiHelpers';
+import { AppText } from '@/core/ui/AppText';
+import { AssetImage } from '@/core/ui/AssetImage';
+import { lightGrey, mediumGreyArgb, nearBlack, white } from '@/core/ui/app_colors';
+import { withOpacity } from '@/core/ui/colorCodes';
+import { CardArt, ImageAssets } from '@/core/ui/ImageAssets';
+import { UiHelpers } from '@/core/ui/UiHelpers';
 
 /** The tint of a team whose colour the server sent badly or not at all. */
 export const DEFAULT_TEAM_ARGB = mediumGreyArgb;
