@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { CATEGORIES } from '../sandbox/fixtures/contests';
+import { openContestsOf } from './contest_pages';
 import { test } from './harness';
 
 export default [
@@ -25,15 +26,7 @@ export default [
   }),
 
   test('a percentage contest reads its count on into its spots: "N/" beside "M Spots", not across the card', async (t) => {
-    const { matchkey } = t.sandbox.state.data.featured.contests;
-    const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
-    assert.ok(match?.name);
-    await t.openApp({ stored: { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' } });
-    await t.waitForTestId('home-match-list');
-    const card = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();
-    await card.scrollIntoViewIfNeeded();
-    await card.click();
-    await t.waitForTestId('MatchContestsScreen');
+    await openContestsOf(t, t.sandbox.state.data.featured.contests.matchkey);
     const line = t.page.getByTestId('contest-spots').filter({ hasText: /^\d+\/\d+ Spots$/ }).first();
     await line.scrollIntoViewIfNeeded({ timeout: 10_000 });
     const count = await line.getByText(/^\d+\/$/).boundingBox();
