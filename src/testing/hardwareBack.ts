@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
 /** What Android hands a back handler when the hardware back key is pressed. */
-export const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 } as const;
+const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 } as const;
 
 /**
  * The hardware back key as Android delivers it: the newest handler first, until one takes it. Call

@@ -11,20 +11,6 @@ export interface Verdict {
 /** How a failure is told: the red bar, the bottom toast, or not at all. */
 export type Tell = 'bar' | 'toast' | 'nothing';
 
-export interface RoadOptions<R> {
-  /** Success test; status 1 unless the reply says otherwise ("success" replies). */
-  succeeded?: (reply: R) => boolean;
-  /** What the red bar says on a failed status; the reply's own message by default. */
-  failureMessage?: (reply: R) => string | null | undefined;
-  /** How a failed status is told: the red bar (default), the bottom toast, or not at all. */
-  tell?: Tell;
-  /**
-   * A failed call (no reply, an HTTP error, an unreadable reply) whose outcome the caller settles itself,
-   * as a payment whose reply was lost must be: run with the dialog still up, so nothing behind it takes
-   * a tap meanwhile; the dialog then closes without the error path's toast. Not run once the session has ended.
-   */
-  settleFailure?: (error: ApiError) => Promise<void>;
-}
 
 export const statusOne = (reply: Verdict): boolean => reply.status === 1;
 
@@ -62,6 +48,9 @@ export interface SendHow<R> {
 
 /** A request's outcome: the reply that passed its test, or why there is none. */
 export type Sent<R> = { reply: R; failure: null } | { reply: null; failure: LoadFailure };
+
+/** The options of `requestWithLoader`, which always shows the dialog. */
+export type RoadOptions<R> = Omit<SendHow<R>, 'dialog'>;
 
 const ended: Sent<never> = { reply: null, failure: { kind: 'session-ended', message: '' } };
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { poppins, type FontWeight } from './fonts';
-import { roles, type } from './theme';
+import { roles, textSize } from './theme';
 
 export type AppTextProps = Omit<TextProps, 'children' | 'style'> & {
   text: string;
@@ -16,7 +16,7 @@ export type AppTextProps = Omit<TextProps, 'children' | 'style'> & {
  * The app's default text: Poppins, regular, 14, text grey. Memoised: a screen drawn again redraws only
  * the texts whose props changed (a text is cheap to compare and dear to draw on the web).
  */
-export const AppText = memo(function AppText({ text, size = type.body, weight = 400, color = roles.text, style, ...rest }: AppTextProps) {
+export const AppText = memo(function AppText({ text, size = textSize.body, weight = 400, color = roles.text, style, ...rest }: AppTextProps) {
   return (
     <Text {...rest} style={[styles.base, style, { fontSize: size, color }, poppins(weight)]}>
       {text}

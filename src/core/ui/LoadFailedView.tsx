@@ -3,8 +3,6 @@ import { FlatList, RefreshControl } from 'react-native';
 import { primaryRed } from './app_colors';
 import { LoadFailedMessage } from './LoadFailedMessage';
 
-export { LoadFailedMessage };
-
 export type LoadFailedViewProps = {
   /** Asks the load again: the Retry button and a pull on the list. */
   onRetry: () => void;

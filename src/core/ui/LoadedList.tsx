@@ -2,7 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 import type { ScreenLoadView } from '@/core/api/screenLoad';
 import { primaryRed } from './app_colors';
-import { LoadFailedMessage, LoadFailedView } from './LoadFailedView';
+import { LoadFailedMessage } from './LoadFailedMessage';
+import { LoadFailedView } from './LoadFailedView';
 
 type StateParts = {
   /** What first shows while nothing was loaded yet: placeholders, or nothing. */

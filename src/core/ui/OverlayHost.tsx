@@ -107,7 +107,6 @@ const subscribeToRoutes = (onChange: () => void) => navigationRef.addListener('s
  * page, add cash) is in front of the one it was opened over, it steps aside, and it is back, as it was,
  * once that screen closes.
  */
-const inSight = sheetInSight;
 
 const PLACEMENT = { bottom: 'flex-end', centre: 'center', fill: 'flex-start' } as const;
 
@@ -138,7 +137,7 @@ const swallowTap = () => undefined;
 function SheetStack() {
   const sheets = useStore(overlays, (s) => s.sheets);
   const front = useSyncExternalStore(subscribeToRoutes, frontRouteKey, frontRouteKey);
-  const top = [...sheets].reverse().find((sheet) => inSight(sheet, front));
+  const top = [...sheets].reverse().find((sheet) => sheetInSight(sheet, front));
   useEffect(() => {
     if (top === undefined || top.back === 'screen') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -150,7 +149,7 @@ function SheetStack() {
   return (
     <>
       {sheets.map((sheet) => (
-        <SheetView key={sheet.id} sheet={sheet} shown={inSight(sheet, front)} />
+        <SheetView key={sheet.id} sheet={sheet} shown={sheetInSight(sheet, front)} />
       ))}
     </>
   );

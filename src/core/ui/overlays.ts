@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
-import { frontRouteKey as navigatorFrontRouteKey } from '@/core/navigation/navigatorHandle';
+import { frontRouteKey } from '@/core/navigation/navigatorHandle';
+
+export { frontRouteKey };
 
 export interface MessageBar {
   id: number;
@@ -78,11 +80,6 @@ export function takeOverlayId(): number {
   const id = overlays.getState().nextId;
   overlays.setState({ nextId: id + 1 });
   return id;
-}
-
-/** The key of the screen in front, when the navigator is up. */
-export function frontRouteKey(): string | undefined {
-  return navigatorFrontRouteKey();
 }
 
 /** Whether a sheet shows now: not stepped aside, and over the screen in front (`front`). */

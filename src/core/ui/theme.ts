@@ -35,7 +35,7 @@ export const roles = {
 export const space = { xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
 
 /** Text sizes: `AppText`'s `size`. */
-export const type = {
+export const textSize = {
   /** Badges, ball chips' extras. */
   tiny: 10,
   /** Captions, tags, most card text. */

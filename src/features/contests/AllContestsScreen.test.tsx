@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, FlatList, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { newContest, type Contest } from '@/core/models/contest_models';
 import { openAllContests } from '@/core/navigation/app_navigation';
 import { MatchContext } from '@/core/navigation/MatchContext';
@@ -15,7 +15,7 @@ import { TestRoot } from '@/testing/TestRoot';
 import { AllContestsScreen, NO_CONTEST_FOUND } from './AllContestsScreen';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
 import type { ContestHandlers } from './useAllContestsScreenState';
-import { BACK_PRESS } from '@/testing/hardwareBack';
+import { hardwareBackKey } from '@/testing/hardwareBack';
 
 const LIST = 'api/auth/get-challenges-new';
 const SCORES = 'api/auth/getscorecards';
@@ -249,14 +249,10 @@ describe('the filter panel', () => {
   });
 
   test('system back leaves the page and clears the flag, so the next opening shows no panel', async () => {
-    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const back = hardwareBackKey();
     showFiltersOnOpen.set(true);
     await openList();
-    act(() => void [...handlers].reverse().some((h) => h(BACK_PRESS) === true));
+    act(() => void back());
     await flush();
     expect(stack()).toEqual(['HomeScreen']);
     expect(showFiltersOnOpen.value).toBe(false);

@@ -3,7 +3,7 @@ import { valueText } from '@/core/api/fields';
 import { AppText } from '@/core/ui/AppText';
 import { hintGrey, primaryRed, white } from '@/core/ui/app_colors';
 import { ShimmerBox } from '@/core/ui/ShimmerBox';
-import { isContestFull, spotsLine } from './contestCardRules';
+import { isContestFull, isPercentage, spotsLine } from './contestCardRules';
 import { ContestSummary, summaryStyles } from './ContestSummary';
 import { useContestCardState, type ContestCardProps } from './useContestCardState';
 
@@ -29,7 +29,7 @@ export function ContestCard(props: ContestCardProps) {
         joinSize={CARD_JOIN_SIZE}
         spots={
           // a percentage contest's count ("40/") reads on into its spots ("40/100 Spots")
-          <View style={[summaryStyles.spots, spots.left.endsWith('/') ? styles.spotsTogether : null]} testID="contest-spots">
+          <View style={[summaryStyles.spots, isPercentage(contest) ? styles.spotsTogether : null]} testID="contest-spots">
             <AppText text={spots.left} size={12} color={primaryRed} />
             {spots.right !== null ? <AppText text={spots.right} size={12} color={hintGrey} /> : null}
           </View>

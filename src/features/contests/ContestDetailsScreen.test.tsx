@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { newContest, type Contest } from '@/core/models/contest_models';
 import * as navigation from '@/core/navigation/app_navigation';
@@ -15,7 +15,7 @@ import { flush } from '@/testing/flush';
 import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { ContestDetailsScreen } from './ContestDetailsScreen';
-import { BACK_PRESS } from '@/testing/hardwareBack';
+import { hardwareBackKey } from '@/testing/hardwareBack';
 
 const BREAKUP = 'api/auth/getscorecards';
 const BOARD = 'api/auth/leaderboard';
@@ -476,14 +476,10 @@ describe('leaving and the wallet', () => {
   });
 
   test('the system back runs the back action and closes the page once; the arrow closes it without the action', async () => {
-    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const back = hardwareBackKey();
     const onBack = jest.fn();
     const first = await openPage(contestOf(), contextOf(), { onBack });
-    act(() => void [...handlers].reverse().some((handler) => handler(BACK_PRESS) === true));
+    act(() => void back());
     await flush();
     expect([onBack.mock.calls.length, first.closed()]).toEqual([1, true]);
     expect(screen.getByTestId('HomeScreen')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { getProcessVars } from '@/core/config/processVars';
 import { newContest, type Contest } from '@/core/models/contest_models';
 import { openFlexibleContestDetails } from '@/core/navigation/app_navigation';
@@ -14,7 +14,7 @@ import { flush } from '@/testing/flush';
 import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { FlexibleContestDetailsScreen } from './FlexibleContestDetailsScreen';
-import { BACK_PRESS } from '@/testing/hardwareBack';
+import { hardwareBackKey } from '@/testing/hardwareBack';
 
 const CARDS = 'api/auth/flaxible-getscore-cards';
 const USABLE = 'api/auth/myusablebalance';
@@ -452,17 +452,13 @@ describe('the star and the wallet', () => {
 });
 
 test('the system back closes the page once and the card hears of it', async () => {
-  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
+  const back = hardwareBackKey();
   const { closed } = await openPage();
   let done = false;
   void closed.then(() => (done = true));
   let taken = false;
   act(() => {
-    taken = [...handlers].reverse().some((h) => h(BACK_PRESS) === true);
+    taken = back();
   });
   await flush();
   expect(taken).toBe(true);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 import { setProcessVars } from '@/core/config/processVars';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import { newMyTeamsResult, newUserTeam, type UserTeam } from '@/core/models/my_team_models';
@@ -15,7 +15,7 @@ import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { SelectTeamsScreen } from './SelectTeamsScreen';
 import { offersSelectAll, TeamSelection } from './teamSelection';
-import { BACK_PRESS } from '@/testing/hardwareBack';
+import { hardwareBackKey } from '@/testing/hardwareBack';
 
 const TEAMS = 'api/auth/myjointeam';
 const USABLE = 'api/auth/myusablebalance';
@@ -267,13 +267,9 @@ describe('switching a joined team', () => {
     ['the system back ends switch mode', true, false],
     ['the arrow keeps it', false, true],
   ])('%s', async (_name, systemBack, stillSwitching) => {
-    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const back = hardwareBackKey();
     const context = await openPicker(matchContext({ switchMode: true }));
-    if (systemBack) act(() => void [...handlers].reverse().some((h) => h(BACK_PRESS) === true));
+    if (systemBack) act(() => void back());
     else fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
     expect(stack()).toEqual(['HomeScreen']);

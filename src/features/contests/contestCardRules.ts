@@ -47,7 +47,7 @@ export function indianGrouping(n: number): string {
   return `${sign}${rest ? `${rest},` : ''}${last3}${fraction ? `.${fraction}` : ''}`;
 }
 
-const isPercentage = (c: Pick<Contest, 'challenge_type'>) => c.challenge_type === 'percentage';
+export const isPercentage = (c: Pick<Contest, 'challenge_type'>) => c.challenge_type === 'percentage';
 
 /** The fill of the spots bar in percent; a contest without spots shows an empty bar. */
 export function spotsFill(c: Pick<Contest, 'challenge_type' | 'joinedusers' | 'maximum_user'>): number {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { setProcessVars } from '@/core/config/processVars';
 import { settings } from '@/core/config/settings';
 import { AttributionService } from '@/core/messaging/AttributionService';
@@ -14,7 +13,7 @@ import { flush } from '@/testing/flush';
 import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { checkBalanceAndConfirmJoin, JOIN_UNCONFIRMED, JOIN_UNCONFIRMED_RELOADED, refreshBalanceAfterJoin } from './joinFlow';
-import { BACK_PRESS } from '@/testing/hardwareBack';
+import { hardwareBackKey } from '@/testing/hardwareBack';
 
 const USABLE = 'api/auth/myusablebalance';
 const JOIN = 'api/auth/joinleague-v2';
@@ -191,14 +190,10 @@ describe('the confirmation sheet', () => {
   });
 
   test('the back action closes the sheet, not the screen under it', async () => {
-    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const back = hardwareBackKey();
     await openJoin();
     const before = stack();
-    act(() => void [...handlers].reverse().some((h) => h(BACK_PRESS) === true));
+    act(() => void back());
     await flush();
     expect(sheet()).toBeNull();
     expect(stack()).toEqual(before);

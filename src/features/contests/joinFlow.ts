@@ -290,7 +290,6 @@ export async function joinContest(params: JoinContestParams, multipleContest: st
  * Under `session` (the join's): after a logout it asks nothing and stores nothing.
  */
 export async function refreshBalanceAfterJoin(matchKey: string | null, userId: string, session: number = AppPreferences.session): Promise<void> {
-  if (!AppPreferences.isCurrent(session)) return;
   try {
     await refreshBalance({ userId, matchKey, session });
   } catch (error) {

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
-import { BackHandler } from 'react-native';
 import { overlays } from '@/core/ui/overlays';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { navigationRef, resetToLogin } from '@/core/navigation/rootNavigation';
@@ -16,7 +15,7 @@ import { SetTeamNameScreen } from './SetTeamNameScreen';
 import { inviteCodeOf, TeamNameMessages } from './useSetTeamNameScreenState';
 import { flush } from '@/testing/flush';
 import { TestRoot } from '@/testing/TestRoot';
-import { BACK_PRESS } from '@/testing/hardwareBack';
+import { hardwareBackKey } from '@/testing/hardwareBack';
 
 const REFER = 'api/auth/get-refer-code';
 const UPDATE = 'api/auth/app_update_team_name';
@@ -286,15 +285,11 @@ describe('submit', () => {
 
 describe('leaving', () => {
   test('back is refused, by the navigator and by the hardware key', async () => {
-    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const back = hardwareBackKey();
     const opened = await openScreen();
     act(() => navigationRef.goBack());
     // as Android does: the newest handler first, until one takes the key
-    act(() => void [...handlers].reverse().some((handler) => handler(BACK_PRESS) === true));
+    act(() => void back());
     await flush();
     expect(screen.getByTestId('SetTeamNameScreen')).toBeTruthy();
     expect(opened.closed).toBe(false);
