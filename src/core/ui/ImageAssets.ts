@@ -1,6 +1,8 @@
 import mymatchesWonWebp from '../../../assets/images/MymatchesWon.webp';
 import updateImagePng from '../../../assets/images/updateimage.png';
 import type { ImageSourcePropType } from 'react-native';
+import paymentFailedWebp from '../../../assets/images/failedimg.webp';
+import paymentSucceededPng from '../../../assets/images/successimg.png';
 import backPng from '../../../assets/images/back.png';
 import basketballHeaderPng from '../../../assets/images/basketball_header_bg.png';
 import createCricketWebp from '../../../assets/images/CreateCricket.webp';
@@ -165,6 +167,9 @@ const sources = {
   'assets/images/gifvictory.gif': victoryGif,
   'assets/images/OfferPop.png': offerBannerPng,
   'assets/images/card_2.png': investmentCardPng,
+  // A payment's result.
+  'assets/images/successimg.png': paymentSucceededPng,
+  'assets/images/failedimg.webp': paymentFailedWebp,
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageAssetPath = keyof typeof sources;

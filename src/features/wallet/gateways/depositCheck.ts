@@ -1,0 +1,52 @@
+import { refreshBalance } from '@/core/actions/refreshBalance';
+import { AppPreferences } from '@/core/session/AppPreferences';
+
+// A gateway's "success" is the gateway's word, not the server's: the money counts as added only once
+// "mybalance" shows a deposit above the one read before the gateway opened.
+
+export const DEPOSIT_READS = 5;
+export const DEPOSIT_READ_GAP_MS = 2_000;
+
+export interface DepositWatch {
+  /** The session the payment began under: a logout ends the watch. */
+  session: number;
+  /** The deposit balance before the gateway opened; null when it could not be read. */
+  before: number | null;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function readDeposit(session: number): Promise<number | null> {
+  try {
+    const reply = await refreshBalance({ session });
+    const first = reply.status === 1 ? reply.result?.[0] : undefined;
+    const text = first?.balance;
+    if (text === null || text === undefined || String(text).trim() === '') return null;
+    const amount = Number(text);
+    return Number.isFinite(amount) ? amount : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads the deposit balance before a gateway opens (and stores the balances on the way). */
+export async function watchDeposit(): Promise<DepositWatch> {
+  const session = AppPreferences.session;
+  return { session, before: await readDeposit(session) };
+}
+
+/**
+ * After a gateway's success: reads "mybalance" up to five times, 2 s apart, and answers whether the
+ * deposit rose above the first read. Without a first read nothing can be confirmed. Each read stores the
+ * balances, so the home chip shows what the server says.
+ */
+export async function depositArrived(watch: DepositWatch, wait: (ms: number) => Promise<void> = pause): Promise<boolean> {
+  if (watch.before === null) return false;
+  for (let read = 0; read < DEPOSIT_READS; read += 1) {
+    if (read > 0) await wait(DEPOSIT_READ_GAP_MS);
+    if (!AppPreferences.isCurrent(watch.session)) return false;
+    const now = await readDeposit(watch.session);
+    if (now !== null && now > watch.before) return true;
+  }
+  return false;
+}

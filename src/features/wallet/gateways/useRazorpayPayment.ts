@@ -1,0 +1,6 @@
+import type { GatewayPayment } from './types';
+
+// Not wired to its gateway yet: the card shows, a tap starts nothing.
+export function useRazorpayPayment(): GatewayPayment {
+  return { busy: false, start: () => undefined };
+}
