@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { normalisePath, type SandboxState } from './state';
+import { settlePayments } from './gateway/ledger';
 
 const forceSchema = z
   .object({
@@ -62,6 +63,12 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
     }
     state.hold(parsed.data);
     return { ok: true, held: state.held };
+  });
+
+  // A gateway's pending payments reach the wallet: all of them, or the one of "ref".
+  app.post('/__sandbox/gateway/settle', async (request) => {
+    const ref = (request.body as { ref?: unknown } | undefined)?.ref;
+    return { ok: true, settled: settlePayments(state.data, typeof ref === 'string' ? ref : undefined) };
   });
 
   app.post('/__sandbox/reset', async () => {
