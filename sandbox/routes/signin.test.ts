@@ -6,7 +6,8 @@ import { commonRequestToJson } from '../../src/core/models/request_models';
 import { StatusResponseSchema } from '../../src/core/models/status_response';
 import { updateTeamNameRequestToJson } from '../../src/core/models/update_team_name_models';
 import { parseOtp } from '../cli';
-import { NO_TEAM_USER_ID, USER_ID } from '../fixtures';
+import { NO_TEAM_USER_ID, UNVERIFIED_USER_ID, USER_ID } from '../fixtures';
+import { makeUsers } from '../fixtures/users';
 import { startSandbox, type Sandbox } from '../server';
 import { DEFAULT_OTP, SandboxState } from '../state';
 import { httpCall, postApi } from '../testHttp';
@@ -98,7 +99,7 @@ describe('stand-in sign-in', () => {
     expect(reply.status).toBe(0);
     expect(reply.message).toBeTruthy();
     expect(log).not.toHaveBeenCalled();
-    expect(await users()).toHaveLength(2);
+    expect(await users()).toHaveLength(makeUsers().length);
   });
 
   it.each<[string, (first: LoginResponse) => LoginRequestFields]>([
@@ -159,6 +160,7 @@ describe('stand-in sign-in', () => {
     expect(rows.map((u) => [u.id, u.teamName, u.referredBy])).toEqual([
       [USER_ID, 'RivoXI', null],
       [NO_TEAM_USER_ID, null, null],
+      [UNVERIFIED_USER_ID, 'NovaXI', null],
       [1003, 'NewStar', 'VEXO7K2Q'],
     ]);
   });
@@ -171,7 +173,7 @@ describe('stand-in sign-in', () => {
     const reply = StatusResponseSchema.parse(await setTeamName(userId, name));
     expect(reply.status).toBe(0);
     expect(reply.message).toBeTruthy();
-    expect((await users()).map((u) => u.teamName)).toEqual(['RivoXI', null]);
+    expect((await users()).map((u) => u.teamName)).toEqual(['RivoXI', null, 'NovaXI']);
   });
 });
 
