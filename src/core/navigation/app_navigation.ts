@@ -124,6 +124,49 @@ export function openAddCash(offerCode: string, amount?: string, sourceTag?: stri
   return openScreen('AddCashScreen', { offerCode, amount, sourceTag });
 }
 
+/** The gateways for an amount of add cash: the field's digits, the accepted promo (0 for none) and its code. */
+export function openPayment(amount: string, promoId: number, source: string | undefined, promoCode: string): Promise<undefined> {
+  return openScreen('PaymentOptionsScreen', { amount, promoId, source, promoCode });
+}
+
+/** The wallet's transactions, newest first. */
+export function openTransactions(): Promise<undefined> {
+  return openScreen('TransactionsScreen', {});
+}
+
+/** A user's lifetime totals. */
+export function openPlayingHistory(userId: string): Promise<undefined> {
+  return openScreen('PlayingHistoryScreen', { userId });
+}
+
+/** The account verification overview: mobile, e-mail, PAN, bank, UPI. */
+export function openVerifyAccount(): Promise<undefined> {
+  return openScreen('VerifyAccountScreen', {});
+}
+
+/** The help desk: support address, phone and social links. */
+export function openContactUs(): Promise<undefined> {
+  return openScreen('ContactUsScreen', {});
+}
+
+export function openPromoterLeaderboard(): Promise<undefined> {
+  return openScreen('PromoterLeaderboardScreen', {});
+}
+
+/** The users the signed-in user brought in. */
+export function openReferList(): Promise<undefined> {
+  return openScreen('ReferListScreen', {});
+}
+
+export function openAffiliateDashboard(): Promise<undefined> {
+  return openScreen('AffiliateDashboardScreen', {});
+}
+
+/** What promoting the app means, before its request form. */
+export function openPromoteIntro(): Promise<undefined> {
+  return openScreen('PromoteIntroScreen', {});
+}
+
 /** The series leaderboard on its first tab; without a match context, cricket's. */
 export function openSeriesLeaderboard(context?: MatchContext): Promise<undefined> {
   return openScreen('SeriesLeaderboardScreen', { tabIndex: 0, context });
