@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { CATEGORIES } from '../sandbox/fixtures/contests';
-import { openContestsOf } from './contest_pages';
-import { test } from './harness';
+import { contestId, openContestsOf } from './contest_pages';
+import { test, WAIT_MS } from './harness';
 
 export default [
   test('a tap on a match card opens its contests page with the categories and counts', async (t) => {
@@ -33,5 +33,46 @@ export default [
     const spots = await line.getByText(/ Spots$/).boundingBox();
     assert.ok(count && spots, 'boxes');
     assert.ok(spots.x - (count.x + count.width) < 8, `"N/" and "M Spots" stand apart: ${JSON.stringify({ count, spots })}`);
+  }),
+
+  test('a live-fantasy match: its tabs count the entries its home card counts, whichever list answered last', async (t) => {
+    const { liveFantasy: matchkey } = t.sandbox.state.data.featured.contests;
+    const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
+    assert.ok(match?.name);
+    let onCard = '';
+    await openContestsOf(t, matchkey, async () => {
+      const card = t.page.getByTestId('my-match-card').filter({ hasText: match.name ?? '' }).first();
+      onCard = (await card.getByTestId('my-match-counts').textContent({ timeout: WAIT_MS })) ?? '';
+    });
+    const joined = /(\d+) Contests Joined/.exec(onCard)?.[1];
+    assert.equal(joined, '1', `the home card reads "${onCard}"`);
+    const entry = contestId(t, matchkey, 'Over Sprint');
+    const labels = () => Promise.all(['tab-1', 'tab-2'].map((id) => t.page.getByTestId(id).textContent()));
+    await t.waitForText(`My Contests (${joined})`);
+    const shown = await labels();
+    // each list's reply sets the counts: none may tell another count than the others
+    const road: [string, string, () => Promise<void>][] = [
+      ['tab-2', 'api/auth/myjointeam', () => t.waitForText('Create Team 2')],
+      ['tab-1', 'api/auth/myjoinedleauges', () => t.waitForTestId(`contest-card-${entry}`)],
+      ['tab-2', 'api/auth/myjointeam', () => t.waitForText('Create Team 2')],
+      ['tab-1', 'api/auth/myjoinedleauges', () => t.waitForTestId(`contest-card-${entry}`)],
+    ];
+    for (const [tab, path, landed] of road) {
+      const before = t.requests(path).length;
+      await t.tapTestId(tab);
+      await t.waitForRequests(path, before + 1);
+      await landed();
+      assert.deepEqual(await labels(), shown, `after ${path}`);
+    }
+    assert.deepEqual(shown, [`My Contests (${joined})`, 'My Teams (1)']);
+    assert.equal(await t.page.getByText("You haven't joined a contest yet!").count(), 0);
+    // the three lists asked one scope: the first over slot of live fantasy
+    const scopes = ['api/auth/get-challenges-by-category', 'api/auth/myjoinedleauges', 'api/auth/myjointeam'].flatMap((path) =>
+      t.requests(path).map((r) => {
+        const body = r.body as Record<string, unknown>;
+        return [body.fantasy_type, body.slotes_id, body.fantasy_type_id];
+      }),
+    );
+    assert.deepEqual(new Set(scopes.map((s) => JSON.stringify(s))), new Set([JSON.stringify(['1', String(match.slotes?.[0]?.id), '6'])]));
   }),
 ];

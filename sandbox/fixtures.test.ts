@@ -93,7 +93,8 @@ describe('stand-in fixtures', () => {
     const data = createFixtures(NOW);
     const refused = data.teams.map((t) => {
       const match = data.matches.find((m) => m.matchkey === t.matchkey)!;
-      return [t.teamid, teamFault(teamRules(match, '0'), t.players ?? [])];
+      // each under its own rules: a live-fantasy six is held to the slot's six
+      return [t.teamid, teamFault(teamRules(match, t.fantasytype === 'live' ? '1' : '0'), t.players ?? [])];
     });
     expect(refused.filter(([, fault]) => fault !== null)).toEqual([]);
   });

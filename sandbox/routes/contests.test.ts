@@ -139,6 +139,24 @@ describe('contest and join replies', () => {
       expect(await live(99)).toEqual({ status: 0, message: 'Over slot not found.' });
       expect(await categories(featured().matchkey, { fantasy_type: '1', slotes_id: '1' })).toEqual({ status: 0, message: 'Live fantasy is not open for this match.' });
     });
+
+    it('counts one scope alike on every list of it, as the match card counts the match', async () => {
+      const match = matchOf(featured().liveFantasy);
+      const [first, second] = (match.slotes ?? []).map((s) => String(s.id));
+      const counts = async (fields: ListFields) => {
+        const body = listFields(match.matchkey ?? '', fields);
+        const replies = await Promise.all([api.getContestsByCategory, api.getMyJoinedContests, api.getMyTeams].map((e) => call<ContestList>(e, body)));
+        return replies.map((r) => [r.result.joined_leagues, r.result.user_teams]);
+      };
+      // the user's entry is a six in the first slot's contest: each list of that slot says so
+      expect(await counts({ fantasy_type: '1', slotes_id: first })).toEqual([[1, 1], [1, 1], [1, 1]]);
+      expect(await counts({ fantasy_type: '1', slotes_id: second })).toEqual([[0, 0], [0, 0], [0, 0]]);
+      expect(await counts({})).toEqual([[0, 2], [0, 2], [0, 2]]);
+      const home = await call<{ result: Match[] }>(signinHomeEndpoints.getMatchList, new CommonRequest({ user_id: USER, sport_key: 'CRICKET' }));
+      expect(home.result.find((m) => m.matchkey === match.matchkey)?.joined_count).toBe(1);
+      const [entry] = (await call<ContestList>(api.getMyJoinedContests, listFields(match.matchkey ?? '', { fantasy_type: '1', slotes_id: first }))).result.contest;
+      expect([entry.name, entry.fantasy_type_id, entry.isjoined]).toEqual(['Over Sprint', 6, true]);
+    });
   });
 
   describe('all contests', () => {

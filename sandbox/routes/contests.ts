@@ -220,27 +220,21 @@ export const contestsRoutes: FeatureRoutes = (api, state) => {
   });
 
   api.post('/myjointeam', async (request) => {
+    const { data } = state;
     const body = bodyOf(request);
-    const user = callerOf(state.data, request, textOf(body, 'user_id'));
-    if (typeof user === 'string') return refusal(user);
-    const match = matchByKey(state.data, textOf(body, 'matchkey'));
-    if (!match) return refusal(NO_MATCH);
-    const joins = joinsOf(state.data, user).filter((j) => j.matchkey === match.matchkey);
     // Classic teams and live-fantasy teams are kept apart; the live ones of the over slot asked for.
-    const teams = teamsIn(state.data, {
-      userId: user,
-      matchkey: match.matchkey ?? '',
-      mode: teamModeOf(textOf(body, 'fantasy_type')),
-      slotId: intOf(body, 'slotes_id'),
-    });
+    const scope = scopeOf(data, request, body);
+    if (typeof scope === 'string') return refusal(scope);
+    // the same counts as the scope's other lists: one scope, one joined count
+    const { teams, joined } = countsOf(data, scope);
     const challengeId = intOf(body, 'challenge_id');
-    const inContest = new Set(joins.filter((j) => j.challenge_id === challengeId).map((j) => j.team_id));
+    const inContest = new Set(entriesIn(data, scope.userId, challengeId).map((j) => j.team_id));
     return {
       status: 1,
       message: 'My teams',
       result: {
         user_teams: teams.length,
-        joined_leagues: new Set(joins.map((j) => j.challenge_id)).size,
+        joined_leagues: joined.length,
         teams: teams.map((t) => ({ ...t, is_joined: inContest.has(t.teamid ?? 0) ? 1 : 0 })),
       },
     };

@@ -297,12 +297,13 @@ describe('team builder replies', () => {
 
   it('keeps a live-fantasy six apart from the classic teams, by over slot', async () => {
     const match = matchOf(data().featured.liveFantasy);
-    const [slot, other] = (match.slotes ?? []).map((s) => String(s.id));
+    // the first slot holds the six of the user's entry; the second none yet
+    const [other, slot] = (match.slotes ?? []).map((s) => String(s.id));
     const six = byCredit(makeSquad(match), 6, 4);
     const saved = await save(teamFields(match, six, { fantasy_type: '1', slotes_id: slot }));
     expect(saved).toMatchObject({ status: 1, result: { teamcount: 1 } });
     expect((await myTeams(match, '1', slot)).result?.teams?.map((t) => [t.teamid, t.fantasy_type_id])).toEqual([[saved.result?.teamid, 6]]);
-    expect((await myTeams(match, '1', other)).result?.user_teams).toBe(0);
+    expect((await myTeams(match, '1', other)).result?.teams?.map((t) => [t.teamid === saved.result?.teamid, t.players?.length])).toEqual([[false, 6]]);
     expect((await myTeams(match, '0')).result?.teams?.map((t) => t.players?.length)).toEqual([11, 11]);
   });
 

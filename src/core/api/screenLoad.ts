@@ -160,6 +160,14 @@ export function useScreenLoad<R extends Verdict, D = R>(load: ScreenLoad<R, D>) 
 export type ScreenLoadView<D> = LoadState<D> & { reload: () => unknown };
 
 /**
+ * A load's state and Retry over what a screen shows of it: the rows a screen keeps of several loads,
+ * say, or nothing (null) where nothing is to be shown yet.
+ */
+export function viewOf<D>(load: Omit<ScreenLoadView<unknown>, 'data'>, data: D | null): ScreenLoadView<D> {
+  return { status: load.status, failure: load.failure, reload: load.reload, data };
+}
+
+/**
  * A reply of status 1 without the list a load shows is unreadable (told as a failed call), never an
  * empty list and never its success text.
  */

@@ -4,9 +4,9 @@ import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios'
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { ApiClientImpl } from '@/core/api/ApiClientImpl';
 import { installInterceptor } from '@/core/api/ApiInterceptor';
-import { useBackgroundLoad } from '@/core/api/backgroundLoad';
 import { SessionEndedError } from '@/core/api/errors';
 import { requestWithLoader } from '@/core/api/requestRoad';
+import { useScreenLoad } from '@/core/api/screenLoad';
 import { CommonRequest } from '@/core/models/request_models';
 import { StatusResponseSchema, type StatusResponse } from '@/core/models/status_response';
 import * as navigatorHandle from '@/core/navigation/navigatorHandle';
@@ -84,12 +84,14 @@ const roads: [string, Road][] = [
     },
   ],
   [
-    'a background load of a screen that stays open',
+    'a screen load of a screen that stays open',
     async (call) => {
-      const { result } = renderHook(() => useBackgroundLoad());
+      const { result } = renderHook(() =>
+        useScreenLoad<StatusResponse>({ name: 'balance', call: () => call(), dialog: false, tell: 'toast', auto: false, onLoaded: writeBalance, onSettled: () => writeBalance() }),
+      );
       let done: Promise<unknown> = Promise.resolve();
       act(() => {
-        done = result.current.run(() => call(), { name: 'balance', tell: 'toast', onReply: writeBalance, onSettled: () => writeBalance() });
+        done = result.current.reload();
       });
       await done;
     },

@@ -14,6 +14,8 @@ const CASES: [string, ScreenLoadStatus, string[] | null, Shown][] = [
   ['rows', 'loaded', ['a', 'b'], 'rows'],
   ['a reload on its way', 'loading', ['a', 'b'], 'rows'],
   ['a failed reload', 'failed', ['a', 'b'], 'rows'],
+  ['a failed reload of an empty list', 'failed', [], 'failure'],
+  ['a reload of an empty list on its way', 'loading', [], 'empty'],
 ];
 
 function shown(): Shown[] {
@@ -48,6 +50,24 @@ describe('the list state view', () => {
       </LoadedView>,
     );
     expect(shown()).toEqual([expected]);
+  });
+
+  test.each([
+    ['kept rows', 'loaded', ['a']],
+    ['a failure', 'failed', null],
+    ['an empty reply', 'empty', []],
+  ] as const)('placeholders asked for a run show over %s', (_name, status, data) => {
+    render(
+      <>
+        <LoadedList load={loadOf(status, data && [...data])} rows={(d) => d} renderItem={({ item }) => <Text>{`row ${item}`}</Text>} placeholder={<Text>placeholder</Text>} showPlaceholder />
+        <LoadedView load={loadOf(status, data && [...data])} placeholder={<Text>placeholder</Text>} showPlaceholder>
+          {(rows) => rows.map((r) => <Text key={r}>{`row ${r}`}</Text>)}
+        </LoadedView>
+      </>,
+    );
+    expect(screen.getAllByText('placeholder')).toHaveLength(2);
+    expect(screen.queryByText('row a')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test.each([

@@ -1,8 +1,10 @@
+import type { ReactElement } from 'react';
 import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import type { Contest } from '@/core/models/contest_models';
 import { AppText } from '@/core/ui/AppText';
 import { black, lightGrey, paleGrey, primaryRed, sortLabelBlack, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
-import { LoadFailedView, noRows } from '@/core/ui/LoadFailedView';
+import { LoadedView } from '@/core/ui/LoadedList';
 import { MatchHeader } from '@/core/ui/match/MatchHeader';
 import { SORT_LABELS } from './allContestsFilters';
 import { ContestCardSkeleton } from './ContestCard';
@@ -23,50 +25,52 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
   const { matchContext } = args;
 
   const listArea = () => {
-    if (state.isLoading) {
-      return (
-        <View style={styles.greyArea}>
-          {SKELETONS.map((i) => (
-            <ContestCardSkeleton key={i} />
-          ))}
-        </View>
-      );
-    }
-    if (state.failed && state.contests.length === 0) return <LoadFailedView onRetry={state.onRefresh} />;
+    const skeletons = (
+      <View style={styles.greyArea}>
+        {SKELETONS.map((i) => (
+          <ContestCardSkeleton key={i} />
+        ))}
+      </View>
+    );
     const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} progressViewOffset={40} />;
-    if (state.contests.length === 0) {
-      return (
-        <FlatList
-          data={[]}
-          renderItem={noRows}
-          style={styles.whiteArea}
-          contentContainerStyle={styles.empty}
-          ListEmptyComponent={<AppText text={NO_CONTEST_FOUND} color={black} size={14} />}
-          refreshControl={refresh}
-        />
-      );
-    }
-    return (
+    const empty = (
       <FlatList
-        ref={state.listRef}
-        testID="all-contests-list"
-        data={state.contests}
-        keyExtractor={(c, i) => `${c.id ?? 'contest'}-${i}`}
-        renderItem={({ item, index }) => renderContest(item, index, state.handlers)}
-        style={styles.greyArea}
-        contentContainerStyle={styles.listContent}
-        onScroll={(e) => state.onScroll(e.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={100}
-        onEndReached={state.onEndReached}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS !== 'web'}
+        data={[]}
+        renderItem={() => null}
+        style={styles.whiteArea}
+        contentContainerStyle={styles.empty}
+        ListEmptyComponent={<AppText text={NO_CONTEST_FOUND} color={black} size={14} />}
         refreshControl={refresh}
       />
     );
+    // "No Contest Found." only for a page that came back empty; a failure with nothing shown says so
+    return (
+      <LoadedView load={state.list} showPlaceholder={state.isLoading} placeholder={skeletons} empty={empty}>
+        {(contests) => list(contests, refresh)}
+      </LoadedView>
+    );
   };
+
+  const list = (contests: Contest[], refresh: ReactElement) => (
+    <FlatList
+      ref={state.listRef}
+      testID="all-contests-list"
+      data={contests}
+      keyExtractor={(c, i) => `${c.id ?? 'contest'}-${i}`}
+      renderItem={({ item, index }) => renderContest(item, index, state.handlers)}
+      style={styles.greyArea}
+      contentContainerStyle={styles.listContent}
+      onScroll={(e) => state.onScroll(e.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={100}
+      onEndReached={state.onEndReached}
+      onEndReachedThreshold={0.5}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS !== 'web'}
+      refreshControl={refresh}
+    />
+  );
 
   return (
     <View style={styles.page} testID="AllContestsScreen">

@@ -8,7 +8,6 @@ import { detailsSpotsLine, isFavourite, joinBarShown } from './contestDetailsRul
 import { ContestLeaderboardView } from './ContestLeaderboardView';
 import { ContestSummary, summaryStyles } from './ContestSummary';
 import { PrizeBreakupList } from './PrizeBreakupList';
-import { LoadFailedView } from '@/core/ui/LoadFailedView';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { useContestDetailsScreenState, type ContestDetailsArgs } from './useContestDetailsScreenState';
 import { ContestPageTitle } from './ContestPageTitle';
@@ -49,6 +48,18 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
   const { contest, context } = state;
   const spots = detailsSpotsLine(contest, context);
   const favourite = isFavourite(contest);
+  const board = (
+    <ContestLeaderboardView
+      entries={state.leaderboardEntries}
+      userId={state.userId}
+      isUpcoming
+      pdfUrl={contest.pdf ?? ''}
+      matchContext={context}
+      onLoadMore={state.loadLeaderboard}
+      pagesStatus={state.pagesStatus}
+      totalJoined={state.totalJoined}
+    />
+  );
 
   return (
     <View style={styles.page} testID="ContestDetailsScreen">
@@ -103,19 +114,11 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
           <LoadedView load={state.breakup} failedTestID="breakup-load-failed">
             {(rows) => <PrizeBreakupList rows={rows} />}
           </LoadedView>
-        ) : state.board.failed ? (
-          <LoadFailedView onRetry={state.reloadLeaderboard} testID="leaderboard-load-failed" />
         ) : (
-          <ContestLeaderboardView
-            entries={state.leaderboardEntries}
-            userId={state.userId}
-            isUpcoming
-            pdfUrl={contest.pdf ?? ''}
-            matchContext={context}
-            onLoadMore={state.loadLeaderboard}
-            pagesStatus={state.pagesStatus}
-            totalJoined={state.totalJoined}
-          />
+          // the board under its dialog until the first page; a first page that failed shows the error and Retry
+          <LoadedView load={{ ...state.board.view, reload: state.reloadLeaderboard }} placeholder={board} failedTestID="leaderboard-load-failed">
+            {() => board}
+          </LoadedView>
         )}
       </View>
     </View>

@@ -11,6 +11,7 @@ import { overlays } from '@/core/ui/overlays';
 import { shareRecord } from '@/platform/share/record';
 import { HttpReply, installFakeServer, type FakeCall } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
+import { FORCED_FAILURES } from '@/testing/forcedReplies';
 import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { FlexibleContestDetailsScreen } from './FlexibleContestDetailsScreen';
@@ -359,6 +360,21 @@ describe('the leaderboard tab', () => {
     await showBoard();
     expect(pagesAsked()).toEqual(['1', '1']);
     expect(boardNames()).toEqual(['player1', 'player2']);
+  });
+
+  describe.each(FORCED_FAILURES)('a first page answered with %s', (_name, answer) => {
+    test('shows the error and Retry, never an empty board; Retry asks page 1 again', async () => {
+      server.answer(BOARD, answer);
+      await openPage();
+      await showBoard();
+      expect(screen.getByTestId('leaderboard-load-failed')).toBeTruthy();
+      expect(screen.queryByText(/^All Teams\(/)).toBeNull();
+      server.answer(BOARD, boardPage(1, 2, 1));
+      fireEvent.press(screen.getByTestId('leaderboard-load-failed-retry'));
+      await flush();
+      expect(pagesAsked()).toEqual(['1', '1']);
+      expect(boardNames()).toEqual(['player1', 'player2']);
+    });
   });
 
   test('a spinner shows while the first page loads', async () => {

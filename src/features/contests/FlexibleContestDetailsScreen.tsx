@@ -3,7 +3,7 @@ import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/api/fields';
-import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { LoadedView } from '@/core/ui/LoadedList';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
@@ -36,10 +36,7 @@ const TABS: readonly [FlexibleTab, string][] = [
 /** The leaderboard tab: a spinner while its first page (or a reload) loads, then the list, paged at its end. */
 function LeaderboardTab({ state }: { state: FlexibleContestDetailsController }) {
   const { board } = state;
-  // later pages load under the list, so it keeps its place
-  if (board.loading && board.entries.length === 0) return <TabSpinner />;
-  if (board.failed) return <LoadFailedView onRetry={() => void board.reload()} testID="leaderboard-load-failed" />;
-  return (
+  const shown = (
     <View style={styles.board}>
       <ContestLeaderboardView
         entries={board.entries}
@@ -52,6 +49,13 @@ function LeaderboardTab({ state }: { state: FlexibleContestDetailsController }) 
         onLoadMore={board.loadMore}
       />
     </View>
+  );
+  // later pages load under the list, so it keeps its place
+  const waiting = board.loading && board.entries.length === 0;
+  return (
+    <LoadedView load={board.view} showPlaceholder={waiting} placeholder={waiting ? <TabSpinner /> : shown} failedTestID="leaderboard-load-failed">
+      {() => shown}
+    </LoadedView>
   );
 }
 

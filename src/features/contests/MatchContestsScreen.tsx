@@ -9,7 +9,7 @@ import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { black, dialogScrim, hintGrey, lightGrey, mediumGrey, paleGrey, primaryRed, sheetLabelGrey, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
-import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { LoadedView } from '@/core/ui/LoadedList';
 import { NoJoinedContestView } from '@/core/ui/NoJoinedContestView';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { RoundedButton } from '@/core/ui/RoundedButton';
@@ -97,81 +97,88 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
     </View>
   );
 
-  const contestsTab = () => {
-    if (!state.isLoading && state.categoriesStatus === 'failed' && state.categories.length === 0) {
-      return <LoadFailedView onRetry={state.pullRefreshContests} testID="contests-load-failed" />;
-    }
-    return (
-      <ScrollView style={styles.fill} refreshControl={refresh(state.pullRefreshContests)} testID="contests-tab">
-        <View style={styles.allHeader}>
-          {matchContext.secondInning === 1 ? (
-            <View>
-              <AppText text="2nd Innings" color={primaryRed} weight={600} />
-              <View style={styles.inningsBar} />
-            </View>
-          ) : null}
-          <View style={styles.row}>
-            <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button">
-              <AppText text={`All Contests (${state.totalContest})`} color={black} size={14} weight={700} />
-            </Pressable>
-            <Pressable onPress={state.openFilters} accessibilityRole="button" style={styles.filters} testID="contests-filters">
-              <Image source={ImageAssets.source(ImageAssets.filterIcon)} style={styles.filterIcon} />
-              <AppText text="Filters" color={black} size={12} />
-            </Pressable>
+  const contestsScroll = () => (
+    <ScrollView style={styles.fill} refreshControl={refresh(state.pullRefreshContests)} testID="contests-tab">
+      <View style={styles.allHeader}>
+        {matchContext.secondInning === 1 ? (
+          <View>
+            <AppText text="2nd Innings" color={primaryRed} weight={600} />
+            <View style={styles.inningsBar} />
           </View>
+        ) : null}
+        <View style={styles.row}>
+          <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button">
+            <AppText text={`All Contests (${state.totalContest})`} color={black} size={14} weight={700} />
+          </Pressable>
+          <Pressable onPress={state.openFilters} accessibilityRole="button" style={styles.filters} testID="contests-filters">
+            <Image source={ImageAssets.source(ImageAssets.filterIcon)} style={styles.filterIcon} />
+            <AppText text="Filters" color={black} size={12} />
+          </Pressable>
         </View>
-        <View style={styles.divider} />
-        {state.isLoading ? PLACEHOLDERS.map(contestPlaceholderBlock) : state.categories.map(category)}
-        <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button" style={styles.viewAll}>
-          <AppText text={`View All ${state.totalContest} Contests`} color={black} size={12} weight={500} />
-        </Pressable>
-        <View style={styles.bottomSpace} />
-      </ScrollView>
+      </View>
+      <View style={styles.divider} />
+      {state.isLoading ? PLACEHOLDERS.map(contestPlaceholderBlock) : state.categories.map(category)}
+      <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button" style={styles.viewAll}>
+        <AppText text={`View All ${state.totalContest} Contests`} color={black} size={12} weight={500} />
+      </Pressable>
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
+
+  const contestsTab = () => {
+    const shown = contestsScroll();
+    // a failed load with no category to keep shows the error and Retry, never "All Contests (0)"
+    return (
+      <LoadedView load={state.categoriesLoad} isEmpty={(r) => !r.categories?.length} showPlaceholder={state.isLoading} placeholder={shown} failedTestID="contests-load-failed">
+        {() => shown}
+      </LoadedView>
     );
   };
 
   const joinedTab = () => {
-    if (state.joinedLoading || state.joinedContests.length > 0) {
-      return (
-        <ScrollView style={styles.fill} refreshControl={refresh(state.pullRefreshJoinedContests)}>
-          <JoinedContestsList
-            tabIndex={state.selectedTab}
-            matchContext={matchContext}
-            contests={state.joinedContests}
-            isLoading={state.joinedLoading}
-            onJoined={state.onContestJoined}
-            userId={state.userId}
-            showWinnings={state.openWinnersRankSheet}
-            refresh={state.refreshCurrentTab}
-            reloadAfterLostJoin={state.reloadAfterLostJoin}
-          />
-        </ScrollView>
-      );
-    }
-    if (state.joinedStatus === 'failed') return <LoadFailedView onRetry={state.pullRefreshJoinedContests} testID="joined-load-failed" />;
-    if (state.joinedStatus !== 'ok') return null;
-    return (
+    const list = (
+      <ScrollView style={styles.fill} refreshControl={refresh(state.pullRefreshJoinedContests)}>
+        <JoinedContestsList
+          tabIndex={state.selectedTab}
+          matchContext={matchContext}
+          contests={state.joinedContests}
+          isLoading={state.joinedLoading}
+          onJoined={state.onContestJoined}
+          userId={state.userId}
+          showWinnings={state.openWinnersRankSheet}
+          refresh={state.refreshCurrentTab}
+          reloadAfterLostJoin={state.reloadAfterLostJoin}
+        />
+      </ScrollView>
+    );
+    const empty = (
       <ScrollView style={styles.fill} contentContainerStyle={styles.centred} refreshControl={refresh(state.pullRefreshJoinedContests)}>
         <NoJoinedContestView artworkKey={matchContext.sportKey} />
         <RoundedButton label="Join A Contest" labelColor={white} backgroundColor={primaryRed} width={160} height={40} radius={10} margin={{ top: 30 }} onPress={state.showContestsTab} />
       </ScrollView>
     );
+    // the skeletons while a load that asked for them is out; the empty state only after a good empty reply
+    return (
+      <LoadedView load={state.joinedLoad} isEmpty={(r) => !r.contest?.length} showPlaceholder={state.joinedLoading} placeholder={state.joinedLoading ? list : null} empty={empty} failedTestID="joined-load-failed">
+        {() => list}
+      </LoadedView>
+    );
   };
 
   const teamsTab = () => {
-    if (state.teams.length === 0 && state.teamsStatus === 'failed') return <LoadFailedView onRetry={state.pullRefreshTeams} testID="teams-load-failed" />;
-    if (state.teams.length === 0) {
-      if (state.teamsStatus !== 'ok') return null;
-      return (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.centred} refreshControl={refresh(state.pullRefreshTeams)}>
-          <NoTeamPlaceholder sportKey={matchContext.sportKey} />
-          {state.showCreateFirstTeam ? (
-            <RoundedButton label="CREATE A TEAM" labelColor={white} backgroundColor={primaryRed} width={160} height={40} radius={10} margin={{ top: 30 }} onPress={state.onCreateFirstTeam} />
-          ) : null}
-        </ScrollView>
-      );
-    }
-    return <MyTeamsTab matchContext={matchContext} teams={state.teams} refreshCallback={state.refreshCurrentTab} loadStatus={state.teamsStatus} />;
+    const empty = (
+      <ScrollView style={styles.fill} contentContainerStyle={styles.centred} refreshControl={refresh(state.pullRefreshTeams)}>
+        <NoTeamPlaceholder sportKey={matchContext.sportKey} />
+        {state.showCreateFirstTeam ? (
+          <RoundedButton label="CREATE A TEAM" labelColor={white} backgroundColor={primaryRed} width={160} height={40} radius={10} margin={{ top: 30 }} onPress={state.onCreateFirstTeam} />
+        ) : null}
+      </ScrollView>
+    );
+    return (
+      <LoadedView load={state.teamsLoad} isEmpty={(r) => !r.teams?.length} empty={empty} failedTestID="teams-load-failed">
+        {() => <MyTeamsTab matchContext={matchContext} teams={state.teams} refreshCallback={state.refreshCurrentTab} />}
+      </LoadedView>
+    );
   };
 
   const count = (n: number) => (state.countsKnown ? ` (${n})` : '');

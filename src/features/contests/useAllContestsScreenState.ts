@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
 import { matchRequest } from '@/core/actions/matchRequest';
-import { loadSucceeded, useScreenLoad } from '@/core/api/screenLoad';
+import { loadSucceeded, useScreenLoad, viewOf } from '@/core/api/screenLoad';
 import { valueText } from '@/core/api/fields';
 import type { ChallengeListResponse } from '@/core/models/challenge_list_models';
 import type { Contest } from '@/core/models/contest_models';
@@ -46,7 +46,6 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
   const [userId, setUserId] = useState('0');
   const [isLoading, setIsLoading] = useState(false);
   const [hasLoaded, setHasLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [contests, setContests] = useState<Contest[]>([]);
   const [sort, setSort] = useState<SortState>(UNSORTED);
   const [codes, setCodes] = useState<FilterCodes>(NO_FILTERS);
@@ -77,7 +76,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
     setContests(next);
   }, []);
 
-  const { reload: runList } = useScreenLoad<ChallengeListResponse, Contest[]>({
+  const listLoad = useScreenLoad<ChallengeListResponse, Contest[]>({
     name: 'AllContestsScreen',
     // each run brings its own page and filters
     call: () => Promise.reject(new Error('no page asked')),
@@ -85,6 +84,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
     tell: 'toast',
     auto: false,
   });
+  const { reload: runList } = listLoad;
 
   const loadContests = useCallback(
     ({ mode, quiet, reset }: LoadKind) => {
@@ -128,7 +128,6 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
         },
         onSettled: (status) => {
           inFlight.current = false;
-          setFailed(status === 'failed');
           if (status === 'failed') pagingEnded.current = true;
           loadedOnce.current = true;
           setHasLoaded(true);
@@ -252,8 +251,9 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
     userId,
     isLoading,
     hasLoaded,
-    failed,
     contests,
+    /** The contests shown once a page came, under the list's status; Retry loads from the first page. */
+    list: { ...viewOf(listLoad, listLoad.data === null ? null : contests), reload: onRefresh },
     sort,
     codes,
     filtersShown,

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { matchRequest } from '@/core/actions/matchRequest';
 import { valueText } from '@/core/api/fields';
-import { useScreenLoad } from '@/core/api/screenLoad';
+import { useScreenLoad, viewOf } from '@/core/api/screenLoad';
 import type { ContestLeaderboardEntry, ContestLeaderboardResponse } from '@/core/models/contest_leaderboard_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 
@@ -96,6 +96,8 @@ export function useLeaderboardPages({ matchContext, contestId, withDialog = true
     /** Whether the board has a page to show, failed before its first one, or is still on its way. */
     status: load.status,
     failed: load.status === 'failed' && data === null,
+    /** What a board view draws from: its pages under their load's status; Retry starts over. */
+    view: { ...viewOf(load, data), reload },
     loadMore,
     reload,
     loading: load.status === 'loading',

@@ -3,8 +3,7 @@ import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
 import { AppState } from 'react-native';
 import { matchRequest } from '@/core/actions/matchRequest';
 import { valueText } from '@/core/api/fields';
-import type { LoadStatus } from '@/core/api/backgroundLoad';
-import { loadSucceeded, useScreenLoad, type ScreenLoadStatus } from '@/core/api/screenLoad';
+import { loadSucceeded, useScreenLoad } from '@/core/api/screenLoad';
 import { getProcessVars } from '@/core/config/processVars';
 import { logger } from '@/core/log/logger';
 import type { ChallengeListResponse, ChallengeListResult } from '@/core/models/challenge_list_models';
@@ -23,6 +22,8 @@ export type MatchContestsArgs = ScreenArgsOf<'MatchContestsScreen'> & {
   close?: () => void;
   showWinnersRankCalculation?: (rows: readonly PrizeRow[], totalWinnings: string) => void;
 };
+
+const NONE: never[] = [];
 
 /** The most teams a user may have in a match; the create-team buttons hide from there on. */
 export const TEAM_LIMIT = 20;
@@ -86,12 +87,6 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   // one flag per list: a categories reply must not end the joined list's placeholders, nor the reverse
   const [isLoading, setIsLoading] = useState(false);
   const [joinedLoading, setJoinedLoading] = useState(false);
-  const [categories, setCategories] = useState<ContestCategory[]>([]);
-  const [joinedContests, setJoinedContests] = useState<Contest[]>([]);
-  const [teams, setTeams] = useState<UserTeam[]>([]);
-  const [categoriesStatus, setCategoriesStatus] = useState<LoadStatus>('idle');
-  const [joinedStatus, setJoinedStatus] = useState<LoadStatus>('idle');
-  const [teamsStatus, setTeamsStatus] = useState<LoadStatus>('idle');
   const [privateSheetShown, setPrivateSheetShown] = useState(false);
   const [, setRebuilds] = useState(0);
 
@@ -114,7 +109,10 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   const { reload: runCategories } = categoriesLoad;
   const { reload: runJoined } = joinedLoad;
   const { reload: runTeams } = teamsLoad;
-  const settled = (status: ScreenLoadStatus): LoadStatus => (status === 'failed' ? 'failed' : 'ok');
+  // each list is what its last good reply gave; a failed run keeps it
+  const categories: ContestCategory[] = categoriesLoad.data?.categories ?? NONE;
+  const joinedContests: Contest[] = joinedLoad.data?.contest ?? NONE;
+  const teams: UserTeam[] = teamsLoad.data?.teams ?? NONE;
 
   const loadCategories = useCallback(
     (quiet?: number) => {
@@ -126,7 +124,6 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
         isEmpty: () => false,
         onLoaded: (result) => {
           privateContestTexts.current.push(result.private_contest_size_text ?? '', result.private_contest_winning_size_text ?? '');
-          setCategories(result.categories ?? []);
           setTotalContest(result.total_contest ?? 0);
           setUserTeams(result.user_teams ?? 0);
           setJoinedLeagues(result.joined_leagues ?? 0);
@@ -134,10 +131,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
           setCountsKnown(true);
           contextWrites.counts(matchContext, result.user_teams, result.team_id);
         },
-        onSettled: (status) => {
-          setCategoriesStatus(settled(status));
-          setIsLoading(false);
-        },
+        onSettled: () => setIsLoading(false),
       });
     },
     [runCategories, matchContext, bodyNow],
@@ -152,16 +146,12 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
         read: (reply) => reply.result ?? undefined,
         isEmpty: () => false,
         onLoaded: (result) => {
-          setJoinedContests(result.contest ?? []);
           setUserTeams(result.user_teams ?? 0);
           contextWrites.counts(matchContext, result.user_teams);
           setJoinedLeagues(result.joined_leagues ?? 0);
           setCountsKnown(true);
         },
-        onSettled: (status) => {
-          setJoinedStatus(settled(status));
-          setJoinedLoading(false);
-        },
+        onSettled: () => setJoinedLoading(false),
       });
     },
     [runJoined, matchContext, bodyNow],
@@ -174,13 +164,11 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
       read: (reply) => reply.result ?? undefined,
       isEmpty: () => false,
       onLoaded: (result) => {
-        setTeams(result.teams ?? []);
         setUserTeams(result.user_teams ?? 0);
         contextWrites.counts(matchContext, result.user_teams);
         setJoinedLeagues(result.joined_leagues ?? 0);
         setCountsKnown(true);
       },
-      onSettled: (status) => setTeamsStatus(settled(status)),
     });
   }, [runTeams, matchContext, bodyNow]);
 
@@ -361,9 +349,10 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
     categories,
     joinedContests,
     teams,
-    categoriesStatus,
-    joinedStatus,
-    teamsStatus,
+    // what each tab draws from, asked again by its Retry as by a pull
+    categoriesLoad: { ...categoriesLoad, reload: () => void loadCategories() },
+    joinedLoad: { ...joinedLoad, reload: () => void loadJoinedContests() },
+    teamsLoad: { ...teamsLoad, reload: () => void loadMyTeams() },
     privateSheetShown,
     liveFantasy,
     createTeamButton,

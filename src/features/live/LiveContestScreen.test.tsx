@@ -5,6 +5,7 @@ import { MatchContext } from '@/core/navigation/MatchContext';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { installFakeServer } from '@/testing/fakeServer';
+import { FORCED_FAILURES } from '@/testing/forcedReplies';
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
@@ -80,6 +81,19 @@ describe('LiveContestScreen', () => {
     expect(server.callsTo(CARDS)).toEqual([]);
     expect(screen.getByTestId('live-contest-tab-1').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText('All Teams(4)')).toBeTruthy();
+  });
+
+  describe.each(FORCED_FAILURES)('a first page answered with %s', (_name, answer) => {
+    test('the board shows the error and Retry, never "All Teams(0)"; Retry loads it', async () => {
+      server.answer(BOARD, answer);
+      await openContest();
+      expect(screen.getByTestId('leaderboard-load-failed')).toBeTruthy();
+      expect(screen.queryByText(/^All Teams\(/)).toBeNull();
+      server.answer(BOARD, board());
+      fireEvent.press(screen.getByTestId('leaderboard-load-failed-retry'));
+      await flush();
+      expect(screen.getByText('All Teams(4)')).toBeTruthy();
+    });
   });
 
   test('before the first page comes the header counts the rows: none', async () => {

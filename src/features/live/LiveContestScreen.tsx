@@ -1,6 +1,5 @@
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
-import { LoadFailedView } from '@/core/ui/LoadFailedView';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { AppText } from '@/core/ui/AppText';
 import { black, hintGrey, lightGrey, paleGrey, primaryRed, white } from '@/core/ui/app_colors';
@@ -19,6 +18,19 @@ export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
   const state = useLiveContestScreenState(props);
   // the shown list is the page's one scroller, so the pull works over its rows on every platform
   const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} />;
+  const board = (
+    <ContestLeaderboardView
+      entries={state.leaderboardEntries}
+      userId={state.userId}
+      isUpcoming={false}
+      pdfUrl={joinedContest.pdf ?? ''}
+      matchContext={context}
+      onLoadMore={state.loadLeaderboardPage}
+      pagesStatus={state.pagesStatus}
+      totalJoined={state.totalJoined}
+      refreshControl={refresh}
+    />
+  );
   return (
     <View style={styles.page} testID="LiveContestScreen">
       <LiveScoreHeader context={context} matchStatus={matchStatus} winningStatus={state.winningStatus} feed={state.feed} screen="contest" onBack={() => close?.()} />
@@ -46,20 +58,11 @@ export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
             <LoadedView load={state.cards} failedTestID="live-breakup-failed">
               {(rows) => <PrizeBreakupList rows={rows} refreshControl={refresh} />}
             </LoadedView>
-          ) : state.board.failed ? (
-            <LoadFailedView onRetry={state.onRefresh} testID="leaderboard-load-failed" />
           ) : (
-            <ContestLeaderboardView
-              entries={state.leaderboardEntries}
-              userId={state.userId}
-              isUpcoming={false}
-              pdfUrl={joinedContest.pdf ?? ''}
-              matchContext={context}
-              onLoadMore={state.loadLeaderboardPage}
-              pagesStatus={state.pagesStatus}
-              totalJoined={state.totalJoined}
-              refreshControl={refresh}
-            />
+            // the board under its dialog until the first page; a first page that failed shows the error and Retry
+            <LoadedView load={{ ...state.board.view, reload: state.onRefresh }} placeholder={board} failedTestID="leaderboard-load-failed">
+              {() => board}
+            </LoadedView>
           )}
         </View>
       </View>

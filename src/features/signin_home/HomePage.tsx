@@ -1,11 +1,11 @@
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 import type { Match } from '@/core/models/match_models';
 import { openMatchContests } from '@/core/navigation/app_navigation';
 import { AppText } from '@/core/ui/AppText';
 import { BannerCarousel } from '@/core/ui/BannerCarousel';
 import { mediumGrey, primaryRed } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
-import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { LoadedList } from '@/core/ui/LoadedList';
 import { MatchCardSkeleton } from '@/core/ui/match/MatchCardSkeleton';
 import { HomeMatchCard } from './HomeMatchCard';
 import { selectedSportKey, type HomeTabPageProps } from './homeTab';
@@ -34,32 +34,28 @@ export function HomePage({ state, width }: HomeTabPageProps) {
     </View>
   );
   const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} />;
-  if (view.isMatchListLoading) {
-    return (
-      <FlatList
-        data={SKELETONS}
-        keyExtractor={(i) => `s${i}`}
-        ListHeaderComponent={header}
-        refreshControl={refresh}
-        renderItem={() => (
-          <View style={styles.skeletonRow} testID="home-skeleton">
-            <MatchCardSkeleton />
-          </View>
-        )}
-      />
-    );
-  }
-  if (state.matchListFailed && view.upcomingMatches.length === 0) {
-    return <LoadFailedView onRetry={state.onRefresh} header={header} testID="home-list-failed" />;
-  }
+  const skeletons = (
+    <View>
+      {SKELETONS.map((i) => (
+        <View key={i} style={styles.skeletonRow} testID="home-skeleton">
+          <MatchCardSkeleton />
+        </View>
+      ))}
+    </View>
+  );
   return (
-    <FlatList<Match>
-      data={view.upcomingMatches}
+    <LoadedList<Match, Match[]>
+      load={state.matchList}
+      rows={(matches) => matches}
+      showPlaceholder={view.isMatchListLoading}
+      placeholder={skeletons}
+      placeholderTestID="home-list-loading"
+      failedTestID="home-list-failed"
       keyExtractor={(m, i) => `${m.matchkey ?? ''}-${i}`}
       ListHeaderComponent={header}
       refreshControl={refresh}
       testID="home-match-list"
-      ListEmptyComponent={
+      empty={
         <View style={styles.empty}>
           <Image source={ImageAssets.source(emptyArtwork(selectedSportKey(view)))} style={styles.emptyArt} resizeMode="contain" />
           <AppText text="There are no upcoming matches as of now" size={14} color={mediumGrey} style={styles.centred} />

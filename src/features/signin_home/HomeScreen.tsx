@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import { processVars } from '@/core/config/processVars';
 import { openSeriesLeaderboard } from '@/core/navigation/app_navigation';
 import { exitApp, useSystemBack } from '@/core/navigation/systemBack';
-import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { LoadedView } from '@/core/ui/LoadedList';
 import { LoadingDialogView } from '@/core/ui/OverlayHost';
 import { useScreenSize } from '@/core/ui/screenSize';
 import { SheetPortal } from '@/core/ui/SheetPortal';
@@ -38,8 +38,7 @@ export function HomeScreen() {
   const sportHeader = tab?.sportHeader;
   const showTabs = !view.isConfigLoading && view.sportTabs.length > 1;
   const showPage = tab !== null && !view.isConfigLoading && (sportHeader === undefined || view.sportTabs.length > 0);
-  // a page of a sport has nothing to show without the configuration: it offers to ask again
-  const showConfigFailure = sportHeader !== undefined && !view.isConfigLoading && state.configFailed;
+  const page = showPage ? tab.page({ state, width }) : null;
 
   return (
     <View style={styles.fill} testID="HomeScreen">
@@ -49,8 +48,14 @@ export function HomeScreen() {
         </HomeHeader>
       )}
       <View style={styles.page}>
-        {showPage && tab.page({ state, width })}
-        {showConfigFailure && <LoadFailedView onRetry={state.onRefresh} testID="home-config-failed" />}
+        {/* a page of a sport has nothing to show without the configuration: it offers to ask again */}
+        {sportHeader === undefined ? (
+          page
+        ) : (
+          <LoadedView load={state.configLoad} failedTestID="home-config-failed">
+            {() => page}
+          </LoadedView>
+        )}
         {view.isConfigLoading && <LoadingDialogView />}
         {popupVisible && <View style={[StyleSheet.absoluteFill, { backgroundColor: popupVeil }]} pointerEvents="none" />}
       </View>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/api/fields';
 import type { Match } from '@/core/models/match_models';
 import { AppText } from '@/core/ui/AppText';
 import { darkGreen, lightGrey, mediumGrey, mintTint, primaryRed, white } from '@/core/ui/app_colors';
 import { countdownBegin, CountdownTimer, useCountdownTimerController } from '@/core/ui/CountdownTimer';
-import { LoadFailedView, noRows } from '@/core/ui/LoadFailedView';
+import { LoadedList } from '@/core/ui/LoadedList';
 import { NoJoinedContestView } from '@/core/ui/NoJoinedContestView';
 import { UiHelpers } from '@/core/ui/UiHelpers';
 import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
@@ -32,52 +32,39 @@ export function MyMatchesScreen(props: MyMatchesScreenProps) {
   const state = useMyMatchesScreenState(props);
   const refreshControl = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} />;
 
-  let body;
-  if (state.isLoading) {
-    body = (
-      <FlatList
-        data={SKELETON_ROWS}
-        keyExtractor={(i) => String(i)}
-        renderItem={() => (
-          <View style={styles.skeleton}>
-            <MatchCardSkeleton />
-          </View>
-        )}
-        refreshControl={refreshControl}
-        testID="my-matches-loading"
-      />
-    );
-  } else if (state.failed && state.matches.length === 0) {
-    body = <LoadFailedView onRetry={state.onRefresh} testID="my-matches-failed" />;
-  } else if (state.matches.length === 0) {
-    body = (
-      <FlatList
-        data={[]}
-        renderItem={noRows}
-        ListEmptyComponent={<NoJoinedContestView />}
-        refreshControl={refreshControl}
-        testID="my-matches-empty"
-      />
-    );
-  } else {
-    const tab = state.shownTab;
-    body = (
-      <FlatList
-        data={state.matches}
-        // Each load builds fresh rows (and so fresh countdowns), even for the same matches.
-        keyExtractor={(m, i) => rowKey(state.generation, i, m)}
-        extraData={state.expiredRows}
-        renderItem={({ item, index }) => {
-          const key = rowKey(state.generation, index, item);
-          if (state.expiredRows.has(key)) return <View testID="my-match-row-expired" />;
-          return <MyMatchesRow match={item} tab={tab} onTap={state.onRowTap} onExpired={() => state.onRowExpired(key)} />;
-        }}
-        refreshControl={refreshControl}
-        contentContainerStyle={styles.list}
-        testID="my-matches-list"
-      />
-    );
-  }
+  const tab = state.shownTab;
+  const rowsShown = !state.isLoading && state.matches.data !== null && state.matches.data.length > 0;
+  const body = (
+    <LoadedList<Match, Match[]>
+      load={state.matches}
+      rows={(matches) => matches}
+      showPlaceholder={state.isLoading}
+      placeholder={
+        <View>
+          {SKELETON_ROWS.map((i) => (
+            <View key={i} style={styles.skeleton}>
+              <MatchCardSkeleton />
+            </View>
+          ))}
+        </View>
+      }
+      placeholderTestID="my-matches-loading"
+      failedTestID="my-matches-failed"
+      empty={<NoJoinedContestView />}
+      emptyTestID="my-matches-empty"
+      // Each load builds fresh rows (and so fresh countdowns), even for the same matches.
+      keyExtractor={(m, i) => rowKey(state.generation, i, m)}
+      extraData={state.expiredRows}
+      renderItem={({ item, index }) => {
+        const key = rowKey(state.generation, index, item);
+        if (state.expiredRows.has(key)) return <View testID="my-match-row-expired" />;
+        return <MyMatchesRow match={item} tab={tab} onTap={state.onRowTap} onExpired={() => state.onRowExpired(key)} />;
+      }}
+      refreshControl={refreshControl}
+      contentContainerStyle={rowsShown ? styles.list : undefined}
+      testID="my-matches-list"
+    />
+  );
 
   return (
     <Pressable onPress={props.onInteraction} accessible={false} style={styles.page} testID="MyMatchesScreen">

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { refreshBalance } from '@/core/actions/refreshBalance';
 import { createApiClient } from '@/core/api/ApiClient';
-import { useScreenLoad } from '@/core/api/screenLoad';
+import { useScreenLoad, viewOf } from '@/core/api/screenLoad';
 import { logger } from '@/core/log/logger';
 import type { AppConfigResponse, BannerItem, SportLeaderboardEntry, SportTab } from '@/core/models/app_config_models';
 import type { BalanceResponse } from '@/core/models/balance_models';
@@ -353,12 +353,15 @@ export function useHomeScreenState() {
     dismissPopupOverlay();
   }, [update, dismissPopupOverlay]);
 
+  // The last configuration load failed and no sport has come yet (a reply naming none is no failure).
+  const configFailed = config.status === 'failed' && view.sportTabs.length === 0;
+
   return {
     view,
-    /** The last configuration load failed and no sport has come yet (a reply naming none is no failure). */
-    configFailed: config.status === 'failed' && view.sportTabs.length === 0,
-    /** The last match-list load failed. */
-    matchListFailed: matchList.status === 'failed',
+    /** What a sport's page draws from: nothing while the configuration failed, else the home view. */
+    configLoad: { ...viewOf(config, configFailed ? null : view), reload: onRefresh },
+    /** The upcoming matches, under the match list's status; Retry reloads the page. */
+    matchList: { ...viewOf(matchList, view.upcomingMatches), reload: onRefresh },
     updatePrompt,
     loadBalance,
     onBottomTabTap,

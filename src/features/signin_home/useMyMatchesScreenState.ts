@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { setProcessVars } from '@/core/config/processVars';
 import { createApiClient } from '@/core/api/ApiClient';
-import { requireList, useScreenLoad } from '@/core/api/screenLoad';
+import { requireList, useScreenLoad, viewOf } from '@/core/api/screenLoad';
 import type { Match } from '@/core/models/match_models';
 import { CommonRequest } from '@/core/models/request_models';
 import { MatchContext } from '@/core/navigation/MatchContext';
@@ -79,7 +79,7 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
   const [shown, setShown] = useState<Shown>({ tab: 0, generation: 0, matches: [] });
   // Rows whose countdown ran out while shown; each load builds fresh rows, so it starts empty.
   const [expiredRows, setExpiredRows] = useState<ReadonlySet<string>>(() => new Set());
-  const { reload: runLoad, status: loadStatus } = useScreenLoad<Fetched, Fetched>({
+  const matchesLoad = useScreenLoad<Fetched, Fetched>({
     name: 'MyMatchesScreen',
     // each run names its tab
     call: () => Promise.reject(new Error('no tab given')),
@@ -90,6 +90,7 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
     succeeded: (reply) => reply.matches !== null,
     isEmpty: () => false,
   });
+  const { reload: runLoad } = matchesLoad;
   // Each load builds fresh rows: its number is part of their keys.
   const loads = useRef(0);
   const mounted = useRef(true);
@@ -180,12 +181,11 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
   return {
     selectedTab,
     isLoading,
-    /** The last load failed: an empty list then is no answer, not "nothing joined". */
-    failed: loadStatus === 'failed',
     // The rows are drawn as the tab they were loaded for; a tab tap shows skeletons until its own reply.
     shownTab: shown.tab,
     generation: shown.generation,
-    matches: shown.matches,
+    /** The rows shown under the last load's status: a failure with none is no answer, not "nothing joined". */
+    matches: { ...viewOf(matchesLoad, shown.matches), reload: onRefresh },
     expiredRows,
     onTabTap,
     onRefresh,

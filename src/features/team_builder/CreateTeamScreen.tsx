@@ -5,7 +5,7 @@ import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
-import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { LoadedView } from '@/core/ui/LoadedList';
 import {
   artTextShade,
   black,
@@ -55,6 +55,20 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
   const onTeamPreview = useSteadyHandler(state.onTeamPreview);
   const onContinue = useSteadyHandler(state.onContinue);
   const swipe = useTabSwipe(state.tabs.length, state.selectTab);
+  const roleLists = (
+    <View style={styles.fill} {...swipe.panHandlers} testID="role-lists">
+      <RolePlayerList
+        key={role}
+        players={state.shownLists[role - 1] ?? NO_PLAYERS}
+        onSelectionChanged={state.onPlayerSelectionChanged}
+        role={role}
+        counters={state.counters}
+        rules={state.rules}
+        onOpenPlayerInfo={state.openPlayerInfoFor}
+        extraData={state.listVersion}
+      />
+    </View>
+  );
 
   return (
     <View style={styles.fill} testID="CreateTeamScreen">
@@ -76,22 +90,10 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
           </Pressable>
           <SortBar state={state} />
           <View style={styles.thinDivider} />
-          {state.listFailed ? (
-            <LoadFailedView onRetry={state.retryList} testID="player-list-failed" />
-          ) : (
-          <View style={styles.fill} {...swipe.panHandlers} testID="role-lists">
-            <RolePlayerList
-              key={role}
-              players={state.shownLists[role - 1] ?? NO_PLAYERS}
-              onSelectionChanged={state.onPlayerSelectionChanged}
-              role={role}
-              counters={state.counters}
-              rules={state.rules}
-              onOpenPlayerInfo={state.openPlayerInfoFor}
-              extraData={state.listVersion}
-            />
-          </View>
-          )}
+          {/* under the loading dialog the lists stand empty; a failed load shows the error and Retry */}
+          <LoadedView load={state.playerList} placeholder={roleLists} failedTestID="player-list-failed">
+            {() => roleLists}
+          </LoadedView>
         </View>
       </View>
       <BottomButtons complete={state.counters.selectedCount === state.counters.teamSize} onPreview={onTeamPreview} onContinue={onContinue} />

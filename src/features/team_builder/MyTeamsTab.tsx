@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import type { LoadStatus } from '@/core/api/backgroundLoad';
+import { loadSucceeded, type ScreenLoadStatus } from '@/core/api/screenLoad';
 import type { UserTeam } from '@/core/models/my_team_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { AppText } from '@/core/ui/AppText';
@@ -19,15 +19,15 @@ export interface MyTeamsTabProps {
    * Where the teams' load stands. With no team, the placeholder shows only after a load that
    * succeeded: a failed or running one shows nothing rather than "no team yet".
    */
-  loadStatus?: LoadStatus;
+  loadStatus?: ScreenLoadStatus;
   /** Shown under the placeholder (the contests page's own create button). */
   emptyFooter?: ReactNode;
 }
 
 /** The user's saved teams for the match, with a button for the next one; the placeholder when there are none. */
-export function MyTeamsTab({ matchContext, teams, refreshCallback, loadStatus = 'ok', emptyFooter }: MyTeamsTabProps) {
+export function MyTeamsTab({ matchContext, teams, refreshCallback, loadStatus = 'loaded', emptyFooter }: MyTeamsTabProps) {
   if (teams.length > 0) return <TeamList matchContext={matchContext} teams={teams} refreshCallback={refreshCallback} />;
-  if (loadStatus !== 'ok') return null;
+  if (!loadSucceeded(loadStatus)) return null;
   return (
     <View>
       <NoTeamPlaceholder sportKey={matchContext.sportKey} />

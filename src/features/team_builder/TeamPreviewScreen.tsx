@@ -1,11 +1,11 @@
 import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { TeamPlayer } from '@/core/models/my_team_models';
+import type { RoleLists, TeamPlayer } from '@/core/models/my_team_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
-import { LoadFailedView } from '@/core/ui/LoadFailedView';
+import { LoadedView } from '@/core/ui/LoadedList';
 import { black, darkGreen, groundGreen, previewBarShade, previewLabelGrey, primaryRed, rowLabelShade, signalRed, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { AssetImage } from '@/core/ui/AssetImage';
@@ -109,41 +109,40 @@ function Ground({ path, children }: { path: string; children: ReactNode }) {
 /** One team on its sport's ground: rows by role, each player's tile, the counts and the credits or points. */
 export function TeamPreviewScreen(args: TeamPreviewArgs) {
   const { context } = args;
-  const { rows, totals, onBack, onEdit, savedFailed, retrySaved } = useTeamPreviewScreenState(args);
+  const { rows: shown, totals, onBack, onEdit, savedFailed } = useTeamPreviewScreenState(args);
   const [team1, team2] = bottomBarTeams(context.title);
   const right = bottomRight(context, totals);
-  const filled = (rows ?? []).map((players, k) => ({ row: k + 1, players })).filter((r) => r.players.length > 0);
   const logo = <AssetImage path="assets/images/preview_logo.png" height={24} width={60} style={styles.logo} />;
 
-  let body;
-  if (savedFailed) body = <LoadFailedView onRetry={retrySaved} testID="preview-load-failed" />;
-  else if (rows === null) body = null;
-  else if (context.fantasyType === 1) {
-    const block = sixPlayerBlock(rows);
-    body = (
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {logo}
-        {block.length > 0 ? (
-          <View style={styles.block} testID="six-player-block">
-            <Tiles players={block} context={context} />
-          </View>
-        ) : null}
-      </ScrollView>
-    );
-  } else if (isKabaddi(context)) {
-    body = (
-      <View style={styles.kabaddi} testID="kabaddi-body">
-        {logo}
-        {filled.map(({ row, players }) => (
-          <View key={row} style={styles.kabaddiRow}>
-            <View style={styles.gap} />
-            <Row row={row} players={players} context={context} />
-          </View>
-        ))}
-      </View>
-    );
-  } else {
-    body = (
+  const drawn = (rows: RoleLists) => {
+    const filled = rows.map((players, k) => ({ row: k + 1, players })).filter((r) => r.players.length > 0);
+    if (context.fantasyType === 1) {
+      const block = sixPlayerBlock(rows);
+      return (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          {logo}
+          {block.length > 0 ? (
+            <View style={styles.block} testID="six-player-block">
+              <Tiles players={block} context={context} />
+            </View>
+          ) : null}
+        </ScrollView>
+      );
+    }
+    if (isKabaddi(context)) {
+      return (
+        <View style={styles.kabaddi} testID="kabaddi-body">
+          {logo}
+          {filled.map(({ row, players }) => (
+            <View key={row} style={styles.kabaddiRow}>
+              <View style={styles.gap} />
+              <Row row={row} players={players} context={context} />
+            </View>
+          ))}
+        </View>
+      );
+    }
+    return (
       <ScrollView contentContainerStyle={styles.scroll}>
         {logo}
         {filled.map(({ row, players }) => (
@@ -151,7 +150,13 @@ export function TeamPreviewScreen(args: TeamPreviewArgs) {
         ))}
       </ScrollView>
     );
-  }
+  };
+  // a saved team that did not come shows the error and Retry, never an empty ground
+  const body = (
+    <LoadedView load={shown} failedTestID="preview-load-failed">
+      {drawn}
+    </LoadedView>
+  );
 
   return (
     <View style={styles.fill} testID="TeamPreviewScreen">

@@ -321,8 +321,10 @@ export function useCreateTeamScreenState({ context, onTeamSaved, sourceTag, cont
     context,
     userId,
     /** A first load that failed: no header totals and no lists, the error and Retry instead. */
+    /** What the lists draw from: a failed load with no list kept shows the error and Retry. */
+    playerList,
+    /** The header's counts of a list that never came are no counts: they stay out. */
     listFailed: playerList.status === 'failed' && playerList.data === null,
-    retryList: () => void loadPlayerList(),
     tabs: roleTabs(context.sportKey),
     currentTab,
     selectTab: setCurrentTab,

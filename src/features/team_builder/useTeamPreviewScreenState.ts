@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { matchFields } from '@/core/actions/matchRequest';
 import { valueText } from '@/core/api/fields';
-import { useScreenLoad } from '@/core/api/screenLoad';
+import { useScreenLoad, viewOf } from '@/core/api/screenLoad';
 import type { RoleLists } from '@/core/models/my_team_models';
 import { previewRowsFromTeam, type TeamPreview, type TeamPreviewResponse } from '@/core/models/team_preview_models';
 import { TeamPreviewRequest } from '@/core/models/team_preview_request';
@@ -120,5 +120,12 @@ export function useTeamPreviewScreenState({ context, openingTag, close }: TeamPr
     }
   };
 
-  return { rows, totals, onBack, onEdit, savedFailed: saved.status === 'failed' && saved.data === null, retrySaved: () => void fetchSaved() };
+  return {
+    /** The rows drawn, under the saved team's load where there is one; Retry asks for it again. */
+    rows: { ...viewOf(saved, rows), reload: () => void fetchSaved() },
+    totals,
+    onBack,
+    onEdit,
+    savedFailed: saved.status === 'failed' && saved.data === null,
+  };
 }
