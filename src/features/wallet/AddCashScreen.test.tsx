@@ -227,7 +227,7 @@ describe('promo codes', () => {
     await open();
     expect(screen.getByText('Available Offers')).toBeTruthy();
     expect(screen.getByText('Welcome offer')).toBeTruthy();
-    expect(screen.getByTestId('offer-NOTITLE').findAll((n) => n.props.text === '')).toHaveLength(0);
+    expect(screen.getByTestId('offer-NOTITLE').findAll((n: { props: { text?: unknown } }) => n.props.text === '')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Apply NOTITLE'));
     await flush();
     expect(field('add-cash-promo')).toBe('NOTITLE');
