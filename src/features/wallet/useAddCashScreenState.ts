@@ -100,16 +100,18 @@ export function useAddCashScreenState({ offerCode, amount: preset, source, close
   // are read, then the offers load and the start code is verified with the stored user id.
   useEffect(() => {
     mounted.current = true;
+    let live = true;
     const joinPopup = source === JOIN_POPUP;
     if (joinPopup) setProcessVars({ walletFlowOpen: true });
     void readStored().then((read) => {
-      if (!mounted.current) return;
+      if (!live) return;
       setStored(read);
       if (!isRealUser(read.userId)) return;
       void loadPromoOffers();
       if (offerCode !== '') void verifyPromoCode(read.userId, latest.current.amount, offerCode);
     });
     return () => {
+      live = false;
       mounted.current = false;
       // however it closes (back, or a payment's end popping it away)
       if (joinPopup) setProcessVars({ walletFlowOpen: false });
