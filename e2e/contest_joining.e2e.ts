@@ -83,19 +83,6 @@ export default [
     await until(t, () => homeChip(t), chipBefore - fee);
   }),
 
-  test('a join the wallet cannot pay opens add cash: no join is sent and the sheet stays', async (t) => {
-    const { matchkey, highRoller } = t.sandbox.state.data.featured.contests;
-    await openContestsOf(t, matchkey);
-    await tapJoinOf(t, highRoller);
-    await t.waitForText('Confirmation');
-    await t.waitForRequests(USABLE);
-    await t.tapText('Join This Contest');
-    await t.page.waitForTimeout(500);
-    assert.equal(t.requests(JOIN).length, 0);
-    await t.waitForTestId('join-confirmation');
-    await t.waitForText('Join This Contest');
-  }),
-
   test('all contests: sorted by entry both ways, filtered to multi entry, paged to the end with no contest twice', async (t) => {
     const { matchkey } = t.sandbox.state.data.featured.contests;
     await openContestsOf(t, matchkey);

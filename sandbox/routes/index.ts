@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { addCashRoutes } from './addcash';
 import { contestsRoutes } from './contests';
 import { flexRoutes } from './flex';
 import { foundationRoutes } from './foundation';
@@ -19,6 +20,7 @@ export const featureRoutes: FeatureRoutes[] = [
   contestsRoutes,
   joiningRoutes,
   walletRoutes,
+  addCashRoutes,
   accountRoutes,
   programmesRoutes,
   privateRoutes,

@@ -13,3 +13,8 @@ declare module '*.gif' {
   const source: import('react-native').ImageSourcePropType;
   export default source;
 }
+
+declare module '*.jpg' {
+  const source: import('react-native').ImageSourcePropType;
+  export default source;
+}

@@ -120,8 +120,14 @@ export function openWallet(): Promise<undefined> {
   return openScreen('WalletScreen', {});
 }
 
-export function openAddCash(offerCode: string, amount?: string, sourceTag?: string): Promise<undefined> {
-  return openScreen('AddCashScreen', { offerCode, amount, sourceTag });
+/** Add cash with a promo code to apply at once ("" for none); the join flow presets the amount and says "joinpopup". */
+export function openAddCash(offerCode: string, amount?: string, source?: string): Promise<undefined> {
+  return openScreen('AddCashScreen', { offerCode, amount, source });
+}
+
+/** The payment options for the amount typed on add cash, with the promo it verified (0 for none) and the promo field's text. */
+export function openPayment(amount: string, promoId: number, source: string | undefined, promoCode: string): Promise<undefined> {
+  return openScreen('PaymentOptionsScreen', { amount, promoId, source, promoCode });
 }
 
 /** The gateways for an amount of add cash: the field's digits, the accepted promo (0 for none) and its code. */

@@ -25,17 +25,22 @@ function openLinkedMatch(match: Match | null): void {
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
-export interface BannerRedirectOptions {
+/** What the home screen does once an add cash it opened closes: it reads the balance again. */
+export interface AddCashReturn {
+  onAddCashClosed?: () => void;
+}
+
+export interface BannerRedirectOptions extends AddCashReturn {
   accountVerified: boolean;
   /** Opens an address outside the app (the browser), for banners of unknown types. */
   openExternal: (address: string | null) => void;
 }
 
 /** A home banner's tap, by its "type". */
-export function openBannerRedirect(banner: BannerItem, { accountVerified, openExternal }: BannerRedirectOptions): void {
+export function openBannerRedirect(banner: BannerItem, { accountVerified, openExternal, onAddCashClosed }: BannerRedirectOptions): void {
   switch (banner.type) {
     case 'addcash':
-      if (accountVerified) void openAddCash(banner.offer_code ?? '');
+      if (accountVerified) void openAddCash(banner.offer_code ?? '').then(() => onAddCashClosed?.());
       else showToast('Please verify your account');
       return;
     case 'match':
@@ -71,11 +76,11 @@ function openPopupLink(link: string): void {
 }
 
 /** The home pop-up image's tap once the pop-up redirects at all, by its "popup_redirect_type". */
-export function openPopupRedirect({ redirectType, link, offerCode, match }: PopupRedirect): void {
+export function openPopupRedirect({ redirectType, link, offerCode, match }: PopupRedirect, { onAddCashClosed }: AddCashReturn = {}): void {
   switch (redirectType) {
     case 'addcash':
       // unlike the banner, the pop-up does not ask for a verified account
-      void openAddCash(textOr(offerCode, ''));
+      void openAddCash(textOr(offerCode, '')).then(() => onAddCashClosed?.());
       return;
     case 'match':
       openLinkedMatch(match);

@@ -121,7 +121,8 @@ export interface ScreenTable {
   LiveContestScreen: { args: { joinedContest: JoinedContest; context: MatchContext; matchStatus: string | null }; result: undefined };
   PointsBreakupScreen: { args: { player: MatchPlayerPoints }; result: undefined };
   WalletScreen: { args: NoArgs; result: undefined };
-  AddCashScreen: { args: { offerCode: string; amount?: string; sourceTag?: string }; result: undefined };
+  AddCashScreen: { args: { offerCode: string; amount?: string; source?: string }; result: undefined };
+  PaymentOptionsScreen: { args: { amount: string; promoId: number; source?: string; promoCode: string }; result: undefined };
   SeriesLeaderboardScreen: { args: { tabIndex: number; context?: MatchContext }; result: undefined };
   ReferEarnScreen: { args: NoArgs; result: undefined };
   WebPageScreen: { args: { title: string; address: string; viewKey: string }; result: undefined };

@@ -25,7 +25,7 @@ describe('the images the code names', () => {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        for (const match of readFileSync(full, 'utf8').matchAll(/assets\/images\/[\w+.-]+\.(?:png|webp|gif)/g)) named.add(match[0]);
+        for (const match of readFileSync(full, 'utf8').matchAll(/assets\/images\/[\w+.-]+\.(?:png|webp|gif|jpg)/g)) named.add(match[0]);
       }
     }
   };

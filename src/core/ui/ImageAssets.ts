@@ -3,6 +3,15 @@ import updateImagePng from '../../../assets/images/updateimage.png';
 import type { ImageSourcePropType } from 'react-native';
 import paymentFailedWebp from '../../../assets/images/failedimg.webp';
 import paymentSucceededPng from '../../../assets/images/successimg.png';
+// Add cash, its GST breakup and the payment options.
+import confettiWebp from '../../../assets/images/confetti.webp';
+import depositIconPng from '../../../assets/images/aimage.png';
+import gstIconPng from '../../../assets/images/bimage.png';
+import bonusGiftPng from '../../../assets/images/cimage.png';
+import secureSafeWebp from '../../../assets/images/ic_secure_safe.webp';
+import razorpayIconPng from '../../../assets/images/razorpay_icon.png';
+import phonePeLogoJpg from '../../../assets/images/t_500x300.jpg';
+import nttLogoWebp from '../../../assets/images/nttlogo.webp';
 import backPng from '../../../assets/images/back.png';
 import basketballHeaderPng from '../../../assets/images/basketball_header_bg.png';
 import createCricketWebp from '../../../assets/images/CreateCricket.webp';
@@ -170,6 +179,15 @@ const sources = {
   // A payment's result.
   'assets/images/successimg.png': paymentSucceededPng,
   'assets/images/failedimg.webp': paymentFailedWebp,
+  // Add cash, its GST breakup and the payment options.
+  'assets/images/confetti.webp': confettiWebp,
+  'assets/images/aimage.png': depositIconPng,
+  'assets/images/bimage.png': gstIconPng,
+  'assets/images/cimage.png': bonusGiftPng,
+  'assets/images/ic_secure_safe.webp': secureSafeWebp,
+  'assets/images/razorpay_icon.png': razorpayIconPng,
+  'assets/images/t_500x300.jpg': phonePeLogoJpg,
+  'assets/images/nttlogo.webp': nttLogoWebp,
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageAssetPath = keyof typeof sources;

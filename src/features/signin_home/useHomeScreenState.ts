@@ -329,17 +329,27 @@ export function useHomeScreenState() {
   const onBannerTap = useCallback(
     (banner: BannerItem) => {
       dismissPopupOverlay();
-      openBannerRedirect(banner, { accountVerified: latest.current.isAccountVerified, openExternal: (link) => void openExternalUrl(link) });
+      openBannerRedirect(banner, {
+        accountVerified: latest.current.isAccountVerified,
+        openExternal: (link) => void openExternalUrl(link),
+        onAddCashClosed: () => {
+          if (mounted.current) void loadBalance();
+        },
+      });
     },
-    [dismissPopupOverlay],
+    [dismissPopupOverlay, loadBalance],
   );
 
   const onPopupImageTap = useCallback(() => {
     const promo = latest.current.promo;
     if (!promo?.redirect) return;
     // the pop-up stays: whatever opens is pushed over it
-    openPopupRedirect(promo);
-  }, []);
+    openPopupRedirect(promo, {
+      onAddCashClosed: () => {
+        if (mounted.current) void loadBalance();
+      },
+    });
+  }, [loadBalance]);
 
   const closePromo = useCallback(() => update({ promo: null }), [update]);
 

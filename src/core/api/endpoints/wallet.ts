@@ -2,7 +2,8 @@ import { post } from '@/core/api/endpoint';
 import { CommonRequest, PaymentRequest } from '@/core/models/request_models';
 import { StatusResponseSchema } from '@/core/models/status_response';
 import { TransactionsRequest } from '@/core/models/transactions_request';
-import { BankDetailsResponseSchema, GstCalculationResponseSchema, NdpsParamsResponseSchema, PromoOffersResponseSchema, TdsSummaryResponseSchema, TdsTransactionListResponseSchema, TransactionsResponseSchema, WithdrawResponseSchema, WithdrawTdsBreakupResponseSchema } from '@/core/models/wallet_replies';
+import { GstCalculationResponseSchema, PromoOffersResponseSchema } from '@/core/models/add_cash_models';
+import { BankDetailsResponseSchema, NdpsParamsResponseSchema, TdsSummaryResponseSchema, TdsTransactionListResponseSchema, TransactionsResponseSchema, WithdrawResponseSchema, WithdrawTdsBreakupResponseSchema } from '@/core/models/wallet_replies';
 
 /** Wallet and payments. */
 export const walletEndpoints = {

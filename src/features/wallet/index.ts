@@ -1,0 +1,2 @@
+export { AddCashScreen } from './AddCashScreen';
+export { PaymentOptionsScreen } from './PaymentOptionsScreen';

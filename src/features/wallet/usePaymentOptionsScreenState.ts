@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { logger } from '@/core/log/logger';
+import type { ScreenArgsOf } from '@/core/navigation/screens';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import type { GatewayPayment, PaymentAttempt } from './gateways/types';
+import { useNdpsPayment } from './gateways/useNdpsPayment';
+import { usePhonePePayment } from './gateways/usePhonePePayment';
+import { useRazorpayPayment } from './gateways/useRazorpayPayment';
+
+export type PaymentOptionsArgs = ScreenArgsOf<'PaymentOptionsScreen'> & { close?: () => void };
+
+/** The gateways the server has switched on ("1" exactly) and the labels of two of them. */
+export interface GatewaySwitches {
+  showRazorpay: boolean;
+  showPhonePe: boolean;
+  showNttPay: boolean;
+  phonePeLabel: string;
+  nttPayLabel: string;
+}
+
+/** Until the preferences are read, no gateway shows. */
+const ALL_OFF: GatewaySwitches = { showRazorpay: false, showPhonePe: false, showNttPay: false, phonePeLabel: '', nttPayLabel: '' };
+
+interface Payer {
+  userId: string;
+  mobile: string;
+  email: string;
+}
+
+async function readSwitches(): Promise<GatewaySwitches> {
+  const [razorpay, phonePe, ntt, phonePeLabel, nttPayLabel] = await Promise.all([
+    AppPreferences.getString('is_visible_razorpay'),
+    AppPreferences.getString('is_visible_phonepe'),
+    AppPreferences.getString('is_visible_nttpay'),
+    AppPreferences.getString('phone_pay_text'),
+    AppPreferences.getString('ntt_pay_text'),
+  ]);
+  return { showRazorpay: razorpay === '1', showPhonePe: phonePe === '1', showNttPay: ntt === '1', phonePeLabel, nttPayLabel };
+}
+
+async function readPayer(): Promise<Payer> {
+  // one after the other, as each gateway's form reads them
+  const userId = await AppPreferences.getString('user_id');
+  const mobile = await AppPreferences.getString('user_mobile');
+  const email = await AppPreferences.getString('user_email');
+  return { userId, mobile, email };
+}
+
+/**
+ * The payment options: the amount, and one card per switched-on gateway. A card acts only once the
+ * payer's id, mobile and e-mail are read, never for the placeholder id, and not while its gateway is busy.
+ */
+export function usePaymentOptionsScreenState({ amount, promoId, promoCode }: PaymentOptionsArgs) {
+  const [switches, setSwitches] = useState<GatewaySwitches>(ALL_OFF);
+  const [payer, setPayer] = useState<Payer | null>(null);
+  const razorpay = useRazorpayPayment();
+  const phonePe = usePhonePePayment();
+  const ndps = useNdpsPayment();
+
+  useEffect(() => {
+    let live = true;
+    void readSwitches().then((read) => {
+      if (live) setSwitches(read);
+    });
+    void readPayer().then((read) => {
+      if (live) setPayer(read);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const attempt = (): PaymentAttempt | null => {
+    if (payer === null || payer.userId === '' || payer.userId === '0') {
+      logger.log('payment card tapped before the user was read');
+      return null;
+    }
+    return { amount, promoId, promoCode, userId: payer.userId, mobile: payer.mobile, email: payer.email };
+  };
+
+  const startOn = (gateway: GatewayPayment) => {
+    if (gateway.busy) return;
+    const next = attempt();
+    if (next !== null) gateway.start(next);
+  };
+
+  return {
+    switches,
+    phonePeBusy: phonePe.busy,
+    onRazorpayTap: () => startOn(razorpay),
+    onPhonePeTap: () => startOn(phonePe),
+    onNttPayTap: () => {
+      if (ndps.busy) return;
+      logger.log('mytap');
+      startOn(ndps);
+    },
+  };
+}
