@@ -130,11 +130,6 @@ export function openPayment(amount: string, promoId: number, source: string | un
   return openScreen('PaymentOptionsScreen', { amount, promoId, source, promoCode });
 }
 
-/** The gateways for an amount of add cash: the field's digits, the accepted promo (0 for none) and its code. */
-export function openPayment(amount: string, promoId: number, source: string | undefined, promoCode: string): Promise<undefined> {
-  return openScreen('PaymentOptionsScreen', { amount, promoId, source, promoCode });
-}
-
 /** The wallet's transactions, newest first. */
 export function openTransactions(): Promise<undefined> {
   return openScreen('TransactionsScreen', {});

@@ -127,7 +127,6 @@ export interface ScreenTable {
   ReferEarnScreen: { args: NoArgs; result: undefined };
   WebPageScreen: { args: { title: string; address: string; viewKey: string }; result: undefined };
   WithdrawScreen: { args: { withdrawType: string }; result: undefined };
-  PaymentOptionsScreen: { args: { amount: string; promoId: number; source?: string; promoCode: string }; result: undefined };
   TransactionsScreen: { args: NoArgs; result: undefined };
   PlayingHistoryScreen: { args: { userId: string }; result: undefined };
   VerifyAccountScreen: { args: NoArgs; result: undefined };
