@@ -1,6 +1,7 @@
 import { settings } from '@/core/config/settings';
-import { originOf, runCheckout, type CheckoutOutcome } from '@/platform/checkoutFrame';
+import { originOf, runCheckout } from '@/platform/checkoutFrame';
 import { razorpayRecord } from './record';
+import { razorpayEventFor } from './standIn';
 import type { RazorpayCheckout, RazorpayEventName, RazorpayEvents, RazorpayPort } from './types';
 
 export type * from './types';
@@ -9,19 +10,6 @@ export type * from './types';
 // SDK's events would. Every call is recorded.
 
 type Handlers = { [E in RazorpayEventName]?: (response: RazorpayEvents[E]) => void };
-
-/** The event and response each button gives. */
-export function razorpayEventFor(outcome: CheckoutOutcome, orderId: string): { [E in RazorpayEventName]: [E, RazorpayEvents[E]] }[RazorpayEventName] {
-  switch (outcome) {
-    case 'Succeed':
-    case 'Pending':
-      return ['payment.success', { razorpay_payment_id: `pay_${orderId}`, razorpay_order_id: orderId, razorpay_signature: 'stand-in' }];
-    case 'Fail':
-      return ['payment.error', { code: 1, description: 'Payment failed', cancelled: false }];
-    default:
-      return ['payment.error', { code: 0, description: 'Payment cancelled by user', cancelled: true }];
-  }
-}
 
 function create(): RazorpayCheckout {
   razorpayRecord.note({ method: 'create', args: [] });
