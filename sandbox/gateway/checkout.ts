@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { CHECKOUT_OUTCOMES, type CheckoutOutcome } from '../../src/platform/checkoutFrame/record';
 import type { SandboxData } from '../fixtures';
 import type { SandboxState } from '../state';
 import { creditDeposit, holdPayment } from './ledger';
@@ -7,8 +8,7 @@ import { creditDeposit, holdPayment } from './ledger';
 // page whose four buttons say how the payment ends. The page tells the app through the frame's parent.
 
 export type Gateway = 'phonepe' | 'razorpay';
-export type CheckoutOutcome = 'Succeed' | 'Fail' | 'Cancel' | 'Pending';
-export const CHECKOUT_OUTCOMES: readonly CheckoutOutcome[] = ['Succeed', 'Fail', 'Cancel', 'Pending'];
+export { CHECKOUT_OUTCOMES, type CheckoutOutcome };
 
 export interface GatewayOrder {
   id: string;

@@ -5,12 +5,12 @@ import { logger } from '@/core/log/logger';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import { gatewayAddCashEvent, type GatewayAddCashEventValues } from '@/core/messaging/analyticsEvents';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { phonePe } from '@/platform/phonePe';
-import { depositArrived, watchDeposit } from '../depositCheck';
-import { addedResult, failedResult, leavePayment, leavePaymentOptions } from '../gatewayResults';
-import { OrderFailed, amountText, attemptAmount, postOrderForm } from '../orderForm';
-import { pendingResult, showPaymentResult } from '../PaymentResultDialog';
+import { watchDeposit } from '../depositCheck';
+import { payableAmount, tellGatewaySuccess, type GatewayFlowControls } from '../gatewayAttempt';
+import { failedResult, leavePaymentOptions } from '../gatewayResults';
+import { OrderFailed, amountText, postOrderForm } from '../orderForm';
+import { showPaymentResult } from '../PaymentResultDialog';
 import type { PaymentAttempt } from '../types';
 
 export const PHONEPE_ORDER_PATH = 'api/auth/phonepayRequest';
@@ -76,27 +76,15 @@ function sendEvent(name: 'add_cash_initiate' | 'add_cash_failed', attempt: Payme
   void AttributionService.logEvent(event.name, event.values);
 }
 
-export interface PhonePeFlowControls {
-  /** The order is being made: the options screen covers its body and takes no PhonePe tap. */
-  setBusy(busy: boolean): void;
-  /** Whether the options screen is still open. */
-  open(): boolean;
-  /** The pause between balance reads (tests pass none). */
-  wait?: (ms: number) => Promise<void>;
-}
-
 /**
  * One PhonePe payment: the SDK set up, the order made, the SDK's pay page, then the outcome. Money
  * counts as added only once the balance shows it. Nothing more is sent or shown after a logout.
  */
-export async function runPhonePePayment(attempt: PaymentAttempt, controls: PhonePeFlowControls): Promise<void> {
+export async function runPhonePePayment(attempt: PaymentAttempt, controls: GatewayFlowControls): Promise<void> {
   const session = AppPreferences.session;
   const current = () => AppPreferences.isCurrent(session);
-  const amount = attemptAmount(attempt.amount);
-  if (amount === null || attempt.userId === '' || attempt.userId === '0') {
-    logger.log('PhonePe: no payment without an amount and a user');
-    return;
-  }
+  const amount = payableAmount(attempt, 'PhonePe');
+  if (amount === null) return;
   const { environment, appIdAndroid, appIdOther, merchantId } = settings.phonePe;
   try {
     const started = await phonePe.init({
@@ -154,15 +142,7 @@ export async function runPhonePePayment(attempt: PaymentAttempt, controls: Phone
   }
   sendEvent('add_cash_initiate', attempt, amount);
   logger.log('iosStatusSuccess');
-  const loader = LoadingDialog.show();
-  let arrived = false;
-  try {
-    arrived = await depositArrived(watch, controls.wait);
-  } finally {
-    LoadingDialog.close(loader);
-  }
-  if (!current()) return;
-  showPaymentResult(arrived ? addedResult(attempt.amount, order.merchantTransactionId) : pendingResult(attempt.amount), { onButton: leavePayment });
+  await tellGatewaySuccess(watch, attempt, order.merchantTransactionId, controls.wait);
 }
 
 /** One installed UPI app, as the SDK lists it. */

@@ -2,12 +2,12 @@ import { PublicIpLookup } from '@/core/api/publicIp';
 import { settings } from '@/core/config/settings';
 import { logger } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { razorpay, type RazorpayEvents, type RazorpayOptions } from '@/platform/razorpay';
-import { depositArrived, watchDeposit } from '../depositCheck';
-import { addedResult, failedResult, leavePayment } from '../gatewayResults';
-import { OrderFailed, amountText, attemptAmount, postOrderForm } from '../orderForm';
-import { pendingResult, showPaymentResult } from '../PaymentResultDialog';
+import { watchDeposit } from '../depositCheck';
+import { payableAmount, tellGatewaySuccess, type GatewayFlowControls } from '../gatewayAttempt';
+import { failedResult } from '../gatewayResults';
+import { OrderFailed, amountText, postOrderForm } from '../orderForm';
+import { showPaymentResult } from '../PaymentResultDialog';
 import type { PaymentAttempt } from '../types';
 
 export const RAZORPAY_ORDER_PATH = 'api/auth/razorpay';
@@ -53,27 +53,16 @@ export function checkoutOptions(attempt: PaymentAttempt, amount: number, orderId
   };
 }
 
-export interface RazorpayFlowControls {
-  setBusy(busy: boolean): void;
-  /** Whether the options screen is still open. */
-  open(): boolean;
-  /** The pause between balance reads (tests pass none). */
-  wait?: (ms: number) => Promise<void>;
-}
-
 /**
  * One Razorpay payment: the order, the checkout, then its outcome. Money counts as added only once the
  * balance shows it; a failure says so; a checkout the user closed shows nothing. Nothing more is sent
  * or shown after a logout.
  */
-export async function runRazorpayPayment(attempt: PaymentAttempt, controls: RazorpayFlowControls): Promise<void> {
+export async function runRazorpayPayment(attempt: PaymentAttempt, controls: GatewayFlowControls): Promise<void> {
   const session = AppPreferences.session;
   const current = () => AppPreferences.isCurrent(session);
-  const amount = attemptAmount(attempt.amount);
-  if (amount === null || attempt.userId === '' || attempt.userId === '0') {
-    logger.log('Razorpay: no payment without an amount and a user');
-    return;
-  }
+  const amount = payableAmount(attempt, 'Razorpay');
+  if (amount === null) return;
   const checkout = razorpay.create();
   const outcome = new Promise<Outcome>((resolve) => {
     try {
@@ -121,15 +110,7 @@ export async function runRazorpayPayment(attempt: PaymentAttempt, controls: Razo
     }
     // a wallet outside the checkout: the payment goes on there, nothing to tell here
     if (result.event === 'payment.external_wallet') return;
-    const loader = LoadingDialog.show();
-    let arrived = false;
-    try {
-      arrived = await depositArrived(watch, controls.wait);
-    } finally {
-      LoadingDialog.close(loader);
-    }
-    if (!current()) return;
-    showPaymentResult(arrived ? addedResult(attempt.amount, orderId) : pendingResult(attempt.amount), { onButton: leavePayment });
+    await tellGatewaySuccess(watch, attempt, orderId, controls.wait);
   } catch (error) {
     logger.log('Razorpay order: ', error instanceof Error ? error.message : String(error));
   } finally {
