@@ -3,6 +3,7 @@ import { Platform, Pressable, Text } from 'react-native';
 import { setProcessVars } from '@/core/config/processVars';
 import { settings } from '@/core/config/settings';
 import { AttributionService } from '@/core/messaging/AttributionService';
+import { closeScreensFrom } from '@/core/navigation/closeScreens';
 import { pushScreen, type ScreenControls } from '@/core/navigation/pushScreen';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { overlays } from '@/core/ui/overlays';
@@ -160,6 +161,10 @@ describe('PhonePe', () => {
 
     await answerCheckout('Succeed');
     expect(dialogTitle()).toBe('Money added successfully');
+    // the order reply is logged with what pays it masked
+    const lines = jest.spyOn(console, 'log').mock.calls.map((c) => String(c[0])).join('\n');
+    expect(lines).toContain('"orderId":"OMO0001"');
+    for (const secret of ['TOKEN-OMO0001', 'CHECK###1', 'eyJhIjoxfQ==']) expect(lines).not.toContain(secret);
     expect(screen.getByTestId('payment-result-amount').props.children).toBe('₹100');
     expect(screen.getByText('to your Vexo account!')).toBeTruthy();
     expect(screen.getByTestId('payment-result-note').props.children).toBe('MT0001');
@@ -250,6 +255,19 @@ describe('PhonePe', () => {
     expect(screen.getByTestId('options').props.children).toBe('idle');
     expect(dialogTitle()).toBeNull();
     expect(shown('options')).toBe(true);
+  });
+
+  test('the options screen left while the order is out: the SDK is never opened', async () => {
+    balances('50.00');
+    let release!: () => void;
+    orderAnswer = () => new Promise((resolve) => (release = () => resolve({ status: 200, body: JSON.stringify(phonePeOrder) })));
+    await openOptions();
+    await tap('PhonePe');
+    await act(async () => void closeScreensFrom('PaymentOptionsScreen'));
+    await act(async () => release());
+    await flush();
+    expect(phonePeRecord.transactions()).toEqual([]);
+    expect(shown('add-cash')).toBe(true);
   });
 
   test('a logout while the order is out: the SDK is never opened', async () => {

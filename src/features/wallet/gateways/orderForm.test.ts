@@ -1,5 +1,6 @@
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { amountText, attemptAmount, formBody, postOrderForm } from './orderForm';
+import { realText } from '@/core/api/fields';
+import { attemptAmount, formBody, postOrderForm } from './orderForm';
 
 const realFetch = global.fetch;
 afterEach(() => {
@@ -18,7 +19,7 @@ describe('the order forms', () => {
     ['100', '100.0'],
     ['150.5', '150.5'],
     ['0100', '100.0'],
-  ])('the amount %p goes as %p', (typed, sent) => expect(amountText(attemptAmount(typed) ?? NaN)).toBe(sent));
+  ])('the amount %p goes as %p', (typed, sent) => expect(realText(attemptAmount(typed))).toBe(sent));
 
   test.each(['', ' ', '0', '-5', 'abc'])('no amount in %p', (typed) => expect(attemptAmount(typed)).toBeNull());
 

@@ -21,11 +21,6 @@ export function formBody(fields: readonly (readonly [string, string])[]): string
   return fields.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
 }
 
-/** The amount as the gateways take it: the shortest decimal text with a digit after the point (100 → "100.0"). */
-export function amountText(amount: number): string {
-  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
-}
-
 /** The add cash field's digits as an amount above zero; null for anything else. */
 export function attemptAmount(text: string): number | null {
   const value = Number(text.trim());

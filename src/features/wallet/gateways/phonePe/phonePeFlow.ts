@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { realText } from '@/core/api/fields';
 import { PublicIpLookup } from '@/core/api/publicIp';
 import { settings } from '@/core/config/settings';
 import { logger } from '@/core/log/logger';
@@ -9,7 +10,7 @@ import { phonePe } from '@/platform/phonePe';
 import { watchDeposit } from '../depositCheck';
 import { payableAmount, tellGatewaySuccess, type GatewayFlowControls } from '../gatewayAttempt';
 import { failedResult, leavePaymentOptions } from '../gatewayResults';
-import { OrderFailed, amountText, postOrderForm } from '../orderForm';
+import { OrderFailed, postOrderForm } from '../orderForm';
 import { showPaymentResult } from '../PaymentResultDialog';
 import type { PaymentAttempt } from '../types';
 
@@ -51,7 +52,7 @@ export function phonePeOrderForm(attempt: PaymentAttempt, amount: number, ip: st
     ['packageName', ''],
     ['pay_type', 'CARD'],
     ['user_id', attempt.userId],
-    ['amount', amountText(amount)],
+    ['amount', realText(amount)],
     ['mobile', attempt.mobile],
     ['device_type', deviceTypeOf()],
     ['myIP', ip],
@@ -63,7 +64,7 @@ export function phonePeOrderForm(attempt: PaymentAttempt, amount: number, ip: st
 function eventValues(attempt: PaymentAttempt, amount: number): GatewayAddCashEventValues {
   return {
     user_id: attempt.userId,
-    amount: amountText(amount),
+    amount: realText(amount),
     mobile: attempt.mobile,
     device_type: deviceTypeOf(),
     promocode: attempt.promoCode,

@@ -1,3 +1,4 @@
+import { realText } from '@/core/api/fields';
 import { PublicIpLookup } from '@/core/api/publicIp';
 import { settings } from '@/core/config/settings';
 import { logger } from '@/core/log/logger';
@@ -6,7 +7,7 @@ import { razorpay, type RazorpayEvents, type RazorpayOptions } from '@/platform/
 import { watchDeposit } from '../depositCheck';
 import { payableAmount, tellGatewaySuccess, type GatewayFlowControls } from '../gatewayAttempt';
 import { failedResult } from '../gatewayResults';
-import { OrderFailed, amountText, postOrderForm } from '../orderForm';
+import { OrderFailed, postOrderForm } from '../orderForm';
 import { showPaymentResult } from '../PaymentResultDialog';
 import type { PaymentAttempt } from '../types';
 
@@ -27,7 +28,7 @@ type Outcome =
 export function razorpayOrderForm(attempt: PaymentAttempt, amount: number, ip: string): [string, string][] {
   return [
     ['user_id', attempt.userId],
-    ['amount', amountText(amount)],
+    ['amount', realText(amount)],
     ['myIp', ip],
     ['promocode', attempt.promoCode],
     ['promoid', String(attempt.promoId)],
