@@ -12,16 +12,23 @@ export const MOBILE = '9876543210';
 export const PENDING_WAIT_MS = 15_000;
 
 export async function openHome(t: E2E): Promise<void> {
+  // the add cash banner opens add cash only for a fully verified user
+  t.sandbox.state.data.user.verify.bank = 1;
   await t.openApp({
     stored: { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI', user_mobile: MOBILE, user_email: 'rivo@vexo.invalid' },
   });
   await t.waitForTestId('HomeScreen');
 }
 
+/** Taps the home's add cash banner (the first) once the carousel shows it. */
+export async function tapAddCashBanner(t: E2E): Promise<void> {
+  await t.page.locator('[data-testid="home-banner"][aria-label^="Banner 1 of"]').click({ timeout: 30_000 });
+}
+
 /** From the home banner to the payment options for `amount` (the banner's promo applied on the way). */
 export async function openPaymentOptions(t: E2E, amount = '100'): Promise<void> {
   await openHome(t);
-  await t.tapTestId('home-banner');
+  await tapAddCashBanner(t);
   await t.waitForText('Promo Code Applied.');
   const field = t.page.getByPlaceholder('Enter Amount').first();
   await field.fill(amount, { timeout: WAIT_MS });
@@ -47,7 +54,8 @@ export const depositOf = (t: E2E) => walletOf(t.sandbox.state.data, t.sandbox.st
 export async function homeChip(t: E2E): Promise<string> {
   const chip = t.page.getByTestId('home-balance-chip').first();
   await chip.waitFor({ state: 'visible', timeout: WAIT_MS });
-  return (await chip.innerText()).trim();
+  // the chip's text is the amount beside its icon's glyph
+  return /₹[\d.,]+/.exec(await chip.innerText())?.[0] ?? '';
 }
 
 /** The result dialog's title now, or null when none shows. */
