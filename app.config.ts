@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withPhonePeMaven } from './plugins/phonePeMaven';
 import { withScoreServerCleartext } from './plugins/scoreServerCleartext';
 
 // Native-side settings. Runtime settings (URLs, keys) are EXPO_PUBLIC_* variables read in src/app/settings.ts.
@@ -67,4 +68,5 @@ const scoreServer = {
   tls: process.env.EXPO_PUBLIC_SCORE_SERVER_TLS?.trim() === '1',
 };
 
-export default withScoreServerCleartext(config, scoreServer);
+// The PhonePe SDK's Android library comes from the vendor's Maven repository.
+export default withPhonePeMaven(withScoreServerCleartext(config, scoreServer));

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { registerControl } from './control';
+import { registerCheckout } from './gateway/checkout';
 import { registerMedia } from './media';
 import { registerPages } from './pages';
 import { featureRoutes } from './routes';
@@ -128,6 +129,7 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
   registerControl(app, state);
   registerScoreControl(app, state, score);
   registerPages(app);
+  registerCheckout(app, state);
 
   for (const routes of featureRoutes) {
     await app.register(async (api) => routes(api, state), { prefix: '/api/auth' });

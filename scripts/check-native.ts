@@ -192,6 +192,10 @@ function checkAndroid(root: string): void {
   );
   expect(read(root, 'android/app/google-services.json') === GOOGLE_SERVICES_JSON, 'android: push has the Firebase project file');
   expect(read(root, 'android/app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'"), 'android: push applies the Google services plugin');
+  expect(
+    /allprojects\s*\{[\s\S]*phonepe\.mycloudrepo\.io\/public\/repositories\/phonepe-intentsdk-android/.test(read(root, 'android/build.gradle')),
+    "android: the PhonePe SDK's Maven repository",
+  );
 }
 
 function plistArray(plist: string, key: string): string[] {

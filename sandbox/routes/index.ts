@@ -5,6 +5,7 @@ import { flexRoutes } from './flex';
 import { foundationRoutes } from './foundation';
 import { joiningRoutes } from './joining';
 import { liveRoutes } from './live';
+import { ordersRoutes } from './orders';
 import { privateRoutes } from './private';
 import { programmesRoutes } from './programmes';
 import { signinHomeRoutes } from './signin_home';
@@ -26,4 +27,5 @@ export const featureRoutes: FeatureRoutes[] = [
   privateRoutes,
   flexRoutes,
   liveRoutes,
+  ordersRoutes,
 ];

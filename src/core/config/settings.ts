@@ -80,6 +80,15 @@ export const settings = {
   termsPageUrl: read(process.env.EXPO_PUBLIC_TERMS_PAGE_URL, `${apiBaseUrl}terms`),
   /** The privacy page: the one address a terms link may open as "Privacy Policy". */
   privacyPageUrl: read(process.env.EXPO_PUBLIC_PRIVACY_PAGE_URL, `${apiBaseUrl}privacy`),
+  /** The Razorpay merchant's key id (public; the secret stays on the server). */
+  razorpayKeyId: read(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID, 'rzp_test_Hq4VmRt8KzPa3N'),
+  phonePe: {
+    environment: read(process.env.EXPO_PUBLIC_PHONEPE_ENVIRONMENT, 'PRODUCTION'),
+    appIdAndroid: read(process.env.EXPO_PUBLIC_PHONEPE_APP_ID_ANDROID, '5b0e9d2c7a41f38e6d5c0b9a8f7e2d13'),
+    /** Every platform but Android. */
+    appIdOther: read(process.env.EXPO_PUBLIC_PHONEPE_APP_ID_OTHER, '9d4b2f8a0e6c3b5d7f1a9c2e4b6d8f03'),
+    merchantId: read(process.env.EXPO_PUBLIC_PHONEPE_MERCHANT_ID, ''),
+  },
   attribution: {
     devKey: read(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY, ''),
     appId: read(process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID, ''),

@@ -35,10 +35,18 @@ describe('the redacting logger', () => {
     'sport_key',
     'secretKey',
     'apikey',
+    // the payment gateways' secrets
+    'check_sum',
+    'checksum',
+    'base64',
+    'encData',
+    'razorpay_signature',
+    'encKey',
+    'merchantKey',
   ])('%s is masked by its word parts', (key) => expect(isSecretKey(key)).toBe(true));
 
   // The short words count only as whole word parts, so words that merely contain them are kept.
-  test.each(['user_id', 'matchkey', 'mobile', 'ifsc', 'amount', 'keyboard', 'panel', 'company', 'expanded', 'scorecard', 'discard', 'spinner', 'shipping', 'occupied', 'Japan', 'keys_count'])(
+  test.each(['user_id', 'matchkey', 'mobile', 'ifsc', 'amount', 'keyboard', 'panel', 'company', 'expanded', 'scorecard', 'discard', 'spinner', 'shipping', 'occupied', 'Japan', 'keys_count', 'base', 'check', 'data', 'merchantTransactionId', 'razorpay_payment_id', 'order_id'])(
     '%s is kept',
     (key) => expect(isSecretKey(key)).toBe(false),
   );

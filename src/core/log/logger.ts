@@ -4,12 +4,16 @@
 // names a secret. Words no ordinary word contains mask wherever they stand ("AUTHTOKEN", "newpassword");
 // short ones only as a whole part ("pan_no", "sport_key", but not "company", "panel" or "matchkey"), or
 // glued to the few qualifiers and prefixes they come with ("accno", "cardnumber", "mpin", "apikey").
-const ANYWHERE = /token|passw(or)?d|secret|aadh?aa?r|cvv|otp|vpa|account|authorization/;
+const ANYWHERE = /token|passw(or)?d|secret|aadh?aa?r|cvv|otp|vpa|account|authorization|signature/;
 const SHORT = ['acc', 'ac', 'card', 'pin', 'upi', 'pan', 'key', 'dob'] as const;
 const WHOLE = new Set<string>(SHORT);
 const GLUED = new RegExp(
   `^(?:(?:${SHORT.join('|')})(?:no|num|number|id|code|holder)|(?:m|t|api|dev|afdev|debit|credit|bank)(?:${SHORT.join('|')}))$`,
 );
+
+// Gateway secrets whose names split into harmless words ("check_sum", "base64", "encData"): masked when
+// one part or two neighbouring parts spell them.
+const SPELLED = new Set(['checksum', 'base64', 'encdata']);
 
 function wordParts(key: string): string[] {
   return key
@@ -24,7 +28,10 @@ function wordParts(key: string): string[] {
 export const MASK = '***';
 
 export function isSecretKey(key: string): boolean {
-  return wordParts(key).some((part) => ANYWHERE.test(part) || WHOLE.has(part) || GLUED.test(part));
+  const parts = wordParts(key);
+  return parts.some(
+    (part, i) => ANYWHERE.test(part) || WHOLE.has(part) || GLUED.test(part) || SPELLED.has(part) || SPELLED.has(part + (parts[i + 1] ?? '')),
+  );
 }
 
 /** A copy of `value` with the values under secret-looking keys masked, at any depth. */

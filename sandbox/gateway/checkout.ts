@@ -1,0 +1,118 @@
+import type { FastifyInstance } from 'fastify';
+import { CHECKOUT_OUTCOMES, type CheckoutOutcome } from '../../src/platform/checkoutFrame/record';
+import type { SandboxData } from '../fixtures';
+import type { SandboxState } from '../state';
+import { creditDeposit, holdPayment } from './ledger';
+
+// The stand-in's one-tap gateways: an order made for a user and an amount, paid (or not) on a checkout
+// page whose four buttons say how the payment ends. The page tells the app through the frame's parent.
+
+export type Gateway = 'phonepe' | 'razorpay';
+export { CHECKOUT_OUTCOMES, type CheckoutOutcome };
+
+export interface GatewayOrder {
+  id: string;
+  gateway: Gateway;
+  userId: number;
+  /** In rupees. */
+  amount: number;
+  /** What the PhonePe SDK pays the order with. */
+  token: string;
+  /** The verified promo the order carries, 0 for none. */
+  promoId: number;
+  /** How its checkout ended; null until then. An order is paid once. */
+  outcome: CheckoutOutcome | null;
+}
+
+// Orders belong to one data set: a reset of the stand-in starts with none.
+const ordersOf = new WeakMap<SandboxData, Map<string, GatewayOrder>>();
+
+function ordersIn(data: SandboxData): Map<string, GatewayOrder> {
+  let orders = ordersOf.get(data);
+  if (!orders) {
+    orders = new Map();
+    ordersOf.set(data, orders);
+  }
+  return orders;
+}
+
+export function placeOrder(data: SandboxData, order: Omit<GatewayOrder, 'id' | 'token' | 'outcome'>): GatewayOrder {
+  const orders = ordersIn(data);
+  const n = orders.size + 1;
+  const id = order.gateway === 'razorpay' ? `order_VX${String(n).padStart(8, '0')}` : `OMO${String(n).padStart(10, '0')}`;
+  const placed: GatewayOrder = { ...order, id, token: `TOKEN-${id}`, outcome: null };
+  orders.set(id, placed);
+  return placed;
+}
+
+export function orderById(data: SandboxData, id: string): GatewayOrder | undefined {
+  return ordersIn(data).get(id);
+}
+
+/** Ends an order's checkout: "Succeed" credits the deposit, "Pending" waits for a settle, the others move nothing. */
+export function endCheckout(data: SandboxData, id: string, outcome: CheckoutOutcome): 'ended' | 'unknown' | 'ended-before' {
+  const order = orderById(data, id);
+  if (!order) return 'unknown';
+  if (order.outcome !== null) return 'ended-before';
+  order.outcome = outcome;
+  if (outcome === 'Succeed') creditDeposit(data, order.userId, order.amount);
+  if (outcome === 'Pending') holdPayment(data, order.userId, order.amount, order.id);
+  return 'ended';
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const GATEWAY_NAMES: Record<Gateway, string> = { phonepe: 'PhonePe', razorpay: 'Razorpay' };
+
+/** The checkout page of an order: its amount and the four outcomes. */
+export function checkoutPage(order: GatewayOrder): string {
+  const id = JSON.stringify(order.id);
+  const buttons = CHECKOUT_OUTCOMES.map((o) => `<button type="button" data-outcome="${o}">${o}</button>`).join('\n');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${GATEWAY_NAMES[order.gateway]} checkout</title>
+<style>body{font-family:sans-serif;margin:24px}button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px}</style>
+</head><body>
+<h1>${GATEWAY_NAMES[order.gateway]} (stand-in)</h1>
+<p>Order ${escapeHtml(order.id)}</p>
+<p>Pay ₹${order.amount.toFixed(2)}</p>
+${buttons}
+<p id="said" role="status"></p>
+<script>
+var order = ${id.replace(/</g, '\\u003c')};
+document.querySelectorAll('button').forEach(function (button) {
+  button.addEventListener('click', function () {
+    var outcome = button.getAttribute('data-outcome');
+    document.querySelectorAll('button').forEach(function (b) { b.disabled = true; });
+    fetch('/gateway/checkout/' + encodeURIComponent(order) + '/outcome', {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ outcome: outcome })
+    }).then(function (reply) {
+      if (!reply.ok) throw new Error('HTTP ' + reply.status);
+      // the message carries no secret: the order and how it ended
+      window.parent.postMessage({ type: 'vexo-checkout', order: order, outcome: outcome }, '*');
+    }).catch(function () {
+      document.getElementById('said').textContent = 'The gateway could not be reached.';
+      document.querySelectorAll('button').forEach(function (b) { b.disabled = false; });
+    });
+  });
+});
+</script>
+</body></html>`;
+}
+
+/** The checkout pages and their buttons' posts, on the stand-in's own origin (not under "api/"). */
+export function registerCheckout(app: FastifyInstance, state: SandboxState): void {
+  app.get<{ Params: { id: string } }>('/gateway/checkout/:id', async (request, reply) => {
+    const order = orderById(state.data, request.params.id);
+    if (!order) return reply.code(404).type('text/plain; charset=utf-8').send('No such order.');
+    return reply.type('text/html; charset=utf-8').send(checkoutPage(order));
+  });
+
+  app.post<{ Params: { id: string } }>('/gateway/checkout/:id/outcome', async (request, reply) => {
+    const outcome = (request.body as { outcome?: unknown } | null)?.outcome;
+    if (!CHECKOUT_OUTCOMES.includes(outcome as CheckoutOutcome)) return reply.code(400).send({ error: 'outcome must be Succeed, Fail, Cancel or Pending' });
+    const ended = endCheckout(state.data, request.params.id, outcome as CheckoutOutcome);
+    if (ended === 'unknown') return reply.code(404).send({ error: 'No such order.' });
+    if (ended === 'ended-before') return reply.code(409).send({ error: 'This order has been paid already.' });
+    return { ok: true };
+  });
+}

@@ -1,0 +1,145 @@
+/** @jest-environment node */
+import { walletOf } from './request';
+import { startSandbox, type Sandbox } from '../server';
+import { httpCall } from '../testHttp';
+
+// The gateways' orders as the app's form posts ask for them, and the checkout page that pays them.
+
+let sandbox: Sandbox;
+const TOKEN = 'orders-token';
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ webDir: null });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.state.reset();
+  sandbox.state.data.sessions.set(TOKEN, userId());
+});
+
+const userId = () => sandbox.state.data.users[0].id;
+const deposit = () => walletOf(sandbox.state.data, userId()).deposit;
+
+async function postForm(name: string, fields: Record<string, string>, token: string | null = TOKEN) {
+  const reply = await httpCall(new URL(`api/auth/${name}`, sandbox.url).href, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', ...(token ? { Authorization: token } : {}) },
+    body: new URLSearchParams(fields).toString(),
+  });
+  expect(reply.status).toBe(200);
+  return JSON.parse(reply.text) as Record<string, unknown>;
+}
+
+const phonePeForm = (more: Record<string, string> = {}) => ({
+  packageName: '',
+  pay_type: 'CARD',
+  user_id: String(userId()),
+  amount: '100.0',
+  mobile: '9876543210',
+  device_type: 'IOS',
+  myIP: '',
+  promocode: '',
+  promoid: '0',
+  ...more,
+});
+const razorpayForm = (more: Record<string, string> = {}) => ({ user_id: String(userId()), amount: '100.0', myIp: '', promocode: '', promoid: '0', ...more });
+
+async function orderIdOf(gateway: 'phonepe' | 'razorpay', more: Record<string, string> = {}): Promise<string> {
+  if (gateway === 'razorpay') return String((await postForm('razorpay', razorpayForm(more))).id);
+  const reply = await postForm('phonepayRequest', phonePeForm(more));
+  return String((reply.data as { orderId: string }).orderId);
+}
+
+const endCheckout = (id: string, outcome: string) =>
+  httpCall(new URL(`gateway/checkout/${encodeURIComponent(id)}/outcome`, sandbox.url).href, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ outcome }),
+  });
+
+describe('the gateways\u2019 orders', () => {
+  test('PhonePe: the order the SDK pays, beside the older body and checksum', async () => {
+    const reply = await postForm('phonepayRequest', phonePeForm());
+    expect(reply).toMatchObject({ status: 1, check_sum: expect.any(String), base64: expect.any(String) });
+    expect(reply.data).toEqual({ merchantTransactionId: expect.any(String), orderId: expect.any(String), token: expect.any(String) });
+  });
+
+  test('Razorpay: an order object with its id and the amount in paise', async () => {
+    expect(await postForm('razorpay', razorpayForm({ amount: '150.5' }))).toMatchObject({ id: expect.stringMatching(/^order_/), amount: 15050, currency: 'INR' });
+  });
+
+  test.each<[string, Record<string, string>, string | null]>([
+    ['another user in the form', { user_id: '999999' }, TOKEN],
+    ['the placeholder user', { user_id: '0' }, TOKEN],
+    ['no user', { user_id: '' }, TOKEN],
+    ['below the limit', { amount: '9.0' }, TOKEN],
+    ['above the limit', { amount: '100001.0' }, TOKEN],
+    ['no amount', { amount: 'abc' }, TOKEN],
+    ['a promo never verified', { promoid: '99', promocode: 'NOPE' }, TOKEN],
+    ['an expired promo', { promoid: '4', promocode: 'MONSOON50' }, TOKEN],
+    ['a promo under its minimum', { promoid: '7', promocode: 'VEXO100', amount: '50.0' }, TOKEN],
+    ['a promo id sent with another code', { promoid: '7', promocode: 'MONSOON50' }, TOKEN],
+  ])('refused: %s', async (_name, more, token) => {
+    for (const [name, form] of [['phonepayRequest', phonePeForm(more)], ['razorpay', razorpayForm(more)]] as const) {
+      const reply = await postForm(name, form, token);
+      expect(reply).toMatchObject({ status: 0, message: expect.any(String) });
+      expect(reply).not.toHaveProperty('id');
+      expect(reply).not.toHaveProperty('data');
+    }
+  });
+
+  test.each(['10.0', '100000.0'])('the limits themselves are taken: %s', async (amount) => {
+    expect(await orderIdOf('razorpay', { amount })).toMatch(/^order_/);
+  });
+
+  test('a verified promo goes with the order', async () => {
+    expect(await orderIdOf('phonepe', { promoid: '7', promocode: 'vexo100' })).toMatch(/^OMO/);
+  });
+});
+
+describe('the checkout page', () => {
+  test('shows the order with its four buttons, and no key', async () => {
+    const id = await orderIdOf('razorpay');
+    const page = await httpCall(new URL(`gateway/checkout/${id}`, sandbox.url).href);
+    expect(page.status).toBe(200);
+    for (const label of ['Succeed', 'Fail', 'Cancel', 'Pending']) expect(page.text).toContain(`>${label}</button>`);
+    expect(page.text).toContain('₹100.00');
+    expect(page.text).not.toContain('rzp_');
+    expect((await httpCall(new URL('gateway/checkout/order_none', sandbox.url).href)).status).toBe(404);
+  });
+
+  test.each<[string, number]>([
+    ['Succeed', 100],
+    ['Fail', 0],
+    ['Cancel', 0],
+    ['Pending', 0],
+  ])('%s moves %p to the deposit, once', async (outcome, credited) => {
+    const before = deposit();
+    const id = await orderIdOf('phonepe');
+    expect((await endCheckout(id, outcome)).status).toBe(200);
+    expect((await endCheckout(id, 'Succeed')).status).toBe(409);
+    expect(deposit()).toBe(before + credited);
+  });
+
+  test('a pending payment reaches the balance when settled', async () => {
+    const before = deposit();
+    await endCheckout(await orderIdOf('razorpay'), 'Pending');
+    const settle = await httpCall(new URL('__sandbox/gateway/settle', sandbox.url).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    expect(JSON.parse(settle.text)).toEqual({ ok: true, settled: 1 });
+    expect(deposit()).toBe(before + 100);
+  });
+
+  test('an outcome it does not know, or an order it never made, moves nothing', async () => {
+    const before = deposit();
+    expect((await endCheckout(await orderIdOf('phonepe'), 'Paid')).status).toBe(400);
+    expect((await endCheckout('OMO404', 'Succeed')).status).toBe(404);
+    expect(deposit()).toBe(before);
+  });
+
+  test('the money goes to the order\u2019s user, whoever presses', async () => {
+    const [, other] = sandbox.state.data.users;
+    const otherBefore = walletOf(sandbox.state.data, other.id).deposit;
+    await endCheckout(await orderIdOf('razorpay'), 'Succeed');
+    expect(walletOf(sandbox.state.data, other.id).deposit).toBe(otherBefore);
+  });
+});

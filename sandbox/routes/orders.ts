@@ -1,0 +1,61 @@
+import { DEPOSIT_LIMITS, type SandboxData } from '../fixtures';
+import { placeOrder, type Gateway } from '../gateway/checkout';
+import { bodyOf, callerOf, intOf, refusal, textOf } from './request';
+import type { FeatureRoutes } from './types';
+
+// The one-tap gateways' orders, as the app's form posts ask for them: for the session's user only, an
+// amount within the deposit limits, and a promo only when it was verified for that user.
+
+const OUT_OF_LIMITS = `Please enter an amount between ₹${DEPOSIT_LIMITS.min} and ₹${DEPOSIT_LIMITS.max}.`;
+const UNVERIFIED_PROMO = 'This promo code has not been applied.';
+
+/**
+ * Whether `promoId` may go with an order of `userId` for `amount`. Stands in for the add cash routes' own
+ * record of promos verified per user: a known, unexpired code for this amount, sent by its own name.
+ */
+export function promoHonoured(data: SandboxData, _userId: number, promoId: number, promoCode: string | null, amount: number): boolean {
+  const promo = data.promoCodes.find((p) => p.promo_id === promoId);
+  return promo !== undefined && !promo.expired && amount >= promo.minDeposit && promoCode?.toUpperCase() === promo.code;
+}
+
+type Order = { userId: number; amount: number; promoId: number } | { refused: string };
+
+function readOrder(data: SandboxData, body: Record<string, unknown>, user: number | string): Order {
+  if (typeof user === 'string') return { refused: user };
+  const amount = Number(textOf(body, 'amount') ?? '');
+  if (!Number.isFinite(amount) || amount < DEPOSIT_LIMITS.min || amount > DEPOSIT_LIMITS.max) return { refused: OUT_OF_LIMITS };
+  const sentPromo = textOf(body, 'promoid');
+  const promoId = sentPromo === null ? 0 : intOf(body, 'promoid');
+  if (promoId === null) return { refused: UNVERIFIED_PROMO };
+  if (promoId !== 0 && !promoHonoured(data, user, promoId, textOf(body, 'promocode'), amount)) return { refused: UNVERIFIED_PROMO };
+  return { userId: user, amount, promoId };
+}
+
+export const ordersRoutes: FeatureRoutes = (api, state) => {
+  const order = (gateway: Gateway, body: Record<string, unknown>, user: number | string) => {
+    const read = readOrder(state.data, body, user);
+    return 'refused' in read ? read : placeOrder(state.data, { gateway, ...read });
+  };
+
+  api.post('/phonepayRequest', async (request) => {
+    const body = bodyOf(request);
+    const placed = order('phonepe', body, callerOf(state.data, request, textOf(body, 'user_id'), true));
+    if ('refused' in placed) return refusal(placed.refused);
+    const merchantTransactionId = `MT${placed.id.slice(3)}`;
+    return {
+      status: 1,
+      message: 'Order created',
+      // the older body-and-checksum fields, kept beside the order the SDK pays
+      check_sum: `${merchantTransactionId}###1`,
+      base64: Buffer.from(JSON.stringify({ merchantTransactionId, amount: placed.amount * 100 })).toString('base64'),
+      data: { merchantTransactionId, orderId: placed.id, token: placed.token },
+    };
+  });
+
+  api.post('/razorpay', async (request) => {
+    const body = bodyOf(request);
+    const placed = order('razorpay', body, callerOf(state.data, request, textOf(body, 'user_id'), true));
+    if ('refused' in placed) return refusal(placed.refused);
+    return { id: placed.id, entity: 'order', amount: Math.round(placed.amount * 100), currency: 'INR', status: 'created' };
+  });
+};

@@ -1,0 +1,65 @@
+import { insecureBaseUrlReason, tellRefused } from '@/core/api/transportSecurity';
+import { getProcessVars } from '@/core/config/processVars';
+import { settings } from '@/core/config/settings';
+import { AppPreferences } from '@/core/session/AppPreferences';
+
+// The gateways' order requests are form posts outside the API client. They still carry the session
+// token (the server tells the user by it), give up after 20 s, and count only a 2xx reply.
+
+export const ORDER_TIMEOUT_MS = 20_000;
+
+/** Why an order could not be made; never shown to the user, only logged. */
+export class OrderFailed extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'OrderFailed';
+  }
+}
+
+/** The fields URL-encoded in the order given. */
+export function formBody(fields: readonly (readonly [string, string])[]): string {
+  return fields.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+}
+
+/** The add cash field's digits as an amount above zero; null for anything else. */
+export function attemptAmount(text: string): number | null {
+  const value = Number(text.trim());
+  return text.trim() !== '' && Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/**
+ * Posts one order form under `session` and gives the decoded JSON reply. Throws `OrderFailed` for a
+ * refused address, no answer within 20 s, a status outside 2xx or a body that is not JSON, and when the
+ * session ends on the way (nothing is sent after a logout).
+ */
+export async function postOrderForm(path: string, fields: readonly (readonly [string, string])[], session: number, timeoutMs = ORDER_TIMEOUT_MS): Promise<unknown> {
+  const refused = insecureBaseUrlReason(settings.apiBaseUrl);
+  if (refused !== null) {
+    tellRefused(refused);
+    throw new OrderFailed('refused');
+  }
+  if (!AppPreferences.isCurrent(session)) throw new OrderFailed('session ended');
+  const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
+  const token = getProcessVars().authToken;
+  if (token !== null) headers.Authorization = token;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(`${settings.apiBaseUrl}${path}`, { method: 'POST', headers, body: formBody(fields), signal: abort.signal });
+    } catch (error) {
+      throw new OrderFailed(abort.signal.aborted ? `no answer within ${timeoutMs} ms` : String(error));
+    }
+    const text = await response.text().catch(() => '');
+    if (!AppPreferences.isCurrent(session)) throw new OrderFailed('session ended');
+    if (response.status < 200 || response.status > 299) throw new OrderFailed(`HTTP ${response.status}`);
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new OrderFailed('a reply that is not JSON');
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
