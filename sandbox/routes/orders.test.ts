@@ -92,8 +92,18 @@ describe('the gateways\u2019 orders', () => {
     expect(await orderIdOf('razorpay', { amount })).toMatch(/^order_/);
   });
 
-  test('a verified promo goes with the order', async () => {
-    expect(await orderIdOf('phonepe', { promoid: '7', promocode: 'vexo100' })).toMatch(/^OMO/);
+  test('a promo goes with the order only once this user has verified it', async () => {
+    const promo = { promoid: '7', promocode: 'VEXO100' };
+    const refused = await postForm('phonepayRequest', phonePeForm(promo));
+    expect(refused).toMatchObject({ status: 0 });
+    const verify = await httpCall(new URL('api/auth/verify-promo-code', sandbox.url).href, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
+      body: JSON.stringify({ user_id: String(userId()), amount: '100', promo: 'VEXO100' }),
+    });
+    expect(JSON.parse(verify.text)).toMatchObject({ status: 1 });
+    expect(await orderIdOf('phonepe', promo)).toMatch(/^OMO/);
+    expect(await orderIdOf('razorpay', promo)).toMatch(/^order_/);
   });
 });
 

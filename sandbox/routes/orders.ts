@@ -1,4 +1,5 @@
 import { DEPOSIT_LIMITS, type SandboxData } from '../fixtures';
+import { promoVerifiedFor } from './addcash';
 import { placeOrder, type Gateway } from '../gateway/checkout';
 import { bodyOf, callerOf, intOf, refusal, textOf } from './request';
 import type { FeatureRoutes } from './types';
@@ -9,13 +10,9 @@ import type { FeatureRoutes } from './types';
 const OUT_OF_LIMITS = `Please enter an amount between ₹${DEPOSIT_LIMITS.min} and ₹${DEPOSIT_LIMITS.max}.`;
 const UNVERIFIED_PROMO = 'This promo code has not been applied.';
 
-/**
- * Whether `promoId` may go with an order of `userId` for `amount`. Stands in for the add cash routes' own
- * record of promos verified per user: a known, unexpired code for this amount, sent by its own name.
- */
-export function promoHonoured(data: SandboxData, _userId: number, promoId: number, promoCode: string | null, amount: number): boolean {
-  const promo = data.promoCodes.find((p) => p.promo_id === promoId);
-  return promo !== undefined && !promo.expired && amount >= promo.minDeposit && promoCode?.toUpperCase() === promo.code;
+/** A promo counts only when the caller verified it before and it still applies to the amount. */
+export function promoHonoured(data: SandboxData, userId: number, promoId: number, amount: number): boolean {
+  return promoVerifiedFor(data, userId, promoId, amount);
 }
 
 type Order = { userId: number; amount: number; promoId: number } | { refused: string };
@@ -27,7 +24,7 @@ function readOrder(data: SandboxData, body: Record<string, unknown>, user: numbe
   const sentPromo = textOf(body, 'promoid');
   const promoId = sentPromo === null ? 0 : intOf(body, 'promoid');
   if (promoId === null) return { refused: UNVERIFIED_PROMO };
-  if (promoId !== 0 && !promoHonoured(data, user, promoId, textOf(body, 'promocode'), amount)) return { refused: UNVERIFIED_PROMO };
+  if (promoId !== 0 && !promoHonoured(data, user, promoId, amount)) return { refused: UNVERIFIED_PROMO };
   return { userId: user, amount, promoId };
 }
 
