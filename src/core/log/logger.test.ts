@@ -35,10 +35,23 @@ describe('the redacting logger', () => {
     'sport_key',
     'secretKey',
     'apikey',
+    // the gateways' keys, payloads and sums
+    'requestEncryptionKey',
+    'responseDecryptionKey',
+    'responseHashKey',
+    'password',
+    'check_sum',
+    'checkSum',
+    'X-VERIFY-checksum',
+    'base64',
+    'base64Body',
+    'encData',
+    'enc_data',
+    'atomTokenId',
   ])('%s is masked by its word parts', (key) => expect(isSecretKey(key)).toBe(true));
 
   // The short words count only as whole word parts, so words that merely contain them are kept.
-  test.each(['user_id', 'matchkey', 'mobile', 'ifsc', 'amount', 'keyboard', 'panel', 'company', 'expanded', 'scorecard', 'discard', 'spinner', 'shipping', 'occupied', 'Japan', 'keys_count'])(
+  test.each(['user_id', 'matchkey', 'mobile', 'ifsc', 'amount', 'keyboard', 'panel', 'company', 'expanded', 'scorecard', 'discard', 'spinner', 'shipping', 'occupied', 'Japan', 'keys_count', 'merchId', 'data'])(
     '%s is kept',
     (key) => expect(isSecretKey(key)).toBe(false),
   );

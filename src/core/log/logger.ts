@@ -7,6 +7,8 @@
 const ANYWHERE = /token|passw(or)?d|secret|aadh?aa?r|cvv|otp|vpa|account|authorization/;
 const SHORT = ['acc', 'ac', 'card', 'pin', 'upi', 'pan', 'key', 'dob'] as const;
 const WHOLE = new Set<string>(SHORT);
+// Gateway payload words, whichever way they are spelt ("check_sum", "checkSum", "encData", "base64").
+const PAYLOAD = /checksum|base64|encdata/;
 const GLUED = new RegExp(
   `^(?:(?:${SHORT.join('|')})(?:no|num|number|id|code|holder)|(?:m|t|api|dev|afdev|debit|credit|bank)(?:${SHORT.join('|')}))$`,
 );
@@ -24,6 +26,7 @@ function wordParts(key: string): string[] {
 export const MASK = '***';
 
 export function isSecretKey(key: string): boolean {
+  if (PAYLOAD.test(key.toLowerCase().replace(/[^a-z0-9]/g, ''))) return true;
   return wordParts(key).some((part) => ANYWHERE.test(part) || WHOLE.has(part) || GLUED.test(part));
 }
 
