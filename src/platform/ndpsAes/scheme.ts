@@ -16,7 +16,7 @@ export function bytesToHex(bytes: Uint8Array): string {
 }
 
 /** The bytes of a cipher text; anything but whole hex bytes is refused. */
-export function hexToBytes(hex: string): Uint8Array {
+export function hexToBytes(hex: string): Uint8Array<ArrayBuffer> {
   if (!HEX.test(hex)) throw new Error('the cipher text is not hex');
   const out = new Uint8Array(hex.length / 2);
   for (let i = 0; i < out.length; i += 1) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
@@ -34,7 +34,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return out;
 }
 
-export function base64ToBytes(text: string): Uint8Array {
+export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   const clean = text.replace(/=+$/, '');
   if (/[^A-Za-z0-9+/]/.test(clean) || clean.length % 4 === 1) throw new Error('the cipher text is not base64');
   const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
