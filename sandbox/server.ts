@@ -7,6 +7,7 @@ import { registerControl } from './control';
 import { registerMedia } from './media';
 import { registerPages } from './pages';
 import { featureRoutes } from './routes';
+import { registerNttGateway } from './routes/ndps';
 import { registerScoreControl } from './score/control';
 import { startScoreServer, type ScoreServer } from './score/server';
 import { normalisePath, SandboxState, type ForcedReply, type SandboxSettings } from './state';
@@ -128,6 +129,7 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
   registerControl(app, state);
   registerScoreControl(app, state, score);
   registerPages(app);
+  registerNttGateway(app, state);
 
   for (const routes of featureRoutes) {
     await app.register(async (api) => routes(api, state), { prefix: '/api/auth' });

@@ -4,6 +4,7 @@ import { flexRoutes } from './flex';
 import { foundationRoutes } from './foundation';
 import { joiningRoutes } from './joining';
 import { liveRoutes } from './live';
+import { ndpsRoutes } from './ndps';
 import { privateRoutes } from './private';
 import { programmesRoutes } from './programmes';
 import { signinHomeRoutes } from './signin_home';
@@ -24,4 +25,5 @@ export const featureRoutes: FeatureRoutes[] = [
   privateRoutes,
   flexRoutes,
   liveRoutes,
+  ndpsRoutes,
 ];
