@@ -80,6 +80,9 @@ export const settings = {
   termsPageUrl: read(process.env.EXPO_PUBLIC_TERMS_PAGE_URL, `${apiBaseUrl}terms`),
   /** The privacy page: the one address a terms link may open as "Privacy Policy". */
   privacyPageUrl: read(process.env.EXPO_PUBLIC_PRIVACY_PAGE_URL, `${apiBaseUrl}privacy`),
+  /** The gateway script each web checkout page loads: the test page's and the live page's. */
+  nttCheckoutScriptUat: read(process.env.EXPO_PUBLIC_NTT_CHECKOUT_SCRIPT_UAT, `${apiBaseUrl}gateway/ntt/checkout.js`),
+  nttCheckoutScriptProd: read(process.env.EXPO_PUBLIC_NTT_CHECKOUT_SCRIPT_PROD, `${apiBaseUrl}gateway/ntt/checkout.js`),
   attribution: {
     devKey: read(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY, ''),
     appId: read(process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID, ''),

@@ -18,10 +18,7 @@ export type BankDetailsResponse = Infer<typeof BankDetailsResponseSchema>;
 export const bankDetailsResponseFromJson = fromJson(BankDetailsResponseSchema);
 export const bankDetailsResponseToJson = toJson(BankDetailsResponseSchema);
 
-export const NdpsParamsResponseSchema = statusMessageReply();
-export type NdpsParamsResponse = Infer<typeof NdpsParamsResponseSchema>;
-export const ndpsParamsResponseFromJson = fromJson(NdpsParamsResponseSchema);
-export const ndpsParamsResponseToJson = toJson(NdpsParamsResponseSchema);
+export { NdpsParamsResponseSchema, ndpsParamsResponseFromJson, ndpsParamsResponseToJson, type NdpsParamsResponse } from './ndps_models';
 
 export const GstCalculationResponseSchema = statusMessageReply();
 export type GstCalculationResponse = Infer<typeof GstCalculationResponseSchema>;

@@ -39,6 +39,23 @@ export function pushScreen<P extends Partial<ScreenControls<never>>>(
   });
 }
 
+/**
+ * Closes the topmost screen opened by name as `name` and every screen above it (a payment's end closes
+ * the road that led to it); false, closing nothing, when no such screen is open.
+ */
+export function closeScreensFrom(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  for (let at = routes.length - 1; at >= 0; at -= 1) {
+    const id = (routes[at].params as { id?: unknown } | undefined)?.id;
+    if (typeof id === 'string' && screenRegistry.get(id)?.name === name) {
+      navigationRef.dispatch(StackActions.pop(routes.length - at));
+      return true;
+    }
+  }
+  return false;
+}
+
 /** The route component behind every pushed screen. */
 export function PushedScreen() {
   const route = useRoute<RouteProp<RootRoutes, 'Pushed' | 'PushedPage'>>();

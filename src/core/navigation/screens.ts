@@ -122,6 +122,8 @@ export interface ScreenTable {
   PointsBreakupScreen: { args: { player: MatchPlayerPoints }; result: undefined };
   WalletScreen: { args: NoArgs; result: undefined };
   AddCashScreen: { args: { offerCode: string; amount?: string; sourceTag?: string }; result: undefined };
+  /** The NTT DATA web checkout: the gateway's mode ("uat" the test page) and the pay details as JSON text. */
+  PaymentWebViewScreen: { args: { mode: string; payDetails: string }; result: undefined };
   SeriesLeaderboardScreen: { args: { tabIndex: number; context?: MatchContext }; result: undefined };
   ReferEarnScreen: { args: NoArgs; result: undefined };
   WebPageScreen: { args: { title: string; address: string; viewKey: string }; result: undefined };

@@ -1,0 +1,1 @@
+export { PaymentWebViewScreen } from './PaymentWebViewScreen';
