@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { nttDecrypt, nttEncrypt } from '../../../../sandbox/gateway/nttCrypto';
 import { registerScreens } from '@/core/navigation/screens';
@@ -63,10 +64,13 @@ const postAuth: AuthPost = async (url, form) => {
 };
 
 function PayHome() {
-  gateway = useNdpsPayment({ pause: async () => undefined, postAuth, now: () => Date.UTC(2026, 2, 7, 12, 35, 9) });
+  const payment = useNdpsPayment({ pause: async () => undefined, postAuth, now: () => Date.UTC(2026, 2, 7, 12, 35, 9) });
+  useEffect(() => {
+    gateway = payment;
+  });
   return (
     <View testID="HomeScreen">
-      <Text testID="busy">{String(gateway.busy)}</Text>
+      <Text testID="busy">{String(payment.busy)}</Text>
     </View>
   );
 }
