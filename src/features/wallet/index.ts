@@ -1,1 +1,2 @@
 export { PaymentWebViewScreen } from './PaymentWebViewScreen';
+export { useNdpsPayment } from './gateways/useNdpsPayment';
