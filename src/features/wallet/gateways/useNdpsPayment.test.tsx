@@ -7,7 +7,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { overlays } from '@/core/ui/overlays';
 import { ndpsAesRecord } from '@/platform/ndpsAes/record';
 import { HttpReply, installFakeServer } from '@/testing/fakeServer';
-import { resetSession } from '@/testing/session';
+import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import type { AuthPost, AuthReply } from './ntt/authRequest';
 import type { GatewayPayment, PaymentAttempt } from './types';
@@ -201,9 +201,18 @@ describe('the NTT DATA road', () => {
   test('a parameter call that fails in transport is left to the error path, and the option is free again', async () => {
     installFakeServer({ [NDPS]: new HttpReply(500) });
     await showHome();
-    act(() => gateway.start(ATTEMPT));
-    await idle();
-    expect(opened).toEqual([]);
-    expect(authCalls).toEqual([]);
+    jest.useFakeTimers();
+    try {
+      act(() => gateway.start(ATTEMPT));
+      await idle();
+      expect(opened).toEqual([]);
+      expect(authCalls).toEqual([]);
+      // the error path closes the dialog 5 s later with its toast
+      act(() => jest.runOnlyPendingTimers());
+      expect(toast()).toBe('Oops something went wrong...');
+      expect(loaders()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
