@@ -71,6 +71,8 @@ export const NativeWebViewAdapter: WebViewComponent = ({ address, javaScriptEnab
   };
 
   const guarded = onNavigation !== undefined;
+  // the message bridge scripts answer through: only for a view the app drives, not for any page it shows
+  const bridged = onCreated !== undefined && made.javaScriptEnabled;
   const props = {
     ref: attach,
     source: { uri: source },
@@ -82,11 +84,9 @@ export const NativeWebViewAdapter: WebViewComponent = ({ address, javaScriptEnab
       ? {
           originWhitelist: ['*'],
           onShouldStartLoadWithRequest: (request: NavigationRequest) => request.url === source || onNavigation(request.url) === 'allow',
-          onMessage,
         }
-      : made.javaScriptEnabled
-        ? { onMessage }
-        : {}),
+      : {}),
+    ...(bridged ? { onMessage } : {}),
     style: styles.fill,
     testID,
   };

@@ -52,6 +52,9 @@ describe('the phone adapter', () => {
     const view = screen.UNSAFE_getByType(MockNativeWebView as never);
     expect(view.props.source).toEqual({ uri: ADDRESS });
     expect(view.props.javaScriptEnabled).toBe(false);
+    // a page the app only shows gets no script bridge and keeps the package's own address rules
+    expect(view.props.onMessage).toBeUndefined();
+    expect(view.props.onShouldStartLoadWithRequest).toBeUndefined();
     view.props.onLoadEnd({ nativeEvent: { url: 'https://pages.example/next' } });
     view.props.onLoadEnd({ nativeEvent: {} });
     expect(onPageFinished.mock.calls).toEqual([['https://pages.example/next'], [ADDRESS]]);
