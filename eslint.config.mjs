@@ -11,6 +11,7 @@ const sdkImports = [
   '@react-native-firebase/*',
   'react-native-razorpay',
   'react-native-phonepe-pg',
+  'react-native-aes-crypto',
   'expo-secure-store',
   'expo-screen-orientation',
   'expo-device',

@@ -183,7 +183,7 @@ const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,
  * the browser says localhost or 127.0.0.1. A Host header that is not a plain host[:port] never reaches the
  * JSON: the address the call came in on stands in for it.
  */
-function requestOrigin(request: FastifyRequest): string {
+export function requestOrigin(request: FastifyRequest): string {
   const host = request.headers.host;
   if (typeof host === 'string' && HOST.test(host)) return `http://${host}`;
   const address = request.socket.localAddress ?? '127.0.0.1';

@@ -8,6 +8,7 @@ import { registerCheckout } from './gateway/checkout';
 import { registerMedia } from './media';
 import { registerPages } from './pages';
 import { featureRoutes } from './routes';
+import { registerNttGateway } from './routes/ndps';
 import { registerScoreControl } from './score/control';
 import { startScoreServer, type ScoreServer } from './score/server';
 import { normalisePath, SandboxState, type ForcedReply, type SandboxSettings } from './state';
@@ -130,6 +131,7 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
   registerScoreControl(app, state, score);
   registerPages(app);
   registerCheckout(app, state);
+  registerNttGateway(app, state);
 
   for (const routes of featureRoutes) {
     await app.register(async (api) => routes(api, state), { prefix: '/api/auth' });

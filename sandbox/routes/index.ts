@@ -6,6 +6,7 @@ import { foundationRoutes } from './foundation';
 import { joiningRoutes } from './joining';
 import { liveRoutes } from './live';
 import { ordersRoutes } from './orders';
+import { ndpsRoutes } from './ndps';
 import { privateRoutes } from './private';
 import { programmesRoutes } from './programmes';
 import { signinHomeRoutes } from './signin_home';
@@ -28,4 +29,5 @@ export const featureRoutes: FeatureRoutes[] = [
   flexRoutes,
   liveRoutes,
   ordersRoutes,
+  ndpsRoutes,
 ];

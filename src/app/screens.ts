@@ -18,6 +18,7 @@ import { NotificationsScreen } from '@/features/notifications';
 import { HomeScreen } from '@/features/signin_home';
 import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '@/features/team_builder';
 import { AddCashScreen, PaymentOptionsScreen } from '@/features/wallet';
+import { PaymentWebViewScreen } from '@/features/wallet';
 
 /**
  * The screen `component` returns, its code run the first time it is drawn rather than at start:
@@ -49,6 +50,7 @@ export function registerAppScreens(): void {
   registerScreens({ PointsBreakupScreen: onDemand(() => PointsBreakupScreen) });
   registerScreens({ LiveContestScreen: onDemand(() => LiveContestScreen) });
   registerScreens({ AddCashScreen: onDemand(() => AddCashScreen), PaymentOptionsScreen: onDemand(() => PaymentOptionsScreen) });
+  registerScreens({ PaymentWebViewScreen: onDemand(() => PaymentWebViewScreen) });
   // a team saved for a waiting contest goes on into its join
   registerJoinStarter((params, joinSimilar) => void checkBalanceAndConfirmJoin(params, joinSimilar));
 }

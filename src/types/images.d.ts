@@ -18,3 +18,8 @@ declare module '*.jpg' {
   const source: import('react-native').ImageSourcePropType;
   export default source;
 }
+// Bundled pages (the web checkout's): an asset id, read as text through the asset text port.
+declare module '*.html' {
+  const asset: number;
+  export default asset;
+}

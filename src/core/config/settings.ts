@@ -89,6 +89,9 @@ export const settings = {
     appIdOther: read(process.env.EXPO_PUBLIC_PHONEPE_APP_ID_OTHER, '9d4b2f8a0e6c3b5d7f1a9c2e4b6d8f03'),
     merchantId: read(process.env.EXPO_PUBLIC_PHONEPE_MERCHANT_ID, ''),
   },
+  /** The gateway script each web checkout page loads: the test page's and the live page's. */
+  nttCheckoutScriptUat: read(process.env.EXPO_PUBLIC_NTT_CHECKOUT_SCRIPT_UAT, `${apiBaseUrl}gateway/ntt/checkout.js`),
+  nttCheckoutScriptProd: read(process.env.EXPO_PUBLIC_NTT_CHECKOUT_SCRIPT_PROD, `${apiBaseUrl}gateway/ntt/checkout.js`),
   attribution: {
     devKey: read(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY, ''),
     appId: read(process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID, ''),

@@ -43,10 +43,18 @@ describe('the redacting logger', () => {
     'razorpay_signature',
     'encKey',
     'merchantKey',
+    'requestEncryptionKey',
+    'responseDecryptionKey',
+    'responseHashKey',
+    'checkSum',
+    'X-VERIFY-checksum',
+    'base64Body',
+    'enc_data',
+    'atomTokenId',
   ])('%s is masked by its word parts', (key) => expect(isSecretKey(key)).toBe(true));
 
   // The short words count only as whole word parts, so words that merely contain them are kept.
-  test.each(['user_id', 'matchkey', 'mobile', 'ifsc', 'amount', 'keyboard', 'panel', 'company', 'expanded', 'scorecard', 'discard', 'spinner', 'shipping', 'occupied', 'Japan', 'keys_count', 'base', 'check', 'data', 'merchantTransactionId', 'razorpay_payment_id', 'order_id'])(
+  test.each(['user_id', 'matchkey', 'mobile', 'ifsc', 'amount', 'keyboard', 'panel', 'company', 'expanded', 'scorecard', 'discard', 'spinner', 'shipping', 'occupied', 'Japan', 'keys_count', 'base', 'check', 'data', 'merchantTransactionId', 'razorpay_payment_id', 'order_id', 'merchId'])(
     '%s is kept',
     (key) => expect(isSecretKey(key)).toBe(false),
   );

@@ -13,10 +13,7 @@ export type BankDetailsResponse = Infer<typeof BankDetailsResponseSchema>;
 export const bankDetailsResponseFromJson = fromJson(BankDetailsResponseSchema);
 export const bankDetailsResponseToJson = toJson(BankDetailsResponseSchema);
 
-export const NdpsParamsResponseSchema = statusMessageReply();
-export type NdpsParamsResponse = Infer<typeof NdpsParamsResponseSchema>;
-export const ndpsParamsResponseFromJson = fromJson(NdpsParamsResponseSchema);
-export const ndpsParamsResponseToJson = toJson(NdpsParamsResponseSchema);
+export { NdpsParamsResponseSchema, ndpsParamsResponseFromJson, ndpsParamsResponseToJson, type NdpsParamsResponse } from './ndps_models';
 
 export const WithdrawTdsBreakupResponseSchema = statusMessageReply();
 export type WithdrawTdsBreakupResponse = Infer<typeof WithdrawTdsBreakupResponseSchema>;

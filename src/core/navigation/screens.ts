@@ -123,6 +123,8 @@ export interface ScreenTable {
   WalletScreen: { args: NoArgs; result: undefined };
   AddCashScreen: { args: { offerCode: string; amount?: string; source?: string }; result: undefined };
   PaymentOptionsScreen: { args: { amount: string; promoId: number; source?: string; promoCode: string }; result: undefined };
+  /** The NTT DATA web checkout: the gateway's mode ("uat" the test page) and the pay details as JSON text. */
+  PaymentWebViewScreen: { args: { mode: string; payDetails: string }; result: undefined };
   SeriesLeaderboardScreen: { args: { tabIndex: number; context?: MatchContext }; result: undefined };
   ReferEarnScreen: { args: NoArgs; result: undefined };
   WebPageScreen: { args: { title: string; address: string; viewKey: string }; result: undefined };

@@ -1,2 +1,3 @@
 export { AddCashScreen } from './AddCashScreen';
 export { PaymentOptionsScreen } from './PaymentOptionsScreen';
+export { PaymentWebViewScreen } from './PaymentWebViewScreen';
