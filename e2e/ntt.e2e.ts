@@ -25,7 +25,7 @@ async function toCheckout(t: E2E) {
   await t.waitForText('GST free Deposits');
   await t.page.getByText(/^Pay ₹/).last().click();
   await t.waitForText('Payment Options');
-  await t.page.getByText(/NTT/).last().click();
+  await t.tapTestId('payment-card-ntt');
   await checkout(t).getByRole('button', { name: 'Succeed' }).waitFor({ timeout: 15_000 });
 }
 
