@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { makeAppConfig } from '../sandbox/fixtures';
+import { joinsOf } from '../sandbox/routes/request';
 import { openContestsOf, SIGNED_IN, tapJoinOf } from './contest_pages';
+import { checkoutFrame, pressOnCheckout } from './gateway_roads';
 import { test, WAIT_MS, type E2E } from './harness';
 
 const OFFERS = 'api/auth/getpromocode';
@@ -146,5 +148,41 @@ export default [
     await t.waitForTestId('join-confirmation');
     await t.waitForText('Join This Contest');
     assert.equal(t.requests('api/auth/joinleague-v2').length, 0);
+  }),
+  test('a join the wallet cannot pay, paid on the way: the money arrives, the sheet asks again, and the join goes through', async (t) => {
+    const { matchkey, highRoller } = t.sandbox.state.data.featured.contests;
+    // the gateways act only once the user's mobile and e-mail are read
+    await openContestsOf(t, matchkey, undefined, { ...SIGNED_IN, user_mobile: '9876543210', user_email: 'rivo@vexo.invalid' });
+    await tapJoinOf(t, highRoller);
+    await t.waitForText('Confirmation');
+    await t.waitForRequests(USABLE);
+    await t.page.getByTestId('sheet-tap-guard').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await t.tapText('Join This Contest');
+    await t.waitForTestId('AddCashScreen');
+    const amount = await t.valueOf('add-cash-amount');
+    const asked = t.requests(USABLE).length;
+    await t.tapButton('Add Cash');
+    await t.waitForText('GST free Deposits');
+    await t.tapText(`Pay ₹${amount}`);
+    await t.waitForText('Payment Options');
+    await t.tapTestId('payment-card-razorpay');
+    await checkoutFrame(t).getByRole('button', { name: 'Succeed' }).waitFor({ timeout: WAIT_MS });
+    await pressOnCheckout(t, 'Succeed');
+    await t.waitForText('Money added successfully', 20_000);
+    await t.tapButton('Done');
+    // add cash and the options close together; the sheet under them reads the balance afresh
+    await t.page.getByTestId('AddCashScreen').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await t.waitForRequests(USABLE, asked + 1);
+    await t.page.getByTestId('sheet-tap-guard').waitFor({ state: 'detached', timeout: WAIT_MS });
+    assert.equal(t.requests('api/auth/joinleague-v2').length, 0);
+    await t.tapText('Join This Contest');
+    await t.waitForRequests('api/auth/joinleague-v2');
+    const joined = () => joinsOf(t.sandbox.state.data, 1001).some((j) => j.challenge_id === highRoller);
+    const until = Date.now() + WAIT_MS;
+    while (!joined()) {
+      assert.ok(Date.now() < until, 'the entry never reached the contest');
+      await t.page.waitForTimeout(100);
+    }
+    assert.equal(t.requests('api/auth/joinleague-v2').length, 1);
   }),
 ];

@@ -5,10 +5,15 @@ import { WAIT_MS, type E2E } from './harness';
 export const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
 
 /** Home, then a tap on the card of `matchkey`: its contests page, once its contests are listed. */
-export async function openContestsOf(t: E2E, matchkey: string, onHome?: () => Promise<void>): Promise<void> {
+export async function openContestsOf(
+  t: E2E,
+  matchkey: string,
+  onHome?: () => Promise<void>,
+  stored: Record<string, unknown> = SIGNED_IN,
+): Promise<void> {
   const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
   assert.ok(match?.name, `no match ${matchkey}`);
-  await t.openApp({ stored: SIGNED_IN });
+  await t.openApp({ stored });
   await t.waitForTestId('home-match-list');
   await onHome?.();
   const card = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();

@@ -106,12 +106,14 @@ function newSheet(id: number, content: ReactNode, options: SheetOptions, routeKe
 
 /**
  * Opens the sheet `render` draws (given its id) over the screen in front, in place of any other sheet
- * opened this way (a dialog a screen holds stays under it); gives the id for `closeSheet`.
+ * opened this way over that screen (a dialog a screen holds stays under it, and so does the sheet of a
+ * screen further down, waiting for the user to come back to it); gives the id for `closeSheet`.
  */
 export function openSheet(render: (id: number) => ReactNode, options: SheetOptions = {}): number {
   const id = takeOverlayId();
   const sheet = newSheet(id, render(id), options, frontRouteKey(), true);
-  overlays.setState((s) => ({ sheets: [...s.sheets.filter((other) => !other.replaceable), sheet] }));
+  const replaced = (other: Sheet) => other.replaceable && other.routeKey === sheet.routeKey;
+  overlays.setState((s) => ({ sheets: [...s.sheets.filter((other) => !replaced(other)), sheet] }));
   return id;
 }
 

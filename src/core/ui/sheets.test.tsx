@@ -167,6 +167,25 @@ async function showDialogScreen(props: Parameters<typeof DialogScreen>[0] = {}) 
 }
 
 describe('the stack of sheets and dialogs', () => {
+  test('a sheet opened over the page leaves the sheet of the screen under it, which is back when the page closes', async () => {
+    await showRoot();
+    let first = 0;
+    act(() => void (first = openSheet(() => <Text>Join sheet</Text>)));
+    let page: Promise<unknown> = Promise.resolve();
+    act(() => void (page = pushScreen(TermsPage, {})));
+    await flush();
+    let second = 0;
+    act(() => void (second = openSheet(() => <Text>Page dialog</Text>)));
+    expect(open()).toEqual([first, second]);
+    expect(screen.queryByText('Join sheet')).toBeNull();
+    act(() => closeSheet(second));
+    fireEvent.press(screen.getByText('Back'));
+    await act(() => page);
+    await flush();
+    expect(screen.getByText('Join sheet')).toBeVisible();
+    act(() => closeSheet(first));
+  });
+
   test('an opened sheet goes on top of a dialog a screen holds; the next sheet takes its place, the dialog stays', async () => {
     await showDialogScreen();
     const [dialog] = open();
