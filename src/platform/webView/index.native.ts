@@ -5,13 +5,16 @@ import type { WebViewComponent, WebViewProps } from './types';
 
 /**
  * The phone side: `react-native-webview`. The address and the script mode are fixed when the view is
- * made, as in the browser; links inside the page open there.
+ * made, as in the browser; links inside the page open there. A page may lead only to web pages: any
+ * other scheme (an intent, a file, an app's own) is refused rather than handed to the system.
  */
 export const NativeWebViewAdapter: WebViewComponent = ({ address, javaScriptEnabled, onPageFinished, testID }: WebViewProps) => {
   const [made] = useState(() => ({ address, javaScriptEnabled }));
   return createElement(NativeWebView, {
     source: { uri: made.address },
     javaScriptEnabled: made.javaScriptEnabled,
+    originWhitelist: ['https://*', 'http://*'],
+    onShouldStartLoadWithRequest: (request: { url: string }) => staysInWebView(request.url),
     onLoadEnd: (event: { nativeEvent: { url?: string } }) => onPageFinished(event.nativeEvent.url ?? made.address),
     style: styles.fill,
     testID,
@@ -19,6 +22,11 @@ export const NativeWebViewAdapter: WebViewComponent = ({ address, javaScriptEnab
 };
 
 export const WebView = NativeWebViewAdapter;
+
+/** Whether a page may load `url` inside the view: web pages and the blank page only. */
+export function staysInWebView(url: string): boolean {
+  return /^(?:https?:\/\/|about:blank$)/i.test(url);
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },

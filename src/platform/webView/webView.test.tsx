@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from '@/platform/webView';
-import { NativeWebViewAdapter } from './index.native';
+import { NativeWebViewAdapter, staysInWebView } from './index.native';
 import { webViewRecord } from './record';
 
 function MockNativeWebView(): null {
@@ -55,5 +55,21 @@ describe('the phone adapter', () => {
     view.props.onLoadEnd({ nativeEvent: { url: 'https://pages.example/next' } });
     view.props.onLoadEnd({ nativeEvent: {} });
     expect(onPageFinished.mock.calls).toEqual([['https://pages.example/next'], [ADDRESS]]);
+  });
+
+  test.each<[string, boolean]>([
+    ['https://vexo.example/next', true],
+    ['http://localhost:8787/pages/about', true],
+    ['about:blank', true],
+    ['intent://scan/#Intent;scheme=upi;end', false],
+    ['file:///data/user/0/app/secret', false],
+    ['javascript:alert(1)', false],
+    ['upi://pay?pa=x@bank', false],
+    ['tel:9876543210', false],
+  ])('a page may lead to %s: %s', (url, allowed) => {
+    render(<NativeWebViewAdapter address={ADDRESS} javaScriptEnabled onPageFinished={() => undefined} />);
+    const view = screen.UNSAFE_getByType(MockNativeWebView as never);
+    expect(staysInWebView(url)).toBe(allowed);
+    expect(view.props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
   });
 });
