@@ -11,6 +11,19 @@ const GLUED = new RegExp(
   `^(?:(?:${SHORT.join('|')})(?:no|num|number|id|code|holder)|(?:m|t|api|dev|afdev|debit|credit|bank)(?:${SHORT.join('|')}))$`,
 );
 
+// Identity details of the verification screens whose keys no word rule above catches.
+const KYC_KEYS = new Set([
+  'pan_name',
+  'pan_holder_name',
+  'panname',
+  'pannumber',
+  'pandob',
+  'pan_image',
+  'name_on_card',
+  'id_number',
+  'date_of_birth',
+]);
+
 function wordParts(key: string): string[] {
   return key
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
@@ -24,6 +37,7 @@ function wordParts(key: string): string[] {
 export const MASK = '***';
 
 export function isSecretKey(key: string): boolean {
+  if (KYC_KEYS.has(key.toLowerCase())) return true;
   return wordParts(key).some((part) => ANYWHERE.test(part) || WHOLE.has(part) || GLUED.test(part));
 }
 
