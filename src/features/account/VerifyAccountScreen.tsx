@@ -74,7 +74,7 @@ function Row({ icon, label, value, maxWidth, testID, children }: RowProps) {
         <AppText text={label} size={textSize.caption} color={roles.mutedText} />
         <AppText text={value} size={13} color={black} numberOfLines={1} testID={`${testID}-value`} />
       </View>
-      {children}
+      <View style={styles.rowEnd}>{children}</View>
     </View>
   );
 }
@@ -107,6 +107,7 @@ const styles = StyleSheet.create({
   panelBody: { padding: space.l, paddingTop: space.xl, flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: fogGrey, borderRadius: 13, padding: space.m, marginTop: 15 },
   rowText: { flex: 1, marginHorizontal: space.m },
+  rowEnd: { marginLeft: 'auto' },
   badgeFrame: { borderRadius: 5, paddingVertical: 7, paddingRight: 2 },
   badge: { backgroundColor: roles.brand, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 4 },
   tallBadge: { paddingVertical: 8 },

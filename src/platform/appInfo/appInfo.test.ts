@@ -4,7 +4,7 @@ import { appInfo as nativeInfo } from './index.native';
 jest.mock('expo-application', () => ({ applicationName: 'Vexo', applicationId: 'com.vexo.app', nativeApplicationVersion: '2.1.0', nativeBuildVersion: '45' }));
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { name: 'Vexo', version: '1.0.0', android: { package: 'com.vexo.app', versionCode: 10 } } },
+  default: { expoConfig: { name: 'Vexo', version: '1.0.0', android: { package: 'com.vexo.app' }, extra: { buildNumber: '10' } } },
 }));
 
 describe('the app information', () => {

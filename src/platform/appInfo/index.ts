@@ -13,7 +13,8 @@ export const appInfo: AppInfoPort = {
       name: textOrNull(config?.name),
       packageName: textOrNull(config?.android?.package ?? config?.ios?.bundleIdentifier),
       version: textOrNull(config?.version),
-      build: textOrNull(config?.android?.versionCode ?? config?.ios?.buildNumber),
+      // the browser's copy of the config has no platform sections: the build number travels in "extra"
+      build: textOrNull(config?.extra?.buildNumber ?? config?.android?.versionCode ?? config?.ios?.buildNumber),
     };
   },
 };
