@@ -31,7 +31,8 @@ const config: ExpoConfig = {
     // The in-app update hands its downloaded package to the system installer.
     // The in-app update hands its downloaded package to the system installer; from Android 13 a
     // notification shows only once its permission is granted, which the push set-up asks for.
-    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES', 'android.permission.POST_NOTIFICATIONS'],
+    // The camera takes the profile photo and the PAN card picture.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES', 'android.permission.POST_NOTIFICATIONS', 'android.permission.CAMERA'],
     googleServicesFile: firebaseFiles.android,
     intentFilters: [
       {

@@ -6,6 +6,7 @@ import { AssetImage } from '@/core/ui/AssetImage';
 import { black, hintGrey } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
+import { tapArea } from '@/core/ui/tapArea';
 import { roles, space, textSize } from '@/core/ui/theme';
 import { contactLinks, launchLink } from './contactLinks';
 
@@ -29,9 +30,11 @@ export function ContactUsScreen({ close }: ScreenPropsOf<'ContactUsScreen'>) {
         <AppText text="Connect with us" size={textSize.title} color={hintGrey} style={styles.connect} />
         <View style={styles.socials}>
           {socials.map(({ icon, label, url }) => (
-            <Pressable key={label} onPress={() => void launchLink(url)} accessibilityRole="link" accessibilityLabel={label} testID={`contact-${label.toLowerCase()}`} style={styles.social}>
-              <AssetImage path={icon} width={40} height={40} />
-            </Pressable>
+            <View key={label} style={styles.social}>
+              <Pressable onPress={() => void launchLink(url)} accessibilityRole="link" accessibilityLabel={label} testID={`contact-${label.toLowerCase()}`} style={tapArea(40)}>
+                <AssetImage path={icon} width={40} height={40} />
+              </Pressable>
+            </View>
           ))}
         </View>
       </ScrollView>

@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   dialog: { marginHorizontal: space.xl, backgroundColor: roles.surface, borderRadius: 4, padding: space.xl },
   question: { marginTop: space.m },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.l },
-  action: { paddingHorizontal: space.m, paddingVertical: space.s },
+  action: { minHeight: 52, minWidth: 64, paddingHorizontal: space.m, alignItems: 'center', justifyContent: 'center' },
 });

@@ -83,11 +83,12 @@ function StatusBadge({ status, row, onOpen }: { status: number | null; row: Veri
   const badge = badgeOf(status, row);
   if (badge.verified) return <AssetImage path="assets/images/verifiedicon.png" width={24} height={24} testID={`verify-${row}-verified`} />;
   return (
-    <View style={[styles.badgeFrame, FRAMES[badge.frame]]}>
-      <Pressable onPress={() => onOpen(row)} accessibilityRole="button" accessibilityLabel={badge.label} testID={`verify-${row}-badge`} style={[styles.badge, badge.tall ? styles.tallBadge : null]}>
+    // the frame takes the taps too, so the small label is easy to hit
+    <Pressable onPress={() => onOpen(row)} accessibilityRole="button" accessibilityLabel={badge.label} testID={`verify-${row}-badge`} style={[styles.badgeFrame, FRAMES[badge.frame]]}>
+      <View style={[styles.badge, badge.tall ? styles.tallBadge : null]}>
         <AppText text={badge.label} size={textSize.caption} weight={700} color={roles.onBrand} />
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 
@@ -108,7 +109,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: fogGrey, borderRadius: 13, padding: space.m, marginTop: 15 },
   rowText: { flex: 1, marginHorizontal: space.m },
   rowEnd: { marginLeft: 'auto' },
-  badgeFrame: { borderRadius: 5, paddingVertical: 7, paddingRight: 2 },
+  // 7 above and below the label, and as much again that takes taps without moving the row
+  badgeFrame: { borderRadius: 5, paddingRight: 2, paddingVertical: 7 + 6, marginVertical: -6 },
   badge: { backgroundColor: roles.brand, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 4 },
   tallBadge: { paddingVertical: 8 },
   note: { marginTop: 'auto', paddingTop: space.xl },

@@ -59,5 +59,5 @@ export function showPhotoOptions({ onPick, onRemove }: PhotoChoice): number {
 const styles = StyleSheet.create({
   dialog: { marginHorizontal: space.xl, backgroundColor: roles.surface, borderRadius: 4, padding: space.xl, maxHeight: 400 },
   title: { marginBottom: space.m },
-  entry: { paddingVertical: space.m },
+  entry: { minHeight: 52, justifyContent: 'center' },
 });
