@@ -72,28 +72,30 @@ function keep(data: SandboxData, file: Upload): string {
   return `${MEDIA_ORIGIN}/api/auth/uploaded/${id}`;
 }
 
+const TOO_LARGE = { status: 1, message: 'File too large.', result: [{ status: 2, message: 'Please upload less than 4MB file.' }] };
+
+/** An upload route: the form read and its uploader checked, then `answer` with the picture kept at its address. */
+function uploadRoute(uploadsApi: FastifyInstance, state: SandboxState, path: string, answer: (user: SandboxUser, image: string) => unknown): void {
+  uploadsApi.post(path, { bodyLimit: FORM_LIMIT }, async (request, reply) => {
+    const form = await readUploadForm(request);
+    const user = uploader(state, request, form);
+    if (typeof user === 'string') return reply.code(401).send(refusal(user));
+    if (form.tooLarge) return TOO_LARGE;
+    if (!form.file) return refusal('Please choose a picture.');
+    return answer(user, keep(state.data, form.file));
+  });
+}
+
 function uploadRoutes(uploadsApi: FastifyInstance, state: SandboxState): void {
-  const tooLarge = { status: 1, message: 'File too large.', result: [{ status: 2, message: 'Please upload less than 4MB file.' }] };
-
-  uploadsApi.post('/update-profile-image', { bodyLimit: FORM_LIMIT }, async (request, reply) => {
-    const form = await readUploadForm(request);
-    const user = uploader(state, request, form);
-    if (typeof user === 'string') return reply.code(401).send(refusal(user));
-    if (form.tooLarge) return tooLarge;
-    if (!form.file) return refusal('Please choose a picture.');
-    user.image = keep(state.data, form.file);
-    return { status: 1, message: 'Profile image updated.', result: [{ status: 1, image: user.image }] };
+  uploadRoute(uploadsApi, state, '/update-profile-image', (user, image) => {
+    user.image = image;
+    return { status: 1, message: 'Profile image updated.', result: [{ status: 1, image }] };
   });
-
-  uploadsApi.post('/upload-pan-image-android', { bodyLimit: FORM_LIMIT }, async (request, reply) => {
-    const form = await readUploadForm(request);
-    const user = uploader(state, request, form);
-    if (typeof user === 'string') return reply.code(401).send(refusal(user));
-    if (form.tooLarge) return tooLarge;
-    if (!form.file) return refusal('Please choose a picture.');
-    const image = keep(state.data, form.file);
-    return { status: 1, message: 'PAN card read successfully.', result: [{ status: 1, image, ...CARD_READING }] };
-  });
+  uploadRoute(uploadsApi, state, '/upload-pan-image-android', (_user, image) => ({
+    status: 1,
+    message: 'PAN card read successfully.',
+    result: [{ status: 1, image, ...CARD_READING }],
+  }));
 }
 
 // Checks as the app's forms make them: the stand-in refuses what the app should never have sent.

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { createApiClient } from '@/core/api/ApiClient';
 import { sendRequest } from '@/core/api/requestRoad';
 import { bankVerificationEvent } from '@/core/messaging/analyticsEvents';
@@ -6,8 +6,9 @@ import { AttributionService } from '@/core/messaging/AttributionService';
 import type { BankVerifyResponse } from '@/core/models/account_replies';
 import { BankVerifyRequest } from '@/core/models/bank_verify_request';
 import { useStoredText } from '@/core/session/useStoredText';
-import { showLongMessage, showMessage } from '@/core/ui/messages';
+import { showLongMessage } from '@/core/ui/messages';
 import type { SubmitArgs } from './SubmitFrame';
+import { useCheckedSubmit } from './useCheckedSubmit';
 import { bankFormError } from './verificationRules';
 
 const passed = (reply: BankVerifyResponse) => reply.status === 1 && reply.result?.status === 1;
@@ -19,7 +20,6 @@ export function useBankVerificationScreenState({ status: given, close }: SubmitA
   const [accountNumber, setAccountNumber] = useState('');
   const [confirmAccountNumber, setConfirmAccountNumber] = useState('');
   const [ifsc, setIfsc] = useState('');
-  const sending = useRef(false);
 
   const submitBankDetails = async () => {
     const request = new BankVerifyRequest({
@@ -41,18 +41,7 @@ export function useBankVerificationScreenState({ status: given, close }: SubmitA
     close?.();
   };
 
-  const onSubmitPressed = () => {
-    const error = bankFormError({ accountNumber, confirmAccountNumber, ifsc });
-    if (error !== null) {
-      showMessage(error);
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    void submitBankDetails().finally(() => {
-      sending.current = false;
-    });
-  };
+  const onSubmitPressed = useCheckedSubmit(() => bankFormError({ accountNumber, confirmAccountNumber, ifsc }), submitBankDetails);
 
   return { status, accountNumber, setAccountNumber, confirmAccountNumber, setConfirmAccountNumber, ifsc, setIfsc, onSubmitPressed };
 }

@@ -15,6 +15,7 @@ import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imag
 import { readPanUpload, TOO_LARGE, UPLOAD_FAILED } from './panUpload';
 import { photoPermissionsGranted, PICK_QUALITY, showPhotoOptions } from './photoPicking';
 import type { SubmitArgs } from './SubmitFrame';
+import { useCheckedSubmit } from './useCheckedSubmit';
 import { birthDateText, FIRST_BIRTH_DATE, latestBirthDate, maskedForLog, panFormError } from './verificationRules';
 
 const passed = (reply: PanVerifyResponse) => reply.result?.status === 1;
@@ -31,7 +32,6 @@ export function usePanVerificationScreenState({ status: given, close }: SubmitAr
   // only the newest tap's upload applies: an older reply arriving late changes nothing
   const latestUpload = useRef(0);
   const mounted = useRef(true);
-  const sending = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -120,18 +120,7 @@ export function usePanVerificationScreenState({ status: given, close }: SubmitAr
     void AttributionService.logEvent(event.name, event.values);
   };
 
-  const onSubmitPressed = () => {
-    const error = panFormError({ picture, name, panNumber, birthDate });
-    if (error !== null) {
-      showMessage(error);
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    void submitPan().finally(() => {
-      sending.current = false;
-    });
-  };
+  const onSubmitPressed = useCheckedSubmit(() => panFormError({ picture, name, panNumber, birthDate }), submitPan);
 
   return {
     status,

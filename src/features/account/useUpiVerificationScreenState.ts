@@ -1,12 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { createApiClient } from '@/core/api/ApiClient';
 import { sendRequest } from '@/core/api/requestRoad';
 import { upiVerificationEvent } from '@/core/messaging/analyticsEvents';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import { BankVerifyRequest } from '@/core/models/bank_verify_request';
 import { useStoredText } from '@/core/session/useStoredText';
-import { showLongMessage, showMessage } from '@/core/ui/messages';
+import { showLongMessage } from '@/core/ui/messages';
 import type { SubmitArgs } from './SubmitFrame';
+import { useCheckedSubmit } from './useCheckedSubmit';
 import { upiFormError } from './verificationRules';
 
 /** A new id, never an edit of one on file. */
@@ -17,7 +18,6 @@ export function useUpiVerificationScreenState({ status: given, close }: SubmitAr
   const [status, setStatus] = useState(given);
   const userId = useStoredText('user_id', '');
   const [upiId, setUpiId] = useState('');
-  const sending = useRef(false);
 
   const submitUpiId = async () => {
     const request = new BankVerifyRequest({ user_id: userId, upi_id: upiId, is_edit: IS_EDIT });
@@ -31,18 +31,7 @@ export function useUpiVerificationScreenState({ status: given, close }: SubmitAr
     close?.();
   };
 
-  const onSubmitPressed = () => {
-    const error = upiFormError(upiId);
-    if (error !== null) {
-      showMessage(error);
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    void submitUpiId().finally(() => {
-      sending.current = false;
-    });
-  };
+  const onSubmitPressed = useCheckedSubmit(() => upiFormError(upiId), submitUpiId);
 
   return { status, upiId, setUpiId, onSubmitPressed };
 }
