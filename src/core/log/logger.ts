@@ -11,8 +11,13 @@ const GLUED = new RegExp(
   `^(?:(?:${SHORT.join('|')})(?:no|num|number|id|code|holder)|(?:m|t|api|dev|afdev|debit|credit|bank)(?:${SHORT.join('|')}))$`,
 );
 
-// Identity details of the verification screens whose keys no word rule above catches.
+// Identity details of the verification screens whose keys no word rule above catches; pictures too (a
+// card's, a face's), whatever they are called in a reply.
 const KYC_KEYS = new Set([
+  'image',
+  'bank_image',
+  'front_image',
+  'back_image',
   'pan_name',
   'pan_holder_name',
   'panname',

@@ -83,6 +83,17 @@ describe('the PAN screen', () => {
     expect(screen.queryByTestId('pan-uploading')).toBeNull();
   });
 
+  test('the card reading and its picture never reach the console in the clear', async () => {
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await pushOnRoot(PanVerificationScreen, { reload, status: -1, comment: null });
+    await takePhoto();
+    fireEvent.press(screen.getByText('Submit for Verification'));
+    await flush();
+    const printed = lines.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(printed).toContain('Name on Card: ');
+    for (const secret of ['NOVA IYER', 'ABCDE1234F', '14/03/1994', READING.image, CARD.path]) expect(printed).not.toContain(secret);
+  });
+
   test('a refused camera offers nothing', async () => {
     mediaPermissionRecord.answerCamera(false);
     await pushOnRoot(PanVerificationScreen, { reload, status: -1, comment: null });
