@@ -102,6 +102,13 @@ function uploadRoutes(uploadsApi: FastifyInstance, state: SandboxState): void {
 const IFSC = /^[A-Za-z]{4}0[A-Z0-9]{6}$/;
 const PAN = /^[A-Za-z]{5}[0-9]{4}[A-Za-z]$/;
 
+/** Who sends a submission: the session's user, who must name themself in the body. */
+function submitter(data: SandboxData, request: FastifyRequest, body: Record<string, unknown>): SandboxUser | string {
+  const id = callerOf(data, request, textOf(body, 'user_id'), true);
+  if (typeof id === 'string') return id;
+  return accountOf(data, id) ?? 'User not found.';
+}
+
 export const accountRoutes: FeatureRoutes = (api, state) => {
   api.register(
     async (uploadsApi) => {
@@ -151,10 +158,8 @@ export const accountRoutes: FeatureRoutes = (api, state) => {
 
   api.post('/bank-verify', async (request) => {
     const body = bodyOf(request);
-    const id = callerOf(state.data, request, textOf(body, 'user_id'), true);
-    if (typeof id === 'string') return refusal(id);
-    const user = accountOf(state.data, id);
-    if (!user) return refusal('User not found.');
+    const user = submitter(state.data, request, body);
+    if (typeof user === 'string') return refusal(user);
     const accno = typeof body.accno === 'string' ? body.accno : '';
     const ifsc = typeof body.ifsc === 'string' ? body.ifsc : '';
     if (!/^\d+$/.test(accno)) return refusal('Please enter valid account number.');
@@ -175,10 +180,8 @@ export const accountRoutes: FeatureRoutes = (api, state) => {
 
   api.post('/verify-pan-request', async (request) => {
     const body = bodyOf(request);
-    const id = callerOf(state.data, request, textOf(body, 'user_id'), true);
-    if (typeof id === 'string') return refusal(id);
-    const user = accountOf(state.data, id);
-    if (!user) return refusal('User not found.');
+    const user = submitter(state.data, request, body);
+    if (typeof user === 'string') return refusal(user);
     const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
     const [image, panNumber, name, dob] = [text('image'), text('pan_number'), text('pan_name'), text('pan_dob')];
     if (image === '') return refusal('Upload PAN Card Image.');
@@ -193,10 +196,8 @@ export const accountRoutes: FeatureRoutes = (api, state) => {
 
   api.post('/verify-upi-id', async (request) => {
     const body = bodyOf(request);
-    const id = callerOf(state.data, request, textOf(body, 'user_id'), true);
-    if (typeof id === 'string') return refusal(id);
-    const user = accountOf(state.data, id);
-    if (!user) return refusal('User not found.');
+    const user = submitter(state.data, request, body);
+    if (typeof user === 'string') return refusal(user);
     const upiId = typeof body.upi_id === 'string' ? body.upi_id.trim() : '';
     if (!/^[\w.-]+@[A-Za-z]+$/.test(upiId)) return refusal('Please enter valid UPI id.');
     submitKyc(state.data, user, 'upi', upiId);
