@@ -15,6 +15,9 @@ const firebaseFiles = {
 };
 const firebasePlugins = firebaseFiles.android && firebaseFiles.ios ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
 
+// One build number for both stores, and for the browser, whose copy of this config has no platform sections.
+const BUILD_NUMBER = 10;
+
 const config: ExpoConfig = {
   name: 'Vexo',
   slug: 'vexo',
@@ -25,11 +28,12 @@ const config: ExpoConfig = {
   scheme: 'vexo',
   android: {
     package: 'com.vexo.app',
-    versionCode: 10,
+    versionCode: BUILD_NUMBER,
     // The in-app update hands its downloaded package to the system installer.
     // The in-app update hands its downloaded package to the system installer; from Android 13 a
     // notification shows only once its permission is granted, which the push set-up asks for.
-    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES', 'android.permission.POST_NOTIFICATIONS'],
+    // The camera takes the profile photo and the PAN card picture.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES', 'android.permission.POST_NOTIFICATIONS', 'android.permission.CAMERA'],
     googleServicesFile: firebaseFiles.android,
     intentFilters: [
       {
@@ -42,18 +46,28 @@ const config: ExpoConfig = {
   },
   ios: {
     bundleIdentifier: 'com.vexo.app',
-    buildNumber: '10',
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
     associatedDomains: [`applinks:${linkDomain}`],
     googleServicesFile: firebaseFiles.ios,
   },
   web: { bundler: 'metro', output: 'single' },
+  extra: { buildNumber: String(BUILD_NUMBER) },
   plugins: [
     'expo-font',
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-notifications',
     ['expo-location', { locationWhenInUsePermission: 'Vexo uses your location to fill in your state.' }],
+    // The profile photo and the PAN card picture: the camera and the library, never the microphone.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Vexo uses the camera for your profile photo and a picture of your PAN card.',
+        photosPermission: 'Vexo uses your photos for your profile photo and a picture of your PAN card.',
+        microphonePermission: false,
+      },
+    ],
     // The attribution SDK's own plugin, with its defaults.
     'react-native-appsflyer',
     ...firebasePlugins,

@@ -12,6 +12,11 @@ describe('the stand-in information pages', () => {
   it.each([
     ['terms', 'Terms &amp; Conditions'],
     ['privacy', 'Privacy Policy'],
+    ['pages/responsible-play', 'Responsible play'],
+    ['pages/fantasy-point-system', 'Fantasy Point System'],
+    ['pages/legality', 'Legality'],
+    ['pages/about-us', 'About Us'],
+    ['pages/how-to-play', 'How to Play'],
   ])('serves /%s as an HTML page, without a web build', async (p, heading) => {
     const reply = await httpCall(new URL(p, sandbox.url).href);
     expect(reply.status).toBe(200);

@@ -9,6 +9,7 @@ import { registerMedia } from './media';
 import { registerPages } from './pages';
 import { featureRoutes } from './routes';
 import { registerNttGateway } from './routes/ndps';
+import { registerVerifyControl } from './routes/account';
 import { registerScoreControl } from './score/control';
 import { startScoreServer, type ScoreServer } from './score/server';
 import { normalisePath, SandboxState, type ForcedReply, type SandboxSettings } from './state';
@@ -128,6 +129,7 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
   // Before any route, so its origin swap covers every JSON reply (the API's and the test controls').
   registerMedia(app);
   registerControl(app, state);
+  registerVerifyControl(app, state);
   registerScoreControl(app, state, score);
   registerPages(app);
   registerCheckout(app, state);

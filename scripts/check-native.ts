@@ -182,6 +182,7 @@ function checkAndroid(root: string): void {
     'POST_NOTIFICATIONS',
     'REQUEST_INSTALL_PACKAGES',
     'READ_MEDIA_IMAGES',
+    'CAMERA',
   ]) {
     expect(manifest.includes(`<uses-permission android:name="android.permission.${permission}"/>`), `android: permission ${permission}`);
   }
@@ -217,6 +218,7 @@ function checkIos(root: string): void {
   );
   expect(/<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>Vexo uses your location/.test(info), 'ios: the location prompt text');
   expect(/<key>NSPhotoLibraryAddUsageDescription<\/key>/.test(info), 'ios: the photo library prompt');
+  expect(/<key>NSCameraUsageDescription<\/key>\s*<string>Vexo uses the camera/.test(info), 'ios: the camera prompt');
   const orientations = plistArray(info, 'UISupportedInterfaceOrientations');
   expect(orientations.length > 0 && orientations.every((o) => o.startsWith('UIInterfaceOrientationPortrait')), 'ios: portrait only');
   expect(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(info), 'ios: the light look in dark mode too');

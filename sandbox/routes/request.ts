@@ -6,6 +6,7 @@ import type { BalanceResult } from '../../src/core/models/balance_models';
 import { makeBalance, type BoardOwner, type ContestJoin, type SandboxData, type SandboxUser, type Wallet } from '../fixtures';
 import type { TeamMode } from '../fixtures/team_rules';
 import { indiaDateTime } from '../fixtures/time';
+import { kycStatuses } from '../fixtures/verification';
 
 /** The body as a key map; a body that is not a JSON object reads as one with no keys. */
 export function bodyOf(request: FastifyRequest): Record<string, unknown> {
@@ -122,7 +123,9 @@ export function walletOf(data: SandboxData, userId: number): Wallet {
 /** The user's balance record as "mybalance" sends it, made from their wallet. */
 export function balanceOf(data: SandboxData, userId: number): BalanceResult {
   const user = data.users.find((u) => u.id === userId);
-  return makeBalance(walletOf(data, userId), user?.referCode);
+  const balance = makeBalance(walletOf(data, userId), user?.referCode);
+  // the verification statuses are the user's own, as the overview sends them
+  return user ? { ...balance, ...kycStatuses(data, user) } : balance;
 }
 
 /** A match has started once its status says so or its start time has passed (the list drops it then too). */

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { registerJoinStarter } from '@/core/navigation/joinAfterSave';
 import { registerScreens } from '@/core/navigation/screens';
-import { WebPageScreen } from '@/features/account';
+import { ContactUsScreen, PlayingHistoryScreen, VerifyAccountScreen, WebPageScreen } from '@/features/account';
 import {
   AllContestsScreen,
   checkBalanceAndConfirmJoin,
@@ -39,6 +39,8 @@ export function registerAppScreens(): void {
   registerScreens({ CompareTeamScreen: onDemand(() => CompareTeamScreen), PlayerInfoScreen: onDemand(() => PlayerInfoScreen) });
   registerScreens({ CreateTeamScreen: onDemand(() => CreateTeamScreen) });
   registerScreens({ WebPageScreen: onDemand(() => WebPageScreen) });
+  registerScreens({ VerifyAccountScreen: onDemand(() => VerifyAccountScreen), PlayingHistoryScreen: onDemand(() => PlayingHistoryScreen) });
+  registerScreens({ ContactUsScreen: onDemand(() => ContactUsScreen) });
   registerScreens({ ChooseCaptainScreen: onDemand(() => ChooseCaptainScreen), TeamPreviewScreen: onDemand(() => TeamPreviewScreen) });
   registerScreens({ SelectTeamsScreen: onDemand(() => SelectTeamsScreen) });
   registerScreens({ AllContestsScreen: onDemand(() => AllContestsScreen), MatchContestsScreen: onDemand(() => MatchContestsScreen) });

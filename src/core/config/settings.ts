@@ -59,6 +59,8 @@ export function scorecardUrl(matchKey: string, base: string = settings.scorecard
   return `${withTrailingSlash(base)}new-scorecard/${encodeURIComponent(matchKey)}/1`;
 }
 
+const supportPhone = read(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '8000012345');
+
 export const settings = {
   apiBaseUrl,
   /** How long an HTTP call may go unanswered before it takes the error path. */
@@ -92,6 +94,29 @@ export const settings = {
   /** The gateway script each web checkout page loads: the test page's and the live page's. */
   nttCheckoutScriptUat: read(process.env.EXPO_PUBLIC_NTT_CHECKOUT_SCRIPT_UAT, `${apiBaseUrl}gateway/ntt/checkout.js`),
   nttCheckoutScriptProd: read(process.env.EXPO_PUBLIC_NTT_CHECKOUT_SCRIPT_PROD, `${apiBaseUrl}gateway/ntt/checkout.js`),
+  /** The menu's information pages, shown in the app. */
+  pages: {
+    responsiblePlay: read(process.env.EXPO_PUBLIC_RESPONSIBLE_PLAY_PAGE_URL, `${apiBaseUrl}pages/responsible-play`),
+    pointSystem: read(process.env.EXPO_PUBLIC_POINT_SYSTEM_PAGE_URL, `${apiBaseUrl}pages/fantasy-point-system`),
+    legality: read(process.env.EXPO_PUBLIC_LEGALITY_PAGE_URL, `${apiBaseUrl}pages/legality`),
+    aboutUs: read(process.env.EXPO_PUBLIC_ABOUT_US_PAGE_URL, `${apiBaseUrl}pages/about-us`),
+    howToPlay: read(process.env.EXPO_PUBLIC_HOW_TO_PLAY_PAGE_URL, `${apiBaseUrl}pages/how-to-play`),
+  },
+  /** The help desk: where support is reached, and the service's social pages. */
+  support: {
+    email: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@vexo.example'),
+    /** The ten national digits, dialled without the country code. */
+    phone: supportPhone,
+    /** As shown: the country code, a space and the ten digits. */
+    phoneShown: read(process.env.EXPO_PUBLIC_SUPPORT_PHONE_SHOWN, `+91 ${supportPhone}`),
+    facebook: read(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/vexo.example'),
+    instagram: read(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/vexo.example'),
+    twitter: read(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/vexo_example'),
+    youtube: read(process.env.EXPO_PUBLIC_YOUTUBE_URL, 'https://www.youtube.com/@vexo.example'),
+    telegram: read(process.env.EXPO_PUBLIC_TELEGRAM_URL, 'https://t.me/vexo_example'),
+    /** The chat link: the support number with its country code, no plus sign. */
+    whatsapp: read(process.env.EXPO_PUBLIC_WHATSAPP_URL, `https://wa.me/91${supportPhone}`),
+  },
   attribution: {
     devKey: read(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY, ''),
     appId: read(process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID, ''),

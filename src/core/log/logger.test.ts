@@ -1,7 +1,7 @@
 import { isSecretKey, MASK, redact } from './logger';
 
 describe('the redacting logger', () => {
-  test.each(['otp', 'AUTHTOKEN', 'fcmToken', 'token', 'Authorization', 'newpassword', 'pan_number', 'Pan_No', 'pan_dob', 'DOB', 'accno', 'account_number', 'ac_holder_name', 'upi_id', 'afDevKey', 'api_key'])(
+  test.each(['otp', 'AUTHTOKEN', 'fcmToken', 'token', 'Authorization', 'newpassword', 'pan_number', 'Pan_No', 'pan_dob', 'DOB', 'accno', 'account_number', 'ac_holder_name', 'upi_id', 'afDevKey', 'api_key', 'pan_name', 'pan_holder_name', 'panname', 'pannumber', 'pandob', 'name_on_card', 'id_number', 'date_of_birth', 'ID_NUMBER', 'image', 'pan_image', 'bank_image'])(
     '%s is masked',
     (key) => expect(isSecretKey(key)).toBe(true),
   );

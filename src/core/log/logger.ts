@@ -15,6 +15,24 @@ const GLUED = new RegExp(
 // one part or two neighbouring parts spell them.
 const SPELLED = new Set(['checksum', 'base64', 'encdata']);
 
+// Identity details of the verification screens whose keys no word rule above catches; pictures too (a
+// card's, a face's), whatever they are called in a reply.
+const KYC_KEYS = new Set([
+  'image',
+  'bank_image',
+  'front_image',
+  'back_image',
+  'pan_name',
+  'pan_holder_name',
+  'panname',
+  'pannumber',
+  'pandob',
+  'pan_image',
+  'name_on_card',
+  'id_number',
+  'date_of_birth',
+]);
+
 function wordParts(key: string): string[] {
   return key
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
@@ -28,6 +46,7 @@ function wordParts(key: string): string[] {
 export const MASK = '***';
 
 export function isSecretKey(key: string): boolean {
+  if (KYC_KEYS.has(key.toLowerCase())) return true;
   const parts = wordParts(key);
   return parts.some(
     (part, i) => ANYWHERE.test(part) || WHOLE.has(part) || GLUED.test(part) || SPELLED.has(part) || SPELLED.has(part + (parts[i + 1] ?? '')),

@@ -198,6 +198,6 @@ describe('AttributionService.logEvent', () => {
   test('identity details are masked even when a caller builds the map by hand', async () => {
     await AttributionService.initialize();
     await AttributionService.logEvent('upi_verification', { CUID: '7', upi_id: 'ravi@okaxis' });
-    expect(attributionRecord.argsOf('logEvent')).toEqual([['upi_verification', { CUID: '7', upi_id: 'XXXXXXXaxis' }]]);
+    expect(attributionRecord.argsOf('logEvent')).toEqual([['upi_verification', { CUID: '7', upi_id: 'XXXXaxis' }]]);
   });
 });

@@ -86,21 +86,21 @@ describe('analytics events', () => {
 describe('prepareEventValues', () => {
   test.each<[string, AnalyticsEvent, Record<string, unknown>]>([
     [
-      'PAN keeps its last 4, DOB is hidden whole, the name stays',
+      'PAN keeps its last 4 behind XXXX, the name and DOB go empty',
       panVerificationEvent({ CUID: '7', Pan_Name: 'Ravi Kumar', Pan_No: 'ABCDE1234F', DOB: '1990-01-31' }),
-      { CUID: '7', Pan_Name: 'Ravi Kumar', Pan_No: 'XXXXXX234F', DOB: 'XXXXXXXXXX' },
+      { CUID: '7', Pan_Name: '', Pan_No: 'XXXX234F', DOB: '' },
     ],
     [
       'both bank keys carry the account text and are masked alike',
       bankVerificationEvent({ CUID: '7', ifsc: 'HDFC0001234', bankname: 'HDFC', ac_holder_name: '123456789012', accno: '123456789012' }),
-      { CUID: '7', ifsc: 'HDFC0001234', bankname: 'HDFC', ac_holder_name: 'XXXXXXXX9012', accno: 'XXXXXXXX9012' },
+      { CUID: '7', ifsc: 'HDFC0001234', bankname: 'HDFC', ac_holder_name: 'XXXX9012', accno: 'XXXX9012' },
     ],
-    ['a UPI id keeps its last 4', upiVerificationEvent({ CUID: '7', upi_id: 'ravi@okaxis' }), { CUID: '7', upi_id: 'XXXXXXXaxis' }],
+    ['a UPI id keeps its last 4', upiVerificationEvent({ CUID: '7', upi_id: 'ravi@okaxis' }), { CUID: '7', upi_id: 'XXXXaxis' }],
     ['an account given as a number', bankVerificationEvent({ CUID: 7, ifsc: '', bankname: '', ac_holder_name: 12345678, accno: 12345678 }), { ac_holder_name: 'XXXX5678', accno: 'XXXX5678' }],
-    ['a value no longer than the tail is hidden whole', upiVerificationEvent({ CUID: '7', upi_id: 'a@b' }), { upi_id: 'XXX' }],
-    ['spaces around a PAN do not shift the tail', panVerificationEvent({ CUID: '7', Pan_Name: '', Pan_No: ' ABCDE1234F ', DOB: '' }), { Pan_No: 'XXXXXX234F' }],
+    ['a value no longer than the tail is hidden whole', upiVerificationEvent({ CUID: '7', upi_id: 'a@b' }), { upi_id: 'XXXX' }],
+    ['spaces around a PAN do not shift the tail', panVerificationEvent({ CUID: '7', Pan_Name: '', Pan_No: ' ABCDE1234F ', DOB: '' }), { Pan_No: 'XXXX234F' }],
     ['empty values stay empty, none becomes empty', panVerificationEvent({ CUID: '7', Pan_Name: null, Pan_No: '', DOB: undefined }), { Pan_Name: '', Pan_No: '', DOB: '' }],
-    ['a raw map with other spellings is masked too', { name: 'pan_verification', values: { pan_no: 'ABCDE1234F', dob: '01/01/1990' } }, { pan_no: 'XXXXXX234F', dob: 'XXXXXXXXXX' }],
+    ['a raw map with other spellings is masked too', { name: 'pan_verification', values: { pan_no: 'ABCDE1234F', dob: '01/01/1990' } }, { pan_no: 'XXXX234F', dob: '' }],
   ])('%s', (_case, event, expected) => {
     const sent = prepareEventValues(event.values);
     expect(sent).toMatchObject(expected);

@@ -101,20 +101,23 @@ export function upiVerificationEvent(values: UpiVerificationEventValues): Analyt
   return event('upi_verification', keysOf.upi, values);
 }
 
-// Identity and payout details never leave the device in the clear through analytics.
+// Identity and payout details never leave the device in the clear through analytics: numbers and ids as
+// "XXXX" and their last four (the length hidden too), the card's name and the birth date not at all.
 const KEEP_LAST = new Set(['pan_no', 'accno', 'ac_holder_name', 'upi_id']);
-const MASK_ALL = new Set(['dob']);
+const EMPTIED = new Set(['dob', 'pan_name']);
 const VISIBLE_TAIL = 4;
+const MASKED_HEAD = 'XXXX';
 
 function maskKeepingTail(text: string): string {
   // A value no longer than the tail would be shown whole: hide it all instead.
-  if (text.length <= VISIBLE_TAIL) return 'X'.repeat(text.length);
-  return 'X'.repeat(text.length - VISIBLE_TAIL) + text.slice(-VISIBLE_TAIL);
+  if (text === '') return '';
+  if (text.length <= VISIBLE_TAIL) return MASKED_HEAD;
+  return MASKED_HEAD + text.slice(-VISIBLE_TAIL);
 }
 
 /**
  * What actually goes to the SDK for an event's values: none becomes an empty text, and PAN,
- * account, UPI and date-of-birth values are masked whatever the event.
+ * account and UPI values are masked and card names and birth dates emptied, whatever the event.
  */
 export function prepareEventValues(values: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -125,7 +128,7 @@ export function prepareEventValues(values: Record<string, unknown>): Record<stri
     }
     const lower = key.toLowerCase();
     if (KEEP_LAST.has(lower)) out[key] = maskKeepingTail(String(value).trim());
-    else if (MASK_ALL.has(lower)) out[key] = 'X'.repeat(String(value).trim().length);
+    else if (EMPTIED.has(lower)) out[key] = '';
     else out[key] = value;
   }
   return out;

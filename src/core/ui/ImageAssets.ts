@@ -90,6 +90,44 @@ import userAvatarGreyWebp from '../../../assets/images/user_avatar2.webp';
 import victoryGif from '../../../assets/images/gifvictory.gif';
 import offerBannerPng from '../../../assets/images/OfferPop.png';
 import investmentCardPng from '../../../assets/images/card_2.png';
+// The account screens: verification, the help desk, the playing history and the More menu.
+import acctProfileWebp from '../../../assets/images/profile.webp';
+import acctCammeraWebp from '../../../assets/images/cammera.webp';
+import acctCallIconPng from '../../../assets/images/call_icon.png';
+import acctPanIconPng from '../../../assets/images/pan_icon.png';
+import acctBankIconPng from '../../../assets/images/bank_icon.png';
+import acctUpiWebp from '../../../assets/images/upi.webp';
+import acctVerifiediconPng from '../../../assets/images/verifiedicon.png';
+import acctIcEmailVerifiedWebp from '../../../assets/images/ic_email_verified.webp';
+import acctUploadPanImagePng from '../../../assets/images/upload_pan_image.png';
+import acctEmailcontactPng from '../../../assets/images/emailcontact.png';
+import acctCallcontactPng from '../../../assets/images/callcontact.png';
+import acctFacebookCircleWebp from '../../../assets/images/facebook_circle.webp';
+import acctInstaCircleWebp from '../../../assets/images/insta_circle.webp';
+import acctTwitterCircleWebp from '../../../assets/images/twitter_circle.webp';
+import acctIcYoutubeWebp from '../../../assets/images/ic_youtube.webp';
+import acctIcTelegramWebp from '../../../assets/images/ic_telegram.webp';
+import acctWhatsappconWebp from '../../../assets/images/whatsappcon.webp';
+import acctContestIconPng from '../../../assets/images/contest_icon.png';
+import acctMatchesIconPng from '../../../assets/images/matches_icon.png';
+import acctSeriesIconPng from '../../../assets/images/series_icon.png';
+import acctWinIconPng from '../../../assets/images/win_icon.png';
+import acctIcMoreReferEarnWebp from '../../../assets/images/ic_more_refer_earn.webp';
+import acctResponsiblePlayWebp from '../../../assets/images/responsible_play.webp';
+import acctVerifiedProtectionWebp from '../../../assets/images/verified_protection.webp';
+import acctPromoterLeaderboardIconPng from '../../../assets/images/promoter_leaderboard_icon.png';
+import acctIcMoreFantasyPointWebp from '../../../assets/images/ic_more_fantasy_point.webp';
+import acctIcMoreReferListWebp from '../../../assets/images/ic_more_refer_list.webp';
+import acctDocsWebp from '../../../assets/images/docs.webp';
+import acctLegalityiconWebp from '../../../assets/images/legalityicon.webp';
+import acctInformationWebp from '../../../assets/images/information.webp';
+import acctFindWebp from '../../../assets/images/find.webp';
+import acctCallWebp from '../../../assets/images/call.webp';
+import acctAffiliateMarketingWebp from '../../../assets/images/affiliate_marketing.webp';
+import acctPromoteAppIcWebp from '../../../assets/images/promote_app_ic.webp';
+import acctLogoutWebp from '../../../assets/images/logout.webp';
+import acctIcForwardWebp from '../../../assets/images/ic_forward.webp';
+import acctContactusbgPng from '../../../assets/images/contactusbg.png';
 
 // The bundler only packs images it sees imported, so every path the screens name maps to its module here.
 const sources = {
@@ -188,6 +226,44 @@ const sources = {
   'assets/images/razorpay_icon.png': razorpayIconPng,
   'assets/images/t_500x300.jpg': phonePeLogoJpg,
   'assets/images/nttlogo.webp': nttLogoWebp,
+  // The account screens.
+  'assets/images/profile.webp': acctProfileWebp,
+  'assets/images/cammera.webp': acctCammeraWebp,
+  'assets/images/call_icon.png': acctCallIconPng,
+  'assets/images/pan_icon.png': acctPanIconPng,
+  'assets/images/bank_icon.png': acctBankIconPng,
+  'assets/images/upi.webp': acctUpiWebp,
+  'assets/images/verifiedicon.png': acctVerifiediconPng,
+  'assets/images/ic_email_verified.webp': acctIcEmailVerifiedWebp,
+  'assets/images/upload_pan_image.png': acctUploadPanImagePng,
+  'assets/images/emailcontact.png': acctEmailcontactPng,
+  'assets/images/callcontact.png': acctCallcontactPng,
+  'assets/images/facebook_circle.webp': acctFacebookCircleWebp,
+  'assets/images/insta_circle.webp': acctInstaCircleWebp,
+  'assets/images/twitter_circle.webp': acctTwitterCircleWebp,
+  'assets/images/ic_youtube.webp': acctIcYoutubeWebp,
+  'assets/images/ic_telegram.webp': acctIcTelegramWebp,
+  'assets/images/whatsappcon.webp': acctWhatsappconWebp,
+  'assets/images/contest_icon.png': acctContestIconPng,
+  'assets/images/matches_icon.png': acctMatchesIconPng,
+  'assets/images/series_icon.png': acctSeriesIconPng,
+  'assets/images/win_icon.png': acctWinIconPng,
+  'assets/images/ic_more_refer_earn.webp': acctIcMoreReferEarnWebp,
+  'assets/images/responsible_play.webp': acctResponsiblePlayWebp,
+  'assets/images/verified_protection.webp': acctVerifiedProtectionWebp,
+  'assets/images/promoter_leaderboard_icon.png': acctPromoterLeaderboardIconPng,
+  'assets/images/ic_more_fantasy_point.webp': acctIcMoreFantasyPointWebp,
+  'assets/images/ic_more_refer_list.webp': acctIcMoreReferListWebp,
+  'assets/images/docs.webp': acctDocsWebp,
+  'assets/images/legalityicon.webp': acctLegalityiconWebp,
+  'assets/images/information.webp': acctInformationWebp,
+  'assets/images/find.webp': acctFindWebp,
+  'assets/images/call.webp': acctCallWebp,
+  'assets/images/affiliate_marketing.webp': acctAffiliateMarketingWebp,
+  'assets/images/promote_app_ic.webp': acctPromoteAppIcWebp,
+  'assets/images/logout.webp': acctLogoutWebp,
+  'assets/images/ic_forward.webp': acctIcForwardWebp,
+  'assets/images/contactusbg.png': acctContactusbgPng,
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageAssetPath = keyof typeof sources;

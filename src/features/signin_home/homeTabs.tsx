@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { openLiveMatch, openMatchContests } from '@/core/navigation/app_navigation';
+import { MoreScreen } from '@/features/account';
 import { AppText } from '@/core/ui/AppText';
 import { HomePage } from './HomePage';
 import { barSlots, selectedSportKey, type HomeTab } from './homeTab';
@@ -25,7 +26,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     ),
   },
   { ...HOME_TAB_FACES.account, page: () => <PlaceholderPage title="Account" /> },
-  { ...HOME_TAB_FACES.more, page: () => <PlaceholderPage title="More" /> },
+  { ...HOME_TAB_FACES.more, page: () => <MoreScreen /> },
 ];
 
 export const HOME_BAR = barSlots(HOME_TABS);

@@ -3,7 +3,8 @@ import type { LinksPort } from './types';
 
 export type { LinksPort } from './types';
 
-// The browser opens links in a new tab so the app stays where it was; every call is recorded.
+// The browser opens web links in a new tab so the app stays where it was, and hands mail and phone links
+// to the system the same way (the page itself never leaves); every call is recorded.
 export const links: LinksPort = {
   async canOpen(url) {
     linksRecord.note({ method: 'canOpen', args: [url] });

@@ -3,6 +3,8 @@ export type LinksCall = { method: 'canOpen' | 'open'; args: [string] };
 // The browser stand-in's memory, kept apart from it so tests can read it whichever adapter the type
 // checker resolves the port folder to.
 const calls: LinksCall[] = [];
+// What a browser hands on: web pages, and mail and phone links to the system's own apps.
+const BROWSER_OPENS = /^(?:https?:\/\/|mailto:|tel:)/i;
 let openable: ((url: string) => boolean) | null = null;
 
 export const linksRecord = {
@@ -13,7 +15,7 @@ export const linksRecord = {
   opened(): string[] {
     return calls.filter((call) => call.method === 'open').map((call) => call.args[0]);
   },
-  /** Decides from now on which links can be opened (by default every web link). */
+  /** Decides from now on which links can be opened (by default every web, mail and phone link). */
   answerCanOpen(decide: (url: string) => boolean): void {
     openable = decide;
   },
@@ -26,6 +28,6 @@ export const linksRecord = {
     calls.push(call);
   },
   canOpen(url: string): boolean {
-    return openable ? openable(url) : /^https?:\/\//i.test(url);
+    return openable ? openable(url) : BROWSER_OPENS.test(url);
   },
 };

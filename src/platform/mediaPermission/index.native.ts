@@ -1,3 +1,4 @@
+import { requestCameraPermissionsAsync } from 'expo-image-picker';
 import { requestPermissionsAsync } from 'expo-media-library';
 import type { MediaPermissionPort } from './types';
 
@@ -8,6 +9,13 @@ export const mediaPermission: MediaPermissionPort = {
       // is the storage write permission.
       const answer = await requestPermissionsAsync(true);
       return answer.granted;
+    } catch {
+      return false;
+    }
+  },
+  async requestCamera() {
+    try {
+      return (await requestCameraPermissionsAsync()).granted;
     } catch {
       return false;
     }

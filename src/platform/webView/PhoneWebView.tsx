@@ -85,7 +85,12 @@ export const NativeWebViewAdapter: WebViewComponent = ({ address, javaScriptEnab
           originWhitelist: ['*'],
           onShouldStartLoadWithRequest: (request: NavigationRequest) => request.url === source || onNavigation(request.url) === 'allow',
         }
-      : {}),
+      : {
+          // any other page may lead only to web pages: an intent, a file or an app's own scheme is refused
+          // rather than handed to the system
+          originWhitelist: ['https://*', 'http://*'],
+          onShouldStartLoadWithRequest: (request: NavigationRequest) => staysInWebView(request.url),
+        }),
     ...(bridged ? { onMessage } : {}),
     style: styles.fill,
     testID,
@@ -94,6 +99,10 @@ export const NativeWebViewAdapter: WebViewComponent = ({ address, javaScriptEnab
   return <NativeWebView {...(props as ComponentProps<typeof NativeWebView>)} />;
 };
 
+/** Whether a page may load `url` inside an unguarded view: web pages and the blank page only. */
+export function staysInWebView(url: string): boolean {
+  return /^(?:https?:\/\/|about:blank$)/i.test(url);
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },

@@ -1,3 +1,3 @@
-export { NativeWebViewAdapter, NativeWebViewAdapter as WebView } from './PhoneWebView';
+export { NativeWebViewAdapter, NativeWebViewAdapter as WebView, staysInWebView } from './PhoneWebView';
 export { htmlDataUri } from './types';
 export type { NavigationDecision, WebViewComponent, WebViewController, WebViewProps } from './types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { htmlDataUri, WebView, type NavigationDecision, type WebViewController } from '@/platform/webView';
-import { NativeWebViewAdapter } from './index.native';
+import { NativeWebViewAdapter, staysInWebView } from './index.native';
 import { webViewRecord } from './record';
 
 function MockNativeWebView(): null {
@@ -52,12 +52,28 @@ describe('the phone adapter', () => {
     const view = screen.UNSAFE_getByType(MockNativeWebView as never);
     expect(view.props.source).toEqual({ uri: ADDRESS });
     expect(view.props.javaScriptEnabled).toBe(false);
-    // a page the app only shows gets no script bridge and keeps the package's own address rules
+    // a page the app only shows gets no script bridge, and may lead only to web pages
     expect(view.props.onMessage).toBeUndefined();
-    expect(view.props.onShouldStartLoadWithRequest).toBeUndefined();
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'intent://scan#Intent;end' })).toBe(false);
     view.props.onLoadEnd({ nativeEvent: { url: 'https://pages.example/next' } });
     view.props.onLoadEnd({ nativeEvent: {} });
     expect(onPageFinished.mock.calls).toEqual([['https://pages.example/next'], [ADDRESS]]);
+  });
+
+  test.each<[string, boolean]>([
+    ['https://vexo.example/next', true],
+    ['http://localhost:8787/pages/about', true],
+    ['about:blank', true],
+    ['intent://scan/#Intent;scheme=upi;end', false],
+    ['file:///data/user/0/app/secret', false],
+    ['javascript:alert(1)', false],
+    ['upi://pay?pa=x@bank', false],
+    ['tel:9876543210', false],
+  ])('a page may lead to %s: %s', (url, allowed) => {
+    render(<NativeWebViewAdapter address={ADDRESS} javaScriptEnabled onPageFinished={() => undefined} />);
+    const view = screen.UNSAFE_getByType(MockNativeWebView as never);
+    expect(staysInWebView(url)).toBe(allowed);
+    expect(view.props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
   });
 });
 

@@ -1,0 +1,57 @@
+import { useScreenLoad } from '@/core/api/screenLoad';
+import { CommonRequest } from '@/core/models/request_models';
+
+export interface PlayingHistory {
+  contests: string;
+  matches: string;
+  wins: string;
+  totalWinning: string;
+  series: string;
+}
+
+interface HistoryReply {
+  status: unknown;
+  message: string | null;
+  result: unknown;
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A value's text form: digits as decoded (12.0 decodes to 12), a text unchanged, a missing key empty. */
+export function historyValue(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The five totals of a reply's "result"; undefined when it has none to read. */
+export function readHistory(result: unknown): PlayingHistory | undefined {
+  if (!isMap(result)) return undefined;
+  return {
+    contests: historyValue(result.contest),
+    matches: historyValue(result.Matches),
+    wins: historyValue(result.win),
+    totalWinning: historyValue(result.total_winning),
+    series: historyValue(result.series),
+  };
+}
+
+/** The raw map as a verdict: only the number 1 is a success ("1" as a text is not). */
+function asReply(raw: unknown): HistoryReply {
+  if (!isMap(raw)) return { status: null, message: null, result: null };
+  return { status: raw.status, message: typeof raw.message === 'string' ? raw.message : null, result: raw.result };
+}
+
+/** The user's lifetime totals: one quiet load; a failure shows Retry, never empty totals. */
+export function usePlayingHistoryScreenState(userId: string) {
+  return useScreenLoad<HistoryReply, PlayingHistory>({
+    name: 'user-playing-history',
+    // the user named by the opener: the wallet and account screens pass the signed-in user's id
+    call: async (_storedId, api) => asReply(await api.getPlayingHistory(new CommonRequest({ user_id: userId }))),
+    dialog: false,
+    tell: 'nothing',
+    read: (reply) => readHistory(reply.result),
+    isEmpty: () => false,
+  });
+}
