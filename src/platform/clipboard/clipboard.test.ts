@@ -1,7 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
 import { clipboard } from '@/platform/clipboard';
 import { clipboard as nativeClipboard } from './index.native';
 import { clipboardRecord } from './record';
+
+const Clipboard = jest.requireActual<{ setStringAsync: (text: string) => Promise<boolean> }>('expo-clipboard');
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 
