@@ -1,4 +1,4 @@
-import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { AffiliateContest } from '@/core/models/affiliate_contests_models';
 import type { AffiliateTeamEarning } from '@/core/models/affiliate_teams_models';
 import type { Match } from '@/core/models/match_models';
@@ -16,6 +16,7 @@ import { RemoteImage } from '@/core/ui/RemoteImage';
 import { TitleBar } from '@/core/ui/TitleBar';
 import { roles, space, textSize } from '@/core/ui/theme';
 import { affiliationText, earnedText, plainText } from './affiliateText';
+import { ArtBackground } from './ArtBackground';
 import { ProgrammeArt } from './programmeArt';
 import { useAffiliateMatchDetailsScreenState, useAffiliateMatchesScreenState, useAffiliateTeamsScreenState } from './useAffiliateScreensState';
 
@@ -49,9 +50,9 @@ function MatchCard({ match }: { match: Match }) {
         </View>
       </View>
       <View style={styles.divider} />
-      <ImageBackground source={ImageAssets.source(ProgrammeArt.wonStrip)} resizeMode="stretch" style={styles.wonStrip}>
+      <ArtBackground art={ProgrammeArt.wonStrip} resizeMode="stretch" style={styles.wonStrip}>
         <AppText text={affiliationText(match.total_earned)} size={textSize.caption} color={darkGreen} />
-      </ImageBackground>
+      </ArtBackground>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/api/fields';
 import type { SeriesLeaderboardRow } from '@/core/models/series_leaderboard_models';
 import type { SeriesListItem } from '@/core/models/series_list_models';
@@ -9,6 +9,7 @@ import { ImageAssets } from '@/core/ui/ImageAssets';
 import { closeSheet, openSheet } from '@/core/ui/overlays';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { roles, space, textSize } from '@/core/ui/theme';
+import { ArtBackground } from './ArtBackground';
 import { ProgrammeArt } from './programmeArt';
 
 /** A value a row lacks shows as nothing. */
@@ -59,7 +60,7 @@ export interface PodiumProps {
 /** The first three of page 0 on the podium; a place shows only when the podium holds it. */
 export function Podium({ places, order, valueOf, onOpen }: PodiumProps) {
   return (
-    <ImageBackground source={ImageAssets.source(ProgrammeArt.podium)} resizeMode="contain" style={styles.podium} testID="podium">
+    <ArtBackground art={ProgrammeArt.podium} resizeMode="contain" style={styles.podium} testID="podium">
       {order.map((place) => {
         const row = places[place];
         return (
@@ -79,7 +80,7 @@ export function Podium({ places, order, valueOf, onOpen }: PodiumProps) {
           </View>
         );
       })}
-    </ImageBackground>
+    </ArtBackground>
   );
 }
 
@@ -109,9 +110,9 @@ export function RankRow({ row, value, onOpen }: { row: SeriesLeaderboardRow; val
 /** The board's top: its background art, with the header and controls the screen puts in it. */
 export function BoardTop({ children }: { children: React.ReactNode }) {
   return (
-    <ImageBackground source={ImageAssets.source(ProgrammeArt.leaderBg)} resizeMode="cover" imageStyle={styles.topImage} style={styles.top}>
+    <ArtBackground art={ProgrammeArt.leaderBg} resizeMode="cover" style={styles.top}>
       {children}
-    </ImageBackground>
+    </ArtBackground>
   );
 }
 
@@ -139,7 +140,6 @@ export function PrizeButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   top: { paddingBottom: space.s },
-  topImage: { resizeMode: 'cover' },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingTop: 28 },
   back: { paddingLeft: 15, paddingVertical: 15, paddingRight: space.s, minWidth: 44, minHeight: 44 },
   backIcon: { width: 16, height: 16 },

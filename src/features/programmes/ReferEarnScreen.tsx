@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
 import { lightGrey, nearBlack, playerInfoCaption } from '@/core/ui/app_colors';
@@ -6,6 +6,7 @@ import { ImageAssets, type ImageAssetPath } from '@/core/ui/ImageAssets';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { TitleBar } from '@/core/ui/TitleBar';
 import { roles, space, textSize } from '@/core/ui/theme';
+import { ArtBackground } from './ArtBackground';
 import { ProgrammeArt } from './programmeArt';
 import { useReferEarnScreenState } from './useReferEarnScreenState';
 
@@ -32,13 +33,13 @@ export function ReferEarnScreen({ close }: ScreenPropsOf<'ReferEarnScreen'>) {
         <AppText text={texts.signupStatement} size={textSize.title} weight={700} style={styles.centred} />
         <AppText text={texts.referStatement} size={textSize.caption} style={styles.centred} />
         <AppText text="Your referral code:" size={textSize.caption} weight={500} color={nearBlack} style={styles.codeLabel} />
-        <ImageBackground source={ImageAssets.source(ProgrammeArt.copyIconBg)} resizeMode="stretch" style={styles.codeBox}>
+        <ArtBackground art={ProgrammeArt.copyIconBg} resizeMode="stretch" style={styles.codeBox}>
           <AppText text={texts.code} size={textSize.heading} weight={500} color={roles.brand} style={styles.flex} testID="refer-code" />
           <Pressable accessibilityRole="button" accessibilityLabel="Copy" onPress={() => void copyCode()} style={styles.copy} testID="refer-copy">
             <Image source={ImageAssets.source(ProgrammeArt.copyIcon)} style={styles.copyIcon} />
             <AppText text="Copy" size={11} color={roles.onBrand} />
           </Pressable>
-        </ImageBackground>
+        </ArtBackground>
         <AppText text="How does it work?" size={20} weight={700} style={styles.howTitle} />
         <Step icon={ProgrammeArt.step1} title="Invite your Friends" text="Just share your referral code" />
         <Step icon={ProgrammeArt.step2} title="Signup & deposit" text="Refer your friends for signup and deposit" />

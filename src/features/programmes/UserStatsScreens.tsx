@@ -1,4 +1,4 @@
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { LeaderboardMatchStat, LeaderboardUserStatsResponse } from '@/core/models/leaderboard_stats_models';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
@@ -9,6 +9,7 @@ import { RemoteImage } from '@/core/ui/RemoteImage';
 import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { roles, space, textSize } from '@/core/ui/theme';
 import { shown } from './LeaderboardViews';
+import { ArtBackground } from './ArtBackground';
 import { ProgrammeArt } from './programmeArt';
 import { useLeaderboardUserStatsScreenState, usePromoterUserStatsScreenState } from './useUserStatsScreenState';
 
@@ -65,9 +66,9 @@ export function LeaderboardUserStatsScreen({ seriesId, userId, type, close }: Sc
   return (
     <View style={styles.fill} testID="LeaderboardUserStatsScreen">
       <StatusBarStyle style="light" />
-      <ImageBackground source={ImageAssets.source(ProgrammeArt.leaderBg)} resizeMode="cover" style={styles.statsTop}>
+      <ArtBackground art={ProgrammeArt.leaderBg} resizeMode="cover" style={styles.statsTop}>
         <StatsBar onBack={() => close?.()} />
-      </ImageBackground>
+      </ArtBackground>
       <LoadedView load={load} failureText={false}>
         {(reply) => (
           <FlatList
@@ -113,7 +114,7 @@ export function PromoterUserStatsScreen({ seriesId, userId, close }: ScreenProps
             keyExtractor={matchKey}
             ListHeaderComponent={
               <>
-                <ImageBackground source={ImageAssets.source(ProgrammeArt.statsWinnerBg)} resizeMode="cover" style={styles.promoterHead}>
+                <ArtBackground art={ProgrammeArt.statsWinnerBg} resizeMode="cover" style={styles.promoterHead}>
                   <StatsBar onBack={() => close?.()} />
                   <Who reply={reply} />
                   <View style={[styles.card, styles.promoterCard]}>
@@ -127,7 +128,7 @@ export function PromoterUserStatsScreen({ seriesId, userId, close }: ScreenProps
                       <AppText text={`#${shown(reply.rank)}`} color={roles.onBrand} />
                     </View>
                   </View>
-                </ImageBackground>
+                </ArtBackground>
                 <MatchStrip count={reply.match_list?.length ?? 0} label="Investment" />
               </>
             }

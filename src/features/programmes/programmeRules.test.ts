@@ -3,7 +3,7 @@ import { FIRST_DAY, sentDate, shownDate } from './affiliateDates';
 import { affiliationText, earnedText } from './affiliateText';
 import { invitationText, shareableLink } from './invitation';
 import { hasNextPage, mergePage, type Board } from './leaderboardBoard';
-import { checkPromoteForm, EMAIL_PATTERN, FIELD_FILTERS, promoteChannelTypes, promoteFormStates, promoteRequest } from './promoteForm';
+import { checkPromoteForm, EMAIL_PATTERN, FIELD_FILTERS, promoteChannelTypes, promoteFormStates, promoteRequest, type PromoteFields } from './promoteForm';
 import { entryValue } from './seriesLeaderboardModes';
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_x, i) => ({ rank: from + i }));
@@ -80,8 +80,8 @@ describe('the promotion form', () => {
     expect(EMAIL_PATTERN.test(email)).toBe(ok);
   });
 
-  const valid = { name: 'Rivo', email: 'a@b.co', mobile: '9876543210', city: 'Pune', state: 'Goa' };
-  test.each<[string, Partial<typeof valid> & { state?: string | null }, string | null]>([
+  const valid: PromoteFields = { name: 'Rivo', email: 'a@b.co', mobile: '9876543210', city: 'Pune', state: 'Goa' };
+  test.each<[string, Partial<PromoteFields>, string | null]>([
     ['all set', {}, null],
     ['a blanks-only name passes', { name: '   ' }, null],
     ['"Select State" counts as a state', { state: 'Select State' }, null],
@@ -95,7 +95,7 @@ describe('the promotion form', () => {
     ['no state', { state: null }, 'Please select your state'],
     ['an empty state', { state: '' }, 'Please select your state'],
   ])('%s', (_name, change, message) => {
-    expect(checkPromoteForm({ ...valid, ...change } as typeof valid)).toBe(message);
+    expect(checkPromoteForm({ ...valid, ...change })).toBe(message);
   });
 
   test.each<[keyof typeof FIELD_FILTERS, string, string]>([
