@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { newAffiliateContest } from '@/core/models/affiliate_contests_models';
-import { openAffiliateDashboard, openAffiliateMatchDetails, openAffiliateTeams } from '@/core/navigation/app_navigation';
+import { openAffiliateDashboard, openAffiliateMatchDetails, openAffiliateMatches, openAffiliateTeams } from '@/core/navigation/app_navigation';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { overlays } from '@/core/ui/overlays';
@@ -85,6 +86,30 @@ describe('AffiliateDashboardScreen', () => {
 });
 
 describe('the affiliate drill-down', () => {
+  test('matches: page "0" and the two days as given; an empty range shows the empty view; a card opens its contests', async () => {
+    const server = installFakeServer({ 'api/auth/promoterMatches': { status: 1, result: [] } });
+    registerScreens({ AffiliateMatchesScreen });
+    await open(() => openAffiliateMatches('2025-03-01', '2025-03-15'));
+    expect(server.calls[0].body).toMatchObject({ user_id: '7', start_date: '2025-03-01', end_date: '2025-03-15', page: '0' });
+    expect(screen.getByText("You haven't joined a contest yet!")).toBeTruthy();
+
+    server.answer('api/auth/promoterMatches', { status: 1, result: [{ matchkey: 'cri-1003', short_name: 'LIO vs TIG', team1display: 'LIO', team2display: 'TIG', total_earned: 150.5 }, { matchkey: null, short_name: null, total_earned: null }] });
+    server.answer('api/auth/promoterContests', { status: 1, result: { total: null, contests: [] } });
+    await act(async () => {
+      screen.getByTestId('AffiliateMatchesScreen').findByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    await flush();
+    expect(screen.getByText('Total Affiliation: ₹150.5')).toBeTruthy();
+    expect(screen.getByText('Total Affiliation: ₹0.0')).toBeTruthy();
+    expect(screen.getAllByText('Winner Declare')).toHaveLength(2);
+    // a match without its key opens nothing
+    fireEvent.press(screen.getAllByTestId('affiliate-match')[1]);
+    fireEvent.press(screen.getAllByTestId('affiliate-match')[0]);
+    await flush();
+    expect(server.callsTo('api/auth/promoterContests')).toHaveLength(1);
+    expect(screen.getByTestId('AffiliateMatchDetailsScreen')).toBeTruthy();
+  });
+
   test('contests: "regular" and the match key; the bar before and after the reply; a contest opens its teams with "challenge_id" as text', async () => {
     let answer!: (v: unknown) => void;
     const server = installFakeServer({
