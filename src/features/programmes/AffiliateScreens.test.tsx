@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { newAffiliateContest } from '@/core/models/affiliate_contests_models';
 import { openAffiliateDashboard, openAffiliateMatchDetails, openAffiliateMatches, openAffiliateTeams } from '@/core/navigation/app_navigation';
@@ -8,8 +8,8 @@ import { overlays } from '@/core/ui/overlays';
 import { installFakeServer } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
-import { TestRoot } from '@/testing/TestRoot';
 import { AffiliateDashboardScreen, AffiliateMatchDetailsScreen, AffiliateMatchesScreen, AffiliateTeamsScreen } from './index';
+import { openOnHome } from './programmesTestKit';
 
 jest.mock('@/core/ui/pickDate', () => ({
   indiaToday: () => new Date(Date.UTC(2025, 2, 15)),
@@ -23,12 +23,7 @@ function MatchesStandIn(props: Record<string, unknown>) {
   return null;
 }
 
-async function open(opener: () => Promise<unknown>) {
-  render(<TestRoot firstScreen="HomeScreen" />);
-  await screen.findByTestId('HomeScreen');
-  act(() => void opener());
-  await flush();
-}
+const open = openOnHome;
 
 const card = (label: string) => screen.getByTestId(`affiliate-card-${label}`);
 const cardText = (label: string) => (card(label).children[1] as { props: { text: string } }).props.text;

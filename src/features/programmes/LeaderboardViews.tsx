@@ -1,4 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LoadedList } from '@/core/ui/LoadedList';
+import { LoadFailedMessage } from '@/core/ui/LoadFailedMessage';
+import type { LeaderboardBoard } from './leaderboardBoard';
 import { valueText } from '@/core/api/fields';
 import type { SeriesLeaderboardRow } from '@/core/models/series_leaderboard_models';
 import type { SeriesListItem } from '@/core/models/series_list_models';
@@ -137,8 +140,46 @@ export function PrizeButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+export interface BoardBodyProps {
+  board: LeaderboardBoard;
+  /** The board's series list failed before it had any: Retry asks it again. */
+  listFailed: boolean;
+  onRetryList: () => void;
+  valueOf: (row: SeriesLeaderboardRow) => string;
+  onOpen: (row: SeriesLeaderboardRow) => void;
+  onPrizes: () => void;
+}
+
+/** The rank list under a board's column header, with the prize button over it once a page came. */
+export function BoardBody({ board, listFailed, onRetryList, valueOf, onOpen, onPrizes }: BoardBodyProps) {
+  return (
+    <View style={styles.body}>
+      {listFailed ? (
+        <LoadFailedMessage onRetry={onRetryList} withMessage={false} />
+      ) : (
+        <LoadedList
+          testID="leaderboard-list"
+          load={board.view}
+          rows={(b) => b.rows}
+          failureText={false}
+          keyExtractor={(row, index) => `${String(row.user_id)}-${index}`}
+          renderItem={({ item }) => <RankRow row={item} value={valueOf(item)} onOpen={onOpen} />}
+          onEndReached={() => void board.loadMore()}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={<View style={styles.footer} />}
+          style={styles.list}
+        />
+      )}
+      {board.board !== null ? <PrizeButton onPress={onPrizes} /> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  body: { flex: 1, backgroundColor: roles.brand },
+  list: { backgroundColor: roles.surface },
+  footer: { height: 60 },
   top: { paddingBottom: space.s },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingTop: 28 },
   back: { paddingLeft: 15, paddingVertical: 15, paddingRight: space.s, minWidth: 44, minHeight: 44 },

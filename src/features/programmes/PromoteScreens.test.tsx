@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openPromoteIntro } from '@/core/navigation/app_navigation';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -6,16 +6,13 @@ import { overlays } from '@/core/ui/overlays';
 import { installFakeServer } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
-import { TestRoot } from '@/testing/TestRoot';
 import { PromoteFormScreen, PromoteIntroScreen } from './index';
+import { openOnHome } from './programmesTestKit';
 
 const PATH = 'api/auth/addPromoteBasicDetails';
 
 async function openForm() {
-  render(<TestRoot firstScreen="HomeScreen" />);
-  await screen.findByTestId('HomeScreen');
-  act(() => void openPromoteIntro());
-  await flush();
+  await openOnHome(openPromoteIntro);
   fireEvent.press(screen.getByTestId('promote-connect'));
   await flush();
 }

@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import type { SeriesLeaderboardRow } from '@/core/models/series_leaderboard_models';
-import { LoadedList } from '@/core/ui/LoadedList';
-import { LoadFailedMessage } from '@/core/ui/LoadFailedMessage';
 import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { roles } from '@/core/ui/theme';
-import { BoardHeader, BoardTop, ColumnHeader, Podium, PrizeButton, RankRow, SeriesDropDown, shown } from './LeaderboardViews';
+import { BoardBody, BoardHeader, BoardTop, ColumnHeader, Podium, SeriesDropDown, shown } from './LeaderboardViews';
 import { usePromoterLeaderboardScreenState } from './usePromoterLeaderboardScreenState';
 
 // places 1, 2 and 3 from the left
@@ -28,32 +26,12 @@ export function PromoterLeaderboardScreen({ close }: ScreenPropsOf<'PromoterLead
         {pageIn ? <Podium places={board.board?.podium ?? []} order={PODIUM_ORDER} valueOf={podiumValue} onOpen={state.openStats} /> : <View style={styles.podiumSpace} />}
       </BoardTop>
       <ColumnHeader valueTitle="Points" />
-      <View style={styles.fill}>
-        {listFailed ? (
-          <LoadFailedMessage onRetry={() => void state.list.reload()} withMessage={false} />
-        ) : (
-          <LoadedList
-            testID="leaderboard-list"
-            load={board.view}
-            rows={(b) => b.rows}
-            failureText={false}
-            keyExtractor={(row, index) => `${String(row.user_id)}-${index}`}
-            renderItem={({ item }) => <RankRow row={item} value={listValue(item)} onOpen={state.openStats} />}
-            onEndReached={() => void board.loadMore()}
-            onEndReachedThreshold={0.2}
-            ListFooterComponent={<View style={styles.footer} />}
-            style={styles.list}
-          />
-        )}
-        {pageIn ? <PrizeButton onPress={state.showPrizes} /> : null}
-      </View>
+      <BoardBody board={board} listFailed={listFailed} onRetryList={() => void state.list.reload()} valueOf={listValue} onOpen={state.openStats} onPrizes={state.showPrizes} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: roles.brand },
-  list: { backgroundColor: roles.surface },
-  footer: { height: 60 },
   podiumSpace: { height: 190 },
 });

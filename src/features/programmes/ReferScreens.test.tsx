@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { setProcessVars } from '@/core/config/processVars';
 import { openReferAndEarn, openReferList } from '@/core/navigation/app_navigation';
 import { registerScreens } from '@/core/navigation/screens';
@@ -9,18 +9,13 @@ import { shareRecord } from '@/platform/share/record';
 import { installFakeServer } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
 import { resetSession, toast } from '@/testing/session';
-import { TestRoot } from '@/testing/TestRoot';
 import { ReferEarnScreen, ReferListScreen } from './index';
+import { openOnHome } from './programmesTestKit';
 
 const LINK = 'api/auth/createDynamicDeepLinkForReferral';
 const LIST = 'api/auth/refer-bonus-list-new';
 
-async function open(opener: () => Promise<unknown>) {
-  render(<TestRoot firstScreen="HomeScreen" />);
-  await screen.findByTestId('HomeScreen');
-  act(() => void opener());
-  await flush();
-}
+const open = openOnHome;
 
 /** The page's clipboard: copies, or refuses. */
 function pageClipboard(copies: boolean) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MatchContext } from '@/core/navigation/MatchContext';
 import { openPromoterLeaderboard, openSeriesLeaderboard } from '@/core/navigation/app_navigation';
 import { registerScreens } from '@/core/navigation/screens';
@@ -7,8 +7,8 @@ import { overlays } from '@/core/ui/overlays';
 import { HttpReply, installFakeServer, type FakeCall } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
-import { TestRoot } from '@/testing/TestRoot';
 import { PromoterLeaderboardScreen, SeriesLeaderboardScreen } from './index';
+import { openOnHome } from './programmesTestKit';
 
 const statsOpened = jest.fn();
 function StatsStandIn(props: Record<string, unknown>) {
@@ -35,12 +35,7 @@ const endOfList = async () => {
   await flush();
 };
 
-async function open(opener: () => Promise<unknown>) {
-  render(<TestRoot firstScreen="HomeScreen" />);
-  await screen.findByTestId('HomeScreen');
-  act(() => void opener());
-  await flush();
-}
+const open = openOnHome;
 
 beforeEach(async () => {
   await resetSession();

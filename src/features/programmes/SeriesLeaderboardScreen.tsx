@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
-import { LoadedList } from '@/core/ui/LoadedList';
-import { LoadFailedMessage } from '@/core/ui/LoadFailedMessage';
 import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { roles, space } from '@/core/ui/theme';
-import { BoardHeader, BoardTop, ColumnHeader, Podium, PrizeButton, RankRow, SeriesDropDown } from './LeaderboardViews';
+import { BoardBody, BoardHeader, BoardTop, ColumnHeader, Podium, SeriesDropDown } from './LeaderboardViews';
 import { useSeriesLeaderboardScreenState } from './useSeriesLeaderboardScreenState';
 
 // second place stands left of the first, the third right of it
@@ -41,33 +39,13 @@ export function SeriesLeaderboardScreen({ context, close }: ScreenPropsOf<'Serie
         {pageIn ? <Podium places={board.board?.podium ?? []} order={PODIUM_ORDER} valueOf={state.valueOf} onOpen={state.openStats} /> : <View style={styles.podiumSpace} />}
       </BoardTop>
       <ColumnHeader valueTitle={state.valueTitle} />
-      <View style={styles.fill}>
-        {state.listFailed ? (
-          <LoadFailedMessage onRetry={state.retryList} withMessage={false} />
-        ) : (
-          <LoadedList
-            testID="leaderboard-list"
-            load={board.view}
-            rows={(b) => b.rows}
-            failureText={false}
-            keyExtractor={(row, index) => `${String(row.user_id)}-${index}`}
-            renderItem={({ item }) => <RankRow row={item} value={state.valueOf(item)} onOpen={state.openStats} />}
-            onEndReached={() => void board.loadMore()}
-            onEndReachedThreshold={0.2}
-            ListFooterComponent={<View style={styles.footer} />}
-            style={styles.list}
-          />
-        )}
-        {pageIn ? <PrizeButton onPress={state.showPrizes} /> : null}
-      </View>
+      <BoardBody board={board} listFailed={state.listFailed} onRetryList={state.retryList} valueOf={state.valueOf} onOpen={state.openStats} onPrizes={state.showPrizes} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: roles.brand },
-  list: { backgroundColor: roles.surface },
-  footer: { height: 60 },
   podiumSpace: { height: 190 },
   tabs: { flexDirection: 'row', alignSelf: 'center', borderRadius: 20, borderWidth: 1, borderColor: roles.onBrand, overflow: 'hidden', marginTop: space.xs },
   tab: { width: 110, height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.brand },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { openLeaderboardUserStats, openPromoterUserStats } from '@/core/navigation/app_navigation';
 import { registerScreens } from '@/core/navigation/screens';
@@ -7,8 +7,8 @@ import { overlays } from '@/core/ui/overlays';
 import { installFakeServer } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
-import { TestRoot } from '@/testing/TestRoot';
 import { LeaderboardUserStatsScreen, PromoterUserStatsScreen } from './index';
+import { openOnHome } from './programmesTestKit';
 
 const previewed = jest.fn();
 function PreviewStandIn({ context }: { context: MatchContext }) {
@@ -24,12 +24,7 @@ function serve(answer: unknown) {
   return installFakeServer(Object.fromEntries(PATHS.map((p) => [`api/auth/${p}`, answer])));
 }
 
-async function open(opener: () => Promise<unknown>) {
-  render(<TestRoot firstScreen="HomeScreen" />);
-  await screen.findByTestId('HomeScreen');
-  act(() => void opener());
-  await flush();
-}
+const open = openOnHome;
 
 beforeEach(async () => {
   await resetSession();
