@@ -27,7 +27,7 @@ function DateField({ label, value, empty, onPress, testID }: { label: string; va
 
 function Card({ label, value, tinted, children }: { label: string; value: string; tinted?: boolean; children?: React.ReactNode }) {
   return (
-    <View style={[styles.card, tinted ? styles.tinted : null]} testID={`affiliate-card-${label}`}>
+    <View style={[styles.card, tinted ? styles.tinted : null, children ? styles.withChip : null]} testID={`affiliate-card-${label}`}>
       <AppText text={label} color={hintGrey} />
       <AppText text={value} size={textSize.title} weight={500} color={black} />
       {children}
@@ -97,5 +97,6 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', gap: space.s, marginBottom: space.s },
   card: { flex: 1, height: 100, borderWidth: 1, borderColor: silverGrey, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface },
   tinted: { backgroundColor: mintWhite, borderColor: sageGreen },
+  withChip: { justifyContent: 'flex-start', paddingTop: space.s },
   chip: { position: 'absolute', bottom: 0, width: 100, height: 32, borderRadius: 5, backgroundColor: black, alignItems: 'center', justifyContent: 'center' },
 });

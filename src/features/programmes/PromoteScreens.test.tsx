@@ -80,7 +80,7 @@ describe('the promotion request', () => {
     expect(screen.queryByTestId('promote-connect')).toBeNull();
   });
 
-  test('a failing check sends nothing and names the first field', async () => {
+  test('a failing check sends nothing and names the first field; a double tap sends once', async () => {
     const server = installFakeServer({ [PATH]: { status: 1 } });
     await openForm();
     type('promote-name', 'Rivo');
@@ -89,5 +89,15 @@ describe('the promotion request', () => {
     await flush();
     expect(overlays.getState().bar?.text).toBe('Please enter valid email address');
     expect(server.calls).toHaveLength(0);
+
+    // fixed, then two taps before the dialog is up: one request
+    type('promote-email', 'a@mysite.com');
+    type('promote-mobile', '9876543210');
+    type('promote-city', 'Pune');
+    await choose('promote-state', 'Goa');
+    fireEvent.press(screen.getByTestId('promote-submit'));
+    fireEvent.press(screen.getByTestId('promote-submit'));
+    await flush();
+    expect(server.calls).toHaveLength(1);
   });
 });

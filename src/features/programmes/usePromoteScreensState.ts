@@ -37,6 +37,7 @@ export function usePromoteFormScreenState(close: (() => void) | undefined) {
   const [fields, setFields] = useState<PromoteFields>(EMPTY);
   const [channels, setChannels] = useState<ChannelEntry[]>([]);
   const nextKey = useRef(0);
+  const sending = useRef(false);
   const [api] = useState(createApiClient);
 
   const setField = useCallback(<K extends keyof PromoteFields>(key: K, value: PromoteFields[K]) => setFields((f) => ({ ...f, [key]: value })), []);
@@ -55,9 +56,17 @@ export function usePromoteFormScreenState(close: (() => void) | undefined) {
   const submit = useCallback(async () => {
     const problem = checkPromoteForm(fields);
     if (problem) return showMessage(problem);
+    // one request per tap: a second tap before the dialog is up sends nothing
+    if (sending.current) return;
+    sending.current = true;
     Keyboard.dismiss();
-    const userId = await AppPreferences.getString(PrefKeys.userId.key);
-    const sent = await sendRequest(() => api.addPromoteBasicDetails(promoteRequest(userId, fields, channels)), { tell: 'nothing' });
+    let sent;
+    try {
+      const userId = await AppPreferences.getString(PrefKeys.userId.key);
+      sent = await sendRequest(() => api.addPromoteBasicDetails(promoteRequest(userId, fields, channels)), { tell: 'nothing' });
+    } finally {
+      sending.current = false;
+    }
     // a refusal keeps the form as it was, to send again
     if (!sent.reply) return;
     void AppPreferences.setInt(PrefKeys.isVisiblePromoterRequested.key, 1);
