@@ -87,4 +87,12 @@ describe('stand-in programme replies', () => {
     expect(some.result?.map((u) => u.name)).toEqual(['Kabir Rao', 'Gita Rao']);
     expect(some.total_user).toBe(2);
   });
+
+  test('a promotion request turns the configuration\'s requested flag on', async () => {
+    const flag = async () => (await postApi(sandbox.url, 'get-banners', commonRequestToJson({ user_id: USER, sport_key: 'CRICKET', fcmToken: '', is_skiped_update: 0 }))).is_visible_promoter_requested;
+    expect(await flag()).toBe(0);
+    const sent = await postApi(sandbox.url, 'addPromoteBasicDetails', { user_id: USER, name: 'Rivo', email: 'rivo@mysite.com', mobile: '9876543210', state: 'Goa', city: 'Pune', channel_details: [] });
+    expect(sent.status).toBe(1);
+    expect(await flag()).toBe(1);
+  });
 });
