@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { useScreenLoad, type ScreenLoadView } from '@/core/api/screenLoad';
+import { logger } from '@/core/log/logger';
 import type { SeriesLeaderboardPrize, SeriesLeaderboardResponse, SeriesLeaderboardRow } from '@/core/models/series_leaderboard_models';
 
 /** Asks one page (from 0) of the board being shown. */
@@ -61,7 +62,10 @@ export function useLeaderboardBoard(name: string) {
       inFlight.current = true;
       await run({
         call: (userId, api) => ask(userId, api, page),
-        read: (reply) => mergePage(previous, reply, page),
+        read: (reply) => {
+          logger.log('Series page', reply.total_pages);
+          return mergePage(previous, reply, page);
+        },
         onSettled: () => {
           inFlight.current = false;
         },
