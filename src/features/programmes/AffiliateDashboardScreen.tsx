@@ -40,7 +40,7 @@ function Cards({ totals, onViewDetails }: { totals: AffiliateTotals; onViewDetai
     <>
       <View style={styles.cardRow}>
         <Card label="Match" value={plain(totals.matches)}>
-          <Pressable accessibilityRole="button" onPress={onViewDetails} style={styles.chip} testID="affiliate-view-details">
+          <Pressable accessibilityRole="button" onPress={onViewDetails} hitSlop={{ top: 10, bottom: 10 }} style={styles.chip} testID="affiliate-view-details">
             <AppText text="View Details" size={textSize.caption} weight={500} color={roles.onBrand} />
           </Pressable>
         </Card>

@@ -12,6 +12,7 @@ import { ImageAssets } from '@/core/ui/ImageAssets';
 import { closeSheet, openSheet } from '@/core/ui/overlays';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { roles, space, textSize } from '@/core/ui/theme';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { ArtBackground } from './ArtBackground';
 import { ProgrammeArt } from './programmeArt';
 
@@ -182,11 +183,11 @@ const styles = StyleSheet.create({
   footer: { height: 60 },
   top: { paddingBottom: space.s },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingTop: 28 },
-  back: { paddingLeft: 15, paddingVertical: 15, paddingRight: space.s, minWidth: 44, minHeight: 44 },
+  back: { paddingLeft: 15, paddingVertical: 15, paddingRight: space.s, minWidth: MIN_TAP, minHeight: MIN_TAP },
   backIcon: { width: 16, height: 16 },
   dropDown: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.l, marginTop: space.s, paddingHorizontal: space.m, borderWidth: 1, borderColor: roles.brand, borderRadius: 8, backgroundColor: translucentBlack },
   menu: { backgroundColor: maroon, borderRadius: 8, maxHeight: 420, minWidth: 300, paddingVertical: space.s },
-  menuItem: { paddingHorizontal: space.l, paddingVertical: space.m, minHeight: 44, justifyContent: 'center' },
+  menuItem: { paddingHorizontal: space.l, paddingVertical: space.m, minHeight: MIN_TAP, justifyContent: 'center' },
   podium: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-end', height: 190, marginTop: space.s, marginHorizontal: space.s },
   place: { flex: 1, alignItems: 'center', paddingBottom: space.l },
   firstPlace: { paddingBottom: 50 },

@@ -9,6 +9,7 @@ import { RoundedButton } from '@/core/ui/RoundedButton';
 import { TextField } from '@/core/ui/TextField';
 import { TitleBar } from '@/core/ui/TitleBar';
 import { roles, space, textSize } from '@/core/ui/theme';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { openChoices } from './choiceSheet';
 import { ProgrammeArt } from './programmeArt';
 import { FIELD_FILTERS, promoteChannelTypes, promoteFormStates, type ChannelEntry } from './promoteForm';
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   dropDown: { flexDirection: 'row', alignItems: 'center', height: 48, backgroundColor: roles.surface, borderWidth: 1, borderColor: hintGrey, borderRadius: 4, paddingHorizontal: space.s },
   channel: { backgroundColor: roles.surface, borderRadius: 5, padding: space.m, marginTop: space.m },
   channelHead: { flexDirection: 'row', alignItems: 'center' },
-  remove: { height: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  remove: { height: MIN_TAP, minWidth: MIN_TAP, alignItems: 'center', justifyContent: 'center' },
   addChannel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.s, marginTop: space.l, height: 48, borderWidth: 0.7, borderStyle: 'dashed', borderColor: black, borderRadius: 4 },
   addIcon: { width: 10, height: 10 },
   bottomBar: { backgroundColor: paleGrey, padding: space.s },

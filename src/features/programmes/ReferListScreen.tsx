@@ -10,6 +10,7 @@ import { RemoteImage } from '@/core/ui/RemoteImage';
 import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { TextField } from '@/core/ui/TextField';
 import { roles, space, textSize } from '@/core/ui/theme';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { ProgrammeArt } from './programmeArt';
 import { useReferListScreenState, type ReferList } from './useReferListScreenState';
 
@@ -86,9 +87,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: smokeWhite },
   flex: { flex: 1 },
   bar: { minHeight: 55, paddingTop: 28, backgroundColor: roles.brand, flexDirection: 'row', alignItems: 'center', paddingBottom: space.xs },
-  back: { paddingLeft: 15, paddingVertical: 15, paddingRight: space.s, minWidth: 44, minHeight: 44 },
+  back: { paddingLeft: 15, paddingVertical: 15, paddingRight: space.s, minWidth: MIN_TAP, minHeight: MIN_TAP },
   backIcon: { width: 16, height: 16 },
-  icon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { minWidth: MIN_TAP, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center' },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: paleGrey, borderRadius: 30, marginHorizontal: 10 },
   searchField: { flex: 1, height: 40 },
   total: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: roles.surface, padding: space.l, borderBottomWidth: 1, borderBottomColor: roles.divider },

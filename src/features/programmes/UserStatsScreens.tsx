@@ -8,6 +8,7 @@ import { LoadedView } from '@/core/ui/LoadedList';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { roles, space, textSize } from '@/core/ui/theme';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { shown } from './LeaderboardViews';
 import { ArtBackground } from './ArtBackground';
 import { ProgrammeArt } from './programmeArt';
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   statsTop: { backgroundColor: roles.brand },
   bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 28, minHeight: 55 },
-  back: { paddingLeft: 15, paddingVertical: 15, paddingRight: space.s, minWidth: 44, minHeight: 44 },
+  back: { paddingLeft: 15, paddingVertical: 15, paddingRight: space.s, minWidth: MIN_TAP, minHeight: MIN_TAP },
   backIcon: { width: 16, height: 16 },
   statsHead: { backgroundColor: roles.brand, paddingBottom: space.l },
   promoterHead: { paddingBottom: space.l },
