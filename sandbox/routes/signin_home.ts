@@ -86,7 +86,7 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
     const user = userById(state.data, intOf(body, 'user_id'));
     if (!user) return refusal(NO_USER);
     const asked = textOf(body, 'sport_key');
-    return makeAppConfig({
+    const config = makeAppConfig({
       user,
       // the "match" banner and pop-up carry the match as this user's cards show it
       matches: state.data.matches.map((m) => matchSeenBy(state.data, user.id, m)),
@@ -94,6 +94,8 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
       updateOffer: state.updateOffer,
       skipped: intOf(body, 'is_skiped_update') === 1,
     });
+    // once a promotion request came in, the server says so
+    return state.data.promoteRequests.length > 0 ? { ...config, is_visible_promoter_requested: 1 } : config;
   });
 
   // The user's completed matches of the sport, latest first, a page at a time. The app asks for page "0",

@@ -15,6 +15,20 @@ import {
 } from '@/features/contests';
 import { LiveContestScreen, LiveMatchScreen, PointsBreakupScreen } from '@/features/live';
 import { NotificationsScreen } from '@/features/notifications';
+import {
+  AffiliateDashboardScreen,
+  AffiliateMatchDetailsScreen,
+  AffiliateMatchesScreen,
+  AffiliateTeamsScreen,
+  LeaderboardUserStatsScreen,
+  PromoteFormScreen,
+  PromoteIntroScreen,
+  PromoterLeaderboardScreen,
+  PromoterUserStatsScreen,
+  ReferEarnScreen,
+  ReferListScreen,
+  SeriesLeaderboardScreen,
+} from '@/features/programmes';
 import { HomeScreen } from '@/features/signin_home';
 import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '@/features/team_builder';
 import { AddCashScreen, PaymentOptionsScreen } from '@/features/wallet';
@@ -53,6 +67,20 @@ export function registerAppScreens(): void {
   registerScreens({ LiveContestScreen: onDemand(() => LiveContestScreen) });
   registerScreens({ AddCashScreen: onDemand(() => AddCashScreen), PaymentOptionsScreen: onDemand(() => PaymentOptionsScreen) });
   registerScreens({ PaymentWebViewScreen: onDemand(() => PaymentWebViewScreen) });
+  registerScreens({
+    SeriesLeaderboardScreen: onDemand(() => SeriesLeaderboardScreen),
+    PromoterLeaderboardScreen: onDemand(() => PromoterLeaderboardScreen),
+    LeaderboardUserStatsScreen: onDemand(() => LeaderboardUserStatsScreen),
+    PromoterUserStatsScreen: onDemand(() => PromoterUserStatsScreen),
+  });
+  registerScreens({ ReferEarnScreen: onDemand(() => ReferEarnScreen), ReferListScreen: onDemand(() => ReferListScreen) });
+  registerScreens({
+    AffiliateDashboardScreen: onDemand(() => AffiliateDashboardScreen),
+    AffiliateMatchesScreen: onDemand(() => AffiliateMatchesScreen),
+    AffiliateMatchDetailsScreen: onDemand(() => AffiliateMatchDetailsScreen),
+    AffiliateTeamsScreen: onDemand(() => AffiliateTeamsScreen),
+  });
+  registerScreens({ PromoteIntroScreen: onDemand(() => PromoteIntroScreen), PromoteFormScreen: onDemand(() => PromoteFormScreen) });
   // a team saved for a waiting contest goes on into its join
   registerJoinStarter((params, joinSimilar) => void checkBalanceAndConfirmJoin(params, joinSimilar));
 }

@@ -1,4 +1,4 @@
-import { anyValue, flag, int, nested, openRecord, record, text, type Shape } from '@/core/api/fields';
+import { anyValue, int, nested, openRecord, record, text, type Shape } from '@/core/api/fields';
 
 // Replies whose screens are not built yet read only their verdict by kind and keep "result" as it came;
 // the work that builds each screen gives its reply the full record.
@@ -8,9 +8,6 @@ export const statusMessageReply = () => record({ status: int(), message: text(),
 
 /** "status" (integer) and "result" as received: replies that carry no "message". */
 export const statusResultReply = () => record({ status: int(), result: anyValue() });
-
-/** The leaderboard statistics replies: "success" (flag) instead of "status". */
-export const successMessageReply = () => record({ success: flag(), message: text(), result: anyValue() });
 
 /** A "result" object whose named keys are read by `shape` and whose other keys are kept as they came. */
 export const resultWith = <S extends Shape>(shape: S) =>

@@ -1,3 +1,4 @@
+import type { AffiliateContest } from '@/core/models/affiliate_contests_models';
 import type { JoinedContest } from '@/core/models/live_score_models';
 import type { MatchPlayerPoints } from '@/core/models/match_player_points_models';
 import type { MatchContext } from './MatchContext';
@@ -166,6 +167,36 @@ export function openAffiliateDashboard(): Promise<undefined> {
 /** What promoting the app means, before its request form. */
 export function openPromoteIntro(): Promise<undefined> {
   return openScreen('PromoteIntroScreen', {});
+}
+
+/** The promotion request form, in place of its intro. */
+export function openPromoteForm(): Promise<undefined> {
+  return openScreen('PromoteFormScreen', {});
+}
+
+/** The affiliate matches of a range of days ("yyyy-MM-dd"). */
+export function openAffiliateMatches(startDate: string, endDate: string): Promise<undefined> {
+  return openScreen('AffiliateMatchesScreen', { startDate, endDate });
+}
+
+/** The affiliate contests of one match. */
+export function openAffiliateMatchDetails(matchKey: string, matchShortName: string): Promise<undefined> {
+  return openScreen('AffiliateMatchDetailsScreen', { matchKey, matchShortName });
+}
+
+/** The referred users' teams of one affiliate contest. */
+export function openAffiliateTeams(contest: AffiliateContest, matchShortName: string): Promise<undefined> {
+  return openScreen('AffiliateTeamsScreen', { contest, matchShortName });
+}
+
+/** One user's matches in a leaderboard; `type` is "series", "promoterSeries" or another text (the investment board). */
+export function openLeaderboardUserStats(seriesId: string, userId: string, type: string): Promise<undefined> {
+  return openScreen('LeaderboardUserStatsScreen', { seriesId, userId, type });
+}
+
+/** One promoter's matches in a promoter series. */
+export function openPromoterUserStats(seriesId: string, userId: string): Promise<undefined> {
+  return openScreen('PromoterUserStatsScreen', { seriesId, userId });
 }
 
 /** The series leaderboard on its first tab; without a match context, cricket's. */

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { logger } from '@/core/log/logger';
+import type { AffiliateContest } from '@/core/models/affiliate_contests_models';
 import type { Contest } from '@/core/models/contest_models';
 import type { CreateContestRequest } from '@/core/models/create_contest_request_models';
 import type { JoinedContest } from '@/core/models/live_score_models';
@@ -137,6 +138,12 @@ export interface ScreenTable {
   ReferListScreen: { args: NoArgs; result: undefined };
   AffiliateDashboardScreen: { args: NoArgs; result: undefined };
   PromoteIntroScreen: { args: NoArgs; result: undefined };
+  PromoteFormScreen: { args: NoArgs; result: undefined };
+  LeaderboardUserStatsScreen: { args: { seriesId: string; userId: string; type: string }; result: undefined };
+  PromoterUserStatsScreen: { args: { seriesId: string; userId: string }; result: undefined };
+  AffiliateMatchesScreen: { args: { startDate: string; endDate: string }; result: undefined };
+  AffiliateMatchDetailsScreen: { args: { matchKey: string; matchShortName: string }; result: undefined };
+  AffiliateTeamsScreen: { args: { contest: AffiliateContest; matchShortName: string }; result: undefined };
 }
 
 export type ScreenName = keyof ScreenTable;

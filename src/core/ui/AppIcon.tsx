@@ -27,6 +27,8 @@ const GLYPHS = {
   switchTeam: 'swap-horizontal',
   compare: 'git-compare-outline',
   download: 'download-outline',
+  expandMore: 'chevron-down',
+  search: 'search',
 } as const satisfies Record<string, Glyph>;
 
 export type AppIconName = keyof typeof GLYPHS;

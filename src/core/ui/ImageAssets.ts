@@ -129,6 +129,21 @@ import acctLogoutWebp from '../../../assets/images/logout.webp';
 import acctIcForwardWebp from '../../../assets/images/ic_forward.webp';
 import acctContactusbgPng from '../../../assets/images/contactusbg.png';
 
+// The programme screens: leaderboards, refer and earn, the affiliate pages and the promotion request.
+import leaderBgWebp from '../../../assets/images/leader.webp';
+import podiumPng from '../../../assets/images/leaderboar_image.png';
+import winnerCrownWebp from '../../../assets/images/winnerl.webp';
+import statsWinnerBgWebp from '../../../assets/images/stats_winner_bg.webp';
+import referAndEarnPng from '../../../assets/images/referandearn.png';
+import copyIconBgPng from '../../../assets/images/copyiconbg.png';
+import referStep1Png from '../../../assets/images/icon1.png';
+import referStep3Png from '../../../assets/images/icon2.png';
+import referStep2Png from '../../../assets/images/icon3.png';
+import referStep4Png from '../../../assets/images/icon4.png';
+import promoteBgWebp from '../../../assets/images/promote_app_bg.webp';
+import addChannelPng from '../../../assets/images/add_channel.png';
+import calendarWebp from '../../../assets/images/calendar.webp';
+
 // The bundler only packs images it sees imported, so every path the screens name maps to its module here.
 const sources = {
   'assets/images/back.png': backPng,
@@ -264,6 +279,20 @@ const sources = {
   'assets/images/logout.webp': acctLogoutWebp,
   'assets/images/ic_forward.webp': acctIcForwardWebp,
   'assets/images/contactusbg.png': acctContactusbgPng,
+  // The programme screens.
+  'assets/images/leader.webp': leaderBgWebp,
+  'assets/images/leaderboar_image.png': podiumPng,
+  'assets/images/winnerl.webp': winnerCrownWebp,
+  'assets/images/stats_winner_bg.webp': statsWinnerBgWebp,
+  'assets/images/referandearn.png': referAndEarnPng,
+  'assets/images/copyiconbg.png': copyIconBgPng,
+  'assets/images/icon1.png': referStep1Png,
+  'assets/images/icon2.png': referStep3Png,
+  'assets/images/icon3.png': referStep2Png,
+  'assets/images/icon4.png': referStep4Png,
+  'assets/images/promote_app_bg.webp': promoteBgWebp,
+  'assets/images/add_channel.png': addChannelPng,
+  'assets/images/calendar.webp': calendarWebp,
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageAssetPath = keyof typeof sources;

@@ -34,6 +34,9 @@ export interface TextFieldProps {
   editable?: boolean;
   /** The field takes the focus as it appears. */
   autoFocus?: boolean;
+  /** The keyboard's action key ("search", "done"...) and what it runs. */
+  returnKey?: TextInputProps['returnKeyType'];
+  onSubmit?: () => void;
   testID?: string;
   /** Layout only (margins, flex, a fixed width); the look sets the rest. */
   style?: StyleProp<ViewStyle>;
@@ -66,6 +69,8 @@ export function TextField({
   autoCorrect,
   editable = true,
   autoFocus,
+  returnKey,
+  onSubmit,
   testID,
   style,
   ref,
@@ -83,6 +88,8 @@ export function TextField({
       maxLength={maxLength}
       editable={editable}
       autoFocus={autoFocus}
+      returnKeyType={returnKey}
+      onSubmitEditing={onSubmit && (() => onSubmit())}
       {...keys}
       autoCapitalize={autoCapitalize ?? keys.autoCapitalize}
       autoCorrect={autoCorrect}

@@ -124,3 +124,7 @@ export const frostWhite = argbToColor(0x66ffffff);
 export const pointsGrey = argbToColor(0xff828485);
 /** The joined contest card's tags strip: black at 0x0C. */
 export const tagStripTint = argbToColor(0x0c000000);
+
+// Programmes
+/** "Telegram" in the promotion invitation. */
+export const telegramBlue = argbToColor(0xff219ef2);

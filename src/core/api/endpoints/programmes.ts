@@ -1,6 +1,13 @@
 import { post } from '@/core/api/endpoint';
 import { MatchListResponseSchema } from '@/core/models/match_list_models';
-import { AffiliateContestsResponseSchema, AffiliateTeamsResponseSchema, AffiliateTotalsResponseSchema, LeaderboardUserStatsResponseSchema, ReferListResponseSchema, ReferralLinkResponseSchema, SeriesLeaderboardResponseSchema, SeriesListResponseSchema } from '@/core/models/programmes_replies';
+import { AffiliateContestsResponseSchema } from '@/core/models/affiliate_contests_models';
+import { AffiliateTeamsResponseSchema } from '@/core/models/affiliate_teams_models';
+import { AffiliateTotalsResponseSchema } from '@/core/models/affiliate_totals_models';
+import { LeaderboardUserStatsResponseSchema } from '@/core/models/leaderboard_stats_models';
+import { ReferListResponseSchema } from '@/core/models/refer_list_models';
+import { ReferralLinkResponseSchema } from '@/core/models/referral_link_models';
+import { SeriesLeaderboardResponseSchema } from '@/core/models/series_leaderboard_models';
+import { SeriesListResponseSchema } from '@/core/models/series_list_models';
 import { PromoteBasicDetailsRequest } from '@/core/models/promote_request_models';
 import { CommonRequest } from '@/core/models/request_models';
 import { StatusResponseSchema } from '@/core/models/status_response';

@@ -1,0 +1,27 @@
+import { SIGNED_IN } from './contest_pages';
+import type { E2E } from './harness';
+
+/** Signed in at home once its balance is in (the programme texts are stored by it). */
+export async function openSignedInHome(t: E2E): Promise<void> {
+  await t.openApp({ stored: SIGNED_IN });
+  await t.waitForTestId('home-match-list');
+  await t.waitForRequests('api/auth/mybalance');
+}
+
+/** A row of the More page. */
+export async function openFromMore(t: E2E, row: string): Promise<void> {
+  await t.page.getByTestId('home-bottom-bar').getByText('More', { exact: true }).click();
+  await t.waitForTestId('home-page-More');
+  await t.tapText(row);
+}
+
+/** Scrolls a list to its end until `done` holds, giving each page the time to come. */
+export async function scrollToEnd(t: E2E, listId: string, done: () => Promise<boolean>, rounds = 40): Promise<void> {
+  const list = t.page.getByTestId(listId).first();
+  for (let i = 0; i < rounds && !(await done()); i++) {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await t.page.waitForTimeout(150);
+  }
+}

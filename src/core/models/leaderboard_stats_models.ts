@@ -1,0 +1,39 @@
+import { anyValue, flag, int, list, record, text, toJson, type Infer } from '@/core/api/fields';
+import { recordMaker } from './reply_helpers';
+
+// One user's standing in a leaderboard, match by match. These replies say "success", not "status".
+
+export const LeaderboardMatchStatSchema = record({
+  teamid: int(),
+  challenge_id: int(),
+  points: text(),
+  match_name: text(),
+  match_date: text(),
+  teamname: text(),
+  sport_key: text(),
+});
+export type LeaderboardMatchStat = Infer<typeof LeaderboardMatchStatSchema>;
+export const leaderboardMatchStatFromJson = (json: unknown): LeaderboardMatchStat => LeaderboardMatchStatSchema.parse(json);
+export const leaderboardMatchStatToJson = toJson(LeaderboardMatchStatSchema);
+export const newLeaderboardMatchStat = recordMaker(LeaderboardMatchStatSchema);
+
+/** The reply of the four per-match leaderboard statistics endpoints. */
+export const LeaderboardUserStatsResponseSchema = record({
+  success: flag(),
+  message: text(),
+  series_date: text(),
+  series_name: text(),
+  image: text(),
+  name: text(),
+  week_number: anyValue(),
+  amount: anyValue(),
+  points: anyValue(),
+  rank: anyValue(),
+  match_list: list(LeaderboardMatchStatSchema),
+});
+export type LeaderboardUserStatsResponse = Infer<typeof LeaderboardUserStatsResponseSchema>;
+export const leaderboardUserStatsResponseFromJson = (json: unknown): LeaderboardUserStatsResponse => LeaderboardUserStatsResponseSchema.parse(json);
+export const leaderboardUserStatsResponseToJson = toJson(LeaderboardUserStatsResponseSchema);
+
+/** The success test of these replies. */
+export const statsSucceeded = (reply: LeaderboardUserStatsResponse): boolean => reply.success === true;

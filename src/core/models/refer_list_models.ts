@@ -1,0 +1,29 @@
+import { anyValue, int, list, record, text, toJson, type Infer } from '@/core/api/fields';
+import { recordMaker } from './reply_helpers';
+
+/** One user the signed-in user referred. */
+export const ReferredUserSchema = record({
+  Amount: anyValue(),
+  name: text(),
+  email: text(),
+  username: text(),
+  image: text(),
+  id: int(),
+});
+export type ReferredUser = Infer<typeof ReferredUserSchema>;
+export const referredUserFromJson = (json: unknown): ReferredUser => ReferredUserSchema.parse(json);
+export const referredUserToJson = toJson(ReferredUserSchema);
+export const newReferredUser = recordMaker(ReferredUserSchema);
+
+/** The reply of "refer-bonus-list-new". */
+export const ReferListResponseSchema = record({
+  status: int(),
+  total_pages: int(),
+  total_amount: anyValue(),
+  total_user: int(),
+  message: text(),
+  result: list(ReferredUserSchema),
+});
+export type ReferListResponse = Infer<typeof ReferListResponseSchema>;
+export const referListResponseFromJson = (json: unknown): ReferListResponse => ReferListResponseSchema.parse(json);
+export const referListResponseToJson = toJson(ReferListResponseSchema);

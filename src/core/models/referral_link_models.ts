@@ -1,0 +1,13 @@
+import { int, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+
+/** The personal download link the invitation carries. */
+export const ReferralLinkSchema = record({ shortLink: text() });
+export type ReferralLink = Infer<typeof ReferralLinkSchema>;
+export const referralLinkFromJson = (json: unknown): ReferralLink => ReferralLinkSchema.parse(json);
+export const referralLinkToJson = toJson(ReferralLinkSchema);
+
+/** The reply of "createDynamicDeepLinkForReferral". */
+export const ReferralLinkResponseSchema = record({ status: int(), message: text(), data: nested(ReferralLinkSchema) });
+export type ReferralLinkResponse = Infer<typeof ReferralLinkResponseSchema>;
+export const referralLinkResponseFromJson = (json: unknown): ReferralLinkResponse => ReferralLinkResponseSchema.parse(json);
+export const referralLinkResponseToJson = toJson(ReferralLinkResponseSchema);

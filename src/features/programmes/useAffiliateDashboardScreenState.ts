@@ -1,0 +1,61 @@
+import { useCallback, useState } from 'react';
+import { useScreenLoad } from '@/core/api/screenLoad';
+import { newAffiliateTotals, type AffiliateTotals, type AffiliateTotalsResponse } from '@/core/models/affiliate_totals_models';
+import { CommonRequest } from '@/core/models/request_models';
+import { openAffiliateMatches } from '@/core/navigation/app_navigation';
+import { showMessage } from '@/core/ui/messages';
+import { indiaToday, pickDate } from '@/core/ui/pickDate';
+import { FIRST_DAY, sentDate, shownDate } from './affiliateDates';
+
+/** The cards before any reply. */
+export const START_TOTALS: AffiliateTotals = newAffiliateTotals({ winning: '0', deposit: '0', aff_bal: '0', matches: '0', team_join: '0' });
+
+/** The affiliate totals of a range of days the user picks; the server computes every figure. */
+export function useAffiliateDashboardScreenState() {
+  const [start, setStart] = useState('');
+  const [end, setEnd] = useState('');
+  const totals = useScreenLoad<AffiliateTotalsResponse, AffiliateTotals>({
+    name: 'affiliate totals',
+    call: () => Promise.reject(new Error('no range chosen')),
+    dialog: true,
+    // a failed ask keeps the cards and says why when the server does
+    tell: 'toast',
+    auto: false,
+    read: (reply) => reply.result ?? undefined,
+    isEmpty: () => false,
+  });
+  const { reload } = totals;
+
+  const pick = useCallback(async (set: (text: string) => void) => {
+    const today = indiaToday();
+    // always on today, never a day after it
+    const day = await pickDate({ initial: today, first: FIRST_DAY, last: today });
+    if (day) set(shownDate(day));
+  }, []);
+
+  const getDetails = useCallback(() => {
+    if (start === '') return showMessage('Please set a start date');
+    if (end === '') return showMessage('Please set an end date');
+    const from = sentDate(start);
+    const to = sentDate(end);
+    if (from === null || to === null) return;
+    // the order of the two days is the server's to judge
+    void reload({ call: (userId, api) => api.getPromoterTotal(new CommonRequest({ user_id: userId, start_date: from, end_date: to })) });
+  }, [start, end, reload]);
+
+  const viewDetails = useCallback(() => {
+    const from = sentDate(start);
+    const to = sentDate(end);
+    if (from !== null && to !== null) void openAffiliateMatches(from, to);
+  }, [start, end]);
+
+  return {
+    start,
+    end,
+    totals: totals.data ?? START_TOTALS,
+    pickStart: () => void pick(setStart),
+    pickEnd: () => void pick(setEnd),
+    getDetails,
+    viewDetails,
+  };
+}
