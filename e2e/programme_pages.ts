@@ -11,8 +11,10 @@ export async function openSignedInHome(t: E2E): Promise<void> {
 /** A row of the More page. */
 export async function openFromMore(t: E2E, row: string): Promise<void> {
   await t.page.getByTestId('home-bottom-bar').getByText('More', { exact: true }).click();
-  await t.waitForTestId('home-page-More');
-  await t.tapText(row);
+  await t.waitForTestId('MoreScreen');
+  const entry = t.page.getByTestId('MoreScreen').getByText(row, { exact: true }).first();
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
 }
 
 /** Scrolls a list to its end until `done` holds, giving each page the time to come. */
