@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { primaryRed, white } from '@/core/ui/app_colors';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { WebView } from '@/platform/webView';
 import { useWebPageScreenState } from './useWebPageScreenState';
 
@@ -21,7 +21,7 @@ export function WebPageScreen({ title, address, viewKey, hideLoader, close }: We
   return (
     <View style={styles.fill} testID="WebPageScreen">
       {title !== NO_TITLE_BAR && (
-        <TitleBar title={title} onBack={() => close?.()} backTestID="web-page-back" titleTestID="web-page-title" />
+        <ScreenFrame title={title} onBack={() => close?.()} backTestID="web-page-back" titleTestID="web-page-title" />
       )}
       <View style={styles.body}>
         {/* both layers are made at once, so the page loads under the loader */}

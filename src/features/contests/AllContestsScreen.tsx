@@ -2,6 +2,8 @@ import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View 
 import { AppText } from '@/core/ui/AppText';
 import { black, lightGrey, paleGrey, primaryRed, sortLabelBlack, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { tapArea } from '@/core/ui/tapArea';
 import { LoadFailedView, noRows } from '@/core/ui/LoadFailedView';
 import { MatchHeader } from '@/core/ui/match/MatchHeader';
 import { SORT_LABELS } from './allContestsFilters';
@@ -70,15 +72,17 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
 
   return (
     <View style={styles.page} testID="AllContestsScreen">
-      <View style={styles.appBar}>
-        <Pressable onPress={state.onArrowBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-        </Pressable>
-        <AppText text="Contests" color={black} size={18} weight={500} style={styles.title} />
-        <Pressable onPress={state.onOpenFilters} accessibilityRole="button" accessibilityLabel="Filters" style={styles.filter} testID="open-filters">
-          <Image source={ImageAssets.source(ImageAssets.filterIcon)} style={styles.filterIcon} />
-        </Pressable>
-      </View>
+      <ScreenFrame
+        tone="light"
+        title="Contests"
+        titleSize={18}
+        onBack={state.onArrowBack}
+        actions={
+          <Pressable onPress={state.onOpenFilters} accessibilityRole="button" accessibilityLabel="Filters" style={styles.filter} testID="open-filters">
+            <Image source={ImageAssets.source(ImageAssets.filterIcon)} style={styles.filterIcon} />
+          </Pressable>
+        }
+      />
       <MatchHeader
         title={matchContext.title ?? ''}
         startTime={matchContext.startTime ?? ''}
@@ -117,11 +121,7 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightGrey },
-  appBar: { height: 55, marginTop: Platform.OS === 'android' ? 0 : 28, backgroundColor: white, flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 16 },
-  backIcon: { width: 16, height: 16, tintColor: black },
-  title: { flex: 1 },
-  filter: { padding: 16 },
+  filter: tapArea(20),
   filterIcon: { width: 20, height: 20 },
   sortBar: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: white },
   sortLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -1,6 +1,5 @@
 import { tapArea } from '@/core/ui/tapArea';
-import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { black, hintGrey, lightGrey, primaryRed, white } from '@/core/ui/app_colors';
@@ -12,6 +11,7 @@ import { LoadFailedView } from '@/core/ui/LoadFailedView';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { useContestDetailsScreenState, type ContestDetailsArgs } from './useContestDetailsScreenState';
 import { ContestPageTitle } from './ContestPageTitle';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 
 const DETAILS_JOIN_SIZE = { width: 65, height: 30 };
 const TAB_LABELS = ['Winning Breakup', 'Leaderboard'] as const;
@@ -52,22 +52,27 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
 
   return (
     <View style={styles.page} testID="ContestDetailsScreen">
-      <StatusBarStyle style="light" />
-      <View style={styles.topBar}>
-        <ContestPageTitle context={context} started={context.started ?? false} onBack={state.onArrowBack} screenTag={state.screenTag} backStyle={styles.back} backTestID="details-back" />
-        <Pressable
-          onPress={state.toggleFavourite}
-          accessibilityRole="button"
-          accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
-          testID={favourite ? 'details-star-filled' : 'details-star'}
-          style={styles.icon}
-        >
-          <AppIcon name={favourite ? 'starFilled' : 'star'} size={28} color={white} />
-        </Pressable>
-        <Pressable onPress={state.onWalletTap} accessibilityRole="button" accessibilityLabel="Wallet" testID="details-wallet" style={styles.icon}>
-          <AppIcon name="wallet" size={28} color={white} />
-        </Pressable>
-      </View>
+      <ScreenFrame
+        title={<ContestPageTitle context={context} started={context.started ?? false} onBack={state.onArrowBack} screenTag={state.screenTag} />}
+        onBack={state.onArrowBack}
+        backTestID="details-back"
+        actions={
+          <>
+            <Pressable
+              onPress={state.toggleFavourite}
+              accessibilityRole="button"
+              accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+              testID={favourite ? 'details-star-filled' : 'details-star'}
+              style={styles.icon}
+            >
+              <AppIcon name={favourite ? 'starFilled' : 'star'} size={28} color={white} />
+            </Pressable>
+            <Pressable onPress={state.onWalletTap} accessibilityRole="button" accessibilityLabel="Wallet" testID="details-wallet" style={styles.icon}>
+              <AppIcon name="wallet" size={28} color={white} />
+            </Pressable>
+          </>
+        }
+      />
       <View style={styles.card} testID="details-summary">
         <ContestSummary
           contest={contest}
@@ -124,17 +129,6 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightGrey },
-  topBar: {
-    minHeight: 55,
-    paddingTop: Platform.OS === 'android' ? 8 : 0,
-    backgroundColor: primaryRed,
-    flexDirection: 'row',
-    alignItems: 'center',
-    // the icons' tap areas reach 12 past them: they stay on the screen
-    paddingRight: 14,
-    gap: 16,
-  },
-  back: { paddingLeft: 15, paddingVertical: 15, paddingRight: 8 },
   icon: tapArea(28),
   card: { backgroundColor: white, margin: 10, borderRadius: 12, overflow: 'hidden' },
   spotsRow: { height: 20, paddingVertical: 0, alignItems: 'center' },

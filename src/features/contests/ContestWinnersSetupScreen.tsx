@@ -3,7 +3,8 @@ import { AppText } from '@/core/ui/AppText';
 import { black, lightGrey, mediumGrey, primaryRed, silverGrey, white } from '@/core/ui/app_colors';
 import { MatchHeader } from '@/core/ui/match/MatchHeader';
 import { TextField } from '@/core/ui/TextField';
-import { RedButton, WhiteTitleBar } from './PrivateContestViews';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { RedButton } from './PrivateContestViews';
 import { useContestWinnersSetupScreenState, type ContestWinnersSetupArgs } from './useContestWinnersSetupScreenState';
 
 function Summary({ label, children }: { label: string; children: React.ReactNode }) {
@@ -21,7 +22,7 @@ export function ContestWinnersSetupScreen(args: ContestWinnersSetupArgs) {
   const { context, request } = args;
   return (
     <View style={styles.fill} testID="ContestWinnersSetupScreen">
-      <WhiteTitleBar title="Create Contest" onBack={() => args.close?.()} />
+      <ScreenFrame tone="light" title="Create Contest" titleSize={18} onBack={() => args.close?.()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           <MatchHeader title={context.title ?? ''} startTime={context.startTime ?? ''} isLive={context.live ?? false} isStarted={context.started ?? false} />

@@ -5,8 +5,9 @@ import { AppText } from '@/core/ui/AppText';
 import { black, mediumGrey, paleGrey, primaryRed, white } from '@/core/ui/app_colors';
 import { MatchHeader } from '@/core/ui/match/MatchHeader';
 import { RoundedButton } from '@/core/ui/RoundedButton';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { TextField } from '@/core/ui/TextField';
-import { WhiteTitleBar } from './PrivateContestViews';
+import { tapArea } from '@/core/ui/tapArea';
 import { useCreatePrivateContestScreenState, type CreatePrivateContestArgs } from './useCreatePrivateContestScreenState';
 
 /** The first step of a private contest: name, winning amount and size, with the entry they make. */
@@ -16,11 +17,11 @@ export function CreatePrivateContestScreen(args: CreatePrivateContestArgs) {
   const sizeHint = privateContestTexts.length > 0 ? valueText(privateContestTexts[0] ?? '') : '';
   return (
     <View style={styles.fill} testID="CreatePrivateContestScreen">
-      <WhiteTitleBar
+      <ScreenFrame
+        tone="light"
         title="Create Contest"
-        titleSize={16}
         onBack={() => args.close?.()}
-        right={
+        actions={
           <Pressable onPress={state.onWalletTap} accessibilityRole="button" accessibilityLabel="Wallet" style={styles.wallet}>
             <AppIcon name="wallet" size={28} color={primaryRed} />
           </Pressable>
@@ -69,7 +70,7 @@ export function CreatePrivateContestScreen(args: CreatePrivateContestArgs) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: white },
-  wallet: { padding: 12 },
+  wallet: tapArea(28),
   entryBox: { backgroundColor: paleGrey, padding: 16, margin: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   line: { height: 2, backgroundColor: white, marginVertical: 8 },

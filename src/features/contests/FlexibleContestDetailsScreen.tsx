@@ -1,7 +1,6 @@
 import { tapArea } from '@/core/ui/tapArea';
-import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/api/fields';
 import { LoadFailedView } from '@/core/ui/LoadFailedView';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -15,6 +14,7 @@ import { FlexiblePrizeBreakupView } from './FlexiblePrizeBreakup';
 import { fillPercent, flexibleSpotsRow, joinBarState } from './flexibleContestRules';
 import { useFlexibleContestDetailsScreenState, type FlexibleContestDetailsArgs, type FlexibleContestDetailsController, type FlexibleTab } from './useFlexibleContestDetailsScreenState';
 import { ContestPageTitle } from './ContestPageTitle';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { BonusBadge } from './ContestSummary';
 
 const text = (value: unknown) => (value == null ? '' : valueText(value));
@@ -69,23 +69,27 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
 
   return (
     <View style={styles.page} testID="FlexibleContestDetailsScreen">
-      <StatusBarStyle style="light" />
-      <View style={styles.appBar}>
-        <ContestPageTitle context={matchContext} started={started} onBack={state.onBack} screenTag={args.screenTag} />
-        <Pressable
-          onPress={state.toggleFavourite}
-          accessibilityRole="button"
-          accessibilityLabel="Favourite"
-          accessibilityState={{ selected: contest.is_fav_contest === 1 }}
-          style={styles.action}
-          testID="flexible-favourite"
-        >
-          <AppIcon name={contest.is_fav_contest === 1 ? 'starFilled' : 'star'} size={28} color={white} />
-        </Pressable>
-        <Pressable onPress={state.onWalletTap} accessibilityRole="button" accessibilityLabel="Wallet" style={styles.action} testID="flexible-wallet">
-          <AppIcon name="wallet" size={28} color={white} />
-        </Pressable>
-      </View>
+      <ScreenFrame
+        title={<ContestPageTitle context={matchContext} started={started} onBack={state.onBack} screenTag={args.screenTag} />}
+        onBack={state.onBack}
+        actions={
+          <>
+            <Pressable
+              onPress={state.toggleFavourite}
+              accessibilityRole="button"
+              accessibilityLabel="Favourite"
+              accessibilityState={{ selected: contest.is_fav_contest === 1 }}
+              style={styles.action}
+              testID="flexible-favourite"
+            >
+              <AppIcon name={contest.is_fav_contest === 1 ? 'starFilled' : 'star'} size={28} color={white} />
+            </Pressable>
+            <Pressable onPress={state.onWalletTap} accessibilityRole="button" accessibilityLabel="Wallet" style={styles.action} testID="flexible-wallet">
+              <AppIcon name="wallet" size={28} color={white} />
+            </Pressable>
+          </>
+        }
+      />
       <ScrollView
         style={state.selectedTab === 0 ? styles.summaryScroll : styles.summaryOnly}
         refreshControl={<RefreshControl refreshing={false} onRefresh={state.refreshScoreCards} colors={[primaryRed]} tintColor={primaryRed} progressViewOffset={40} />}
@@ -181,8 +185,6 @@ function TabSpinner() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: primaryRed },
-  // the icons keep clear of the screen's edge
-  appBar: { height: 50, marginTop: Platform.OS === 'android' ? 0 : 28, paddingRight: 12, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center', gap: 12 },
   action: tapArea(28),
   fill: { flex: 1 },
   summaryScroll: { flex: 1, backgroundColor: lightGrey },

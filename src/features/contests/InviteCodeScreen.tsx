@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { black, mediumGrey, paleGrey } from '@/core/ui/app_colors';
 import { TextField } from '@/core/ui/TextField';
-import { RedButton, WhiteTitleBar } from './PrivateContestViews';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { RedButton } from './PrivateContestViews';
 import { useInviteCodeScreenState, type InviteCodeArgs } from './useInviteCodeScreenState';
 
 /** Joining a private contest by the code its creator shared. */
@@ -10,7 +11,7 @@ export function InviteCodeScreen(args: InviteCodeArgs) {
   const { code, setCode, submitCode } = useInviteCodeScreenState(args);
   return (
     <View style={styles.fill} testID="InviteCodeScreen">
-      <WhiteTitleBar title="Invite Contest Code" onBack={() => args.close?.()} />
+      <ScreenFrame tone="light" title="Invite Contest Code" titleSize={18} onBack={() => args.close?.()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText text="Contest Code" color={black} size={20} weight={700} />
         <AppText text="Enter the invitation code you received." color={mediumGrey} size={14} style={styles.gap} />

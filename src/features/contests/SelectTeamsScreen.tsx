@@ -1,8 +1,8 @@
-import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { black, paleGrey, primaryRed, silverGrey, white } from '@/core/ui/app_colors';
 import { CheckBox } from '@/core/ui/CheckBox';
-import { ImageAssets } from '@/core/ui/ImageAssets';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { TeamCard } from '@/features/team_builder';
 import { useSelectTeamsScreenState, type SelectTeamsArgs } from './useSelectTeamsScreenState';
 
@@ -12,12 +12,7 @@ export function SelectTeamsScreen(args: SelectTeamsArgs) {
   const header = selection.showsMultiEntryHeader;
   return (
     <View style={styles.fill} testID="SelectTeamsScreen">
-      <View style={styles.appBar}>
-        <Pressable onPress={onArrowBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-        </Pressable>
-        <AppText text={header ? 'Select Your Team' : 'My Teams'} color={black} size={16} weight={500} />
-      </View>
+      <ScreenFrame tone="light" title={header ? 'Select Your Team' : 'My Teams'} onBack={onArrowBack} />
       {header ? (
         <View style={styles.header}>
           <View style={styles.divider} />
@@ -52,9 +47,6 @@ export function SelectTeamsScreen(args: SelectTeamsArgs) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: paleGrey },
-  appBar: { height: 55, marginTop: Platform.OS === 'android' ? 0 : 28, backgroundColor: white, flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 16 },
-  backIcon: { width: 16, height: 16, tintColor: black },
   header: { backgroundColor: white, paddingHorizontal: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: silverGrey },
   limit: { paddingVertical: 8 },

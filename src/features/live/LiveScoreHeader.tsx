@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { logger } from '@/core/log/logger';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { AppText } from '@/core/ui/AppText';
 import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
 import { black, hintGrey, scoreNameShade, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { SportHeaderImageMixin } from '@/core/ui/SportHeaderImageMixin';
 import {
   asPayload,
@@ -69,12 +70,7 @@ export function LiveScoreHeader({ context, matchStatus, winningStatus, feed, scr
   const background = SportHeaderImageMixin.headerImageForSport(context.sportKey);
   return (
     <AssetBackground path={background ?? ''} fallback={styles.plain} style={styles.header} testID="live-score-header">
-      <View style={styles.titleRow}>
-        <Pressable onPress={onBack} hitSlop={15} accessibilityRole="button" accessibilityLabel="Back" testID="live-header-back">
-          <AssetImage path={ImageAssets.backArrow} width={16} height={16} />
-        </Pressable>
-        <AppText text={context.title ?? ''} color={white} size={16} weight={500} style={styles.title} numberOfLines={1} />
-      </View>
+      <ScreenFrame tone="art" title={context.title ?? ''} onBack={onBack} backTestID="live-header-back" />
       <AssetImage path={ImageAssets.companyLogo} width={100} height={20} style={styles.logo} />
       <View style={styles.sides}>
         <View style={[styles.side, styles.start]}>
@@ -206,10 +202,8 @@ function BallChip({ ball, screen, index }: { ball: string; screen: LiveScreenKin
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', paddingTop: 40, paddingBottom: 5 },
+  header: { width: '100%', paddingBottom: 5 },
   plain: { backgroundColor: white },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 15 },
-  title: { flex: 1 },
   logo: { alignSelf: 'center', marginTop: 4 },
   sides: { flexDirection: 'row', paddingLeft: 10, paddingTop: 10, paddingRight: 10, alignItems: 'center' },
   side: { flex: 1 },

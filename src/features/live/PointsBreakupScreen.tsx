@@ -5,7 +5,7 @@ import { AppText } from '@/core/ui/AppText';
 import { black, lightGrey, nearBlack, smokeWhite, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RemoteImage } from '@/core/ui/RemoteImage';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { shownValue } from './liveScoreRules';
 
 const picturePlaceholder = ImageAssets.source('assets/images/user_avatar2.webp') ?? ImageAssets.source('assets/images/ic_default_avatar.png');
@@ -43,7 +43,7 @@ const renderRow: ListRenderItem<PointsBreakupItem> = ({ item }) => {
 export function PointsBreakupScreen({ player, close }: ScreenPropsOf<'PointsBreakupScreen'>) {
   return (
     <View style={styles.fill} testID="PointsBreakupScreen">
-      <TitleBar title="Points Breakup" onBack={() => close?.()} backTestID="points-breakup-back" />
+      <ScreenFrame title="Points Breakup" onBack={() => close?.()} backTestID="points-breakup-back" />
       <View style={styles.card}>
         <RemoteImage uri={player.image} placeholder={picturePlaceholder} style={styles.picture} />
         <View style={styles.figures}>

@@ -4,7 +4,7 @@ import { AppText } from '@/core/ui/AppText';
 import { black, hintGrey, paleGrey, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedView } from '@/core/ui/LoadedList';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { DateTimeUtils } from '@/core/ui/UiHelpers';
 import { useNotificationsScreenState } from './useNotificationsScreenState';
 
@@ -18,7 +18,7 @@ export function NotificationsScreen({ close }: Partial<ScreenControls>) {
   const { load } = useNotificationsScreenState();
   return (
     <View style={styles.fill} testID="NotificationsScreen">
-      <TitleBar title="Your Notifications" onBack={() => close?.()} />
+      <ScreenFrame title="Your Notifications" onBack={() => close?.()} />
       <LoadedView load={load} failureText={false}>
         {(items) => (
           <ScrollView style={styles.body}>

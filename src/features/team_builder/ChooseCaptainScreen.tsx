@@ -1,4 +1,3 @@
-import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { countdownBegin } from '@/core/ui/countdown';
 import { shortNameNoDots, type TeamPlayer } from '@/core/models/my_team_models';
@@ -9,6 +8,7 @@ import { CountdownTimer } from '@/core/ui/CountdownTimer';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { SportHeaderImageMixin } from '@/core/ui/SportHeaderImageMixin';
 import { valueText } from '@/core/api/fields';
 import { countdownText, headerBelow, titleTeams, type SortColumn, type SortState } from './captainChoice';
@@ -25,19 +25,21 @@ function Header({ context, state }: { context: MatchContext; state: ReturnType<t
   const background = SportHeaderImageMixin.headerImageForSport(context.sportKey);
   return (
     <AssetBackground path={background ?? ''} fallback={styles.headerFallback} style={styles.header}>
-      <View style={styles.titleRow}>
-        <Pressable onPress={state.onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <AssetImage path={ImageAssets.backArrow} width={16} height={16} tintColor={white} />
-        </Pressable>
-        <View style={styles.titleShade} testID="captain-title">
-          <AppText text={CAPTAIN_TITLE} color={white} size={16} weight={500} />
-          <CountdownTimer
-            controller={state.countdownController}
-            begin={countdownBegin(context.startTime)}
-            builder={(r) => <AppText text={countdownText(r, () => state.countdownController.pause())} color={white} size={13} weight={500} testID="captain-countdown" />}
-          />
-        </View>
-      </View>
+      <ScreenFrame
+        tone="art"
+        icons="dark"
+        onBack={state.onBack}
+        title={
+          <View style={styles.titleShade} testID="captain-title">
+            <AppText text={CAPTAIN_TITLE} color={white} size={16} weight={500} />
+            <CountdownTimer
+              controller={state.countdownController}
+              begin={countdownBegin(context.startTime)}
+              builder={(r) => <AppText text={countdownText(r, () => state.countdownController.pause())} color={white} size={13} weight={500} testID="captain-countdown" />}
+            />
+          </View>
+        }
+      />
       <View style={styles.strip}>
         <AppText text={team1} color={white} size={14} weight={600} />
         <TeamLogo40 address={context.team1Logo} testID="team1-logo" />
@@ -161,7 +163,6 @@ export function ChooseCaptainScreen(args: ChooseCaptainArgs) {
   const complete = choice.captainName !== '' && choice.viceCaptainName !== '';
   return (
     <View style={styles.fill} testID="ChooseCaptainScreen">
-      <StatusBarStyle style="dark" />
       <Header context={args.matchContext} state={state} />
       <Legend />
       <View style={styles.sortBar}>
@@ -207,12 +208,10 @@ export function ChooseCaptainScreen(args: ChooseCaptainArgs) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: white },
-  header: { paddingTop: 30, paddingBottom: 10, width: '100%' },
+  header: { paddingBottom: 10, width: '100%' },
   headerFallback: { backgroundColor: headerFallbackBlack },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
   // the title and countdown sit on the pitch art: a shade of their own keeps them readable
-  titleShade: { backgroundColor: artTextShade, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
-  back: { padding: 15 },
+  titleShade: { alignSelf: 'flex-start', backgroundColor: artTextShade, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
   strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   logo: { width: 40, height: 40, borderRadius: 8, marginHorizontal: 8 },
   vs: { marginHorizontal: 6 },

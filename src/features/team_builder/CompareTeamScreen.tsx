@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { realFromText } from '@/core/models/reply_helpers';
 import { shortPlayerName, type ComparePlayer, type ComparePlayerGroup, type TeamCompareResult } from '@/core/models/team_compare_models';
 import type { ScreenControls } from '@/core/navigation/pushScreen';
 import { AppText } from '@/core/ui/AppText';
 import { black, compareLine, darkGreen, hintGrey, leadGreen, leadTint, primaryRed, signalRed, trailRed, trailTint, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { UiHelpers } from '@/core/ui/UiHelpers';
 import { shownText } from './shownText';
@@ -37,12 +38,7 @@ export function CompareTeamScreen({ close, ...args }: CompareTeamArgs & Partial<
   const { isLoading, comparison } = useCompareTeamScreenState(args);
   return (
     <View style={styles.fill} testID="CompareTeamScreen">
-      <View style={styles.appBar}>
-        <Pressable onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-        </Pressable>
-        <AppText text="Compare Team" color={white} size={16} weight={500} />
-      </View>
+      <ScreenFrame title="Compare Team" onBack={() => close?.()} />
       {!isLoading && comparison ? <Comparison result={comparison} /> : null}
     </View>
   );
@@ -174,9 +170,6 @@ function PlayerSide({ player, badge, mirrored }: { player: ComparePlayer | undef
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: white },
-  appBar: { height: 55, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingHorizontal: 15, paddingVertical: 15 },
-  backIcon: { width: 16, height: 16 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },
   teamHeading: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   mirrored: { flexDirection: 'row-reverse' },

@@ -1,9 +1,10 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenControls } from '@/core/navigation/pushScreen';
 import type { PlayerInfoArgs } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
 import { black, fadedWhite, lineGrey, playerInfoCaption, primaryRed, smokeWhite, textGrey, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { shownText } from './shownText';
@@ -21,12 +22,7 @@ export function PlayerInfoScreen({ close, ...args }: PlayerInfoArgs & Partial<Sc
   return (
     <View style={styles.fill} testID="PlayerInfoScreen">
       <View style={styles.header}>
-        <View style={styles.titleBar}>
-          <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-            <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-          </Pressable>
-          <AppText text="Player Info" color={white} size={16} weight={700} />
-        </View>
+        <ScreenFrame tone="dark" title="Player Info" onBack={leave} />
         {!isLoading ? (
           <View style={styles.summary} testID="player-info-summary">
             <View>
@@ -111,10 +107,8 @@ function StatCell({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: white },
   grow: { flex: 1 },
-  header: { height: 140, backgroundColor: black },
-  titleBar: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  back: { paddingHorizontal: 15, paddingVertical: 15 },
-  backIcon: { width: 16, height: 16 },
+  // the black of the bar runs on under the photo: one header
+  header: { minHeight: 140, paddingBottom: 10, backgroundColor: black },
   summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   photo: { width: 80, height: 80 },
   codeTag: { position: 'absolute', left: 0, bottom: 0, height: 20, paddingHorizontal: 5, borderRadius: 5, backgroundColor: primaryRed, justifyContent: 'center' },
