@@ -139,9 +139,11 @@ function CaptainPickRow({
   return (
     <View style={styles.row} testID={`captain-row-${index}`}>
       <Pressable onPress={() => state.openInfo(player, index)} accessibilityRole="button" accessibilityLabel={`Player info ${name}`} style={styles.photoArea}>
-        <RemoteImage uri={player.image} placeholder={ImageAssets.source(ImageAssets.playerAvatar)} style={styles.photo} />
-        <AssetImage path={ImageAssets.profileInfo} width={14} height={14} style={styles.info} />
-        <View style={[styles.badge, { backgroundColor: side1 ? white : black }]}>
+        <View style={styles.photoCircle} testID="captain-photo-circle">
+          <RemoteImage uri={player.image} placeholder={ImageAssets.source(ImageAssets.playerAvatar)} style={styles.photo} />
+        </View>
+        <AssetImage path={ImageAssets.profileInfo} width={14} height={14} style={styles.info} testID="captain-info-mark" />
+        <View style={[styles.badge, { backgroundColor: side1 ? white : black }]} testID="captain-side-badge">
           <AppText text={player.teamcode ?? ''} color={side1 ? black : white} size={10} weight={700} />
         </View>
       </Pressable>
@@ -224,9 +226,11 @@ const styles = StyleSheet.create({
   sortLabel: { flexDirection: 'row', alignItems: 'center', width: 65, justifyContent: 'center' },
   groupHeader: { height: 35, backgroundColor: paleGrey, justifyContent: 'center', paddingLeft: 12 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: paleGrey, paddingVertical: 6 },
-  photoArea: { width: 80, height: 62, alignItems: 'center', justifyContent: 'center' },
+  // a whole round photo; the info mark in the corner above it, the side badge under it, both clear of it
+  photoArea: { width: 80, height: 75, alignItems: 'center' },
+  photoCircle: { width: 55, height: 55, borderRadius: 27.5, overflow: 'hidden' },
   photo: { width: 55, height: 55 },
-  info: { position: 'absolute', top: 2, left: 4 },
+  info: { position: 'absolute', top: 0, left: 0 },
   badge: { position: 'absolute', bottom: 0, left: 2, paddingHorizontal: 3, borderRadius: 2 },
   names: { flex: 1 },
   column: { width: 50, alignItems: 'center', textAlign: 'center', marginHorizontal: 5 },

@@ -123,10 +123,12 @@ const PlayerRow = memo(function PlayerRow({ player, index, inputs, onTap, onPhot
         accessibilityState={{ selected }}
       >
         <Pressable onPress={() => onPhoto(player, index)} style={styles.photoBlock} testID={`player-photo-${player.id ?? index}`}>
-          <RemoteImage uri={player.image} placeholder={ImageAssets.source(ImageAssets.playerAvatar)} style={styles.photo} resizeMode="cover" />
+          <View style={styles.photoCircle} testID="player-photo-circle">
+            <RemoteImage uri={player.image} placeholder={ImageAssets.source(ImageAssets.playerAvatar)} style={styles.photo} resizeMode="cover" />
+          </View>
           <View style={styles.photoMarks}>
-            <Image source={ImageAssets.source(ImageAssets.profileInfo)} style={styles.infoMark} />
-            <View style={[styles.badge, side1 ? styles.badgeSide1 : styles.badgeSide2]}>
+            <Image source={ImageAssets.source(ImageAssets.profileInfo)} style={styles.infoMark} testID="player-info-mark" />
+            <View style={[styles.badge, side1 ? styles.badgeSide1 : styles.badgeSide2]} testID="player-side-badge">
               <AppText text={player.teamcode ?? ''} size={10} weight={700} color={side1 ? black : white} />
             </View>
           </View>
@@ -157,15 +159,19 @@ const PlayerRow = memo(function PlayerRow({ player, index, inputs, onTap, onPhot
   );
 });
 
+const PHOTO = 55;
+
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: white },
   // the bottom buttons float over the end of the list
   content: { paddingBottom: 80 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 80, paddingRight: 10, backgroundColor: white },
   rowSelected: { backgroundColor: mintWhite },
-  photoBlock: { width: 75, height: 80, alignItems: 'center', justifyContent: 'flex-end' },
-  photo: { width: 55, height: 55 },
-  photoMarks: { position: 'absolute', bottom: 2, left: 2, right: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // the photo is a whole circle; the info mark and the side badge sit under it, clear of it
+  photoBlock: { width: 75, height: 80, alignItems: 'center', paddingTop: 2 },
+  photoCircle: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden' },
+  photo: { width: PHOTO, height: PHOTO },
+  photoMarks: { alignSelf: 'stretch', height: 21, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: 2 },
   infoMark: { width: 20, height: 20 },
   badge: { borderRadius: 3, paddingHorizontal: 3, borderWidth: 1, borderColor: black },
   badgeSide1: { backgroundColor: white },
