@@ -1,6 +1,6 @@
 import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { black, lightGrey, paleGrey, primaryRed, sortLabelBlack, white } from '@/core/ui/app_colors';
+import { black, paleGrey, sortLabelBlack } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { tapArea } from '@/core/ui/tapArea';
@@ -12,6 +12,7 @@ import { ContestFilterPanel } from './ContestFilterPanel';
 import { showWinnersRankCalculation as showWinnersSheet } from '@/core/ui/WinnersRankSheet';
 import { renderContestCard, type RenderContest } from './renderContest';
 import { useAllContestsScreenState, type AllContestsArgs } from './useAllContestsScreenState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export const NO_CONTEST_FOUND = 'No Contest Found.';
 
@@ -35,7 +36,7 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
       );
     }
     if (state.failed && state.contests.length === 0) return <LoadFailedView onRetry={state.onRefresh} />;
-    const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} progressViewOffset={40} />;
+    const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[roles.brand]} tintColor={roles.brand} progressViewOffset={40} />;
     if (state.contests.length === 0) {
       return (
         <FlatList
@@ -43,7 +44,7 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
           renderItem={noRows}
           style={styles.whiteArea}
           contentContainerStyle={styles.empty}
-          ListEmptyComponent={<AppText text={NO_CONTEST_FOUND} color={black} size={14} />}
+          ListEmptyComponent={<AppText text={NO_CONTEST_FOUND} color={black} size={textSize.body} />}
           refreshControl={refresh}
         />
       );
@@ -94,7 +95,7 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
           const direction = state.sort[key];
           return (
             <Pressable key={key} onPress={() => state.sortBy(key)} accessibilityRole="button" style={styles.sortLabel} testID={`sort-${key}`}>
-              <AppText text={label} color={sortLabelBlack} size={12} />
+              <AppText text={label} color={sortLabelBlack} size={textSize.caption} />
               {direction === 0 ? null : (
                 <Image
                   source={ImageAssets.source(direction === 1 ? ImageAssets.sortUp : ImageAssets.sortDown)}
@@ -120,15 +121,15 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightGrey },
+  page: { flex: 1, backgroundColor: roles.ground },
   filter: tapArea(20),
   filterIcon: { width: 20, height: 20 },
-  sortBar: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: white },
-  sortLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sortBar: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: roles.surface },
+  sortLabel: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   arrow: { width: 10, height: 10 },
   fill: { flex: 1 },
   greyArea: { flex: 1, backgroundColor: paleGrey },
-  whiteArea: { flex: 1, backgroundColor: white },
+  whiteArea: { flex: 1, backgroundColor: roles.surface },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { paddingBottom: 10 },
 });

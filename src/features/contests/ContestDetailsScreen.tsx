@@ -2,7 +2,7 @@ import { tapArea } from '@/core/ui/tapArea';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
-import { black, hintGrey, lightGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { black, white } from '@/core/ui/app_colors';
 import { detailsSpotsLine, isFavourite, joinBarShown } from './contestDetailsRules';
 import { ContestLeaderboardView } from './ContestLeaderboardView';
 import { ContestSummary, summaryStyles } from './ContestSummary';
@@ -12,6 +12,7 @@ import { LoadedView } from '@/core/ui/LoadedList';
 import { useContestDetailsScreenState, type ContestDetailsArgs } from './useContestDetailsScreenState';
 import { ContestPageTitle } from './ContestPageTitle';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { roles, textSize } from '@/core/ui/theme';
 
 const DETAILS_JOIN_SIZE = { width: 65, height: 30 };
 const TAB_LABELS = ['Winning Breakup', 'Leaderboard'] as const;
@@ -35,7 +36,7 @@ export function ContestTabs({ selectedTab, onTabTap }: ContestTabsProps) {
           testID={`contest-tab-${i}`}
         >
           <View style={[styles.tabLabel, selectedTab === i ? styles.tabSelected : null]}>
-            <AppText text={label} size={14} weight={500} color={selectedTab === i ? black : hintGrey} />
+            <AppText text={label} size={textSize.body} weight={500} color={selectedTab === i ? black : roles.hintText} />
           </View>
         </Pressable>
       ))}
@@ -84,8 +85,8 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
           spots={
             spots === null ? null : (
               <View style={[summaryStyles.spots, styles.spotsRow]} testID="details-spots">
-                <AppText text={spots.left} size={12} color={spots.leftGrey ? hintGrey : primaryRed} />
-                {spots.right !== null ? <AppText text={spots.right} size={12} color={hintGrey} /> : null}
+                <AppText text={spots.left} size={textSize.caption} color={spots.leftGrey ? roles.hintText : roles.brand} />
+                {spots.right !== null ? <AppText text={spots.right} size={textSize.caption} color={roles.hintText} /> : null}
               </View>
             )
           }
@@ -128,15 +129,15 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightGrey },
+  page: { flex: 1, backgroundColor: roles.ground },
   icon: tapArea(28),
-  card: { backgroundColor: white, margin: 10, borderRadius: 12, overflow: 'hidden' },
+  card: { backgroundColor: roles.surface, margin: 10, borderRadius: 12, overflow: 'hidden' },
   spotsRow: { height: 20, paddingVertical: 0, alignItems: 'center' },
-  joinBar: { height: 40, backgroundColor: primaryRed, justifyContent: 'center', alignItems: 'center' },
+  joinBar: { height: 40, backgroundColor: roles.brand, justifyContent: 'center', alignItems: 'center' },
   hidden: { display: 'none' },
-  tabBar: { height: 55, backgroundColor: white, flexDirection: 'row', alignItems: 'flex-end' },
+  tabBar: { height: 55, backgroundColor: roles.surface, flexDirection: 'row', alignItems: 'flex-end' },
   tab: { flex: 1, alignItems: 'center' },
   tabLabel: { height: 45, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: black },
-  body: { flex: 1, backgroundColor: white },
+  body: { flex: 1, backgroundColor: roles.surface },
 });
