@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   control: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   hint: { position: 'absolute', bottom: 26, left: 0, width: 220, backgroundColor: roles.brand, borderRadius: 4, padding: 6, zIndex: 2 },
   header: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.m },
-  line: { height: 1, backgroundColor: roles.ground },
+  line: { height: 1, backgroundColor: lightGrey },
   list: { flex: 1 },
   row: { height: LEADERBOARD_ROW_HEIGHT, borderBottomWidth: 1, borderBottomColor: lightGrey },
   rowInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.m },

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   wallet: tapArea(28),
   entryBox: { backgroundColor: paleGrey, padding: space.l, margin: space.m },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  line: { height: 2, backgroundColor: roles.surface, marginVertical: space.s },
+  line: { height: 2, backgroundColor: white, marginVertical: space.s },
   form: { paddingHorizontal: space.m, gap: 6 },
   label: { marginTop: space.m },
 });

@@ -54,7 +54,7 @@ export function PrizeBreakupList({ rows, refreshControl }: PrizeBreakupListProps
 
 const styles = StyleSheet.create({
   table: { flex: 1, backgroundColor: roles.surface },
-  line: { height: 1, backgroundColor: roles.ground },
+  line: { height: 1, backgroundColor: lightGrey },
   header: { height: 40, backgroundColor: breakupHeaderGrey, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
   list: { flex: 1 },
   row: { height: 40, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: lightGrey },

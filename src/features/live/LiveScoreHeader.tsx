@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   badge: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   gap: { height: 5 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: roles.surface, marginVertical: space.xs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: white, marginVertical: space.xs },
   board: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 10, paddingBottom: 10 },
   batters: { gap: 10 },
   line: { flexDirection: 'row', gap: 10 },

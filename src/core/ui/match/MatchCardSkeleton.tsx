@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { black, smokeWhite } from '@/core/ui/app_colors';
+import { black, lightGrey, smokeWhite } from '@/core/ui/app_colors';
 import { ShimmerBox } from '@/core/ui/ShimmerBox';
 import { roles, space } from '@/core/ui/theme';
 
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: INSET },
   header: { height: 20, marginTop: 5 },
   headerEnd: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: roles.ground, marginTop: 5 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightGrey, marginTop: 5 },
   names: { marginTop: space.s },
   teams: { flexDirection: 'row', alignItems: 'center', marginTop: space.s, marginBottom: 13, paddingHorizontal: INSET },
   column: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Match } from '@/core/models/match_models';
 import { AppText } from '@/core/ui/AppText';
-import { black } from '@/core/ui/app_colors';
+import { black, lightGrey } from '@/core/ui/app_colors';
 import { poppins } from '@/core/ui/fonts';
 import { TeamHalf } from './TeamHalves';
 import { roles, textSize } from '@/core/ui/theme';
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   versus: { width: 40, alignItems: 'center', justifyContent: 'center' },
   countText: { fontSize: textSize.caption, color: roles.mutedText },
   number: { color: black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: roles.ground },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightGrey },
 });
