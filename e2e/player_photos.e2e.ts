@@ -28,6 +28,7 @@ interface Measured {
  * circle and its marks.
  */
 async function measure(list: Locator, rowSelector: string, ids: { circle: string; info: string; badge: string }): Promise<Measured[]> {
+  await unscrollFrame(list.page());
   await allowNamedFunctions(list.page());
   return list.evaluate(
     (root, [rowSel, circleId, infoId, badgeId]) => {
@@ -128,7 +129,6 @@ export default [
     }
 
     await buildFirstCricketTeam(t, matchkey);
-    await unscrollFrame(t.page);
     const captain = t.page.getByTestId('ChooseCaptainScreen').first();
     const rows = await measure(captain, '[data-testid^="captain-row-"]', { circle: 'captain-photo-circle', info: 'captain-info-mark', badge: 'captain-side-badge' });
     expectWholeCircles(rows, 'captain step');

@@ -33,6 +33,7 @@ interface Box {
 async function expectTop(t: E2E, screen: string, tone: Tone, barUnits = 55): Promise<string> {
   const frame = t.page.getByTestId(screen).first().getByTestId('screen-frame').first();
   await frame.waitFor({ state: 'visible', timeout: WAIT_MS });
+  await unscrollFrame(t.page);
   await allowNamedFunctions(t.page);
   const top = await frame.evaluate((el) => {
     const box = (e: Element) => {
@@ -164,7 +165,6 @@ export default [
     await t.page.getByTestId('TeamPreviewScreen').waitFor({ state: 'detached', timeout: WAIT_MS });
 
     await buildFirstCricketTeam(t, matchkey);
-    await unscrollFrame(t.page);
     assert.match(await expectTop(t, 'ChooseCaptainScreen', 'art'), /^Choose Captain and Vice Captain/);
   }),
 
