@@ -4,3 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The provider renders nothing until the device reports its insets; the package's mock reports zeros.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// React Native's status bar never lets a test under fake timers settle (the test hangs); the status bar
+// is not drawn in tests.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));

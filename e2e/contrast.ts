@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { allowNamedFunctions } from './harness';
 
 /**
  * The contrast ratio of a text against what it is drawn on, as the page computes its colours. Where no
@@ -6,8 +7,7 @@ import type { Locator } from 'playwright-core';
  * and black art under its shades, so it holds whatever picture is there.
  */
 export async function textContrast(target: Locator): Promise<number> {
-  // the test runner names the functions it compiles through a helper the page does not have
-  await target.page().evaluate('window.__name = window.__name || ((f) => f)');
+  await allowNamedFunctions(target.page());
   return target.evaluate((root) => {
     const parse = (css: string): [number, number, number, number] => {
       const m = css.match(/rgba?\(([^)]+)\)/);

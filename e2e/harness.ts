@@ -131,3 +131,18 @@ export interface E2ETest {
 export function test(name: string, run: (t: E2E) => Promise<void>): E2ETest {
   return { name, run };
 }
+
+/** Lets a function the test runner compiled run in the page: the runner names functions through a helper the page lacks. */
+export async function allowNamedFunctions(page: Page): Promise<void> {
+  await page.evaluate('window.__name = window.__name || ((f) => f)');
+}
+
+/**
+ * Puts back the scaled layout frame where a person sees it: a tap's scroll-into-view may scroll it
+ * (its layout box is taller than what the scale draws), which no finger can.
+ */
+export async function unscrollFrame(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const e of Array.from(document.querySelectorAll('*'))) if (e.scrollTop !== 0 && getComputedStyle(e).overflowY === 'hidden') e.scrollTop = 0;
+  });
+}

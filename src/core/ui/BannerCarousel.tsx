@@ -2,9 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { BannerItem } from '@/core/models/app_config_models';
 import { AppText } from './AppText';
-import { primaryRed, white } from './app_colors';
+import { white } from './app_colors';
 import { RemoteImage } from './RemoteImage';
 import { useScreenSize } from './screenSize';
+import { roles, space } from './theme';
 
 const BANNER_HEIGHT = 60;
 const BANNER_MARGIN = 8;
@@ -177,6 +178,6 @@ const styles = StyleSheet.create({
   page: { height: BANNER_HEIGHT, paddingHorizontal: 5 },
   banner: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   image: { width: '100%', height: BANNER_HEIGHT },
-  fallback: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: primaryRed, justifyContent: 'center', paddingHorizontal: 12 },
+  fallback: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: roles.brand, justifyContent: 'center', paddingHorizontal: space.m },
   title: { textAlign: 'center' },
 });

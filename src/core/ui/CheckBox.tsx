@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { AppIcon } from './AppIcon';
-import { mediumGrey, primaryRed, white } from './app_colors';
+import { white } from './app_colors';
+import { roles } from './theme';
 
 /** A square check box, filled brand red (or `color`) when ticked. */
 export function CheckBox({ checked, onToggle, testID, color }: { checked: boolean; onToggle: () => void; testID?: string; color?: string }) {
@@ -19,6 +20,6 @@ export function CheckBox({ checked, onToggle, testID, color }: { checked: boolea
 }
 
 const styles = StyleSheet.create({
-  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: mediumGrey, alignItems: 'center', justifyContent: 'center' },
-  checked: { backgroundColor: primaryRed, borderColor: primaryRed },
+  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: roles.mutedText, alignItems: 'center', justifyContent: 'center' },
+  checked: { backgroundColor: roles.brand, borderColor: roles.brand },
 });

@@ -1,19 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
-import { mediumGrey, primaryRed, white } from './app_colors';
+import { white } from './app_colors';
 import { ERROR_TOAST } from './LoadingDialog';
 import { RoundedButton } from './RoundedButton';
+import { roles, textSize } from './theme';
 
 /** The error of a failed load and Retry (the list of `LoadFailedView` holds it; start-up shows it alone). */
 export function LoadFailedMessage({ onRetry, withMessage = true, testID = 'load-failed' }: { onRetry: () => void; withMessage?: boolean; testID?: string }) {
   return (
     <View style={styles.column} testID={testID}>
-      {withMessage ? <AppText text={ERROR_TOAST} size={14} color={mediumGrey} style={styles.text} /> : null}
+      {withMessage ? <AppText text={ERROR_TOAST} size={textSize.body} color={roles.mutedText} style={styles.text} /> : null}
       <RoundedButton
         label="Retry"
         labelColor={white}
-        backgroundColor={primaryRed}
-        borderColor={primaryRed}
+        backgroundColor={roles.brand}
+        borderColor={roles.brand}
         radius={5}
         width={140}
         height={40}

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { primaryRed } from './app_colors';
+import { roles, space } from './theme';
 
 /** The spinner box, also laid directly over content by screens that keep their own loading flag. */
 export function LoadingDialogView() {
@@ -10,7 +10,7 @@ export function LoadingDialogView() {
           <ActivityIndicator animating size="large" />
         ) : (
           <View style={styles.spinnerPad}>
-            <ActivityIndicator animating size={40} color={primaryRed} />
+            <ActivityIndicator animating size={40} color={roles.brand} />
           </View>
         )}
       </View>
@@ -20,6 +20,6 @@ export function LoadingDialogView() {
 
 const styles = StyleSheet.create({
   loaderFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  loaderBox: { padding: 8 },
-  spinnerPad: { padding: 4 },
+  loaderBox: { padding: space.s },
+  spinnerPad: { padding: space.xs },
 });

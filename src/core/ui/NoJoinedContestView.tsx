@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
-import { mediumGrey } from './app_colors';
 import { ImageAssets, type ImageAssetPath } from './ImageAssets';
+import { roles } from './theme';
 
 export type NoJoinedContestViewProps = {
   /** A sport key or "LIVE"; none for the plain artwork. */
@@ -28,14 +28,14 @@ export function NoJoinedContestView({ artworkKey }: NoJoinedContestViewProps) {
   const artwork = noJoinedContestArtwork(artworkKey);
   return (
     <View style={styles.column}>
-      <AppText text="You haven't joined a contest yet!" color={mediumGrey} style={styles.text} />
+      <AppText text="You haven't joined a contest yet!" color={roles.mutedText} style={styles.text} />
       <Image
         source={ImageAssets.source(artwork)}
         style={styles.image}
         resizeMode="contain"
         testID="no-joined-contest-artwork"
       />
-      <AppText text="Find a contest to join and start winning." color={mediumGrey} style={[styles.text, styles.centred]} />
+      <AppText text="Find a contest to join and start winning." color={roles.mutedText} style={[styles.text, styles.centred]} />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { LoadingDialogView } from './LoadingDialogView';
 
 export { LoadingDialogView };
 import { dismissBar, dismissToast, TOAST_MS } from './messages';
+import { space, textSize } from './theme';
 
 const ANIMATION_MS = 500;
 const easeOutCirc = Easing.bezier(0.075, 0.82, 0.165, 1.0);
@@ -184,9 +185,9 @@ const styles = StyleSheet.create({
   sheetHidden: { display: 'none' },
   guard: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sheetDim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: translucentBlack },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, padding: 16, margin: 0 },
-  barText: { ...poppins(400), color: white, fontSize: 14 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, padding: space.l, margin: 0 },
+  barText: { ...poppins(400), color: white, fontSize: textSize.body },
   toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
-  toast: { backgroundColor: black, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '85%' },
-  toastText: { ...poppins(400), color: white, fontSize: 14 },
+  toast: { backgroundColor: black, borderRadius: 20, paddingHorizontal: space.l, paddingVertical: 10, maxWidth: '85%' },
+  toastText: { ...poppins(400), color: white, fontSize: textSize.body },
 });

@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { poppins } from './fonts';
-import { buttonShadow, white } from './app_colors';
+import { buttonShadow } from './app_colors';
+import { roles } from './theme';
 
 /** Space around or inside the button: one number for all sides, or per side. */
 export type Spacing =
@@ -76,7 +77,7 @@ export function RoundedButton({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     ...Platform.select<ViewStyle>({
       android: { elevation: 3 },
       default: { boxShadow: `0px 1px 4px ${buttonShadow}` },

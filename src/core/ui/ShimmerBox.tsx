@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
-import { ashGrey, fogGrey, paleGrey } from './app_colors';
+import { ashGrey, paleGrey } from './app_colors';
+import { roles } from './theme';
 
 export type ShimmerBoxProps = {
   width: DimensionValue;
@@ -40,7 +41,7 @@ export function ShimmerBox({ width, height, radius, testID }: ShimmerBoxProps) {
       <View style={styles.base} />
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={[paleGrey, fogGrey, paleGrey]}
+          colors={[paleGrey, roles.divider, paleGrey]}
           locations={[0.25, 0.5, 0.75]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { mistPink, primaryRed, rosePink } from './app_colors';
+import { mistPink, rosePink } from './app_colors';
+import { roles } from './theme';
 
 /** Track and fill of the contest cards' spots bar. */
 export const SPOTS_TRACK_COLOR = mistPink;
-export const SPOTS_GRADIENT: readonly [string, string] = [rosePink, primaryRed];
+export const SPOTS_GRADIENT: readonly [string, string] = [rosePink, roles.brand];
 
 export const SPOTS_ANIMATION_MS = 700;
 const LINE_WIDTH = 5;

@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { black, hintGrey, mediumGrey, primaryRed, silverGrey, textGrey, white } from './app_colors';
+import { black, silverGrey } from './app_colors';
 import { poppins } from './fonts';
+import { roles, space, textSize } from './theme';
 
 /** What the field takes, and so which keyboard the phone offers. */
 export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'one-time-code';
@@ -52,7 +53,7 @@ const KEYBOARDS: Record<KeyboardKind, Pick<TextInputProps, 'keyboardType' | 'inp
   'one-time-code': { keyboardType: 'number-pad', inputMode: 'numeric', autoComplete: 'one-time-code', textContentType: 'oneTimeCode' },
 };
 
-const PLACEHOLDER_COLOURS: Record<FieldLook, string> = { brand: hintGrey, box: mediumGrey, bare: mediumGrey, cell: mediumGrey, under: mediumGrey };
+const PLACEHOLDER_COLOURS: Record<FieldLook, string> = { brand: roles.hintText, box: roles.mutedText, bare: roles.mutedText, cell: roles.mutedText, under: roles.mutedText };
 
 /** The app's one text field: a look, a keyboard kind, an optional label, filter, length and error line. */
 export function TextField({
@@ -100,17 +101,17 @@ export function TextField({
   if (!framed) return input;
   return (
     <View style={style}>
-      {label !== undefined ? <AppText text={label} color={mediumGrey} style={styles.label} /> : null}
+      {label !== undefined ? <AppText text={label} color={roles.mutedText} style={styles.label} /> : null}
       {input}
-      {errorText ? <AppText text={errorText} size={12} color={primaryRed} style={styles.error} testID={testID && `${testID}-error`} /> : null}
+      {errorText ? <AppText text={errorText} size={textSize.caption} color={roles.brand} style={styles.error} testID={testID && `${testID}-error`} /> : null}
     </View>
   );
 }
 
 const looks = StyleSheet.create({
-  brand: { ...poppins(400), fontSize: 14, color: black, backgroundColor: white, borderColor: primaryRed, borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, height: 48 },
+  brand: { ...poppins(400), fontSize: textSize.body, color: black, backgroundColor: roles.surface, borderColor: roles.brand, borderWidth: 1, borderRadius: 4, paddingHorizontal: space.m, height: 48 },
   // what is typed reads as text, not as the grey hint it replaces
-  box: { ...poppins(500), fontSize: 14, color: textGrey, backgroundColor: white, borderColor: mediumGrey, borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, height: 45 },
+  box: { ...poppins(500), fontSize: textSize.body, color: roles.text, backgroundColor: roles.surface, borderColor: roles.mutedText, borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, height: 45 },
   bare: { ...poppins(400), color: black, paddingHorizontal: 10, height: 45 },
   cell: { ...poppins(400), color: black, width: 100, height: 45, textAlign: 'center', borderWidth: 1, borderColor: silverGrey, borderRadius: 4 },
   under: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.011, color: 'transparent' },
@@ -118,5 +119,5 @@ const looks = StyleSheet.create({
 
 const styles = StyleSheet.create({
   label: { marginBottom: 6 },
-  error: { marginTop: 4 },
+  error: { marginTop: space.xs },
 });

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { realText, valueText } from '@/core/api/fields';
 import type { PrizeBreakup } from '@/core/models/prize_breakup_models';
 import { AppText } from './AppText';
-import { black, hintGrey, paleGrey, primaryRed, white } from './app_colors';
+import { black, paleGrey, white } from './app_colors';
 import { openSheet } from './overlays';
+import { roles, space, textSize } from './theme';
 
 export const WINNERS_NOTE =
   'Note: The actual price money may be different than the prize money mentioned above if there is a tie for any of the winning position. As per goverment regulations, a tax of 30% will be deducted if an individual wins more than ₹ 10,000.';
@@ -25,25 +26,25 @@ export function WinnersRankSheet({ rows, total }: WinnersRankSheetProps) {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.sheet} testID="winners-rank-sheet">
-      <AppText text="Winners Rank Calculation" size={16} weight={500} color={black} style={styles.title} />
+      <AppText text="Winners Rank Calculation" size={textSize.title} weight={500} color={black} style={styles.title} />
       <View style={styles.totalRow}>
         <AppText text="Total Winnings " size={15} color={black} />
         <AppText text={`₹${total == null ? '' : valueText(total)}`} size={15} weight={700} color={black} />
       </View>
       <View style={styles.header}>
-        <AppText text="Winning Position" size={14} color={white} />
-        <AppText text="Winning Amount" size={14} color={white} />
+        <AppText text="Winning Position" size={textSize.body} color={white} />
+        <AppText text="Winning Amount" size={textSize.body} color={white} />
       </View>
       <ScrollView style={{ maxHeight: height * 0.5 }}>
         {rows.map((row, i) => (
           <View key={i} style={styles.row} testID="winners-rank-row">
-            <AppText text={row.start_position ?? ''} size={14} weight={500} color={hintGrey} />
-            <AppText text={prizeText(row.price)} size={14} weight={500} color={black} />
+            <AppText text={row.start_position ?? ''} size={textSize.body} weight={500} color={roles.hintText} />
+            <AppText text={prizeText(row.price)} size={textSize.body} weight={500} color={black} />
           </View>
         ))}
       </ScrollView>
       <View style={styles.note}>
-        <AppText text={WINNERS_NOTE} size={10} color={black} style={styles.noteText} />
+        <AppText text={WINNERS_NOTE} size={textSize.tiny} color={black} style={styles.noteText} />
       </View>
     </View>
   );
@@ -55,11 +56,11 @@ export function showWinnersRankCalculation(rows: readonly PrizeRow[], total: unk
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: { backgroundColor: roles.surface, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   title: { margin: 10 },
   totalRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  header: { height: 40, backgroundColor: primaryRed, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, marginTop: 10 },
-  row: { height: 40, backgroundColor: white, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
-  note: { backgroundColor: paleGrey, padding: 8 },
+  header: { height: 40, backgroundColor: roles.brand, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.m, marginTop: 10 },
+  row: { height: 40, backgroundColor: roles.surface, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.m },
+  note: { backgroundColor: paleGrey, padding: space.s },
   noteText: { textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { AssetImage } from '@/core/ui/AssetImage';
 import { black } from '@/core/ui/app_colors';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { useScreenSize } from '@/core/ui/screenSize';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space, textSize } from '@/core/ui/theme';
 import { usePlayingHistoryScreenState, type PlayingHistory } from './usePlayingHistoryScreenState';
 
@@ -14,7 +14,7 @@ export function PlayingHistoryScreen({ userId, close }: ScreenPropsOf<'PlayingHi
   const load = usePlayingHistoryScreenState(userId);
   return (
     <View style={styles.fill} testID="PlayingHistoryScreen">
-      <TitleBar title="Playing History" onBack={() => close?.()} backTestID="history-back" />
+      <ScreenFrame title="Playing History" onBack={() => close?.()} backTestID="history-back" />
       <LoadedView load={load} placeholder={<ActivityIndicator color={roles.brand} size="large" style={styles.spinner} testID="history-loading" />}>
         {(history) => <Stats history={history} />}
       </LoadedView>

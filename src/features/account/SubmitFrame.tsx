@@ -4,7 +4,7 @@ import { useSystemBack } from '@/core/navigation/systemBack';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
 import { black, paleGrey } from '@/core/ui/app_colors';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space, textSize } from '@/core/ui/theme';
 
 /** What the overview hands each submit screen, in this order. */
@@ -56,7 +56,7 @@ export function SubmitFrame({ testID, status, comment, reload, close, underRevie
   );
   return (
     <View style={styles.fill} testID={testID}>
-      <TitleBar title="Verify Account" onBack={() => close?.()} backTestID="submit-back" />
+      <ScreenFrame title="Verify Account" onBack={() => close?.()} backTestID="submit-back" />
       <View style={styles.panel}>
         {blursOnTap ? (
           <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>

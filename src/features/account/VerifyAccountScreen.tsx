@@ -8,7 +8,7 @@ import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { useScreenSize } from '@/core/ui/screenSize';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space, textSize } from '@/core/ui/theme';
 import type { AllVerifyResult } from '@/core/models/account_replies';
 import { useVerifyAccountScreenState } from './useVerifyAccountScreenState';
@@ -19,7 +19,7 @@ export function VerifyAccountScreen({ close }: ScreenPropsOf<'VerifyAccountScree
   const state = useVerifyAccountScreenState();
   return (
     <View style={styles.fill} testID="VerifyAccountScreen">
-      <TitleBar title="Verify Account" onBack={() => close?.()} backTestID="verify-back" />
+      <ScreenFrame title="Verify Account" onBack={() => close?.()} backTestID="verify-back" />
       <View style={styles.profile}>
         <Pressable onPress={state.openPhotoOptions} accessibilityRole="button" accessibilityLabel="Profile picture" testID="profile-picture">
           <RemoteImage uri={state.picture} placeholder={ImageAssets.source('assets/images/profile.webp')} style={styles.picture} testID="profile-picture-image" />

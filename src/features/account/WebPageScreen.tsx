@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
-import { primaryRed, white } from '@/core/ui/app_colors';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { WebView } from '@/platform/webView';
 import { useWebPageScreenState } from './useWebPageScreenState';
+import { roles, space } from '@/core/ui/theme';
 
 /** The live screen's embedded scorecard: no title bar. */
 const NO_TITLE_BAR = 'LiveFinish';
@@ -21,7 +21,7 @@ export function WebPageScreen({ title, address, viewKey, hideLoader, close }: We
   return (
     <View style={styles.fill} testID="WebPageScreen">
       {title !== NO_TITLE_BAR && (
-        <TitleBar title={title} onBack={() => close?.()} backTestID="web-page-back" titleTestID="web-page-title" />
+        <ScreenFrame title={title} onBack={() => close?.()} backTestID="web-page-back" titleTestID="web-page-title" />
       )}
       <View style={styles.body}>
         {/* both layers are made at once, so the page loads under the loader */}
@@ -30,7 +30,7 @@ export function WebPageScreen({ title, address, viewKey, hideLoader, close }: We
         </View>
         {visibleLayer === 1 && (
           <View style={styles.loader} testID="web-page-loader">
-            {!hideLoader && <ActivityIndicator size="large" color={primaryRed} testID="web-page-spinner" />}
+            {!hideLoader && <ActivityIndicator size="large" color={roles.brand} testID="web-page-spinner" />}
           </View>
         )}
       </View>
@@ -39,8 +39,8 @@ export function WebPageScreen({ title, address, viewKey, hideLoader, close }: We
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: white },
+  fill: { flex: 1, backgroundColor: roles.surface },
   body: { flex: 1 },
-  page: { flex: 1, padding: 8 },
-  loader: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, padding: space.s },
+  loader: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: roles.surface, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,9 +2,11 @@ import type { ReactElement } from 'react';
 import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { Contest } from '@/core/models/contest_models';
 import { AppText } from '@/core/ui/AppText';
-import { black, lightGrey, paleGrey, primaryRed, sortLabelBlack, white } from '@/core/ui/app_colors';
+import { black, paleGrey, sortLabelBlack } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedView } from '@/core/ui/LoadedList';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { tapArea } from '@/core/ui/tapArea';
 import { MatchHeader } from '@/core/ui/match/MatchHeader';
 import { SORT_LABELS } from './allContestsFilters';
 import { ContestCardSkeleton } from './ContestCard';
@@ -12,6 +14,7 @@ import { ContestFilterPanel } from './ContestFilterPanel';
 import { showWinnersRankCalculation as showWinnersSheet } from '@/core/ui/WinnersRankSheet';
 import { renderContestCard, type RenderContest } from './renderContest';
 import { useAllContestsScreenState, type AllContestsArgs } from './useAllContestsScreenState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export const NO_CONTEST_FOUND = 'No Contest Found.';
 
@@ -32,7 +35,7 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
         ))}
       </View>
     );
-    const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} progressViewOffset={40} />;
+    const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[roles.brand]} tintColor={roles.brand} progressViewOffset={40} />;
     const empty = (
       <FlatList
         data={[]}
@@ -74,15 +77,17 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
 
   return (
     <View style={styles.page} testID="AllContestsScreen">
-      <View style={styles.appBar}>
-        <Pressable onPress={state.onArrowBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-        </Pressable>
-        <AppText text="Contests" color={black} size={18} weight={500} style={styles.title} />
-        <Pressable onPress={state.onOpenFilters} accessibilityRole="button" accessibilityLabel="Filters" style={styles.filter} testID="open-filters">
-          <Image source={ImageAssets.source(ImageAssets.filterIcon)} style={styles.filterIcon} />
-        </Pressable>
-      </View>
+      <ScreenFrame
+        tone="light"
+        title="Contests"
+        titleSize={18}
+        onBack={state.onArrowBack}
+        actions={
+          <Pressable onPress={state.onOpenFilters} accessibilityRole="button" accessibilityLabel="Filters" style={styles.filter} testID="open-filters">
+            <Image source={ImageAssets.source(ImageAssets.filterIcon)} style={styles.filterIcon} />
+          </Pressable>
+        }
+      />
       <MatchHeader
         title={matchContext.title ?? ''}
         startTime={matchContext.startTime ?? ''}
@@ -94,7 +99,7 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
           const direction = state.sort[key];
           return (
             <Pressable key={key} onPress={() => state.sortBy(key)} accessibilityRole="button" style={styles.sortLabel} testID={`sort-${key}`}>
-              <AppText text={label} color={sortLabelBlack} size={12} />
+              <AppText text={label} color={sortLabelBlack} size={textSize.caption} />
               {direction === 0 ? null : (
                 <Image
                   source={ImageAssets.source(direction === 1 ? ImageAssets.sortUp : ImageAssets.sortDown)}
@@ -120,19 +125,15 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightGrey },
-  appBar: { height: 55, marginTop: Platform.OS === 'android' ? 0 : 28, backgroundColor: white, flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 16 },
-  backIcon: { width: 16, height: 16, tintColor: black },
-  title: { flex: 1 },
-  filter: { padding: 16 },
+  page: { flex: 1, backgroundColor: roles.ground },
+  filter: tapArea(20),
   filterIcon: { width: 20, height: 20 },
-  sortBar: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: white },
-  sortLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sortBar: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: roles.surface },
+  sortLabel: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   arrow: { width: 10, height: 10 },
   fill: { flex: 1 },
   greyArea: { flex: 1, backgroundColor: paleGrey },
-  whiteArea: { flex: 1, backgroundColor: white },
+  whiteArea: { flex: 1, backgroundColor: roles.surface },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { paddingBottom: 10 },
 });

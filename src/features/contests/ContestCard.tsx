@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/api/fields';
 import { AppText } from '@/core/ui/AppText';
-import { hintGrey, primaryRed, white } from '@/core/ui/app_colors';
 import { ShimmerBox } from '@/core/ui/ShimmerBox';
 import { isContestFull, isPercentage, spotsLine } from './contestCardRules';
 import { ContestSummary, summaryStyles } from './ContestSummary';
 import { useContestCardState, type ContestCardProps } from './useContestCardState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export type { ContestCardProps, ContestScreenTag } from './useContestCardState';
 
@@ -30,8 +30,8 @@ export function ContestCard(props: ContestCardProps) {
         spots={
           // a percentage contest's count ("40/") reads on into its spots ("40/100 Spots")
           <View style={[summaryStyles.spots, isPercentage(contest) ? styles.spotsTogether : null]} testID="contest-spots">
-            <AppText text={spots.left} size={12} color={primaryRed} />
-            {spots.right !== null ? <AppText text={spots.right} size={12} color={hintGrey} /> : null}
+            <AppText text={spots.left} size={textSize.caption} color={roles.brand} />
+            {spots.right !== null ? <AppText text={spots.right} size={textSize.caption} color={roles.hintText} /> : null}
           </View>
         }
       />
@@ -59,7 +59,7 @@ export function ContestCardSkeleton() {
 
 const styles = StyleSheet.create({
   spotsTogether: { justifyContent: 'flex-start' },
-  card: { backgroundColor: white, borderRadius: 12, marginHorizontal: 10, marginVertical: 6, overflow: 'hidden' },
-  skeleton: { padding: 10, gap: 8 },
+  card: { backgroundColor: roles.surface, borderRadius: 12, marginHorizontal: 10, marginVertical: 6, overflow: 'hidden' },
+  skeleton: { padding: 10, gap: space.s },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
 });

@@ -1,9 +1,8 @@
 import { tapArea } from '@/core/ui/tapArea';
-import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
-import { black, hintGrey, lightGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { black, white } from '@/core/ui/app_colors';
 import { detailsSpotsLine, isFavourite, joinBarShown } from './contestDetailsRules';
 import { ContestLeaderboardView } from './ContestLeaderboardView';
 import { ContestSummary, summaryStyles } from './ContestSummary';
@@ -11,6 +10,8 @@ import { PrizeBreakupList } from './PrizeBreakupList';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { useContestDetailsScreenState, type ContestDetailsArgs } from './useContestDetailsScreenState';
 import { ContestPageTitle } from './ContestPageTitle';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { roles, textSize } from '@/core/ui/theme';
 
 const DETAILS_JOIN_SIZE = { width: 65, height: 30 };
 const TAB_LABELS = ['Winning Breakup', 'Leaderboard'] as const;
@@ -34,7 +35,7 @@ export function ContestTabs({ selectedTab, onTabTap }: ContestTabsProps) {
           testID={`contest-tab-${i}`}
         >
           <View style={[styles.tabLabel, selectedTab === i ? styles.tabSelected : null]}>
-            <AppText text={label} size={14} weight={500} color={selectedTab === i ? black : hintGrey} />
+            <AppText text={label} size={textSize.body} weight={500} color={selectedTab === i ? black : roles.hintText} />
           </View>
         </Pressable>
       ))}
@@ -63,22 +64,27 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
 
   return (
     <View style={styles.page} testID="ContestDetailsScreen">
-      <StatusBarStyle style="light" />
-      <View style={styles.topBar}>
-        <ContestPageTitle context={context} started={context.started ?? false} onBack={state.onArrowBack} screenTag={state.screenTag} backStyle={styles.back} backTestID="details-back" />
-        <Pressable
-          onPress={state.toggleFavourite}
-          accessibilityRole="button"
-          accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
-          testID={favourite ? 'details-star-filled' : 'details-star'}
-          style={styles.icon}
-        >
-          <AppIcon name={favourite ? 'starFilled' : 'star'} size={28} color={white} />
-        </Pressable>
-        <Pressable onPress={state.onWalletTap} accessibilityRole="button" accessibilityLabel="Wallet" testID="details-wallet" style={styles.icon}>
-          <AppIcon name="wallet" size={28} color={white} />
-        </Pressable>
-      </View>
+      <ScreenFrame
+        title={<ContestPageTitle context={context} started={context.started ?? false} onBack={state.onArrowBack} screenTag={state.screenTag} />}
+        onBack={state.onArrowBack}
+        backTestID="details-back"
+        actions={
+          <>
+            <Pressable
+              onPress={state.toggleFavourite}
+              accessibilityRole="button"
+              accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+              testID={favourite ? 'details-star-filled' : 'details-star'}
+              style={styles.icon}
+            >
+              <AppIcon name={favourite ? 'starFilled' : 'star'} size={28} color={white} />
+            </Pressable>
+            <Pressable onPress={state.onWalletTap} accessibilityRole="button" accessibilityLabel="Wallet" testID="details-wallet" style={styles.icon}>
+              <AppIcon name="wallet" size={28} color={white} />
+            </Pressable>
+          </>
+        }
+      />
       <View style={styles.card} testID="details-summary">
         <ContestSummary
           contest={contest}
@@ -90,8 +96,8 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
           spots={
             spots === null ? null : (
               <View style={[summaryStyles.spots, styles.spotsRow]} testID="details-spots">
-                <AppText text={spots.left} size={12} color={spots.leftGrey ? hintGrey : primaryRed} />
-                {spots.right !== null ? <AppText text={spots.right} size={12} color={hintGrey} /> : null}
+                <AppText text={spots.left} size={textSize.caption} color={spots.leftGrey ? roles.hintText : roles.brand} />
+                {spots.right !== null ? <AppText text={spots.right} size={textSize.caption} color={roles.hintText} /> : null}
               </View>
             )
           }
@@ -126,26 +132,15 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightGrey },
-  topBar: {
-    minHeight: 55,
-    paddingTop: Platform.OS === 'android' ? 8 : 0,
-    backgroundColor: primaryRed,
-    flexDirection: 'row',
-    alignItems: 'center',
-    // the icons' tap areas reach 12 past them: they stay on the screen
-    paddingRight: 14,
-    gap: 16,
-  },
-  back: { paddingLeft: 15, paddingVertical: 15, paddingRight: 8 },
+  page: { flex: 1, backgroundColor: roles.ground },
   icon: tapArea(28),
-  card: { backgroundColor: white, margin: 10, borderRadius: 12, overflow: 'hidden' },
+  card: { backgroundColor: roles.surface, margin: 10, borderRadius: 12, overflow: 'hidden' },
   spotsRow: { height: 20, paddingVertical: 0, alignItems: 'center' },
-  joinBar: { height: 40, backgroundColor: primaryRed, justifyContent: 'center', alignItems: 'center' },
+  joinBar: { height: 40, backgroundColor: roles.brand, justifyContent: 'center', alignItems: 'center' },
   hidden: { display: 'none' },
-  tabBar: { height: 55, backgroundColor: white, flexDirection: 'row', alignItems: 'flex-end' },
+  tabBar: { height: 55, backgroundColor: roles.surface, flexDirection: 'row', alignItems: 'flex-end' },
   tab: { flex: 1, alignItems: 'center' },
   tabLabel: { height: 45, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: black },
-  body: { flex: 1, backgroundColor: white },
+  body: { flex: 1, backgroundColor: roles.surface },
 });

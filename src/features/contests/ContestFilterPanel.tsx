@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { black, chipBorderGrey, chipGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { black, chipBorderGrey, chipGrey, white } from '@/core/ui/app_colors';
 import { SheetPortal } from '@/core/ui/SheetPortal';
 import { FILTER_CHIPS, FILTER_SECTIONS, isChipSelected, type FilterChip, type FilterCodes } from './allContestsFilters';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export interface ContestFilterPanelProps {
   visible: boolean;
@@ -28,17 +29,17 @@ export function ContestFilterPanel({ visible, codes, onChip, onClear, onApply, o
       <View style={styles.panel} testID="contest-filter-panel">
         <View style={styles.header}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={[styles.headerSide, styles.close]} testID="filter-close">
-            <AppText text="✕" color={white} size={18} />
+            <AppText text="✕" color={white} size={textSize.heading} />
           </Pressable>
-          <AppText text="FILTER" color={white} size={16} weight={500} />
+          <AppText text="FILTER" color={white} size={textSize.title} weight={500} />
           <Pressable onPress={onClear} accessibilityRole="button" style={[styles.headerSide, styles.clear]}>
-            <AppText text="Clear" color={white} size={14} />
+            <AppText text="Clear" color={white} size={textSize.body} />
           </Pressable>
         </View>
         <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
           {FILTER_SECTIONS.map(({ section, heading, rows }) => (
             <View key={section} style={styles.section}>
-              <AppText text={heading} color={black} size={14} weight={500} />
+              <AppText text={heading} color={black} size={textSize.body} weight={500} />
               {rowsOf(
                 FILTER_CHIPS.filter((c) => c.section === section),
                 rows,
@@ -55,7 +56,7 @@ export function ContestFilterPanel({ visible, codes, onChip, onClear, onApply, o
                         testID={`filter-chip-${section}-${chip.code}`}
                         style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
                       >
-                        <AppText text={chip.label} color={selected ? white : chipGrey} size={12} />
+                        <AppText text={chip.label} color={selected ? white : chipGrey} size={textSize.caption} />
                       </Pressable>
                     );
                   })}
@@ -65,7 +66,7 @@ export function ContestFilterPanel({ visible, codes, onChip, onClear, onApply, o
           ))}
         </ScrollView>
         <Pressable onPress={onApply} accessibilityRole="button" style={styles.apply}>
-          <AppText text="Apply Now" color={white} size={14} weight={500} />
+          <AppText text="Apply Now" color={white} size={textSize.body} weight={500} />
         </Pressable>
       </View>
     </SheetPortal>
@@ -73,19 +74,19 @@ export function ContestFilterPanel({ visible, codes, onChip, onClear, onApply, o
 }
 
 const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: white },
-  header: { height: 55, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  headerSide: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: 16, justifyContent: 'center' },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: roles.surface },
+  header: { height: 55, backgroundColor: roles.brand, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  headerSide: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: space.l, justifyContent: 'center' },
   // each side names only its own edge: an unset edge left in a merged style still pins it on the web,
   // and "Clear" then lay over the close mark and took its taps
   close: { left: 0 },
   clear: { right: 0 },
   sections: { flex: 1 },
-  sectionsContent: { padding: 16, gap: 16 },
-  section: { gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
-  chip: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: 5, borderWidth: 1 },
+  sectionsContent: { padding: space.l, gap: space.l },
+  section: { gap: space.s },
+  row: { flexDirection: 'row', gap: space.s },
+  chip: { paddingHorizontal: 10, paddingVertical: space.s, borderRadius: 5, borderWidth: 1 },
   chipOn: { backgroundColor: black, borderColor: black },
   chipOff: { borderColor: chipBorderGrey },
-  apply: { height: 45, margin: 16, borderRadius: 5, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
+  apply: { height: 45, margin: space.l, borderRadius: 5, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
 });

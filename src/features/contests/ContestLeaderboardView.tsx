@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_models';
 import { AppText } from '@/core/ui/AppText';
 import { AppIcon } from '@/core/ui/AppIcon';
-import { black, darkGreen, hintGrey, lightGrey, mintWhite, primaryRed, white } from '@/core/ui/app_colors';
+import { black, darkGreen, lightGrey, mintWhite, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import {
@@ -15,6 +15,7 @@ import {
   winningsText,
   type ContestLeaderboardViewProps,
 } from './useContestLeaderboardViewState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export type { ContestLeaderboardViewProps } from './useContestLeaderboardViewState';
 
@@ -46,7 +47,7 @@ const LeaderboardRow = memo(function LeaderboardRow({ entry, index, own, opacity
       {isUpcoming ? (
         own && entry.isjoined === true ? (
           <Pressable onPress={() => onSwitch(entry)} testID="leaderboard-switch-team" accessibilityRole="button" accessibilityLabel="Switch team" hitSlop={8}>
-            <AppIcon name="switchTeam" size={26} color={primaryRed} style={styles.switchIcon} />
+            <AppIcon name="switchTeam" size={26} color={roles.brand} style={styles.switchIcon} />
           </Pressable>
         ) : null
       ) : (
@@ -115,7 +116,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
                 ) : null}
                 <Pressable onPress={state.onCompareTap} style={[styles.control, { opacity: compareOpacity }]} accessibilityRole="button">
                   <AppIcon name="compare" size={18} color={black} />
-                  <AppText text="Compare Teams" size={12} weight={500} color={black} />
+                  <AppText text="Compare Teams" size={textSize.caption} weight={500} color={black} />
                 </Pressable>
               </View>
             ) : (
@@ -123,18 +124,18 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
             )}
             <Pressable onPress={() => void state.onDownloadTap()} style={styles.control} accessibilityRole="button">
               <AppIcon name="download" size={18} color={black} />
-              <AppText text="Download" size={12} weight={500} color={black} />
+              <AppText text="Download" size={textSize.caption} weight={500} color={black} />
             </Pressable>
           </View>
           <View style={styles.line} />
         </>
       )}
       <View style={styles.header}>
-        <AppText text={allTeamsTitle(totalJoined, entries.length)} size={12} weight={500} color={hintGrey} style={styles.title} />
+        <AppText text={allTeamsTitle(totalJoined, entries.length)} size={textSize.caption} weight={500} color={roles.hintText} style={styles.title} />
         {isUpcoming ? null : (
           <>
-            <AppText text="Points" size={12} weight={500} color={hintGrey} style={styles.points} />
-            <AppText text="#Rank" size={12} weight={500} color={hintGrey} style={styles.rank} />
+            <AppText text="Points" size={textSize.caption} weight={500} color={roles.hintText} style={styles.points} />
+            <AppText text="#Rank" size={textSize.caption} weight={500} color={roles.hintText} style={styles.rank} />
           </>
         )}
       </View>
@@ -160,21 +161,21 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: white, overflow: 'hidden' },
+  view: { flex: 1, backgroundColor: roles.surface, overflow: 'hidden' },
   rounded: { borderRadius: 7 },
-  bar: { height: 44, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
+  bar: { height: 44, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.m },
   control: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  hint: { position: 'absolute', bottom: 26, left: 0, width: 220, backgroundColor: primaryRed, borderRadius: 4, padding: 6, zIndex: 2 },
-  header: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  hint: { position: 'absolute', bottom: 26, left: 0, width: 220, backgroundColor: roles.brand, borderRadius: 4, padding: 6, zIndex: 2 },
+  header: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.m },
   line: { height: 1, backgroundColor: lightGrey },
   list: { flex: 1 },
   row: { height: LEADERBOARD_ROW_HEIGHT, borderBottomWidth: 1, borderBottomColor: lightGrey },
-  rowInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  rowInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.m },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   championAvatar: { width: 46, height: 46, borderRadius: 24 },
   who: { flex: 1, marginLeft: 10 },
   title: { flex: 1 },
   points: { width: 50 },
   rank: { width: 50, textAlign: 'center' },
-  switchIcon: { marginLeft: 8 },
+  switchIcon: { marginLeft: space.s },
 });

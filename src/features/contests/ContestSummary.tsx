@@ -10,6 +10,7 @@ import { isWebAddress } from '@/core/ui/RemoteImage';
 import { SPOTS_GRADIENT, SPOTS_TRACK_COLOR, SpotsProgressBar } from '@/core/ui/SpotsProgressBar';
 import { UiHelpers } from '@/core/ui/UiHelpers';
 import { spotsFill, winnersText } from './contestCardRules';
+import { space, textSize } from '@/core/ui/theme';
 
 const text = (value: unknown) => (value == null ? '' : valueText(value));
 
@@ -17,7 +18,7 @@ function Tag({ icon, label, onPress, testID }: { icon: string; label: string; on
   const body = (
     <>
       <AssetImage path={icon} width={14} height={14} />
-      <AppText text={label} size={12} />
+      <AppText text={label} size={textSize.caption} />
     </>
   );
   if (!onPress) {
@@ -39,7 +40,7 @@ export function BonusBadge({ percent }: { percent: unknown }) {
   return (
     <View style={styles.bonus}>
       <AssetImage path="assets/images/bonus_icon.png" width={12} height={12} tintColor={darkGreen} />
-      <AppText text={`${text(percent)} Bonus`} size={12} color={darkGreen} />
+      <AppText text={`${text(percent)} Bonus`} size={textSize.caption} color={darkGreen} />
     </View>
   );
 }
@@ -69,7 +70,7 @@ export function ContestSummary({ contest, joinLabel, onJoin, onOffers, spots, on
       <View style={styles.top}>
         <View style={styles.left}>
           <View style={styles.inline}>
-            <AppText text="Prize Pool" size={12} color={prizeCaptionGrey} />
+            <AppText text="Prize Pool" size={textSize.caption} color={prizeCaptionGrey} />
             {contest.is_offer_team === 1 ? (
               <Pressable onPress={() => onOffers(text(contest.id))} accessibilityRole="button" accessibilityLabel="Free team offers" style={styles.offer}>
                 <AssetImage path="assets/images/offer.webp" width={16} height={16} />
@@ -83,9 +84,9 @@ export function ContestSummary({ contest, joinLabel, onJoin, onOffers, spots, on
               <View style={styles.gadget} testID={`${idPrefix}-gadget`} />
             )
           ) : contest.is_giveaway_visible_text != null && contest.is_giveaway_visible_text !== 0 ? (
-            <AppText text={contest.is_giveaway_text ?? ''} size={18} weight={700} color={giveawayColor === null ? black : argbToColor(giveawayColor)} />
+            <AppText text={contest.is_giveaway_text ?? ''} size={textSize.heading} weight={700} color={giveawayColor === null ? black : argbToColor(giveawayColor)} />
           ) : (
-            <AppText text={text(contest.win_amount)} size={18} weight={700} color={black} />
+            <AppText text={text(contest.win_amount)} size={textSize.heading} weight={700} color={black} />
           )}
         </View>
         {contest.bonus_percent != null && contest.is_bonus != null && contest.is_bonus !== 0 ? (
@@ -93,13 +94,13 @@ export function ContestSummary({ contest, joinLabel, onJoin, onOffers, spots, on
         ) : null}
         <View style={styles.right}>
           <View style={styles.inline}>
-            <AppText text="Entry Fee" size={12} weight={500} />
+            <AppText text="Entry Fee" size={textSize.caption} weight={500} />
             {contest.is_free_for_referrer === 1 && contest.is_free_for_me === 1 ? (
-              <AppText text={`₹${text(contest.real_entry_fees)}`} size={12} color={darkGreen} style={styles.struck} />
+              <AppText text={`₹${text(contest.real_entry_fees)}`} size={textSize.caption} color={darkGreen} style={styles.struck} />
             ) : null}
           </View>
           <Pressable style={[styles.joinButton, joinSize]} onPress={onJoin} accessibilityRole="button" accessibilityLabel={`Join ${joinLabel}`} testID={`${idPrefix}-join`}>
-            <AppText text={joinLabel} size={14} weight={700} color={white} style={styles.center} />
+            <AppText text={joinLabel} size={textSize.body} weight={700} color={white} style={styles.center} />
           </Pressable>
         </View>
       </View>
@@ -125,12 +126,12 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
   left: { flex: 1 },
   right: { flex: 1, alignItems: 'flex-end' },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  offer: { paddingHorizontal: 4 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  offer: { paddingHorizontal: space.xs },
   gadget: { width: 48, height: 48 },
-  bonus: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: paleGreen, borderRadius: 14, paddingHorizontal: 8, paddingVertical: 3 },
+  bonus: { flexDirection: 'row', alignItems: 'center', gap: space.xs, backgroundColor: paleGreen, borderRadius: 14, paddingHorizontal: space.s, paddingVertical: 3 },
   struck: { textDecorationLine: 'line-through' },
-  joinButton: { backgroundColor: darkGreen, borderRadius: 4, justifyContent: 'center', alignItems: 'center', marginTop: 4 },
+  joinButton: { backgroundColor: darkGreen, borderRadius: 4, justifyContent: 'center', alignItems: 'center', marginTop: space.xs },
   center: { textAlign: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', backgroundColor: cardFooterGrey, borderTopWidth: 1, borderTopColor: cardFooterBorder, paddingHorizontal: 10, paddingVertical: 6, gap: 10 },
   tag: { flexDirection: 'row', alignItems: 'center', gap: 3 },

@@ -2,12 +2,14 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { valueText } from '@/core/api/fields';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
-import { black, mediumGrey, paleGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { black, paleGrey, white } from '@/core/ui/app_colors';
 import { MatchHeader } from '@/core/ui/match/MatchHeader';
 import { RoundedButton } from '@/core/ui/RoundedButton';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { TextField } from '@/core/ui/TextField';
-import { WhiteTitleBar } from './PrivateContestViews';
+import { tapArea } from '@/core/ui/tapArea';
 import { useCreatePrivateContestScreenState, type CreatePrivateContestArgs } from './useCreatePrivateContestScreenState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 /** The first step of a private contest: name, winning amount and size, with the entry they make. */
 export function CreatePrivateContestScreen(args: CreatePrivateContestArgs) {
@@ -16,13 +18,13 @@ export function CreatePrivateContestScreen(args: CreatePrivateContestArgs) {
   const sizeHint = privateContestTexts.length > 0 ? valueText(privateContestTexts[0] ?? '') : '';
   return (
     <View style={styles.fill} testID="CreatePrivateContestScreen">
-      <WhiteTitleBar
+      <ScreenFrame
+        tone="light"
         title="Create Contest"
-        titleSize={16}
         onBack={() => args.close?.()}
-        right={
+        actions={
           <Pressable onPress={state.onWalletTap} accessibilityRole="button" accessibilityLabel="Wallet" style={styles.wallet}>
-            <AppIcon name="wallet" size={28} color={primaryRed} />
+            <AppIcon name="wallet" size={28} color={roles.brand} />
           </Pressable>
         }
       />
@@ -31,28 +33,28 @@ export function CreatePrivateContestScreen(args: CreatePrivateContestArgs) {
           <MatchHeader title={context.title ?? ''} startTime={context.startTime ?? ''} isLive={context.live ?? false} isStarted={context.started ?? false} />
           <View style={styles.entryBox}>
             <View style={styles.row}>
-              <AppText text="Entry Per Team" color={black} size={14} weight={600} />
-              <AppText text={`₹${state.entryPerTeam}`} color={black} size={18} weight={700} testID="entry-per-team" />
+              <AppText text="Entry Per Team" color={black} size={textSize.body} weight={600} />
+              <AppText text={`₹${state.entryPerTeam}`} color={black} size={textSize.heading} weight={700} testID="entry-per-team" />
             </View>
             <View style={styles.line} />
-            <AppText text="Entry is calculated based on total prize amount & contest size" color={mediumGrey} size={12} />
+            <AppText text="Entry is calculated based on total prize amount & contest size" color={roles.mutedText} size={textSize.caption} />
           </View>
           <View style={styles.form}>
-            <AppText text="Give your contest a name" color={mediumGrey} size={14} />
+            <AppText text="Give your contest a name" color={roles.mutedText} size={textSize.body} />
             <TextField look="box" value={state.name} onChangeText={state.onNameChanged} testID="contest-name-field" />
             <View style={[styles.row, styles.label]}>
-              <AppText text="Total winning amount (Rs.)" color={mediumGrey} size={14} />
-              <AppText text="*Min 0 & max 10000" color={mediumGrey} size={10} />
+              <AppText text="Total winning amount (Rs.)" color={roles.mutedText} size={textSize.body} />
+              <AppText text="*Min 0 & max 10000" color={roles.mutedText} size={textSize.tiny} />
             </View>
             <TextField look="box" value={state.amount} onChangeText={state.onAmountChanged} keyboard="number" testID="winning-amount-field" />
             <View style={[styles.row, styles.label]}>
-              <AppText text="Contest size" color={mediumGrey} size={14} />
-              <AppText text={`*${sizeHint}`} color={mediumGrey} size={10} />
+              <AppText text="Contest size" color={roles.mutedText} size={textSize.body} />
+              <AppText text={`*${sizeHint}`} color={roles.mutedText} size={textSize.tiny} />
             </View>
             <TextField look="box" value={state.size} onChangeText={state.onSizeChanged} keyboard="number" testID="contest-size-field" />
             <RoundedButton
               label="Choose Winning Breakup"
-              backgroundColor={primaryRed}
+              backgroundColor={roles.brand}
               labelColor={white}
               width="100%"
               height={45}
@@ -68,11 +70,11 @@ export function CreatePrivateContestScreen(args: CreatePrivateContestArgs) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: white },
-  wallet: { padding: 12 },
-  entryBox: { backgroundColor: paleGrey, padding: 16, margin: 12 },
+  fill: { flex: 1, backgroundColor: roles.surface },
+  wallet: tapArea(28),
+  entryBox: { backgroundColor: paleGrey, padding: space.l, margin: space.m },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  line: { height: 2, backgroundColor: white, marginVertical: 8 },
-  form: { paddingHorizontal: 12, gap: 6 },
-  label: { marginTop: 12 },
+  line: { height: 2, backgroundColor: white, marginVertical: space.s },
+  form: { paddingHorizontal: space.m, gap: 6 },
+  label: { marginTop: space.m },
 });

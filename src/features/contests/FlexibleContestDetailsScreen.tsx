@@ -1,13 +1,12 @@
 import { tapArea } from '@/core/ui/tapArea';
-import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/api/fields';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
-import { black, hintGrey, lightGrey, mediumGrey, primaryRed, smokeWhite, textGrey, white } from '@/core/ui/app_colors';
+import { black, smokeWhite, white } from '@/core/ui/app_colors';
 import { SPOTS_GRADIENT, SPOTS_TRACK_COLOR, SpotsProgressBar } from '@/core/ui/SpotsProgressBar';
 import { ContestLeaderboardView } from './ContestLeaderboardView';
 import { winnersText } from './contestCardRules';
@@ -15,7 +14,9 @@ import { FlexiblePrizeBreakupView } from './FlexiblePrizeBreakup';
 import { fillPercent, flexibleSpotsRow, joinBarState } from './flexibleContestRules';
 import { useFlexibleContestDetailsScreenState, type FlexibleContestDetailsArgs, type FlexibleContestDetailsController, type FlexibleTab } from './useFlexibleContestDetailsScreenState';
 import { ContestPageTitle } from './ContestPageTitle';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { BonusBadge } from './ContestSummary';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 const text = (value: unknown) => (value == null ? '' : valueText(value));
 
@@ -73,72 +74,76 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
 
   return (
     <View style={styles.page} testID="FlexibleContestDetailsScreen">
-      <StatusBarStyle style="light" />
-      <View style={styles.appBar}>
-        <ContestPageTitle context={matchContext} started={started} onBack={state.onBack} screenTag={args.screenTag} />
-        <Pressable
-          onPress={state.toggleFavourite}
-          accessibilityRole="button"
-          accessibilityLabel="Favourite"
-          accessibilityState={{ selected: contest.is_fav_contest === 1 }}
-          style={styles.action}
-          testID="flexible-favourite"
-        >
-          <AppIcon name={contest.is_fav_contest === 1 ? 'starFilled' : 'star'} size={28} color={white} />
-        </Pressable>
-        <Pressable onPress={state.onWalletTap} accessibilityRole="button" accessibilityLabel="Wallet" style={styles.action} testID="flexible-wallet">
-          <AppIcon name="wallet" size={28} color={white} />
-        </Pressable>
-      </View>
+      <ScreenFrame
+        title={<ContestPageTitle context={matchContext} started={started} onBack={state.onBack} screenTag={args.screenTag} />}
+        onBack={state.onBack}
+        actions={
+          <>
+            <Pressable
+              onPress={state.toggleFavourite}
+              accessibilityRole="button"
+              accessibilityLabel="Favourite"
+              accessibilityState={{ selected: contest.is_fav_contest === 1 }}
+              style={styles.action}
+              testID="flexible-favourite"
+            >
+              <AppIcon name={contest.is_fav_contest === 1 ? 'starFilled' : 'star'} size={28} color={white} />
+            </Pressable>
+            <Pressable onPress={state.onWalletTap} accessibilityRole="button" accessibilityLabel="Wallet" style={styles.action} testID="flexible-wallet">
+              <AppIcon name="wallet" size={28} color={white} />
+            </Pressable>
+          </>
+        }
+      />
       <ScrollView
         style={state.selectedTab === 0 ? styles.summaryScroll : styles.summaryOnly}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={state.refreshScoreCards} colors={[primaryRed]} tintColor={primaryRed} progressViewOffset={40} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={state.refreshScoreCards} colors={[roles.brand]} tintColor={roles.brand} progressViewOffset={40} />}
         testID="flexible-summary"
       >
         <View testID="flexible-summary-top">
           <View style={styles.summary}>
             <View style={styles.pools}>
               <View>
-                <AppText text="Current Prize Pool" size={12} color={textGrey} />
-                <AppText text={pools.current} size={18} weight={700} color={black} testID="current-prize-pool" />
+                <AppText text="Current Prize Pool" size={textSize.caption} color={roles.text} />
+                <AppText text={pools.current} size={textSize.heading} weight={700} color={black} testID="current-prize-pool" />
               </View>
               {contest.is_bonus === 1 ? (
                 <BonusBadge percent={contest.bonus_percent} />
               ) : null}
               <View style={styles.right}>
-                <AppText text="Max Prize Pool" size={12} color={textGrey} />
-                <AppText text={pools.max} size={18} weight={700} color={black} testID="max-prize-pool" />
+                <AppText text="Max Prize Pool" size={textSize.caption} color={roles.text} />
+                <AppText text={pools.max} size={textSize.heading} weight={700} color={black} testID="max-prize-pool" />
               </View>
             </View>
             <SpotsProgressBar value={fillPercent(contest)} trackColor={SPOTS_TRACK_COLOR} gradientColors={SPOTS_GRADIENT} testID="flexible-spots-bar" />
             <View style={styles.spots}>
-              <AppText text={spots.left} size={12} weight={500} color={primaryRed} />
-              {spots.right !== null ? <AppText text={spots.right} size={12} weight={started ? 500 : 400} color={started ? hintGrey : mediumGrey} /> : null}
+              <AppText text={spots.left} size={textSize.caption} weight={500} color={roles.brand} />
+              {spots.right !== null ? <AppText text={spots.right} size={textSize.caption} weight={started ? 500 : 400} color={started ? roles.hintText : roles.mutedText} /> : null}
             </View>
           </View>
           <View style={styles.tags} testID="flexible-tags">
             {!percentage ? (
               <Tag icon="assets/images/firstwinnier.webp">
-                <AppText text={` ₹${text(contest.first_rank_prize)}`} size={12} color={mediumGrey} />
+                <AppText text={` ₹${text(contest.first_rank_prize)}`} size={textSize.caption} color={roles.mutedText} />
               </Tag>
             ) : null}
             {contest.multi_entry === 1 ? (
               <Tag icon="assets/images/uptoteams.webp">
-                <AppText text={`Upto ${text(contest.max_multi_entry_user)}`} size={12} color={mediumGrey} />
+                <AppText text={`Upto ${text(contest.max_multi_entry_user)}`} size={textSize.caption} color={roles.mutedText} />
               </Tag>
             ) : null}
             <Tag icon="assets/images/trophynew.webp">
-              <AppText text={winnersText(contest)} size={12} color={mediumGrey} />
+              <AppText text={winnersText(contest)} size={textSize.caption} color={roles.mutedText} />
             </Tag>
             <View style={styles.fill} />
             {contest.confirmed_challenge === 1 ? (
               <Tag icon="assets/images/gurantee.webp">
-                <AppText text="Guaranteed" size={12} weight={500} color={mediumGrey} />
+                <AppText text="Guaranteed" size={textSize.caption} weight={500} color={roles.mutedText} />
               </Tag>
             ) : null}
             {contest.is_flexible === 1 ? (
               <Tag icon="assets/images/flexibleicon.webp">
-                <AppText text="Flexible" size={12} weight={500} color={mediumGrey} />
+                <AppText text="Flexible" size={textSize.caption} weight={500} color={roles.mutedText} />
               </Tag>
             ) : null}
           </View>
@@ -162,7 +167,7 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
                 style={[styles.tab, selected && styles.tabSelected]}
                 testID={`flexible-tab-${tab}`}
               >
-                <AppText text={label} size={14} weight={500} color={selected ? black : hintGrey} />
+                <AppText text={label} size={textSize.body} weight={500} color={selected ? black : roles.hintText} />
               </Pressable>
             );
           })}
@@ -178,29 +183,27 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
 function TabSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator color={primaryRed} size="large" testID="flexible-spinner" />
+      <ActivityIndicator color={roles.brand} size="large" testID="flexible-spinner" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: primaryRed },
-  // the icons keep clear of the screen's edge
-  appBar: { height: 50, marginTop: Platform.OS === 'android' ? 0 : 28, paddingRight: 12, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  page: { flex: 1, backgroundColor: roles.brand },
   action: tapArea(28),
   fill: { flex: 1 },
-  summaryScroll: { flex: 1, backgroundColor: lightGrey },
-  summaryOnly: { flexGrow: 0, flexShrink: 0, backgroundColor: lightGrey },
-  board: { flex: 1, backgroundColor: lightGrey },
-  summary: { backgroundColor: white, paddingTop: 10 },
-  pools: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10 },
+  summaryScroll: { flex: 1, backgroundColor: roles.ground },
+  summaryOnly: { flexGrow: 0, flexShrink: 0, backgroundColor: roles.ground },
+  board: { flex: 1, backgroundColor: roles.ground },
+  summary: { backgroundColor: roles.surface, paddingTop: 10 },
+  pools: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.m, paddingBottom: 10 },
   right: { alignItems: 'flex-end' },
-  spots: { height: 20, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, marginTop: 4 },
-  tags: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: smokeWhite, paddingHorizontal: 12, paddingVertical: 6 },
+  spots: { height: 20, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.m, marginTop: space.xs },
+  tags: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: smokeWhite, paddingHorizontal: space.m, paddingVertical: 6 },
   tag: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   hidden: { opacity: 0 },
-  joinBar: { height: 40, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { height: 55, backgroundColor: white, flexDirection: 'row' },
+  joinBar: { height: 40, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { height: 55, backgroundColor: roles.surface, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: white },
   tabSelected: { borderBottomColor: black },
   spinner: { paddingVertical: 40, alignItems: 'center' },

@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/api/fields';
 import type { CurrentFillPrize, FlexibleScoreCards, MaxFillPrize } from '@/core/models/flexible_scorecard_models';
 import { AppText } from '@/core/ui/AppText';
-import { black, hintGrey, paleGrey, primaryRed, silverGrey, smokeWhite, white } from '@/core/ui/app_colors';
+import { black, paleGrey, silverGrey, smokeWhite, white } from '@/core/ui/app_colors';
 import type { FlexibleFill } from './useFlexibleContestDetailsScreenState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export interface FlexiblePrizeBreakupListProps {
   prizes: readonly (MaxFillPrize | CurrentFillPrize)[] | null | undefined;
@@ -21,8 +22,8 @@ export function FlexiblePrizeBreakupList({ prizes, fillTag }: FlexiblePrizeBreak
       {prizes.map((prize, i) => (
         <View key={`${prize.start_position ?? 'prize'}-${i}`}>
           <View style={styles.row} testID="flexible-prize-row">
-            <AppText text={prize.start_position ?? ''} color={black} size={14} />
-            <AppText text={`₹${valueText(prize.price ?? '')}`} color={black} size={14} />
+            <AppText text={prize.start_position ?? ''} color={black} size={textSize.body} />
+            <AppText text={`₹${valueText(prize.price ?? '')}`} color={black} size={textSize.body} />
           </View>
           <View style={styles.divider} />
         </View>
@@ -60,14 +61,14 @@ export function FlexiblePrizeBreakupView({ controller }: { controller: FlexibleP
               style={[styles.fill, selected && styles.fillSelected]}
               testID={`fill-${fill}`}
             >
-              <AppText text={label} color={selected ? white : black} size={12} weight={500} />
+              <AppText text={label} color={selected ? white : black} size={textSize.caption} weight={500} />
             </Pressable>
           );
         })}
       </View>
       <View style={styles.header}>
-        <AppText text="RANK" color={hintGrey} size={12} />
-        <AppText text="PRIZE" color={hintGrey} size={12} />
+        <AppText text="RANK" color={roles.hintText} size={textSize.caption} />
+        <AppText text="PRIZE" color={roles.hintText} size={textSize.caption} />
       </View>
       <View style={styles.divider} />
       <View style={styles.gap} />
@@ -83,8 +84,8 @@ export function FlexiblePrizeBreakupView({ controller }: { controller: FlexibleP
 const styles = StyleSheet.create({
   view: { paddingTop: 10 },
   fills: { flexDirection: 'row', alignSelf: 'center', backgroundColor: paleGrey, borderRadius: 20, overflow: 'hidden', marginBottom: 10 },
-  fill: { width: 100, paddingVertical: 8, alignItems: 'center', backgroundColor: paleGrey, borderRadius: 20 },
-  fillSelected: { backgroundColor: primaryRed },
+  fill: { width: 100, paddingVertical: space.s, alignItems: 'center', backgroundColor: paleGrey, borderRadius: 20 },
+  fillSelected: { backgroundColor: roles.brand },
   header: { height: 40, backgroundColor: smokeWhite, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: silverGrey },
   gap: { height: 5 },

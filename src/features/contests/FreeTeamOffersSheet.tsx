@@ -4,7 +4,8 @@ import { valueText } from '@/core/api/fields';
 import type { FreeTeamsResponse } from '@/core/models/free_teams_models';
 import { AppText } from '@/core/ui/AppText';
 import { AssetBackground } from '@/core/ui/AssetImage';
-import { darkSlate, primaryRed, silverGrey, white } from '@/core/ui/app_colors';
+import { darkSlate, silverGrey, white } from '@/core/ui/app_colors';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 const OPEN_SHARE = 0.3;
 const MIN_SHARE = 0.15;
@@ -41,19 +42,19 @@ export function FreeTeamOffersSheet({ offers, close }: FreeTeamOffersSheetProps)
           <View style={styles.handle} />
         </Pressable>
         <AssetBackground path="assets/images/OfferPop.png" fallback={styles.bannerFallback} style={styles.banner}>
-          <AppText text="Offer Usage Division" size={16} weight={600} color={white} />
+          <AppText text="Offer Usage Division" size={textSize.title} weight={600} color={white} />
         </AssetBackground>
       </View>
       <View style={styles.header}>
         {['Team No.', 'Entry Fee', 'Offer Entry'].map((label) => (
-          <AppText key={label} text={label} size={12} color={white} style={styles.cell} />
+          <AppText key={label} text={label} size={textSize.caption} color={white} style={styles.cell} />
         ))}
       </View>
       <ScrollView>
         {(offers.result ?? []).map((offer, i) => (
           <View key={i} style={styles.row} testID="free-team-offer">
             {[offer.team ?? '', offer.entryfee == null ? '' : valueText(offer.entryfee), offer.offer ?? ''].map((cell, c) => (
-              <AppText key={c} text={cell} size={12} color={darkSlate} style={styles.cell} />
+              <AppText key={c} text={cell} size={textSize.caption} color={darkSlate} style={styles.cell} />
             ))}
           </View>
         ))}
@@ -63,12 +64,12 @@ export function FreeTeamOffersSheet({ offers, close }: FreeTeamOffersSheetProps)
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: white, borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: 'hidden' },
+  sheet: { backgroundColor: roles.surface, borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: 'hidden' },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: silverGrey },
   banner: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  bannerFallback: { backgroundColor: primaryRed },
-  header: { flexDirection: 'row', backgroundColor: primaryRed, paddingVertical: 8 },
-  row: { flexDirection: 'row', paddingVertical: 8 },
+  bannerFallback: { backgroundColor: roles.brand },
+  header: { flexDirection: 'row', backgroundColor: roles.brand, paddingVertical: space.s },
+  row: { flexDirection: 'row', paddingVertical: space.s },
   cell: { flex: 1, textAlign: 'center' },
 });

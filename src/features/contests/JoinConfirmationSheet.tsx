@@ -6,13 +6,14 @@ import { logger } from '@/core/log/logger';
 import { openAddCash, openWebPage } from '@/core/navigation/app_navigation';
 import type { JoinContestParams } from '@/core/navigation/joinAfterSave';
 import { AppText } from '@/core/ui/AppText';
-import { ashGrey, black, darkGreen, lineGrey, mediumGrey, primaryRed, silverGrey, white } from '@/core/ui/app_colors';
+import { ashGrey, black, darkGreen, lineGrey, silverGrey, white } from '@/core/ui/app_colors';
 import { poppins } from '@/core/ui/fonts';
 import { htmlBlocks, type HtmlRun } from '@/core/ui/htmlText';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { showMessage } from '@/core/ui/messages';
 import { linkTermsAndPrivacy, termsPageOf } from '@/core/ui/termsLinks';
 import { UiHelpers } from '@/core/ui/UiHelpers';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 const TO_PAY = /^\s*(\d[\d,]*(?:\.\d+)?)\s*$/;
 
@@ -35,7 +36,7 @@ export interface TermsTextProps {
   renderLinkRun?: LinkRunRenderer;
 }
 
-const plainRun = (run: HtmlRun, key: string) => <AppText key={key} text={run.text} size={12} color={mediumGrey} />;
+const plainRun = (run: HtmlRun, key: string) => <AppText key={key} text={run.text} size={textSize.caption} color={roles.mutedText} />;
 
 /** Only the settings' terms and privacy pages open, in the in-app web page; any other link reads as text. */
 const termsLinkRun: LinkRunRenderer = (run, key) => {
@@ -43,7 +44,7 @@ const termsLinkRun: LinkRunRenderer = (run, key) => {
   if (!page) return plainRun(run, key);
   return (
     <Text key={key} accessibilityRole="link" onPress={() => void openWebPage(page.title, page.address)}>
-      <AppText text={run.text} size={12} color={primaryRed} />
+      <AppText text={run.text} size={textSize.caption} color={roles.brand} />
     </Text>
   );
 };
@@ -63,12 +64,12 @@ export function TermsText({ html, renderLinkRun = termsLinkRun }: TermsTextProps
 }
 
 function Row({ label, value, strong = false }: { label: string | null | undefined; value: unknown; strong?: boolean }) {
-  const color = strong ? black : mediumGrey;
+  const color = strong ? black : roles.mutedText;
   const weight = strong ? 700 : 400;
   return (
     <View style={styles.row}>
-      <AppText text={label ?? ''} size={14} color={color} weight={weight} />
-      <AppText text={value == null ? '' : valueText(value)} size={14} color={color} weight={weight} />
+      <AppText text={label ?? ''} size={textSize.body} color={color} weight={weight} />
+      <AppText text={value == null ? '' : valueText(value)} size={textSize.body} color={color} weight={weight} />
     </View>
   );
 }
@@ -136,11 +137,11 @@ export function JoinConfirmationSheet({ params, joinSimilar, close, recheck, joi
   return (
     <View style={styles.body} testID="join-confirmation">
       <View style={styles.handle} />
-      <AppText text="Confirmation" size={18} weight={700} color={black} style={styles.title} />
-      <AppText text={params.utiBalanceStmt ?? ''} size={14} color={mediumGrey} />
+      <AppText text="Confirmation" size={textSize.heading} weight={700} color={black} style={styles.title} />
+      <AppText text={params.utiBalanceStmt ?? ''} size={textSize.body} color={roles.mutedText} />
       {showChips ? (
         <View>
-          <AppText text="Select No. of Contests you want to join" size={14} weight={700} color={black} style={styles.section} />
+          <AppText text="Select No. of Contests you want to join" size={textSize.body} weight={700} color={black} style={styles.section} />
           <View style={styles.chips}>
             {similar.map((entry, i) => {
               const on = entry === selected;
@@ -184,19 +185,19 @@ export function JoinConfirmationSheet({ params, joinSimilar, close, recheck, joi
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: white, borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingHorizontal: 16, paddingBottom: 16 },
+  body: { backgroundColor: roles.surface, borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingHorizontal: space.l, paddingBottom: space.l },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: silverGrey, marginVertical: 10 },
   title: { marginBottom: 6 },
-  section: { marginTop: 12, marginBottom: 6 },
+  section: { marginTop: space.m, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chipCell: { width: '12.5%', padding: 3, alignItems: 'center' },
   chip: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   chipOn: { backgroundColor: darkGreen, borderColor: darkGreen },
-  chipOff: { backgroundColor: white, borderColor: lineGrey },
+  chipOff: { backgroundColor: roles.surface, borderColor: lineGrey },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: silverGrey, marginTop: 12 },
-  terms: { marginTop: 12, marginBottom: 12 },
-  termsBlock: { ...poppins(400), textAlign: 'center', fontSize: 12, color: mediumGrey },
-  join: { height: 45, borderRadius: 8, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: silverGrey, marginTop: space.m },
+  terms: { marginTop: space.m, marginBottom: space.m },
+  termsBlock: { ...poppins(400), textAlign: 'center', fontSize: textSize.caption, color: roles.mutedText },
+  join: { height: 45, borderRadius: 8, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
   joinOff: { backgroundColor: ashGrey },
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { realText } from '@/core/api/fields';
 import type { ContestCategory } from '@/core/models/contest_category_models';
 import type { Contest } from '@/core/models/contest_models';
@@ -21,6 +21,7 @@ import { JoinedContestsList } from './JoinedContestsList';
 import { useMatchContestsScreenState, type MatchContestsArgs } from './useMatchContestsScreenState';
 import { showWinnersRankCalculation as showWinnersSheet } from '@/core/ui/WinnersRankSheet';
 import { ContestPageTitle } from './ContestPageTitle';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 
 type State = ReturnType<typeof useMatchContestsScreenState>;
 
@@ -186,23 +187,23 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
 
   return (
     <View style={styles.page} testID="MatchContestsScreen">
-      <View style={styles.appBar}>
-        <View style={styles.left}>
-          <ContestPageTitle context={matchContext} started={matchContext.started ?? false} onBack={state.onArrowBack} />
-        </View>
-        <View style={styles.right}>
-          <View style={styles.privatePlace}>
+      <ScreenFrame
+        title={<ContestPageTitle context={matchContext} started={matchContext.started ?? false} onBack={state.onArrowBack} />}
+        onBack={state.onArrowBack}
+        barHeight={CONTESTS_BAR}
+        actions={
+          <>
             <Pressable onPress={state.showPrivateContestSheet} accessibilityRole="button" accessibilityLabel="Private contest" style={privateTap} testID="private-contest">
               <View style={styles.privateBadge}>
                 <AppText text="PRIVATE" color={primaryRed} size={10} weight={700} />
               </View>
             </Pressable>
-          </View>
-          <Pressable onPress={state.onOpenWallet} accessibilityRole="button" accessibilityLabel="Wallet" style={iconTap} testID="open-wallet">
-            <AppIcon name="wallet" size={28} color={white} />
-          </Pressable>
-        </View>
-      </View>
+            <Pressable onPress={state.onOpenWallet} accessibilityRole="button" accessibilityLabel="Wallet" style={iconTap} testID="open-wallet">
+              <AppIcon name="wallet" size={28} color={white} />
+            </Pressable>
+          </>
+        }
+      />
       <View style={styles.body}>
         <View style={styles.tabStrip}>
           {tabLabels.map((label, i) => (
@@ -257,15 +258,13 @@ function SheetEntry({ label, onPress }: { label: string; onPress: () => void }):
   );
 }
 
+// the contests page's bar is taller: its match header sits beside the private badge
+const CONTESTS_BAR = 75;
 const privateTap = tapArea(70, 25);
 const iconTap = tapArea(28);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: primaryRed },
-  appBar: { height: 75, marginTop: Platform.OS === 'android' ? 0 : 28, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  right: { width: 150, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 10 },
-  privatePlace: { marginRight: 12 },
   privateBadge: { width: 70, height: 25, borderRadius: 4, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: lightGrey },
   tabStrip: { flexDirection: 'row', backgroundColor: white, borderWidth: StyleSheet.hairlineWidth, borderColor: paleGrey, borderRadius: 6 },

@@ -1,10 +1,11 @@
-import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { black, paleGrey, primaryRed, silverGrey, white } from '@/core/ui/app_colors';
+import { black, paleGrey, silverGrey, white } from '@/core/ui/app_colors';
 import { CheckBox } from '@/core/ui/CheckBox';
-import { ImageAssets } from '@/core/ui/ImageAssets';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { TeamCard } from '@/features/team_builder';
 import { useSelectTeamsScreenState, type SelectTeamsArgs } from './useSelectTeamsScreenState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 /** The team picker of a join: one team or several for the contest, or the one replacing a joined team. */
 export function SelectTeamsScreen(args: SelectTeamsArgs) {
@@ -12,20 +13,15 @@ export function SelectTeamsScreen(args: SelectTeamsArgs) {
   const header = selection.showsMultiEntryHeader;
   return (
     <View style={styles.fill} testID="SelectTeamsScreen">
-      <View style={styles.appBar}>
-        <Pressable onPress={onArrowBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-        </Pressable>
-        <AppText text={header ? 'Select Your Team' : 'My Teams'} color={black} size={16} weight={500} />
-      </View>
+      <ScreenFrame tone="light" title={header ? 'Select Your Team' : 'My Teams'} onBack={onArrowBack} />
       {header ? (
         <View style={styles.header}>
           <View style={styles.divider} />
-          <AppText text={`You can enter upto ${selection.maxEntries} teams in this contest`} color={black} size={14} style={styles.limit} />
+          <AppText text={`You can enter upto ${selection.maxEntries} teams in this contest`} color={black} size={textSize.body} style={styles.limit} />
           <View style={styles.divider} />
           {selection.selectAllOffered ? (
             <View style={styles.selectAll}>
-              <AppText text={`Select All (${selection.selectAllCount()})`} color={black} size={14} weight={700} />
+              <AppText text={`Select All (${selection.selectAllCount()})`} color={black} size={textSize.body} weight={700} />
               <CheckBox checked={selection.checkMarkShown} onToggle={onSelectAll} testID="select-all" />
             </View>
           ) : null}
@@ -40,10 +36,10 @@ export function SelectTeamsScreen(args: SelectTeamsArgs) {
       />
       <View style={styles.buttons}>
         <Pressable onPress={() => void onCreateTeam()} accessibilityRole="button" style={[styles.button, styles.create]}>
-          <AppText text={`Create Team ${selection.teams.length + 1}`} color={primaryRed} size={14} weight={500} />
+          <AppText text={`Create Team ${selection.teams.length + 1}`} color={roles.brand} size={textSize.body} weight={500} />
         </Pressable>
         <Pressable onPress={onJoinContest} accessibilityRole="button" style={[styles.button, styles.join]}>
-          <AppText text="Join Contest" color={white} size={14} weight={500} />
+          <AppText text="Join Contest" color={white} size={textSize.body} weight={500} />
         </Pressable>
       </View>
     </View>
@@ -52,16 +48,13 @@ export function SelectTeamsScreen(args: SelectTeamsArgs) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: paleGrey },
-  appBar: { height: 55, marginTop: Platform.OS === 'android' ? 0 : 28, backgroundColor: white, flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 16 },
-  backIcon: { width: 16, height: 16, tintColor: black },
-  header: { backgroundColor: white, paddingHorizontal: 12 },
+  header: { backgroundColor: roles.surface, paddingHorizontal: space.m },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: silverGrey },
-  limit: { paddingVertical: 8 },
-  selectAll: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  limit: { paddingVertical: space.s },
+  selectAll: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: space.s, paddingVertical: space.s },
   list: { flex: 1 },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, height: 45, alignItems: 'center', justifyContent: 'center' },
-  create: { backgroundColor: white, borderWidth: 1, borderColor: primaryRed },
-  join: { backgroundColor: primaryRed },
+  create: { backgroundColor: roles.surface, borderWidth: 1, borderColor: roles.brand },
+  join: { backgroundColor: roles.brand },
 });

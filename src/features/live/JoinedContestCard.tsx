@@ -5,10 +5,11 @@ import { openLiveContest } from '@/core/navigation/app_navigation';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
-import { black, darkGreen, fogGrey, hintGrey, ivory, mintWhite, pointsGrey, primaryRed, tagStripTint, white } from '@/core/ui/app_colors';
+import { black, darkGreen, ivory, mintWhite, pointsGrey, tagStripTint, white } from '@/core/ui/app_colors';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { contestPrize, contestTags, isCanceled, openJoinedTeamPreview, teamRowView, type Tag } from './joinedContestRules';
 import { shownValue } from './liveScoreRules';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export interface JoinedContestCardProps {
   matchContext: MatchContext;
@@ -39,7 +40,7 @@ export function JoinedContestCard({ matchContext, joinedContest: contest, matchS
       ))}
       {canceled ? (
         <View style={styles.banner}>
-          <AppText text="Canceled due to clash" size={12} weight={500} color={primaryRed} />
+          <AppText text="Canceled due to clash" size={textSize.caption} weight={500} color={roles.brand} />
         </View>
       ) : null}
     </Pressable>
@@ -51,23 +52,23 @@ function PrizeView({ contest, bold, imageSize }: { contest: JoinedContest; bold:
   if (prize.kind === 'image') {
     return <RemoteImage uri={prize.uri} placeholder={undefined} style={{ width: imageSize, height: imageSize }} resizeMode="contain" testID="contest-prize-image" />;
   }
-  return <AppText text={prize.text} size={14} weight={bold ? 700 : 500} color={prize.colour} testID="contest-prize" />;
+  return <AppText text={prize.text} size={textSize.body} weight={bold ? 700 : 500} color={prize.colour} testID="contest-prize" />;
 }
 
 function StandardHeader({ contest }: { contest: JoinedContest }) {
   return (
     <View style={styles.header}>
       <View>
-        <AppText text="Prize Pool" size={12} color={hintGrey} />
+        <AppText text="Prize Pool" size={textSize.caption} color={roles.hintText} />
         <PrizeView contest={contest} bold imageSize={48} />
       </View>
       <View style={styles.centre}>
-        <AppText text="Spots" size={12} color={hintGrey} />
-        <AppText text={shownValue(contest.maximum_user)} size={14} weight={700} color={black} />
+        <AppText text="Spots" size={textSize.caption} color={roles.hintText} />
+        <AppText text={shownValue(contest.maximum_user)} size={textSize.body} weight={700} color={black} />
       </View>
       <View style={styles.end}>
-        <AppText text="Entry Fee  " size={12} color={hintGrey} />
-        <AppText text={`₹${shownValue(contest.entryfee)}`} size={14} weight={700} color={black} />
+        <AppText text="Entry Fee  " size={textSize.caption} color={roles.hintText} />
+        <AppText text={`₹${shownValue(contest.entryfee)}`} size={textSize.body} weight={700} color={black} />
       </View>
     </View>
   );
@@ -79,18 +80,18 @@ function ChampionHeader({ contest }: { contest: JoinedContest }) {
       <View style={styles.championTop}>
         {contest.confirmed_challenge === 1 ? <Badge text="c" /> : null}
         {contest.multi_entry === 1 ? <Badge text=" M " /> : null}
-        <AppText text={`Joined Teams: ${shownValue(contest.maximum_user)}`} size={12} color={hintGrey} />
+        <AppText text={`Joined Teams: ${shownValue(contest.maximum_user)}`} size={textSize.caption} color={roles.hintText} />
       </View>
       <View style={styles.championRow}>
         <RemoteImage uri={contest.champion_player} placeholder={undefined} style={styles.championPicture} resizeMode="contain" testID="champion-picture" />
         <View style={[styles.championValues, contest.is_gadget === 1 ? styles.gadgetGap : null]}>
           <View>
             <PrizeView contest={contest} bold={false} imageSize={40} />
-            <AppText text="Prize Pool" size={12} color={hintGrey} />
+            <AppText text="Prize Pool" size={textSize.caption} color={roles.hintText} />
           </View>
           <View style={styles.end}>
-            <AppText text={`₹${shownValue(contest.entryfee)}`} size={14} weight={500} color={black} />
-            <AppText text="Entry Fee" size={12} color={hintGrey} />
+            <AppText text={`₹${shownValue(contest.entryfee)}`} size={textSize.body} weight={500} color={black} />
+            <AppText text="Entry Fee" size={textSize.caption} color={roles.hintText} />
           </View>
         </View>
       </View>
@@ -101,7 +102,7 @@ function ChampionHeader({ contest }: { contest: JoinedContest }) {
 function Badge({ text }: { text: string }) {
   return (
     <View style={styles.badge}>
-      <AppText text={text} size={10} color={black} />
+      <AppText text={text} size={textSize.tiny} color={black} />
     </View>
   );
 }
@@ -135,17 +136,17 @@ function TeamRow({ row, live, matchStatus, onPress }: { row: JoinedTeamRank; liv
     <>
       <View style={styles.cell}>
         <View style={styles.inline}>
-          <AppText text={view.name} size={12} weight={500} color={black} numberOfLines={1} style={styles.shrink} />
-          <AppText text={view.number} size={12} weight={500} color={black} />
+          <AppText text={view.name} size={textSize.caption} weight={500} color={black} numberOfLines={1} style={styles.shrink} />
+          <AppText text={view.number} size={textSize.caption} weight={500} color={black} />
         </View>
         {view.winningZone ? <AppText text="WINNING ZONE" size={11} color={darkGreen} /> : null}
         {view.won !== null ? <AppText text={view.won} size={11} color={darkGreen} /> : null}
       </View>
       <View style={[styles.cell, styles.centre]}>
-        <AppText text={view.points} size={12} color={pointsGrey} />
+        <AppText text={view.points} size={textSize.caption} color={pointsGrey} />
       </View>
       <View style={[styles.cell, styles.end]}>
-        <AppText text={view.rank} size={12} weight={500} color={black} />
+        <AppText text={view.rank} size={textSize.caption} weight={500} color={black} />
       </View>
     </>
   );
@@ -163,7 +164,7 @@ function TeamRow({ row, live, matchStatus, onPress }: { row: JoinedTeamRank; liv
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: white, borderRadius: 10, borderWidth: 1, borderColor: fogGrey, marginHorizontal: 10, marginBottom: 8, overflow: 'hidden', opacity: 1 },
+  card: { backgroundColor: roles.surface, borderRadius: 10, borderWidth: 1, borderColor: roles.divider, marginHorizontal: 10, marginBottom: space.s, overflow: 'hidden', opacity: 1 },
   canceled: { opacity: 0.4, marginBottom: 28 },
   header: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
   centre: { alignItems: 'center' },
@@ -174,12 +175,12 @@ const styles = StyleSheet.create({
   championPicture: { width: 60, height: 60 },
   championValues: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginLeft: 40 },
   gadgetGap: { gap: 10 },
-  badge: { borderWidth: 1, borderColor: hintGrey, borderRadius: 2, paddingHorizontal: 3 },
+  badge: { borderWidth: 1, borderColor: roles.hintText, borderRadius: 2, paddingHorizontal: 3 },
   tags: { flexDirection: 'row', alignItems: 'center', backgroundColor: tagStripTint, paddingHorizontal: 10, paddingVertical: 6, gap: 10 },
   tag: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   spacer: { flex: 1 },
-  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
-  plainRow: { backgroundColor: white },
+  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: space.s },
+  plainRow: { backgroundColor: roles.surface },
   cell: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },

@@ -2,10 +2,11 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { AppText } from '@/core/ui/AppText';
-import { black, hintGrey, lightGrey, paleGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { black, lightGrey, paleGrey } from '@/core/ui/app_colors';
 import { ContestLeaderboardView, PrizeBreakupList } from '@/features/contests';
 import { LiveScoreHeader } from './LiveScoreHeader';
 import { LEADERBOARD_TAB, useLiveContestScreenState, WINNING_BREAKUP_TAB } from './useLiveContestScreenState';
+import { roles, textSize } from '@/core/ui/theme';
 
 const TABS = [
   { index: WINNING_BREAKUP_TAB, label: 'Winning Breakup' },
@@ -17,7 +18,7 @@ export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
   const { joinedContest, context, matchStatus, close } = props;
   const state = useLiveContestScreenState(props);
   // the shown list is the page's one scroller, so the pull works over its rows on every platform
-  const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} />;
+  const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[roles.brand]} tintColor={roles.brand} />;
   const board = (
     <ContestLeaderboardView
       entries={state.leaderboardEntries}
@@ -47,7 +48,7 @@ export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
                 accessibilityState={{ selected }}
                 testID={`live-contest-tab-${index}`}
               >
-                <AppText text={label} size={14} weight={500} color={selected ? black : hintGrey} />
+                <AppText text={label} size={textSize.body} weight={500} color={selected ? black : roles.hintText} />
                 {selected ? <View style={styles.indicator} /> : null}
               </Pressable>
             );
@@ -73,7 +74,7 @@ export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: paleGrey },
   fill: { flex: 1 },
-  tabBar: { flexDirection: 'row', backgroundColor: white, borderBottomWidth: 1, borderBottomColor: lightGrey },
+  tabBar: { flexDirection: 'row', backgroundColor: roles.surface, borderBottomWidth: 1, borderBottomColor: lightGrey },
   tab: { flex: 1, height: 45, justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: black },
   body: { flex: 1 },

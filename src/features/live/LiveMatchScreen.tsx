@@ -5,7 +5,7 @@ import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
-import { black, darkGreen, frostWhite, hintGrey, hintSilver, investmentGrey, paleGrey, primaryRed, royalBlue, white } from '@/core/ui/app_colors';
+import { black, darkGreen, frostWhite, hintSilver, investmentGrey, paleGrey, royalBlue, white } from '@/core/ui/app_colors';
 import { WebPageScreen } from '@/features/account';
 import { TeamCard } from '@/features/team_builder';
 import { JoinedContestCard } from './JoinedContestCard';
@@ -13,6 +13,7 @@ import { investmentAmount, isLoss } from './liveMatchRules';
 import { LiveScoreHeader } from './LiveScoreHeader';
 import { PlayerStatsByMatchView } from './PlayerStatsByMatchView';
 import { useLiveMatchScreenState } from './useLiveMatchScreenState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 /** A match the user plays in, live or finished: the score header, the joined contests, teams, scorecard and stats. */
 export function LiveMatchScreen(props: ScreenPropsOf<'LiveMatchScreen'>) {
@@ -39,7 +40,7 @@ export function LiveMatchScreen(props: ScreenPropsOf<'LiveMatchScreen'>) {
               accessibilityState={{ selected: index === state.tabIndex }}
               testID={`live-tab-${index}`}
             >
-              <AppText text={label} size={12} color={index === state.tabIndex ? primaryRed : hintGrey} />
+              <AppText text={label} size={textSize.caption} color={index === state.tabIndex ? roles.brand : roles.hintText} />
               {index === state.tabIndex ? <View style={styles.indicator} /> : null}
             </Pressable>
           ))}
@@ -107,7 +108,7 @@ function TabBody({ state, context, matchStatus }: { state: State } & Pick<Screen
 }
 
 function EmptyNote({ text }: { text: string }) {
-  return <AppText text={text} size={14} color={hintGrey} style={styles.note} />;
+  return <AppText text={text} size={textSize.body} color={roles.hintText} style={styles.note} />;
 }
 
 /** What the user paid in, won and netted for the match. */
@@ -119,7 +120,7 @@ function InvestmentCard({ score, showVictory }: { score: LiveScoreResult; showVi
         <View style={styles.spread}>
           <View>
             <AppText text="Investment" size={11} color={investmentGrey} />
-            <AppText text={`₹${investmentAmount(score.total_investment)}`} size={15} color={primaryRed} />
+            <AppText text={`₹${investmentAmount(score.total_investment)}`} size={15} color={roles.brand} />
           </View>
           <View style={styles.end}>
             <AppText text="Winning" size={11} color={investmentGrey} />
@@ -131,7 +132,7 @@ function InvestmentCard({ score, showVictory }: { score: LiveScoreResult; showVi
             <AppText text="Net Profit & Loss" size={11} color={black} />
             <AppText text="Winnings - Investment" size={11} color={hintSilver} />
           </View>
-          <AppText text={profit} size={18} color={isLoss(score.total_profit) ? primaryRed : darkGreen} testID="investment-profit" />
+          <AppText text={profit} size={textSize.heading} color={isLoss(score.total_profit) ? roles.brand : darkGreen} testID="investment-profit" />
         </View>
       </AssetBackground>
       {showVictory ? <AssetImage path="assets/images/gifvictory.gif" height={120} width={120} style={styles.victory} testID="victory-animation" /> : null}
@@ -143,21 +144,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: paleGrey },
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  tabBar: { flexGrow: 0, backgroundColor: white },
+  tabBar: { flexGrow: 0, backgroundColor: roles.surface },
   tabs: { height: 35 },
-  scrollingTabs: { paddingHorizontal: 16 },
+  scrollingTabs: { paddingHorizontal: space.l },
   fixedTabs: { flexGrow: 1 },
-  tab: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
+  tab: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.m },
   fixedTab: { flex: 1 },
-  indicator: { position: 'absolute', left: 12, right: 12, bottom: 0, height: 2, backgroundColor: primaryRed },
+  indicator: { position: 'absolute', left: 12, right: 12, bottom: 0, height: 2, backgroundColor: roles.brand },
   topGap: { height: 12 },
-  teams: { paddingHorizontal: 8 },
+  teams: { paddingHorizontal: space.s },
   note: { textAlign: 'center', marginTop: 20 },
-  investmentPlace: { marginHorizontal: 12, marginBottom: 12 },
-  investment: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8, overflow: 'hidden' },
-  cardFallback: { backgroundColor: white },
+  investmentPlace: { marginHorizontal: space.m, marginBottom: space.m },
+  investment: { paddingHorizontal: 14, paddingVertical: space.s, borderRadius: 8, overflow: 'hidden' },
+  cardFallback: { backgroundColor: roles.surface },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   end: { alignItems: 'flex-end' },
-  profitBox: { marginTop: 4, backgroundColor: frostWhite, borderRadius: 7, paddingHorizontal: 12, paddingVertical: 8 },
+  profitBox: { marginTop: space.xs, backgroundColor: frostWhite, borderRadius: 7, paddingHorizontal: space.m, paddingVertical: space.s },
   victory: { position: 'absolute', top: 0, alignSelf: 'center' },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { logger } from '@/core/log/logger';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { AppText } from '@/core/ui/AppText';
 import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
-import { black, hintGrey, scoreNameShade, white } from '@/core/ui/app_colors';
+import { black, scoreNameShade, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { SportHeaderImageMixin } from '@/core/ui/SportHeaderImageMixin';
 import {
   asPayload,
@@ -26,6 +27,7 @@ import {
   type Payload,
 } from './liveScoreRules';
 import type { LiveFeedStreams, PayloadStream } from './liveFeedStreams';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export interface LiveScoreHeaderProps {
   context: MatchContext;
@@ -69,12 +71,7 @@ export function LiveScoreHeader({ context, matchStatus, winningStatus, feed, scr
   const background = SportHeaderImageMixin.headerImageForSport(context.sportKey);
   return (
     <AssetBackground path={background ?? ''} fallback={styles.plain} style={styles.header} testID="live-score-header">
-      <View style={styles.titleRow}>
-        <Pressable onPress={onBack} hitSlop={15} accessibilityRole="button" accessibilityLabel="Back" testID="live-header-back">
-          <AssetImage path={ImageAssets.backArrow} width={16} height={16} />
-        </Pressable>
-        <AppText text={context.title ?? ''} color={white} size={16} weight={500} style={styles.title} numberOfLines={1} />
-      </View>
+      <ScreenFrame tone="art" title={context.title ?? ''} onBack={onBack} backTestID="live-header-back" />
       <AssetImage path={ImageAssets.companyLogo} width={100} height={20} style={styles.logo} />
       <View style={styles.sides}>
         <View style={[styles.side, styles.start]}>
@@ -91,7 +88,7 @@ export function LiveScoreHeader({ context, matchStatus, winningStatus, feed, scr
       {!cricket ? <View style={styles.gap} /> : null}
       {showsBoard(context.sportKey, matchStatus, winningStatus) ? <BallByBallBoard feed={feed} format={context.format} screen={screen} /> : null}
       {winningStatus !== '' ? (
-        <AppText text={winningStatus} color={white} size={12} style={[styles.result, cricket ? styles.resultCricket : null]} testID="live-winning-status" />
+        <AppText text={winningStatus} color={white} size={textSize.caption} style={[styles.result, cricket ? styles.resultCricket : null]} testID="live-winning-status" />
       ) : null}
     </AssetBackground>
   );
@@ -105,7 +102,7 @@ function PushedSide({ feed, team, screen }: { feed: LiveFeedStreams | null; team
   const score = pushedScoreText(latest[`team${team}Score`]);
   return (
     <View style={styles.sideText}>
-      <AppText text={shownValue(latest[`team${team}Name`])} color={hintGrey} size={13} style={[styles.name, team === 2 ? styles.nameEnd : null]} testID={`live-team${team}-name`} />
+      <AppText text={shownValue(latest[`team${team}Name`])} color={roles.hintText} size={13} style={[styles.name, team === 2 ? styles.nameEnd : null]} testID={`live-team${team}-name`} />
       {screen === 'match' ? (
         <BoxedScore score={score} team={team} />
       ) : (
@@ -119,7 +116,7 @@ function PushedSide({ feed, team, screen }: { feed: LiveFeedStreams | null; team
 function RestSide({ name, score, team }: { name: string | null; score: string | null; team: 1 | 2 }) {
   return (
     <View style={styles.sideText}>
-      <AppText text={name ?? ''} color={hintGrey} size={13} style={[styles.name, team === 2 ? styles.nameEnd : null]} testID={`live-team${team}-name`} />
+      <AppText text={name ?? ''} color={roles.hintText} size={13} style={[styles.name, team === 2 ? styles.nameEnd : null]} testID={`live-team${team}-name`} />
       <BoxedScore score={score ?? ''} team={team} />
     </View>
   );
@@ -206,25 +203,23 @@ function BallChip({ ball, screen, index }: { ball: string; screen: LiveScreenKin
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', paddingTop: 40, paddingBottom: 5 },
-  plain: { backgroundColor: white },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 15 },
-  title: { flex: 1 },
-  logo: { alignSelf: 'center', marginTop: 4 },
+  header: { width: '100%', paddingBottom: 5 },
+  plain: { backgroundColor: roles.surface },
+  logo: { alignSelf: 'center', marginTop: space.xs },
   sides: { flexDirection: 'row', paddingLeft: 10, paddingTop: 10, paddingRight: 10, alignItems: 'center' },
   side: { flex: 1 },
   start: { alignItems: 'flex-start' },
   finish: { alignItems: 'flex-end' },
-  sideText: { paddingTop: 5, gap: 4 },
+  sideText: { paddingTop: 5, gap: space.xs },
   // the names keep their grey; the shade under them lets it read on the green art
-  name: { alignSelf: 'flex-start', backgroundColor: scoreNameShade, borderRadius: 3, paddingHorizontal: 4, overflow: 'hidden' },
+  name: { alignSelf: 'flex-start', backgroundColor: scoreNameShade, borderRadius: 3, paddingHorizontal: space.xs, overflow: 'hidden' },
   nameEnd: { alignSelf: 'flex-end' },
   scoreBox: { width: 110 },
   alignEnd: { textAlign: 'right' },
   badge: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   gap: { height: 5 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: white, marginVertical: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: white, marginVertical: space.xs },
   board: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 10, paddingBottom: 10 },
   batters: { gap: 10 },
   line: { flexDirection: 'row', gap: 10 },
@@ -232,8 +227,8 @@ const styles = StyleSheet.create({
   chips: { width: 225, height: 23, flexGrow: 0 },
   chip: { width: 23, height: 23, borderRadius: 12, borderWidth: 1, borderColor: white, alignItems: 'center', justifyContent: 'center' },
   chipText: { textAlign: 'center' },
-  chipSpace: { marginRight: 8 },
-  emptyChip: { borderRadius: 12, borderWidth: 1, borderStyle: 'dotted', borderColor: white, padding: 2 },
+  chipSpace: { marginRight: space.s },
+  emptyChip: { borderRadius: 12, borderWidth: 1, borderStyle: 'dotted', borderColor: white, padding: space.xxs },
   result: { textAlign: 'center', width: '100%', marginBottom: 5 },
   resultCricket: { marginTop: 10 },
 });

@@ -5,8 +5,9 @@ import { AppText } from '@/core/ui/AppText';
 import { black, lightGrey, nearBlack, smokeWhite, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RemoteImage } from '@/core/ui/RemoteImage';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { shownValue } from './liveScoreRules';
+import { roles, textSize } from '@/core/ui/theme';
 
 const picturePlaceholder = ImageAssets.source('assets/images/user_avatar2.webp') ?? ImageAssets.source('assets/images/ic_default_avatar.png');
 
@@ -20,8 +21,8 @@ const shareText = (value: string | null) => (value ? `${value}%` : '-');
 function Figure({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.figure}>
-      <AppText text={label} size={10} color={white} />
-      <AppText text={value} size={16} weight={600} color={white} testID={testID} />
+      <AppText text={label} size={textSize.tiny} color={white} />
+      <AppText text={value} size={textSize.title} weight={600} color={white} testID={testID} />
     </View>
   );
 }
@@ -43,7 +44,7 @@ const renderRow: ListRenderItem<PointsBreakupItem> = ({ item }) => {
 export function PointsBreakupScreen({ player, close }: ScreenPropsOf<'PointsBreakupScreen'>) {
   return (
     <View style={styles.fill} testID="PointsBreakupScreen">
-      <TitleBar title="Points Breakup" onBack={() => close?.()} backTestID="points-breakup-back" />
+      <ScreenFrame title="Points Breakup" onBack={() => close?.()} backTestID="points-breakup-back" />
       <View style={styles.card}>
         <RemoteImage uri={player.image} placeholder={picturePlaceholder} style={styles.picture} />
         <View style={styles.figures}>
@@ -57,9 +58,9 @@ export function PointsBreakupScreen({ player, close }: ScreenPropsOf<'PointsBrea
       <AppText text={player.player_name ?? ''} size={15} weight={600} color={black} style={styles.name} />
       <View style={styles.line} />
       <View style={styles.tableHeader}>
-        <AppText text="Event" size={12} weight={500} color={black} style={styles.event} />
-        <AppText text="Actual" size={12} weight={500} color={black} style={styles.cell} />
-        <AppText text="Points" size={12} weight={500} color={black} style={styles.cell} />
+        <AppText text="Event" size={textSize.caption} weight={500} color={black} style={styles.event} />
+        <AppText text="Actual" size={textSize.caption} weight={500} color={black} style={styles.cell} />
+        <AppText text="Points" size={textSize.caption} weight={500} color={black} style={styles.cell} />
       </View>
       <View style={styles.line} />
       <FlatList data={player.breakup_points ?? []} renderItem={renderRow} keyExtractor={keyOf} style={styles.fill} />
@@ -68,7 +69,7 @@ export function PointsBreakupScreen({ player, close }: ScreenPropsOf<'PointsBrea
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: white },
+  fill: { flex: 1, backgroundColor: roles.surface },
   card: { height: 110, backgroundColor: nearBlack, flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 15 },
   picture: { width: 90, height: 96 },
   figures: { flex: 1, flexDirection: 'row', alignSelf: 'center', justifyContent: 'space-around', alignItems: 'center' },

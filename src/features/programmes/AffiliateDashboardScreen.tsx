@@ -4,7 +4,7 @@ import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
 import { black, fogGrey, hintGrey, mintWhite, sageGreen, silverGrey } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space, textSize } from '@/core/ui/theme';
 import { ProgrammeArt } from './programmeArt';
 import { useAffiliateDashboardScreenState } from './useAffiliateDashboardScreenState';
@@ -66,7 +66,7 @@ export function AffiliateDashboardScreen({ close }: ScreenPropsOf<'AffiliateDash
   const state = useAffiliateDashboardScreenState();
   return (
     <View style={styles.fill} testID="AffiliateDashboardScreen">
-      <TitleBar title="Affiliate Dashboard" onBack={() => close?.()} />
+      <ScreenFrame title="Affiliate Dashboard" onBack={() => close?.()} />
       <View style={styles.panel}>
         <View style={styles.dates}>
           <DateField label="From Date" value={state.start} empty="From Date" onPress={state.pickStart} testID="affiliate-from" />

@@ -13,7 +13,7 @@ import { LoadedList, LoadedView } from '@/core/ui/LoadedList';
 import { teamArgb } from '@/core/ui/match/TeamHalves';
 import { NoJoinedContestView } from '@/core/ui/NoJoinedContestView';
 import { RemoteImage } from '@/core/ui/RemoteImage';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space, textSize } from '@/core/ui/theme';
 import { affiliationText, earnedText, plainText } from './affiliateText';
 import { ArtBackground } from './ArtBackground';
@@ -62,7 +62,7 @@ export function AffiliateMatchesScreen({ startDate, endDate, close }: ScreenProp
   const { load } = useAffiliateMatchesScreenState(startDate, endDate);
   return (
     <View style={styles.fill} testID="AffiliateMatchesScreen">
-      <TitleBar title="Affiliate" onBack={() => close?.()} />
+      <ScreenFrame title="Affiliate" onBack={() => close?.()} />
       <LoadedList
         load={load}
         rows={(matches) => matches}
@@ -120,7 +120,7 @@ export function AffiliateMatchDetailsScreen({ matchKey, matchShortName, close }:
   const total = load.data?.total ?? null;
   return (
     <View style={styles.fill} testID="AffiliateMatchDetailsScreen">
-      <TitleBar title={matchShortName} onBack={() => close?.()} />
+      <ScreenFrame title={matchShortName} onBack={() => close?.()} />
       <LoadedList
         load={load}
         rows={(result) => result.contests ?? []}
@@ -165,7 +165,7 @@ export function AffiliateTeamsScreen({ contest, matchShortName, close }: ScreenP
   const { load } = useAffiliateTeamsScreenState(contest);
   return (
     <View style={styles.fill} testID="AffiliateTeamsScreen">
-      <TitleBar title={matchShortName} onBack={() => close?.()} />
+      <ScreenFrame title={matchShortName} onBack={() => close?.()} />
       <View style={styles.summary}>
         <Figures contest={contest} small />
         <View style={styles.between}>

@@ -7,7 +7,7 @@ import { poppins } from '@/core/ui/fonts';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { TextField } from '@/core/ui/TextField';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space, textSize } from '@/core/ui/theme';
 import { MIN_TAP } from '@/core/ui/tapArea';
 import { openChoices } from './choiceSheet';
@@ -46,7 +46,7 @@ export function PromoteIntroScreen({ close }: ScreenPropsOf<'PromoteIntroScreen'
   const { requested, connect } = usePromoteIntroScreenState(close);
   return (
     <View style={styles.fill} testID="PromoteIntroScreen">
-      <TitleBar title="Promote App" onBack={() => close?.()} />
+      <ScreenFrame title="Promote App" onBack={() => close?.()} />
       {requested === 0 ? <Invitation onConnect={connect} /> : <Submitted />}
     </View>
   );
@@ -84,7 +84,7 @@ export function PromoteFormScreen({ close }: ScreenPropsOf<'PromoteFormScreen'>)
   const { fields, setField } = state;
   return (
     <View style={styles.fill} testID="PromoteFormScreen">
-      <TitleBar title="Promote App" onBack={() => close?.()} />
+      <ScreenFrame title="Promote App" onBack={() => close?.()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
         <AppText text="Enter your basic details" size={textSize.title} weight={500} color={black} />
         <TextField look="box" label="Full Name" placeholder="Full Name" value={fields.name} maxLength={35} filter={FIELD_FILTERS.name} onChangeText={(v) => setField('name', v)} style={styles.field} testID="promote-name" />

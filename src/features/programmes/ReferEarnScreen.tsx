@@ -4,7 +4,7 @@ import { AppText } from '@/core/ui/AppText';
 import { lightGrey, nearBlack, playerInfoCaption } from '@/core/ui/app_colors';
 import { ImageAssets, type ImageAssetPath } from '@/core/ui/ImageAssets';
 import { RoundedButton } from '@/core/ui/RoundedButton';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space, textSize } from '@/core/ui/theme';
 import { ArtBackground } from './ArtBackground';
 import { ProgrammeArt } from './programmeArt';
@@ -27,7 +27,7 @@ export function ReferEarnScreen({ close }: ScreenPropsOf<'ReferEarnScreen'>) {
   const { texts, fourSteps, copyCode, shareReferral } = useReferEarnScreenState();
   return (
     <View style={styles.fill} testID="ReferEarnScreen">
-      <TitleBar title="Refer & Earn" onBack={() => close?.()} />
+      <ScreenFrame title="Refer & Earn" onBack={() => close?.()} />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={ImageAssets.source(ProgrammeArt.referAndEarn)} style={styles.picture} />
         <AppText text={texts.signupStatement} size={textSize.title} weight={700} style={styles.centred} />

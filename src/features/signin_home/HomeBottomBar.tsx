@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
-import { mediumGrey, primaryRed, white } from '@/core/ui/app_colors';
 import { LEADERBOARD_SLOT, type HomeTabFace } from './homeTabFaces';
+import { roles, space } from '@/core/ui/theme';
 
 type HomeBottomBarProps<T extends HomeTabFace> = {
   slots: readonly (T | typeof LEADERBOARD_SLOT)[];
@@ -21,7 +21,7 @@ export function HomeBottomBar<T extends HomeTabFace>({ slots, selected, onTabTap
           return (
             <Pressable key={slot} onPress={onLeaderboardTap} accessibilityRole="button" accessibilityLabel="Leaderboard" testID="home-leaderboard-button" style={styles.leaderboardItem}>
               <View style={styles.leaderboardButton}>
-                <AppIcon name="leaderboard" size={30} color={primaryRed} />
+                <AppIcon name="leaderboard" size={30} color={roles.brand} />
               </View>
             </Pressable>
           );
@@ -37,8 +37,8 @@ export function HomeBottomBar<T extends HomeTabFace>({ slots, selected, onTabTap
             style={styles.item}
           >
             {on && <View style={styles.marker} />}
-            <AppIcon name={on ? slot.activeIcon : slot.icon} size={20} color={on ? primaryRed : mediumGrey} style={styles.icon} testID={`bottom-icon-${i}`} />
-            <AppText text={slot.label} size={11.8} color={on ? primaryRed : mediumGrey} />
+            <AppIcon name={on ? slot.activeIcon : slot.icon} size={20} color={on ? roles.brand : roles.mutedText} style={styles.icon} testID={`bottom-icon-${i}`} />
+            <AppText text={slot.label} size={11.8} color={on ? roles.brand : roles.mutedText} />
           </Pressable>
         );
       })}
@@ -47,10 +47,10 @@ export function HomeBottomBar<T extends HomeTabFace>({ slots, selected, onTabTap
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 60, flexDirection: 'row', backgroundColor: white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: mediumGrey },
+  bar: { height: 60, flexDirection: 'row', backgroundColor: roles.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: roles.mutedText },
   item: { flex: 1, alignItems: 'center' },
-  icon: { marginTop: 5, marginBottom: 2 },
+  icon: { marginTop: 5, marginBottom: space.xxs },
   leaderboardItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  marker: { position: 'absolute', top: 0, width: 40, height: 3, borderRadius: 2, backgroundColor: primaryRed },
-  leaderboardButton: { width: 55, height: 55, borderRadius: 28, marginBottom: 20, backgroundColor: white, alignItems: 'center', justifyContent: 'center', elevation: 3 },
+  marker: { position: 'absolute', top: 0, width: 40, height: 3, borderRadius: 2, backgroundColor: roles.brand },
+  leaderboardButton: { width: 55, height: 55, borderRadius: 28, marginBottom: 20, backgroundColor: roles.surface, alignItems: 'center', justifyContent: 'center', elevation: 3 },
 });

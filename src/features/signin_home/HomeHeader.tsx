@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
-import { primaryRed, white } from '@/core/ui/app_colors';
+import { white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
+import { roles, textSize } from '@/core/ui/theme';
 
 type HomeHeaderProps = {
   /** Shown on the left; the company logo when absent. */
@@ -26,7 +27,7 @@ export function HomeHeader({ title, balance, onBell, onBalance, children }: Home
       <View style={styles.topRow}>
         <View style={styles.left}>
           {title ? (
-            <AppText text={title} size={16} color={white} />
+            <AppText text={title} size={textSize.title} color={white} />
           ) : (
             <Image source={ImageAssets.source(ImageAssets.companyLogo)} style={styles.logo} resizeMode="contain" />
           )}
@@ -47,7 +48,7 @@ export function HomeHeader({ title, balance, onBell, onBalance, children }: Home
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: primaryRed },
+  header: { backgroundColor: roles.brand },
   topRow: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { marginLeft: 15 },
   logo: { height: 27, width: 110 },

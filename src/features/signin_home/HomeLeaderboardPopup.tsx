@@ -2,11 +2,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SportLeaderboardEntry } from '@/core/models/app_config_models';
 import { MatchContext } from '@/core/navigation/MatchContext';
 import { AppIcon } from '@/core/ui/AppIcon';
-import { blushWhite, panelShadow, primaryRed, stoneGrey, white } from '@/core/ui/app_colors';
+import { blushWhite, panelShadow, stoneGrey } from '@/core/ui/app_colors';
 import { AppText } from '@/core/ui/AppText';
 import { poppins } from '@/core/ui/fonts';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 /** A sport's card label: one or two words as they are; longer names keep the first and last word and initial the rest. */
 export function shortenName(name: string | null | undefined): string {
@@ -59,7 +60,7 @@ export function HomeLeaderboardPopup({ entries, openSeriesLeaderboard, close }: 
                 text={shortenName(item.sport_name)}
                 size={11.5}
                 weight={600}
-                color={primaryRed}
+                color={roles.brand}
                 numberOfLines={2}
                 style={styles.label}
               />
@@ -68,7 +69,7 @@ export function HomeLeaderboardPopup({ entries, openSeriesLeaderboard, close }: 
         />
       </View>
       <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.closeButton}>
-        <AppIcon name="close" size={26} color={primaryRed} style={styles.closeMark} />
+        <AppIcon name="close" size={26} color={roles.brand} style={styles.closeMark} />
       </Pressable>
     </View>
   );
@@ -76,10 +77,10 @@ export function HomeLeaderboardPopup({ entries, openSeriesLeaderboard, close }: 
 
 const styles = StyleSheet.create({
   sheet: { paddingTop: 30 },
-  panel: { backgroundColor: white, borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingTop: 20, paddingBottom: 10 },
-  title: { ...poppins(700), fontSize: 16, color: stoneGrey, textAlign: 'center', marginBottom: 15 },
+  panel: { backgroundColor: roles.surface, borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingTop: 20, paddingBottom: 10 },
+  title: { ...poppins(700), fontSize: textSize.title, color: stoneGrey, textAlign: 'center', marginBottom: 15 },
   strip: { height: 125, flexGrow: 0 },
-  card: { borderRadius: 15, backgroundColor: blushWhite, marginLeft: 6, marginVertical: 8, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  card: { borderRadius: 15, backgroundColor: blushWhite, marginLeft: 6, marginVertical: space.s, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   image: { width: 58, height: 58 },
   label: { width: 86, textAlign: 'center' },
   closeButton: {
@@ -88,9 +89,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     padding: 10,
     borderRadius: 30,
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     boxShadow: `0px 2px 6px ${panelShadow}`,
     elevation: 4,
   },
-  closeMark: { margin: 2 },
+  closeMark: { margin: space.xxs },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { useScreenSize } from '@/core/ui/screenSize';
-import { amber, black, darkGreen, dialogScrim, greyGreen, hintGrey, lightGrey, mediumGrey, primaryRed, royalBlue, white } from '@/core/ui/app_colors';
+import { amber, black, darkGreen, dialogScrim, greyGreen, lightGrey, royalBlue, white } from '@/core/ui/app_colors';
 import { CountdownTimer } from '@/core/ui/CountdownTimer';
 import { poppins } from '@/core/ui/fonts';
 import { RoundedButton } from '@/core/ui/RoundedButton';
@@ -13,6 +13,7 @@ import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
 import { CardArt } from '@/core/ui/ImageAssets';
 import { Marquee } from '@/core/ui/Marquee';
 import { Divider, MatchTeams } from '@/core/ui/match/MatchTeams';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export { HOME_TAG, type HomeMatchCardProps } from './HomeMatchCardState';
 
@@ -44,7 +45,7 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
           <View style={styles.header}>
             {/* the countdown pill hangs over the middle of this row: the name and the bell keep to the sides */}
             <View style={styles.headerSide}>
-              <AppText text={match.name ?? ''} size={12} color={mediumGrey} numberOfLines={1} ellipsizeMode="tail" testID="match-series-name" />
+              <AppText text={match.name ?? ''} size={textSize.caption} color={roles.mutedText} numberOfLines={1} ellipsizeMode="tail" testID="match-series-name" />
             </View>
             <View style={styles.pillRoom} />
             <View style={[styles.headerSide, styles.headerEnd]}>
@@ -71,7 +72,7 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
               </View>
             </MatchTeams>
             <View pointerEvents="none" style={styles.versus}>
-              <AppText text="VS" size={14} color={mediumGrey} />
+              <AppText text="VS" size={textSize.body} color={roles.mutedText} />
             </View>
           </View>
           <Divider />
@@ -87,7 +88,7 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
             )}
             {match.is_leaderboard === 1 ? (
               <AssetBackground path={CardArt.leaderboardBg} style={styles.bottomStrip} testID="leaderboard-strip">
-                <AppText text="Leaderboard" size={12} color={primaryRed} />
+                <AppText text="Leaderboard" size={textSize.caption} color={roles.brand} />
               </AssetBackground>
             ) : null}
           </View>
@@ -102,7 +103,7 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
                 begin={state.begin}
                 end={0}
                 onFinish={state.onCountdownFinish}
-                builder={(r) => <AppText text={homeCountdownText(r)} size={12} color={primaryRed} testID="match-countdown-text" />}
+                builder={(r) => <AppText text={homeCountdownText(r)} size={textSize.caption} color={roles.brand} testID="match-countdown-text" />}
               />
             </AssetBackground>
           </Pressable>
@@ -114,7 +115,7 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
             {giveaway !== null ? (
               <AssetBackground path={CardArt.giveawayBg} fallback={styles.giveawayFallback} style={styles.giveaway} testID="giveaway-box">
                 <AssetImage path={CardArt.megaBg} width={16} height={16} />
-                <AppText text={`₹${giveaway}`} size={12} weight={700} color={white} />
+                <AppText text={`₹${giveaway}`} size={textSize.caption} weight={700} color={white} />
               </AssetBackground>
             ) : null}
           </NoticeStrip>
@@ -162,18 +163,18 @@ function MatchAlertDialog({ visible, team1, team2, onClose, onRemind }: MatchAle
       <View style={styles.dialogPlace} pointerEvents="box-none">
         {/* The dialog's own taps stay inside it. */}
         <Pressable onPress={swallowTap} style={styles.dialog} testID="match-alert-dialog">
-          <AppText text="Match alert" size={18} weight={500} color={black} />
+          <AppText text="Match alert" size={textSize.heading} weight={500} color={black} />
           <AppText
             text={`Remind me when match ${team1 ?? ''} vs ${team2 ?? ''} is about to start (before 25 min)`}
-            color={hintGrey}
+            color={roles.hintText}
             style={styles.dialogText}
           />
           <View style={styles.dialogActions}>
             <RoundedButton
               label="REMIND ME"
               labelColor={white}
-              backgroundColor={primaryRed}
-              borderColor={primaryRed}
+              backgroundColor={roles.brand}
+              borderColor={roles.brand}
               radius={5}
               width={width * 0.3}
               height={36}
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
   // The strip hangs under the card, overlapping its bottom edge, in the space kept below it.
   outerWithStrip: { marginBottom: STRIP_GAP, paddingBottom: STRIP_SPACE },
   fixture: { opacity: 0.4 },
-  card: { backgroundColor: white, borderRadius: 5, overflow: 'hidden' },
+  card: { backgroundColor: roles.surface, borderRadius: 5, overflow: 'hidden' },
   header: { height: 28, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   headerSide: { flex: 1, minWidth: 0 },
   headerEnd: { alignItems: 'flex-end' },
@@ -205,16 +206,16 @@ const styles = StyleSheet.create({
   pillRoom: { width: PILL_WIDTH + 8 },
   middle: { flexDirection: 'row', alignItems: 'stretch', minHeight: 70 },
   // the label stays clear of the "VS" at the bottom of the row
-  middleThird: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingBottom: 22 },
+  middleThird: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xs, paddingBottom: 22 },
   centred: { textAlign: 'center' },
   versus: { position: 'absolute', left: 0, right: 0, bottom: 4, alignItems: 'center' },
   bottom: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bottomStrip: { height: 32, paddingHorizontal: 10, justifyContent: 'center' },
-  megaText: { fontSize: 12, color: royalBlue },
+  megaText: { fontSize: textSize.caption, color: royalBlue },
   pillPlace: { position: 'absolute', top: -12.5, left: 0, right: 0, alignItems: 'center' },
   // A fixed width: the pill art would otherwise stretch the box to its own size.
   pill: { height: 25, width: PILL_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  pillFallback: { backgroundColor: white, borderRadius: 12.5, borderWidth: 1, borderColor: lightGrey },
+  pillFallback: { backgroundColor: roles.surface, borderRadius: 12.5, borderWidth: 1, borderColor: lightGrey },
   strip: {
     position: 'absolute',
     left: 14,
@@ -228,10 +229,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   stripRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 6 },
-  giveaway: { height: 20, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8 },
-  giveawayFallback: { backgroundColor: primaryRed, borderRadius: 10 },
-  dialogPlace: { alignItems: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: white, borderRadius: 10, padding: 24 },
-  dialogText: { marginTop: 16 },
+  giveaway: { height: 20, flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.s },
+  giveawayFallback: { backgroundColor: roles.brand, borderRadius: 10 },
+  dialogPlace: { alignItems: 'center', padding: space.xl },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: roles.surface, borderRadius: 10, padding: space.xl },
+  dialogText: { marginTop: space.l },
   dialogActions: { marginTop: 20, alignItems: 'flex-end' },
 });

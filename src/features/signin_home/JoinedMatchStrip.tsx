@@ -7,6 +7,7 @@ import { MatchCardSkeleton } from '@/core/ui/match/MatchCardSkeleton';
 import { selectedSportKey, type HomeTabPageProps } from './homeTab';
 import { MyMatchCard } from './MyMatchCard';
 import { black, shellPink, white } from '@/core/ui/app_colors';
+import { space, textSize } from '@/core/ui/theme';
 
 /** "My Matches" over the home list: the user's joined matches, a page each, and the way to all of them. */
 export function JoinedMatchStrip({ state, width }: HomeTabPageProps) {
@@ -18,7 +19,7 @@ export function JoinedMatchStrip({ state, width }: HomeTabPageProps) {
         <AppText text="My Matches" size={15} weight={500} color={black} />
         <Pressable onPress={state.onViewAllTap} accessibilityRole="button" testID="home-view-all">
           <View style={styles.viewAll}>
-            <AppText text="View All" size={12} weight={500} color={black} />
+            <AppText text="View All" size={textSize.caption} weight={500} color={black} />
             <AppIcon name="forward" size={10} color={black} style={styles.viewAllArrow} />
           </View>
         </Pressable>
@@ -48,7 +49,7 @@ export function JoinedMatchStrip({ state, width }: HomeTabPageProps) {
 const styles = StyleSheet.create({
   strip: { height: 185, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   row: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
-  skeleton: { paddingHorizontal: 8 },
+  skeleton: { paddingHorizontal: space.s },
   viewAll: { flexDirection: 'row', alignItems: 'center' },
   viewAllArrow: { marginLeft: 5 },
 });

@@ -1,12 +1,13 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { black, fogGrey, mediumGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { black, white } from '@/core/ui/app_colors';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { CheckBox } from '@/core/ui/CheckBox';
 import { TextField } from '@/core/ui/TextField';
 import { SignInFrame } from './SignInFrame';
 import { closesKeyboard, filterMobile } from './loginForm';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 // Shown as plain text: the acceptance line carries no link.
 const ACCEPTANCE = 'I hereby confirm to be 18 years old & provide my acceptance to terms & Conditions, and Privacy Policy of Vexo.';
@@ -45,7 +46,7 @@ export function LoginView({ mobile, setMobile, ageAccepted, toggleAge, onSendOtp
 
   return (
     <SignInFrame headerHeight={160} testID="LoginScreen">
-      <AppText text="LOGIN/REGISTER" size={16} weight={700} color={black} style={styles.center} />
+      <AppText text="LOGIN/REGISTER" size={textSize.title} weight={700} color={black} style={styles.center} />
       <View style={styles.divider} />
       <AppText text="Welcome to Vexo" size={22} weight={700} color={black} style={styles.center} />
       <AppText
@@ -56,10 +57,10 @@ export function LoginView({ mobile, setMobile, ageAccepted, toggleAge, onSendOtp
       <TextField ref={field} testID="login-mobile" value={mobile} onChangeText={onChangeText} placeholder="Enter Your Phone Number" keyboard="number" />
       <View style={styles.ageRow}>
         <CheckBox checked={ageAccepted} onToggle={toggleAge} testID="login-age" />
-        <AppText text={ACCEPTANCE} size={12} color={mediumGrey} style={styles.ageText} />
+        <AppText text={ACCEPTANCE} size={textSize.caption} color={roles.mutedText} style={styles.ageText} />
       </View>
       <RoundedButton
-        backgroundColor={primaryRed}
+        backgroundColor={roles.brand}
         label="Send OTP"
         labelColor={white}
         height={50}
@@ -73,8 +74,8 @@ export function LoginView({ mobile, setMobile, ageAccepted, toggleAge, onSendOtp
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
-  divider: { height: 1, backgroundColor: fogGrey, marginVertical: 12 },
+  divider: { height: 1, backgroundColor: roles.divider, marginVertical: space.m },
   intro: { marginTop: 6, marginBottom: 20 },
-  ageRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 16, gap: 10 },
+  ageRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: space.l, gap: 10 },
   ageText: { flex: 1 },
 });

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { lightGrey, mediumGrey, white } from '@/core/ui/app_colors';
+import { lightGrey } from '@/core/ui/app_colors';
 import { CountdownTimer } from '@/core/ui/CountdownTimer';
 import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
 import { CardArt } from '@/core/ui/ImageAssets';
 import { Divider, JoinedCounts, VersusTeams } from '@/core/ui/match/MatchTeams';
 import { myMatchCountdownText, myMatchTagStyle, useMyMatchCardState, type MyMatchCardProps } from './MyMatchCardState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export type { MyMatchCardProps } from './MyMatchCardState';
 
@@ -21,7 +22,7 @@ export function MyMatchCard(props: MyMatchCardProps) {
     <Pressable onPress={state.onTap} accessibilityRole="button" testID="my-match-card" style={styles.outer}>
       <View style={styles.card}>
         <View style={styles.header}>
-          <AppText text={match.name ?? ''} size={12} color={mediumGrey} numberOfLines={1} ellipsizeMode="tail" style={styles.name} />
+          <AppText text={match.name ?? ''} size={textSize.caption} color={roles.mutedText} numberOfLines={1} ellipsizeMode="tail" style={styles.name} />
           {match.lineup === 1 ? <AssetImage path={CardArt.lineupBadge} width={83} height={18} testID="lineup-badge" /> : null}
         </View>
         <Divider />
@@ -54,14 +55,14 @@ export function MyMatchCard(props: MyMatchCardProps) {
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingTop: 12 },
-  card: { backgroundColor: white, borderRadius: 8, overflow: 'hidden' },
+  outer: { paddingTop: space.m },
+  card: { backgroundColor: roles.surface, borderRadius: 8, overflow: 'hidden' },
   // The tag sits over the top-left corner: the header row starts below its lower half.
-  header: { height: 28, marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  header: { height: 28, marginTop: space.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   name: { maxWidth: '65%' },
   counts: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   tagPlace: { position: 'absolute', top: 0, left: 10 },
   // A fixed width: the tag art would otherwise stretch the box to its own size.
   tag: { height: 24, width: 110, alignItems: 'center', justifyContent: 'center' },
-  tagFallback: { backgroundColor: white, borderRadius: 12, borderWidth: 1, borderColor: lightGrey },
+  tagFallback: { backgroundColor: roles.surface, borderRadius: 12, borderWidth: 1, borderColor: lightGrey },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
 import type { ScreenControls } from '@/core/navigation/pushScreen';
 import { AppText } from '@/core/ui/AppText';
-import { black, charcoalGrey, mediumGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { black, charcoalGrey, white } from '@/core/ui/app_colors';
 import { poppins } from '@/core/ui/fonts';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { TextField } from '@/core/ui/TextField';
@@ -13,6 +13,7 @@ import {
   useOtpVerificationScreenState,
   type OtpVerificationArgs,
 } from './useOtpVerificationScreenState';
+import { roles, space } from '@/core/ui/theme';
 
 function CodeCell({ digit }: { digit: string | undefined }) {
   const [opacity] = useState(() => new Animated.Value(digit ? 1 : 0));
@@ -39,11 +40,11 @@ export function OtpVerificationScreen({ close, ...args }: OtpVerificationArgs & 
       <AppText text={isMobile ? 'Verification Code' : 'Verify Email ID'} size={22} weight={700} color={black} />
       <AppText
         text={isMobile ? 'Enter the code that has just arrived at this number ' : 'We have sent an OTP on your Email'}
-        color={mediumGrey}
+        color={roles.mutedText}
         style={styles.subtitle}
       />
       <Pressable style={styles.numberRow} onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Edit">
-        <AppText text={`${isMobile ? '+91' : ''} ${args.enteredText} - `} weight={700} color={mediumGrey} />
+        <AppText text={`${isMobile ? '+91' : ''} ${args.enteredText} - `} weight={700} color={roles.mutedText} />
         <AppText text="Edit" weight={700} color={charcoalGrey} style={styles.underline} />
       </Pressable>
 
@@ -55,19 +56,19 @@ export function OtpVerificationScreen({ close, ...args }: OtpVerificationArgs & 
         <TextField ref={input} testID="otp-code" value={code} onChangeText={setCode} keyboard="one-time-code" look="under" />
       </Pressable>
 
-      <AppText text={countdownText(countdown)} color={primaryRed} weight={700} style={styles.countdown} testID="otp-countdown" />
+      <AppText text={countdownText(countdown)} color={roles.brand} weight={700} style={styles.countdown} testID="otp-countdown" />
       <View style={styles.resendRow}>
-        <AppText text="Didn't receive the OTP?" color={mediumGrey} />
+        <AppText text="Didn't receive the OTP?" color={roles.mutedText} />
         <View style={styles.gap} />
         {countdown === 0 ? (
           <Pressable onPress={resend} accessibilityRole="button">
-            <AppText text="Resend OTP" color={primaryRed} weight={700} />
+            <AppText text="Resend OTP" color={roles.brand} weight={700} />
           </Pressable>
         ) : null}
       </View>
 
       <RoundedButton
-        backgroundColor={primaryRed}
+        backgroundColor={roles.brand}
         label="Verify OTP"
         labelColor={white}
         height={50}
@@ -80,13 +81,13 @@ export function OtpVerificationScreen({ close, ...args }: OtpVerificationArgs & 
 }
 
 const styles = StyleSheet.create({
-  subtitle: { marginTop: 8 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 20 },
+  subtitle: { marginTop: space.s },
+  numberRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.s, marginBottom: 20 },
   underline: { textDecorationLine: 'underline' },
-  cells: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
-  cell: { width: 40, height: 50, borderRadius: 5, borderWidth: 2, borderColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
-  digit: { ...poppins(500), fontSize: 20, color: primaryRed },
+  cells: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.l },
+  cell: { width: 40, height: 50, borderRadius: 5, borderWidth: 2, borderColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
+  digit: { ...poppins(500), fontSize: 20, color: roles.brand },
   countdown: { textAlign: 'center', minHeight: 20 },
-  resendRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, marginBottom: 24 },
+  resendRow: { flexDirection: 'row', justifyContent: 'center', marginTop: space.s, marginBottom: space.xl },
   gap: { width: 5 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { white } from '@/core/ui/app_colors';
+import { roles } from '@/core/ui/theme';
 
 export const INDICATOR_HEIGHT = 4;
 export const INDICATOR_RADIUS = 8;
@@ -29,7 +29,7 @@ export function RoundedTabIndicator({ tab }: { tab: TabRect }) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     borderTopLeftRadius: INDICATOR_RADIUS,
     borderTopRightRadius: INDICATOR_RADIUS,
     borderBottomLeftRadius: 0,

@@ -2,11 +2,12 @@ import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenControls } from '@/core/navigation/pushScreen';
 import { AppText } from '@/core/ui/AppText';
-import { black, mediumGrey, primaryRed, white } from '@/core/ui/app_colors';
+import { black, white } from '@/core/ui/app_colors';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { TextField } from '@/core/ui/TextField';
 import { SignInFrame } from './SignInFrame';
 import { useSetTeamNameScreenState } from './useSetTeamNameScreenState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 const HELP =
   'Team name can be alphanumeric, must not contain any special characters (except for underscore) 3 to 9 characters long';
@@ -18,7 +19,7 @@ export function SetTeamNameScreen({ close }: ScreenControls) {
     <SignInFrame headerHeight={200} testID="SetTeamNameScreen">
       {/* edge to edge: the status bar is see-through already */}
       <StatusBarStyle style="light" />
-      <AppText text="Set Team Name" size={24} weight={700} color={black} />
+      <AppText text="Set Team Name" size={textSize.display} weight={700} color={black} />
       <TextField
         testID="team-name"
         value={teamName}
@@ -28,11 +29,11 @@ export function SetTeamNameScreen({ close }: ScreenControls) {
         autoCorrect={false}
         style={styles.firstField}
       />
-      <AppText text={HELP} size={14} color={mediumGrey} style={styles.help} />
+      <AppText text={HELP} size={textSize.body} color={roles.mutedText} style={styles.help} />
       <TextField testID="refer-code" value={referCode} onChangeText={setReferCode} placeholder="Refer Code (Optional)" autoCapitalize="characters" autoCorrect={false} />
       <View style={styles.buttonRow}>
         <RoundedButton
-          backgroundColor={primaryRed}
+          backgroundColor={roles.brand}
           label={buttonLabel}
           labelColor={white}
           height={50}
@@ -48,6 +49,6 @@ export function SetTeamNameScreen({ close }: ScreenControls) {
 
 const styles = StyleSheet.create({
   firstField: { marginTop: 20 },
-  help: { marginTop: 8, marginBottom: 20 },
-  buttonRow: { marginTop: 24 },
+  help: { marginTop: space.s, marginBottom: 20 },
+  buttonRow: { marginTop: space.xl },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { primaryRed, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
+import { roles } from '@/core/ui/theme';
 
 /**
  * The sign-in screens' frame: brand red, the header artwork with the logo, and a white panel with
@@ -24,7 +24,7 @@ export function SignInFrame({ headerHeight, children, testID }: { headerHeight: 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: primaryRed },
+  fill: { flex: 1, backgroundColor: roles.brand },
   content: { flexGrow: 1 },
   header: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, width: '100%', height: '100%' },
   logoWrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   panel: {
     flexGrow: 1,
     marginTop: -20,
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 20,

@@ -6,6 +6,7 @@ import { RemoteImage } from '@/core/ui/RemoteImage';
 import { useScreenSize } from '@/core/ui/screenSize';
 import { RoundedTabIndicator } from './RoundedTabIndicator';
 import { blushPink, white } from '@/core/ui/app_colors';
+import { space, textSize } from '@/core/ui/theme';
 
 const TAB_BAR_HEIGHT = 58;
 
@@ -33,7 +34,7 @@ export function SportTabs({ tabs, selected, disabled, onTap }: SportTabsProps) {
             style={styles.tab}
           >
             <RemoteImage uri={tab.image} placeholder={undefined} style={on ? styles.iconOn : styles.icon} />
-            <AppText text={on ? label.toUpperCase() : label} size={12} weight={500} color={on ? white : blushPink} />
+            <AppText text={on ? label.toUpperCase() : label} size={textSize.caption} weight={500} color={on ? white : blushPink} />
           </Pressable>
         );
       })}
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 3 },
   icon: { width: 20, height: 20, marginBottom: 7 },
-  iconOn: { width: 30, height: 30, marginBottom: 4 },
+  iconOn: { width: 30, height: 30, marginBottom: space.xs },
 });

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { darkGreen, dialogScrim, graphiteGrey, mintMist, primaryRed, silverGrey, white } from '@/core/ui/app_colors';
+import { darkGreen, dialogScrim, graphiteGrey, mintMist, silverGrey, white } from '@/core/ui/app_colors';
 import { AppText } from '@/core/ui/AppText';
 import { poppins } from '@/core/ui/fonts';
 import { ImageAssets } from '@/core/ui/ImageAssets';
@@ -9,6 +9,7 @@ import { SheetPortal } from '@/core/ui/SheetPortal';
 import { failureMessage, progressValue } from './updateChecks';
 import { htmlBlocks, type HtmlBlock } from '@/core/ui/htmlText';
 import type { UpdateContent, UpdatePromptState } from './updatePromptState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export const UPDATE_IMAGE_PATH = 'assets/images/updateimage.png';
 
@@ -18,9 +19,9 @@ function SheetButton({ label, kind, onPress, testID }: { label: string; kind: 'p
   return (
     <RoundedButton
       label={label}
-      backgroundColor={primary ? primaryRed : white}
+      backgroundColor={primary ? roles.brand : white}
       labelColor={primary ? white : darkGreen}
-      borderColor={primary ? primaryRed : darkGreen}
+      borderColor={primary ? roles.brand : darkGreen}
       width={160}
       height={44}
       radius={10}
@@ -84,7 +85,7 @@ function ProgressCard({ text }: { text: string }) {
   const value = progressValue(text);
   return (
     <View style={styles.card}>
-      <AppText text="Downloading file. Please wait..." size={16} />
+      <AppText text="Downloading file. Please wait..." size={textSize.title} />
       <View
         style={styles.track}
         accessibilityRole="progressbar"
@@ -94,8 +95,8 @@ function ProgressCard({ text }: { text: string }) {
         <View style={[styles.fill, { width: `${value * 100}%` }]} testID="update-progress-fill" />
       </View>
       <View style={styles.progressRow}>
-        <AppText text={`${text}%`} size={16} />
-        <AppText text={`${text}/100`} size={16} />
+        <AppText text={`${text}%`} size={textSize.title} />
+        <AppText text={`${text}/100`} size={textSize.title} />
       </View>
     </View>
   );
@@ -115,7 +116,7 @@ export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
         <ScrollView bounces={false} contentContainerStyle={styles.content}>
           {sheet.kind === 'offer' ? (
             <View testID="update-sheet">
-              <AppText text="App update available" size={16} weight={700} />
+              <AppText text="App update available" size={textSize.title} weight={700} />
               <UpdateImage />
               <ReleaseNotes blocks={notes} />
               <DownloadNote lead="If you face any issue please download it from-" content={sheet.content} open={open} />
@@ -132,7 +133,7 @@ export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
                 <ProgressCard text={sheet.progressText} />
               ) : (
                 <View style={styles.card} testID="update-failed">
-                  <AppText text={failureMessage(sheet.failure)} size={16} color={primaryRed} />
+                  <AppText text={failureMessage(sheet.failure)} size={textSize.title} color={roles.brand} />
                   <View style={styles.buttons}>
                     <SheetButton label="Close" kind="outline" onPress={state.close} testID="update-close" />
                     <SheetButton label="Retry" kind="primary" onPress={state.retry} testID="update-retry" />
@@ -150,19 +151,19 @@ export function UpdatePrompt({ state }: { state: UpdatePromptState }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: white, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90%', overflow: 'hidden' },
-  content: { padding: 16 },
+  sheet: { backgroundColor: roles.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90%', overflow: 'hidden' },
+  content: { padding: space.l },
   image: { height: 200, width: '100%', marginVertical: 10 },
   notes: { marginVertical: 6 },
-  notesText: { fontSize: 12, color: graphiteGrey },
+  notesText: { fontSize: textSize.caption, color: graphiteGrey },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
   noteBox: { backgroundColor: mintMist, borderRadius: 5, padding: 10, marginVertical: 10 },
-  noteText: { fontSize: 12, color: graphiteGrey },
+  noteText: { fontSize: textSize.caption, color: graphiteGrey },
   link: { color: darkGreen, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  card: { backgroundColor: white, paddingVertical: 10 },
-  track: { height: 6, borderRadius: 3, backgroundColor: silverGrey, marginVertical: 12, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: primaryRed },
+  card: { backgroundColor: roles.surface, paddingVertical: 10 },
+  track: { height: 6, borderRadius: 3, backgroundColor: silverGrey, marginVertical: space.m, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: roles.brand },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { white } from '@/core/ui/app_colors';
 import { LoadingDialogView } from '@/core/ui/LoadingDialogView';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeHeader } from './HomeHeader';
 import { barSlots, HOME_TAB_FACES } from './homeTabFaces';
 import { loginForm, setLoginMobile, toggleLoginAge } from './loginForm';
 import { LoginView } from './LoginView';
+import { roles } from '@/core/ui/theme';
 
 // What start-up draws while the rest of the app's code is still coming: the first screen's look, from
 // code that pulls in neither the navigator nor the requests. The screens that follow take over from it.
@@ -43,6 +43,6 @@ export function HomeFrame() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: white },
+  fill: { flex: 1, backgroundColor: roles.surface },
   page: { flex: 1 },
 });

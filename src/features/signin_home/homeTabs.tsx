@@ -6,12 +6,13 @@ import { HomePage } from './HomePage';
 import { barSlots, selectedSportKey, type HomeTab } from './homeTab';
 import { HOME_TAB_FACES } from './homeTabFaces';
 import { MyMatchesScreen } from './MyMatchesScreen';
+import { textSize } from '@/core/ui/theme';
 
 /** Stands in for a tab whose page is not built yet. */
 function PlaceholderPage({ title }: { title: string }) {
   return (
     <View style={styles.placeholder} testID={`home-page-${title}`}>
-      <AppText text={title} size={16} />
+      <AppText text={title} size={textSize.title} />
     </View>
   );
 }

@@ -1,15 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { realFromText } from '@/core/models/reply_helpers';
 import { shortPlayerName, type ComparePlayer, type ComparePlayerGroup, type TeamCompareResult } from '@/core/models/team_compare_models';
 import type { ScreenControls } from '@/core/navigation/pushScreen';
 import { AppText } from '@/core/ui/AppText';
-import { black, compareLine, darkGreen, hintGrey, leadGreen, leadTint, primaryRed, signalRed, trailRed, trailTint, white } from '@/core/ui/app_colors';
+import { black, compareLine, darkGreen, leadGreen, leadTint, trailRed, trailTint, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { UiHelpers } from '@/core/ui/UiHelpers';
 import { shownText } from './shownText';
 import { useCompareTeamScreenState, type CompareTeamArgs } from './useCompareTeamScreenState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 const AVATAR = ImageAssets.source('assets/images/playeravatar.png');
 
@@ -37,12 +39,7 @@ export function CompareTeamScreen({ close, ...args }: CompareTeamArgs & Partial<
   const { isLoading, comparison } = useCompareTeamScreenState(args);
   return (
     <View style={styles.fill} testID="CompareTeamScreen">
-      <View style={styles.appBar}>
-        <Pressable onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-        </Pressable>
-        <AppText text="Compare Team" color={white} size={16} weight={500} />
-      </View>
+      <ScreenFrame title="Compare Team" onBack={() => close?.()} />
       {!isLoading && comparison ? <Comparison result={comparison} /> : null}
     </View>
   );
@@ -61,10 +58,10 @@ function Comparison({ result }: { result: TeamCompareResult }) {
         </View>
         <TeamHeading name={result.team2_name} rank={result.team2_rank} image={result.team2_image} mirrored />
       </View>
-      {!available ? <AppText text="Both Teams points are not available." color={black} size={12} style={styles.centred} /> : null}
+      {!available ? <AppText text="Both Teams points are not available." color={black} size={textSize.caption} style={styles.centred} /> : null}
       <View style={styles.diffLine} testID="compare-diff">
         <AppText text={result.diff_text ?? ''} color={black} size={13} />
-        <AppText text={shownText(result.diff_points)} color={primaryRed} size={13} weight={600} />
+        <AppText text={shownText(result.diff_points)} color={roles.brand} size={13} weight={600} />
         <AppText text="points" color={black} size={13} />
       </View>
       <View style={styles.divider} />
@@ -84,7 +81,7 @@ function TeamHeading({ name, rank, image, mirrored }: { name: string | null; ran
       {photo}
       <View style={[styles.teamTexts, mirrored && styles.rightAligned]}>
         <AppText text={name ?? ''} color={black} size={13} weight={600} numberOfLines={1} ellipsizeMode="tail" />
-        <AppText text={rank ?? ''} color={black} size={12} />
+        <AppText text={rank ?? ''} color={black} size={textSize.caption} />
       </View>
     </View>
   );
@@ -96,10 +93,10 @@ function Totals({ team1, team2 }: { team1: number; team2: number }) {
   return (
     <View style={styles.totals}>
       <LinearGradient colors={[white, lead1 ? leadTint : trailTint]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.totalCell, styles.rightCell]}>
-        <AppText text={UiHelpers.formatAmount(team1)} color={lead1 ? leadGreen : trailRed} size={14} weight={700} testID="compare-total-1" />
+        <AppText text={UiHelpers.formatAmount(team1)} color={lead1 ? leadGreen : trailRed} size={textSize.body} weight={700} testID="compare-total-1" />
       </LinearGradient>
       <LinearGradient colors={[lead2 ? leadTint : trailTint, white]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.totalCell}>
-        <AppText text={UiHelpers.formatAmount(team2)} color={lead2 ? leadGreen : trailRed} size={14} weight={700} testID="compare-total-2" />
+        <AppText text={UiHelpers.formatAmount(team2)} color={lead2 ? leadGreen : trailRed} size={textSize.body} weight={700} testID="compare-total-2" />
       </LinearGradient>
     </View>
   );
@@ -108,11 +105,11 @@ function Totals({ team1, team2 }: { team1: number; team2: number }) {
 function Group({ group, index }: { group: ComparePlayerGroup; index: number }) {
   return (
     <View testID={`compare-group-${index}`}>
-      <AppText text={groupTitle(index)} color={black} size={14} weight={600} style={styles.groupTitle} />
+      <AppText text={groupTitle(index)} color={black} size={textSize.body} weight={600} style={styles.groupTitle} />
       <View style={styles.groupDiff}>
-        <AppText text={group.diff_text ?? ''} color={hintGrey} size={12} />
-        <AppText text={shownText(group.diff_points)} color={signalRed} size={12} />
-        <AppText text="points" color={hintGrey} size={12} />
+        <AppText text={group.diff_text ?? ''} color={roles.hintText} size={textSize.caption} />
+        <AppText text={shownText(group.diff_points)} color={roles.danger} size={textSize.caption} />
+        <AppText text="points" color={roles.hintText} size={textSize.caption} />
       </View>
       {(group.data ?? []).map((pair, row) => (
         <PairRow key={row} players={pair.player_data ?? []} group={index} row={row} />
@@ -141,8 +138,8 @@ function SidePoints({ player, row, leaders }: { player: ComparePlayer | undefine
   const points = playerPoints(player);
   return (
     <View style={styles.sidePoints}>
-      <AppText text={UiHelpers.formatAmount(points)} color={black} size={12} weight={600} />
-      {leaders ? <AppText text={multiplierLine(points, row)} color={hintGrey} size={9} /> : null}
+      <AppText text={UiHelpers.formatAmount(points)} color={black} size={textSize.caption} weight={600} />
+      {leaders ? <AppText text={multiplierLine(points, row)} color={roles.hintText} size={9} /> : null}
     </View>
   );
 }
@@ -165,19 +162,16 @@ function PlayerSide({ player, badge, mirrored }: { player: ComparePlayer | undef
         </View>
       </View>
       <View style={[styles.playerTexts, mirrored && styles.rightAligned]}>
-        <AppText text={shortPlayerName(player)} color={black} size={12} weight={500} numberOfLines={1} ellipsizeMode="tail" />
-        <AppText text={player.role ?? ''} color={hintGrey} size={10} />
+        <AppText text={shortPlayerName(player)} color={black} size={textSize.caption} weight={500} numberOfLines={1} ellipsizeMode="tail" />
+        <AppText text={player.role ?? ''} color={roles.hintText} size={textSize.tiny} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: white },
-  appBar: { height: 55, backgroundColor: primaryRed, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingHorizontal: 15, paddingVertical: 15 },
-  backIcon: { width: 16, height: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },
+  fill: { flex: 1, backgroundColor: roles.surface },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s, paddingVertical: 10 },
   teamHeading: { flex: 3, flexDirection: 'row', alignItems: 'center' },
   mirrored: { flexDirection: 'row-reverse' },
   teamImage: { width: 45, height: 45, borderRadius: 23 },
@@ -186,21 +180,21 @@ const styles = StyleSheet.create({
   middle: { flex: 2, alignItems: 'center' },
   electric: { width: 32, height: 32 },
   totals: { height: 30, flexDirection: 'row', alignSelf: 'stretch' },
-  totalCell: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
+  totalCell: { flex: 1, justifyContent: 'center', paddingHorizontal: space.xs },
   rightCell: { alignItems: 'flex-end' },
-  centred: { textAlign: 'center', marginVertical: 4 },
-  diffLine: { height: 30, backgroundColor: white, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center', marginVertical: space.xs },
+  diffLine: { height: 30, backgroundColor: roles.surface, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: compareLine },
   groupTitle: { textAlign: 'center', marginTop: 10 },
   groupDiff: { flexDirection: 'row', justifyContent: 'center', marginBottom: 6 },
-  pairRow: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: compareLine, paddingHorizontal: 8 },
+  pairRow: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: compareLine, paddingHorizontal: space.s },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   playerImage: { width: 45, height: 45 },
   badge: { position: 'absolute', top: -2, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   badgeLeft: { left: -4 },
   badgeRight: { right: -4 },
   codeTag: { position: 'absolute', bottom: -2, paddingHorizontal: 3, borderRadius: 3, borderWidth: 1 },
-  codeTagFirst: { backgroundColor: white, borderColor: compareLine },
+  codeTagFirst: { backgroundColor: roles.surface, borderColor: compareLine },
   codeTagSecond: { backgroundColor: black, borderColor: black },
   playerTexts: { flex: 1, marginHorizontal: 6, maxWidth: 110 },
   pointsBox: {
@@ -210,11 +204,11 @@ const styles = StyleSheet.create({
     transform: [{ translateX: -60 }],
     width: 120,
     flexDirection: 'row',
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     borderWidth: 1,
     borderColor: compareLine,
     borderRadius: 5,
-    paddingVertical: 2,
+    paddingVertical: space.xxs,
   },
   sidePoints: { flex: 1, alignItems: 'center' },
   pointsDivider: { width: 1, backgroundColor: compareLine },

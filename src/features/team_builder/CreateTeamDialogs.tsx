@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { valueText } from '@/core/api/fields';
 import { AppIcon, type AppIconName } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
-import { black, dialogScrim, hintGrey, paleGrey, panelVeil, primaryRed, white } from '@/core/ui/app_colors';
+import { black, dialogScrim, paleGrey, panelVeil, white } from '@/core/ui/app_colors';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { SheetPortal } from '@/core/ui/SheetPortal';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { splitMatchTitle } from '@/core/ui/match/MatchHeaderState';
 import { selectionRulesSentence, selectionRulesTable } from './builderTexts';
 import type { SideFilter } from './useCreateTeamScreenState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 // The overlays of the create-team screen, drawn by the overlay host while their flags are set. The two
 // dialogs and the panel lie on a veil that takes every tap and close only through their own buttons; the
@@ -36,11 +37,11 @@ export function ClearTeamDialog({ visible, onCancel, onClear }: { visible: boole
   return (
     <SheetPortal visible={visible} {...DIALOG}>
       <View style={styles.dialog} testID="clear-team-dialog">
-        <AppText text="Confirmation" size={16} weight={500} color={black} />
-        <AppText text="Are you sure you want to clear selected team?" size={14} color={hintGrey} style={styles.body} />
+        <AppText text="Confirmation" size={textSize.title} weight={500} color={black} />
+        <AppText text="Are you sure you want to clear selected team?" size={textSize.body} color={roles.hintText} style={styles.body} />
         <View style={styles.buttons}>
-          <RoundedButton backgroundColor={white} label="CANCEL" labelColor={black} radius={5} padding={{ horizontal: 16, vertical: 8 }} onPress={onCancel} />
-          <RoundedButton backgroundColor={primaryRed} label="CLEAR TEAM" labelColor={white} radius={5} padding={{ horizontal: 16, vertical: 8 }} onPress={onClear} />
+          <RoundedButton backgroundColor={roles.surface} label="CANCEL" labelColor={black} radius={5} padding={{ horizontal: 16, vertical: 8 }} onPress={onCancel} />
+          <RoundedButton backgroundColor={roles.brand} label="CLEAR TEAM" labelColor={white} radius={5} padding={{ horizontal: 16, vertical: 8 }} onPress={onClear} />
         </View>
       </View>
     </SheetPortal>
@@ -54,7 +55,7 @@ export function SelectionRulesDialog({ visible, sportKey, fantasyType, onClose }
   const table = selectionRulesTable(sportKey, type);
   const cell = (text: string, head: boolean, key: string) => (
     <View style={styles.cell} key={key}>
-      <AppText text={text} size={13} weight={head ? 500 : 400} color={head ? black : hintGrey} style={styles.centred} />
+      <AppText text={text} size={13} weight={head ? 500 : 400} color={head ? black : roles.hintText} style={styles.centred} />
     </View>
   );
   const row = (name: string, values: readonly (string | number)[], head: boolean) => (
@@ -66,16 +67,16 @@ export function SelectionRulesDialog({ visible, sportKey, fantasyType, onClose }
   return (
     <SheetPortal visible={visible} {...DIALOG}>
       <View style={[styles.dialog, styles.rulesDialog]} testID="selection-rules-dialog">
-        <AppText text="Selection Rules!" size={16} weight={500} color={black} />
+        <AppText text="Selection Rules!" size={textSize.title} weight={500} color={black} />
         <View style={styles.rulesBody}>
-          <AppText text={selectionRulesSentence(sportKey, type)} size={13} color={hintGrey} />
+          <AppText text={selectionRulesSentence(sportKey, type)} size={13} color={roles.hintText} />
           <View style={styles.table} testID="selection-rules-table">
             {row('', table.heads, true)}
             {row('MIN', table.min, false)}
             {row('MAX', table.max, false)}
           </View>
         </View>
-        <RoundedButton backgroundColor={primaryRed} label="GOT IT" labelColor={white} radius={5} padding={{ horizontal: 24, vertical: 8 }} margin={{ bottom: 19 }} onPress={onClose} />
+        <RoundedButton backgroundColor={roles.brand} label="GOT IT" labelColor={white} radius={5} padding={{ horizontal: 24, vertical: 8 }} margin={{ bottom: 19 }} onPress={onClose} />
       </View>
     </SheetPortal>
   );
@@ -86,14 +87,14 @@ type CreditsChoicePanelProps = { visible: boolean; onBack: () => void; onNormal:
 export function CreditsChoicePanel({ visible, onBack, onNormal, onUnlimited }: CreditsChoicePanelProps) {
   const choice = (label: string, onPress: () => void) => (
     <Pressable onPress={onPress} style={styles.choice} accessibilityRole="button" accessibilityLabel={label}>
-      <AppText text={label} color={primaryRed} />
+      <AppText text={label} color={roles.brand} />
     </Pressable>
   );
   return (
     <SheetPortal visible={visible} {...PANEL}>
       <View style={styles.panel} testID="credits-choice-panel">
         <TitleBar icon="arrowBack" label="Back" onPress={onBack} testID="credits-panel-back" style={styles.panelTop}>
-          <AppText text="Choose Your Credits" size={18} weight={700} color={black} style={styles.panelTitle} />
+          <AppText text="Choose Your Credits" size={textSize.heading} weight={700} color={black} style={styles.panelTitle} />
         </TitleBar>
         <View style={styles.choices}>
           {choice('Normal Match Credits', onNormal)}
@@ -128,7 +129,7 @@ export function TeamFilterSheet({
     <SheetPortal visible={visible} onClose={onClose}>
       <View style={styles.sheet} testID="team-filter-sheet">
         <TitleBar icon="close" label="Close" onPress={onClose} testID="team-filter-close" style={styles.sheetHeader}>
-          <AppText text="Filter by Teams" size={16} weight={500} color={black} style={styles.sheetTitle} />
+          <AppText text="Filter by Teams" size={textSize.title} weight={500} color={black} style={styles.sheetTitle} />
         </TitleBar>
         {rows.map(([label, value]) => (
           <Pressable
@@ -149,25 +150,25 @@ export function TeamFilterSheet({
 }
 
 const styles = StyleSheet.create({
-  dialog: { marginHorizontal: 40, backgroundColor: white, borderRadius: 10, padding: 20, alignItems: 'center' },
+  dialog: { marginHorizontal: 40, backgroundColor: roles.surface, borderRadius: 10, padding: 20, alignItems: 'center' },
   body: { marginTop: 10, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: space.l },
   rulesDialog: { marginHorizontal: 26, paddingBottom: 0 },
   rulesBody: { minHeight: 170, alignSelf: 'stretch', marginTop: 10 },
-  table: { marginTop: 5, borderWidth: 1, borderColor: hintGrey },
+  table: { marginTop: 5, borderWidth: 1, borderColor: roles.hintText },
   tableRow: { flexDirection: 'row', height: 40 },
-  tableDivider: { borderTopWidth: 1, borderTopColor: hintGrey },
+  tableDivider: { borderTopWidth: 1, borderTopColor: roles.hintText },
   cell: { flex: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  panel: { position: 'absolute', top: 24, bottom: 24, left: 40, right: 40, backgroundColor: white, borderRadius: 5, padding: 10 },
+  panel: { position: 'absolute', top: 24, bottom: 24, left: 40, right: 40, backgroundColor: roles.surface, borderRadius: 5, padding: 10 },
   panelTop: { flexDirection: 'row', alignItems: 'flex-start' },
   panelTitle: { marginLeft: 30, marginTop: 18, lineHeight: 40 },
   choices: { marginTop: 10, alignItems: 'center', gap: 10 },
-  choice: { width: '70%', height: 40, borderWidth: 1, borderColor: primaryRed, borderRadius: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
-  sheet: { backgroundColor: white, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 20 },
+  choice: { width: '70%', height: 40, borderWidth: 1, borderColor: roles.brand, borderRadius: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface },
+  sheet: { backgroundColor: roles.surface, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 20 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', padding: 14, borderBottomWidth: 1, borderBottomColor: paleGrey },
   sheetTitle: { marginLeft: 14 },
   sheetRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: paleGrey },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: primaryRed },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: roles.brand },
 });

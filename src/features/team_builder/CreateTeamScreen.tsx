@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSystemBack } from '@/core/navigation/systemBack';
@@ -26,6 +25,7 @@ import { AssetBackground } from '@/core/ui/AssetImage';
 import { Marquee } from '@/core/ui/Marquee';
 import { splitMatchTitle } from '@/core/ui/match/MatchHeaderState';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { SportHeaderImageMixin } from '@/core/ui/SportHeaderImageMixin';
 import { pickHint, roleTabLabel } from './builderTexts';
 import { ClearTeamDialog, CreditsChoicePanel, SelectionRulesDialog, TeamFilterSheet } from './CreateTeamDialogs';
@@ -72,8 +72,6 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
 
   return (
     <View style={styles.fill} testID="CreateTeamScreen">
-      {/* the header artwork shows through the bar */}
-      <StatusBarStyle style="light" />
       <View style={styles.fill}>
         <Header state={state} />
         <NoticeStrip lineupVisible={state.lineupVisible} />
@@ -133,24 +131,18 @@ function useTabSwipe(tabCount: number, selectTab: (update: (tab: number) => numb
   return responder;
 }
 
-/** The back arrow, the title and the countdown: nothing a pick changes, so drawn once. */
+/** The screen's top: the back arrow, the title and the countdown, nothing a pick changes, so drawn once. */
 const HeaderTitle = memo(function HeaderTitle({ onBack, startTime }: { onBack: () => void; startTime: CreateTeamScreenState['context']['startTime'] }) {
   const controller = useCountdownTimerController();
   // the countdown takes its begin once, when first shown
   const [begin] = useState(() => countdownBegin(startTime));
-  return (
-    <View style={styles.titleRow}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-        <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-      </Pressable>
-      <View>
-        <AppText text="Create Team" size={14} weight={500} color={white} />
-        {begin === null ? null : (
-          <CountdownTimer controller={controller} begin={begin} end={0} builder={countdownText} />
-        )}
-      </View>
+  const title = (
+    <View>
+      <AppText text="Create Team" size={14} weight={500} color={white} />
+      {begin === null ? null : <CountdownTimer controller={controller} begin={begin} end={0} builder={countdownText} />}
     </View>
   );
+  return <ScreenFrame tone="art" title={title} onBack={onBack} />;
 });
 
 const countdownText = (r: Parameters<typeof createTeamCountdownText>[0]) => (
@@ -165,45 +157,47 @@ function Header({ state }: { state: CreateTeamScreenState }) {
   return (
     <AssetBackground path={artwork ?? ''} fallback={styles.headerFallback} style={styles.header} testID="create-team-header">
       <HeaderTitle onBack={state.onBackPressed} startTime={context.startTime} />
-      {state.listFailed ? null : (
-        <>
-          <AppText text={`Max ${state.teamMaxPlayerText} Players from  a team`} size={12} color={white} style={[styles.centred, styles.onArt]} testID="team-max-text" />
-          <View style={styles.totals}>
-            <View>
-              <AppText text="Players" size={12} color={white} />
-              <AppText text={`${counters.selectedCount}/${state.teamSizeText}`} size={16} weight={500} color={white} testID="players-count" />
-            </View>
-            <View style={styles.side}>
-              <TeamLogo address={context.team1Logo} />
-              <View style={styles.sideTexts}>
-                <AppText text={first} size={14} weight={600} color={white} />
-                <AppText text={String(counters.team1Count)} size={14} weight={500} color={white} style={styles.centred} testID="side1-count" />
+      <View style={styles.headerBody}>
+        {state.listFailed ? null : (
+          <>
+            <AppText text={`Max ${state.teamMaxPlayerText} Players from  a team`} size={12} color={white} style={[styles.centred, styles.onArt]} testID="team-max-text" />
+            <View style={styles.totals}>
+              <View>
+                <AppText text="Players" size={12} color={white} />
+                <AppText text={`${counters.selectedCount}/${state.teamSizeText}`} size={16} weight={500} color={white} testID="players-count" />
+              </View>
+              <View style={styles.side}>
+                <TeamLogo address={context.team1Logo} />
+                <View style={styles.sideTexts}>
+                  <AppText text={first} size={14} weight={600} color={white} />
+                  <AppText text={String(counters.team1Count)} size={14} weight={500} color={white} style={styles.centred} testID="side1-count" />
+                </View>
+              </View>
+              <View style={styles.side}>
+                <View style={styles.sideTexts}>
+                  <AppText text={` ${second ?? ''}`} size={14} weight={600} color={white} style={styles.right} />
+                  <AppText text={String(counters.team2Count)} size={14} weight={500} color={white} style={styles.centred} testID="side2-count" />
+                </View>
+                <TeamLogo address={context.team2Logo} />
+              </View>
+              <View style={styles.creditsGroup}>
+                <AppText text="Credits Left" size={12} color={white} />
+                <AppText text={state.creditsLeftText} size={16} weight={500} color={state.showsUnlimitedWord ? unlimitedCreditsYellow : white} testID="credits-left" />
               </View>
             </View>
-            <View style={styles.side}>
-              <View style={styles.sideTexts}>
-                <AppText text={` ${second ?? ''}`} size={14} weight={600} color={white} style={styles.right} />
-                <AppText text={String(counters.team2Count)} size={14} weight={500} color={white} style={styles.centred} testID="side2-count" />
-              </View>
-              <TeamLogo address={context.team2Logo} />
-            </View>
-            <View style={styles.creditsGroup}>
-              <AppText text="Credits Left" size={12} color={white} />
-              <AppText text={state.creditsLeftText} size={16} weight={500} color={state.showsUnlimitedWord ? unlimitedCreditsYellow : white} testID="credits-left" />
-            </View>
+          </>
+        )}
+        <AppText text={toss ?? ' '} size={12} color={white} style={[styles.centred, toss ? styles.tossSpacing : null]} testID="toss-line" />
+        <View style={styles.stripRow}>
+          <View style={styles.strip} testID="selection-strip">
+            {Array.from({ length: state.maxPlayers }, (_, i) => (
+              <Slot key={i} place={i + 1} filled={i < counters.selectedCount} />
+            ))}
           </View>
-        </>
-      )}
-      <AppText text={toss ?? ' '} size={12} color={white} style={[styles.centred, toss ? styles.tossSpacing : null]} testID="toss-line" />
-      <View style={styles.stripRow}>
-        <View style={styles.strip} testID="selection-strip">
-          {Array.from({ length: state.maxPlayers }, (_, i) => (
-            <Slot key={i} place={i + 1} filled={i < counters.selectedCount} />
-          ))}
+          <Pressable onPress={state.onClearTapped} style={styles.clearButton} accessibilityRole="button" accessibilityLabel="Clear team">
+            <AppIcon name="clearTeam" size={14} color={white} />
+          </Pressable>
         </View>
-        <Pressable onPress={state.onClearTapped} style={styles.clearButton} accessibilityRole="button" accessibilityLabel="Clear team">
-          <AppIcon name="clearTeam" size={14} color={white} />
-        </Pressable>
       </View>
     </AssetBackground>
   );
@@ -334,11 +328,10 @@ const SortColumns = memo(function SortColumns({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: white },
-  header: { paddingTop: 38, paddingBottom: 8, paddingHorizontal: 10 },
+  // the header artwork shows through the status band and the bar
+  header: { paddingBottom: 8 },
+  headerBody: { paddingHorizontal: 10 },
   headerFallback: { backgroundColor: darkGreen },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 8, marginRight: 6 },
-  backIcon: { width: 16, height: 16, tintColor: white },
   centred: { textAlign: 'center' },
   // text on the pitch art gets a shade of its own, so the lines of the art never cross it
   onArt: { alignSelf: 'center', backgroundColor: artTextShade, borderRadius: 4, paddingHorizontal: 8, overflow: 'hidden' },

@@ -3,12 +3,13 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } fro
 import { realText, valueText } from '@/core/api/fields';
 import { creditValue, shortNameNoDots, type TeamPlayer } from '@/core/models/my_team_models';
 import { AppText } from '@/core/ui/AppText';
-import { black, darkGreen, hintGrey, mintWhite, navyBlue, paleGrey, scoreGreen, signalRed, white } from '@/core/ui/app_colors';
+import { black, darkGreen, mintWhite, navyBlue, paleGrey, scoreGreen, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import type { Role } from './roles';
 import type { SelectionCounters, TeamRules } from './selectionLimits';
 import { pickLocked, rowOpacity, sideOf } from './selectionRules';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export interface RolePlayerListProps {
   /** The role's shown list, in the order the state keeps it. */
@@ -123,17 +124,19 @@ const PlayerRow = memo(function PlayerRow({ player, index, inputs, onTap, onPhot
         accessibilityState={{ selected }}
       >
         <Pressable onPress={() => onPhoto(player, index)} style={styles.photoBlock} testID={`player-photo-${player.id ?? index}`}>
-          <RemoteImage uri={player.image} placeholder={ImageAssets.source(ImageAssets.playerAvatar)} style={styles.photo} resizeMode="cover" />
+          <View style={styles.photoCircle} testID="player-photo-circle">
+            <RemoteImage uri={player.image} placeholder={ImageAssets.source(ImageAssets.playerAvatar)} style={styles.photo} resizeMode="cover" />
+          </View>
           <View style={styles.photoMarks}>
-            <Image source={ImageAssets.source(ImageAssets.profileInfo)} style={styles.infoMark} />
-            <View style={[styles.badge, side1 ? styles.badgeSide1 : styles.badgeSide2]}>
-              <AppText text={player.teamcode ?? ''} size={10} weight={700} color={side1 ? black : white} />
+            <Image source={ImageAssets.source(ImageAssets.profileInfo)} style={styles.infoMark} testID="player-info-mark" />
+            <View style={[styles.badge, side1 ? styles.badgeSide1 : styles.badgeSide2]} testID="player-side-badge">
+              <AppText text={player.teamcode ?? ''} size={textSize.tiny} weight={700} color={side1 ? black : white} />
             </View>
           </View>
         </Pressable>
         <View style={styles.texts}>
           <AppText text={shortNameNoDots(player)} size={13} weight={500} color={black} numberOfLines={1} />
-          <AppText text={`Sel by ${player.selected_by ?? '0'}%`} size={11} color={hintGrey} />
+          <AppText text={`Sel by ${player.selected_by ?? '0'}%`} size={11} color={roles.hintText} />
           {playingKnown ? (
             <View style={[styles.mark, playing ? styles.markPlaying : styles.markNotPlaying]} testID={`${rowId}-${playing ? 'playing' : 'not-playing'}`} />
           ) : null}
@@ -144,8 +147,8 @@ const PlayerRow = memo(function PlayerRow({ player, index, inputs, onTap, onPhot
             </View>
           ) : null}
         </View>
-        <AppText text={player.series_points == null ? '' : valueText(player.series_points)} size={14} weight={700} color={black} style={styles.number} />
-        <AppText text={realText(creditValue(player))} size={14} weight={700} color={black} style={styles.number} />
+        <AppText text={player.series_points == null ? '' : valueText(player.series_points)} size={textSize.body} weight={700} color={black} style={styles.number} />
+        <AppText text={realText(creditValue(player))} size={textSize.body} weight={700} color={black} style={styles.number} />
         <Image
           source={ImageAssets.source(selected ? ImageAssets.playerSelectedIcon : ImageAssets.addPlayerIcon)}
           style={styles.addIcon}
@@ -157,24 +160,28 @@ const PlayerRow = memo(function PlayerRow({ player, index, inputs, onTap, onPhot
   );
 });
 
+const PHOTO = 55;
+
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: white },
+  list: { flex: 1, backgroundColor: roles.surface },
   // the bottom buttons float over the end of the list
   content: { paddingBottom: 80 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 80, paddingRight: 10, backgroundColor: white },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 80, paddingRight: 10, backgroundColor: roles.surface },
   rowSelected: { backgroundColor: mintWhite },
-  photoBlock: { width: 75, height: 80, alignItems: 'center', justifyContent: 'flex-end' },
-  photo: { width: 55, height: 55 },
-  photoMarks: { position: 'absolute', bottom: 2, left: 2, right: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // the photo is a whole circle; the info mark and the side badge sit under it, clear of it
+  photoBlock: { width: 75, height: 80, alignItems: 'center', paddingTop: space.xxs },
+  photoCircle: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden' },
+  photo: { width: PHOTO, height: PHOTO },
+  photoMarks: { alignSelf: 'stretch', height: 21, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: space.xxs },
   infoMark: { width: 20, height: 20 },
   badge: { borderRadius: 3, paddingHorizontal: 3, borderWidth: 1, borderColor: black },
-  badgeSide1: { backgroundColor: white },
+  badgeSide1: { backgroundColor: roles.surface },
   badgeSide2: { backgroundColor: black },
-  texts: { flex: 1, paddingLeft: 8 },
+  texts: { flex: 1, paddingLeft: space.s },
   mark: { width: 6, height: 6, borderRadius: 3, marginTop: 3 },
   markPlaying: { backgroundColor: scoreGreen, borderWidth: 1, borderColor: darkGreen },
-  markNotPlaying: { backgroundColor: signalRed },
-  markLastMatch: { backgroundColor: navyBlue, marginRight: 4, marginTop: 0 },
+  markNotPlaying: { backgroundColor: roles.danger },
+  markLastMatch: { backgroundColor: navyBlue, marginRight: space.xs, marginTop: 0 },
   lastMatch: { flexDirection: 'row', alignItems: 'center' },
   number: { width: 50, textAlign: 'center' },
   addIcon: { width: 20, height: 20 },

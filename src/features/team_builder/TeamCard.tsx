@@ -13,13 +13,14 @@ import {
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { tapArea } from '@/core/ui/tapArea';
 import { AppText } from '@/core/ui/AppText';
-import { black, darkGreen, hintGrey, primaryRed, signalRed, teamCheckGreen, translucentBlack, white } from '@/core/ui/app_colors';
+import { black, darkGreen, teamCheckGreen, translucentBlack, white } from '@/core/ui/app_colors';
 import { CheckBox } from '@/core/ui/CheckBox';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { copySavedTeam, editSavedTeam, openSavedTeamPreview, teamLabel, toggleTeam, type RefreshCallback } from './teamCardActions';
 import { shownText } from './shownText';
 import { cardBackground, cardRoleCounts, centerCountText, playersInRole } from './teamCardTables';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export interface TeamCardProps {
   matchContext: MatchContext;
@@ -57,7 +58,7 @@ export function TeamCard({ matchContext, team, selectable, index, refreshCallbac
       <Pressable style={styles.card} onPress={openPreview} accessibilityLabel={teamLabel(team)}>
         <ImageBackground source={ImageAssets.source(cardBackground(sport))} style={styles.background}>
           <View style={styles.header}>
-            <AppText text={teamLabel(team)} color={white} size={14} weight={500} />
+            <AppText text={teamLabel(team)} color={white} size={textSize.body} weight={500} />
             <View style={styles.icons}>
               {showPreviewAndEdit ? <Icon path="assets/images/teamPreviewIcon.png" label="Preview team" onPress={openPreview} /> : null}
               {!started && showPreviewAndEdit ? <Icon path="assets/images/editicon.webp" label="Edit team" onPress={editTeam} /> : null}
@@ -67,17 +68,17 @@ export function TeamCard({ matchContext, team, selectable, index, refreshCallbac
           <View style={styles.middle}>
             {started ? (
               <View style={styles.side}>
-                <AppText text="Points" color={white} size={12} weight={500} />
+                <AppText text="Points" color={white} size={textSize.caption} weight={500} />
                 <AppText text={shownText(team.points)} color={white} size={20} weight={700} />
               </View>
             ) : (
               <>
                 <View style={styles.side}>
-                  <AppText text={team.team1_name ?? ''} color={white} size={12} weight={500} />
+                  <AppText text={team.team1_name ?? ''} color={white} size={textSize.caption} weight={500} />
                   <AppText text={shownText(team.team1_player_count)} color={white} size={20} weight={700} />
                 </View>
                 <View style={styles.side}>
-                  <AppText text={team.team2_name ?? ''} color={white} size={12} weight={500} />
+                  <AppText text={team.team2_name ?? ''} color={white} size={textSize.caption} weight={500} />
                   <AppText text={shownText(team.team2_player_count)} color={white} size={20} weight={700} />
                 </View>
               </>
@@ -90,11 +91,11 @@ export function TeamCard({ matchContext, team, selectable, index, refreshCallbac
           <View style={styles.counts} testID="team-card-counts">
             {cardRoleCounts(sport).map((c) => (
               <View key={c.label} style={styles.count}>
-                <AppText text={c.label} color={hintGrey} size={12} weight={400} />
-                <AppText text={String(playersInRole(team.players, c.role))} color={black} size={12} weight={700} />
+                <AppText text={c.label} color={roles.hintText} size={textSize.caption} weight={400} />
+                <AppText text={String(playersInRole(team.players, c.role))} color={black} size={textSize.caption} weight={700} />
               </View>
             ))}
-            {centre !== null ? <AppText text={centre} color={black} size={12} weight={400} /> : null}
+            {centre !== null ? <AppText text={centre} color={black} size={textSize.caption} weight={400} /> : null}
           </View>
         </ImageBackground>
       </Pressable>
@@ -123,13 +124,13 @@ function Leader({ badge, name, side, image, notPlaying }: { badge: 'C' | 'VC'; n
     <View style={styles.leader} testID={`team-card-${badge}`}>
       <View>
         <RemoteImage uri={image} placeholder={AVATAR} style={styles.photo} />
-        <View style={[styles.badge, { backgroundColor: badge === 'C' ? primaryRed : darkGreen }]}>
+        <View style={[styles.badge, { backgroundColor: badge === 'C' ? roles.brand : darkGreen }]}>
           <AppText text={badge} color={white} size={9} weight={600} />
         </View>
       </View>
       <View style={styles.nameLine}>
         <View style={[styles.nameLabel, { backgroundColor: firstSide ? white : black }]}>
-          <AppText text={name} color={firstSide ? black : white} size={10} numberOfLines={1} ellipsizeMode="tail" />
+          <AppText text={name} color={firstSide ? black : white} size={textSize.tiny} numberOfLines={1} ellipsizeMode="tail" />
         </View>
         {notPlaying ? <View style={styles.notPlaying} testID={`team-card-${badge}-not-playing`} /> : null}
       </View>
@@ -140,7 +141,7 @@ function Leader({ badge, name, side, image, notPlaying }: { badge: 'C' | 'VC'; n
 const iconTap = tapArea(18);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.s, marginVertical: 5 },
   dimmed: { opacity: 0.3 },
   card: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   background: { width: '100%' },
@@ -157,10 +158,10 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 14 },
   iconImage: { width: 18, height: 18 },
-  middle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  side: { marginRight: 16, alignItems: 'center' },
+  middle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: space.s },
+  side: { marginRight: space.l, alignItems: 'center' },
   leaders: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  leader: { alignItems: 'center', marginLeft: 8 },
+  leader: { alignItems: 'center', marginLeft: space.s },
   photo: { width: 55, height: 55, borderRadius: 28 },
   badge: {
     position: 'absolute',
@@ -173,12 +174,12 @@ const styles = StyleSheet.create({
     borderColor: white,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: space.xxs,
   },
-  nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxs },
   nameLabel: { width: 75, height: 20, borderRadius: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  notPlaying: { width: 8, height: 8, marginLeft: 2, backgroundColor: signalRed, borderWidth: 1, borderColor: white },
-  counts: { height: 30, backgroundColor: white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  notPlaying: { width: 8, height: 8, marginLeft: space.xxs, backgroundColor: roles.danger, borderWidth: 1, borderColor: white },
+  counts: { height: 30, backgroundColor: roles.surface, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   count: { flexDirection: 'row', alignItems: 'center' },
   strip: { width: 30, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,15 +1,15 @@
-import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RoleLists, TeamPlayer } from '@/core/models/my_team_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
-import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { black, darkGreen, groundGreen, previewBarShade, previewLabelGrey, primaryRed, rowLabelShade, signalRed, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { AssetImage } from '@/core/ui/AssetImage';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { tapArea } from '@/core/ui/tapArea';
 import {
   bottomBarTeams,
   bottomRight,
@@ -160,18 +160,20 @@ export function TeamPreviewScreen(args: TeamPreviewArgs) {
 
   return (
     <View style={styles.fill} testID="TeamPreviewScreen">
-      <StatusBarStyle style="light" />
-      <View style={styles.topBar}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Close" style={styles.control}>
-          <AppIcon name="close" size={22} color={white} />
-        </Pressable>
-        <AppText text={previewTitle(context)} color={white} size={16} style={styles.title} testID="preview-title" />
-        {context.started === true ? null : (
-          <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit" style={styles.control}>
-            <AppText text={'\u270E'} color={white} size={20} />
-          </Pressable>
-        )}
-      </View>
+      <ScreenFrame
+        tone="dark"
+        leave="close"
+        title={previewTitle(context)}
+        titleTestID="preview-title"
+        onBack={onBack}
+        actions={
+          context.started === true ? undefined : (
+            <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit" style={styles.control}>
+              <AppText text={'\u270E'} color={white} size={20} />
+            </Pressable>
+          )
+        }
+      />
       <Ground path={groundPicture(context)}>
         {body}
         {savedFailed ? null : (
@@ -202,9 +204,7 @@ export function TeamPreviewScreen(args: TeamPreviewArgs) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: black },
-  topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: black, paddingTop: 28, minHeight: 56 },
-  control: { padding: 12 },
-  title: { flex: 1 },
+  control: tapArea(20),
   ground: { flex: 1, overflow: 'hidden' },
   groundImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   groundFallback: { backgroundColor: groundGreen },

@@ -7,7 +7,7 @@ import { LoadedView } from '@/core/ui/LoadedList';
 import { useScreenSize } from '@/core/ui/screenSize';
 import { TextField } from '@/core/ui/TextField';
 import { roles, space, textSize } from '@/core/ui/theme';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { AMOUNT_LENGTH, digitsOnly } from './addCashRules';
 import { useAddCashScreenState, type AddCashArgs } from './useAddCashScreenState';
 
@@ -50,7 +50,7 @@ export function AddCashScreen(args: AddCashArgs) {
   const { balances } = state;
   return (
     <View style={styles.fill} testID="AddCashScreen">
-      <TitleBar title="Add Cash" onBack={state.leave} backTestID="add-cash-back" />
+      <ScreenFrame title="Add Cash" onBack={state.leave} backTestID="add-cash-back" />
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill}>
         <Pressable onPress={Keyboard.dismiss} accessible={false} >
           <View style={styles.balances}>

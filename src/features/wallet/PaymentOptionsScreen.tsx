@@ -5,7 +5,7 @@ import { AssetImage } from '@/core/ui/AssetImage';
 import { black } from '@/core/ui/app_colors';
 import { LoadingDialogView } from '@/core/ui/LoadingDialogView';
 import { roles, space, textSize } from '@/core/ui/theme';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { decimalAmount } from './addCashRules';
 import { usePaymentOptionsScreenState, type PaymentOptionsArgs } from './usePaymentOptionsScreenState';
 
@@ -33,7 +33,7 @@ export function PaymentOptionsScreen(args: PaymentOptionsArgs) {
   const { switches, phonePeBusy, onRazorpayTap, onPhonePeTap, onNttPayTap } = usePaymentOptionsScreenState(args);
   return (
     <View style={styles.fill} testID="PaymentOptionsScreen">
-      <TitleBar title="Payment Options" onBack={() => args.close?.()} backTestID="payment-options-back" />
+      <ScreenFrame title="Payment Options" onBack={() => args.close?.()} backTestID="payment-options-back" />
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.header}>

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import type { ScreenControls } from '@/core/navigation/pushScreen';
-import { TitleBar } from '@/core/ui/TitleBar';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles } from '@/core/ui/theme';
 import { WebView } from '@/platform/webView';
 import { usePaymentWebViewScreenState } from './usePaymentWebViewScreenState';
@@ -18,7 +18,7 @@ export function PaymentWebViewScreen({ mode, payDetails, close = () => undefined
   const { onWebViewCreated, onPageFinished, onNavigation, confirmExit } = usePaymentWebViewScreenState(mode, payDetails, close);
   return (
     <View style={styles.screen} testID="PaymentWebViewScreen">
-      {Platform.OS === 'web' ? <TitleBar title="" onBack={confirmExit} backTestID="payment-web-back" /> : null}
+      {Platform.OS === 'web' ? <ScreenFrame title="" onBack={confirmExit} backTestID="payment-web-back" /> : null}
       <View style={styles.body}>
         <WebView javaScriptEnabled onCreated={onWebViewCreated} onPageFinished={onPageFinished} onNavigation={onNavigation} testID="payment-web-view" />
       </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { black, lightGrey, smokeWhite, white } from '@/core/ui/app_colors';
+import { black, lightGrey, smokeWhite } from '@/core/ui/app_colors';
 import { ShimmerBox } from '@/core/ui/ShimmerBox';
+import { roles, space } from '@/core/ui/theme';
 
 const Bar = ({ width, height = 15 }: { width: number; height?: number }) => (
   <ShimmerBox width={width} height={height} radius={0} />
@@ -62,7 +63,7 @@ const INSET = 10;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     borderRadius: 10,
     overflow: 'hidden',
     elevation: 1,
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
   header: { height: 20, marginTop: 5 },
   headerEnd: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightGrey, marginTop: 5 },
-  names: { marginTop: 8 },
-  teams: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 13, paddingHorizontal: INSET },
+  names: { marginTop: space.s },
+  teams: { flexDirection: 'row', alignItems: 'center', marginTop: space.s, marginBottom: 13, paddingHorizontal: INSET },
   column: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   columnStart: { justifyContent: 'flex-start' },
   columnCentre: { justifyContent: 'center' },

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { black, hintGrey, lightGrey, signalRed } from '@/core/ui/app_colors';
+import { black, lightGrey } from '@/core/ui/app_colors';
 import { CountdownTimer } from '@/core/ui/CountdownTimer';
 import { matchHeaderCountdownText, splitMatchTitle, useMatchHeaderState } from './MatchHeaderState';
+import { roles, textSize } from '@/core/ui/theme';
 
 export type MatchHeaderProps = {
   /** "AAA VS BBB", the match context's title. */
@@ -39,7 +40,7 @@ export function MatchHeader({
   const state = useMatchHeaderState({ startTime, contestLayout: contest, screenTag });
   const { first, second } = splitMatchTitle(title);
   const status = isLive ? 'In Progress' : 'Completed';
-  const timeColor = countdownColor ?? signalRed;
+  const timeColor = countdownColor ?? roles.danger;
 
   const countdown =
     state.begin === null ? null : (
@@ -48,7 +49,7 @@ export function MatchHeader({
         controller={state.controller}
         begin={state.begin}
         end={0}
-        builder={(r) => <AppText text={matchHeaderCountdownText(r)} size={14} color={timeColor} testID="match-header-countdown" />}
+        builder={(r) => <AppText text={matchHeaderCountdownText(r)} size={textSize.body} color={timeColor} testID="match-header-countdown" />}
         onFinish={state.onFinish}
       />
     );
@@ -58,15 +59,15 @@ export function MatchHeader({
     return (
       <View style={styles.contest} testID="match-header">
         <View style={styles.row}>
-          <AppText text={first} size={16} weight={700} color={names} />
+          <AppText text={first} size={textSize.title} weight={700} color={names} />
           {second !== null && (
             <>
-              <AppText text="VS" size={14} color={textColor ?? hintGrey} style={styles.vs} />
-              <AppText text={second} size={16} weight={700} color={names} />
+              <AppText text="VS" size={textSize.body} color={textColor ?? roles.hintText} style={styles.vs} />
+              <AppText text={second} size={textSize.title} weight={700} color={names} />
             </>
           )}
         </View>
-        {isStarted ? <AppText text={status} size={14} color={countdownColor ?? signalRed} testID="match-header-status" /> : countdown}
+        {isStarted ? <AppText text={status} size={textSize.body} color={countdownColor ?? roles.danger} testID="match-header-status" /> : countdown}
       </View>
     );
   }
@@ -77,12 +78,12 @@ export function MatchHeader({
         <AppText text={first} weight={500} color={black} />
         {second !== null && (
           <>
-            <AppText text="Vs" size={12} color={hintGrey} style={styles.vs} />
+            <AppText text="Vs" size={textSize.caption} color={roles.hintText} style={styles.vs} />
             <AppText text={second} weight={500} color={black} />
           </>
         )}
       </View>
-      {isStarted ? <AppText text={status} size={12} color={signalRed} testID="match-header-status" /> : countdown}
+      {isStarted ? <AppText text={status} size={textSize.caption} color={roles.danger} testID="match-header-status" /> : countdown}
     </View>
   );
 }

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Match } from '@/core/models/match_models';
 import { AppText } from '@/core/ui/AppText';
-import { black, lightGrey, mediumGrey } from '@/core/ui/app_colors';
+import { black, lightGrey } from '@/core/ui/app_colors';
 import { poppins } from '@/core/ui/fonts';
 import { TeamHalf } from './TeamHalves';
+import { roles, textSize } from '@/core/ui/theme';
 
 /** A match's two team halves with what stands between them, as every match card lays them out. */
 export function MatchTeams({ match, children }: { match: Match; children?: ReactNode }) {
@@ -23,7 +24,7 @@ export function VersusTeams({ match }: { match: Match }) {
     <View style={styles.band}>
       <MatchTeams match={match}>
         <View style={styles.versus}>
-          <AppText text="VS" size={14} color={mediumGrey} />
+          <AppText text="VS" size={textSize.body} color={roles.mutedText} />
         </View>
       </MatchTeams>
     </View>
@@ -50,7 +51,7 @@ export function Divider() {
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'stretch', minHeight: 70 },
   versus: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  countText: { fontSize: 12, color: mediumGrey },
+  countText: { fontSize: textSize.caption, color: roles.mutedText },
   number: { color: black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightGrey },
 });

@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
-import { lightGrey, mediumGreyArgb, nearBlack, white } from '@/core/ui/app_colors';
+import { mediumGreyArgb, nearBlack, white } from '@/core/ui/app_colors';
 import { withOpacity } from '@/core/ui/colorCodes';
 import { CardArt, ImageAssets } from '@/core/ui/ImageAssets';
 import { UiHelpers } from '@/core/ui/UiHelpers';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 /** The tint of a team whose colour the server sent badly or not at all. */
 export const DEFAULT_TEAM_ARGB = mediumGreyArgb;
@@ -80,7 +81,7 @@ export function TeamHalf({ side, name, display, logo, colorHex, testID }: TeamHa
       />
       <AppText
         text={name ?? ''}
-        size={12}
+        size={textSize.caption}
         weight={500}
         color={nearBlack}
         numberOfLines={1}
@@ -98,7 +99,7 @@ export function TeamHalf({ side, name, display, logo, colorHex, testID }: TeamHa
         <TeamLogo address={logo} testID={`${testID}-logo`} />
         <AppText
           text={display ?? ''}
-          size={14}
+          size={textSize.body}
           weight={700}
           color={nearBlack}
           numberOfLines={1}
@@ -113,9 +114,9 @@ export function TeamHalf({ side, name, display, logo, colorHex, testID }: TeamHa
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, overflow: 'hidden' },
-  logoPlaceholder: { backgroundColor: lightGrey, borderRadius: LOGO_SIZE / 2 },
+  logoPlaceholder: { backgroundColor: roles.ground, borderRadius: LOGO_SIZE / 2 },
   logoImage: { borderRadius: LOGO_SIZE / 2 },
-  half: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, overflow: 'hidden', justifyContent: 'center' },
+  half: { flex: 1, paddingVertical: space.s, paddingHorizontal: space.s, overflow: 'hidden', justifyContent: 'center' },
   halfLeft: { alignItems: 'flex-start' },
   halfRight: { alignItems: 'flex-end' },
   teamName: { width: STRIP_WIDTH, marginBottom: 6 },

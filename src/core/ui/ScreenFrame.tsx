@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppIcon } from './AppIcon';
+import { AppText } from './AppText';
+import { black } from './app_colors';
+import { ImageAssets } from './ImageAssets';
+import { StatusBarStyle } from './StatusBarStyle';
+import { roles, space, textSize } from './theme';
+import { MIN_TAP } from './tapArea';
+
+/**
+ * What the top of a pushed screen sits on: `brand` the red bar, `light` a white bar (under the red
+ * band all the same), `dark` the black bar of the team views, `art` a clear band and bar over the
+ * screen's own header picture.
+ */
+export type FrameTone = 'brand' | 'light' | 'dark' | 'art';
+
+/**
+ * The band where a phone's status bar is: 28 layout units at the top of the screen, except on Android,
+ * whose system bar lies over the app's own strip (AppRoot) instead.
+ */
+export const STATUS_BAND = Platform.OS === 'android' ? 0 : 28;
+
+/** The title bar's height; a bar holding a two-line title may ask more. */
+export const TITLE_BAR = 55;
+
+const TONES = {
+  brand: { band: roles.brand, bar: roles.brand, ink: roles.onBrand },
+  light: { band: roles.brand, bar: roles.surface, ink: black },
+  dark: { band: black, bar: black, ink: roles.onBrand },
+  art: { band: 'transparent', bar: 'transparent', ink: roles.onBrand },
+} as const;
+
+export interface ScreenFrameProps {
+  /** The bar's title, or a view in its place (a match header, a title with its countdown). */
+  title: string | ReactNode;
+  onBack: () => void;
+  tone?: FrameTone;
+  /** The control that leaves: the back arrow, or the cross of a preview. */
+  leave?: 'back' | 'close';
+  /** Controls at the bar's right end. */
+  actions?: ReactNode;
+  /** A text title's size (the white bars take 18). */
+  titleSize?: number;
+  barHeight?: number;
+  /** The status bar's icons: light on every band but a header picture that asks dark ones. */
+  icons?: 'light' | 'dark';
+  backTestID?: string;
+  titleTestID?: string;
+}
+
+/**
+ * The top of every pushed screen: the status band and the title bar under it, one colour for both
+ * (the white bars keep the red band), then the leave control, the title and the actions.
+ */
+export function ScreenFrame({
+  title,
+  onBack,
+  tone = 'brand',
+  leave = 'back',
+  actions,
+  titleSize = textSize.title,
+  barHeight = TITLE_BAR,
+  icons = 'light',
+  backTestID,
+  titleTestID,
+}: ScreenFrameProps) {
+  const colours = TONES[tone];
+  return (
+    <View testID="screen-frame">
+      <StatusBarStyle style={icons} />
+      <View style={[styles.band, { backgroundColor: colours.band }]} testID="status-band" />
+      <View style={[styles.bar, { height: barHeight, backgroundColor: colours.bar }]} testID="title-bar">
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={leave === 'back' ? 'Back' : 'Close'}
+          testID={backTestID}
+          style={styles.leave}
+        >
+          {leave === 'back' ? (
+            <Image source={ImageAssets.source(ImageAssets.backArrow)} style={[styles.backIcon, { tintColor: colours.ink }]} />
+          ) : (
+            <AppIcon name="close" size={22} color={colours.ink} />
+          )}
+        </Pressable>
+        <View style={styles.title} testID="title-bar-title">
+          {typeof title === 'string' ? (
+            <AppText text={title} color={colours.ink} size={titleSize} weight={500} numberOfLines={1} testID={titleTestID} />
+          ) : (
+            title
+          )}
+        </View>
+        {actions === undefined ? null : <View style={styles.actions}>{actions}</View>}
+      </View>
+    </View>
+  );
+}
+
+// The leave control takes taps over a full square; its arrow keeps 15 from the edge.
+const LEAVE_PAD = 15;
+
+const styles = StyleSheet.create({
+  band: { height: STATUS_BAND },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: space.l },
+  leave: { alignSelf: 'stretch', width: MIN_TAP, justifyContent: 'center', paddingLeft: LEAVE_PAD },
+  backIcon: { width: 16, height: 16 },
+  title: { flex: 1, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.l },
+});
