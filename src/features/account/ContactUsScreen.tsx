@@ -1,11 +1,10 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { settings } from '@/core/config/settings';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
 import { black, hintGrey } from '@/core/ui/app_colors';
-import { ImageAssets } from '@/core/ui/ImageAssets';
-import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { tapArea } from '@/core/ui/tapArea';
 import { roles, space, textSize } from '@/core/ui/theme';
 import { contactLinks, launchLink } from './contactLinks';
@@ -15,13 +14,7 @@ export function ContactUsScreen({ close }: ScreenPropsOf<'ContactUsScreen'>) {
   const { email, phone, socials } = contactLinks();
   return (
     <View style={styles.fill} testID="ContactUsScreen">
-      <StatusBarStyle style="light" />
-      <View style={styles.bar}>
-        <Pressable onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Back" testID="contact-back" style={styles.back}>
-          <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} tintColor={black} />
-        </Pressable>
-        <AppText text="Contact Us" size={textSize.title} weight={500} color={black} />
-      </View>
+      <ScreenFrame title="Contact Us" onBack={() => close?.()} tone="light" backTestID="contact-back" />
       <ScrollView contentContainerStyle={styles.body}>
         <AssetImage path="assets/images/contactusbg.png" height={200} style={styles.art} />
         <AppText text="Feel free to contact us at:" size={textSize.title} color={black} style={styles.lead} />
@@ -56,9 +49,6 @@ function ContactCard({ icon, title, value, onPress, testID }: { icon: string; ti
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: roles.surface },
-  bar: { minHeight: 55, paddingTop: 28, backgroundColor: roles.surface, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingLeft: 15, paddingTop: 15, paddingBottom: 15, paddingRight: 8 },
-  backIcon: { width: 16, height: 16 },
   body: { paddingBottom: space.xl },
   art: { marginVertical: 12, alignSelf: 'stretch' },
   lead: { marginHorizontal: space.l },

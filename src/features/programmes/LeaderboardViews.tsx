@@ -7,6 +7,7 @@ import type { SeriesLeaderboardRow } from '@/core/models/series_leaderboard_mode
 import type { SeriesListItem } from '@/core/models/series_list_models';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { maroon, mistPink, promoScrim, translucentBlack } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { closeSheet, openSheet } from '@/core/ui/overlays';
@@ -123,12 +124,7 @@ export function BoardTop({ children }: { children: React.ReactNode }) {
 /** The bar over a board: the back arrow and "Leaderboard". */
 export function BoardHeader({ onBack, title = 'Leaderboard' }: { onBack: () => void; title?: string }) {
   return (
-    <View style={styles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back} testID="board-back">
-        <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-      </Pressable>
-      <AppText text={title} size={textSize.title} weight={700} color={roles.onBrand} />
-    </View>
+    <ScreenFrame title={title} onBack={onBack} tone="art" backTestID="board-back" />
   );
 }
 
@@ -182,9 +178,6 @@ const styles = StyleSheet.create({
   list: { backgroundColor: roles.surface },
   footer: { height: 60 },
   top: { paddingBottom: space.s },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingTop: 28 },
-  back: { paddingLeft: 15, paddingVertical: 15, paddingRight: space.s, minWidth: MIN_TAP, minHeight: MIN_TAP },
-  backIcon: { width: 16, height: 16 },
   dropDown: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.l, marginTop: space.s, paddingHorizontal: space.m, borderWidth: 1, borderColor: roles.brand, borderRadius: 8, backgroundColor: translucentBlack },
   menu: { backgroundColor: maroon, borderRadius: 8, maxHeight: 420, minWidth: 300, paddingVertical: space.s },
   menuItem: { paddingHorizontal: space.l, paddingVertical: space.m, minHeight: MIN_TAP, justifyContent: 'center' },

@@ -1,14 +1,14 @@
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { LeaderboardMatchStat, LeaderboardUserStatsResponse } from '@/core/models/leaderboard_stats_models';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { black, hintGrey, maroon, platinumGrey, smokeWhite, translucentBlack } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { roles, space, textSize } from '@/core/ui/theme';
-import { MIN_TAP } from '@/core/ui/tapArea';
 import { shown } from './LeaderboardViews';
 import { ArtBackground } from './ArtBackground';
 import { ProgrammeArt } from './programmeArt';
@@ -16,12 +16,7 @@ import { useLeaderboardUserStatsScreenState, usePromoterUserStatsScreenState } f
 
 function StatsBar({ onBack }: { onBack: () => void }) {
   return (
-    <View style={styles.bar}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back} testID="stats-back">
-        <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-      </Pressable>
-      <AppText text="User Stats" size={textSize.heading} color={roles.onBrand} />
-    </View>
+    <ScreenFrame title="User Stats" onBack={onBack} tone="art" titleSize={textSize.heading} backTestID="stats-back" />
   );
 }
 
@@ -145,9 +140,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: roles.ground },
   flex: { flex: 1 },
   statsTop: { backgroundColor: roles.brand },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 28, minHeight: 55 },
-  back: { paddingLeft: 15, paddingVertical: 15, paddingRight: space.s, minWidth: MIN_TAP, minHeight: MIN_TAP },
-  backIcon: { width: 16, height: 16 },
   statsHead: { backgroundColor: roles.brand, paddingBottom: space.l },
   promoterHead: { paddingBottom: space.l },
   who: { alignItems: 'center', paddingHorizontal: space.l },
