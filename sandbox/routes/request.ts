@@ -122,7 +122,7 @@ export function walletOf(data: SandboxData, userId: number): Wallet {
 /** The user's balance record as "mybalance" sends it, made from their wallet. */
 export function balanceOf(data: SandboxData, userId: number): BalanceResult {
   const user = data.users.find((u) => u.id === userId);
-  return makeBalance(walletOf(data, userId), user?.referCode);
+  return makeBalance(walletOf(data, userId), user?.referCode, user?.verify);
 }
 
 /** A match has started once its status says so or its start time has passed (the list drops it then too). */

@@ -2,7 +2,10 @@ import { post } from '@/core/api/endpoint';
 import { CommonRequest, PaymentRequest } from '@/core/models/request_models';
 import { StatusResponseSchema } from '@/core/models/status_response';
 import { TransactionsRequest } from '@/core/models/transactions_request';
-import { BankDetailsResponseSchema, GstCalculationResponseSchema, NdpsParamsResponseSchema, PromoOffersResponseSchema, TdsSummaryResponseSchema, TdsTransactionListResponseSchema, TransactionsResponseSchema, WithdrawResponseSchema, WithdrawTdsBreakupResponseSchema } from '@/core/models/wallet_replies';
+import { GstCalculationResponseSchema, NdpsParamsResponseSchema, PromoOffersResponseSchema } from '@/core/models/wallet_replies';
+import { TdsSummaryResponseSchema, TdsTransactionListResponseSchema } from '@/core/models/tds_models';
+import { TransactionsResponseSchema } from '@/core/models/transaction_models';
+import { BankDetailsResponseSchema, WithdrawResponseSchema, WithdrawTdsBreakupResponseSchema } from '@/core/models/withdraw_models';
 
 /** Wallet and payments. */
 export const walletEndpoints = {
