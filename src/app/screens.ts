@@ -17,6 +17,7 @@ import { LiveContestScreen, LiveMatchScreen, PointsBreakupScreen } from '@/featu
 import { NotificationsScreen } from '@/features/notifications';
 import { HomeScreen } from '@/features/signin_home';
 import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '@/features/team_builder';
+import { TransactionsScreen, WalletScreen, WithdrawScreen } from '@/features/wallet';
 
 /**
  * The screen `component` returns, its code run the first time it is drawn rather than at start:
@@ -47,6 +48,7 @@ export function registerAppScreens(): void {
   registerScreens({ LiveMatchScreen: onDemand(() => LiveMatchScreen) });
   registerScreens({ PointsBreakupScreen: onDemand(() => PointsBreakupScreen) });
   registerScreens({ LiveContestScreen: onDemand(() => LiveContestScreen) });
+  registerScreens({ WalletScreen: onDemand(() => WalletScreen), WithdrawScreen: onDemand(() => WithdrawScreen), TransactionsScreen: onDemand(() => TransactionsScreen) });
   // a team saved for a waiting contest goes on into its join
   registerJoinStarter((params, joinSimilar) => void checkBalanceAndConfirmJoin(params, joinSimilar));
 }

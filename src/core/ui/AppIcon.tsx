@@ -27,6 +27,7 @@ const GLYPHS = {
   switchTeam: 'swap-horizontal',
   compare: 'git-compare-outline',
   download: 'download-outline',
+  calendar: 'calendar-outline',
 } as const satisfies Record<string, Glyph>;
 
 export type AppIconName = keyof typeof GLYPHS;

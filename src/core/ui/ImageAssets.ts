@@ -4,6 +4,21 @@ import type { ImageSourcePropType } from 'react-native';
 import paymentFailedWebp from '../../../assets/images/failedimg.webp';
 import paymentSucceededPng from '../../../assets/images/successimg.png';
 import backPng from '../../../assets/images/back.png';
+// The wallet's rows, the withdraw screen's account card and breakup markers, the transactions filter.
+import depositedIconWebp from '../../../assets/images/DepositedIcon.webp';
+import informationIconWebp from '../../../assets/images/information_ic.webp';
+import winningAmountWebp from '../../../assets/images/WinningAmount.webp';
+import tdsIconWebp from '../../../assets/images/tdsicon.webp';
+import myBonusWebp from '../../../assets/images/mybonus.webp';
+import affiliateLogoWebp from '../../../assets/images/affileatelogo.webp';
+import forwardIconWebp from '../../../assets/images/ic_forward.webp';
+import withdrawBankWebp from '../../../assets/images/withdrawbank.webp';
+import transactionsFilterWebp from '../../../assets/images/filter.webp';
+import paytmPng from '../../../assets/images/paytm.png';
+import markerAPng from '../../../assets/images/aimage.png';
+import markerBPng from '../../../assets/images/bimage.png';
+import markerCPng from '../../../assets/images/cimage.png';
+import markerDPng from '../../../assets/images/dimage.png';
 import basketballHeaderPng from '../../../assets/images/basketball_header_bg.png';
 import createCricketWebp from '../../../assets/images/CreateCricket.webp';
 import companyLogoPng from '../../../assets/images/company_logo.png';
@@ -85,6 +100,21 @@ import investmentCardPng from '../../../assets/images/card_2.png';
 // The bundler only packs images it sees imported, so every path the screens name maps to its module here.
 const sources = {
   'assets/images/back.png': backPng,
+  // The wallet's rows, the withdraw screen's account card and breakup markers, the transactions filter.
+  'assets/images/DepositedIcon.webp': depositedIconWebp,
+  'assets/images/information_ic.webp': informationIconWebp,
+  'assets/images/WinningAmount.webp': winningAmountWebp,
+  'assets/images/tdsicon.webp': tdsIconWebp,
+  'assets/images/mybonus.webp': myBonusWebp,
+  'assets/images/affileatelogo.webp': affiliateLogoWebp,
+  'assets/images/ic_forward.webp': forwardIconWebp,
+  'assets/images/withdrawbank.webp': withdrawBankWebp,
+  'assets/images/filter.webp': transactionsFilterWebp,
+  'assets/images/paytm.png': paytmPng,
+  'assets/images/aimage.png': markerAPng,
+  'assets/images/bimage.png': markerBPng,
+  'assets/images/cimage.png': markerCPng,
+  'assets/images/dimage.png': markerDPng,
   'assets/images/basketball_header_bg.png': basketballHeaderPng,
   'assets/images/company_logo.png': companyLogoPng,
   'assets/images/contest.webp': contestWebp,

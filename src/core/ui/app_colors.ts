@@ -124,3 +124,16 @@ export const frostWhite = argbToColor(0x66ffffff);
 export const pointsGrey = argbToColor(0xff828485);
 /** The joined contest card's tags strip: black at 0x0C. */
 export const tagStripTint = argbToColor(0x0c000000);
+
+// Wallet and withdrawal
+/** A withdraw button whose channels are both shut. */
+export const withdrawOffGrey = argbToColor(0xffd7d5d5);
+/** The withdrawal's success bar. */
+export const withdrawSuccessGreen = argbToColor(0xff4caf50);
+/** The breakup dialog: its heading, the border of its rows, its footer and its Cancel. */
+export const breakupHeadingInk = argbToColor(0xff1e232c);
+export const breakupBoxGrey = argbToColor(0xffc5c5c5);
+export const breakupFooterMint = argbToColor(0xffecf6f1);
+export const cancelGrey = argbToColor(0xffafafaf);
+/** The grey of the tax dashboard's figures and year lines. */
+export const tdsFigureGrey = argbToColor(0xff616161);

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { openLiveMatch, openMatchContests } from '@/core/navigation/app_navigation';
 import { AppText } from '@/core/ui/AppText';
+import { AccountScreen } from '@/features/wallet';
 import { HomePage } from './HomePage';
 import { barSlots, selectedSportKey, type HomeTab } from './homeTab';
 import { HOME_TAB_FACES } from './homeTabFaces';
@@ -24,7 +25,8 @@ export const HOME_TABS: readonly HomeTab[] = [
       <MyMatchesScreen sportKey={selectedSportKey(state.view)} onInteraction={state.dismissPopupOverlay} onOpenContests={openMatchContests} onOpenLive={openLiveMatch} />
     ),
   },
-  { ...HOME_TAB_FACES.account, page: () => <PlaceholderPage title="Account" /> },
+  // a new account page at each selection, so each one asks for the balance again
+  { ...HOME_TAB_FACES.account, page: ({ state }) => <AccountScreen onHomeAreaTap={() => state.onBottomTabTap(0)} /> },
   { ...HOME_TAB_FACES.more, page: () => <PlaceholderPage title="More" /> },
 ];
 

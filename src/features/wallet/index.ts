@@ -1,0 +1,4 @@
+export { AccountScreen } from './AccountScreen';
+export { TransactionsScreen } from './TransactionsScreen';
+export { WalletScreen } from './WalletScreen';
+export { WithdrawScreen } from './WithdrawScreen';
