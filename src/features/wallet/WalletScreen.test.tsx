@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
-import { openWallet } from '@/core/navigation/app_navigation';
+import { openInstantWithdraw, openWallet } from '@/core/navigation/app_navigation';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { white, withdrawOffGrey } from '@/core/ui/app_colors';
@@ -300,5 +300,37 @@ describe('the Account tab', () => {
     await flush();
     expect(server.callsTo(BALANCE)).toHaveLength(2);
     expect(text('wallet-total')).toBe('₹1250.50');
+  });
+});
+
+describe('the instant withdraw entry', () => {
+  const statuses = async (s: Record<string, number>) => {
+    for (const [key, value] of Object.entries(s)) await AppPreferences.setInt(key as 'user_bank_verify_status', value);
+  };
+
+  test('stored statuses that fail the rule lead to the verification overview', async () => {
+    await store();
+    await statuses({ user_mobile_verify_status: 1, user_pan_verify_status: 0, user_bank_verify_status: 1 });
+    render(<TestRoot firstScreen="HomeScreen" />);
+    await flush();
+    act(() => void openInstantWithdraw());
+    await flush();
+    expect(screen.getByTestId('verify')).toBeTruthy();
+    expect(screen.queryByTestId('WithdrawScreen')).toBeNull();
+  });
+
+  test('a verified user gets the wallet withdrawal; the balance is asked again once it closes', async () => {
+    await store();
+    await statuses({ user_mobile_verify_status: 1, user_pan_verify_status: 1, user_upi_verify_status: 1 });
+    await AppPreferences.setString('user_mobile', '9876543210');
+    render(<TestRoot firstScreen="HomeScreen" />);
+    await flush();
+    act(() => void openInstantWithdraw());
+    await flush();
+    expect(screen.getByText('PAYTM WALLET')).toBeTruthy();
+    expect(server.callsTo(BANK)[0].body).toMatchObject({ type: 'paytm_instant' });
+    fireEvent.press(screen.getByTestId('withdraw-back'));
+    await flush();
+    expect(server.callsTo(BALANCE)).toHaveLength(1);
   });
 });
