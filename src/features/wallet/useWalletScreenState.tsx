@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 import { refreshBalance } from '@/core/actions/refreshBalance';
 import { passesWithdrawRule } from '@/core/actions/withdrawRule';
 import { valueText } from '@/core/api/fields';
@@ -6,6 +7,7 @@ import { useScreenLoad } from '@/core/api/screenLoad';
 import { newBalanceResult, type BalanceResponse, type BalanceResult } from '@/core/models/balance_models';
 import { openAddCash, openPlayingHistory, openTransactions, openVerifyAccount } from '@/core/navigation/app_navigation';
 import { pushScreen } from '@/core/navigation/pushScreen';
+import { logger } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { InfoTooltip, type Measurable } from '@/core/ui/infoTooltip';
 import { showToast } from '@/core/ui/messages';
@@ -84,12 +86,15 @@ export function useWalletScreenState(form: WalletForm) {
       setSwitches({ showAffiliateWallet: aff, isWithdraw: w, isInstantWithdraw: iw, isPromoterWithdraw: pw, isPromoterInstantWithdraw: piw });
     })();
     const shown = tooltips.current;
+    // the pushed wallet notes its return to the front, and does nothing more then
+    const resumed = form === 'wallet' ? AppState.addEventListener('change', (next) => next === 'active' && logger.log('Wallet On resume called')) : null;
     return () => {
       mounted.current = false;
+      resumed?.remove();
       // every bubble of this screen goes with it, the winnings one too: none may stand over the next screen
       for (const tip of shown) tip.hide();
     };
-  }, []);
+  }, [form]);
 
   const balances = load.data ?? INITIAL_BALANCE;
   const verified = passesWithdrawRule(balances);
