@@ -143,7 +143,7 @@ export function useWalletScreenState(form: WalletForm) {
       }
       const commission = affiliate ? valueText(balances.affiliate_commission ?? '0.00') : null;
       const amount = affiliate ? (commission ?? '') : (balances.winning ?? '');
-      const id = openSheet(
+      openSheet(
         (sheetId) => (
           <WithdrawChoiceDialog
             title={affiliate ? 'Affiliate Commission' : 'Winning Balance'}
@@ -159,7 +159,6 @@ export function useWalletScreenState(form: WalletForm) {
         ),
         { placement: 'centre' },
       );
-      return id;
     },
     [verified, switches, balances, openWithdraw, reload],
   );

@@ -32,10 +32,9 @@ export interface WithdrawArgs {
 interface Stored extends WithdrawLimits {
   winnings: string;
   userMobile: string;
-  userId: string;
 }
 
-const UNREAD: Stored = { winnings: '0', userMobile: '0', userId: '0', minBank: '0', maxBank: '0', minInstant: '0', maxInstant: '0' };
+const UNREAD: Stored = { winnings: '0', userMobile: '0', minBank: '0', maxBank: '0', minInstant: '0', maxInstant: '0' };
 
 /**
  * The withdraw screen's state: the stored limits and figures, the account the money goes to, the amount
@@ -56,16 +55,15 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const [winnings, userMobile, minBank, maxBank, minInstant, maxInstant, userId] = await Promise.all([
+      const [winnings, userMobile, minBank, maxBank, minInstant, maxInstant] = await Promise.all([
         AppPreferences.getString('key_user_wining_amount'),
         AppPreferences.getString('user_mobile'),
         AppPreferences.getString('min_bank_withdraw'),
         AppPreferences.getString('max_bank_withdraw'),
         AppPreferences.getString('min_inst_withdraw'),
         AppPreferences.getString('max_inst_withdraw'),
-        AppPreferences.getString('user_id'),
       ]);
-      if (mounted.current) setStored({ winnings, userMobile, minBank, maxBank, minInstant, maxInstant, userId });
+      if (mounted.current) setStored({ winnings, userMobile, minBank, maxBank, minInstant, maxInstant });
     })();
     return () => {
       mounted.current = false;
@@ -92,8 +90,8 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
       try {
         const sent = await sendRequest(
           async () => {
-            const myIp = await new PublicIpLookup().getPublicIp();
-            return api.requestWithdraw(new CommonRequest({ user_id: stored.userId, amount: asked, payment_type: withdrawType, affiliate_commission: affiliateFlag, myIp }));
+            const [userId, myIp] = await Promise.all([AppPreferences.getString('user_id'), new PublicIpLookup().getPublicIp()]);
+            return api.requestWithdraw(new CommonRequest({ user_id: userId, amount: asked, payment_type: withdrawType, affiliate_commission: affiliateFlag, myIp }));
           },
           {
             tell: 'nothing',
@@ -143,7 +141,7 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
         busy.current = false;
       }
     },
-    [api, session, stored.userId, stored.winnings, withdrawType, affiliateFlag, isAffiliate, affiliateCommission],
+    [api, session, stored.winnings, withdrawType, affiliateFlag, isAffiliate, affiliateCommission],
   );
 
   const openConfirm = useCallback(
@@ -172,7 +170,8 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
       Keyboard.dismiss();
       try {
         const sent = await sendRequest<WithdrawTdsBreakupResponse>(
-          () => api.getWithdrawTdsPopup(new PaymentRequest({ user_id: stored.userId, payment_type: withdrawType, amount: asked, affiliate_commission: affiliateFlag })),
+          // the stored user, read now: never the placeholder of a screen that has not read it yet
+          async () => api.getWithdrawTdsPopup(new PaymentRequest({ user_id: await AppPreferences.getString('user_id'), payment_type: withdrawType, amount: asked, affiliate_commission: affiliateFlag })),
           { tell: 'nothing' },
         );
         if (!mounted.current) return;
@@ -195,7 +194,7 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
         busy.current = false;
       }
     },
-    [api, stored.userId, withdrawType, affiliateFlag, openConfirm],
+    [api, withdrawType, affiliateFlag, openConfirm],
   );
 
   const available = isAffiliate ? (affiliateCommission ?? '') : stored.winnings;
