@@ -35,7 +35,7 @@ export default [
     const tip = t.page.getByTestId('tooltip');
     await tip.getByText("Money deposited by you that you can use to join any contest but can't withdraw").waitFor({ timeout: WAIT_MS });
     // the bubble lies within the screen, above or below its icon, and covers nothing of the icon
-    const [bubble, icon] = await Promise.all([tip.boundingBox(), t.page.getByTestId('info-deposit').boundingBox()]);
+    const [bubble, icon] = await Promise.all([tip.boundingBox(), t.page.getByTestId('info-deposit-icon').boundingBox()]);
     assert.ok(bubble && icon);
     assert.ok(bubble.x >= 0 && bubble.x + bubble.width <= 390.5, `bubble ${JSON.stringify(bubble)}`);
     assert.ok(bubble.y + bubble.height <= icon.y || bubble.y >= icon.y + icon.height, `bubble ${JSON.stringify(bubble)} over icon ${JSON.stringify(icon)}`);

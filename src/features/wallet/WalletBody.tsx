@@ -12,8 +12,11 @@ import { amountShown } from './walletRules';
 function InfoIcon({ kind, onShow }: { kind: InfoKind; onShow: (kind: InfoKind, target: HostInstance | null) => void }) {
   const icon = useRef<HostInstance>(null);
   return (
-    <Pressable ref={icon} onPress={() => onShow(kind, icon.current)} accessibilityRole="button" accessibilityLabel={`About ${kind}`} hitSlop={10} style={styles.info} testID={`info-${kind}`}>
-      <AssetImage path="assets/images/information_ic.webp" width={20} height={20} />
+    // a tap area larger than the icon; the tip points at the icon itself
+    <Pressable onPress={() => onShow(kind, icon.current)} accessibilityRole="button" accessibilityLabel={`About ${kind}`} style={styles.info} testID={`info-${kind}`}>
+      <View ref={icon} collapsable={false} testID={`info-${kind}-icon`}>
+        <AssetImage path="assets/images/information_ic.webp" width={20} height={20} />
+      </View>
     </Pressable>
   );
 }
@@ -132,7 +135,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.m, gap: space.m },
   rowTexts: { flex: 1 },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
-  info: { marginLeft: space.s },
+  info: { padding: space.m, marginVertical: -space.m, marginLeft: -space.xs, marginRight: -space.m },
   addCash: { height: 40, borderRadius: 10, backgroundColor: roles.success, paddingHorizontal: space.l, alignItems: 'center', justifyContent: 'center' },
   withdraw: { height: 40, borderRadius: 10, borderWidth: 1, borderColor: roles.success, paddingHorizontal: space.l, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: roles.divider },
