@@ -31,7 +31,7 @@ describe('stand-in API', () => {
   afterAll(() => sandbox.close());
   beforeEach(() => post(sandbox, '__sandbox/reset', {}));
 
-  it.each(['no-such-call', 'seebankdetails'])('answers a call without a route with status 0: %s', async (name) => {
+  it.each(['no-such-call', 'get-everything'])('answers a call without a route with status 0: %s', async (name) => {
     const reply = await post(sandbox, `api/auth/${name}`, { user_id: '7' });
     expect(reply.status).toBe(200);
     expect(JSON.parse(reply.text)).toEqual({ status: 0, message: `Not available in the stand-in: ${name}` });

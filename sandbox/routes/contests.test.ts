@@ -258,7 +258,7 @@ describe('contest and join replies', () => {
       const before = mega.joinedusers ?? 0;
       const reply = await join(mega, [teamOf(matchkey)]);
       expect(reply).toMatchObject({ status: 1, result: [{ status: true, refercode: mega.refercode, isjoined: 1 }] });
-      expect(wallet()).toEqual({ bonus: 97.55, deposit: 0, winning: 623.95 });
+      expect(wallet()).toEqual({ bonus: 97.55, deposit: 0, winning: 623.95, commission: 425.5 });
       expect(await balance()).toMatchObject({ bonus: '97.55', balance: '0.00', winning: '623.95', total: '721.50' });
       expect((await usable(contestOf(featured().joinSimilar), [teamOf(matchkey)])).result[0].uti_balance_stmt).toBe('Unutilized Balance + Winnings = ₹623.95');
       expect(contestOf(mega.id ?? 0).joinedusers).toBe(before + 1);

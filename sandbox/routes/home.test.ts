@@ -51,7 +51,7 @@ describe('stand-in home replies', () => {
 
     it('gives the seven sport tabs, the banners and the switches the home screen stores', async () => {
       const c = await config();
-      expect(c).toMatchObject({ status: 1, team: 'RivoXI', state: 'maharashtra', mobile_verify: 1, pan_verify: 1, bank_verify: 0 });
+      expect(c).toMatchObject({ status: 1, team: 'RivoXI', state: 'maharashtra', mobile_verify: 1, pan_verify: 1, bank_verify: 1 });
       expect(c.visible_sports?.map((t) => t.sport_key)).toEqual([...SPORT_KEYS]);
       expect(c.visible_sports?.every((t) => t.sport_name)).toBe(true);
       expect(c.sport_leaderboard?.length).toBeGreaterThan(0);

@@ -84,7 +84,7 @@ describe('stand-in sign-in', () => {
     expect(sent.result).toMatchObject({ username: null, email: null, team: null, refercode: null });
     expect((await verify(sent, OTP)).result).toMatchObject({
       username: 'Rivo Desai', email: 'rivo@vexo.invalid', refercode: 'VEXO7K2Q', state: 'maharashtra',
-      user_profile_image: `${sandbox.url}media/users/Rivo%20Desai.svg`, email_verify: 1, pan_verify: 1, bank_verify: 0, aadhar_verify: 0,
+      user_profile_image: `${sandbox.url}media/users/Rivo%20Desai.svg`, email_verify: 1, pan_verify: 1, bank_verify: 1, aadhar_verify: 0,
     });
   });
 

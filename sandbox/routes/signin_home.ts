@@ -93,6 +93,7 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
       sport: isSportKey(asked) ? asked : 'CRICKET',
       updateOffer: state.updateOffer,
       skipped: intOf(body, 'is_skiped_update') === 1,
+      channels: state.data.withdrawChannels,
     });
     // once a promotion request came in, the server says so
     return state.data.promoteRequests.length > 0 ? { ...config, is_visible_promoter_requested: 1 } : config;

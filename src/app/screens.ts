@@ -33,6 +33,7 @@ import { HomeScreen } from '@/features/signin_home';
 import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '@/features/team_builder';
 import { AddCashScreen, PaymentOptionsScreen } from '@/features/wallet';
 import { PaymentWebViewScreen } from '@/features/wallet';
+import { TransactionsScreen, WalletScreen, WithdrawScreen } from '@/features/wallet';
 
 /**
  * The screen `component` returns, its code run the first time it is drawn rather than at start:
@@ -81,6 +82,7 @@ export function registerAppScreens(): void {
     AffiliateTeamsScreen: onDemand(() => AffiliateTeamsScreen),
   });
   registerScreens({ PromoteIntroScreen: onDemand(() => PromoteIntroScreen), PromoteFormScreen: onDemand(() => PromoteFormScreen) });
+  registerScreens({ WalletScreen: onDemand(() => WalletScreen), WithdrawScreen: onDemand(() => WithdrawScreen), TransactionsScreen: onDemand(() => TransactionsScreen) });
   // a team saved for a waiting contest goes on into its join
   registerJoinStarter((params, joinSimilar) => void checkBalanceAndConfirmJoin(params, joinSimilar));
 }

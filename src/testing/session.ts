@@ -6,7 +6,7 @@ import { overlays } from '@/core/ui/overlays';
 /** A signed-out process with no overlays open and an empty device store; console lines kept quiet. */
 export async function resetSession(): Promise<void> {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overlays.setState({ loaders: [], bar: null, toast: null, sheets: [] });
+  overlays.setState({ loaders: [], bar: null, toast: null, sheets: [], tooltip: null });
   setProcessVars({ authToken: null });
   AppPreferences.clearAll();
   await AppPreferences.flush();

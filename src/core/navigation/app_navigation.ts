@@ -1,4 +1,7 @@
 import type { AffiliateContest } from '@/core/models/affiliate_contests_models';
+import { refreshBalance } from '@/core/actions/refreshBalance';
+import { storedStatusesPassWithdrawRule } from '@/core/actions/withdrawRule';
+import { logger } from '@/core/log/logger';
 import type { JoinedContest } from '@/core/models/live_score_models';
 import type { MatchPlayerPoints } from '@/core/models/match_player_points_models';
 import type { MatchContext } from './MatchContext';
@@ -117,8 +120,9 @@ export function openPointsBreakup(player: MatchPlayerPoints): Promise<undefined>
   return openScreen('PointsBreakupScreen', { player });
 }
 
-export function openWallet(): Promise<undefined> {
-  return openScreen('WalletScreen', {});
+/** The wallet; `onLeave` runs when the user leaves it with the system back key. */
+export function openWallet(onLeave?: () => void): Promise<undefined> {
+  return openScreen('WalletScreen', { onLeave }, 'page');
 }
 
 /** Add cash with a promo code to apply at once ("" for none); the join flow presets the amount and says "joinpopup". */
@@ -216,7 +220,19 @@ export function openWebPage(title: string, address: string): Promise<undefined> 
   return openScreen('WebPageScreen', { title, address, viewKey: `web-page-${webPageViews}` });
 }
 
-/** The withdraw screen for an instant withdrawal. */
-export function openInstantWithdraw(): Promise<undefined> {
-  return openScreen('WithdrawScreen', { withdrawType: 'paytm_instant' });
+/**
+ * The withdraw screen for an instant withdrawal, behind the withdraw rule on the stored statuses (a
+ * user who fails it sees the verification overview instead). When it closes the balance is asked again,
+ * so the figures the withdrawal stored give way to the server's.
+ */
+export async function openInstantWithdraw(): Promise<undefined> {
+  if (!(await storedStatusesPassWithdrawRule())) return openVerifyAccount();
+  await openScreen('WithdrawScreen', { withdrawType: 'paytm_instant' }, 'page');
+  try {
+    await refreshBalance();
+  } catch (error) {
+    // the balance is asked again on the next screen that shows it
+    logger.log('balance after withdraw: ', String(error));
+  }
+  return undefined;
 }

@@ -121,15 +121,20 @@ export interface ScreenTable {
   LiveMatchScreen: { args: { context: MatchContext; matchStatus: string | null; sportKey?: string | null }; result: undefined };
   LiveContestScreen: { args: { joinedContest: JoinedContest; context: MatchContext; matchStatus: string | null }; result: undefined };
   PointsBreakupScreen: { args: { player: MatchPlayerPoints }; result: undefined };
-  WalletScreen: { args: NoArgs; result: undefined };
+  /** `onLeave` runs when the user leaves with the system back key (the home chip's balance reload). */
+  WalletScreen: { args: { onLeave?: () => void }; result: undefined };
+  SeriesLeaderboardScreen: { args: { tabIndex: number; context?: MatchContext }; result: undefined };
+  ReferEarnScreen: { args: NoArgs; result: undefined };
+  WebPageScreen: { args: { title: string; address: string; viewKey: string }; result: undefined };
+  WithdrawScreen: {
+    /** "bank", "bank_instant" or "paytm_instant"; with `isAffiliate` the commission, as the balance carried it, is withdrawn. */
+    args: { withdrawType: 'bank' | 'bank_instant' | 'paytm_instant'; isAffiliate?: boolean; affiliateCommission?: string };
+    result: undefined;
+  };
   AddCashScreen: { args: { offerCode: string; amount?: string; source?: string }; result: undefined };
   PaymentOptionsScreen: { args: { amount: string; promoId: number; source?: string; promoCode: string }; result: undefined };
   /** The NTT DATA web checkout: the gateway's mode ("uat" the test page) and the pay details as JSON text. */
   PaymentWebViewScreen: { args: { mode: string; payDetails: string }; result: undefined };
-  SeriesLeaderboardScreen: { args: { tabIndex: number; context?: MatchContext }; result: undefined };
-  ReferEarnScreen: { args: NoArgs; result: undefined };
-  WebPageScreen: { args: { title: string; address: string; viewKey: string }; result: undefined };
-  WithdrawScreen: { args: { withdrawType: string }; result: undefined };
   TransactionsScreen: { args: NoArgs; result: undefined };
   PlayingHistoryScreen: { args: { userId: string }; result: undefined };
   VerifyAccountScreen: { args: NoArgs; result: undefined };

@@ -29,6 +29,7 @@ const GLYPHS = {
   download: 'download-outline',
   expandMore: 'chevron-down',
   search: 'search',
+  calendar: 'calendar-outline',
 } as const satisfies Record<string, Glyph>;
 
 export type AppIconName = keyof typeof GLYPHS;

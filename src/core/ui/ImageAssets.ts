@@ -5,14 +5,26 @@ import paymentFailedWebp from '../../../assets/images/failedimg.webp';
 import paymentSucceededPng from '../../../assets/images/successimg.png';
 // Add cash, its GST breakup and the payment options.
 import confettiWebp from '../../../assets/images/confetti.webp';
-import depositIconPng from '../../../assets/images/aimage.png';
-import gstIconPng from '../../../assets/images/bimage.png';
-import bonusGiftPng from '../../../assets/images/cimage.png';
 import secureSafeWebp from '../../../assets/images/ic_secure_safe.webp';
 import razorpayIconPng from '../../../assets/images/razorpay_icon.png';
 import phonePeLogoJpg from '../../../assets/images/t_500x300.jpg';
 import nttLogoWebp from '../../../assets/images/nttlogo.webp';
 import backPng from '../../../assets/images/back.png';
+// The wallet's rows, the withdraw screen's account card and breakup markers, the transactions filter.
+import depositedIconWebp from '../../../assets/images/DepositedIcon.webp';
+import informationIconWebp from '../../../assets/images/information_ic.webp';
+import winningAmountWebp from '../../../assets/images/WinningAmount.webp';
+import tdsIconWebp from '../../../assets/images/tdsicon.webp';
+import myBonusWebp from '../../../assets/images/mybonus.webp';
+import affiliateLogoWebp from '../../../assets/images/affileatelogo.webp';
+import forwardIconWebp from '../../../assets/images/ic_forward.webp';
+import withdrawBankWebp from '../../../assets/images/withdrawbank.webp';
+import transactionsFilterWebp from '../../../assets/images/filter.webp';
+import paytmPng from '../../../assets/images/paytm.png';
+import markerAPng from '../../../assets/images/aimage.png';
+import markerBPng from '../../../assets/images/bimage.png';
+import markerCPng from '../../../assets/images/cimage.png';
+import markerDPng from '../../../assets/images/dimage.png';
 import basketballHeaderPng from '../../../assets/images/basketball_header_bg.png';
 import createCricketWebp from '../../../assets/images/CreateCricket.webp';
 import companyLogoPng from '../../../assets/images/company_logo.png';
@@ -126,7 +138,6 @@ import acctCallWebp from '../../../assets/images/call.webp';
 import acctAffiliateMarketingWebp from '../../../assets/images/affiliate_marketing.webp';
 import acctPromoteAppIcWebp from '../../../assets/images/promote_app_ic.webp';
 import acctLogoutWebp from '../../../assets/images/logout.webp';
-import acctIcForwardWebp from '../../../assets/images/ic_forward.webp';
 import acctContactusbgPng from '../../../assets/images/contactusbg.png';
 
 // The programme screens: leaderboards, refer and earn, the affiliate pages and the promotion request.
@@ -147,6 +158,21 @@ import calendarWebp from '../../../assets/images/calendar.webp';
 // The bundler only packs images it sees imported, so every path the screens name maps to its module here.
 const sources = {
   'assets/images/back.png': backPng,
+  // The wallet's rows, the withdraw screen's account card and breakup markers, the transactions filter.
+  'assets/images/DepositedIcon.webp': depositedIconWebp,
+  'assets/images/information_ic.webp': informationIconWebp,
+  'assets/images/WinningAmount.webp': winningAmountWebp,
+  'assets/images/tdsicon.webp': tdsIconWebp,
+  'assets/images/mybonus.webp': myBonusWebp,
+  'assets/images/affileatelogo.webp': affiliateLogoWebp,
+  'assets/images/ic_forward.webp': forwardIconWebp,
+  'assets/images/withdrawbank.webp': withdrawBankWebp,
+  'assets/images/filter.webp': transactionsFilterWebp,
+  'assets/images/paytm.png': paytmPng,
+  'assets/images/aimage.png': markerAPng,
+  'assets/images/bimage.png': markerBPng,
+  'assets/images/cimage.png': markerCPng,
+  'assets/images/dimage.png': markerDPng,
   'assets/images/basketball_header_bg.png': basketballHeaderPng,
   'assets/images/company_logo.png': companyLogoPng,
   'assets/images/contest.webp': contestWebp,
@@ -234,9 +260,6 @@ const sources = {
   'assets/images/failedimg.webp': paymentFailedWebp,
   // Add cash, its GST breakup and the payment options.
   'assets/images/confetti.webp': confettiWebp,
-  'assets/images/aimage.png': depositIconPng,
-  'assets/images/bimage.png': gstIconPng,
-  'assets/images/cimage.png': bonusGiftPng,
   'assets/images/ic_secure_safe.webp': secureSafeWebp,
   'assets/images/razorpay_icon.png': razorpayIconPng,
   'assets/images/t_500x300.jpg': phonePeLogoJpg,
@@ -277,7 +300,6 @@ const sources = {
   'assets/images/affiliate_marketing.webp': acctAffiliateMarketingWebp,
   'assets/images/promote_app_ic.webp': acctPromoteAppIcWebp,
   'assets/images/logout.webp': acctLogoutWebp,
-  'assets/images/ic_forward.webp': acctIcForwardWebp,
   'assets/images/contactusbg.png': acctContactusbgPng,
   // The programme screens.
   'assets/images/leader.webp': leaderBgWebp,

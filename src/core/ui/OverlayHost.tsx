@@ -5,6 +5,7 @@ import { navigationRef } from '@/core/navigation/rootNavigation';
 import { dismissSheet, frontRouteKey, overlays, type Sheet, sheetInSight } from './overlays';
 import { black, translucentBlack, white } from './app_colors';
 import { poppins } from './fonts';
+import { InfoTooltipLayer } from './InfoTooltipLayer';
 import { LoadingDialog } from './LoadingDialog';
 import { LoadingDialogView } from './LoadingDialogView';
 
@@ -173,6 +174,7 @@ export function OverlayHost() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <SheetStack />
+      <InfoTooltipLayer />
       {loading ? <LoadingDialogView /> : null}
       <MessageBarView />
       <ToastView />

@@ -128,3 +128,16 @@ export const tagStripTint = argbToColor(0x0c000000);
 // Programmes
 /** "Telegram" in the promotion invitation. */
 export const telegramBlue = argbToColor(0xff219ef2);
+
+// Wallet and withdrawal
+/** A withdraw button whose channels are both shut. */
+export const withdrawOffGrey = argbToColor(0xffd7d5d5);
+/** The withdrawal's success bar. */
+export const withdrawSuccessGreen = argbToColor(0xff4caf50);
+/** The breakup dialog: its heading, the border of its rows, its footer and its Cancel. */
+export const breakupHeadingInk = argbToColor(0xff1e232c);
+export const breakupBoxGrey = argbToColor(0xffc5c5c5);
+export const breakupFooterMint = argbToColor(0xffecf6f1);
+export const cancelGrey = argbToColor(0xffafafaf);
+/** The grey of the tax dashboard's figures and year lines. */
+export const tdsFigureGrey = argbToColor(0xff616161);

@@ -63,6 +63,20 @@ export interface SheetOptions {
   dim?: string;
 }
 
+/** Something a tooltip can find in the window: a view's handle. */
+export interface Measurable {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
+/** The info bubble the host draws (see `InfoTooltip`): one at a time. */
+export interface TooltipEntry {
+  id: number;
+  target: Measurable;
+  text: string;
+  width: number;
+  height: number;
+}
+
 /** App-level overlays drawn above every screen: the loading dialog, the top message bar and the toast. */
 export interface OverlayState {
   /** Open loading dialogs, newest last; the loader is visible while this is not empty. */
@@ -71,10 +85,12 @@ export interface OverlayState {
   toast: Toast | null;
   /** Open sheets and dialogs, bottom first; the last one in sight is the top one. */
   sheets: Sheet[];
+  /** The info bubble shown, if any (see `InfoTooltip`). */
+  tooltip?: TooltipEntry | null;
   nextId: number;
 }
 
-export const overlays = createStore<OverlayState>(() => ({ loaders: [], bar: null, toast: null, sheets: [], nextId: 1 }));
+export const overlays = createStore<OverlayState>(() => ({ loaders: [], bar: null, toast: null, sheets: [], tooltip: null, nextId: 1 }));
 
 export function takeOverlayId(): number {
   const id = overlays.getState().nextId;
@@ -161,5 +177,5 @@ export function setSheetHidden(id: number, hidden: boolean): void {
  * session stays on top or takes a tap.
  */
 export function clearOverlays(): void {
-  overlays.setState({ sheets: [], loaders: [], bar: null, toast: null });
+  overlays.setState({ sheets: [], loaders: [], bar: null, toast: null, tooltip: null });
 }

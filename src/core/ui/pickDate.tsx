@@ -1,107 +1,115 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from './AppText';
-import { black, dialogScrim } from './app_colors';
-import { closeSheet, openSheet } from './overlays';
-import { roles, space, textSize } from './theme';
+import { StyleSheet, View } from 'react-native';
+import DateTimePicker, { type DateType } from 'react-native-ui-datepicker';
+import { closeSheet, openSheet, overlays } from './overlays';
+import { RoundedButton } from './RoundedButton';
+import { roles, space } from './theme';
+import { poppins } from './fonts';
+import { UiHelpers } from './UiHelpers';
+
+// A day travels as a Date at local midnight of that calendar day: read it with getFullYear, getMonth
+// and getDate (or date-fns' format), which then give the day the user picked whatever the device's zone.
 
 export interface PickDateOptions {
+  /** The day shown chosen when the dialog opens (brought within first..last). */
   initial: Date;
+  /** The earliest day offered. */
   first: Date;
+  /** The latest day offered. */
   last: Date;
 }
 
-const IST_OFFSET_MS = 330 * 60_000;
-
-/** Today's date in India, as a date at midnight. */
-export function indiaToday(): Date {
-  const now = new Date(Date.now() + IST_OFFSET_MS);
-  return new Date(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+/** The calendar day of a date, at local midnight. */
+export function dayOf(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const clamp = (d: Date, first: Date, last: Date) => (d < first ? first : d > last ? last : d);
-
-/** A plain day, month and year choice in a centred dialog; resolves with the day picked or null. */
-export function pickDate(options: PickDateOptions): Promise<Date | null> {
-  const first = day(options.first);
-  const last = day(options.last);
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (value: Date | null) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
-    };
-    openSheet(
-      (id) => (
-        <DateChoice
-          initial={clamp(day(options.initial), first, last)}
-          first={first}
-          last={last}
-          onDone={(value) => {
-            closeSheet(id);
-            settle(value);
-          }}
-        />
-      ),
-      { placement: 'centre', dim: dialogScrim, onClose: () => settle(null) },
-    );
-  });
+/** Today in India (UTC+5:30, from the UTC clock), at local midnight, whatever the device's zone. */
+export function indiaToday(now: number = Date.now()): Date {
+  const india = UiHelpers.currentIndiaTime(now);
+  return new Date(india.getUTCFullYear(), india.getUTCMonth(), india.getUTCDate());
 }
 
-type Part = 'date' | 'month' | 'year';
-
-function moved(d: Date, part: Part, by: number): Date {
-  const y = d.getFullYear() + (part === 'year' ? by : 0);
-  const m = d.getMonth() + (part === 'month' ? by : 0);
-  const wanted = part === 'date' ? d.getDate() + by : d.getDate();
-  if (part === 'date') return new Date(y, m, wanted);
-  // keep the day within the new month (31 Mar - 1 month is 28 or 29 Feb)
-  const lastDay = new Date(y, m + 1, 0).getDate();
-  return new Date(y, m, Math.min(wanted, lastDay));
+function clampDay(day: Date, first: Date, last: Date): Date {
+  if (day < first) return first;
+  if (day > last) return last;
+  return day;
 }
 
-function DateChoice({ initial, first, last, onDone }: { initial: Date; first: Date; last: Date; onDone: (d: Date | null) => void }) {
-  const [value, setValue] = useState(initial);
-  const step = (part: Part, by: number) => setValue((d) => clamp(moved(d, part, by), first, last));
-  const parts: [Part, string][] = [
-    ['date', String(value.getDate()).padStart(2, '0')],
-    ['month', String(value.getMonth() + 1).padStart(2, '0')],
-    ['year', String(value.getFullYear())],
-  ];
+/** What the picker hands back (a Date, a day text, a time value) as our day; null for none. */
+export function pickedDay(value: DateType): Date | null {
+  if (value === null || value === undefined) return null;
+  const date = value instanceof Date ? value : typeof value === 'string' || typeof value === 'number' ? new Date(value) : value.toDate();
+  return Number.isNaN(date.getTime()) ? null : dayOf(date);
+}
+
+function DatePickerDialog({ options, onDone }: { options: PickDateOptions; onDone: (day: Date | null) => void }) {
+  const first = dayOf(options.first);
+  const last = dayOf(options.last);
+  const [chosen, setChosen] = useState(() => clampDay(dayOf(options.initial), first, last));
   return (
     <View style={styles.dialog} testID="date-picker">
-      <View style={styles.row}>
-        {parts.map(([part, shown]) => (
-          <View key={part} style={styles.column}>
-            <Pressable onPress={() => step(part, 1)} accessibilityRole="button" accessibilityLabel={`Next ${part}`} testID={`date-picker-${part}-up`} style={styles.step}>
-              <AppText text="+" size={textSize.heading} color={roles.brand} />
-            </Pressable>
-            <AppText text={shown} size={textSize.title} color={black} testID={`date-picker-${part}`} />
-            <Pressable onPress={() => step(part, -1)} accessibilityRole="button" accessibilityLabel={`Previous ${part}`} testID={`date-picker-${part}-down`} style={styles.step}>
-              <AppText text="-" size={textSize.heading} color={roles.brand} />
-            </Pressable>
-          </View>
-        ))}
-      </View>
-      <View style={styles.actions}>
-        <Pressable onPress={() => onDone(null)} accessibilityRole="button" testID="date-picker-cancel" style={styles.action}>
-          <AppText text="CANCEL" color={roles.brand} weight={500} />
-        </Pressable>
-        <Pressable onPress={() => onDone(value)} accessibilityRole="button" testID="date-picker-ok" style={styles.action}>
-          <AppText text="OK" color={roles.brand} weight={500} />
-        </Pressable>
+      <DateTimePicker
+        mode="single"
+        date={chosen}
+        minDate={first}
+        maxDate={last}
+        onChange={({ date }) => {
+          const day = pickedDay(date);
+          if (day) setChosen(clampDay(day, first, last));
+        }}
+        styles={pickerStyles}
+      />
+      <View style={styles.buttons}>
+        <RoundedButton label="Cancel" backgroundColor={roles.surface} labelColor={roles.brand} borderColor={roles.brand} radius={4} height={40} width={110} onPress={() => onDone(null)} testID="date-picker-cancel" />
+        <RoundedButton label="OK" backgroundColor={roles.brand} labelColor={roles.onBrand} radius={4} height={40} width={110} onPress={() => onDone(chosen)} testID="date-picker-ok" />
       </View>
     </View>
   );
 }
 
+/**
+ * The app's date picker: a dialog offering the days from `first` to `last` with `initial` chosen.
+ * Resolves with the day confirmed, or null when the dialog goes without one (Cancel, a tap beside it,
+ * the back key, the end of the session).
+ */
+export function pickDate(options: PickDateOptions): Promise<Date | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    let unsubscribe = () => {};
+    const finish = (day: Date | null) => {
+      if (settled) return;
+      settled = true;
+      unsubscribe();
+      closeSheet(id);
+      resolve(day);
+    };
+    const id = openSheet(() => <DatePickerDialog options={options} onDone={finish} />, { placement: 'centre', onClose: () => finish(null) });
+    // however the dialog leaves the stack (another sheet in its place, a logout), the caller hears of it
+    unsubscribe = overlays.subscribe((state) => {
+      if (!state.sheets.some((sheet) => sheet.id === id)) finish(null);
+    });
+  });
+}
+
+const pickerStyles = {
+  selected: { backgroundColor: roles.brand, borderRadius: 20 },
+  selected_label: { color: roles.onBrand, ...poppins(500) },
+  today: { borderColor: roles.brand, borderWidth: 1, borderRadius: 20 },
+  today_label: { color: roles.brand },
+  day_label: { ...poppins(400), color: roles.text },
+  disabled_label: { color: roles.hintText, opacity: 0.5 },
+  month_selector_label: { ...poppins(600), color: roles.text },
+  year_selector_label: { ...poppins(600), color: roles.text },
+  selected_month: { backgroundColor: roles.brand },
+  selected_month_label: { color: roles.onBrand },
+  selected_year: { backgroundColor: roles.brand },
+  selected_year_label: { color: roles.onBrand },
+  button_next_image: { tintColor: roles.brand },
+  button_prev_image: { tintColor: roles.brand },
+};
+
 const styles = StyleSheet.create({
-  dialog: { marginHorizontal: space.xl, backgroundColor: roles.surface, borderRadius: 8, padding: space.l },
-  row: { flexDirection: 'row', justifyContent: 'space-around' },
-  column: { alignItems: 'center' },
-  step: { paddingHorizontal: space.l, paddingVertical: space.xs },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.l },
-  action: { paddingHorizontal: space.m, paddingVertical: space.s },
+  dialog: { alignSelf: 'center', width: 340, backgroundColor: roles.surface, borderRadius: 8, padding: space.m },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.s, marginTop: space.s },
 });

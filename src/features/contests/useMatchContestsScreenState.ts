@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { matchRequest } from '@/core/actions/matchRequest';
 import { valueText } from '@/core/api/fields';
 import { loadSucceeded, useScreenLoad } from '@/core/api/screenLoad';
-import { getProcessVars } from '@/core/config/processVars';
+import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { logger } from '@/core/log/logger';
 import type { ChallengeListResponse, ChallengeListResult } from '@/core/models/challenge_list_models';
 import type { ContestCategoriesResponse, ContestCategoriesResult, ContestCategory } from '@/core/models/contest_category_models';
@@ -379,7 +379,11 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
     hidePrivateContestSheet: () => setPrivateSheetShown(false),
     onCreatePrivateContest,
     onEnterContestCode,
-    onOpenWallet: () => void openWallet(),
+    // while the wallet shows, the match header's deadline sends nobody home
+    onOpenWallet: () => {
+      setProcessVars({ walletFlowOpen: true });
+      void openWallet().then(() => setProcessVars({ walletFlowOpen: false }));
+    },
     onArrowBack: () => close?.(),
   };
 }

@@ -43,7 +43,7 @@ export function HomeScreen() {
   return (
     <View style={styles.fill} testID="HomeScreen">
       {sportHeader && (
-        <HomeHeader title={sportHeader.title} balance={view.balanceText} onBell={state.onNotificationBellTap} onBalance={state.dismissPopupOverlay}>
+        <HomeHeader title={sportHeader.title} balance={view.balanceText} onBell={state.onNotificationBellTap} onBalance={state.onBalanceChipTap}>
           {showTabs && <SportTabs tabs={view.sportTabs} selected={view.selectedSportIndex} disabled={view.isMatchListLoading} onTap={state.onSportTabTap} />}
         </HomeHeader>
       )}

@@ -275,6 +275,6 @@ test('while the configuration is late, the Account page shows at once', async ()
   await startHome({ [BANNERS]: () => new Promise((ok) => setTimeout(() => ok(GOOD[BANNERS]), 10 * S)) });
   expect(has('loading-dialog')).toBe(true);
   await tap('bottom-item-3');
-  expect(has('home-page-Account')).toBe(true);
+  expect(has('AccountScreen')).toBe(true);
   expect(has('loading-dialog')).toBe(false);
 });

@@ -1,21 +1,10 @@
-import { StyleSheet, View } from 'react-native';
 import { openLiveMatch, openMatchContests } from '@/core/navigation/app_navigation';
 import { MoreScreen } from '@/features/account';
-import { AppText } from '@/core/ui/AppText';
+import { AccountScreen } from '@/features/wallet';
 import { HomePage } from './HomePage';
 import { barSlots, selectedSportKey, type HomeTab } from './homeTab';
 import { HOME_TAB_FACES } from './homeTabFaces';
 import { MyMatchesScreen } from './MyMatchesScreen';
-import { textSize } from '@/core/ui/theme';
-
-/** Stands in for a tab whose page is not built yet. */
-function PlaceholderPage({ title }: { title: string }) {
-  return (
-    <View style={styles.placeholder} testID={`home-page-${title}`}>
-      <AppText text={title} size={textSize.title} />
-    </View>
-  );
-}
 
 /** The bottom bar's tabs, left to right. A page from another feature comes in through that feature's index.ts. */
 export const HOME_TABS: readonly HomeTab[] = [
@@ -26,12 +15,9 @@ export const HOME_TABS: readonly HomeTab[] = [
       <MyMatchesScreen sportKey={selectedSportKey(state.view)} onInteraction={state.dismissPopupOverlay} onOpenContests={openMatchContests} onOpenLive={openLiveMatch} />
     ),
   },
-  { ...HOME_TAB_FACES.account, page: () => <PlaceholderPage title="Account" /> },
+  // a new account page at each selection, so each one asks for the balance again
+  { ...HOME_TAB_FACES.account, page: ({ state }) => <AccountScreen onHomeAreaTap={() => state.onBottomTabTap(0)} /> },
   { ...HOME_TAB_FACES.more, page: () => <MoreScreen /> },
 ];
 
 export const HOME_BAR = barSlots(HOME_TABS);
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -10,7 +10,7 @@ import type { BalanceResponse } from '@/core/models/balance_models';
 import type { MatchListResponse } from '@/core/models/match_list_models';
 import type { Match } from '@/core/models/match_models';
 import { CommonRequest } from '@/core/models/request_models';
-import { openNotifications } from '@/core/navigation/app_navigation';
+import { openNotifications, openWallet } from '@/core/navigation/app_navigation';
 import { openBannerRedirect, openPopupRedirect } from '@/core/navigation/redirects';
 import { pushScreen } from '@/core/navigation/pushScreen';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -326,6 +326,17 @@ export function useHomeScreenState() {
     void openNotifications();
   }, [dismissPopupOverlay]);
 
+  // The wallet from the chip: it runs the balance reload when left by the back key, and the chip asks
+  // again once it has closed; meanwhile no match deadline sends the user home.
+  const onBalanceChipTap = useCallback(() => {
+    setProcessVars({ walletFlowOpen: true });
+    dismissPopupOverlay();
+    void openWallet(() => void loadBalance()).then(() => {
+      setProcessVars({ walletFlowOpen: false });
+      if (mounted.current) void loadBalance();
+    });
+  }, [dismissPopupOverlay, loadBalance]);
+
   const onBannerTap = useCallback(
     (banner: BannerItem) => {
       dismissPopupOverlay();
@@ -380,6 +391,7 @@ export function useHomeScreenState() {
     onRefresh,
     onMatchExpired,
     onNotificationBellTap,
+    onBalanceChipTap,
     onBannerTap,
     onPopupImageTap,
     closePromo,

@@ -3,7 +3,10 @@ import { CommonRequest, PaymentRequest } from '@/core/models/request_models';
 import { StatusResponseSchema } from '@/core/models/status_response';
 import { TransactionsRequest } from '@/core/models/transactions_request';
 import { GstCalculationResponseSchema, PromoOffersResponseSchema } from '@/core/models/add_cash_models';
-import { BankDetailsResponseSchema, NdpsParamsResponseSchema, TdsSummaryResponseSchema, TdsTransactionListResponseSchema, TransactionsResponseSchema, WithdrawResponseSchema, WithdrawTdsBreakupResponseSchema } from '@/core/models/wallet_replies';
+import { NdpsParamsResponseSchema } from '@/core/models/ndps_models';
+import { TdsSummaryResponseSchema, TdsTransactionListResponseSchema } from '@/core/models/tds_models';
+import { TransactionsResponseSchema } from '@/core/models/transaction_models';
+import { BankDetailsResponseSchema, WithdrawResponseSchema, WithdrawTdsBreakupResponseSchema } from '@/core/models/withdraw_models';
 
 /** Wallet and payments. */
 export const walletEndpoints = {

@@ -1,0 +1,91 @@
+import { fromJson, int, list, nested, real, record, text, toJson, type Infer } from '@/core/api/fields';
+import { recordMaker } from './reply_helpers';
+
+// The withdraw screen's replies: the account the money goes to, the tax breakup of an amount and the
+// withdrawal itself. Amounts of the breakup travel as texts and are shown as sent; the withdrawal
+// answers with numbers.
+
+/** One withdrawal account; "content" is HTML the screen turns into plain text. */
+export const BankDetailsSchema = record({
+  image: text(),
+  imagetype: text(),
+  accno: text(),
+  bankbranch: text(),
+  bankname: text(),
+  state: text(),
+  ifsc: text(),
+  ac_holder_name: text(),
+  comment: text(),
+  status: int(),
+  content: text(),
+});
+export type BankDetails = Infer<typeof BankDetailsSchema>;
+export const bankDetailsFromJson = fromJson(BankDetailsSchema);
+export const bankDetailsToJson = toJson(BankDetailsSchema);
+export const newBankDetails = recordMaker(BankDetailsSchema);
+
+/** The reply of "seebankdetails": the first account is the one shown. */
+export const BankDetailsResponseSchema = record({
+  status: int(),
+  message: text(),
+  result: list(BankDetailsSchema),
+});
+export type BankDetailsResponse = Infer<typeof BankDetailsResponseSchema>;
+export const bankDetailsResponseFromJson = fromJson(BankDetailsResponseSchema);
+export const bankDetailsResponseToJson = toJson(BankDetailsResponseSchema);
+
+/** The tax breakup of an amount: every value a text, the two flags "1" when they hold. */
+export const WithdrawTdsBreakupSchema = record({
+  heading: text(),
+  text: text(),
+  withdrawal_amt_text: text(),
+  withdrawal_amt: text(),
+  tds_save_text: text(),
+  tds_amt: text(),
+  is_instant: text(),
+  instant_text: text(),
+  instant_charges: text(),
+  tds_text: text(),
+  tds_charges: text(),
+  tds_rebate_text: text(),
+  tds_rebate: text(),
+  tds_rebate_small_text: text(),
+  total_amt_text: text(),
+  total_amt: text(),
+  is_tds_rebate: text(),
+});
+export type WithdrawTdsBreakup = Infer<typeof WithdrawTdsBreakupSchema>;
+export const withdrawTdsBreakupFromJson = fromJson(WithdrawTdsBreakupSchema);
+export const withdrawTdsBreakupToJson = toJson(WithdrawTdsBreakupSchema);
+export const newWithdrawTdsBreakup = recordMaker(WithdrawTdsBreakupSchema);
+
+/** The reply of "withdrwal-tds-popup". */
+export const WithdrawTdsBreakupResponseSchema = record({
+  status: int(),
+  result: nested(WithdrawTdsBreakupSchema),
+  message: text(),
+});
+export type WithdrawTdsBreakupResponse = Infer<typeof WithdrawTdsBreakupResponseSchema>;
+export const withdrawTdsBreakupResponseFromJson = fromJson(WithdrawTdsBreakupResponseSchema);
+export const withdrawTdsBreakupResponseToJson = toJson(WithdrawTdsBreakupResponseSchema);
+
+/** What a withdrawal did: the message, the new total and winnings (numbers), and its own status. */
+export const WithdrawResultSchema = record({
+  msg: text(),
+  amount: real(),
+  wining: real(),
+  status: int(),
+});
+export type WithdrawResult = Infer<typeof WithdrawResultSchema>;
+export const withdrawResultFromJson = fromJson(WithdrawResultSchema);
+export const withdrawResultToJson = toJson(WithdrawResultSchema);
+
+/** The reply of "request-withdraw". */
+export const WithdrawResponseSchema = record({
+  status: int(),
+  message: text(),
+  result: nested(WithdrawResultSchema),
+});
+export type WithdrawResponse = Infer<typeof WithdrawResponseSchema>;
+export const withdrawResponseFromJson = fromJson(WithdrawResponseSchema);
+export const withdrawResponseToJson = toJson(WithdrawResponseSchema);

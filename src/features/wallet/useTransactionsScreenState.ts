@@ -1,0 +1,84 @@
+import { useCallback, useState } from 'react';
+import { useScreenLoad } from '@/core/api/screenLoad';
+import type { TransactionsResponse, WalletTransaction } from '@/core/models/transaction_models';
+import { TransactionsRequest } from '@/core/models/transactions_request';
+import { showMessage } from '@/core/ui/messages';
+import { indiaToday, pickDate } from '@/core/ui/pickDate';
+import { dayMonthYear, type TransactionFilter } from './walletRules';
+
+/** The earliest day the from-date picker offers. */
+export const FIRST_DAY = new Date(1900, 0, 1);
+
+export interface TransactionsFilter {
+  filterType: TransactionFilter;
+  /** "dd-MM-yyyy", or "" while none is picked. */
+  fromDate: string;
+  /** The from day picked: the first the end-date picker offers. */
+  fromDateValue: Date;
+  endDate: string;
+}
+
+export const NO_FILTER: TransactionsFilter = { filterType: 'All', fromDate: '', fromDateValue: FIRST_DAY, endDate: '' };
+
+/**
+ * The recent transactions: one page, asked once at opening and again on each valid Apply of the filter,
+ * which the server applies. The dialog's choices stay when it is closed without Apply.
+ */
+export function useTransactionsScreenState() {
+  const [filter, setFilter] = useState<TransactionsFilter>(NO_FILTER);
+  // what the list shows was asked with these; a choice made since goes with the next Apply
+  const [applied, setApplied] = useState<TransactionsFilter>(NO_FILTER);
+  const [filterOpen, setFilterOpen] = useState(false);
+
+  const load = useScreenLoad<TransactionsResponse, WalletTransaction[]>({
+    name: 'transactions',
+    call: (userId, api) =>
+      api.getMyTransactions(new TransactionsRequest({ user_id: userId, end_date: applied.endDate, start_date: applied.fromDate, filter_type: applied.filterType, page: 0 })),
+    dialog: true,
+    tell: 'nothing',
+    // a page without its rows is read as none
+    read: (reply) => reply.result?.data ?? [],
+  });
+  const { reload } = load;
+
+  const pickFrom = useCallback(async () => {
+    const today = indiaToday();
+    const day = await pickDate({ initial: today, first: FIRST_DAY, last: today });
+    if (day) setFilter((f) => ({ ...f, fromDate: dayMonthYear(day), fromDateValue: day }));
+  }, []);
+
+  const pickEnd = useCallback(async () => {
+    const today = indiaToday();
+    const day = await pickDate({ initial: today, first: filter.fromDateValue, last: today });
+    if (day) setFilter((f) => ({ ...f, endDate: dayMonthYear(day) }));
+  }, [filter.fromDateValue]);
+
+  const onApply = useCallback(() => {
+    if (filter.fromDate === '') {
+      showMessage('Please select from date');
+      return;
+    }
+    if (filter.endDate === '') {
+      showMessage('Please select end date');
+      return;
+    }
+    setFilterOpen(false);
+    setApplied(filter);
+    void reload({
+      call: (userId, api) =>
+        api.getMyTransactions(new TransactionsRequest({ user_id: userId, end_date: filter.endDate, start_date: filter.fromDate, filter_type: filter.filterType, page: 0 })),
+    });
+  }, [filter, reload]);
+
+  return {
+    load,
+    filter,
+    filterOpen,
+    openFilter: () => setFilterOpen(true),
+    closeFilter: () => setFilterOpen(false),
+    chooseType: (filterType: TransactionFilter) => setFilter((f) => ({ ...f, filterType })),
+    pickFrom: () => void pickFrom(),
+    pickEnd: () => void pickEnd(),
+    onApply,
+  };
+}
