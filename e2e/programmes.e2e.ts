@@ -5,10 +5,13 @@ import { openFromMore, openSignedInHome } from './programme_pages';
 const bodies = (t: E2E, path: string) => t.requests(path).map((r) => r.body as Record<string, unknown>);
 
 /** The picker's day: today, or `monthsBack` months before it. */
+/** Opens the picker of `field` and takes the day it opened on, or the 15th of a month `monthsBack` earlier. */
 async function pickDay(t: E2E, field: string, monthsBack = 0) {
   await t.tapTestId(field);
-  await t.waitForTestId('date-picker');
-  for (let i = 0; i < monthsBack; i++) await t.page.getByRole('button', { name: 'Month down' }).click();
+  const picker = t.page.getByTestId('date-picker');
+  await picker.waitFor({ timeout: WAIT_MS });
+  for (let i = 0; i < monthsBack; i++) await picker.getByTestId('btn-prev').click({ timeout: WAIT_MS });
+  if (monthsBack > 0) await picker.getByText('15', { exact: true }).first().click({ timeout: WAIT_MS });
   await t.tapTestId('date-picker-ok');
   await t.page.getByTestId('date-picker').waitFor({ state: 'detached', timeout: WAIT_MS });
 }
