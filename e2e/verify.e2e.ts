@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { UNVERIFIED_USER_ID } from '../sandbox/fixtures';
 import { CARD_READING } from '../sandbox/routes/account';
 import { chooseFile, openAsUnverified, openVerifyAccount, setVerification } from './account_kit';
-import { test, type E2E } from './harness';
+import { test, WAIT_MS, type E2E } from './harness';
 
 const rowValue = (t: E2E, row: string) => t.page.getByTestId(`verify-row-${row}-value`).innerText();
 const badge = (t: E2E, row: string) => t.page.getByTestId(`verify-${row}-badge`);
@@ -100,6 +100,11 @@ export default [
     await t.waitForTestId('verify-bank-verified');
     const balance = await balanceOf(t);
     assert.deepEqual([balance.pan_verify, balance.bank_verify, balance.upi_verify, balance.mobile_verify], [1, 1, 1, 1]);
+    // and the wallet, asked afresh, offers the withdrawal instead of "Verify Now"
+    await t.tapTestId('verify-back');
+    await t.page.getByTestId('home-bottom-bar').getByText('Account', { exact: true }).click();
+    await t.page.getByText('Withdraw', { exact: true }).first().waitFor({ timeout: WAIT_MS });
+    assert.equal(await t.page.getByText('Verify Now', { exact: true }).count(), 0);
   }),
 
   test('a rejected PAN reads "Rejected" and its screen shows why', async (t) => {
