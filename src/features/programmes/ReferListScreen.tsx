@@ -3,7 +3,7 @@ import type { ReferredUser } from '@/core/models/refer_list_models';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
-import { black, hintGrey, paleGrey, smokeWhite } from '@/core/ui/app_colors';
+import { black, paleGrey, smokeWhite } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedList } from '@/core/ui/LoadedList';
 import { RemoteImage } from '@/core/ui/RemoteImage';
@@ -34,7 +34,7 @@ export function ReferListScreen({ close }: ScreenPropsOf<'ReferListScreen'>) {
         {state.searching ? (
           <View style={styles.searchBox}>
             <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon}>
-              <AppIcon name="search" size={20} color={hintGrey} />
+              <AppIcon name="search" size={20} color={roles.hintText} />
             </Pressable>
             <TextField
               look="bare"
