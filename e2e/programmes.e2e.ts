@@ -8,7 +8,7 @@ const bodies = (t: E2E, path: string) => t.requests(path).map((r) => r.body as R
 async function pickDay(t: E2E, field: string, monthsBack = 0) {
   await t.tapTestId(field);
   await t.waitForTestId('date-picker');
-  for (let i = 0; i < monthsBack; i++) await t.page.getByRole('button', { name: 'Month down' }).click();
+  for (let i = 0; i < monthsBack; i++) await t.page.getByRole('button', { name: 'Previous month' }).click();
   await t.tapTestId('date-picker-ok');
   await t.page.getByTestId('date-picker').waitFor({ state: 'detached', timeout: WAIT_MS });
 }
