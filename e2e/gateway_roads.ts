@@ -29,6 +29,11 @@ export async function tapAddCashBanner(t: E2E): Promise<void> {
 export async function openPaymentOptions(t: E2E, amount = '100'): Promise<void> {
   await openHome(t);
   await tapAddCashBanner(t);
+  await payFromAddCash(t, amount);
+}
+
+/** From add cash opened by the banner to the payment options for `amount`. */
+export async function payFromAddCash(t: E2E, amount = '100'): Promise<void> {
   await t.waitForText('Promo Code Applied.');
   const field = t.page.getByPlaceholder('Enter Amount').first();
   await field.fill(amount, { timeout: WAIT_MS });

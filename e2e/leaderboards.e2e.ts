@@ -1,18 +1,8 @@
 import assert from 'node:assert/strict';
 import { test, WAIT_MS, type E2E } from './harness';
-import { openFromMore, openSignedInHome, scrollToEnd } from './programme_pages';
+import { openCricketBoard, openFromMore, openSignedInHome, scrollToEnd } from './programme_pages';
 
 const bodies = (t: E2E, path: string) => t.requests(path).map((r) => r.body as Record<string, unknown>);
-
-/** Home's leaderboard sheet, then its first card (cricket): the board once its page 0 and podium are in. */
-async function openCricketBoard(t: E2E) {
-  await openSignedInHome(t);
-  await t.tapTestId('home-leaderboard-button');
-  await t.waitForTestId('home-leaderboard-popup');
-  await t.page.getByTestId('home-leaderboard-popup').getByRole('button').first().click();
-  await t.waitForTestId('SeriesLeaderboardScreen');
-  await t.waitForTestId('podium-place-1');
-}
 
 export default [
   test('the cricket card opens the investment board: its series, page 0 and a podium; the end of the list reaches the last rank, each page once', async (t) => {

@@ -27,3 +27,13 @@ export async function scrollToEnd(t: E2E, listId: string, done: () => Promise<bo
     await t.page.waitForTimeout(150);
   }
 }
+
+/** Home's leaderboard sheet, then its first card (cricket): the board once its page 0 and podium are in. */
+export async function openCricketBoard(t: E2E): Promise<void> {
+  await openSignedInHome(t);
+  await t.tapTestId('home-leaderboard-button');
+  await t.waitForTestId('home-leaderboard-popup');
+  await t.page.getByTestId('home-leaderboard-popup').getByRole('button').first().click();
+  await t.waitForTestId('SeriesLeaderboardScreen');
+  await t.waitForTestId('podium-place-1');
+}

@@ -4,7 +4,6 @@ import { openFromMore, openSignedInHome } from './programme_pages';
 
 const bodies = (t: E2E, path: string) => t.requests(path).map((r) => r.body as Record<string, unknown>);
 
-/** The picker's day: today, or `monthsBack` months before it. */
 /** Opens the picker of `field` and takes the day it opened on, or the 15th of a month `monthsBack` earlier. */
 async function pickDay(t: E2E, field: string, monthsBack = 0) {
   await t.tapTestId(field);

@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { allowNamedFunctions, test, unscrollFrame, WAIT_MS, type E2E } from './harness';
 import { contestId, openContestsOf, SIGNED_IN, tapJoinOf } from './contest_pages';
 import { buildFirstCricketTeam } from './team_picking';
+import { openAsUnverified, openVerifyAccount } from './account_kit';
+import { openHome, payFromAddCash, tapAddCashBanner } from './gateway_roads';
+import { openCricketBoard, openFromMore, openSignedInHome } from './programme_pages';
 
 // Every pushed screen has one top: a band where the phone's status bar is, then the title bar. Both
 // are one colour (a white bar keeps the red band), 28 and 55 layout units high (the contests page's
@@ -186,5 +189,68 @@ export default [
     await t.tapTestId('live-tab-3');
     await t.page.getByTestId(/^player-stats-row/).first().click({ timeout: WAIT_MS });
     assert.equal(await expectTop(t, 'PointsBreakupScreen', 'brand'), 'Points Breakup');
+  }),
+
+  test('add cash and the payment options', async (t) => {
+    await openHome(t);
+    await tapAddCashBanner(t);
+    assert.equal(await expectTop(t, 'AddCashScreen', 'brand'), 'Add Cash');
+    await payFromAddCash(t);
+    assert.equal(await expectTop(t, 'PaymentOptionsScreen', 'brand'), 'Payment Options');
+  }),
+
+  test('the account check and its PAN, bank and UPI forms', async (t) => {
+    await openAsUnverified(t);
+    await openVerifyAccount(t);
+    assert.equal(await expectTop(t, 'VerifyAccountScreen', 'brand'), 'Verify Account');
+    for (const [row, screen] of [['pan', 'PanVerificationScreen'], ['bank', 'BankVerificationScreen'], ['upi', 'UpiVerificationScreen']] as const) {
+      await t.tapTestId(`verify-${row}-badge`);
+      assert.equal(await expectTop(t, screen, 'brand'), 'Verify Account');
+      await back(t, screen);
+    }
+  }),
+
+  test('the More menu\'s screens: the help desk, the programmes and the promoter leaderboard with a promoter\'s stats', async (t) => {
+    await openSignedInHome(t);
+    const screens = [
+      ['Help Desk', 'ContactUsScreen', 'light', 'Contact Us'],
+      ['Invite Friends', 'ReferEarnScreen', 'brand', 'Refer & Earn'],
+      ['Refer List', 'ReferListScreen', 'brand', 'Refer List'],
+      ['Affiliate Dashboard', 'AffiliateDashboardScreen', 'brand', 'Affiliate Dashboard'],
+      ['Promote App', 'PromoteIntroScreen', 'brand', 'Promote App'],
+    ] as const;
+    for (const [row, screen, tone, title] of screens) {
+      await openFromMore(t, row);
+      assert.equal(await expectTop(t, screen, tone), title);
+      await back(t, screen);
+    }
+
+    // the refer list's search box takes the bar's place, and its search icon leaves
+    await openFromMore(t, 'Refer List');
+    await t.tapTestId('refer-search');
+    const search = await t.page.getByTestId('ReferListScreen').getByTestId('title-bar').evaluate((bar) => {
+      const b = bar.getBoundingClientRect();
+      const f = bar.querySelector('[data-testid="refer-search-field"]')!.getBoundingClientRect();
+      return { barTop: b.y, barHeight: b.height, inside: f.y >= b.y && f.y + f.height <= b.y + b.height && f.x >= b.x && f.x + f.width <= b.x + b.width };
+    });
+    assert.ok(Math.abs(search.barTop - 28 * SCALE) <= 1 && Math.abs(search.barHeight - 55 * SCALE) <= 1, `refer list search: bar ${JSON.stringify(search)}`);
+    assert.ok(search.inside, 'refer list search: the field is out of the bar');
+    await back(t, 'ReferListScreen');
+
+    await openFromMore(t, 'Promoter Leaderboard');
+    await t.waitForTestId('podium-place-1');
+    assert.equal(await expectTop(t, 'PromoterLeaderboardScreen', 'art'), 'Leaderboard');
+    await t.tapTestId('podium-place-1');
+    assert.equal(await expectTop(t, 'PromoterUserStatsScreen', 'art'), 'User Stats');
+  }),
+
+  test('the series leaderboard and a player\'s stats', async (t) => {
+    await openCricketBoard(t);
+    assert.equal(await expectTop(t, 'SeriesLeaderboardScreen', 'art'), 'Leaderboard');
+    // a row of the series tab opens its player's stats
+    await t.tapTestId('tab-series');
+    await t.waitForText('Cricket Premier Series');
+    await t.page.getByTestId('rank-row').first().click({ timeout: WAIT_MS });
+    assert.equal(await expectTop(t, 'LeaderboardUserStatsScreen', 'art'), 'User Stats');
   }),
 ];

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
-import { white } from './app_colors';
 import { ERROR_TOAST } from './LoadingDialog';
 import { RoundedButton } from './RoundedButton';
 import { roles, textSize } from './theme';
@@ -12,7 +11,7 @@ export function LoadFailedMessage({ onRetry, withMessage = true, testID = 'load-
       {withMessage ? <AppText text={ERROR_TOAST} size={textSize.body} color={roles.mutedText} style={styles.text} /> : null}
       <RoundedButton
         label="Retry"
-        labelColor={white}
+        labelColor={roles.onBrand}
         backgroundColor={roles.brand}
         borderColor={roles.brand}
         radius={5}

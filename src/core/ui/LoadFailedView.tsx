@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
-import { primaryRed } from './app_colors';
+import { roles } from './theme';
 import { LoadFailedMessage } from './LoadFailedMessage';
 
 export type LoadFailedViewProps = {
@@ -25,7 +25,7 @@ export function LoadFailedView({ onRetry, header, withMessage, testID = 'load-fa
       renderItem={noRows}
       ListHeaderComponent={header}
       ListEmptyComponent={<LoadFailedMessage onRetry={onRetry} withMessage={withMessage} testID={testID} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRetry} colors={[primaryRed]} tintColor={primaryRed} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRetry} colors={[roles.brand]} tintColor={roles.brand} />}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 import type { ScreenLoadView } from '@/core/api/screenLoad';
-import { primaryRed } from './app_colors';
+import { roles } from './theme';
 import { LoadFailedMessage } from './LoadFailedMessage';
 import { LoadFailedView } from './LoadFailedView';
 
@@ -71,7 +71,7 @@ export function LoadedList<T, D>({
       testID={id}
       data={shown}
       ListEmptyComponent={slot ?? undefined}
-      refreshControl={refreshControl ?? <RefreshControl refreshing={false} onRefresh={() => void load.reload()} colors={[primaryRed]} tintColor={primaryRed} />}
+      refreshControl={refreshControl ?? <RefreshControl refreshing={false} onRefresh={() => void load.reload()} colors={[roles.brand]} tintColor={roles.brand} />}
     />
   );
 }

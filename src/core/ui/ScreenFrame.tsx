@@ -47,6 +47,8 @@ export interface ScreenFrameProps {
   icons?: 'light' | 'dark';
   backTestID?: string;
   titleTestID?: string;
+  /** A view that takes the whole bar in place of the leave control, the title and the actions while it is set (a search box). */
+  cover?: ReactNode;
 }
 
 /**
@@ -64,34 +66,41 @@ export function ScreenFrame({
   icons = 'light',
   backTestID,
   titleTestID,
+  cover,
 }: ScreenFrameProps) {
   const colours = TONES[tone];
   return (
     <View testID="screen-frame">
       <StatusBarStyle style={icons} />
       <View style={[styles.band, { backgroundColor: colours.band }]} testID="status-band" />
-      <View style={[styles.bar, { height: barHeight, backgroundColor: colours.bar }]} testID="title-bar">
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={leave === 'back' ? 'Back' : 'Close'}
-          testID={backTestID}
-          style={styles.leave}
-        >
-          {leave === 'back' ? (
-            <Image source={ImageAssets.source(ImageAssets.backArrow)} style={[styles.backIcon, { tintColor: colours.ink }]} />
-          ) : (
-            <AppIcon name="close" size={22} color={colours.ink} />
-          )}
-        </Pressable>
-        <View style={styles.title} testID="title-bar-title">
-          {typeof title === 'string' ? (
-            <AppText text={title} color={colours.ink} size={titleSize} weight={500} numberOfLines={1} testID={titleTestID} />
-          ) : (
-            title
-          )}
-        </View>
-        {actions === undefined ? null : <View style={styles.actions}>{actions}</View>}
+      <View style={[styles.bar, cover === undefined ? styles.barPadded : null, { height: barHeight, backgroundColor: colours.bar }]} testID="title-bar">
+        {cover === undefined ? (
+          <>
+            <Pressable
+              onPress={onBack}
+              accessibilityRole="button"
+              accessibilityLabel={leave === 'back' ? 'Back' : 'Close'}
+              testID={backTestID}
+              style={styles.leave}
+            >
+              {leave === 'back' ? (
+                <Image source={ImageAssets.source(ImageAssets.backArrow)} style={[styles.backIcon, { tintColor: colours.ink }]} />
+              ) : (
+                <AppIcon name="close" size={22} color={colours.ink} />
+              )}
+            </Pressable>
+            <View style={styles.title} testID="title-bar-title">
+              {typeof title === 'string' ? (
+                <AppText text={title} color={colours.ink} size={titleSize} weight={500} numberOfLines={1} testID={titleTestID} />
+              ) : (
+                title
+              )}
+            </View>
+            {actions === undefined ? null : <View style={styles.actions}>{actions}</View>}
+          </>
+        ) : (
+          cover
+        )}
       </View>
     </View>
   );
@@ -102,7 +111,8 @@ const LEAVE_PAD = 15;
 
 const styles = StyleSheet.create({
   band: { height: STATUS_BAND },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: space.l },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  barPadded: { paddingRight: space.l },
   leave: { alignSelf: 'stretch', width: MIN_TAP, justifyContent: 'center', paddingLeft: LEAVE_PAD },
   backIcon: { width: 16, height: 16 },
   title: { flex: 1, justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { TextField } from '@/core/ui/TextField';
 import { BANK_UNDER_REVIEW, FieldLabel, FormHead, SubmitFrame, type SubmitArgs } from './SubmitFrame';
 import { useBankVerificationScreenState } from './useBankVerificationScreenState';
 import { digitsOnly, ifscCharacters } from './verificationRules';
+import { space } from '@/core/ui/theme';
 
 /** The bank account withdrawals are paid into. */
 export function BankVerificationScreen(args: SubmitArgs) {
@@ -31,4 +32,4 @@ export function BankVerificationScreen(args: SubmitArgs) {
   );
 }
 
-const styles = StyleSheet.create({ last: { marginBottom: 8 } });
+const styles = StyleSheet.create({ last: { marginBottom: space.s } });

@@ -3,7 +3,7 @@ import { settings } from '@/core/config/settings';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
-import { black, hintGrey } from '@/core/ui/app_colors';
+import { black } from '@/core/ui/app_colors';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { tapArea } from '@/core/ui/tapArea';
 import { roles, space, textSize } from '@/core/ui/theme';
@@ -20,7 +20,7 @@ export function ContactUsScreen({ close }: ScreenPropsOf<'ContactUsScreen'>) {
         <AppText text="Feel free to contact us at:" size={textSize.title} color={black} style={styles.lead} />
         <ContactCard icon="assets/images/emailcontact.png" title="Email us:" value={settings.support.email} onPress={() => void launchLink(email)} testID="contact-email" />
         <ContactCard icon="assets/images/callcontact.png" title="Call us:" value={settings.support.phoneShown} onPress={() => void launchLink(phone)} testID="contact-phone" />
-        <AppText text="Connect with us" size={textSize.title} color={hintGrey} style={styles.connect} />
+        <AppText text="Connect with us" size={textSize.title} color={roles.hintText} style={styles.connect} />
         <View style={styles.socials}>
           {socials.map(({ icon, label, url }) => (
             <View key={label} style={styles.social}>
@@ -41,7 +41,7 @@ function ContactCard({ icon, title, value, onPress, testID }: { icon: string; ti
       <AssetImage path={icon} width={36} height={36} style={styles.cardIcon} />
       <View style={styles.cardText}>
         <AppText text={title} size={textSize.title} color={black} />
-        <AppText text={value} size={textSize.title} color={hintGrey} />
+        <AppText text={value} size={textSize.title} color={roles.hintText} />
       </View>
     </Pressable>
   );
@@ -50,7 +50,7 @@ function ContactCard({ icon, title, value, onPress, testID }: { icon: string; ti
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: roles.surface },
   body: { paddingBottom: space.xl },
-  art: { marginVertical: 12, alignSelf: 'stretch' },
+  art: { marginVertical: space.m, alignSelf: 'stretch' },
   lead: { marginHorizontal: space.l },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, borderWidth: 2, borderColor: roles.divider, marginHorizontal: space.l, marginTop: 20, padding: space.s },
   cardIcon: { marginLeft: 7 },

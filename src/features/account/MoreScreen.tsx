@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
-import { black, dialogScrim, hintGrey } from '@/core/ui/app_colors';
+import { black, dialogScrim } from '@/core/ui/app_colors';
 import { SheetPortal } from '@/core/ui/SheetPortal';
 import { roles, space, textSize } from '@/core/ui/theme';
 import { useMoreScreenState, type MenuRow } from './useMoreScreenState';
@@ -15,7 +15,7 @@ export function MoreScreen() {
         {state.rows.map((row) => (
           <MenuItem key={row.label} row={row} />
         ))}
-        <AppText text={state.version} size={13} color={hintGrey} style={styles.version} testID="more-version" />
+        <AppText text={state.version} size={13} color={roles.hintText} style={styles.version} testID="more-version" />
       </ScrollView>
       <SheetPortal visible={state.showLogoutConfirm} placement="centre" dim={dialogScrim} onClose={state.confirmNo}>
         <View style={styles.dialog} testID="logout-dialog">
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   icon: { marginLeft: 10, marginRight: 15 },
   label: { flex: 1 },
   arrow: { marginRight: 15 },
-  divider: { height: 1, backgroundColor: roles.divider, marginVertical: 2 },
+  divider: { height: 1, backgroundColor: roles.divider, marginVertical: space.xxs },
   version: { textAlign: 'center', marginTop: 10, marginHorizontal: 10, marginBottom: 40 },
   dialog: { marginHorizontal: space.xl, backgroundColor: roles.surface, borderRadius: 4, padding: space.xl },
   question: { marginTop: space.m },

@@ -110,9 +110,9 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginHorizontal: space.m },
   rowEnd: { marginLeft: 'auto' },
   // 7 above and below the label, and as much again that takes taps without moving the row
-  badgeFrame: { borderRadius: 5, paddingRight: 2, paddingVertical: 7 + 6, marginVertical: -6 },
-  badge: { backgroundColor: roles.brand, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 4 },
-  tallBadge: { paddingVertical: 8 },
+  badgeFrame: { borderRadius: 5, paddingRight: space.xxs, paddingVertical: 7 + 6, marginVertical: -6 },
+  badge: { backgroundColor: roles.brand, borderRadius: 4, paddingHorizontal: 14, paddingVertical: space.xs },
+  tallBadge: { paddingVertical: space.s },
   note: { marginTop: 'auto', paddingTop: space.xl },
   centred: { textAlign: 'center' },
 });

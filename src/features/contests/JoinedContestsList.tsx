@@ -2,6 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { Contest } from '@/core/models/contest_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { ContestCard, ContestCardSkeleton } from './ContestCard';
+import { space } from '@/core/ui/theme';
 
 export interface JoinedContestsListProps {
   tabIndex: number;
@@ -59,5 +60,5 @@ export function JoinedContestsList({ tabIndex, matchContext, contests, isLoading
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  content: { padding: 8 },
+  content: { padding: space.s },
 });

@@ -7,7 +7,7 @@ import type { Contest } from '@/core/models/contest_models';
 import { tapArea } from '@/core/ui/tapArea';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
-import { black, dialogScrim, hintGrey, lightGrey, mediumGrey, paleGrey, primaryRed, sheetLabelGrey, white } from '@/core/ui/app_colors';
+import { black, dialogScrim, hintGrey, paleGrey, sheetLabelGrey } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { NoJoinedContestView } from '@/core/ui/NoJoinedContestView';
@@ -22,6 +22,7 @@ import { useMatchContestsScreenState, type MatchContestsArgs } from './useMatchC
 import { showWinnersRankCalculation as showWinnersSheet } from '@/core/ui/WinnersRankSheet';
 import { ContestPageTitle } from './ContestPageTitle';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 type State = ReturnType<typeof useMatchContestsScreenState>;
 
@@ -75,15 +76,15 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
   const focused = useIsFocused();
   const { matchContext } = state;
 
-  const refresh = (onRefresh: () => void) => <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[primaryRed]} tintColor={primaryRed} progressViewOffset={40} />;
+  const refresh = (onRefresh: () => void) => <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[roles.brand]} tintColor={roles.brand} progressViewOffset={40} />;
 
   const category = (c: ContestCategory, index: number) => (
     <View key={`${c.id ?? 'category'}-${index}`} testID={`category-${c.id ?? index}`}>
       <View style={styles.categoryHeader}>
         <RemoteImage uri={c.contest_image_url} placeholder={ImageAssets.source(ImageAssets.contest)} style={styles.categoryImage} resizeMode="cover" />
         <View style={styles.categoryText}>
-          <AppText text={c.name ?? ''} color={black} size={14} weight={700} />
-          <AppText text={c.contest_sub_text ?? ''} color={mediumGrey} size={12} weight={500} />
+          <AppText text={c.name ?? ''} color={black} size={textSize.body} weight={700} />
+          <AppText text={c.contest_sub_text ?? ''} color={roles.mutedText} size={textSize.caption} weight={500} />
         </View>
       </View>
       {(c.leagues ?? []).slice(0, SHOWN_PER_CATEGORY).map((contest, i) => (
@@ -91,8 +92,8 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
       ))}
       {c.is_view_more === 1 ? (
         <Pressable onPress={() => state.openAllContests(c.id ?? 0, '')} accessibilityRole="button" style={styles.viewMore} testID={`view-more-${c.id}`}>
-          <AppText text="View More" color={hintGrey} size={14} />
-          <AppIcon name="forward" size={14} color={hintGrey} />
+          <AppText text="View More" color={roles.hintText} size={textSize.body} />
+          <AppIcon name="forward" size={14} color={roles.hintText} />
         </Pressable>
       ) : null}
     </View>
@@ -103,24 +104,24 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
       <View style={styles.allHeader}>
         {matchContext.secondInning === 1 ? (
           <View>
-            <AppText text="2nd Innings" color={primaryRed} weight={600} />
+            <AppText text="2nd Innings" color={roles.brand} weight={600} />
             <View style={styles.inningsBar} />
           </View>
         ) : null}
         <View style={styles.row}>
           <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button">
-            <AppText text={`All Contests (${state.totalContest})`} color={black} size={14} weight={700} />
+            <AppText text={`All Contests (${state.totalContest})`} color={black} size={textSize.body} weight={700} />
           </Pressable>
           <Pressable onPress={state.openFilters} accessibilityRole="button" style={styles.filters} testID="contests-filters">
             <Image source={ImageAssets.source(ImageAssets.filterIcon)} style={styles.filterIcon} />
-            <AppText text="Filters" color={black} size={12} />
+            <AppText text="Filters" color={black} size={textSize.caption} />
           </Pressable>
         </View>
       </View>
       <View style={styles.divider} />
       {state.isLoading ? PLACEHOLDERS.map(contestPlaceholderBlock) : state.categories.map(category)}
       <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button" style={styles.viewAll}>
-        <AppText text={`View All ${state.totalContest} Contests`} color={black} size={12} weight={500} />
+        <AppText text={`View All ${state.totalContest} Contests`} color={black} size={textSize.caption} weight={500} />
       </Pressable>
       <View style={styles.bottomSpace} />
     </ScrollView>
@@ -155,7 +156,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
     const empty = (
       <ScrollView style={styles.fill} contentContainerStyle={styles.centred} refreshControl={refresh(state.pullRefreshJoinedContests)}>
         <NoJoinedContestView artworkKey={matchContext.sportKey} />
-        <RoundedButton label="Join A Contest" labelColor={white} backgroundColor={primaryRed} width={160} height={40} radius={10} margin={{ top: 30 }} onPress={state.showContestsTab} />
+        <RoundedButton label="Join A Contest" labelColor={roles.onBrand} backgroundColor={roles.brand} width={160} height={40} radius={10} margin={{ top: 30 }} onPress={state.showContestsTab} />
       </ScrollView>
     );
     // the skeletons while a load that asked for them is out; the empty state only after a good empty reply
@@ -171,7 +172,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
       <ScrollView style={styles.fill} contentContainerStyle={styles.centred} refreshControl={refresh(state.pullRefreshTeams)}>
         <NoTeamPlaceholder sportKey={matchContext.sportKey} />
         {state.showCreateFirstTeam ? (
-          <RoundedButton label="CREATE A TEAM" labelColor={white} backgroundColor={primaryRed} width={160} height={40} radius={10} margin={{ top: 30 }} onPress={state.onCreateFirstTeam} />
+          <RoundedButton label="CREATE A TEAM" labelColor={roles.onBrand} backgroundColor={roles.brand} width={160} height={40} radius={10} margin={{ top: 30 }} onPress={state.onCreateFirstTeam} />
         ) : null}
       </ScrollView>
     );
@@ -195,11 +196,11 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
           <>
             <Pressable onPress={state.showPrivateContestSheet} accessibilityRole="button" accessibilityLabel="Private contest" style={privateTap} testID="private-contest">
               <View style={styles.privateBadge}>
-                <AppText text="PRIVATE" color={primaryRed} size={10} weight={700} />
+                <AppText text="PRIVATE" color={roles.brand} size={textSize.tiny} weight={700} />
               </View>
             </Pressable>
             <Pressable onPress={state.onOpenWallet} accessibilityRole="button" accessibilityLabel="Wallet" style={iconTap} testID="open-wallet">
-              <AppIcon name="wallet" size={28} color={white} />
+              <AppIcon name="wallet" size={28} color={roles.onBrand} />
             </Pressable>
           </>
         }
@@ -208,7 +209,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
         <View style={styles.tabStrip}>
           {tabLabels.map((label, i) => (
             <Pressable key={label} onPress={() => state.selectTab(i)} accessibilityRole="tab" style={[styles.tab, i === state.selectedTab && styles.tabSelected]} testID={`tab-${i}`}>
-              <AppText text={label} size={12} color={i === state.selectedTab ? primaryRed : mediumGrey} />
+              <AppText text={label} size={textSize.caption} color={i === state.selectedTab ? roles.brand : roles.mutedText} />
             </Pressable>
           ))}
         </View>
@@ -219,8 +220,8 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
               const [inning, overs] = slotLabel(slot);
               return (
                 <Pressable key={`${slot.id ?? 'slot'}-${i}`} onPress={() => state.selectSlot(i)} accessibilityRole="tab" style={[styles.slot, selected && styles.slotSelected]} testID={`slot-${i}`}>
-                  <AppText text={inning} size={12} color={selected ? primaryRed : hintGrey} />
-                  <AppText text={overs} size={12} color={selected ? primaryRed : hintGrey} />
+                  <AppText text={inning} size={textSize.caption} color={selected ? roles.brand : roles.hintText} />
+                  <AppText text={overs} size={textSize.caption} color={selected ? roles.brand : roles.hintText} />
                 </Pressable>
               );
             })}
@@ -229,11 +230,11 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
         <View style={styles.fill}>{state.selectedTab === 0 ? contestsTab() : state.selectedTab === 1 ? joinedTab() : teamsTab()}</View>
         {state.createTeamButton === 'page' ? (
           <Pressable onPress={state.onCreateTeamPage} accessibilityRole="button" style={styles.createTeam}>
-            <AppText text="CREATE TEAM" color={white} weight={700} />
+            <AppText text="CREATE TEAM" color={roles.onBrand} weight={700} />
           </Pressable>
         ) : state.createTeamButton === 'live' ? (
           <Pressable onPress={state.onCreateTeamLive} accessibilityRole="button" style={styles.createTeamLive}>
-            <AppText text="Create Team" color={white} weight={700} />
+            <AppText text="Create Team" color={roles.onBrand} weight={700} />
           </Pressable>
         ) : null}
       </View>
@@ -252,8 +253,8 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
 function SheetEntry({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.sheetEntry}>
-      <AppText text={label} size={14} color={sheetLabelGrey} style={styles.fill} />
-      <AppIcon name="forward" size={18} color={hintGrey} />
+      <AppText text={label} size={textSize.body} color={sheetLabelGrey} style={styles.fill} />
+      <AppIcon name="forward" size={18} color={roles.hintText} />
     </Pressable>
   );
 }
@@ -264,32 +265,32 @@ const privateTap = tapArea(70, 25);
 const iconTap = tapArea(28);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: primaryRed },
-  privateBadge: { width: 70, height: 25, borderRadius: 4, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, backgroundColor: lightGrey },
-  tabStrip: { flexDirection: 'row', backgroundColor: white, borderWidth: StyleSheet.hairlineWidth, borderColor: paleGrey, borderRadius: 6 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: primaryRed },
-  slotStrip: { flexDirection: 'row', backgroundColor: white },
-  slot: { height: 45, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  slotSelected: { borderBottomColor: primaryRed },
+  page: { flex: 1, backgroundColor: roles.brand },
+  privateBadge: { width: 70, height: 25, borderRadius: 4, backgroundColor: roles.surface, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, backgroundColor: roles.ground },
+  tabStrip: { flexDirection: 'row', backgroundColor: roles.surface, borderWidth: StyleSheet.hairlineWidth, borderColor: paleGrey, borderRadius: 6 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.m, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: roles.brand },
+  slotStrip: { flexDirection: 'row', backgroundColor: roles.surface },
+  slot: { height: 45, paddingHorizontal: space.m, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  slotSelected: { borderBottomColor: roles.brand },
   fill: { flex: 1 },
-  allHeader: { backgroundColor: white, padding: 10 },
-  inningsBar: { width: 100, height: 5, backgroundColor: primaryRed, marginBottom: 6 },
+  allHeader: { backgroundColor: roles.surface, padding: 10 },
+  inningsBar: { width: 100, height: 5, backgroundColor: roles.brand, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  filters: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  filters: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   filterIcon: { width: 20, height: 20, tintColor: black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: hintGrey },
   categoryHeader: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   categoryImage: { width: 40, height: 40 },
   categoryText: { flex: 1 },
-  placeholderBars: { gap: 4 },
-  viewMore: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', padding: 10, gap: 4 },
-  viewAll: { width: 150, height: 30, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: white, marginTop: 10, marginBottom: 50 },
+  placeholderBars: { gap: space.xs },
+  viewMore: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', padding: 10, gap: space.xs },
+  viewAll: { width: 150, height: 30, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface, marginTop: 10, marginBottom: 50 },
   bottomSpace: { height: 80 },
   centred: { alignItems: 'center' },
-  createTeam: { position: 'absolute', bottom: 20, left: 100, right: 100, height: 40, borderRadius: 10, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
-  createTeamLive: { position: 'absolute', bottom: 20, left: 10, right: 10, height: 50, borderRadius: 5, backgroundColor: primaryRed, alignItems: 'center', justifyContent: 'center' },
-  sheet: { backgroundColor: white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 10 },
-  sheetEntry: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 10 },
+  createTeam: { position: 'absolute', bottom: 20, left: 100, right: 100, height: 40, borderRadius: 10, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
+  createTeamLive: { position: 'absolute', bottom: 20, left: 10, right: 10, height: 50, borderRadius: 5, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
+  sheet: { backgroundColor: roles.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 10 },
+  sheetEntry: { flexDirection: 'row', alignItems: 'center', padding: space.l, gap: 10 },
 });

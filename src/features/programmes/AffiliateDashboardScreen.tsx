@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AffiliateTotals } from '@/core/models/affiliate_totals_models';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
-import { black, fogGrey, hintGrey, mintWhite, sageGreen, silverGrey } from '@/core/ui/app_colors';
+import { black, fogGrey, mintWhite, sageGreen, silverGrey } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space, textSize } from '@/core/ui/theme';
@@ -16,7 +16,7 @@ const plain = (value: string | null) => value ?? '-';
 function DateField({ label, value, empty, onPress, testID }: { label: string; value: string; empty: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.dateField} testID={testID}>
-      <AppText text={label} color={hintGrey} />
+      <AppText text={label} color={roles.hintText} />
       <View style={styles.dateBox}>
         <AppText text={value === '' ? empty : value} color={black} style={styles.dateText} />
         <Image source={ImageAssets.source(ProgrammeArt.calendar)} style={styles.calendar} />
@@ -28,7 +28,7 @@ function DateField({ label, value, empty, onPress, testID }: { label: string; va
 function Card({ label, value, tinted, children }: { label: string; value: string; tinted?: boolean; children?: React.ReactNode }) {
   return (
     <View style={[styles.card, tinted ? styles.tinted : null, children ? styles.withChip : null]} testID={`affiliate-card-${label}`}>
-      <AppText text={label} color={hintGrey} />
+      <AppText text={label} color={roles.hintText} />
       <AppText text={value} size={textSize.title} weight={500} color={black} />
       {children}
     </View>

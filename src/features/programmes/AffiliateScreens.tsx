@@ -6,7 +6,7 @@ import { openAffiliateMatchDetails, openAffiliateTeams } from '@/core/navigation
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
 import { argbToColor } from '@/core/ui/colorCodes';
-import { black, darkGreen, hintGrey } from '@/core/ui/app_colors';
+import { black } from '@/core/ui/app_colors';
 import { AssetImage } from '@/core/ui/AssetImage';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedList, LoadedView } from '@/core/ui/LoadedList';
@@ -36,14 +36,14 @@ function MatchCard({ match }: { match: Match }) {
   };
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.card} testID="affiliate-match">
-      <AppText text={match.name ?? ''} size={textSize.caption} weight={500} color={hintGrey} style={styles.matchName} numberOfLines={1} />
+      <AppText text={match.name ?? ''} size={textSize.caption} weight={500} color={roles.hintText} style={styles.matchName} numberOfLines={1} />
       <View style={styles.divider} />
       <View style={styles.teams}>
         <View style={styles.side}>
           <Badge left color={match.team1_color} logo={match.team1logo} />
           <AppText text={match.team1display ?? ''} weight={600} color={black} />
         </View>
-        <AppText text="Winner Declare" size={textSize.caption} color={darkGreen} />
+        <AppText text="Winner Declare" size={textSize.caption} color={roles.success} />
         <View style={[styles.side, styles.sideRight]}>
           <AppText text={match.team2display ?? ''} weight={600} color={black} />
           <Badge left={false} color={match.team2_color} logo={match.team2logo} />
@@ -51,7 +51,7 @@ function MatchCard({ match }: { match: Match }) {
       </View>
       <View style={styles.divider} />
       <ArtBackground art={ProgrammeArt.wonStrip} resizeMode="stretch" style={styles.wonStrip}>
-        <AppText text={affiliationText(match.total_earned)} size={textSize.caption} color={darkGreen} />
+        <AppText text={affiliationText(match.total_earned)} size={textSize.caption} color={roles.success} />
       </ArtBackground>
     </Pressable>
   );

@@ -8,7 +8,7 @@ import type { SeriesListItem } from '@/core/models/series_list_models';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
-import { maroon, mistPink, promoScrim, translucentBlack } from '@/core/ui/app_colors';
+import { mistPink, promoScrim, translucentBlack } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { closeSheet, openSheet } from '@/core/ui/overlays';
 import { RemoteImage } from '@/core/ui/RemoteImage';
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   footer: { height: 60 },
   top: { paddingBottom: space.s },
   dropDown: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.l, marginTop: space.s, paddingHorizontal: space.m, borderWidth: 1, borderColor: roles.brand, borderRadius: 8, backgroundColor: translucentBlack },
-  menu: { backgroundColor: maroon, borderRadius: 8, maxHeight: 420, minWidth: 300, paddingVertical: space.s },
+  menu: { backgroundColor: roles.brandDeep, borderRadius: 8, maxHeight: 420, minWidth: 300, paddingVertical: space.s },
   menuItem: { paddingHorizontal: space.l, paddingVertical: space.m, minHeight: MIN_TAP, justifyContent: 'center' },
   podium: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-end', height: 190, marginTop: space.s, marginHorizontal: space.s },
   place: { flex: 1, alignItems: 'center', paddingBottom: space.l },

@@ -2,7 +2,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from '
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
-import { black, hintGrey, paleGrey, primaryRed, telegramBlue } from '@/core/ui/app_colors';
+import { black, hintGrey, paleGrey, telegramBlue } from '@/core/ui/app_colors';
 import { poppins } from '@/core/ui/fonts';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RoundedButton } from '@/core/ui/RoundedButton';
@@ -21,7 +21,7 @@ function Invitation({ onConnect }: { onConnect: () => void }) {
       <Image source={ImageAssets.source(ProgrammeArt.promoteBg)} style={styles.promoteArt} resizeMode="contain" />
       <AppText text="Do you want to collaborate with us?" size={textSize.title} weight={500} color={black} style={styles.centred} />
       <Text style={[styles.rich, poppins(400)]}>
-        Are you a <Text style={{ color: primaryRed }}>Youtuber</Text> or Having a <Text style={{ color: telegramBlue }}>Telegram</Text> channel or want to promote{' '}
+        Are you a <Text style={{ color: roles.brand }}>Youtuber</Text> or Having a <Text style={{ color: telegramBlue }}>Telegram</Text> channel or want to promote{' '}
         <Text style={poppins(700)}>vexo?</Text>
       </Text>
       <RoundedButton backgroundColor={roles.brand} label="Connect Now" labelColor={roles.onBrand} height={50} width="100%" radius={3} margin={{ top: space.l }} onPress={onConnect} testID="promote-connect" />
@@ -36,7 +36,7 @@ function Submitted() {
         <AppIcon name="check" size={50} color={roles.onBrand} />
       </View>
       <AppText text={'Your request has been submitted \n successfully!'} size={textSize.heading} color={black} style={styles.centred} />
-      <AppText text="Thank you for sharing details. Our team will connect with you in next 24 hours." color={hintGrey} style={styles.centred} />
+      <AppText text="Thank you for sharing details. Our team will connect with you in next 24 hours." color={roles.hintText} style={styles.centred} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
-import { lightGrey, nearBlack, playerInfoCaption } from '@/core/ui/app_colors';
+import { nearBlack, playerInfoCaption } from '@/core/ui/app_colors';
 import { ImageAssets, type ImageAssetPath } from '@/core/ui/ImageAssets';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   copy: { width: 90, height: 85, alignItems: 'center', justifyContent: 'center' },
   copyIcon: { height: 20, width: 20 },
   howTitle: { marginTop: space.xl, marginBottom: space.s },
-  step: { flexDirection: 'row', alignItems: 'center', backgroundColor: lightGrey, borderRadius: 8, padding: space.m, marginTop: space.s },
+  step: { flexDirection: 'row', alignItems: 'center', backgroundColor: roles.ground, borderRadius: 8, padding: space.m, marginTop: space.s },
   stepIcon: { width: 50, height: 50, marginRight: space.m },
   stepTextWide: { width: 240 },
 });

@@ -1,13 +1,13 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReferredUser } from '@/core/models/refer_list_models';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
-import { black, hintGrey, paleGrey, smokeWhite } from '@/core/ui/app_colors';
+import { black, paleGrey, smokeWhite } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedList } from '@/core/ui/LoadedList';
 import { RemoteImage } from '@/core/ui/RemoteImage';
-import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
+import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { TextField } from '@/core/ui/TextField';
 import { roles, space, textSize } from '@/core/ui/theme';
 import { MIN_TAP } from '@/core/ui/tapArea';
@@ -29,40 +29,41 @@ export function ReferListScreen({ close }: ScreenPropsOf<'ReferListScreen'>) {
   const back = () => close?.();
   return (
     <View style={styles.fill} testID="ReferListScreen">
-      <StatusBarStyle style="light" />
-      <View style={styles.bar}>
-        {state.searching ? (
-          <View style={styles.searchBox}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon}>
-              <AppIcon name="search" size={20} color={hintGrey} />
-            </Pressable>
-            <TextField
-              look="bare"
-              value={state.search}
-              onChangeText={state.setSearch}
-              placeholder="Search"
-              returnKey="search"
-              onSubmit={state.submit}
-              autoFocus
-              style={styles.searchField}
-              testID="refer-search-field"
-            />
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={state.clear} style={styles.icon} testID="refer-search-clear">
-              <AppIcon name="close" size={20} color={black} />
-            </Pressable>
-          </View>
-        ) : (
-          <>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back} testID="refer-list-back">
-              <Image source={ImageAssets.source(ImageAssets.backArrow)} style={styles.backIcon} />
-            </Pressable>
-            <AppText text="Refer List" size={textSize.heading} color={roles.onBrand} style={styles.flex} />
-            <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={state.openSearch} style={styles.icon} testID="refer-search">
-              <AppIcon name="search" size={20} color={roles.onBrand} />
-            </Pressable>
-          </>
-        )}
-      </View>
+      <ScreenFrame
+        title="Refer List"
+        titleSize={textSize.heading}
+        onBack={back}
+        backTestID="refer-list-back"
+        actions={
+          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={state.openSearch} style={styles.icon} testID="refer-search">
+            <AppIcon name="search" size={20} color={roles.onBrand} />
+          </Pressable>
+        }
+        // the search box covers the bar; its search icon leaves, as the back arrow does
+        cover={
+          state.searching ? (
+            <View style={styles.searchBox}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.icon}>
+                <AppIcon name="search" size={20} color={roles.hintText} />
+              </Pressable>
+              <TextField
+                look="bare"
+                value={state.search}
+                onChangeText={state.setSearch}
+                placeholder="Search"
+                returnKey="search"
+                onSubmit={state.submit}
+                autoFocus
+                style={styles.searchField}
+                testID="refer-search-field"
+              />
+              <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={state.clear} style={styles.icon} testID="refer-search-clear">
+                <AppIcon name="close" size={20} color={black} />
+              </Pressable>
+            </View>
+          ) : undefined
+        }
+      />
       <LoadedList<ReferredUser, ReferList>
         testID="refer-list"
         load={state.load}
@@ -85,10 +86,6 @@ export function ReferListScreen({ close }: ScreenPropsOf<'ReferListScreen'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: smokeWhite },
-  flex: { flex: 1 },
-  bar: { minHeight: 55, paddingTop: 28, backgroundColor: roles.brand, flexDirection: 'row', alignItems: 'center', paddingBottom: space.xs },
-  back: { paddingLeft: 15, paddingVertical: 15, paddingRight: space.s, minWidth: MIN_TAP, minHeight: MIN_TAP },
-  backIcon: { width: 16, height: 16 },
   icon: { minWidth: MIN_TAP, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center' },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: paleGrey, borderRadius: 30, marginHorizontal: 10 },
   searchField: { flex: 1, height: 40 },

@@ -115,6 +115,18 @@ describe('ReferListScreen', () => {
     expect(server.callsTo(LIST)).toHaveLength(3);
   });
 
+  test('the search box covers the title bar, and its search icon leaves the screen as the back arrow does', async () => {
+    installFakeServer({ [LIST]: { status: 1, total_user: 1, result: [user('Asha', 1)] } });
+    await open(openReferList);
+    fireEvent.press(screen.getByTestId('refer-search'));
+    expect(screen.queryByTestId('refer-list-back')).toBeNull();
+    expect(screen.queryByText('Refer List')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await flush();
+    expect(screen.queryByTestId('ReferListScreen')).toBeNull();
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+  });
+
   test('a refused reload keeps the rows and count; a first failure shows no count, only Retry', async () => {
     const server = installFakeServer({ [LIST]: { status: 0, message: 'no' } });
     await open(openReferList);

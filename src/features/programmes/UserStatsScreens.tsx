@@ -3,7 +3,7 @@ import type { LeaderboardMatchStat, LeaderboardUserStatsResponse } from '@/core/
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
-import { black, hintGrey, maroon, platinumGrey, smokeWhite, translucentBlack } from '@/core/ui/app_colors';
+import { black, maroon, platinumGrey, smokeWhite, translucentBlack } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { RemoteImage } from '@/core/ui/RemoteImage';
@@ -35,9 +35,9 @@ function MatchRow({ row, value, onPress }: { row: LeaderboardMatchStat; value: s
     <Pressable accessibilityRole="button" onPress={onPress} disabled={!onPress} style={styles.matchRow} testID="match-stat-row">
       <View style={styles.flex}>
         <AppText text={row.match_name ?? ''} color={black} />
-        <AppText text={row.match_date ?? ''} size={textSize.caption} color={hintGrey} />
+        <AppText text={row.match_date ?? ''} size={textSize.caption} color={roles.hintText} />
       </View>
-      <AppText text={value} color={hintGrey} weight={700} />
+      <AppText text={value} color={roles.hintText} weight={700} />
     </Pressable>
   );
 }

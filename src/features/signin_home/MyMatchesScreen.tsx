@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/api/fields';
 import type { Match } from '@/core/models/match_models';
 import { AppText } from '@/core/ui/AppText';
-import { darkGreen, lightGrey, mediumGrey, mintTint, primaryRed, white } from '@/core/ui/app_colors';
+import { lightGrey, mintTint } from '@/core/ui/app_colors';
 import { countdownBegin, CountdownTimer, useCountdownTimerController } from '@/core/ui/CountdownTimer';
 import { LoadedList } from '@/core/ui/LoadedList';
 import { NoJoinedContestView } from '@/core/ui/NoJoinedContestView';
@@ -20,6 +20,7 @@ import {
   type MyMatchesScreenProps,
   type MyMatchesTab,
 } from './useMyMatchesScreenState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 export type { MyMatchesScreenProps, MyMatchesTab } from './useMyMatchesScreenState';
 
@@ -30,7 +31,7 @@ const SKELETON_ROWS = [0, 1, 2, 3, 4, 5, 6];
 /** The "My Contest" page of the home screen: the user's upcoming, live and completed matches. */
 export function MyMatchesScreen(props: MyMatchesScreenProps) {
   const state = useMyMatchesScreenState(props);
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[primaryRed]} tintColor={primaryRed} />;
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[roles.brand]} tintColor={roles.brand} />;
 
   const tab = state.shownTab;
   const rowsShown = !state.isLoading && state.matches.data !== null && state.matches.data.length > 0;
@@ -80,7 +81,7 @@ export function MyMatchesScreen(props: MyMatchesScreenProps) {
               style={[styles.tab, selected ? styles.tabSelected : null]}
               testID={`my-matches-tab-${tab}`}
             >
-              <AppText text={label} size={14} weight={500} color={selected ? white : mediumGrey} />
+              <AppText text={label} size={textSize.body} weight={500} color={selected ? roles.onBrand : roles.mutedText} />
             </Pressable>
           );
         })}
@@ -107,19 +108,19 @@ function MyMatchesRow({ match, tab, onTap, onExpired }: RowProps) {
   return (
     <Pressable onPress={() => onTap(match)} accessibilityRole="button" style={styles.row} testID="my-matches-row">
       <View style={styles.card}>
-        <AppText text={match.name ?? ''} size={12} color={mediumGrey} numberOfLines={1} ellipsizeMode="tail" style={styles.name} />
+        <AppText text={match.name ?? ''} size={textSize.caption} color={roles.mutedText} numberOfLines={1} ellipsizeMode="tail" style={styles.name} />
         <Divider />
         <VersusTeams match={match} />
         <Divider />
         <View style={styles.counts}>
           <JoinedCounts match={match} testID="my-matches-counts" />
           {match.is_visible_total_earned === 1 ? (
-            <AppText text={`Total Affiliation: ₹${valueText(match.total_earned ?? '')}`} size={12} color={darkGreen} testID="my-matches-earned" />
+            <AppText text={`Total Affiliation: ₹${valueText(match.total_earned ?? '')}`} size={textSize.caption} color={roles.success} testID="my-matches-earned" />
           ) : null}
           {won !== null && won > 0 ? (
             <AssetBackground path={WON_BADGE} fallback={styles.wonFallback} style={styles.won} testID="my-matches-won">
               <AssetImage path={WON_TROPHY} width={14} height={14} testID="my-matches-won-trophy" />
-              <AppText text={`You Won: ₹${valueText(match.winning_total ?? '')}`} size={12} weight={500} color={darkGreen} testID="my-matches-won-text" />
+              <AppText text={`You Won: ₹${valueText(match.winning_total ?? '')}`} size={textSize.caption} weight={500} color={roles.success} testID="my-matches-won-text" />
             </AssetBackground>
           ) : null}
         </View>
@@ -131,8 +132,8 @@ function MyMatchesRow({ match, tab, onTap, onExpired }: RowProps) {
           ) : (
             <AppText
               text={match.match_status ?? ''}
-              size={12}
-              color={match.match_status === 'Completed' ? darkGreen : primaryRed}
+              size={textSize.caption}
+              color={match.match_status === 'Completed' ? roles.success : roles.brand}
               testID="my-matches-status"
             />
           )}
@@ -156,27 +157,27 @@ function RowCountdown({ match, onExpired }: { match: Match; onExpired: () => voi
       onFinish={(expiredAtStart) => {
         if (!expiredAtStart) onExpired();
       }}
-      builder={(r) => <AppText text={myMatchesCountdownText(r)} size={12} color={primaryRed} testID="my-matches-countdown" />}
+      builder={(r) => <AppText text={myMatchesCountdownText(r)} size={textSize.caption} color={roles.brand} testID="my-matches-countdown" />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightGrey },
-  tabBar: { height: 40, flexDirection: 'row', backgroundColor: white },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
-  tabSelected: { backgroundColor: primaryRed },
+  page: { flex: 1, backgroundColor: roles.ground },
+  tabBar: { height: 40, flexDirection: 'row', backgroundColor: roles.surface },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface },
+  tabSelected: { backgroundColor: roles.brand },
   body: { flex: 1 },
   list: { paddingHorizontal: 10, paddingBottom: 20 },
-  skeleton: { paddingHorizontal: 10, paddingTop: 12 },
+  skeleton: { paddingHorizontal: 10, paddingTop: space.m },
   row: { paddingTop: 14 },
-  card: { backgroundColor: white, borderRadius: 8, overflow: 'hidden' },
+  card: { backgroundColor: roles.surface, borderRadius: 8, overflow: 'hidden' },
   name: { marginTop: 14, marginBottom: 6, paddingHorizontal: 10 },
   counts: { minHeight: 30, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, gap: 6 },
-  won: { height: 24, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  won: { height: 24, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs },
   wonFallback: { backgroundColor: mintTint, borderRadius: 12 },
   tagPlace: { position: 'absolute', top: 2, left: 0, right: 0, alignItems: 'center' },
   // A fixed width: the tag art would otherwise stretch the box to its own size.
   tag: { height: 24, width: 120, alignItems: 'center', justifyContent: 'center' },
-  tagFallback: { backgroundColor: white, borderRadius: 12, borderWidth: 1, borderColor: lightGrey },
+  tagFallback: { backgroundColor: roles.surface, borderRadius: 12, borderWidth: 1, borderColor: lightGrey },
 });

@@ -13,9 +13,7 @@ import {
   hintGrey,
   noticeGreen,
   noticeGrey,
-  primaryRed,
   smokeWhite,
-  textGrey,
   unlimitedCreditsYellow,
   white,
 } from '@/core/ui/app_colors';
@@ -38,6 +36,7 @@ import {
   type CreateTeamScreenState,
   type SortKey,
 } from './useCreateTeamScreenState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 const NO_PLAYERS: TeamPlayer[] = [];
 
@@ -83,7 +82,7 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
           </View>
           <View style={styles.thinDivider} />
           <Pressable onPress={state.onPickHintTapped} style={styles.hintRow} testID="pick-hint">
-            <AppText text={pickHint(state.context.sportKey, state.counters, role)} size={13} color={textGrey} />
+            <AppText text={pickHint(state.context.sportKey, state.counters, role)} size={13} color={roles.text} />
             <Image source={ImageAssets.source(ImageAssets.infoIcon)} style={styles.hintIcon} />
           </Pressable>
           <SortBar state={state} />
@@ -138,7 +137,7 @@ const HeaderTitle = memo(function HeaderTitle({ onBack, startTime }: { onBack: (
   const [begin] = useState(() => countdownBegin(startTime));
   const title = (
     <View>
-      <AppText text="Create Team" size={14} weight={500} color={white} />
+      <AppText text="Create Team" size={textSize.body} weight={500} color={white} />
       {begin === null ? null : <CountdownTimer controller={controller} begin={begin} end={0} builder={countdownText} />}
     </View>
   );
@@ -146,7 +145,7 @@ const HeaderTitle = memo(function HeaderTitle({ onBack, startTime }: { onBack: (
 });
 
 const countdownText = (r: Parameters<typeof createTeamCountdownText>[0]) => (
-  <AppText text={createTeamCountdownText(r)} size={14} weight={500} color={white} testID="create-team-countdown" />
+  <AppText text={createTeamCountdownText(r)} size={textSize.body} weight={500} color={white} testID="create-team-countdown" />
 );
 
 function Header({ state }: { state: CreateTeamScreenState }) {
@@ -160,34 +159,34 @@ function Header({ state }: { state: CreateTeamScreenState }) {
       <View style={styles.headerBody}>
         {state.listFailed ? null : (
           <>
-            <AppText text={`Max ${state.teamMaxPlayerText} Players from  a team`} size={12} color={white} style={[styles.centred, styles.onArt]} testID="team-max-text" />
+            <AppText text={`Max ${state.teamMaxPlayerText} Players from  a team`} size={textSize.caption} color={white} style={[styles.centred, styles.onArt]} testID="team-max-text" />
             <View style={styles.totals}>
               <View>
-                <AppText text="Players" size={12} color={white} />
-                <AppText text={`${counters.selectedCount}/${state.teamSizeText}`} size={16} weight={500} color={white} testID="players-count" />
+                <AppText text="Players" size={textSize.caption} color={white} />
+                <AppText text={`${counters.selectedCount}/${state.teamSizeText}`} size={textSize.title} weight={500} color={white} testID="players-count" />
               </View>
               <View style={styles.side}>
                 <TeamLogo address={context.team1Logo} />
                 <View style={styles.sideTexts}>
-                  <AppText text={first} size={14} weight={600} color={white} />
-                  <AppText text={String(counters.team1Count)} size={14} weight={500} color={white} style={styles.centred} testID="side1-count" />
+                  <AppText text={first} size={textSize.body} weight={600} color={white} />
+                  <AppText text={String(counters.team1Count)} size={textSize.body} weight={500} color={white} style={styles.centred} testID="side1-count" />
                 </View>
               </View>
               <View style={styles.side}>
                 <View style={styles.sideTexts}>
-                  <AppText text={` ${second ?? ''}`} size={14} weight={600} color={white} style={styles.right} />
-                  <AppText text={String(counters.team2Count)} size={14} weight={500} color={white} style={styles.centred} testID="side2-count" />
+                  <AppText text={` ${second ?? ''}`} size={textSize.body} weight={600} color={white} style={styles.right} />
+                  <AppText text={String(counters.team2Count)} size={textSize.body} weight={500} color={white} style={styles.centred} testID="side2-count" />
                 </View>
                 <TeamLogo address={context.team2Logo} />
               </View>
               <View style={styles.creditsGroup}>
-                <AppText text="Credits Left" size={12} color={white} />
-                <AppText text={state.creditsLeftText} size={16} weight={500} color={state.showsUnlimitedWord ? unlimitedCreditsYellow : white} testID="credits-left" />
+                <AppText text="Credits Left" size={textSize.caption} color={white} />
+                <AppText text={state.creditsLeftText} size={textSize.title} weight={500} color={state.showsUnlimitedWord ? unlimitedCreditsYellow : white} testID="credits-left" />
               </View>
             </View>
           </>
         )}
-        <AppText text={toss ?? ' '} size={12} color={white} style={[styles.centred, toss ? styles.tossSpacing : null]} testID="toss-line" />
+        <AppText text={toss ?? ' '} size={textSize.caption} color={white} style={[styles.centred, toss ? styles.tossSpacing : null]} testID="toss-line" />
         <View style={styles.stripRow}>
           <View style={styles.strip} testID="selection-strip">
             {Array.from({ length: state.maxPlayers }, (_, i) => (
@@ -226,7 +225,7 @@ const RoleTab = memo(function RoleTab({
 }) {
   return (
     <Pressable onPress={() => onSelect(index)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: active }}>
-      <AppText text={label} size={14} weight={500} color={active ? primaryRed : hintGrey} style={styles.centred} />
+      <AppText text={label} size={textSize.body} weight={500} color={active ? roles.brand : roles.hintText} style={styles.centred} />
       <View style={[styles.tabMark, active ? styles.tabMarkActive : null]} />
     </Pressable>
   );
@@ -244,7 +243,7 @@ const BottomButtons = memo(function BottomButtons({ complete, onPreview, onConti
         accessibilityRole="button"
         testID="continue-button"
       >
-        <AppText text="Continue" color={white} />
+        <AppText text="Continue" color={roles.onBrand} />
       </Pressable>
     </View>
   );
@@ -268,7 +267,7 @@ const NoticeStrip = memo(function NoticeStrip({ lineupVisible }: { lineupVisible
   return (
     <LinearGradient colors={[noticeGreen, white]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.notice, styles.noticeDefault]}>
       <View style={styles.megaphoneSpacing}>{megaphone}</View>
-      <Marquee text={LINEUP_NOTICE} color={darkGreen} size={12} />
+      <Marquee text={LINEUP_NOTICE} color={darkGreen} size={textSize.caption} />
     </LinearGradient>
   );
 });
@@ -309,7 +308,7 @@ const SortColumns = memo(function SortColumns({
     const arrow = sort === 1 ? ImageAssets.sortUp : sort === 2 ? ImageAssets.sortDown : null;
     return (
       <Pressable key={key} onPress={() => toggleSort(key)} style={styles.sortColumn} accessibilityRole="button" testID={`sort-${key}`}>
-        <AppText text={label} size={13} weight={500} color={textGrey} />
+        <AppText text={label} size={13} weight={500} color={roles.text} />
         {arrow ? <Image source={ImageAssets.source(arrow)} style={styles.sortArrow} testID={`sort-${key}-${sort === 1 ? 'up' : 'down'}`} /> : null}
       </Pressable>
     );
@@ -327,49 +326,49 @@ const SortColumns = memo(function SortColumns({
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: white },
+  fill: { flex: 1, backgroundColor: roles.surface },
   // the header artwork shows through the status band and the bar
-  header: { paddingBottom: 8 },
+  header: { paddingBottom: space.s },
   headerBody: { paddingHorizontal: 10 },
   headerFallback: { backgroundColor: darkGreen },
   centred: { textAlign: 'center' },
   // text on the pitch art gets a shade of its own, so the lines of the art never cross it
-  onArt: { alignSelf: 'center', backgroundColor: artTextShade, borderRadius: 4, paddingHorizontal: 8, overflow: 'hidden' },
+  onArt: { alignSelf: 'center', backgroundColor: artTextShade, borderRadius: 4, paddingHorizontal: space.s, overflow: 'hidden' },
   right: { textAlign: 'right' },
   totals: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
   side: { flexDirection: 'row', alignItems: 'center' },
   sideTexts: { marginHorizontal: 6 },
   logo: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   creditsGroup: { alignItems: 'flex-end' },
-  tossSpacing: { marginVertical: 8 },
+  tossSpacing: { marginVertical: space.s },
   stripRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   strip: { flexDirection: 'row', height: 18 },
-  slot: { width: 26, marginRight: 2, backgroundColor: white, borderWidth: 1, borderColor: white, alignItems: 'center', justifyContent: 'center' },
+  slot: { width: 26, marginRight: space.xxs, backgroundColor: white, borderWidth: 1, borderColor: white, alignItems: 'center', justifyContent: 'center' },
   slotFilled: { backgroundColor: darkGreen, borderColor: darkGreen },
   clearButton: { marginLeft: 14, width: 22, height: 22, borderRadius: 11, backgroundColor: black, borderWidth: 1, borderColor: white, alignItems: 'center', justifyContent: 'center' },
   notice: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: fogGrey },
-  noticeLineup: { backgroundColor: noticeGrey, paddingVertical: 4 },
+  noticeLineup: { backgroundColor: noticeGrey, paddingVertical: space.xs },
   noticeDefault: { height: 40 },
   megaphone: { width: 20, height: 20 },
-  megaphoneSpacing: { marginLeft: 10, marginRight: 4 },
-  body: { flex: 1, backgroundColor: white },
+  megaphoneSpacing: { marginLeft: 10, marginRight: space.xs },
+  body: { flex: 1, backgroundColor: roles.surface },
   tabBar: { flexDirection: 'row', justifyContent: 'space-around' },
-  tab: { paddingTop: 8, alignItems: 'center' },
+  tab: { paddingTop: space.s, alignItems: 'center' },
   tabMark: { height: 2, alignSelf: 'stretch', marginTop: 6, minWidth: 45 },
-  tabMarkActive: { backgroundColor: primaryRed },
+  tabMarkActive: { backgroundColor: roles.brand },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: fogGrey },
   hintRow: { height: 32, backgroundColor: smokeWhite, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   hintIcon: { width: 13, height: 13, marginLeft: 5 },
-  sortBar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: white },
-  filter: { paddingHorizontal: 12 },
+  sortBar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: roles.surface },
+  filter: { paddingHorizontal: space.m },
   filterIcon: { width: 20, height: 20 },
   sortHalf: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   sortOthers: { justifyContent: 'space-around' },
   sortColumn: { flexDirection: 'row', alignItems: 'center' },
-  sortArrow: { width: 5, height: 13, marginLeft: 4, tintColor: black },
+  sortArrow: { width: 5, height: 13, marginLeft: space.xs, tintColor: black },
   bottomBar: { position: 'absolute', left: 10, right: 10, bottom: 20, flexDirection: 'row', gap: 20 },
   bottomButton: { flex: 1, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  previewButton: { backgroundColor: white, borderWidth: 1, borderColor: darkGreen },
-  continueReady: { backgroundColor: primaryRed },
+  previewButton: { backgroundColor: roles.surface, borderWidth: 1, borderColor: darkGreen },
+  continueReady: { backgroundColor: roles.brand },
   continueWaiting: { backgroundColor: hintGrey },
 });

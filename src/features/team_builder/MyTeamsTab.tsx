@@ -4,12 +4,12 @@ import { loadSucceeded, type ScreenLoadStatus } from '@/core/api/screenLoad';
 import type { UserTeam } from '@/core/models/my_team_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { AppText } from '@/core/ui/AppText';
-import { mediumGrey, primaryRed, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { TeamCard } from './TeamCard';
 import { createNewTeam, installTeamsRefresh, type RefreshCallback } from './teamCardActions';
 import { noTeamArtwork } from './teamCardTables';
+import { roles, textSize } from '@/core/ui/theme';
 
 export interface MyTeamsTabProps {
   matchContext: MatchContext;
@@ -49,9 +49,9 @@ function TeamList({ matchContext, teams, refreshCallback }: Pick<MyTeamsTabProps
       />
       <View style={styles.buttonBar} pointerEvents="box-none">
         <RoundedButton
-          backgroundColor={primaryRed}
+          backgroundColor={roles.brand}
           label={`Create Team ${teams.length + 1}`}
-          labelColor={white}
+          labelColor={roles.onBrand}
           width="40%"
           height={40}
           radius={10}
@@ -67,9 +67,9 @@ function TeamList({ matchContext, teams, refreshCallback }: Pick<MyTeamsTabProps
 export function NoTeamPlaceholder({ sportKey }: { sportKey: string | null }) {
   return (
     <View style={styles.placeholder}>
-      <AppText text="You haven't created a team yet!" color={mediumGrey} size={14} weight={400} />
+      <AppText text="You haven't created a team yet!" color={roles.mutedText} size={textSize.body} weight={400} />
       <Image source={ImageAssets.source(noTeamArtwork(sportKey))} style={styles.artwork} resizeMode="contain" testID="no-team-artwork" />
-      <AppText text="The first step to winning starts here." color={mediumGrey} size={14} weight={400} style={styles.centred} />
+      <AppText text="The first step to winning starts here." color={roles.mutedText} size={textSize.body} weight={400} style={styles.centred} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import type { RoleLists, TeamPlayer } from '@/core/models/my_team_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { AppText } from '@/core/ui/AppText';
 import { LoadedView } from '@/core/ui/LoadedList';
-import { black, darkGreen, groundGreen, previewBarShade, previewLabelGrey, primaryRed, rowLabelShade, signalRed, white } from '@/core/ui/app_colors';
+import { black, darkGreen, previewBarShade, previewLabelGrey, primaryRed, rowLabelShade, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { AssetImage } from '@/core/ui/AssetImage';
@@ -27,6 +27,7 @@ import {
   valueLabel,
 } from './teamPreview';
 import { useTeamPreviewScreenState, type TeamPreviewArgs } from './useTeamPreviewScreenState';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 function PlayerTile({ player, count, context }: { player: TeamPlayer; count: number; context: MatchContext }) {
   const side1 = player.team === 'team1';
@@ -46,13 +47,13 @@ function PlayerTile({ player, count, context }: { player: TeamPlayer; count: num
         {isLeftOut(player) ? <View style={styles.leftOut} testID={`left-out-${player.id ?? ''}`} /> : null}
       </View>
       <View style={[styles.plate, { backgroundColor: side1 ? white : black }]}>
-        <AppText text={namePlateText(player)} color={side1 ? black : white} size={12} numberOfLines={1} ellipsizeMode="tail" style={styles.plateText} />
+        <AppText text={namePlateText(player)} color={side1 ? black : white} size={textSize.caption} numberOfLines={1} ellipsizeMode="tail" style={styles.plateText} />
         {six ? <AssetImage path={roleIcon(player)} width={12} height={12} tintColor={white} testID={`role-icon-${player.id ?? ''}`} /> : null}
       </View>
       <AppText
         text={valueLabel(player, context.started === true)}
         color={white}
-        size={10}
+        size={textSize.tiny}
         style={[styles.value, { top: context.sportKey === 'CRICKET' && six ? 70 : 58 }]}
       />
       {mark === null ? null : (
@@ -84,10 +85,10 @@ function Row({ row, players, context }: { row: number; players: TeamPlayer[]; co
   return (
     <View style={styles.row} testID={`row-${row}`}>
       {row === 5 && !isKabaddi(context) ? (
-        <AppText text={label} color={white} size={14} style={styles.centerLabel} />
+        <AppText text={label} color={white} size={textSize.body} style={styles.centerLabel} />
       ) : (
         <View style={styles.labelChip}>
-          <AppText text={label} color={white} size={12} />
+          <AppText text={label} color={white} size={textSize.caption} />
         </View>
       )}
       <Tiles players={players} context={context} />
@@ -180,20 +181,20 @@ export function TeamPreviewScreen(args: TeamPreviewArgs) {
           <View style={styles.bottomBar}>
             <View>
               <AppText text="Players" color={previewLabelGrey} size={11} />
-              <AppText text={`${totals.side1 + totals.side2} / ${teamSizeText(context)}`} color={white} size={16} testID="players-count" />
+              <AppText text={`${totals.side1 + totals.side2} / ${teamSizeText(context)}`} color={white} size={textSize.title} testID="players-count" />
             </View>
             <View style={styles.sides}>
               <View style={[styles.teamName, { backgroundColor: white, borderColor: black }]}>
-                <AppText text={team1} color={black} size={12} testID="bottom-team1" />
+                <AppText text={team1} color={black} size={textSize.caption} testID="bottom-team1" />
               </View>
-              <AppText text={`${totals.side1} : ${totals.side2}`} color={white} size={14} style={styles.sideCounts} testID="side-counts" />
+              <AppText text={`${totals.side1} : ${totals.side2}`} color={white} size={textSize.body} style={styles.sideCounts} testID="side-counts" />
               <View style={[styles.teamName, { backgroundColor: black, borderColor: white }]}>
-                <AppText text={team2} color={white} size={12} testID="bottom-team2" />
+                <AppText text={team2} color={white} size={textSize.caption} testID="bottom-team2" />
               </View>
             </View>
             <View style={styles.end}>
               <AppText text={right.label} color={previewLabelGrey} size={11} testID="bottom-right-label" />
-              <AppText text={right.value} color={white} size={16} testID="bottom-right-value" />
+              <AppText text={right.value} color={white} size={textSize.title} testID="bottom-right-value" />
             </View>
           </View>
         )}
@@ -207,23 +208,23 @@ const styles = StyleSheet.create({
   control: tapArea(20),
   ground: { flex: 1, overflow: 'hidden' },
   groundImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  groundFallback: { backgroundColor: groundGreen },
+  groundFallback: { backgroundColor: roles.pitch },
   scroll: { paddingBottom: 80, alignItems: 'stretch' },
-  logo: { alignSelf: 'center', marginTop: 8 },
+  logo: { alignSelf: 'center', marginTop: space.s },
   block: { marginTop: 20 },
   kabaddi: { flex: 1, paddingBottom: 70 },
   kabaddiRow: { flex: 1 },
   gap: { flex: 1 },
   row: { alignItems: 'center', marginTop: 14 },
-  labelChip: { backgroundColor: rowLabelShade, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
+  labelChip: { backgroundColor: rowLabelShade, borderRadius: 4, paddingHorizontal: space.s, paddingVertical: space.xxs },
   centerLabel: {},
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', width: '100%' },
   tile: { width: 65, height: 76, marginTop: 5, marginBottom: 15 },
   photoBox: { alignSelf: 'center' },
   photo: { width: 42, height: 45 },
   photoCricket: { width: 40, height: 40 },
-  leftOut: { position: 'absolute', top: 0, left: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: signalRed, borderWidth: 1, borderColor: white },
-  plate: { position: 'absolute', top: 40, left: 0, right: 0, borderRadius: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  leftOut: { position: 'absolute', top: 0, left: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: roles.danger, borderWidth: 1, borderColor: white },
+  plate: { position: 'absolute', top: 40, left: 0, right: 0, borderRadius: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxs },
   plateText: { textAlign: 'center', flexShrink: 1 },
   value: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   badge: { position: 'absolute', width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: white, alignItems: 'center', justifyContent: 'center' },
@@ -239,10 +240,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
   },
   sides: { flexDirection: 'row', alignItems: 'center' },
-  teamName: { borderWidth: 1, paddingHorizontal: 4, borderRadius: 2 },
+  teamName: { borderWidth: 1, paddingHorizontal: space.xs, borderRadius: 2 },
   sideCounts: { marginHorizontal: 6 },
   end: { alignItems: 'flex-end' },
 });

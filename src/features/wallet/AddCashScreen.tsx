@@ -78,7 +78,7 @@ export function AddCashScreen(args: AddCashArgs) {
                 <AppText text="Apply" weight={500} color={roles.onBrand} />
               </Pressable>
             </View>
-            {state.promoApplied ? <AppText text="Promo Code Applied." weight={500} color={darkGreen} style={styles.applied} testID="promo-applied" /> : null}
+            {state.promoApplied ? <AppText text="Promo Code Applied." weight={500} color={roles.success} style={styles.applied} testID="promo-applied" /> : null}
           </View>
           <LoadedView load={state.offers} inScroll failureText={false} failedTestID="offers-failed">
             {(offers) =>

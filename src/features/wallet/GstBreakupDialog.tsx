@@ -56,16 +56,16 @@ export function GstBreakupView({ breakup, amount, onPay, onClose }: GstBreakupVi
       <AppText text="GST free Deposits" size={textSize.heading} weight={700} color={black} style={styles.centred} />
       <AssetImage path="assets/images/confetti.webp" width={100} height={40} style={styles.confetti} />
       <OfferLineText text={b.offer_text} />
-      <AppText text={b.gst_saving ?? ''} size={textSize.heading} weight={700} color={darkGreen} style={styles.centred} />
+      <AppText text={b.gst_saving ?? ''} size={textSize.heading} weight={700} color={roles.success} style={styles.centred} />
       <View style={styles.box}>
         <Row icon="assets/images/aimage.png" label={b.deposit_amount_text} value={b.deposit_amount === null ? '' : `₹${b.deposit_amount}`} />
         <Row icon="assets/images/bimage.png" label={b.gst_applicable_text} value={signedFigure('-₹', b.gst_applicable)} note={b.gst_applicable_smalltext} />
         {b.is_gst_rebate === 1 ? (
-          <Row icon="assets/images/cimage.png" label={b.real_money_bonus_text} value={signedFigure('+₹', b.real_money_bonus)} valueColor={darkGreen} note={b.real_money_bonus_smalltext} />
+          <Row icon="assets/images/cimage.png" label={b.real_money_bonus_text} value={signedFigure('+₹', b.real_money_bonus)} valueColor={roles.success} note={b.real_money_bonus_smalltext} />
         ) : null}
         <View style={styles.total}>
           <AppText text={b.total_amount_text ?? ''} weight={700} color={black} style={styles.rowLabel} />
-          <AppText text={signedFigure('₹', b.total_amount)} weight={700} color={darkGreen} testID="gst-total" />
+          <AppText text={signedFigure('₹', b.total_amount)} weight={700} color={roles.success} testID="gst-total" />
         </View>
       </View>
       <RoundedButton

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
-import { black, darkGreen, dialogScrim } from '@/core/ui/app_colors';
+import { black, dialogScrim } from '@/core/ui/app_colors';
 import { closeSheet, openSheet } from '@/core/ui/overlays';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { tapArea } from '@/core/ui/tapArea';
@@ -71,7 +71,7 @@ export function PaymentResultView({ result, onButton, onClose }: ViewProps) {
       {subtitle !== '' ? <AppText text={subtitle} size={textSize.title} weight={500} color={black} style={styles.centred} /> : null}
       {note !== '' ? <AppText text={note} weight={500} color={roles.hintText} style={[styles.centred, styles.note]} testID="payment-result-note" /> : null}
       <RoundedButton
-        backgroundColor={succeeded ? darkGreen : roles.brand}
+        backgroundColor={succeeded ? roles.success : roles.brand}
         label={button}
         labelColor={roles.onBrand}
         radius={8}
