@@ -70,7 +70,9 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const colours = TONES[tone];
   return (
-    <View testID="screen-frame">
+    // the band's colour behind both, so no seam of another colour shows where the scaled layout puts
+    // the bar on a fraction of a pixel
+    <View testID="screen-frame" style={{ backgroundColor: colours.band }}>
       <StatusBarStyle style={icons} />
       <View style={[styles.band, { backgroundColor: colours.band }]} testID="status-band" />
       <View style={[styles.bar, cover === undefined ? styles.barPadded : null, { height: barHeight, backgroundColor: colours.bar }]} testID="title-bar">
