@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { DEFAULT_OTP } from '../sandbox/state';
-import { test, type E2E } from './harness';
+import { test, WAIT_MS, type E2E } from './harness';
 
 const LOOKUP = 'api/auth/getmatchdetailsbylink';
 
@@ -36,7 +36,8 @@ export default [
   test('signed in, an invite link of the own site is looked up at once and kept for its invite code', async (t) => {
     const path = `${invitePath(t)}?via=deep&refer=RIVO10`;
     await t.openApp({ path, stored: { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' } });
-    await t.waitForTestId('HomeScreen');
+    // home is there, but the linked contest's screen may already cover it: the road waits on the lookup
+    await t.page.getByTestId('HomeScreen').first().waitFor({ state: 'attached', timeout: WAIT_MS });
     const [lookup] = await t.waitForRequests(LOOKUP);
     assert.equal((lookup.body as { user_id?: string }).user_id, '1001');
     assert.equal(await t.stored('USER_DYNAMIC_LINK'), new URL(path, t.sandbox.url).href);
