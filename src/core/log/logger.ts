@@ -5,11 +5,8 @@
 // short ones only as a whole part ("pan_no", "sport_key", but not "company", "panel" or "matchkey"), or
 // glued to the few qualifiers and prefixes they come with ("accno", "cardnumber", "mpin", "apikey").
 const ANYWHERE = /token|passw(or)?d|secret|aadh?aa?r|cvv|otp|vpa|account|authorization|signature/;
-const SHORT = ['acc', 'ac', 'card', 'pin', 'upi', 'pan', 'key', 'dob'] as const;
-const WHOLE = new Set<string>(SHORT);
-const GLUED = new RegExp(
-  `^(?:(?:${SHORT.join('|')})(?:no|num|number|id|code|holder)|(?:m|t|api|dev|afdev|debit|credit|bank)(?:${SHORT.join('|')}))$`,
-);
+const SHORT = 'acc|ac|card|pin|upi|pan|key|dob';
+const SHORT_WORD = new RegExp(`^(?:(?:${SHORT})(?:no|num|number|id|code|holder)?|(?:m|t|api|dev|afdev|debit|credit|bank)(?:${SHORT}))$`);
 
 // Gateway secrets whose names split into harmless words ("check_sum", "base64", "encData"): masked when
 // one part or two neighbouring parts spell them.
@@ -17,21 +14,7 @@ const SPELLED = new Set(['checksum', 'base64', 'encdata']);
 
 // Identity details of the verification screens whose keys no word rule above catches; pictures too (a
 // card's, a face's), whatever they are called in a reply.
-const KYC_KEYS = new Set([
-  'image',
-  'bank_image',
-  'front_image',
-  'back_image',
-  'pan_name',
-  'pan_holder_name',
-  'panname',
-  'pannumber',
-  'pandob',
-  'pan_image',
-  'name_on_card',
-  'id_number',
-  'date_of_birth',
-]);
+const KYC_KEYS = new Set(['image', 'bank_image', 'front_image', 'back_image', 'panname', 'pandob', 'id_number', 'date_of_birth']);
 
 function wordParts(key: string): string[] {
   return key
@@ -49,7 +32,7 @@ export function isSecretKey(key: string): boolean {
   if (KYC_KEYS.has(key.toLowerCase())) return true;
   const parts = wordParts(key);
   return parts.some(
-    (part, i) => ANYWHERE.test(part) || WHOLE.has(part) || GLUED.test(part) || SPELLED.has(part) || SPELLED.has(part + (parts[i + 1] ?? '')),
+    (part, i) => ANYWHERE.test(part) || SHORT_WORD.test(part) || SPELLED.has(part) || SPELLED.has(part + (parts[i + 1] ?? '')),
   );
 }
 
