@@ -17,7 +17,7 @@ import { SheetPortal } from '@/core/ui/SheetPortal';
 import { ShimmerBox } from '@/core/ui/ShimmerBox';
 import { MyTeamsTab, NoTeamPlaceholder } from '@/features/team_builder';
 import { ContestCard, ContestCardSkeleton } from './ContestCard';
-import { JoinedContestsList } from './JoinedContestsList';
+import { JoinedContestsList, type JoinedCardHandlers } from './JoinedContestsList';
 import { useMatchContestsScreenState, type MatchContestsArgs } from './useMatchContestsScreenState';
 import { showWinnersRankCalculation as showWinnersSheet } from '@/core/ui/WinnersRankSheet';
 import { ContestPageTitle } from './ContestPageTitle';
@@ -29,19 +29,18 @@ type State = ReturnType<typeof useMatchContestsScreenState>;
 /** How the page draws one contest of a category: the contest card, unless a test draws its own. */
 export type RenderCategoryContest = (contest: Contest, state: State) => ReactElement;
 
-const renderContestCard: RenderCategoryContest = (contest, state) => (
-  <ContestCard
-    tabIndex={state.selectedTab}
-    matchContext={state.matchContext}
-    contest={contest}
-    onJoined={state.onContestJoined}
-    userId={state.userId}
-    showWinnings={state.openWinnersRankSheet}
-    refresh={state.refreshCurrentTab}
-    reloadAfterLostJoin={state.reloadAfterLostJoin}
-    screenTag="detailsContest"
-  />
-);
+/** What each contest card of the page is handed besides its contest. */
+const cardHandlers = (state: State): JoinedCardHandlers => ({
+  tabIndex: state.selectedTab,
+  matchContext: state.matchContext,
+  onJoined: state.onContestJoined,
+  userId: state.userId,
+  showWinnings: state.openWinnersRankSheet,
+  refresh: state.refreshCurrentTab,
+  reloadAfterLostJoin: state.reloadAfterLostJoin,
+});
+
+const renderContestCard: RenderCategoryContest = (contest, state) => <ContestCard {...cardHandlers(state)} contest={contest} screenTag="detailsContest" />;
 
 export type MatchContestsScreenProps = MatchContestsArgs & { renderContest?: RenderCategoryContest };
 
@@ -140,17 +139,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
   const joinedTab = () => {
     const list = (
       <ScrollView style={styles.fill} refreshControl={refresh(state.pullRefreshJoinedContests)}>
-        <JoinedContestsList
-          tabIndex={state.selectedTab}
-          matchContext={matchContext}
-          contests={state.joinedContests}
-          isLoading={state.joinedLoading}
-          onJoined={state.onContestJoined}
-          userId={state.userId}
-          showWinnings={state.openWinnersRankSheet}
-          refresh={state.refreshCurrentTab}
-          reloadAfterLostJoin={state.reloadAfterLostJoin}
-        />
+        <JoinedContestsList contests={state.joinedContests} isLoading={state.joinedLoading} handlers={cardHandlers(state)} />
       </ScrollView>
     );
     const empty = (

@@ -6,16 +6,4 @@ import type { ContestHandlers } from './useAllContestsScreenState';
 /** How the list draws one contest: the contest card, unless a test draws its own. */
 export type RenderContest = (contest: Contest, index: number, handlers: ContestHandlers) => ReactElement;
 
-export const renderContestCard: RenderContest = (contest, _index, handlers) => (
-  <ContestCard
-    tabIndex={handlers.tabIndex}
-    matchContext={handlers.matchContext}
-    contest={contest}
-    onJoined={handlers.onJoined}
-    userId={handlers.userId}
-    showWinnings={handlers.showWinnings}
-    refresh={handlers.refresh}
-    reloadAfterLostJoin={handlers.reloadAfterLostJoin}
-    screenTag={handlers.screenTag}
-  />
-);
+export const renderContestCard: RenderContest = (contest, _index, handlers) => <ContestCard {...handlers} contest={contest} />;
