@@ -121,7 +121,6 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
       return runCategories({
         call: (userId, api) => api.getContestsByCategory(body(userId)),
         read: (reply) => reply.result ?? undefined,
-        isEmpty: () => false,
         onLoaded: (result) => {
           privateContestTexts.current.push(result.private_contest_size_text ?? '', result.private_contest_winning_size_text ?? '');
           setTotalContest(result.total_contest ?? 0);
@@ -144,7 +143,6 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
       return runJoined({
         call: (userId, api) => api.getMyJoinedContests(body(userId)),
         read: (reply) => reply.result ?? undefined,
-        isEmpty: () => false,
         onLoaded: (result) => {
           setUserTeams(result.user_teams ?? 0);
           contextWrites.counts(matchContext, result.user_teams);
@@ -162,7 +160,6 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
     return runTeams({
       call: (userId, api) => api.getMyTeams(body(userId)),
       read: (reply) => reply.result ?? undefined,
-      isEmpty: () => false,
       onLoaded: (result) => {
         setUserTeams(result.user_teams ?? 0);
         contextWrites.counts(matchContext, result.user_teams);

@@ -85,10 +85,10 @@ export function useHomeScreenState() {
   const previousPopupDate = useRef<number | null>(null);
   // each run names its own call (the page's sport, its flags)
   const noCall = () => Promise.reject(new Error('no call given'));
-  const { reload: runBalance } = useScreenLoad<BalanceResponse, BalanceResponse>({ name: 'balance', call: noCall, dialog: false, tell: 'nothing', auto: false, isEmpty: () => false });
-  const matchList = useScreenLoad<MatchListResponse, MatchListResponse>({ name: 'match list', call: noCall, dialog: false, tell: 'nothing', auto: false, isEmpty: () => false });
+  const { reload: runBalance } = useScreenLoad<BalanceResponse, BalanceResponse>({ name: 'balance', call: noCall, dialog: false, tell: 'nothing', auto: false });
+  const matchList = useScreenLoad<MatchListResponse, MatchListResponse>({ name: 'match list', call: noCall, dialog: false, tell: 'nothing', auto: false });
   const { reload: runMatchList, reset: cancelMatchList } = matchList;
-  const config = useScreenLoad<AppConfigResponse, AppConfigResponse>({ name: 'configuration', call: noCall, dialog: false, tell: 'toast', auto: false, isEmpty: () => false });
+  const config = useScreenLoad<AppConfigResponse, AppConfigResponse>({ name: 'configuration', call: noCall, dialog: false, tell: 'toast', auto: false });
   const { reload: runConfig } = config;
   // Until one configuration load has succeeded, every way of reloading the page asks for it again.
   const configLoaded = useRef(false);

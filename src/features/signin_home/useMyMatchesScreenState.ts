@@ -88,7 +88,6 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
     auto: false,
     // The status is not tested: a list that comes back is shown, whatever the status.
     succeeded: (reply) => reply.matches !== null,
-    isEmpty: () => false,
   });
   const { reload: runLoad } = matchesLoad;
   // Each load builds fresh rows: its number is part of their keys.

@@ -74,7 +74,6 @@ export function useSetTeamNameScreenState(close: () => void) {
     dialog: false,
     tell: 'nothing',
     auto: false,
-    isEmpty: () => false,
     onLoaded: (reply) => {
       // A code from the invite link, or one the user typed, is not replaced by the server's guess.
       if (!reply.result || linkCode.current !== null || referCodeTyped.current) return;
