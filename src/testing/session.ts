@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setProcessVars } from '@/core/config/processVars';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { overlays } from '@/core/ui/overlays';
+import { clearOverlays, overlays } from '@/core/ui/overlays';
 
 /** A signed-out process with no overlays open and an empty device store; console lines kept quiet. */
 export async function resetSession(): Promise<void> {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overlays.setState({ loaders: [], bar: null, toast: null, sheets: [], tooltip: null });
+  clearOverlays();
   setProcessVars({ authToken: null });
   AppPreferences.clearAll();
   await AppPreferences.flush();
