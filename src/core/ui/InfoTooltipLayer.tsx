@@ -67,7 +67,7 @@ function Bubble({ entry }: { entry: TooltipEntry }) {
 
 /** The info bubble shown now, over a layer whose first tap anywhere only takes it away. */
 export function InfoTooltipLayer() {
-  const entry = useStore(overlays, (s) => s.tooltip ?? null);
+  const entry = useStore(overlays, (s) => s.tooltip);
   return entry ? <Bubble key={entry.id} entry={entry} /> : null;
 }
 

@@ -86,7 +86,7 @@ export interface OverlayState {
   /** Open sheets and dialogs, bottom first; the last one in sight is the top one. */
   sheets: Sheet[];
   /** The info bubble shown, if any (see `InfoTooltip`). */
-  tooltip?: TooltipEntry | null;
+  tooltip: TooltipEntry | null;
   nextId: number;
 }
 
