@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import { decodeEntities } from '@/core/ui/htmlText';
 import { parseWebAddress, type WebAddress } from '@/core/ui/webAddress';
 
 // What the web checkout lets its frame do, decided by parsed addresses, never by substrings: a page may
@@ -52,13 +53,7 @@ export function addressForLog(address: string): string {
   return address.replace(/[?#].*$/, '');
 }
 
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', '#39': "'" };
-
-/** A page element's inner HTML as the plain text it reads as: tags dropped, the common entities decoded. */
+/** A page element's inner HTML as the plain text it reads as: tags dropped, entities decoded. */
 export function plainText(html: string): string {
-  return html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|apos|nbsp|#39);/g, (_m, name: string) => ENTITIES[name])
-    .replace(/\s+/g, ' ')
-    .trim();
+  return decodeEntities(html.replace(/<[^>]*>/g, '')).replace(/\s+/g, ' ').trim();
 }
