@@ -43,8 +43,6 @@ export async function fetchPublicIp(): Promise<string> {
  * Make a new one for each request.
  */
 export class PublicIpLookup {
-  private answer: { ip: string } | null = null;
-
   constructor(private readonly timeoutMs: number = PUBLIC_IP_TIMEOUT_MS) {}
 
   async getPublicIp(): Promise<string> {
@@ -52,8 +50,7 @@ export class PublicIpLookup {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
-      this.answer = { ip: await askPublicIp(abort.signal) };
-      return this.answer.ip;
+      return await askPublicIp(abort.signal);
     } catch {
       logger.log('=======================1111111', 'Not able to find the Ip Address.');
       return '';

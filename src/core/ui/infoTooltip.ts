@@ -85,7 +85,7 @@ export class InfoTooltip {
 
   /** Takes the bubble away when it is shown; nothing otherwise. */
   hide(): void {
-    if (this.isShown) overlays.setState({ tooltip: null });
+    if (this.id !== null) hideTooltip(this.id);
   }
 }
 

@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import { decodeEntities } from '@/core/ui/htmlText';
 import { parseWebAddress, type WebAddress } from '@/core/ui/webAddress';
 
 // What the web checkout lets its frame do, decided by parsed addresses, never by substrings: a page may
@@ -12,18 +13,21 @@ export function schemeOf(address: string): string {
 
 const sameOrigin = (a: WebAddress, b: WebAddress) => a.scheme === b.scheme && a.host === b.host;
 
+/** An address the NTT road may post to or return to: HTTPS, or on the service's own origin; null for any other. */
+export function trustedAddress(address: unknown, apiBaseUrl: string = settings.apiBaseUrl): WebAddress | null {
+  const parsed = typeof address === 'string' ? parseWebAddress(address) : null;
+  if (!parsed) return null;
+  const api = parseWebAddress(apiBaseUrl);
+  return parsed.scheme === 'https' || (api !== null && sameOrigin(parsed, api)) ? parsed : null;
+}
+
 /** The pay details' "returnUrl", when it is an HTTPS address or one on the service's own origin. */
 export function trustedReturnUrl(payDetails: string, apiBaseUrl: string = settings.apiBaseUrl): WebAddress | null {
-  let returnUrl: unknown;
   try {
-    returnUrl = (JSON.parse(payDetails) as { returnUrl?: unknown }).returnUrl;
+    return trustedAddress((JSON.parse(payDetails) as { returnUrl?: unknown }).returnUrl, apiBaseUrl);
   } catch {
     return null;
   }
-  const parsed = typeof returnUrl === 'string' ? parseWebAddress(returnUrl) : null;
-  const api = parseWebAddress(apiBaseUrl);
-  if (!parsed) return null;
-  return parsed.scheme === 'https' || (api !== null && sameOrigin(parsed, api)) ? parsed : null;
 }
 
 /** Whether a finished page is the return page: its origin and path are the return address's. */
@@ -52,13 +56,7 @@ export function addressForLog(address: string): string {
   return address.replace(/[?#].*$/, '');
 }
 
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', '#39': "'" };
-
-/** A page element's inner HTML as the plain text it reads as: tags dropped, the common entities decoded. */
+/** A page element's inner HTML as the plain text it reads as: tags dropped, entities decoded. */
 export function plainText(html: string): string {
-  return html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|apos|nbsp|#39);/g, (_m, name: string) => ENTITIES[name])
-    .replace(/\s+/g, ' ')
-    .trim();
+  return decodeEntities(html.replace(/<[^>]*>/g, '')).replace(/\s+/g, ' ').trim();
 }

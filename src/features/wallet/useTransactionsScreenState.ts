@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import type { ApiClient } from '@/core/api/ApiClient';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import type { TransactionsResponse, WalletTransaction } from '@/core/models/transaction_models';
 import { TransactionsRequest } from '@/core/models/transactions_request';
@@ -20,6 +21,12 @@ export interface TransactionsFilter {
 
 export const NO_FILTER: TransactionsFilter = { filterType: 'All', fromDate: '', fromDateValue: FIRST_DAY, endDate: '' };
 
+/** The one page the server gives for `filter`. */
+const transactionsCall =
+  (filter: TransactionsFilter) =>
+  (userId: string, api: ApiClient): Promise<TransactionsResponse> =>
+    api.getMyTransactions(new TransactionsRequest({ user_id: userId, end_date: filter.endDate, start_date: filter.fromDate, filter_type: filter.filterType, page: 0 }));
+
 /**
  * The recent transactions: one page, asked once at opening and again on each valid Apply of the filter,
  * which the server applies. The dialog's choices stay when it is closed without Apply.
@@ -32,8 +39,7 @@ export function useTransactionsScreenState() {
 
   const load = useScreenLoad<TransactionsResponse, WalletTransaction[]>({
     name: 'transactions',
-    call: (userId, api) =>
-      api.getMyTransactions(new TransactionsRequest({ user_id: userId, end_date: applied.endDate, start_date: applied.fromDate, filter_type: applied.filterType, page: 0 })),
+    call: transactionsCall(applied),
     dialog: true,
     tell: 'nothing',
     // a page without its rows is read as none
@@ -64,10 +70,7 @@ export function useTransactionsScreenState() {
     }
     setFilterOpen(false);
     setApplied(filter);
-    void reload({
-      call: (userId, api) =>
-        api.getMyTransactions(new TransactionsRequest({ user_id: userId, end_date: filter.endDate, start_date: filter.fromDate, filter_type: filter.filterType, page: 0 })),
-    });
+    void reload({ call: transactionsCall(filter) });
   }, [filter, reload]);
 
   return {

@@ -1,3 +1,4 @@
+import { settings } from '@/core/config/settings';
 import { checkoutRecord, type CheckoutOutcome } from './record';
 
 export { checkoutRecord, CHECKOUT_OUTCOMES, type CheckoutOutcome, type CheckoutShown } from './record';
@@ -71,4 +72,9 @@ export function runCheckout(page: string, origin: string, order: string): Promis
     checkoutRecord.note({ page, origin, order }, finish);
     close = showFrame(page, origin, order, finish);
   });
+}
+
+/** The service's checkout page of `order`, read only from the service's origin. */
+export function runOrderCheckout(order: string): Promise<CheckoutOutcome> {
+  return runCheckout(`${settings.apiBaseUrl}gateway/checkout/${encodeURIComponent(order)}`, originOf(settings.apiBaseUrl), order);
 }

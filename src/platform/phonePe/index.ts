@@ -1,5 +1,4 @@
-import { settings } from '@/core/config/settings';
-import { originOf, runCheckout } from '@/platform/checkoutFrame';
+import { runOrderCheckout } from '@/platform/checkoutFrame';
 import { phonePeRecord, type PhonePeCall } from './record';
 import { phonePeAnswerFor } from './standIn';
 import type { PhonePePort } from './types';
@@ -18,9 +17,6 @@ async function asked<T>(call: PhonePeCall, answer: () => Promise<T> | T): Promis
 export const phonePe: PhonePePort = {
   init: (options) => asked({ method: 'init', args: [options] }, () => true),
   startTransaction: (order) =>
-    asked({ method: 'startTransaction', args: [order] }, async () => {
-      const page = `${settings.apiBaseUrl}gateway/checkout/${encodeURIComponent(order.orderId)}`;
-      return phonePeAnswerFor(await runCheckout(page, originOf(settings.apiBaseUrl), order.orderId));
-    }),
+    asked({ method: 'startTransaction', args: [order] }, async () => phonePeAnswerFor(await runOrderCheckout(order.orderId))),
   getInstalledUpiApps: () => asked({ method: 'getInstalledUpiApps', args: [] }, () => phonePeRecord.upiApps()),
 };

@@ -1,5 +1,4 @@
-import { settings } from '@/core/config/settings';
-import { originOf, runCheckout } from '@/platform/checkoutFrame';
+import { runOrderCheckout } from '@/platform/checkoutFrame';
 import { razorpayRecord } from './record';
 import { razorpayEventFor } from './standIn';
 import type { RazorpayCheckout, RazorpayEventName, RazorpayEvents, RazorpayPort } from './types';
@@ -21,8 +20,7 @@ function create(): RazorpayCheckout {
     },
     open(options) {
       razorpayRecord.note({ method: 'open', args: [options] });
-      const page = `${settings.apiBaseUrl}gateway/checkout/${encodeURIComponent(options.order_id)}`;
-      void runCheckout(page, originOf(settings.apiBaseUrl), options.order_id).then((outcome) => {
+      void runOrderCheckout(options.order_id).then((outcome) => {
         const [event, response] = razorpayEventFor(outcome, options.order_id);
         (handlers[event] as ((r: typeof response) => void) | undefined)?.(response);
       });

@@ -16,9 +16,38 @@ export class OrderFailed extends Error {
   }
 }
 
+export type FormFields = readonly (readonly [string, string])[];
+
 /** The fields URL-encoded in the order given. */
-export function formBody(fields: readonly (readonly [string, string])[]): string {
+export function formBody(fields: FormFields): string {
   return fields.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+}
+
+export interface FormReply {
+  status: number;
+  text: string;
+}
+
+/**
+ * One plain form post (fetch, not the API client) given up after `timeoutMs`: its status and body text,
+ * whatever the status. Throws when the post or the body's read fails, and "no answer within …" on time-out.
+ */
+export async function postForm(url: string, fields: FormFields, headers: Readonly<Record<string, string>>, timeoutMs: number): Promise<FormReply> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', ...headers },
+      body: formBody(fields),
+      signal: abort.signal,
+    });
+    return { status: response.status, text: await response.text() };
+  } catch (error) {
+    throw abort.signal.aborted ? new Error(`no answer within ${timeoutMs} ms`) : error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The add cash field's digits as an amount above zero; null for anything else. */
@@ -32,34 +61,27 @@ export function attemptAmount(text: string): number | null {
  * refused address, no answer within 20 s, a status outside 2xx or a body that is not JSON, and when the
  * session ends on the way (nothing is sent after a logout).
  */
-export async function postOrderForm(path: string, fields: readonly (readonly [string, string])[], session: number, timeoutMs = ORDER_TIMEOUT_MS): Promise<unknown> {
+export async function postOrderForm(path: string, fields: FormFields, session: number, timeoutMs = ORDER_TIMEOUT_MS): Promise<unknown> {
   const refused = insecureBaseUrlReason(settings.apiBaseUrl);
   if (refused !== null) {
     tellRefused(refused);
     throw new OrderFailed('refused');
   }
   if (!AppPreferences.isCurrent(session)) throw new OrderFailed('session ended');
-  const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
+  const headers: Record<string, string> = {};
   const token = getProcessVars().authToken;
   if (token !== null) headers.Authorization = token;
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  let reply: FormReply;
   try {
-    let response: Response;
-    try {
-      response = await fetch(`${settings.apiBaseUrl}${path}`, { method: 'POST', headers, body: formBody(fields), signal: abort.signal });
-    } catch (error) {
-      throw new OrderFailed(abort.signal.aborted ? `no answer within ${timeoutMs} ms` : String(error));
-    }
-    const text = await response.text().catch(() => '');
-    if (!AppPreferences.isCurrent(session)) throw new OrderFailed('session ended');
-    if (response.status < 200 || response.status > 299) throw new OrderFailed(`HTTP ${response.status}`);
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      throw new OrderFailed('a reply that is not JSON');
-    }
-  } finally {
-    clearTimeout(timer);
+    reply = await postForm(`${settings.apiBaseUrl}${path}`, fields, headers, timeoutMs);
+  } catch (error) {
+    throw new OrderFailed(error instanceof Error ? error.message : String(error));
+  }
+  if (!AppPreferences.isCurrent(session)) throw new OrderFailed('session ended');
+  if (reply.status < 200 || reply.status > 299) throw new OrderFailed(`HTTP ${reply.status}`);
+  try {
+    return JSON.parse(reply.text) as unknown;
+  } catch {
+    throw new OrderFailed('a reply that is not JSON');
   }
 }

@@ -8,9 +8,8 @@ import { PaymentRequest } from '@/core/models/request_models';
 import { openScreen } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { LoadingDialog } from '@/core/ui/LoadingDialog';
-import { isHttpsAddress, parseWebAddress } from '@/core/ui/webAddress';
-import { settings } from '@/core/config/settings';
 import { ndpsAes } from '@/platform/ndpsAes';
+import { trustedAddress } from '../checkoutRules';
 import { postAuthForm, type AuthPost } from './ntt/authRequest';
 import { atomTokenOf, buildPayInstrumentJson, encryptedAnswerOf, merchTxnDateNow, ndpsParameterMap, ndpsPayDetailsJson } from './ntt/payInstrument';
 import type { GatewayPayment, PaymentAttempt } from './types';
@@ -26,14 +25,6 @@ export interface NdpsPaymentOptions {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** The AUTH interface is posted to only over HTTPS or on the service's own origin. */
-function authAddressAllowed(address: string): boolean {
-  if (isHttpsAddress(address)) return true;
-  const at = parseWebAddress(address);
-  const api = parseWebAddress(settings.apiBaseUrl);
-  return at !== null && api !== null && at.scheme === api.scheme && at.host === api.host;
-}
 
 /**
  * The NTT DATA road: the service's parameters for this payment, the pay instrument encrypted and posted
@@ -79,7 +70,8 @@ export function useNdpsPayment({ pause = sleep, postAuth = postAuthForm, now = D
         await pause(NDPS_CONTINUE_MS);
         if (!live()) return;
         if (!requestEncryptionKey || !authApiUrl || !login || email === null || mobile === null || !returnUrl) return;
-        if (!authAddressAllowed(authApiUrl)) return;
+        // the AUTH interface is posted to only over HTTPS or on the service's own origin
+        if (trustedAddress(authApiUrl) === null) return;
 
         let instrument: string;
         try {
