@@ -122,10 +122,8 @@ export function BoardTop({ children }: { children: React.ReactNode }) {
 }
 
 /** The bar over a board: the back arrow and "Leaderboard". */
-export function BoardHeader({ onBack, title = 'Leaderboard' }: { onBack: () => void; title?: string }) {
-  return (
-    <ScreenFrame title={title} onBack={onBack} tone="art" backTestID="board-back" />
-  );
+export function BoardHeader({ onBack }: { onBack: () => void }) {
+  return <ScreenFrame title="Leaderboard" onBack={onBack} tone="art" backTestID="board-back" />;
 }
 
 /** The floating prize button over the list. */
