@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoadedList } from '@/core/ui/LoadedList';
 import { LoadFailedMessage } from '@/core/ui/LoadFailedMessage';
 import type { LeaderboardBoard } from './leaderboardBoard';
-import { valueText } from '@/core/api/fields';
+import { shown } from './shownText';
 import type { SeriesLeaderboardRow } from '@/core/models/series_leaderboard_models';
 import type { SeriesListItem } from '@/core/models/series_list_models';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -16,9 +16,6 @@ import { roles, space, textSize } from '@/core/ui/theme';
 import { MIN_TAP } from '@/core/ui/tapArea';
 import { ArtBackground } from './ArtBackground';
 import { ProgrammeArt } from './programmeArt';
-
-/** A value a row lacks shows as nothing. */
-export const shown = (value: unknown): string => (value === null || value === undefined ? '' : valueText(value));
 
 /** The drop-down box of a leaderboard's series: its name, or "Select Series" while it has none. */
 export function SeriesDropDown({ name, items, onPick, height = 50 }: { name: string | null; items: readonly SeriesListItem[]; onPick: (item: SeriesListItem) => void; height?: number }) {

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import type { SeriesLeaderboardRow } from '@/core/models/series_leaderboard_models';
 import { roles } from '@/core/ui/theme';
-import { BoardBody, BoardHeader, BoardTop, ColumnHeader, Podium, SeriesDropDown, shown } from './LeaderboardViews';
+import { BoardBody, BoardHeader, BoardTop, ColumnHeader, Podium, SeriesDropDown } from './LeaderboardViews';
+import { shown } from './shownText';
 import { usePromoterLeaderboardScreenState } from './usePromoterLeaderboardScreenState';
 
 // places 1, 2 and 3 from the left

@@ -9,7 +9,7 @@ import { LoadedView } from '@/core/ui/LoadedList';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { roles, space, textSize } from '@/core/ui/theme';
-import { shown } from './LeaderboardViews';
+import { shown } from './shownText';
 import { ArtBackground } from './ArtBackground';
 import { ProgrammeArt } from './programmeArt';
 import { useLeaderboardUserStatsScreenState, usePromoterUserStatsScreenState } from './useUserStatsScreenState';
