@@ -10,13 +10,14 @@ import type { PanVerifyResponse } from '@/core/models/account_replies';
 import { PanVerifyRequest } from '@/core/models/pan_verify_request';
 import { useStoredText } from '@/core/session/useStoredText';
 import { showLongMessage, showMessage, showToast } from '@/core/ui/messages';
+import { dayText } from '@/core/ui/dayText';
 import { indiaToday, pickDate } from '@/core/ui/pickDate';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 import { readPanUpload, TOO_LARGE, UPLOAD_FAILED } from './panUpload';
 import { photoPermissionsGranted, PICK_QUALITY, showPhotoOptions } from './photoPicking';
 import type { SubmitArgs } from './SubmitFrame';
 import { useCheckedSubmit } from './useCheckedSubmit';
-import { birthDateText, FIRST_BIRTH_DATE, latestBirthDate, maskedForLog, panFormError } from './verificationRules';
+import { FIRST_BIRTH_DATE, latestBirthDate, maskedForLog, panFormError } from './verificationRules';
 
 const passed = (reply: PanVerifyResponse) => reply.result?.status === 1;
 
@@ -104,7 +105,7 @@ export function usePanVerificationScreenState({ status: given, close }: SubmitAr
   const pickBirthDate = async () => {
     const last = latestBirthDate(indiaToday());
     const picked = await pickDate({ initial: last, first: FIRST_BIRTH_DATE, last });
-    if (picked !== null && mounted.current) setBirthDate(birthDateText(picked));
+    if (picked !== null && mounted.current) setBirthDate(dayText(picked, 'dd/MM/yyyy'));
   };
 
   const submitPan = async () => {

@@ -1,3 +1,4 @@
+import { valueText } from '@/core/api/fields';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import { CommonRequest } from '@/core/models/request_models';
 
@@ -17,13 +18,8 @@ interface HistoryReply {
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A value's text form: digits as decoded (12.0 decodes to 12), a text unchanged, a missing key empty. */
-export function historyValue(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
+// a value as decoded (12.0 decodes to 12), a text unchanged, a missing key empty
+const historyValue = (value: unknown): string => valueText(value ?? '');
 
 /** The five totals of a reply's "result"; undefined when it has none to read. */
 export function readHistory(result: unknown): PlayingHistory | undefined {

@@ -1,4 +1,5 @@
-import { badgeOf, bankFormError, birthDateText, isValidIfsc, latestBirthDate, panFormError, rowValues, upiFormError, valueWidthShare } from './verificationRules';
+import { dayText } from '@/core/ui/dayText';
+import { badgeOf, bankFormError, isValidIfsc, latestBirthDate, panFormError, rowValues, upiFormError, valueWidthShare } from './verificationRules';
 import { allVerifyResultFromJson, type AllVerifyResult } from '@/core/models/account_replies';
 
 describe('the status badges', () => {
@@ -104,6 +105,6 @@ describe('the birth date', () => {
     ['29 February', new Date(2028, 1, 29), '01/03/2010'],
     ['1 January', new Date(2026, 0, 1), '01/01/2008'],
   ])('the latest one for %s', (_case, today, shown) => {
-    expect(birthDateText(latestBirthDate(today))).toBe(shown);
+    expect(dayText(latestBirthDate(today), 'dd/MM/yyyy')).toBe(shown);
   });
 });

@@ -105,12 +105,6 @@ export function latestBirthDate(today: Date): Date {
 
 export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
 
-/** "dd/MM/yyyy". */
-export function birthDateText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
 /** A KYC value on the console: masked whole; an empty one stays empty, so a missing value still shows. */
 export function maskedForLog(value: string | null | undefined): string {
   return value === null || value === undefined || value === '' ? '' : MASK;

@@ -15,7 +15,8 @@ import { NoJoinedContestView } from '@/core/ui/NoJoinedContestView';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space, textSize } from '@/core/ui/theme';
-import { affiliationText, earnedText, plainText } from './affiliateText';
+import { affiliationText, earnedText } from './affiliateText';
+import { shown } from './shownText';
 import { ArtBackground } from './ArtBackground';
 import { ProgrammeArt } from './programmeArt';
 import { useAffiliateMatchDetailsScreenState, useAffiliateMatchesScreenState, useAffiliateTeamsScreenState } from './useAffiliateScreensState';
@@ -78,9 +79,9 @@ export function AffiliateMatchesScreen({ startDate, endDate, close }: ScreenProp
 
 function Figures({ contest, small }: { contest: AffiliateContest; small?: boolean }) {
   const columns: [string, string][] = [
-    [`₹${plainText(contest.win_amount)}`, 'Pool Prize'],
-    [plainText(contest.maximum_user), 'Slot'],
-    [`₹${plainText(contest.entryfee)}`, 'Entry Fee'],
+    [`₹${shown(contest.win_amount)}`, 'Pool Prize'],
+    [shown(contest.maximum_user), 'Slot'],
+    [`₹${shown(contest.entryfee)}`, 'Entry Fee'],
   ];
   return (
     <View style={styles.figures}>
@@ -99,8 +100,8 @@ function ContestCard({ contest, onOpen }: { contest: AffiliateContest; onOpen: (
     <Pressable accessibilityRole="button" onPress={onOpen} style={styles.card} testID="affiliate-contest">
       <Figures contest={contest} />
       <View style={styles.between}>
-        <AppText text={`${plainText(contest.joined)} Joined`} weight={500} color={black} />
-        <AppText text={`Used Bonus ₹${plainText(contest.bonus_used)}`} weight={500} color={black} />
+        <AppText text={`${shown(contest.joined)} Joined`} weight={500} color={black} />
+        <AppText text={`Used Bonus ₹${shown(contest.bonus_used)}`} weight={500} color={black} />
       </View>
       <View style={styles.divider} />
       <View style={styles.between}>
@@ -134,8 +135,8 @@ export function AffiliateMatchDetailsScreen({ matchKey, matchShortName, close }:
         <View style={styles.bar} testID="affiliate-summary">
           {(
             [
-              ['Joined', total === null ? '0' : plainText(total.joined)],
-              ['Total Contests', total === null ? '' : plainText(total.total_contest)],
+              ['Joined', total === null ? '0' : shown(total.joined)],
+              ['Total Contests', total === null ? '' : shown(total.total_contest)],
               ['Earn', total === null ? '₹0' : earnedText(total.earned)],
             ] as const
           ).map(([label, value]) => (
@@ -169,8 +170,8 @@ export function AffiliateTeamsScreen({ contest, matchShortName, close }: ScreenP
       <View style={styles.summary}>
         <Figures contest={contest} small />
         <View style={styles.between}>
-          <AppText text={`${plainText(contest.joined)} Joined`} size={textSize.caption} weight={500} color={black} />
-          <AppText text={`Used Bonus ₹${plainText(contest.bonus_used)}`} size={textSize.caption} weight={500} color={black} />
+          <AppText text={`${shown(contest.joined)} Joined`} size={textSize.caption} weight={500} color={black} />
+          <AppText text={`Used Bonus ₹${shown(contest.bonus_used)}`} size={textSize.caption} weight={500} color={black} />
           <AppText text={`Earn ₹${contest.earned ?? ''}`} size={textSize.caption} weight={500} color={black} />
         </View>
       </View>

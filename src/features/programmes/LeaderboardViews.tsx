@@ -1,8 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LoadedList } from '@/core/ui/LoadedList';
 import { LoadFailedMessage } from '@/core/ui/LoadFailedMessage';
-import type { LeaderboardBoard } from './leaderboardBoard';
-import { valueText } from '@/core/api/fields';
 import type { SeriesLeaderboardRow } from '@/core/models/series_leaderboard_models';
 import type { SeriesListItem } from '@/core/models/series_list_models';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -10,42 +8,17 @@ import { AppText } from '@/core/ui/AppText';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { mistPink, promoScrim, translucentBlack } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
-import { closeSheet, openSheet } from '@/core/ui/overlays';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { roles, space, textSize } from '@/core/ui/theme';
-import { MIN_TAP } from '@/core/ui/tapArea';
 import { ArtBackground } from './ArtBackground';
+import { openChoices } from './choiceSheet';
+import type { LeaderboardBoard } from './leaderboardBoard';
 import { ProgrammeArt } from './programmeArt';
-
-/** A value a row lacks shows as nothing. */
-export const shown = (value: unknown): string => (value === null || value === undefined ? '' : valueText(value));
+import { shown } from './shownText';
 
 /** The drop-down box of a leaderboard's series: its name, or "Select Series" while it has none. */
 export function SeriesDropDown({ name, items, onPick, height = 50 }: { name: string | null; items: readonly SeriesListItem[]; onPick: (item: SeriesListItem) => void; height?: number }) {
-  const open = () => {
-    const id = openSheet(
-      () => (
-        <View style={styles.menu} testID="series-menu">
-          <ScrollView>
-            {items.map((item, index) => (
-              <Pressable
-                key={`${item.id ?? 'x'}-${index}`}
-                accessibilityRole="button"
-                style={styles.menuItem}
-                onPress={() => {
-                  closeSheet(id);
-                  onPick(item);
-                }}
-              >
-                <AppText text={item.name ?? ''} color={roles.onBrand} />
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      ),
-      { placement: 'centre' },
-    );
-  };
+  const open = () => openChoices(items, onPick, { label: (item) => item.name ?? '', tone: 'brand', testID: 'series-menu' });
   return (
     <Pressable accessibilityRole="button" onPress={open} style={[styles.dropDown, { height }]} testID="series-drop-down">
       <AppText text={name ?? 'Select Series'} color={roles.onBrand} numberOfLines={1} style={styles.flex} />
@@ -122,10 +95,8 @@ export function BoardTop({ children }: { children: React.ReactNode }) {
 }
 
 /** The bar over a board: the back arrow and "Leaderboard". */
-export function BoardHeader({ onBack, title = 'Leaderboard' }: { onBack: () => void; title?: string }) {
-  return (
-    <ScreenFrame title={title} onBack={onBack} tone="art" backTestID="board-back" />
-  );
+export function BoardHeader({ onBack }: { onBack: () => void }) {
+  return <ScreenFrame title="Leaderboard" onBack={onBack} tone="art" backTestID="board-back" />;
 }
 
 /** The floating prize button over the list. */
@@ -179,8 +150,6 @@ const styles = StyleSheet.create({
   footer: { height: 60 },
   top: { paddingBottom: space.s },
   dropDown: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.l, marginTop: space.s, paddingHorizontal: space.m, borderWidth: 1, borderColor: roles.brand, borderRadius: 8, backgroundColor: translucentBlack },
-  menu: { backgroundColor: roles.brandDeep, borderRadius: 8, maxHeight: 420, minWidth: 300, paddingVertical: space.s },
-  menuItem: { paddingHorizontal: space.l, paddingVertical: space.m, minHeight: MIN_TAP, justifyContent: 'center' },
   podium: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-end', height: 190, marginTop: space.s, marginHorizontal: space.s },
   place: { flex: 1, alignItems: 'center', paddingBottom: space.l },
   firstPlace: { paddingBottom: 50 },

@@ -5,7 +5,7 @@ import { black, hintGrey } from '@/core/ui/app_colors';
 import { openSheet } from '@/core/ui/overlays';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { roles, space } from '@/core/ui/theme';
-import { shown } from './LeaderboardViews';
+import { shown } from './shownText';
 
 type Form = 'series' | 'promoter';
 

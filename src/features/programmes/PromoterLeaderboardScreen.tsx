@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import type { SeriesLeaderboardRow } from '@/core/models/series_leaderboard_models';
-import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { roles } from '@/core/ui/theme';
-import { BoardBody, BoardHeader, BoardTop, ColumnHeader, Podium, SeriesDropDown, shown } from './LeaderboardViews';
+import { BoardBody, BoardHeader, BoardTop, ColumnHeader, Podium, SeriesDropDown } from './LeaderboardViews';
+import { shown } from './shownText';
 import { usePromoterLeaderboardScreenState } from './usePromoterLeaderboardScreenState';
 
 // places 1, 2 and 3 from the left
@@ -19,7 +19,6 @@ export function PromoterLeaderboardScreen({ close }: ScreenPropsOf<'PromoterLead
   const listFailed = state.list.status === 'failed' && state.list.data === null;
   return (
     <View style={styles.fill} testID="PromoterLeaderboardScreen">
-      <StatusBarStyle style="light" />
       <BoardTop>
         <BoardHeader onBack={() => close?.()} />
         <SeriesDropDown name={state.name} items={state.series} onPick={state.pickSeries} height={55} />

@@ -120,6 +120,18 @@ describe('SeriesLeaderboardScreen', () => {
   });
 
 
+  test('the drop-down lists the series; a pick shows its name and asks its page 0', async () => {
+    const server = serve({ 'get-investments': [list('Week 3', 'Week 2')], 'get-investments-leaderboard': [page(4, 0), page(4, 0)] });
+    await open(() => openSeriesLeaderboard());
+    fireEvent.press(screen.getByTestId('series-drop-down'));
+    await flush();
+    fireEvent.press(screen.getByTestId('series-menu').findByProps({ text: 'Week 2' }));
+    await flush();
+    expect(screen.queryByTestId('series-menu')).toBeNull();
+    expect(screen.getByTestId('series-drop-down').findByProps({ text: 'Week 2' })).toBeTruthy();
+    expect(sent(server, 'get-investments-leaderboard').map((b) => b.series_id)).toEqual(['10', '11']);
+  });
+
   test('a refused series list offers Retry; an empty one asks no page', async () => {
     const server = serve({ 'get-investments': [{ status: 0, message: 'busy' }, { status: 1, result: [] }] });
     await open(() => openSeriesLeaderboard());

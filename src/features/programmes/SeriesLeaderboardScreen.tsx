@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
-import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { roles, space } from '@/core/ui/theme';
 import { BoardBody, BoardHeader, BoardTop, ColumnHeader, Podium, SeriesDropDown } from './LeaderboardViews';
 import { useSeriesLeaderboardScreenState } from './useSeriesLeaderboardScreenState';
@@ -31,7 +30,6 @@ export function SeriesLeaderboardScreen({ context, close }: ScreenPropsOf<'Serie
   const pageIn = board.board !== null;
   return (
     <View style={styles.fill} testID="SeriesLeaderboardScreen">
-      <StatusBarStyle style="light" />
       <BoardTop>
         <BoardHeader onBack={() => close?.()} />
         {state.promoter ? null : <Tabs tab={state.tab} onSelect={state.selectTab} />}

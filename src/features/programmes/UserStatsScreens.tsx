@@ -9,7 +9,7 @@ import { LoadedView } from '@/core/ui/LoadedList';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { roles, space, textSize } from '@/core/ui/theme';
-import { shown } from './LeaderboardViews';
+import { shown } from './shownText';
 import { ArtBackground } from './ArtBackground';
 import { ProgrammeArt } from './programmeArt';
 import { useLeaderboardUserStatsScreenState, usePromoterUserStatsScreenState } from './useUserStatsScreenState';
@@ -61,7 +61,6 @@ export function LeaderboardUserStatsScreen({ seriesId, userId, type, close }: Sc
   const { load, kind, onMatchTap } = useLeaderboardUserStatsScreenState(seriesId, userId, type);
   return (
     <View style={styles.fill} testID="LeaderboardUserStatsScreen">
-      <StatusBarStyle style="light" />
       <ArtBackground art={ProgrammeArt.leaderBg} resizeMode="cover" style={styles.statsTop}>
         <StatsBar onBack={() => close?.()} />
       </ArtBackground>
@@ -102,6 +101,7 @@ export function PromoterUserStatsScreen({ seriesId, userId, close }: ScreenProps
   const { load } = usePromoterUserStatsScreenState(seriesId, userId);
   return (
     <View style={styles.fill} testID="PromoterUserStatsScreen">
+      {/* the bar sets the icons, but none is drawn while the stats load */}
       <StatusBarStyle style="light" />
       <LoadedView load={load} failureText={false} header={<StatsBar onBack={() => close?.()} />}>
         {(reply) => (

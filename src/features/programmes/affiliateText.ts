@@ -1,8 +1,5 @@
 import { valueText } from '@/core/api/fields';
 
-/** A value as the cards print it; one the reply left out shows as nothing. */
-export const plainText = (value: unknown): string => (value === null || value === undefined ? '' : valueText(value));
-
 /** The summary bar's earning: a number with exactly two decimals; a text as it came, so a wrong kind never shows as a made-up figure. */
 export function earnedText(earned: unknown): string {
   if (typeof earned === 'number' && Number.isFinite(earned)) return `₹${earned.toFixed(2)}`;

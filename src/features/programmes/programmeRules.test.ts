@@ -1,5 +1,6 @@
 import { newSeriesLeaderboardRow, seriesLeaderboardResponseFromJson } from '@/core/models/series_leaderboard_models';
-import { FIRST_DAY, sentDate, shownDate } from './affiliateDates';
+import { dayText } from '@/core/ui/dayText';
+import { FIRST_DAY } from './useAffiliateDashboardScreenState';
 import { affiliationText, earnedText } from './affiliateText';
 import { invitationText, shareableLink } from './invitation';
 import { hasNextPage, mergePage, type Board } from './leaderboardBoard';
@@ -118,13 +119,13 @@ describe('the promotion form', () => {
 
 describe('the affiliate texts', () => {
   test.each<[Date, string, string]>([
-    [new Date(Date.UTC(2025, 2, 7)), '07-03-2025', '2025-03-07'],
-    // a day given as local midnight east of UTC is still that day
-    [new Date(Date.UTC(2025, 2, 6, 18, 30)), '07-03-2025', '2025-03-07'],
+    // picked days are local midnights, read the same in any zone
+    [new Date(2025, 2, 7), '07-03-2025', '2025-03-07'],
+    [new Date(2025, 11, 31), '31-12-2025', '2025-12-31'],
     [FIRST_DAY, '01-01-1900', '1900-01-01'],
   ])('%s shows %s and is sent %s', (day, shown, sent) => {
-    expect(shownDate(day)).toBe(shown);
-    expect(sentDate(shown)).toBe(sent);
+    expect(dayText(day, 'dd-MM-yyyy')).toBe(shown);
+    expect(dayText(day, 'yyyy-MM-dd')).toBe(sent);
   });
 
   test.each<[unknown, string]>([

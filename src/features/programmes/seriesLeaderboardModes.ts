@@ -2,7 +2,7 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { CommonRequest } from '@/core/models/request_models';
 import type { SeriesLeaderboardResponse, SeriesLeaderboardRow } from '@/core/models/series_leaderboard_models';
 import type { SeriesListResponse } from '@/core/models/series_list_models';
-import { shown } from './LeaderboardViews';
+import { shown } from './shownText';
 
 /** The three boards of the series leaderboard: its two tabs, and the promoter's users with no tabs. */
 export type BoardMode = 'investment' | 'series' | 'promoter';

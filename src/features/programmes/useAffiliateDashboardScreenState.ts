@@ -4,16 +4,19 @@ import { newAffiliateTotals, type AffiliateTotals, type AffiliateTotalsResponse 
 import { CommonRequest } from '@/core/models/request_models';
 import { openAffiliateMatches } from '@/core/navigation/app_navigation';
 import { showMessage } from '@/core/ui/messages';
+import { dayText } from '@/core/ui/dayText';
 import { indiaToday, pickDate } from '@/core/ui/pickDate';
-import { FIRST_DAY, sentDate, shownDate } from './affiliateDates';
+
+/** The first day the pickers offer. */
+export const FIRST_DAY = new Date(1900, 0, 1);
 
 /** The cards before any reply. */
 export const START_TOTALS: AffiliateTotals = newAffiliateTotals({ winning: '0', deposit: '0', aff_bal: '0', matches: '0', team_join: '0' });
 
 /** The affiliate totals of a range of days the user picks; the server computes every figure. */
 export function useAffiliateDashboardScreenState() {
-  const [start, setStart] = useState('');
-  const [end, setEnd] = useState('');
+  const [start, setStart] = useState<Date | null>(null);
+  const [end, setEnd] = useState<Date | null>(null);
   const totals = useScreenLoad<AffiliateTotalsResponse, AffiliateTotals>({
     name: 'affiliate totals',
     call: () => Promise.reject(new Error('no range chosen')),
@@ -26,32 +29,28 @@ export function useAffiliateDashboardScreenState() {
   });
   const { reload } = totals;
 
-  const pick = useCallback(async (set: (text: string) => void) => {
+  const pick = useCallback(async (set: (day: Date) => void) => {
     const today = indiaToday();
     // always on today, never a day after it
     const day = await pickDate({ initial: today, first: FIRST_DAY, last: today });
-    if (day) set(shownDate(day));
+    if (day) set(day);
   }, []);
 
   const getDetails = useCallback(() => {
-    if (start === '') return showMessage('Please set a start date');
-    if (end === '') return showMessage('Please set an end date');
-    const from = sentDate(start);
-    const to = sentDate(end);
-    if (from === null || to === null) return;
+    if (start === null) return showMessage('Please set a start date');
+    if (end === null) return showMessage('Please set an end date');
+    const [from, to] = [dayText(start, 'yyyy-MM-dd'), dayText(end, 'yyyy-MM-dd')];
     // the order of the two days is the server's to judge
     void reload({ call: (userId, api) => api.getPromoterTotal(new CommonRequest({ user_id: userId, start_date: from, end_date: to })) });
   }, [start, end, reload]);
 
   const viewDetails = useCallback(() => {
-    const from = sentDate(start);
-    const to = sentDate(end);
-    if (from !== null && to !== null) void openAffiliateMatches(from, to);
+    if (start !== null && end !== null) void openAffiliateMatches(dayText(start, 'yyyy-MM-dd'), dayText(end, 'yyyy-MM-dd'));
   }, [start, end]);
 
   return {
-    start,
-    end,
+    start: start === null ? '' : dayText(start, 'dd-MM-yyyy'),
+    end: end === null ? '' : dayText(end, 'dd-MM-yyyy'),
     totals: totals.data ?? START_TOTALS,
     pickStart: () => void pick(setStart),
     pickEnd: () => void pick(setEnd),

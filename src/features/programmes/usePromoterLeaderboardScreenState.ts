@@ -4,7 +4,7 @@ import { openPromoterUserStats } from '@/core/navigation/app_navigation';
 import { CommonRequest } from '@/core/models/request_models';
 import type { SeriesLeaderboardRow } from '@/core/models/series_leaderboard_models';
 import type { SeriesListItem, SeriesListResponse } from '@/core/models/series_list_models';
-import { shown } from './LeaderboardViews';
+import { shown } from './shownText';
 import { useLeaderboardBoard } from './leaderboardBoard';
 import { showPromoterLeaderboardPrizeBreakup } from './PrizeBreakupSheets';
 

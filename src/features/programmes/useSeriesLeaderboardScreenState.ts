@@ -5,7 +5,7 @@ import type { MatchContext } from '@/core/navigation/MatchContext';
 import { openLeaderboardUserStats } from '@/core/navigation/app_navigation';
 import type { SeriesLeaderboardRow } from '@/core/models/series_leaderboard_models';
 import type { SeriesListItem, SeriesListResponse } from '@/core/models/series_list_models';
-import { shown } from './LeaderboardViews';
+import { shown } from './shownText';
 import { useLeaderboardBoard } from './leaderboardBoard';
 import { showSeriesLeaderboardPrizeBreakup } from './PrizeBreakupSheets';
 import { DEFAULT_SPORT, MODES, PROMOTER_SPORT, entryValue, type BoardMode } from './seriesLeaderboardModes';
