@@ -3,7 +3,7 @@ import { useScreenLoad } from '@/core/api/screenLoad';
 import { CommonRequest } from '@/core/models/request_models';
 import type { TdsSummary, TdsSummaryResponse, TdsTransaction, TdsTransactionListResponse } from '@/core/models/tds_models';
 import { indiaToday, pickDate } from '@/core/ui/pickDate';
-import { yearMonthDay } from './walletRules';
+import { dayText } from '@/core/ui/dayText';
 
 /** The days the dashboard's pickers offer. */
 export const TDS_FIRST_DAY = new Date(2015, 7, 1);
@@ -30,7 +30,7 @@ export function useTdsDashboardState() {
 
   const history = useScreenLoad<TdsTransactionListResponse, TdsTransaction[]>({
     name: 'tds history',
-    call: (userId, api) => api.getAllTdsList(new CommonRequest({ user_id: userId, start_date: yearMonthDay(fromDate), end_date: yearMonthDay(toDate) })),
+    call: (userId, api) => api.getAllTdsList(new CommonRequest({ user_id: userId, start_date: dayText(fromDate, 'yyyy-MM-dd'), end_date: dayText(toDate, 'yyyy-MM-dd') })),
     dialog: true,
     tell: 'nothing',
     auto: false,
@@ -46,8 +46,8 @@ export function useTdsDashboardState() {
   return {
     summary,
     history,
-    fromText: yearMonthDay(fromDate),
-    toText: yearMonthDay(toDate),
+    fromText: dayText(fromDate, 'yyyy-MM-dd'),
+    toText: dayText(toDate, 'yyyy-MM-dd'),
     pickFromDate: () => void pick(fromDate, setFromDate),
     pickToDate: () => void pick(toDate, setToDate),
     onGetDetails: () => void history.reload(),

@@ -5,7 +5,8 @@ import type { TransactionsResponse, WalletTransaction } from '@/core/models/tran
 import { TransactionsRequest } from '@/core/models/transactions_request';
 import { showMessage } from '@/core/ui/messages';
 import { indiaToday, pickDate } from '@/core/ui/pickDate';
-import { dayMonthYear, type TransactionFilter } from './walletRules';
+import { dayText } from '@/core/ui/dayText';
+import type { TransactionFilter } from './walletRules';
 
 /** The earliest day the from-date picker offers. */
 export const FIRST_DAY = new Date(1900, 0, 1);
@@ -50,13 +51,13 @@ export function useTransactionsScreenState() {
   const pickFrom = useCallback(async () => {
     const today = indiaToday();
     const day = await pickDate({ initial: today, first: FIRST_DAY, last: today });
-    if (day) setFilter((f) => ({ ...f, fromDate: dayMonthYear(day), fromDateValue: day }));
+    if (day) setFilter((f) => ({ ...f, fromDate: dayText(day, 'dd-MM-yyyy'), fromDateValue: day }));
   }, []);
 
   const pickEnd = useCallback(async () => {
     const today = indiaToday();
     const day = await pickDate({ initial: today, first: filter.fromDateValue, last: today });
-    if (day) setFilter((f) => ({ ...f, endDate: dayMonthYear(day) }));
+    if (day) setFilter((f) => ({ ...f, endDate: dayText(day, 'dd-MM-yyyy') }));
   }, [filter.fromDateValue]);
 
   const onApply = useCallback(() => {

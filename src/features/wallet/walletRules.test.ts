@@ -1,6 +1,6 @@
 import { newWithdrawTdsBreakup } from '@/core/models/withdraw_models';
 import { newBalanceResult } from '@/core/models/balance_models';
-import { amountFilter, amountLength, breakupLine, breakupRows, dayMonthYear, mergeBalance, TRANSACTION_FILTERS, transactionAmount, withdrawCheck, yearMonthDay, type WithdrawType } from './walletRules';
+import { amountFilter, amountLength, breakupLine, breakupRows, mergeBalance, TRANSACTION_FILTERS, transactionAmount, withdrawCheck, type WithdrawType } from './walletRules';
 
 const LIMITS = { minBank: '100', maxBank: '10000', minInstant: '200', maxInstant: '5000' };
 
@@ -104,11 +104,6 @@ test('the filter rows send the server\'s types', () => {
     ['Withdraw', 'Withdraw'],
     ['Affiliate Commission', 'Affiliate'],
   ]);
-});
-
-test('days print as the two lists send them', () => {
-  const day = new Date(2024, 2, 5);
-  expect([dayMonthYear(day), yearMonthDay(day)]).toEqual(['05-03-2024', '2024-03-05']);
 });
 
 test('a balance without its total, deposit or winnings keeps the ones shown', () => {

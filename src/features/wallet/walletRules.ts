@@ -142,10 +142,3 @@ export const TRANSACTION_FILTERS = [
 
 export type TransactionFilter = (typeof TRANSACTION_FILTERS)[number]['value'];
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "dd-MM-yyyy", the transactions filter's form of a day. */
-export const dayMonthYear = (day: Date): string => `${two(day.getDate())}-${two(day.getMonth() + 1)}-${day.getFullYear()}`;
-
-/** "yyyy-MM-dd", the tax dashboard's form of a day. */
-export const yearMonthDay = (day: Date): string => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
