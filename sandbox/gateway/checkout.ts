@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { CHECKOUT_OUTCOMES, type CheckoutOutcome } from '../../src/platform/checkoutFrame/record';
 import type { SandboxData } from '../fixtures';
+import { escapeHtml } from '../html';
 import type { SandboxState } from '../state';
 import { creditDeposit, holdPayment } from './ledger';
 
@@ -59,8 +60,6 @@ export function endCheckout(data: SandboxData, id: string, outcome: CheckoutOutc
   if (outcome === 'Pending') holdPayment(data, order.userId, order.amount, order.id);
   return 'ended';
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const GATEWAY_NAMES: Record<Gateway, string> = { phonepe: 'PhonePe', razorpay: 'Razorpay' };
 
