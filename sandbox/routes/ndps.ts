@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxData } from '../fixtures';
-import { indiaDateTime } from '../fixtures/time';
+import { fromIndiaDateTime, indiaDateTime } from '../fixtures/time';
 import { creditDeposit, holdPayment } from '../gateway/ledger';
 import { freshKeyText, nttDecrypt, nttEncrypt } from '../gateway/nttCrypto';
 import {
@@ -144,7 +144,7 @@ const objectAt = (value: unknown, key: string): Json => {
 /** "yyyy-MM-dd HH:mm:ss" in India time, near the gateway's clock. */
 function dateIsNow(text: unknown, now: Date): boolean {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)) return false;
-  const at = Date.parse(`${text.replace(' ', 'T')}+05:30`);
+  const at = fromIndiaDateTime(text);
   return Number.isFinite(at) && Math.abs(at - now.getTime()) <= DATE_SLACK_MS && indiaDateTime(new Date(at)) === text;
 }
 
