@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxData } from '../fixtures';
 import { fromIndiaDateTime, indiaDateTime } from '../fixtures/time';
-import { creditDeposit, holdPayment } from '../gateway/ledger';
+import { endPayment } from '../gateway/ledger';
 import { freshKeyText, nttDecrypt, nttEncrypt } from '../gateway/nttCrypto';
 import {
   checkoutScript,
@@ -221,8 +221,7 @@ export function registerNttGateway(app: FastifyInstance, state: SandboxState): v
     // a payment ends once: posting again shows its result and moves nothing more
     if (!attempt.outcome) {
       attempt.outcome = returnTextsFor(outcome as NttOutcome, attempt.amount, attempt.txnid);
-      if (outcome === 'Succeed') creditDeposit(state.data, attempt.userId, Number(attempt.amount));
-      if (outcome === 'Pending') holdPayment(state.data, attempt.userId, Number(attempt.amount), attempt.txnid);
+      endPayment(state.data, outcome, { userId: attempt.userId, amount: Number(attempt.amount), ref: attempt.txnid });
     }
     return returnPage(attempt.outcome);
   });
