@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Match } from '../src/core/models/match_models';
 import { textContrast } from './contrast';
+import { openSignedIn } from './contest_pages';
 import { test, type E2E } from './harness';
 
 // Live and finished matches against the stand-in and its score server. The score server bowls only
@@ -46,13 +47,8 @@ function joinedMatch(t: E2E, sport: string, status: string): Match {
   return match;
 }
 
-async function openHome(t: E2E) {
-  await t.openApp({ stored: { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' } });
-  await t.waitForTestId('home-match-list');
-}
-
 async function openFromStrip(t: E2E, match: Match) {
-  await openHome(t);
+  await openSignedIn(t);
   await tapCard(t, match);
 }
 
@@ -62,7 +58,7 @@ async function tapCard(t: E2E, match: Match) {
 }
 
 async function openFromMyContest(t: E2E, match: Match, tab: number) {
-  await openHome(t);
+  await openSignedIn(t);
   await t.tapTestId('bottom-item-1');
   await t.waitForTestId('MyMatchesScreen');
   await t.tapTestId(`my-matches-tab-${tab}`);
@@ -220,7 +216,7 @@ export default [
 
   test('football: three tabs and the scores of the REST load', async (t) => {
     const match = joinedMatch(t, 'FOOTBALL', 'Live');
-    await openHome(t);
+    await openSignedIn(t);
     await t.tapText('Football');
     await tapCard(t, match);
     for (const label of ['Stats']) await t.waitForText(label);
