@@ -173,11 +173,7 @@ export default [
     await t.tapText('Join This Contest');
     await t.waitForRequests('api/auth/joinleague-v2');
     const joined = () => joinsOf(t.sandbox.state.data, 1001).some((j) => j.challenge_id === highRoller);
-    const until = Date.now() + WAIT_MS;
-    while (!joined()) {
-      assert.ok(Date.now() < until, 'the entry never reached the contest');
-      await t.page.waitForTimeout(100);
-    }
+    await t.waitUntil(joined, (done) => done, 'the entry reaching the contest');
     assert.equal(t.requests('api/auth/joinleague-v2').length, 1);
   }),
 ];
