@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { makeAppConfig } from '../sandbox/fixtures';
 import { joinsOf } from '../sandbox/routes/request';
-import { openContestsOf, SIGNED_IN, tapJoinOf } from './contest_pages';
+import { openContestsOf, openSignedIn, SIGNED_IN, tapJoinOf } from './contest_pages';
 import { checkoutFrame, pressOnCheckout } from './gateway_roads';
 import { test, WAIT_MS, type E2E } from './harness';
 
@@ -19,15 +19,10 @@ async function verifiedHome(t: E2E, popup = false): Promise<void> {
   await t.force({ path: 'api/auth/get-banners', body: { ...config, bank_verify: 1, result: banners, popup_status: popup ? 1 : 0 } });
 }
 
-async function openHome(t: E2E): Promise<void> {
-  await t.openApp({ stored: SIGNED_IN });
-  await t.waitForTestId('home-match-list');
-}
-
 /** Add cash opened by the home banner of a verified user. */
 async function openAddCashFromBanner(t: E2E): Promise<void> {
   await verifiedHome(t);
-  await openHome(t);
+  await openSignedIn(t);
   await t.tapTestId('home-banner');
   await t.waitForTestId('AddCashScreen');
 }
@@ -76,7 +71,7 @@ export default [
     const { data } = t.sandbox.state;
     const config = makeAppConfig({ user: data.user, matches: data.matches, sport: 'CRICKET', updateOffer: 'off', skipped: false });
     await t.force({ path: 'api/auth/get-banners', body: { ...config, popup_status: 1 } });
-    await openHome(t);
+    await openSignedIn(t);
     await t.tapTestId('home-promo-image');
     await t.waitForTestId('AddCashScreen');
     assert.equal(await t.valueOf('add-cash-promo'), 'VEXO100');
@@ -178,11 +173,7 @@ export default [
     await t.tapText('Join This Contest');
     await t.waitForRequests('api/auth/joinleague-v2');
     const joined = () => joinsOf(t.sandbox.state.data, 1001).some((j) => j.challenge_id === highRoller);
-    const until = Date.now() + WAIT_MS;
-    while (!joined()) {
-      assert.ok(Date.now() < until, 'the entry never reached the contest');
-      await t.page.waitForTimeout(100);
-    }
+    await t.waitUntil(joined, (done) => done, 'the entry reaching the contest');
     assert.equal(t.requests('api/auth/joinleague-v2').length, 1);
   }),
 ];

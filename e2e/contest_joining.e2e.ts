@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, WAIT_MS, type E2E } from './harness';
 import { contestId, expectToast, openContestsOf, tapJoinOf } from './contest_pages';
+import { homeChip as homeChipText } from './gateway_roads';
 import { buildFirstCricketTeam } from './team_picking';
 
 const USABLE = 'api/auth/myusablebalance';
@@ -11,24 +12,17 @@ const JOIN = 'api/auth/joinleague-v2';
 async function sheetBalance(t: E2E): Promise<number> {
   const line = t.page.getByTestId('join-confirmation').last().getByText(/^Unutilized Balance \+ Winnings = ₹/);
   await line.waitFor({ state: 'visible', timeout: WAIT_MS });
-  return Number((await line.textContent())?.replace(/^.*₹/, ''));
+  return Number((await line.textContent())?.replace(/^.*₹/, '').replace(/,/g, ''));
 }
 
+/** The home chip's total as a number (the shared reader gives its "₹1,250.5" text). */
 async function homeChip(t: E2E): Promise<number> {
-  const chip = t.page.getByTestId('home-balance-chip').filter({ hasText: /^₹\d/ }).first();
-  await chip.waitFor({ state: 'visible', timeout: WAIT_MS });
-  return Number((await chip.textContent())?.replace(/^₹/, ''));
+  return Number((await homeChipText(t)).replace(/[₹,]/g, ''));
 }
 
 /** Waits until `read` gives `want` (a screen that refreshes on its own). */
 async function until(t: E2E, read: () => Promise<number>, want: number): Promise<void> {
-  const end = Date.now() + WAIT_MS;
-  let got = await read();
-  while (Math.abs(got - want) > 0.001) {
-    if (Date.now() > end) assert.equal(got, want);
-    await t.page.waitForTimeout(100);
-    got = await read();
-  }
+  await t.waitUntil(read, (got) => Math.abs(got - want) <= 0.001, `the amount reaching ${want}`);
 }
 
 const CONTEST_LIST = 'api/auth/get-challenges-new';

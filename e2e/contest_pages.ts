@@ -4,6 +4,12 @@ import { WAIT_MS, type E2E } from './harness';
 /** What a signed-in returning user has stored. */
 export const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
 
+/** Opens the app signed in (as `stored` says) and waits for home's match list. */
+export async function openSignedIn(t: E2E, stored: Record<string, unknown> = SIGNED_IN): Promise<void> {
+  await t.openApp({ stored });
+  await t.waitForTestId('home-match-list');
+}
+
 /** Home, then a tap on the card of `matchkey`: its contests page, once its contests are listed. */
 export async function openContestsOf(
   t: E2E,
@@ -13,8 +19,7 @@ export async function openContestsOf(
 ): Promise<void> {
   const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
   assert.ok(match?.name, `no match ${matchkey}`);
-  await t.openApp({ stored });
-  await t.waitForTestId('home-match-list');
+  await openSignedIn(t, stored);
   await onHome?.();
   const card = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();
   await card.scrollIntoViewIfNeeded();

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { walletOf } from '../sandbox/routes/request';
 import { WAIT_MS, type E2E } from './harness';
 
@@ -73,9 +72,5 @@ export async function resultTitle(t: E2E): Promise<string | null> {
 export async function doneToHome(t: E2E, total: string): Promise<void> {
   await t.tapButton('Done');
   await t.waitForTestId('HomeScreen');
-  const until = Date.now() + WAIT_MS;
-  while ((await homeChip(t)) !== total) {
-    assert.ok(Date.now() < until, `the home chip shows ${await homeChip(t)}, not ${total}`);
-    await t.page.waitForTimeout(100);
-  }
+  await t.waitUntil(() => homeChip(t), (chip) => chip === total, `the home chip showing ${total}`);
 }

@@ -106,6 +106,17 @@ export class E2E {
     if (!reply.ok) throw new Error(`hold refused: ${await reply.text()}`);
   }
 
+  /** Waits until `read` gives something `ok` accepts (a screen or the stand-in catching up); gives it. */
+  async waitUntil<T>(read: () => T | Promise<T>, ok: (v: T) => boolean, what: string, timeout = WAIT_MS): Promise<T> {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const value = await read();
+      if (ok(value)) return value;
+      if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(value)}`);
+      await this.page.waitForTimeout(100);
+    }
+  }
+
   /** Waits until the app has called `path` at least `count` times; gives those calls. */
   async waitForRequests(path: string, count = 1, timeout = WAIT_MS): Promise<RecordedRequest[]> {
     const until = Date.now() + timeout;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Match } from '../src/core/models/match_models';
 import { textContrast } from './contrast';
+import { openSignedIn } from './contest_pages';
 import { test, type E2E } from './harness';
 
 // Live and finished matches against the stand-in and its score server. The score server bowls only
@@ -27,17 +28,6 @@ async function control<T>(t: E2E, method: 'GET' | 'POST', name: string, body?: u
 const clients = async (t: E2E) => (await control<{ clients: ScoreClient[] }>(t, 'GET', 'clients')).clients;
 const tick = (t: E2E, matchkey: string, balls = 1) => control(t, 'POST', 'tick', { matchkey, balls });
 
-/** Waits until `read` gives something `ok` accepts; gives it. */
-async function until<T>(t: E2E, read: () => Promise<T>, ok: (v: T) => boolean, what: string, timeout = 10_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(value)}`);
-    await t.page.waitForTimeout(100);
-  }
-}
-
 const textOf = (t: E2E, testId: string) => t.page.getByTestId(testId).first().innerText();
 
 function joinedMatch(t: E2E, sport: string, status: string): Match {
@@ -46,13 +36,8 @@ function joinedMatch(t: E2E, sport: string, status: string): Match {
   return match;
 }
 
-async function openHome(t: E2E) {
-  await t.openApp({ stored: { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' } });
-  await t.waitForTestId('home-match-list');
-}
-
 async function openFromStrip(t: E2E, match: Match) {
-  await openHome(t);
+  await openSignedIn(t);
   await tapCard(t, match);
 }
 
@@ -62,7 +47,7 @@ async function tapCard(t: E2E, match: Match) {
 }
 
 async function openFromMyContest(t: E2E, match: Match, tab: number) {
-  await openHome(t);
+  await openSignedIn(t);
   await t.tapTestId('bottom-item-1');
   await t.waitForTestId('MyMatchesScreen');
   await t.tapTestId(`my-matches-tab-${tab}`);
@@ -93,7 +78,7 @@ export default [
   test('a live cricket match from the home strip: its feed follows the match, pushes change the header with no REST call', async (t) => {
     const match = joinedMatch(t, 'CRICKET', 'Live');
     await openFromStrip(t, match);
-    const [client] = await until(t, () => clients(t), (c) => c.some((x) => x.connected && x.matchData.length > 0), 'a connected feed');
+    const [client] = await t.waitUntil(() => clients(t), (c) => c.some((x) => x.connected && x.matchData.length > 0), 'a connected feed');
     assert.equal(client.protocol, 3);
     assert.deepEqual(client.matchData, [{ match_key: match.matchkey, match_status: 1 }]);
     await t.waitForTestId('live-team1-name');
@@ -109,7 +94,7 @@ export default [
     const before = await textOf(t, 'live-team1-score');
     const calls = restCalls(t);
     await tick(t, match.matchkey ?? '', 3);
-    await until(t, () => textOf(t, 'live-team1-score'), (s) => s !== before, 'the pushed score');
+    await t.waitUntil(() => textOf(t, 'live-team1-score'), (s) => s !== before, 'the pushed score');
     assert.equal(restCalls(t), calls, 'pushes make no REST call');
   }),
 
@@ -118,7 +103,7 @@ export default [
     await openFromStrip(t, match);
     await t.tapTestId('joined-contest-card');
     await t.waitForTestId('LiveContestScreen');
-    const feeds = await until(t, () => clients(t), (c) => c.filter((x) => x.connected).length === 2, 'two connections');
+    const feeds = await t.waitUntil(() => clients(t), (c) => c.filter((x) => x.connected).length === 2, 'two connections');
     assert.deepEqual(feeds.map((c) => c.matchData.at(-1)), [
       { match_key: match.matchkey, match_status: 1 },
       { match_key: match.matchkey, match_status: 1 },
@@ -133,7 +118,7 @@ export default [
     await t.tapTestId('live-contest-tab-0');
     await t.waitForTestId('prize-breakup');
     await t.tapTestId('live-contest-tab-1');
-    await until(t, () => own.innerText(), (p) => p !== pointsBefore, 'moved points');
+    await t.waitUntil(() => own.innerText(), (p) => p !== pointsBefore, 'moved points');
     await pageToEnd(t);
     const pages = pagesAsked(t, from);
     assert.ok(pages.length > 1, `a board of several pages: ${pages.join(', ')}`);
@@ -143,14 +128,14 @@ export default [
   test('a dropped connection comes back and names the match again; an end leaves it silent', async (t) => {
     const match = joinedMatch(t, 'CRICKET', 'Live');
     await openFromStrip(t, match);
-    await until(t, () => clients(t), (c) => c.some((x) => x.connected && x.matchData.length > 0), 'a connected feed');
+    await t.waitUntil(() => clients(t), (c) => c.some((x) => x.connected && x.matchData.length > 0), 'a connected feed');
     await control(t, 'POST', 'drop');
-    const back = await until(t, () => clients(t), (c) => c.filter((x) => x.matchData.length > 0).length >= 2 && c.some((x) => x.connected), 'a reconnection');
+    const back = await t.waitUntil(() => clients(t), (c) => c.filter((x) => x.matchData.length > 0).length >= 2 && c.some((x) => x.connected), 'a reconnection');
     const again = back.filter((c) => c.connected);
     assert.deepEqual(again.map((c) => c.matchData.at(-1)), [{ match_key: match.matchkey, match_status: 1 }]);
     await t.waitForTestId('live-team1-score');
     await control(t, 'POST', 'end');
-    await until(t, () => clients(t), (c) => c.every((x) => !x.connected), 'every client gone');
+    await t.waitUntil(() => clients(t), (c) => c.every((x) => !x.connected), 'every client gone');
     const score = await textOf(t, 'live-team1-score');
     await tick(t, match.matchkey ?? '', 6);
     await t.page.waitForTimeout(2500);
@@ -161,7 +146,7 @@ export default [
   test('a completed match from My Contest: "Completed", the result line and no board; its contest asks status 0; stats sort both ways and open a breakup', async (t) => {
     const match = joinedMatch(t, 'CRICKET', 'Completed');
     await openFromMyContest(t, match, 2);
-    await until(t, () => clients(t), (c) => c.some((x) => x.matchData.length > 0), 'a feed');
+    await t.waitUntil(() => clients(t), (c) => c.some((x) => x.matchData.length > 0), 'a feed');
     assert.deepEqual((await clients(t))[0].matchData, [{ match_key: match.matchkey, match_status: 2 }]);
     await t.waitForTestId('live-status-badge');
     assert.equal(await textOf(t, 'live-status-badge'), 'Completed');
@@ -175,7 +160,7 @@ export default [
 
     await t.tapTestId('joined-contest-card');
     await t.waitForTestId('LiveContestScreen');
-    await until(t, () => clients(t), (c) => c.some((x) => x.matchData.some((d) => d.match_status === 0)), 'the contest feed');
+    await t.waitUntil(() => clients(t), (c) => c.some((x) => x.matchData.some((d) => d.match_status === 0)), 'the contest feed');
     await t.page.getByTestId('LiveContestScreen').getByTestId('live-header-back').click();
     await t.page.getByTestId('LiveContestScreen').waitFor({ state: 'detached' });
 
@@ -220,7 +205,7 @@ export default [
 
   test('football: three tabs and the scores of the REST load', async (t) => {
     const match = joinedMatch(t, 'FOOTBALL', 'Live');
-    await openHome(t);
+    await openSignedIn(t);
     await t.tapText('Football');
     await tapCard(t, match);
     for (const label of ['Stats']) await t.waitForText(label);
@@ -229,6 +214,6 @@ export default [
     assert.equal(await t.page.getByText('Scorecard', { exact: true }).count(), 0);
     const [scores] = t.requests('api/auth/refresh-scores-new');
     assert.equal((scores.body as { sport_key?: string }).sport_key, 'FOOTBALL');
-    await until(t, () => textOf(t, 'live-team1-score'), (s) => s.length > 0, 'the REST score');
+    await t.waitUntil(() => textOf(t, 'live-team1-score'), (s) => s.length > 0, 'the REST score');
   }),
 ];

@@ -1,17 +1,16 @@
-import { SIGNED_IN } from './contest_pages';
+import { openMore } from './account_kit';
+import { openSignedIn } from './contest_pages';
 import type { E2E } from './harness';
 
 /** Signed in at home once its balance is in (the programme texts are stored by it). */
 export async function openSignedInHome(t: E2E): Promise<void> {
-  await t.openApp({ stored: SIGNED_IN });
-  await t.waitForTestId('home-match-list');
+  await openSignedIn(t);
   await t.waitForRequests('api/auth/mybalance');
 }
 
 /** A row of the More page. */
 export async function openFromMore(t: E2E, row: string): Promise<void> {
-  await t.page.getByTestId('home-bottom-bar').getByText('More', { exact: true }).click();
-  await t.waitForTestId('MoreScreen');
+  await openMore(t);
   const entry = t.page.getByTestId('MoreScreen').getByText(row, { exact: true }).first();
   await entry.scrollIntoViewIfNeeded();
   await entry.click();

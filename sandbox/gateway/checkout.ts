@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { CHECKOUT_OUTCOMES, type CheckoutOutcome } from '../../src/platform/checkoutFrame/record';
 import type { SandboxData } from '../fixtures';
+import { escapeHtml } from '../html';
 import type { SandboxState } from '../state';
-import { creditDeposit, holdPayment } from './ledger';
+import { endPayment } from './ledger';
 
 // The stand-in's one-tap gateways: an order made for a user and an amount, paid (or not) on a checkout
 // page whose four buttons say how the payment ends. The page tells the app through the frame's parent.
@@ -55,12 +56,9 @@ export function endCheckout(data: SandboxData, id: string, outcome: CheckoutOutc
   if (!order) return 'unknown';
   if (order.outcome !== null) return 'ended-before';
   order.outcome = outcome;
-  if (outcome === 'Succeed') creditDeposit(data, order.userId, order.amount);
-  if (outcome === 'Pending') holdPayment(data, order.userId, order.amount, order.id);
+  endPayment(data, outcome, { userId: order.userId, amount: order.amount, ref: order.id });
   return 'ended';
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const GATEWAY_NAMES: Record<Gateway, string> = { phonepe: 'PhonePe', razorpay: 'Razorpay' };
 

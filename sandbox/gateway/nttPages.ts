@@ -2,6 +2,8 @@
 // what the payment does, and the return page the app reads the outcome from. Every text written into a
 // page is escaped: the app shows what it reads from them as plain text, and so must they.
 
+import { escapeHtml } from '../html';
+
 export const NTT_BASE = '/gateway/ntt';
 export const NTT_SCRIPT_PATH = `${NTT_BASE}/checkout.js`;
 export const NTT_PAY_PATH = `${NTT_BASE}/pay`;
@@ -11,10 +13,6 @@ export const NTT_RETURN_PATH = `${NTT_BASE}/ndps-return-url`;
 
 export const NTT_OUTCOMES = ['Succeed', 'Fail', 'Cancel', 'Pending'] as const;
 export type NttOutcome = (typeof NTT_OUTCOMES)[number];
-
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
-}
 
 function page(title: string, body: string): string {
   return (

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxData } from '../fixtures';
-import { indiaDateTime } from '../fixtures/time';
-import { creditDeposit, holdPayment } from '../gateway/ledger';
+import { fromIndiaDateTime, indiaDateTime } from '../fixtures/time';
+import { endPayment } from '../gateway/ledger';
 import { freshKeyText, nttDecrypt, nttEncrypt } from '../gateway/nttCrypto';
 import {
   checkoutScript,
@@ -144,7 +144,7 @@ const objectAt = (value: unknown, key: string): Json => {
 /** "yyyy-MM-dd HH:mm:ss" in India time, near the gateway's clock. */
 function dateIsNow(text: unknown, now: Date): boolean {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)) return false;
-  const at = Date.parse(`${text.replace(' ', 'T')}+05:30`);
+  const at = fromIndiaDateTime(text);
   return Number.isFinite(at) && Math.abs(at - now.getTime()) <= DATE_SLACK_MS && indiaDateTime(new Date(at)) === text;
 }
 
@@ -221,8 +221,7 @@ export function registerNttGateway(app: FastifyInstance, state: SandboxState): v
     // a payment ends once: posting again shows its result and moves nothing more
     if (!attempt.outcome) {
       attempt.outcome = returnTextsFor(outcome as NttOutcome, attempt.amount, attempt.txnid);
-      if (outcome === 'Succeed') creditDeposit(state.data, attempt.userId, Number(attempt.amount));
-      if (outcome === 'Pending') holdPayment(state.data, attempt.userId, Number(attempt.amount), attempt.txnid);
+      endPayment(state.data, outcome, { userId: attempt.userId, amount: Number(attempt.amount), ref: attempt.txnid });
     }
     return returnPage(attempt.outcome);
   });

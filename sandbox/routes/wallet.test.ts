@@ -4,6 +4,8 @@ import { TdsSummaryResponseSchema, TdsTransactionListResponseSchema } from '../.
 import { TransactionsResponseSchema } from '../../src/core/models/transaction_models';
 import { UNVERIFIED_USER_ID, USER_ID } from '../fixtures';
 import { indiaDate } from '../fixtures/time';
+import { setKyc } from '../fixtures/verification';
+import { walletOf } from './request';
 import { startSandbox, type Sandbox } from '../server';
 import { postApi } from '../testHttp';
 
@@ -66,6 +68,14 @@ describe('the wallet routes', () => {
     for (const name of ['withdrwal-tds-popup', 'request-withdraw']) {
       expect(await post(name, { amount: '300', payment_type: 'bank', affiliate_commission: '0', myIp: '' }, UNVERIFIED_USER_ID)).toMatchObject({ status: 0 });
     }
+  });
+
+  test('a UPI id verified in place of the bank account opens withdrawals', async () => {
+    const nova = data().users.find((u) => u.id === UNVERIFIED_USER_ID)!;
+    setKyc(data(), nova, 'pan', 1);
+    setKyc(data(), nova, 'upi', 1);
+    walletOf(data(), nova.id).winning = 500;
+    expect(await ask('300', 'bank', '0', UNVERIFIED_USER_ID)).toMatchObject({ status: 1 });
   });
 
   test('a withdrawal lowers the winnings and lists a withdrawal and a tax row of today', async () => {

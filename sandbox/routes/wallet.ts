@@ -1,6 +1,7 @@
 import type { SandboxData, SandboxUser, Wallet, WalletHistory } from '../fixtures';
 import { emptyWalletHistory, historyRow, TDS_REBATE_USERS, TRANSACTION_KINDS, WITHDRAW_LIMITS, type TransactionKind } from '../fixtures/wallet_history';
 import { indiaDate } from '../fixtures/time';
+import { money } from '../fixtures/balance';
 import { accountOf, balanceOf, bodyOf, callerOf, refusal, textOf, walletOf } from './request';
 import type { FeatureRoutes } from './types';
 
@@ -9,7 +10,6 @@ const INSTANT_CHARGE = 5;
 /** The most of this year's tax a rebate gives back on one withdrawal. */
 const REBATE_CAP = 50;
 
-const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
 const paise = (n: number) => Math.round(n * 100);
 
 export function historyOf(data: SandboxData, userId: number): WalletHistory {

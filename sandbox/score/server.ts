@@ -5,6 +5,7 @@ import { Server, type Socket } from 'socket.io';
 import ws, { type WebSocketServer as WebSocketServerType } from 'ws';
 import type { Match } from '../../src/core/models/match_models';
 import type { SandboxData } from '../fixtures';
+import { escapeHtml } from '../html';
 import type { SandboxState } from '../state';
 import { finalResult, liveSimulations, simulationOf } from './simulation';
 
@@ -66,10 +67,6 @@ function recordsOf(data: SandboxData): Records {
     records.set(data, found);
   }
   return found;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** The web scorecard: a small page with the match's names and scores as the feed would push them. */
