@@ -8,7 +8,7 @@ import type { AllVerifyResponse, AllVerifyResult } from '@/core/models/account_r
 import { CommonRequest } from '@/core/models/request_models';
 import { pushScreen } from '@/core/navigation/pushScreen';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import type { IntKey } from '@/core/session/keys';
+import { PrefKeys, type IntKey } from '@/core/session/keys';
 import { useStoredText } from '@/core/session/useStoredText';
 import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { showLongMessage, showMessage } from '@/core/ui/messages';
@@ -25,11 +25,11 @@ const LOAD_FAILED = 'Opps something went wrong';
 
 /** The statuses kept for other screens, each under its key, in this order. */
 const STORED_STATUSES: [IntKey, keyof AllVerifyResult][] = [
-  ['user_bank_verify_status', 'bank_verify'],
-  ['user_pan_verify_status', 'pan_verify'],
-  ['user_email_verify_status', 'email_verify'],
-  ['user_aadhaar_verify_status', 'aadhar_verify'],
-  ['user_mobile_verify_status', 'mobile_verify'],
+  [PrefKeys.userBankVerifyStatus.key, 'bank_verify'],
+  [PrefKeys.userPanVerifyStatus.key, 'pan_verify'],
+  [PrefKeys.userEmailVerifyStatus.key, 'email_verify'],
+  [PrefKeys.userAadhaarVerifyStatus.key, 'aadhar_verify'],
+  [PrefKeys.userMobileVerifyStatus.key, 'mobile_verify'],
 ];
 
 /** Writes the statuses the reply carries; one it lacks leaves its key as it was. */
@@ -48,9 +48,9 @@ const SUBMIT_SCREENS: Record<VerifyRow, { screen: ComponentType<SubmitArgs>; sta
 
 /** The verification overview: the statuses from "all-verify", the profile picture and its changes. */
 export function useVerifyAccountScreenState() {
-  const mobile = useStoredText('user_mobile', null);
-  const teamName = useStoredText('user_team_name', '');
-  const storedPicture = useStoredText('user_pic_url', '');
+  const mobile = useStoredText(PrefKeys.userMobile.key, null);
+  const teamName = useStoredText(PrefKeys.userTeamName.key, '');
+  const storedPicture = useStoredText(PrefKeys.userPicUrl.key, '');
   // null until changed here: the stored one shows until an upload or a removal replaces it
   const [changedPicture, setChangedPicture] = useState<string | null>(null);
   const picture = changedPicture ?? storedPicture;
@@ -78,7 +78,7 @@ export function useVerifyAccountScreenState() {
   };
 
   const uploadProfileImage = async (image: PickedImage) => {
-    const userId = await AppPreferences.getString('user_id');
+    const userId = await AppPreferences.getString(PrefKeys.userId.key);
     const dialog = LoadingDialog.show();
     let outcome;
     try {
@@ -93,7 +93,7 @@ export function useVerifyAccountScreenState() {
       return;
     }
     setChangedPicture(uploaded);
-    void AppPreferences.setString('user_pic_url', uploaded);
+    void AppPreferences.setString(PrefKeys.userPicUrl.key, uploaded);
     logger.log('profile picture: ', MASK);
     showLongMessage('Profile Photo Uploaded Successfully.');
   };
@@ -108,12 +108,12 @@ export function useVerifyAccountScreenState() {
   };
 
   const removeProfileImage = async () => {
-    const userId = await AppPreferences.getString('user_id');
+    const userId = await AppPreferences.getString(PrefKeys.userId.key);
     const api = createApiClient();
     const { reply } = await sendRequest(() => api.removeProfileImage(new CommonRequest({ user_id: userId })), { tell: 'nothing' });
     if (reply === null) return;
     setChangedPicture('');
-    void AppPreferences.setString('user_pic_url', '');
+    void AppPreferences.setString(PrefKeys.userPicUrl.key, '');
     showLongMessage('Profile Photo Removed Successfully.');
   };
 

@@ -14,6 +14,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { applySort, NO_FILTERS, toggleChip, UNSORTED, type FilterChip, type FilterCodes, type SortKey, type SortState } from './allContestsFilters';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
 import type { PrizeRow } from '@/core/ui/WinnersRankSheet';
+import { PrefKeys } from '@/core/session/keys';
 
 /** What the list hands each contest card. */
 export interface ContestHandlers {
@@ -146,7 +147,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
 
   useEffect(() => {
     let live = true;
-    void AppPreferences.getString('user_id').then((value) => {
+    void AppPreferences.getString(PrefKeys.userId.key).then((value) => {
       if (!live) return;
       userIdNow.current = value;
       setUserId(value);

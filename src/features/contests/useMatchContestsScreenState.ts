@@ -17,6 +17,7 @@ import { screenComponent, type ScreenArgsOf, type ScreenName } from '@/core/navi
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
 import type { PrizeRow } from '@/core/ui/WinnersRankSheet';
+import { PrefKeys } from '@/core/session/keys';
 
 export type MatchContestsArgs = ScreenArgsOf<'MatchContestsScreen'> & {
   close?: () => void;
@@ -171,7 +172,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
 
   useEffect(() => {
     let live = true;
-    void AppPreferences.getString('user_id').then((value) => {
+    void AppPreferences.getString(PrefKeys.userId.key).then((value) => {
       if (!live) return;
       now.current.userId = value;
       setUserId(value);

@@ -11,6 +11,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { showMessage, showToast } from '@/core/ui/messages';
 import { checkBalanceAndConfirmJoin } from './joinFlow';
 import { endSwitchMode, installTeamToggle, prepareTeamCreation, TeamSelection } from './teamSelection';
+import { PrefKeys } from '@/core/session/keys';
 
 export type SelectTeamsArgs = ScreenArgsOf<'SelectTeamsScreen'> & { close?: () => void };
 
@@ -62,7 +63,7 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
 
   useEffect(() => {
     let live = true;
-    void AppPreferences.getString('user_id').then((value) => {
+    void AppPreferences.getString(PrefKeys.userId.key).then((value) => {
       if (!live) return;
       setUserId(value);
       setUserIdLoaded(true);

@@ -14,6 +14,7 @@ import { push } from '@/platform/push';
 import { isValidEmail } from './EmailValidator';
 import { loginCheck, loginForm, resetLoginForm, setLoginMobile, toggleLoginAge } from './loginForm';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 export { closesKeyboard, filterMobile, loginCheck, LoginMessages, MOBILE_LENGTH } from './loginForm';
 
@@ -47,11 +48,11 @@ export function useLoginScreenState() {
       showToast(ERROR_TOAST);
       return;
     }
-    void AppPreferences.setString('from', 'login');
-    void AppPreferences.setString('login_register_type', 'manual_login');
-    void AppPreferences.setString('user_id', valueText(user.user_id));
-    void AppPreferences.setString('user_mobile', valueText(user.mobile));
-    void AppPreferences.setString('new_user', valueText(user.new_user));
+    void AppPreferences.setString(PrefKeys.from.key, 'login');
+    void AppPreferences.setString(PrefKeys.loginRegisterType.key, 'manual_login');
+    void AppPreferences.setString(PrefKeys.userId.key, valueText(user.user_id));
+    void AppPreferences.setString(PrefKeys.userMobile.key, valueText(user.mobile));
+    void AppPreferences.setString(PrefKeys.newUser.key, valueText(user.new_user));
     if (reply.message) showToast(reply.message);
     const event = loginInitiatedEvent({ Email: user.email, Mobile: valueText(user.mobile), CUID: valueText(user.user_id) });
     void AttributionService.logEvent(event.name, event.values);

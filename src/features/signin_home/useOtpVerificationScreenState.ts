@@ -9,7 +9,7 @@ import type { LoginUser } from '@/core/models/login_models';
 import { LoginRequest } from '@/core/models/login_request_models';
 import { openHome } from '@/core/navigation/app_navigation';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import type { IntKey, TextKey } from '@/core/session/keys';
+import { PrefKeys, type IntKey, type TextKey } from '@/core/session/keys';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { showToast } from '@/core/ui/messages';
 
@@ -42,26 +42,26 @@ export function writeSession(user: LoginUser & { custom_user_token: string }): v
   const int = (key: IntKey, value: number | null) => {
     if (value !== null) void AppPreferences.setInt(key, value);
   };
-  text('from', 'login');
-  text('login_register_type', 'manual_login');
-  void AppPreferences.setBool('is_logged_in', true);
-  text('user_id', valueText(user.user_id));
-  text('user_mobile', valueText(user.mobile));
-  text('user_name', user.username);
-  text('user_email', user.email);
-  text('user_refer_code', user.refercode);
-  text('user_team_name', user.team);
-  text('user_state_name', user.state);
-  text('user_pic_url', user.user_profile_image);
-  int('user_bank_verify_status', user.bank_verify);
-  int('user_pan_verify_status', user.pan_verify);
-  int('user_mobile_verify_status', user.mobile_verify);
-  int('user_email_verify_status', user.email_verify);
-  int('user_aadhaar_verify_status', user.aadhar_verify);
+  text(PrefKeys.from.key, 'login');
+  text(PrefKeys.loginRegisterType.key, 'manual_login');
+  void AppPreferences.setBool(PrefKeys.isLoggedIn.key, true);
+  text(PrefKeys.userId.key, valueText(user.user_id));
+  text(PrefKeys.userMobile.key, valueText(user.mobile));
+  text(PrefKeys.userName.key, user.username);
+  text(PrefKeys.userEmail.key, user.email);
+  text(PrefKeys.userReferCode.key, user.refercode);
+  text(PrefKeys.userTeamName.key, user.team);
+  text(PrefKeys.userStateName.key, user.state);
+  text(PrefKeys.userPicUrl.key, user.user_profile_image);
+  int(PrefKeys.userBankVerifyStatus.key, user.bank_verify);
+  int(PrefKeys.userPanVerifyStatus.key, user.pan_verify);
+  int(PrefKeys.userMobileVerifyStatus.key, user.mobile_verify);
+  int(PrefKeys.userEmailVerifyStatus.key, user.email_verify);
+  int(PrefKeys.userAadhaarVerifyStatus.key, user.aadhar_verify);
   // the next request must carry the token, before the home screen opens
   setProcessVars({ authToken: user.custom_user_token });
-  text('AUTHTOKEN', user.custom_user_token);
-  text('new_user', valueText(user.new_user));
+  text(PrefKeys.authToken.key, user.custom_user_token);
+  text(PrefKeys.newUser.key, valueText(user.new_user));
 }
 
 export function useOtpVerificationScreenState(args: OtpVerificationArgs) {
