@@ -1,7 +1,7 @@
 import { createApiClient } from '@/core/api/ApiClient';
 import { ApiClientImpl } from '@/core/api/ApiClientImpl';
 import { SessionEndedError } from '@/core/api/errors';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { BalanceResponse, BalanceResult } from '@/core/models/balance_models';
 import { CommonRequest } from '@/core/models/request_models';
 import { AppPreferences } from '@/core/session/AppPreferences';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { createApiClient } from '@/core/api/ApiClient';
 import { sendRequest } from '@/core/api/requestRoad';
 import { AttributionService } from '@/core/messaging/AttributionService';

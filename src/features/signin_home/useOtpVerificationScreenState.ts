@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { setProcessVars } from '@/core/config/processVars';
 import { createApiClient } from '@/core/api/ApiClient';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { sendRequest } from '@/core/api/requestRoad';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import { loginCompletedEvent } from '@/core/messaging/analyticsEvents';

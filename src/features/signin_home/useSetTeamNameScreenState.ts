@@ -2,7 +2,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { setProcessVars } from '@/core/config/processVars';
 import { createApiClient } from '@/core/api/ApiClient';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { fetchPublicIp } from '@/core/api/publicIp';
 import { sendRequest } from '@/core/api/requestRoad';
 import { useScreenLoad } from '@/core/api/screenLoad';
