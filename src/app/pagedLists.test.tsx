@@ -6,6 +6,7 @@ import { MatchContext } from '@/core/navigation/MatchContext';
 import { openAllContests, openPromoterLeaderboard, openSeriesLeaderboard } from '@/core/navigation/app_navigation';
 import { registerScreens, type ScreenPropsOf } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { PrefKeys } from '@/core/session/keys';
 import { AllContestsScreen, useLeaderboardPages } from '@/features/contests';
 import { PromoterLeaderboardScreen, SeriesLeaderboardScreen } from '@/features/programmes';
 import { HttpReply, installFakeServer } from '@/testing/fakeServer';
@@ -124,7 +125,7 @@ const FAILURES: [name: string, answer: () => unknown][] = [
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '7');
+  await AppPreferences.setString(PrefKeys.userId.key, '7');
   registerScreens({ SeriesLeaderboardScreen, PromoterLeaderboardScreen, AllContestsScreen: AllContestsUnderTest });
 });
 

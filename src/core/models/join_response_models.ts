@@ -1,4 +1,4 @@
-import { flag, int, list, record, text } from '@/core/api/fields';
+import { flag, int, list, record, text } from '@/core/models/fields';
 
 // The verdict of one join ("joinleague-v2"): the reply's status, and per joined entry its own status.
 

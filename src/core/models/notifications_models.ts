@@ -1,4 +1,4 @@
-import {  int, list, record, text, type Infer } from '@/core/api/fields';
+import {  int, list, record, text, type Infer } from '@/core/models/fields';
 
 /** One notification the server keeps for the user. */
 const NotificationItemSchema = record({

@@ -1,4 +1,4 @@
-import { int, list, nested, real, record, text, toJson, type Infer } from '@/core/api/fields';
+import { int, list, nested, real, record, text, toJson, type Infer } from '@/core/models/fields';
 import { TeamPlayerSchema, type RoleLists, type TeamPlayer } from './my_team_models';
 
 // One saved team as "getteamtoshow" sends it: its players under the server's role keys, every sport's

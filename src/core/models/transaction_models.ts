@@ -1,4 +1,4 @@
-import { anyValue, int, list, nested, record, text, type Infer } from '@/core/api/fields';
+import { anyValue, int, list, nested, record, text, type Infer } from '@/core/models/fields';
 
 /**
  * One row of the wallet's transactions. The two amounts are meant to be numeric texts; they are read as

@@ -1,4 +1,4 @@
-import { anyValue, int, list, real, record, text, type Infer } from '@/core/api/fields';
+import { anyValue, int, list, real, record, text, type Infer } from '@/core/models/fields';
 
 // What the user's money can pay of one join ("myusablebalance"). The service computes every amount and
 // statement; the join sheet shows them as sent.
