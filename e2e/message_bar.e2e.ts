@@ -11,7 +11,12 @@ async function boxOf(t: E2E, what: ReturnType<E2E['page']['getByTestId']>, name:
   return box;
 }
 
+/** Refer and Earn, then its Copy: gives the bar that says so, once it has slid in. */
 async function copyOnReferAndEarn(t: E2E) {
+  await t.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSignedInHome(t);
+  await openFromMore(t, 'Invite Friends');
+  await t.waitForTestId('ReferEarnScreen');
   await t.tapTestId('refer-copy');
   const bar = t.page.getByTestId('message-bar').filter({ hasText: 'Invite code copied.' });
   await bar.waitFor({ state: 'visible', timeout: WAIT_MS });
@@ -23,10 +28,6 @@ async function copyOnReferAndEarn(t: E2E) {
 
 export default [
   test('Refer and Earn: while the bar of a Copy lies over the back arrow, a tap on the arrow leaves the screen', async (t) => {
-    await t.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openSignedInHome(t);
-    await openFromMore(t, 'Invite Friends');
-    await t.waitForTestId('ReferEarnScreen');
     const bar = await copyOnReferAndEarn(t);
     const back = t.page.getByTestId('ReferEarnScreen').getByRole('button', { name: 'Back' });
     const [barBox, backBox] = [await boxOf(t, bar, 'the bar'), await boxOf(t, back, 'the back arrow')];
@@ -41,10 +42,6 @@ export default [
   }),
 
   test('a vertical swipe on the bar closes it before its time', async (t) => {
-    await t.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openSignedInHome(t);
-    await openFromMore(t, 'Invite Friends');
-    await t.waitForTestId('ReferEarnScreen');
     const bar = await copyOnReferAndEarn(t);
     const box = await boxOf(t, bar, 'the bar');
     const [x, y] = [box.x + box.width * 0.6, box.y + box.height / 2];
