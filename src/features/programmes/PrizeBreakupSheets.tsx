@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import { Dimensions, FlatList, Platform, StyleSheet, View, type ViewStyle, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import { isGadgetPrize, type SeriesLeaderboardPrize } from '@/core/models/series_leaderboard_models';
 import { AppText } from '@/core/ui/AppText';
 import { black, hintGrey } from '@/core/ui/app_colors';
 import { dismissSheet, openSheet } from '@/core/ui/overlays';
 import { MIN_TAP } from '@/core/ui/tapArea';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { useScreenSize } from '@/core/ui/screenSize';
 import { roles, space } from '@/core/ui/theme';
 import { shown } from './shownText';
 
@@ -96,7 +97,8 @@ function useSheetDrag(close: () => void) {
 }
 
 function PrizeSheet({ prizes, form, close }: { prizes: readonly SeriesLeaderboardPrize[]; form: Form; close: () => void }) {
-  const { height } = useWindowDimensions();
+  // the frame's height in layout units: the window's own is the wrong ruler where the frame is scaled
+  const { height } = useScreenSize();
   const { share, drag } = useSheetDrag(close);
   const series = form === 'series';
   const [left, right] = series ? ['Rank', 'Prize'] : ['Winning Prize', 'Rank'];
@@ -146,7 +148,8 @@ export function showPromoterLeaderboardPrizeBreakup(prizes: readonly SeriesLeade
 const styles = StyleSheet.create({
   sheet: { backgroundColor: roles.surface, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
   // the bar is 6 high; the area that takes the drag is a full tap target around it
-  handleArea: { minHeight: MIN_TAP, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // a mouse drag on the web would select the page's text and end the drag: nothing here is selected
+  handleArea: { minHeight: MIN_TAP, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', ...(Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null) },
   handle: { width: 55, height: 6, borderRadius: 5 },
   title: { alignSelf: 'center', marginBottom: space.m },
   headerBar: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.l },
