@@ -198,6 +198,22 @@ describe('promo codes', () => {
     expect(server.callsTo(VERIFY)).toHaveLength(0);
   });
 
+  test('Apply tapped again while its check is out sends nothing more; the next tap after the answer checks again', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    server.answer(VERIFY, () => new Promise((resolve) => (answer = resolve)));
+    await open();
+    fireEvent.changeText(screen.getByTestId('add-cash-promo'), 'VEXO100');
+    await tap('add-cash-apply');
+    await tap('add-cash-apply');
+    await tap('add-cash-apply');
+    expect(server.callsTo(VERIFY)).toHaveLength(1);
+    answer(accepted());
+    await flush();
+    expect(screen.getByTestId('promo-applied')).toBeTruthy();
+    await tap('add-cash-apply');
+    expect(server.callsTo(VERIFY)).toHaveLength(2);
+  });
+
   test('a code refused after an accepted one: the line goes, the toast says why, and payment gets promo 0 with the refused text', async () => {
     await open('VEXO100');
     expect(screen.getByTestId('promo-applied')).toBeTruthy();

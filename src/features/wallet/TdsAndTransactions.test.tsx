@@ -167,12 +167,18 @@ describe('the transactions', () => {
     expect(screen.getByTestId('filter-Withdraw').props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  test('an empty page says "No Data Found"; a failed first load offers Retry instead', async () => {
+  test('an empty page says "No Data Found"', async () => {
     server.answer(TRANSACTIONS, page([]));
     await show(<TransactionsScreen />);
     expect(screen.getByTestId('transactions-no-data')).toBeTruthy();
-    screen.unmount();
-    server.answer(TRANSACTIONS, { status: 0, message: 'Server busy' });
+  });
+
+  test.each([
+    ['status 0', { status: 0, message: 'Server busy' }],
+    ['status 1 without a page', { status: 1, message: 'ok' }],
+    ['status 1 with a page without rows', { status: 1, message: 'ok', result: { per_page: 20, total: 0, current_page: 0 } }],
+  ])('a first load answered by %s offers Retry, never "No Data Found"', async (_name, answer) => {
+    server.answer(TRANSACTIONS, answer);
     await show(<TransactionsScreen />);
     expect(screen.queryByTestId('transactions-no-data')).toBeNull();
     expect(screen.getByTestId('load-failed-retry')).toBeTruthy();

@@ -56,6 +56,7 @@ export function useAddCashScreenState({ offerCode, amount: preset, source, close
   const mounted = useRef(true);
   // the newest verification decides the promo id; an older reply that comes late changes nothing
   const verification = useRef(0);
+  const checking = useRef(false);
   const latest = useRef({ amount, promo, promoId });
   useLayoutEffect(() => {
     latest.current = { amount, promo, promoId };
@@ -74,9 +75,17 @@ export function useAddCashScreenState({ offerCode, amount: preset, source, close
 
   const verifyPromoCode = useCallback(
     async (userId: string, amountText: string, promoText: string) => {
+      // one check at a time: an Apply while one is out is the same tap again
+      if (checking.current) return;
+      checking.current = true;
       Keyboard.dismiss();
       const serial = ++verification.current;
-      const sent = await sendRequest(() => api.verifyPromoCode(new CommonRequest({ user_id: userId, amount: amountText, promo: promoText })), { tell: 'toast' });
+      let sent;
+      try {
+        sent = await sendRequest(() => api.verifyPromoCode(new CommonRequest({ user_id: userId, amount: amountText, promo: promoText })), { tell: 'toast' });
+      } finally {
+        checking.current = false;
+      }
       if (!mounted.current || serial !== verification.current || sent.failure?.kind === 'session-ended') return;
       if (sent.reply === null) {
         // a refusal; a call that failed says so through the error path and leaves the last outcome
