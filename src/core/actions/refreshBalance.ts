@@ -5,6 +5,7 @@ import { valueText } from '@/core/api/fields';
 import type { BalanceResponse, BalanceResult } from '@/core/models/balance_models';
 import { CommonRequest } from '@/core/models/request_models';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import type { IntKey, TextKey } from '@/core/session/keys';
 
 // Every preference a balance reply feeds, by the field of its first result. Home, the join flow and the
@@ -97,7 +98,11 @@ export async function refreshBalance({ userId, matchKey, session: flowSession }:
   const first = reply.status === 1 ? reply.result?.[0] : undefined;
   if (first) {
     const wrong = notAnAmount(first);
-    if (wrong !== null) throw new ReplyShapeError('api/auth/mybalance', `"${wrong}" is not an amount`);
+    if (wrong !== null) {
+      // an unreadable reply takes the failed call's road: the visible loader closes 5 s later
+      LoadingDialog.hideAfterError();
+      throw new ReplyShapeError('api/auth/mybalance', `"${wrong}" is not an amount`);
+    }
     storeBalance(first);
   }
   return reply;
