@@ -27,6 +27,9 @@ export interface AddCashStored {
   maxDeposit: string;
 }
 
+/** Taps of "Apply" closer together than this are one tap. */
+const REPEAT_TAP_MS = 400;
+
 const BEFORE_READ: AddCashStored = { depositBalance: '0', winningBalance: '0', bonusBalance: '0', userId: '0', minDeposit: '0', maxDeposit: '0' };
 
 const isRealUser = (userId: string) => userId !== '' && userId !== '0';
@@ -57,6 +60,7 @@ export function useAddCashScreenState({ offerCode, amount: preset, source, close
   // the newest verification decides the promo id; an older reply that comes late changes nothing
   const verification = useRef(0);
   const checking = useRef(false);
+  const lastApply = useRef(-Infinity);
   const latest = useRef({ amount, promo, promoId });
   useLayoutEffect(() => {
     latest.current = { amount, promo, promoId };
@@ -139,6 +143,10 @@ export function useAddCashScreenState({ offerCode, amount: preset, source, close
   const onChip = (chip: number) => setAmount((current) => addChipAmount(current, chip));
 
   const applyPromoField = () => {
+    // the second tap of a double tap is the same tap: one check for it, however fast the answer came
+    const now = Date.now();
+    if (now - lastApply.current < REPEAT_TAP_MS) return;
+    lastApply.current = now;
     const refusal = promoApplyRefusal(amount, promo);
     if (refusal !== null) {
       showMessage(refusal);
