@@ -8,6 +8,7 @@ import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { WithdrawScreen } from './WithdrawScreen';
 import type { WithdrawType } from './walletRules';
+import { PrefKeys, type TextKey } from '@/core/session/keys';
 
 const BANK = 'api/auth/seebankdetails';
 const BREAKUP = 'api/auth/withdrwal-tds-popup';
@@ -41,7 +42,7 @@ let server: ReturnType<typeof installFakeServer>;
 beforeEach(async () => {
   await resetSession();
   const stored = { user_id: '1001', key_user_wining_amount: '650.50', user_mobile: '9876543210', min_bank_withdraw: '200', max_bank_withdraw: '200000', min_inst_withdraw: '200', max_inst_withdraw: '10000' };
-  for (const [key, value] of Object.entries(stored)) await AppPreferences.setString(key as 'user_id', value);
+  for (const [key, value] of Object.entries(stored)) await AppPreferences.setString(key as TextKey, value);
   server = installFakeServer({
     [BANK]: {
       status: 1,
@@ -177,7 +178,7 @@ describe('the breakup and the withdrawal', () => {
   });
 
   test('Confirm sends one withdrawal with the address; the figures shown and stored after it are the server\'s balance', async () => {
-    await AppPreferences.setString('key_user_total_balance', '1250.50');
+    await AppPreferences.setString(PrefKeys.userTotalBalance.key, '1250.50');
     await open();
     await withdrawNow('500.5');
     // what the field holds after the breakup is not what is withdrawn
@@ -192,9 +193,9 @@ describe('the breakup and the withdrawal', () => {
     expect(server.callsTo(BALANCE)).toHaveLength(1);
     expect(shown('withdraw-available')).toBe('₹150.00');
     // the deposit key holds the deposit, the total key the new total: never the reply's total under the deposit
-    expect(await AppPreferences.getString('key_user_wining_amount')).toBe('150.00');
-    expect(await AppPreferences.getString('key_user_balance')).toBe('600.00');
-    expect(await AppPreferences.getString('key_user_total_balance')).toBe('750.00');
+    expect(await AppPreferences.getString(PrefKeys.userWiningAmount.key)).toBe('150.00');
+    expect(await AppPreferences.getString(PrefKeys.userBalance.key)).toBe('600.00');
+    expect(await AppPreferences.getString(PrefKeys.userTotalBalance.key)).toBe('750.00');
   });
 
   test('an affiliate withdrawal shows the server\'s commission after it, and holds the next one to it', async () => {
@@ -234,7 +235,7 @@ describe('the breakup and the withdrawal', () => {
     await flush();
     expect(bar()?.text).toBe(message);
     expect(shown('withdraw-available')).toBe('₹650.50');
-    expect(await AppPreferences.getString('key_user_wining_amount')).toBe('650.50');
+    expect(await AppPreferences.getString(PrefKeys.userWiningAmount.key)).toBe('650.50');
   });
 
   const UNCONFIRMED = 'We could not confirm your withdrawal. Please check Recent Transactions before trying again.';
