@@ -41,6 +41,13 @@ async function openWithdraw(t: E2E, from: 'wallet-withdraw' | 'wallet-withdraw-c
   await t.waitForTestId('WithdrawScreen');
 }
 
+/** `amount` in the field, then "Withdraw Now", and what the red bar says. */
+async function tryAmount(t: E2E, amount: string, told: string) {
+  await t.type('withdraw-amount', amount);
+  await t.tapTestId('withdraw-now');
+  await barSays(t, told);
+}
+
 /** The breakup of `amount`, its dialog in sight and taking taps. */
 async function openBreakup(t: E2E, amount: string) {
   await t.type('withdraw-amount', amount);
@@ -92,9 +99,7 @@ export default [
     }
     await t.page.getByTestId('withdraw-amount').first().pressSequentially('-3.0.5x');
     assert.equal(await t.valueOf('withdraw-amount'), '3.05');
-    await t.type('withdraw-amount', '00300');
-    await t.tapTestId('withdraw-now');
-    await barSays(t, 'Please enter a valid amount');
+    await tryAmount(t, '00300', 'Please enter a valid amount');
     assert.equal(t.requests(BREAKUP).length, 0);
   }),
 
@@ -121,9 +126,7 @@ export default [
     await t.page.getByTestId('withdraw-available').getByText('125.5', { exact: true }).waitFor({ timeout: WAIT_MS });
     assert.equal(await t.stored('key_user_balance'), '500.00');
     assert.equal(await t.stored('key_user_total_balance'), '1250.50');
-    await t.type('withdraw-amount', '300');
-    await t.tapTestId('withdraw-now');
-    await barSays(t, 'Insufficient Fund');
+    await tryAmount(t, '300', 'Insufficient Fund');
     assert.equal(t.requests(WITHDRAW).length, 1);
   }),
 

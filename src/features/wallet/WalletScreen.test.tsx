@@ -107,24 +107,18 @@ describe('the balance card', () => {
     expect(server.callsTo(BALANCE)).toHaveLength(3);
   });
 
-  test('a balance of "abc" is no balance: Retry first, and on a reload the figures shown stay', async () => {
+  test('a reload with a total of "abc" keeps the figures shown and stored', async () => {
     await store();
-    server.answer(BALANCE, reply({ ...FIGURES, balance: 'abc', ...VERIFIED }));
     await openTheWallet();
-    expect(await screen.findByTestId('wallet-load-failed-retry')).toBeTruthy();
-    expect(screen.queryByText('₹abc')).toBeNull();
-    server.answer(BALANCE, reply({ ...FIGURES, ...VERIFIED }));
-    fireEvent.press(screen.getByTestId('wallet-load-failed-retry'));
-    await flush();
-    expect(text('wallet-total')).toBe('₹1250.50');
     server.answer(BALANCE, reply({ ...FIGURES, total: 'abc', ...VERIFIED }));
     pull();
     await flush();
     expect(text('wallet-total')).toBe('₹1250.50');
+    expect(screen.queryByText('₹abc')).toBeNull();
     expect(await AppPreferences.getString(PrefKeys.userTotalBalance.key)).toBe('1250.50');
   });
 
-  test.each(FORCED_FAILURES)('a first load that fails (%s) offers Retry, never "₹0"', async (_name, answer) => {
+  test.each<readonly [string, () => unknown, ...unknown[]]>([...FORCED_FAILURES, ['a deposit of "abc"', () => reply({ ...FIGURES, balance: 'abc', ...VERIFIED })]])('a first load that fails (%s) offers Retry, never "₹0"', async (_name, answer) => {
     await store();
     server.answer(BALANCE, answer);
     await openTheWallet();
