@@ -7,7 +7,7 @@ import { roles } from '@/core/ui/theme';
 import { installFakeServer } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
 import { FORCED_FAILURES } from '@/testing/forcedReplies';
-import { resetSession } from '@/testing/session';
+import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { TdsDashboardScreen } from './TdsDashboardScreen';
 import { TransactionsScreen } from './TransactionsScreen';
@@ -156,6 +156,23 @@ describe('the transactions', () => {
     await press('filter-apply');
     expect(sent().at(-1)).toEqual({ user_id: '1001', end_date: '09-03-2024', start_date: '05-03-2024', filter_type: value, page: 0 });
     expect(screen.queryByTestId('transactions-filter')).toBeNull();
+  });
+
+  test.each([
+    ['status 1 without a page', { status: 1, message: 'ok' }, 'Oops something went wrong...'],
+    ['status 0', { status: 0, message: 'Server busy' }, 'Server busy'],
+  ])('an Apply answered by %s keeps the rows shown and says it failed', async (_name, answer, told) => {
+    await show(<TransactionsScreen />);
+    const shown = screen.getAllByTestId('transaction-row').length;
+    server.answer(TRANSACTIONS, answer);
+    await press('transactions-filters');
+    picked = [new Date(2024, 2, 5), new Date(2024, 2, 9)];
+    await press('filter-from-date');
+    await press('filter-end-date');
+    await press('filter-apply');
+    expect(sent()).toHaveLength(2);
+    expect(screen.getAllByTestId('transaction-row')).toHaveLength(shown);
+    expect(toast()).toBe(told);
   });
 
   test('closing the dialog keeps its choices for the next Apply but asks nothing', async () => {

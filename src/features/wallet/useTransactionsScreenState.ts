@@ -71,7 +71,8 @@ export function useTransactionsScreenState() {
     }
     setFilterOpen(false);
     setApplied(filter);
-    void reload({ call: transactionsCall(filter) });
+    // a failed Apply keeps the rows shown, and says so
+    void reload({ call: transactionsCall(filter), tell: 'toast' });
   }, [filter, reload]);
 
   return {
