@@ -198,6 +198,21 @@ describe('the breakup and the withdrawal', () => {
     expect(await AppPreferences.getString(PrefKeys.userTotalBalance.key)).toBe('750.00');
   });
 
+  test('a withdrawal made whose balance cannot be read after it: the next one waits for the balance', async () => {
+    await open();
+    server.answer(BALANCE, new HttpReply(500));
+    await withdrawNow('200');
+    fireEvent.press(screen.getByTestId('withdraw-confirm-button'));
+    await flush();
+    expect(bar()?.text).toBe('Your withdrawal of ₹500.5 is on its way.');
+    server.answer(BALANCE, { status: 1, message: 'Balance', result: [{ winning: '150.00' }] });
+    await withdrawNow('200');
+    expect(server.callsTo(BALANCE)).toHaveLength(2);
+    expect(shown('withdraw-available')).toBe('₹150.00');
+    expect(bar()?.text).toBe('Insufficient Fund');
+    expect(server.callsTo(BREAKUP)).toHaveLength(1);
+  });
+
   test('an affiliate withdrawal shows the server\'s commission after it, and holds the next one to it', async () => {
     await open('bank', { isAffiliate: true, affiliateCommission: '425.5' });
     server.answer(BALANCE, { status: 1, message: 'Balance', result: [{ winning: '650.50', affiliate_commission: '125.5' }] });
