@@ -8,7 +8,8 @@ import { createApiClient, endpoints, type EndpointName } from '../src/core/api/A
 import { ApiClientImpl, type RequestRecord } from '../src/core/api/ApiClientImpl';
 import { installInterceptor } from '../src/core/api/ApiInterceptor';
 import { startSandbox, type Sandbox } from './server';
-import { httpCall } from './testHttp';
+import { setProcessVars } from '../src/core/config/processVars';
+import { httpCall, signInTests, TEST_TOKEN } from './testHttp';
 
 // The app's own client, over real HTTP, against the stand-in: every operation can be called by name.
 describe('every endpoint against the stand-in service', () => {
@@ -17,6 +18,9 @@ describe('every endpoint against the stand-in service', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox({ webDir: null });
+    // signed in, as the app is once the code is checked
+    signInTests(sandbox.state);
+    setProcessVars({ authToken: TEST_TOKEN });
     const http = axios.create({ baseURL: sandbox.url, adapter: 'http', headers: { 'Content-Type': 'application/json' } });
     installInterceptor(http);
     api = createApiClient(new ApiClientImpl(http));

@@ -10,6 +10,7 @@ import { registerPages } from './pages';
 import { featureRoutes } from './routes';
 import { registerNttGateway } from './routes/ndps';
 import { registerVerifyControl } from './routes/account';
+import { isOpenCall, refusal, sessionOf, SIGN_IN_AGAIN } from './routes/request';
 import { registerScoreControl } from './score/control';
 import { startScoreServer, type ScoreServer } from './score/server';
 import { normalisePath, SandboxState, type ForcedReply, type SandboxSettings } from './state';
@@ -135,9 +136,18 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
   registerCheckout(app, state);
   registerNttGateway(app, state);
 
-  for (const routes of featureRoutes) {
-    await app.register(async (api) => routes(api, state), { prefix: '/api/auth' });
-  }
+  await app.register(
+    async (api) => {
+      // Every call but the sign-in ones needs a live session token, as the real server's do: the
+      // recording and forced replies above still see it, a refusal here is a plain HTTP 401.
+      api.addHook('preHandler', async (request, reply) => {
+        if (isOpenCall(normalisePath(request.url)) || sessionOf(state.data, request) !== null) return;
+        return reply.code(401).send(refusal(SIGN_IN_AGAIN));
+      });
+      for (const routes of featureRoutes) await api.register(async (scoped) => routes(scoped, state));
+    },
+    { prefix: '/api/auth' },
+  );
 
   // Any call without a route of its own: POSTs get the service's usual "status 0" answer, so the app shows
   // a message instead of failing on a transport error; other methods are plainly not found.

@@ -133,6 +133,15 @@ export const accountRoutes: FeatureRoutes = (api, state) => {
     return { status: 1, message: 'Profile image removed successfully.' };
   });
 
+  // The account closes: its sessions end, so the next call with one of them is a signed-out one.
+  api.post('/deleteAccount', async (request) => {
+    const { data } = state;
+    const user = callerOf(data, request, textOf(bodyOf(request), 'user_id'), true);
+    if (typeof user === 'string') return refusal(user);
+    for (const [token, owner] of [...data.sessions]) if (owner === user) data.sessions.delete(token);
+    return { status: 1, message: 'Your account has been deleted.' };
+  });
+
   api.post('/all-verify', async (request) => {
     const id = callerOf(state.data, request, textOf(bodyOf(request), 'user_id'));
     if (typeof id === 'string') return refusal(id);

@@ -11,7 +11,7 @@ import { CommonRequest } from '../../src/core/models/request_models';
 import { HIGH_ROLLER_FEE, LONG_LIST_SIZE } from '../fixtures/contests';
 import { USER_ID, type SandboxData } from '../fixtures';
 import { startSandbox, type Sandbox } from '../server';
-import { httpCall, postApi } from '../testHttp';
+import { httpCall, postApi, signInTests } from '../testHttp';
 import { CONTEST_PAGE_SIZE } from './contests';
 import { TERMS_TEXT } from './joining';
 
@@ -80,7 +80,10 @@ describe('contest and join replies', () => {
     sandbox = await startSandbox({ webDir: null });
   });
   afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.state.reset());
+  beforeEach(() => {
+    sandbox.state.reset();
+    signInTests(sandbox.state);
+  });
 
   describe('contests by category', () => {
     it('lists the long match in categories with their picture and line, the private limits and the counts', async () => {

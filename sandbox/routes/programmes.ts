@@ -1,7 +1,7 @@
 import type { Match } from '../../src/core/models/match_models';
-import { mediaUrl } from '../fixtures/media';
+import { MEDIA_ORIGIN, mediaUrl } from '../fixtures/media';
 import type { SandboxData } from '../fixtures';
-import { bodyOf, callerOf, intOf, refusal, textOf } from './request';
+import { accountOf, bodyOf, callerOf, intOf, NOT_YOURS, refusal, sessionUserId, textOf } from './request';
 import type { FeatureRoutes } from './types';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -163,6 +163,19 @@ function matchesInRange(data: SandboxData, from: string, to: string): Match[] {
     .sort((a, b) => (b.time_start ?? '').localeCompare(a.time_start ?? ''));
 }
 
+/** Whether the user brought anyone in: only then are there referred users, their matches and earnings. */
+function isAffiliate(data: SandboxData, userId: number): boolean {
+  return data.affiliates.has(userId);
+}
+
+function referredBy(data: SandboxData, userId: number) {
+  return isAffiliate(data, userId) ? referredUsers() : [];
+}
+
+function affiliateMatches(data: SandboxData, userId: number, range: { from: string; to: string }): Match[] {
+  return isAffiliate(data, userId) ? matchesInRange(data, range.from, range.to) : [];
+}
+
 /** The range of a body, or why it is refused. */
 function rangeOf(body: Record<string, unknown>): { from: string; to: string } | string {
   const from = textOf(body, 'start_date');
@@ -237,7 +250,9 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
   api.post('/createDynamicDeepLinkForReferral', async (request) => {
     const code = textOf(bodyOf(request), 'referral');
     if (code === null) return refusal('Referral code missing.');
-    return { status: 1, message: 'Link created', data: { shortLink: `https://vexo.invalid/r/${encodeURIComponent(code)}` } };
+    // a link invites to the caller's own code only
+    if (code !== accountOf(state.data, sessionUserId(state.data, request))?.referCode) return refusal(NOT_YOURS);
+    return { status: 1, message: 'Link created', data: { shortLink: `${MEDIA_ORIGIN}/invite/${encodeURIComponent(code)}` } };
   });
 
   // The users the caller referred, filtered by the server on "search" (case-insensitive, anywhere in the name).
@@ -246,7 +261,7 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     const caller = callerOf(state.data, request, textOf(body, 'user_id'));
     if (typeof caller === 'string') return refusal(caller);
     const search = (textOf(body, 'search') ?? '').toLowerCase();
-    const result = referredUsers().filter((u) => u.name.toLowerCase().includes(search));
+    const result = referredBy(state.data, caller).filter((u) => u.name.toLowerCase().includes(search));
     return { status: 1, total_pages: 1, total_amount: result.reduce((sum, u) => sum + u.Amount, 0), total_user: result.length, message: 'Refer list', result };
   });
 
@@ -257,7 +272,7 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     if (typeof caller === 'string') return refusal(caller);
     const range = rangeOf(body);
     if (typeof range === 'string') return refusal(range);
-    const matches = matchesInRange(state.data, range.from, range.to);
+    const matches = affiliateMatches(state.data, caller, range);
     const n = matches.length;
     return {
       status: 1,
@@ -279,19 +294,23 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
   // The affiliate's matches in a period: those already played, latest first, with what they earned.
   api.post('/promoterMatches', async (request) => {
     const body = bodyOf(request);
+    const caller = callerOf(state.data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
     const range = rangeOf(body);
     if (typeof range === 'string') return refusal(range);
-    const result = matchesInRange(state.data, range.from, range.to).map((m, i) => ({ ...m, total_earned: earnedOn(i) }));
+    const result = affiliateMatches(state.data, caller, range).map((m, i) => ({ ...m, total_earned: earnedOn(i) }));
     return { status: 1, total_page: 1, total_live_match: 0, message: 'Matches', result, users_matches: [] };
   });
 
   // A match's contests the affiliate's users joined, with what each earned.
   api.post('/promoterContests', async (request) => {
     const body = bodyOf(request);
+    const caller = callerOf(state.data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
     const key = textOf(body, 'matchkey');
     if (textOf(body, 'type') !== 'regular' || key === null) return refusal('Match not found.');
     const contests = state.data.contests
-      .filter((c) => c.matchkey === key)
+      .filter((c) => c.matchkey === key && isAffiliate(state.data, caller))
       .slice(0, 5)
       .map((c, i) => ({
         win_amount: c.win_amount,
@@ -305,20 +324,26 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     return {
       status: 1,
       message: 'Contests',
-      result: { total: { joined: contests.reduce((s, c) => s + c.joined, 0), total_contest: contests.length, earned: contests.length === 0 ? 0 : 12.5 + contests.length }, contests },
+      result: { total: { joined: contests.reduce((s, c) => s + c.joined, 0), total_contest: contests.length, earned: contests.reduce((sum, c) => sum + Number(c.earned), 0) }, contests },
     };
   });
 
   // The referred users' teams in one contest.
   api.post('/promoterTeams', async (request) => {
-    const id = intOf(bodyOf(request), 'challenge_id');
+    const body = bodyOf(request);
+    const caller = callerOf(state.data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
+    const id = intOf(body, 'challenge_id');
     if (id === null) return refusal('Contest not found.');
-    const result = ['Aarav XI', 'Diya Strikers', 'Kabir Kings', 'Meera Mavericks'].map((team, i) => ({ team, amount: ['7.50', '5', '2.25', '0'][i], image: i === 1 ? null : mediaUrl('users', team) }));
+    const teams = isAffiliate(state.data, caller) ? ['Aarav XI', 'Diya Strikers', 'Kabir Kings', 'Meera Mavericks'] : [];
+    const result = teams.map((team, i) => ({ team, amount: ['7.50', '5', '2.25', '0'][i], image: i === 1 ? null : mediaUrl('users', team) }));
     return { status: 1, message: 'Teams', result };
   });
 
   api.post('/addPromoteBasicDetails', async (request) => {
     const body = bodyOf(request);
+    const caller = callerOf(state.data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
     const mobile = textOf(body, 'mobile') ?? '';
     if (!textOf(body, 'name')) return refusal('Please enter valid name');
     if (!EMAIL.test(textOf(body, 'email') ?? '')) return refusal('Please enter valid email address');
@@ -328,8 +353,8 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     if (body.channel_details !== undefined && body.channel_details !== null && !Array.isArray(body.channel_details)) {
       return refusal('Invalid channel details.');
     }
-    if (state.data.promoteRequests.length > 0) return refusal('Your request has already been submitted.');
-    state.data.promoteRequests.push(body);
+    if (state.data.promoteRequests.has(caller)) return refusal('Your request has already been submitted.');
+    state.data.promoteRequests.set(caller, body);
     return { status: 1, message: 'Your request has been submitted successfully.' };
   });
 };

@@ -56,13 +56,28 @@ export function contestOfBody(data: SandboxData, body: Record<string, unknown>):
   return owner ? { match: owner, contest } : NO_MATCH;
 }
 
+/** The calls a signed-out app makes: sign-in, and what it loads without a header (pictures, the address). */
+const OPEN_CALLS = ['app_register_login_new', 'app_verify_otp_register_login', 'app_resend_otp', 'get_public_ip'];
+
+export function isOpenCall(apiPath: string): boolean {
+  const name = apiPath.replace(/^api\/auth\//, '');
+  return OPEN_CALLS.includes(name) || name.startsWith('uploaded/');
+}
+
+/** The user whose session token the call's "Authorization" carries; null without one the stand-in handed out. */
+export function sessionOf(data: SandboxData, request: FastifyRequest): number | null {
+  const token = request.headers.authorization;
+  return (token === undefined ? undefined : data.sessions.get(token)) ?? null;
+}
+
 /**
- * The user a call comes from: the one its "Authorization" token was handed to at sign-in, else the user
- * the stand-in serves (a call without a token, or with one from before a restart).
+ * The user a call comes from: the one its "Authorization" token was handed to at sign-in. Every route
+ * but the open ones is behind the session check, so a call that reaches one has a user.
  */
 export function sessionUserId(data: SandboxData, request: FastifyRequest): number {
-  const token = request.headers.authorization;
-  return (token === undefined ? undefined : data.sessions.get(token)) ?? data.user.id;
+  const user = sessionOf(data, request);
+  if (user === null) throw new Error('A call without a session reached a signed-in route');
+  return user;
 }
 
 /** A user's account by id. */

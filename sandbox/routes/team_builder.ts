@@ -10,7 +10,7 @@ import { teamFault, teamModeOf, teamRules } from '../fixtures/team_rules';
 import { makeComparison, makePlayerInfo, makePlayerList, makeTeamPreview, type ComparedTeam } from '../fixtures/team_views';
 import { assembleTeam, makeSquad, makeUserTeam } from '../fixtures/teams';
 import type { SandboxState } from '../state';
-import { boardOwnerOf, bodyOf, contestById, contestOfBody, hasStarted, intOf, matchByKey, NO_MATCH, refusal, sessionUserId, teamsIn, textOf, type TeamScope } from './request';
+import { boardOwnerOf, bodyOf, callerOf, contestById, contestOfBody, hasStarted, intOf, matchByKey, NO_MATCH, refusal, sessionUserId, teamsIn, textOf, type TeamScope } from './request';
 import type { FeatureRoutes } from './types';
 
 /** Teams a user may keep for one match and format. */
@@ -125,6 +125,8 @@ function contestTeam(data: SandboxData, userId: number, teamId: number | null, c
 export const teamBuilderRoutes: FeatureRoutes = (api, state) => {
   api.post('/getplayerlist', async (request) => {
     const body = bodyOf(request);
+    const caller = callerOf(state.data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
     const match = matchOfBody(state.data, body);
     if (typeof match === 'string') return refusal(match);
     return makePlayerList(match, textOf(body, 'fantasy_type'));
@@ -136,7 +138,9 @@ export const teamBuilderRoutes: FeatureRoutes = (api, state) => {
   api.post('/getteamtoshow', async (request) => {
     const body = bodyOf(request);
     const { data } = state;
-    const found = contestTeam(data, sessionUserId(data, request), intOf(body, 'teamid'), contestById(data, intOf(body, 'challenge')));
+    const caller = callerOf(data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
+    const found = contestTeam(data, caller, intOf(body, 'teamid'), contestById(data, intOf(body, 'challenge')));
     if (typeof found === 'string') return refusal(found);
     return { status: 1, message: 'Team', result: makeTeamPreview(found.team, found.name) };
   });
@@ -144,10 +148,11 @@ export const teamBuilderRoutes: FeatureRoutes = (api, state) => {
   api.post('/compare_new', async (request) => {
     const body = bodyOf(request);
     const { data } = state;
+    const userId = callerOf(data, request, textOf(body, 'user_id'));
+    if (typeof userId === 'string') return refusal(userId);
     const found = contestOfBody(data, body);
     if (typeof found === 'string') return refusal(found);
     if (found.match.match_status_key === 2) return refusal('Teams can be compared once the match starts.');
-    const userId = sessionUserId(data, request);
     const [one, two] = ['team1_id', 'team2_id'].map((k) => contestTeam(data, userId, intOf(body, k), found.contest));
     if (typeof one === 'string') return refusal(one);
     if (typeof two === 'string') return refusal(two);
@@ -157,6 +162,8 @@ export const teamBuilderRoutes: FeatureRoutes = (api, state) => {
 
   api.post('/playerfullinfo', async (request) => {
     const body = bodyOf(request);
+    const caller = callerOf(state.data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
     const match = matchOfBody(state.data, body);
     if (typeof match === 'string') return refusal(match);
     const player = makeSquad(match).find((p) => String(p.id) === textOf(body, 'playerid'));
