@@ -48,7 +48,11 @@ async function auth(p: Params, plain: string) {
 const finish = (p: Params, token: string, outcome: string) =>
   httpCall(p.returnUrl, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ atomTokenId: token, outcome }).toString() });
 
-const deposit = () => walletOf(sandbox.state.data, USER_ID).deposit;
+// the user gets the GST of a deposit back as bonus, so the whole payment shows as deposit and bonus
+const deposit = () => {
+  const wallet = walletOf(sandbox.state.data, USER_ID);
+  return Math.round((wallet.deposit + wallet.bonus) * 100) / 100;
+};
 
 describe('the stand-in NTT DATA road', () => {
   test('parameters: keys of this run, addresses on its own origin, the test mode, the amount as text', async () => {

@@ -157,12 +157,12 @@ describe("a call naming another user's id", () => {
       fantasy_type: '0', fantasy_type_id: '7', slotes_id: '0', amount: '250', teamid: '5001', series_id: '951', type: 'regular',
       start_date: '2026-01-01', end_date: '2027-12-31', name: 'Nova', email: 'nova@example.com', mobile: '9876543210', city: 'Pune', state: 'Goa',
     };
-    const before = JSON.stringify([d.wallets, d.walletHistories, d.teams, d.joins, d.users]);
+    const before = JSON.stringify([d.ledger, d.walletHistories, d.teams, d.joins, d.users]);
     const reply = await postApi(sandbox.url, path, { ...body, referral: d.users.find((u) => u.id === NOVA.id)?.referCode }, { Authorization: RIVO.token });
     const refused = reply.status === 0 || reply.success === false;
     // the one reply that carries no message, and the one call whose id names the promoter shown, not the caller
     const message = path === 'get-refer-code' ? undefined : path === 'get-promoter-match-leaderboard' ? 'No stats for this user.' : expect.stringMatching(/own account|sign in again/i);
     expect({ path, refused, message: reply.message }).toEqual({ path, refused: true, message });
-    expect(JSON.stringify([d.wallets, d.walletHistories, d.teams, d.joins, d.users])).toBe(before);
+    expect(JSON.stringify([d.ledger, d.walletHistories, d.teams, d.joins, d.users])).toBe(before);
   });
 });

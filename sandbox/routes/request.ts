@@ -3,7 +3,8 @@ import type { Contest } from '../../src/core/models/contest_models';
 import type { Match } from '../../src/core/models/match_models';
 import type { UserTeam } from '../../src/core/models/my_team_models';
 import type { BalanceResult } from '../../src/core/models/balance_models';
-import { makeBalance, type BoardOwner, type ContestJoin, type SandboxData, type SandboxUser, type Wallet } from '../fixtures';
+import { makeBalance, type BoardOwner, type ContestJoin, type SandboxData, type SandboxUser } from '../fixtures';
+import { gstRebateOf, walletOf } from '../gateway/ledger';
 import type { TeamMode } from '../fixtures/team_rules';
 import { indiaDateTime } from '../fixtures/time';
 import { kycStatuses } from '../fixtures/verification';
@@ -125,20 +126,12 @@ export function callerOf(data: SandboxData, request: FastifyRequest, sent: strin
   return sent === String(user) ? user : NOT_YOURS;
 }
 
-/** What a user's money is made of; one the stand-in has not seen has an empty wallet, kept from then on. */
-export function walletOf(data: SandboxData, userId: number): Wallet {
-  let wallet = data.wallets.get(userId);
-  if (!wallet) {
-    wallet = { deposit: 0, winning: 0, bonus: 0 };
-    data.wallets.set(userId, wallet);
-  }
-  return wallet;
-}
+export { walletOf } from '../gateway/ledger';
 
 /** The user's balance record as "mybalance" sends it, made from their wallet. */
 export function balanceOf(data: SandboxData, userId: number): BalanceResult {
   const user = data.users.find((u) => u.id === userId);
-  const balance = makeBalance(walletOf(data, userId), user?.referCode);
+  const balance = { ...makeBalance(walletOf(data, userId), user?.referCode), gst_bonus: gstRebateOf(data, userId).toFixed(2) };
   // the verification statuses are the user's own, as the overview sends them
   return user ? { ...balance, ...kycStatuses(data, user) } : balance;
 }
