@@ -38,17 +38,8 @@ function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1><p>${body}</p></body></html>`;
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 export function registerPages(app: FastifyInstance): void {
   for (const [path, { title, body }] of Object.entries(PAGES)) {
     app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page(title, body)));
   }
-  // Where a referral link leads: the code a friend signs up with.
-  app.get<{ Params: { code: string } }>('/invite/:code', async (request, reply) => {
-    const code = escapeHtml(request.params.code.slice(0, 40));
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(page('Join Vexo', `Your friend invited you to Vexo. Install the app, sign in with your mobile number and enter the code <b>${code}</b> when you pick your team name: you both get a bonus once you play your first paid contest.`));
-  });
 }

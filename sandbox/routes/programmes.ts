@@ -1,5 +1,6 @@
 import type { Match } from '../../src/core/models/match_models';
-import { MEDIA_ORIGIN, mediaUrl } from '../fixtures/media';
+import { mediaUrl } from '../fixtures/media';
+import { REFER_BONUS } from '../fixtures/referral';
 import type { SandboxData } from '../fixtures';
 import { accountOf, bodyOf, callerOf, intOf, NOT_YOURS, refusal, sessionUserId, textOf } from './request';
 import type { FeatureRoutes } from './types';
@@ -102,11 +103,16 @@ const listReply = (series: Series[]) => ({
 });
 
 /** A ranked user's matches in a series: what the stats screens list. */
-function statsReply(series: Series, userId: number | null, investment: boolean) {
+function statsReply(series: Series, userId: number | null) {
   const index = userId === null ? -1 : userId - 5000;
   if (index < 0 || index >= series.rows) return { success: false, message: 'No stats for this user.' };
   const row = seriesRow(series, index);
   const matches = ['Lions VS Tigers', 'Eagles VS Sharks', 'Wolves VS Bears'];
+  // the matches' points add up to the total the board shows
+  const tenths = Math.round(row.points * 10);
+  const first = Math.round(tenths * 0.3);
+  const second = Math.round(tenths * 0.35);
+  const perMatch = [first, second, tenths - first - second].map((t) => String(t / 10));
   return {
     success: true,
     message: 'Stats',
@@ -121,7 +127,7 @@ function statsReply(series: Series, userId: number | null, investment: boolean) 
     match_list: matches.map((match_name, i) => ({
       teamid: 7000 + index * 10 + i,
       challenge_id: 8000 + i,
-      points: investment ? String(49 * (i + 1)) : String(300 + i * 25.5),
+      points: perMatch[i],
       match_name,
       match_date: `2${i + 1} Dec 2026`,
       teamname: `${row.team} (T${i + 1})`,
@@ -139,7 +145,8 @@ const REFERRED_NAMES = [
 /** The users the stand-in's user brought in: 30 of them, the third without a picture. */
 export function referredUsers() {
   return REFERRED_NAMES.map((name, i) => ({
-    Amount: (i % 3) * 50,
+    // the bonus comes once the friend has played a paid contest: a third of them have not yet
+    Amount: i % 3 === 2 ? 0 : REFER_BONUS,
     name,
     email: `${name.split(' ')[0].toLowerCase()}@example.com`,
     username: name.replace(' ', '').toLowerCase(),
@@ -225,25 +232,21 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
   }
 
   // A ranked user's matches; the signed-in user asks about "from_user_id".
-  const stats: [string, boolean][] = [
-    ['/get-match-leaderboard', false],
-    ['/get-promoter-user-match-leaderboard', false],
-    ['/get-investments-match-leaderboard', true],
-  ];
-  for (const [path, investment] of stats) {
+  const stats = ['/get-match-leaderboard', '/get-promoter-user-match-leaderboard', '/get-investments-match-leaderboard'];
+  for (const path of stats) {
     api.post(path, async (request) => {
       const body = bodyOf(request);
       const caller = callerOf(state.data, request, textOf(body, 'user_id'));
       if (typeof caller === 'string') return { success: false, message: caller };
       const series = seriesById(intOf(body, 'series_id'));
-      return series ? statsReply(series, intOf(body, 'from_user_id'), investment) : { success: false, message: 'Series not found.' };
+      return series ? statsReply(series, intOf(body, 'from_user_id')) : { success: false, message: 'Series not found.' };
     });
   }
   // A promoter's matches: the request names the promoter, and only a promoter of that series is answered.
   api.post('/get-promoter-match-leaderboard', async (request) => {
     const body = bodyOf(request);
     const series = PROMOTER_SERIES.find((s) => s.id === intOf(body, 'series_id'));
-    return series ? statsReply(series, intOf(body, 'user_id'), true) : { success: false, message: 'Series not found.' };
+    return series ? statsReply(series, intOf(body, 'user_id')) : { success: false, message: 'Series not found.' };
   });
 
   // The invitation's download link for a referral code.
@@ -252,7 +255,7 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     if (code === null) return refusal('Referral code missing.');
     // a link invites to the caller's own code only
     if (code !== accountOf(state.data, sessionUserId(state.data, request))?.referCode) return refusal(NOT_YOURS);
-    return { status: 1, message: 'Link created', data: { shortLink: `${MEDIA_ORIGIN}/invite/${encodeURIComponent(code)}` } };
+    return { status: 1, message: 'Link created', data: { shortLink: `https://vexo.invalid/r/${encodeURIComponent(code)}` } };
   });
 
   // The users the caller referred, filtered by the server on "search" (case-insensitive, anywhere in the name).
