@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { startDueMatches } from './clock';
 import { registerControl } from './control';
 import { registerCheckout } from './gateway/checkout';
 import { registerMedia } from './media';
@@ -100,6 +101,7 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
     const apiPath = normalisePath(request.url);
     if (!isApi(apiPath)) return;
     state.record({ method: request.method, path: apiPath, headers: headerMap(request), body: request.body ?? null });
+    startDueMatches(state.data);
     const forced = state.takeForced(apiPath);
     if (!forced) return;
     if (forced.delayMs > 0) await sleep(forced.delayMs);

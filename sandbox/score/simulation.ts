@@ -1,5 +1,6 @@
 import type { Match } from '../../src/core/models/match_models';
 import type { TeamPlayer, UserTeam } from '../../src/core/models/my_team_models';
+import { startDueMatches, startedByClock } from '../clock';
 import type { SandboxData } from '../fixtures';
 import { makeSquad, oneDecimal } from '../fixtures/teams';
 
@@ -279,13 +280,15 @@ export function simulationOf(data: SandboxData, matchKey: string): InningsSimula
   if (found) return found;
   const match = data.matches.find((m) => m.matchkey === matchKey);
   if (!match || !isSimulated(match)) return null;
-  const made = new InningsSimulation(match);
+  // a match the clock started is at its first ball; the sample data's live ones are some overs in
+  const made = new InningsSimulation(match, startedByClock(data, match) ? 0 : undefined);
   byKey.set(matchKey, made);
   return made;
 }
 
-/** Every live cricket match's simulation. */
+/** Every live cricket match's simulation, the ones the clock has just started among them. */
 export function liveSimulations(data: SandboxData): InningsSimulation[] {
+  startDueMatches(data);
   return data.matches
     .filter((m) => isSimulated(m) && m.match_status === 'Live')
     .map((m) => simulationOf(data, m.matchkey ?? ''))
