@@ -5,6 +5,7 @@ import type { UserTeam } from '../../src/core/models/my_team_models';
 import type { BalanceResult } from '../../src/core/models/balance_models';
 import { makeBalance, type BoardOwner, type ContestJoin, type SandboxData, type SandboxUser } from '../fixtures';
 import { gstRebateOf, walletOf } from '../gateway/ledger';
+import { matchWinnings } from '../score/engine';
 import type { TeamMode } from '../fixtures/team_rules';
 import { indiaDateTime } from '../fixtures/time';
 import { kycStatuses } from '../fixtures/verification';
@@ -97,7 +98,8 @@ export function matchSeenBy(data: SandboxData, userId: number, match: Match): Ma
   const matchkey = match.matchkey ?? '';
   const teams = teamsIn(data, { userId, matchkey, mode: 'classic', slotId: null }).length;
   const joined = new Set(joinsOf(data, userId).filter((j) => j.matchkey === matchkey).map((j) => j.challenge_id)).size;
-  return { ...match, team_count: teams, joined_count: joined };
+  const finished = match.match_status === 'Completed';
+  return { ...match, team_count: teams, joined_count: joined, ...(finished ? { winning_total: matchWinnings(data, userId, match) } : {}) };
 }
 
 /** A contest board as a user sees it: their own entries marked, under their team name and picture. */

@@ -11,6 +11,7 @@ import { makeComparison, makePlayerInfo, makePlayerList, makeTeamPreview, type C
 import { assembleTeam, makeSquad, makeUserTeam } from '../fixtures/teams';
 import type { SandboxState } from '../state';
 import { boardOwnerOf, bodyOf, callerOf, contestById, contestOfBody, hasStarted, intOf, matchByKey, NO_MATCH, refusal, sessionUserId, teamsIn, textOf, type TeamScope } from './request';
+import { scoredTeam, scoredTeams } from '../score/engine';
 import type { FeatureRoutes } from './types';
 
 /** Teams a user may keep for one match and format. */
@@ -103,11 +104,13 @@ function saveTeam(state: SandboxState, request: FastifyRequest): CreateTeamRespo
  * board (whose team id carries its rank), which stays hidden until the match starts.
  */
 function contestTeam(data: SandboxData, userId: number, teamId: number | null, contest: Contest | undefined): ComparedTeam | string {
-  const own = teamId === null ? undefined : data.teams.find((t) => t.teamid === teamId && t.userid === userId);
-  if (own) {
+  const saved = teamId === null ? undefined : data.teams.find((t) => t.teamid === teamId && t.userid === userId);
+  if (saved) {
+    // the points and rank the boards show: the same engine's, captain and vice-captain counted
+    const own = scoredTeam(data, saved);
     const match = matchByKey(data, own.matchkey);
     const board = contest && match && contest.matchkey === own.matchkey
-      ? makeLeaderboardPage(contest, match, boardOwnerOf(data, userId, data.teams), 1).result?.contest ?? []
+      ? makeLeaderboardPage(contest, match, boardOwnerOf(data, userId, scoredTeams(data, data.teams.filter((t) => t.userid === userId))), 1).result?.contest ?? []
       : [];
     const rank = board.find((r) => r.team_id === teamId)?.userrank;
     const user = data.users.find((u) => u.id === userId);
