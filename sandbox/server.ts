@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { startDueMatches } from './clock';
+import { completeFinishedMatches } from './score/engine';
 import { registerControl } from './control';
 import { registerCheckout } from './gateway/checkout';
 import { registerMedia } from './media';
@@ -102,6 +103,7 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
     if (!isApi(apiPath)) return;
     state.record({ method: request.method, path: apiPath, headers: headerMap(request), body: request.body ?? null });
     startDueMatches(state.data);
+    completeFinishedMatches(state.data);
     const forced = state.takeForced(apiPath);
     if (!forced) return;
     if (forced.delayMs > 0) await sleep(forced.delayMs);

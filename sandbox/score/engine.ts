@@ -3,6 +3,7 @@ import type { TeamPlayer, UserTeam } from '../../src/core/models/my_team_models'
 import type { Contest } from '../../src/core/models/contest_models';
 import type { ContestJoin, SandboxData } from '../fixtures';
 import { makeLeaderboardPage } from '../fixtures/leaderboard';
+import { record, toPaise } from '../gateway/ledger';
 import { oneDecimal } from '../fixtures/teams';
 import { simulationOf } from './simulation';
 
@@ -52,4 +53,33 @@ export function matchWinnings(data: SandboxData, userId: number, match: Match): 
     for (const amount of entryWinnings(data, userId, match, contest, joins.filter((j) => j.challenge_id === contest.id)).values()) won += amount;
   }
   return oneDecimal(won);
+}
+
+/**
+ * A live match whose simulated innings are both over is completed: every user's entries are paid what
+ * their rank wins by the prize breakup, one winning entry each in the ledger, recorded once.
+ */
+export function completeFinishedMatches(data: SandboxData): Match[] {
+  const done = data.matches.filter((m) => m.match_status === 'Live' && simulationOf(data, m.matchkey ?? '')?.finished === true);
+  for (const match of done) {
+    // first: a board pays prizes only once its match is completed
+    Object.assign(match, { match_status: 'Completed', match_status_key: 3, sort_key: 3, final_status: 'winnerdeclared', winnerstatus: 'Winner Declared' });
+    const keyJoins = data.joins.filter((j) => j.matchkey === match.matchkey);
+    const owners = new Set(keyJoins.map((j) => data.teams.find((t) => t.teamid === j.team_id)?.userid).filter((id): id is number => id !== undefined));
+    for (const userId of owners) {
+      const own = new Set(data.teams.filter((t) => t.userid === userId && t.matchkey === match.matchkey).map((t) => t.teamid));
+      const joins = keyJoins.filter((j) => own.has(j.team_id));
+      for (const contest of data.contests.filter((c) => joins.some((j) => j.challenge_id === c.id))) {
+        for (const [joinId, amount] of entryWinnings(data, userId, match, contest, joins.filter((j) => j.challenge_id === contest.id))) {
+          if (amount <= 0) continue;
+          record(
+            data,
+            { userId, kind: 'winning', at: new Date(), winning: toPaise(amount), ref: `win-${joinId}` },
+            { kind: 'Winning', type: 'Winning', extra: { challengename: contest.name ?? '', matchname: match.short_name ?? match.name ?? '' } },
+          );
+        }
+      }
+    }
+  }
+  return done;
 }

@@ -7,6 +7,7 @@ import type { Match } from '../../src/core/models/match_models';
 import type { SandboxData } from '../fixtures';
 import { escapeHtml } from '../html';
 import type { SandboxState } from '../state';
+import { completeFinishedMatches } from './engine';
 import { finalResult, liveSimulations, simulationOf } from './simulation';
 
 /** One socket.io client as the score server saw it. */
@@ -185,6 +186,8 @@ export async function startScoreServer(options: ScoreServerOptions): Promise<Sco
       for (let i = 0; i < balls; i++) if (simulation.ball()) bowled += 1;
       pushState(io.to(simulation.match.matchkey ?? ''), simulation.match, state.data);
     }
+    // a match whose last ball was bowled is completed, its prizes paid
+    completeFinishedMatches(state.data);
     return bowled;
   };
 

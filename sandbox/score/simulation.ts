@@ -70,8 +70,12 @@ export class InningsSimulation {
   private readonly bowling = new Map<number, { runs: number; wickets: number; legalBalls: number }>();
   over: string[] = [];
 
+  /** An innings from its first ball: nobody has points from before it. */
+  readonly fresh: boolean;
+
   constructor(match: Match, ballsAtStart = BALLS_AT_START) {
     this.match = match;
+    this.fresh = ballsAtStart === 0;
     this.squad = makeSquad(match);
     this.startInnings();
     for (let i = 0; i < ballsAtStart; i++) this.ball();
@@ -195,7 +199,8 @@ export class InningsSimulation {
 
   /** A player's points now: the fixtures' figure plus what the simulation gave him. */
   pointsOf(player: TeamPlayer): number {
-    return oneDecimal(Number(player.points ?? 0) + (this.earned.get(player.id ?? 0) ?? 0));
+    const before = this.fresh ? 0 : Number(player.points ?? 0);
+    return oneDecimal(before + (this.earned.get(player.id ?? 0) ?? 0));
   }
 
   /** A team's points now, captain twice and vice-captain one and a half times. */
