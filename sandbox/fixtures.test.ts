@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { walletOf } from './gateway/ledger';
-import type { RecordReader, Shape } from '../src/core/api/fields';
+import type { RecordReader, Shape } from '../src/core/models/fields';
 import { BalanceResultSchema } from '../src/core/models/balance_models';
 import { ContestLeaderboardEntrySchema, ContestLeaderboardResponseSchema } from '../src/core/models/contest_leaderboard_models';
 import { ContestSchema } from '../src/core/models/contest_models';
