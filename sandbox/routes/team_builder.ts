@@ -11,7 +11,7 @@ import { makeComparison, makePlayerInfo, makePlayerList, makeTeamPreview, type C
 import { assembleTeam, makeSquad, makeUserTeam } from '../fixtures/teams';
 import type { SandboxState } from '../state';
 import { boardOwnerOf, bodyOf, callerOf, contestById, contestOfBody, hasStarted, intOf, matchByKey, NO_MATCH, refusal, sessionUserId, teamsIn, textOf, type TeamScope } from './request';
-import { scoredTeam, scoredTeams } from '../score/engine';
+import { countedPicks, scoredTeam, scoredTeams } from '../score/engine';
 import type { FeatureRoutes } from './types';
 
 /** Teams a user may keep for one match and format. */
@@ -145,7 +145,11 @@ export const teamBuilderRoutes: FeatureRoutes = (api, state) => {
     if (typeof caller === 'string') return refusal(caller);
     const found = contestTeam(data, caller, intOf(body, 'teamid'), contestById(data, intOf(body, 'challenge')));
     if (typeof found === 'string') return refusal(found);
-    return { status: 1, message: 'Team', result: makeTeamPreview(found.team, found.name) };
+    // once the match is under way each pick shows what it earned this team, the captain's doubled, so the
+    // tiles add up to the team's points on the boards
+    const match = matchByKey(data, found.team.matchkey);
+    const team = match && hasStarted(match) ? countedPicks(found.team) : found.team;
+    return { status: 1, message: 'Team', result: makeTeamPreview(team, found.name) };
   });
 
   api.post('/compare_new', async (request) => {

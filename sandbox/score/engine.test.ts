@@ -38,11 +38,13 @@ describe('one scoring engine behind every live reply', () => {
       const compared = (await post('compare_new', { matchkey, challenge_id: contest, team1_id: String(teamId), team2_id: String(challenge_id * 1_000 + other) })).result as Json;
       // a pick who does not play is off the Stats list, at no points
       expect(players.filter((p) => !statOf.has(p.id)).map((p) => Number(p.points))).toEqual(players.filter((p) => !statOf.has(p.id)).map(() => 0));
+      // the preview's tiles add up to the team's points, as the app totals them
+      const tiles = Math.round(players.reduce((s, p) => s + Number(p.points), 0) * 10) / 10;
       rows.push({
         board: [Number(row.points), Number(row.userrank)],
         scores: Number(scores.teams.find((t) => t.teamid === teamId)?.points),
         zone: [Number(zone.find((z) => z.team_id === teamId)?.points), Number(zone.find((z) => z.team_id === teamId)?.rank)],
-        preview: Number(preview.points),
+        preview: [Number(preview.points), tiles],
         compare: [Number(compared.team1_points), compared.team1_rank],
         // the players' own points, as the Stats list gives them, counted with the multipliers
         stats: Math.round(players.reduce((sum, p) => sum + Math.round((statOf.get(p.id) ?? 0) * (p.captain === 1 ? 2 : p.vicecaptain === 1 ? 1.5 : 1) * 10) / 10, 0) * 10) / 10,
@@ -58,7 +60,7 @@ describe('one scoring engine behind every live reply', () => {
       expect(rows.length).toBe(2);
       for (const r of rows) {
         const [points, rank] = r.board;
-        expect(r).toEqual({ board: [points, rank], scores: points, zone: [points, rank], preview: points, compare: [points, `#${rank}`], stats: points });
+        expect(r).toEqual({ board: [points, rank], scores: points, zone: [points, rank], preview: [points, points], compare: [points, `#${rank}`], stats: points });
       }
       // more points never rank lower
       const [a, b] = rows.map((r) => r.board);

@@ -30,6 +30,11 @@ export function scoredTeam(data: SandboxData, team: UserTeam): UserTeam {
   return { ...team, players, points };
 }
 
+/** A scored team whose picks carry what each earned for it: the captain's and vice-captain's multiplied. */
+export function countedPicks(team: UserTeam): UserTeam {
+  return { ...team, players: (team.players ?? []).map((p) => ({ ...p, points: oneDecimal(Number(p.points) * multiplierOf(p)) })) };
+}
+
 /** Teams with their points now. */
 export function scoredTeams(data: SandboxData, teams: UserTeam[]): UserTeam[] {
   return teams.map((t) => scoredTeam(data, t));
