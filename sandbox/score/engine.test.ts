@@ -1,28 +1,20 @@
 /** @jest-environment node */
 import { USER_ID } from '../fixtures';
-import { startSandbox, type Sandbox } from '../server';
-import { postApi, signInTests } from '../testHttp';
+import { postApi } from '../testHttp';
+import { standInForTests } from '../testStandIn';
 
 type Json = Record<string, unknown>;
 type Player = { id: number; points: number | string; captain?: number; vicecaptain?: number };
 
 describe('one scoring engine behind every live reply', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ webDir: null, log: () => undefined, score: { port: 0, tickMs: 0 } });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => {
-    sandbox.state.reset();
-    signInTests(sandbox.state);
-  });
+  const standIn = standInForTests({ score: { port: 0, tickMs: 0 } });
 
   const user = String(USER_ID);
-  const post = (name: string, body: Json) => postApi(sandbox.url, name, { user_id: user, ...body });
+  const post = (name: string, body: Json) => postApi(standIn().url, name, { user_id: user, ...body });
 
   /** Each of the user's teams in the featured live contest, as every reply that shows it reads it. */
   async function figures() {
-    const { matchkey, challenge_id } = sandbox.state.data.featured.leaderboard;
+    const { matchkey, challenge_id } = standIn().state.data.featured.leaderboard;
     const contest = String(challenge_id);
     const board = ((await post('leaderboard', { matchkey, challenge_id: contest, page: '1' })).result as { contest: Json[] }).contest.filter((r) => r.isjoined === true);
     const scores = (await post('refresh-scores-new', { matchkey })).result as { teams: Json[]; contest: { id: number; winners_zone: Json[] }[] };
@@ -55,7 +47,7 @@ describe('one scoring engine behind every live reply', () => {
 
   test('a team shows the same points and rank on the board, the score reply, its preview, Compare and Stats, before and after balls', async () => {
     for (const balls of [0, 12]) {
-      if (balls > 0) sandbox.score?.tick(sandbox.state.data.featured.leaderboard.matchkey, balls);
+      if (balls > 0) standIn().score?.tick(standIn().state.data.featured.leaderboard.matchkey, balls);
       const rows = await figures();
       expect(rows.length).toBe(2);
       for (const r of rows) {
