@@ -114,6 +114,16 @@ describe('stand-in fixtures', () => {
     }
   });
 
+  it('gives every contest a field that fits it: no more teams than spots, no more winners than spots, a winner wherever a paid prize is', () => {
+    const data = createFixtures(NOW);
+    const misfits = data.contests.filter((c) => {
+      const spots = c.maximum_user ?? 0;
+      const winners = Number(c.totalwinners) || 0;
+      return (c.joinedusers ?? 0) > spots || winners > spots || (Number(c.entryfee) > 0 && (c.win_amount ?? 0) > 0 && winners < 1);
+    });
+    expect(misfits.map((c) => [c.id, c.name, c.joinedusers, c.totalwinners, c.maximum_user])).toEqual([]);
+  });
+
   it('generates large replies the records read', () => {
     const matches = makeMatches(NOW, 500);
     const list = MatchListResponseSchema.parse({ status: 1, result: matches });
