@@ -46,7 +46,7 @@ describe('a day in the life of a new user', () => {
     token = String(verified.custom_user_token);
     expect((await post('app_update_team_name', { teamname: 'DayOne' })).status).toBe(1);
     let now = await money();
-    expect(now.balance).toMatchObject({ total: '0.00', balance: '0.00', winning: '0.00', bonus: '0.00', gst_bonus: '0.00' });
+    expect(now.balance).toMatchObject({ total: '0.00', balance: '0.00', winning: '0.00', bonus: '0.00', gst_bonus: '0.00', total_winning: '0.00', total_match_play: 0 });
     expect(now.rows).toEqual([]);
     expect(now.tds).toMatchObject({ total_deposit: '0.00', total_withdraw: '0.00', total_winning: '0.00', tds_paid: '0.00' });
     expect(((await post('usernotifications')).result as Json[]).length).toBe(0);
@@ -119,6 +119,8 @@ describe('a day in the life of a new user', () => {
     expect(Number(now.balance.winning)).toBe(won);
     expect(sum(now.rows, 'Winning', 'add_amount')).toBe(won);
     expect(Number(now.tds.total_winning)).toBe(won);
+    expect(now.balance).toMatchObject({ total_winning: won.toFixed(2), total_league_play: 1, total_match_play: 1, total_contest_win: 1 });
+    expect((await post('user-playing-history')).result).toMatchObject({ contest: 1, Matches: 1, win: 1, total_winning: won });
 
     // a withdrawal: refused without verification and for more than the winnings, moving nothing; then paid with its tax
     const ask = { amount: String(WITHDRAWAL), payment_type: 'bank', affiliate_commission: '0', myIp: '' };

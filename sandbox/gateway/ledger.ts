@@ -27,6 +27,19 @@ export interface LedgerEntry extends Pots {
   tds?: number;
   /** The gateway's order or transaction id, the join's id: what makes an event the same event. */
   ref?: string;
+  /** The match a join fee or a winning belongs to. */
+  matchkey?: string;
+  /** On an opening entry: what the user had played and won before the data begins. */
+  past?: PlayingRecord;
+}
+
+/** What a user has played and won, all told: contests entered, matches, series, contests won, winnings in rupees. */
+export interface PlayingRecord {
+  contests: number;
+  matches: number;
+  series: number;
+  wins: number;
+  totalWinning: number;
 }
 
 const NOTHING: Pots = { deposit: 0, winning: 0, bonus: 0, commission: 0 };
@@ -52,6 +65,21 @@ export function setOpening(data: SandboxData, userId: number, wallet: Partial<Wa
   data.ledger = data.ledger.filter((e) => e.userId !== userId);
   const p = (rupees: number | undefined) => toPaise(rupees ?? 0);
   data.ledger.push({ userId, kind: 'opening', at, deposit: p(wallet.deposit), winning: p(wallet.winning), bonus: p(wallet.bonus), commission: p(wallet.commission) });
+}
+
+/** A user's playing record: what they had before the data begins, and the joins and winnings since. */
+export function playingRecordOf(data: SandboxData, userId: number): PlayingRecord {
+  const entries = entriesOf(data, userId);
+  const past = entries.find((e) => e.past !== undefined)?.past ?? { contests: 0, matches: 0, series: 0, wins: 0, totalWinning: 0 };
+  const joins = entries.filter((e) => e.kind === 'join');
+  const wins = entries.filter((e) => e.kind === 'winning');
+  return {
+    contests: past.contests + joins.length,
+    matches: past.matches + new Set(joins.map((e) => e.matchkey)).size,
+    series: past.series,
+    wins: past.wins + wins.length,
+    totalWinning: Math.round(past.totalWinning * 100 + wins.reduce((t, e) => t + e.winning, 0)) / 100,
+  };
 }
 
 /** The GST a user got back as bonus on their deposits, in rupees. */

@@ -47,16 +47,17 @@ function priceOf(contest: Contest, wallet: Wallet, units: number): Price {
 
 const cashOf = (wallet: Wallet) => paise(wallet.deposit) + paise(wallet.winning);
 
-/** Takes a paid join out of the wallet, as one entry of the ledger: the bonus share first, then the deposit, then the winnings. */
+/** Takes a join out of the wallet, as one entry of the ledger: the bonus share first, then the deposit, then the winnings. */
 function deduct(data: SandboxData, userId: number, wallet: Readonly<Wallet>, price: Price, contest: Contest, match: Match, ref: string): void {
-  if (price.toPay + price.bonus === 0) return;
   let left = price.toPay;
   const fromDeposit = Math.min(left, paise(wallet.deposit));
   left -= fromDeposit;
+  // a free entry is an entry of the playing record too, but no row of the transactions
+  const paid = price.toPay + price.bonus > 0;
   record(
     data,
-    { userId, kind: 'join', at: new Date(), bonus: -price.bonus, deposit: -fromDeposit, winning: -left, ref },
-    { kind: 'Contest', type: 'Contest Joined', extra: { challengename: contest.name ?? '', matchname: match.short_name ?? match.name ?? '' } },
+    { userId, kind: 'join', at: new Date(), bonus: -price.bonus, deposit: -fromDeposit, winning: -left, ref, matchkey: match.matchkey ?? '' },
+    paid ? { kind: 'Contest', type: 'Contest Joined', extra: { challengename: contest.name ?? '', matchname: match.short_name ?? match.name ?? '' } } : undefined,
   );
 }
 

@@ -4,7 +4,7 @@ import type { Match } from '../../src/core/models/match_models';
 import type { UserTeam } from '../../src/core/models/my_team_models';
 import type { BalanceResult } from '../../src/core/models/balance_models';
 import { makeBalance, type BoardOwner, type ContestJoin, type SandboxData, type SandboxUser } from '../fixtures';
-import { gstRebateOf, walletOf } from '../gateway/ledger';
+import { gstRebateOf, playingRecordOf, walletOf } from '../gateway/ledger';
 import { matchWinnings } from '../score/engine';
 import type { TeamMode } from '../fixtures/team_rules';
 import { indiaDateTime } from '../fixtures/time';
@@ -133,7 +133,15 @@ export { walletOf } from '../gateway/ledger';
 /** The user's balance record as "mybalance" sends it, made from their wallet. */
 export function balanceOf(data: SandboxData, userId: number): BalanceResult {
   const user = data.users.find((u) => u.id === userId);
-  const balance = { ...makeBalance(walletOf(data, userId), user?.referCode), gst_bonus: gstRebateOf(data, userId).toFixed(2) };
+  const played = playingRecordOf(data, userId);
+  const balance = {
+    ...makeBalance(walletOf(data, userId), user?.referCode),
+    gst_bonus: gstRebateOf(data, userId).toFixed(2),
+    total_match_play: played.matches,
+    total_league_play: played.contests,
+    total_contest_win: played.wins,
+    total_winning: played.totalWinning.toFixed(2),
+  };
   // the verification statuses are the user's own, as the overview sends them
   return user ? { ...balance, ...kycStatuses(data, user) } : balance;
 }

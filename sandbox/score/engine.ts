@@ -79,7 +79,7 @@ export function completeFinishedMatches(data: SandboxData): Match[] {
           if (amount <= 0) continue;
           record(
             data,
-            { userId, kind: 'winning', at: new Date(), winning: toPaise(amount), ref: `win-${joinId}` },
+            { userId, kind: 'winning', at: new Date(), winning: toPaise(amount), ref: `win-${joinId}`, matchkey: match.matchkey ?? '' },
             { kind: 'Winning', type: 'Winning', extra: { challengename: contest.name ?? '', matchname: match.short_name ?? match.name ?? '' } },
           );
         }
