@@ -157,7 +157,8 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
     return { status: 1, message: 'OTP sent successfully', result: loginUserJson(user, newUser) };
   });
 
-  // The code is good once. Each sign-in gets a fresh session token, which every later call must carry.
+  // The code is good once. Each sign-in gets a fresh session token, which every later call must carry as
+  // its "Authorization" header to say whose it is (`callerOf`).
   api.post('/app_verify_otp_register_login', async (request) => {
     const body = bodyOf(request);
     const { data } = state;
