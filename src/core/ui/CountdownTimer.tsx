@@ -62,7 +62,7 @@ export function CountdownTimer({ builder, controller, begin, end = 0, onFinish }
   // Out of sight the timer rests; back in sight it takes the seconds it missed at once.
   const inSight = useInSight();
   const shown = useRef(inSight);
-  const lastTick = useRef(Date.now());
+  const lastTick = useRef(0);
   const sight = useRef<{ rest(): void; wake(): void } | null>(null);
 
   useEffect(() => {

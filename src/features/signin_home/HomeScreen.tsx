@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { processVars } from '@/core/config/processVars';
@@ -8,6 +8,7 @@ import { LoadedView } from '@/core/ui/LoadedList';
 import { LoadingDialogView } from '@/core/ui/OverlayHost';
 import { useScreenSize } from '@/core/ui/screenSize';
 import { SheetPortal } from '@/core/ui/SheetPortal';
+import { InSightScope } from '@/core/ui/inSight';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeHeader } from './HomeHeader';
 import { HomeLeaderboardPopup } from './HomeLeaderboardPopup';
@@ -26,6 +27,8 @@ export function HomeScreen() {
   const { width } = useScreenSize();
   const popupVisible = useStore(processVars, (s) => s.homePopupVisible);
   const backPresses = useRef(0);
+  // the kept pages drawn so far, by their place in the bar
+  const [drawnKept, setDrawnKept] = useState<readonly number[]>([]);
 
   useSystemBack(() => {
     // the second press, whenever it comes, closes the app; the home route is never popped
@@ -38,7 +41,30 @@ export function HomeScreen() {
   const sportHeader = tab?.sportHeader;
   const showTabs = !view.isConfigLoading && view.sportTabs.length > 1;
   const showPage = tab !== null && !view.isConfigLoading && (sportHeader === undefined || view.sportTabs.length > 0);
-  const page = showPage ? tab.page({ state, width }) : null;
+  if (showPage && tab.kept && !drawnKept.includes(view.bottomTabIndex)) setDrawnKept([...drawnKept, view.bottomTabIndex]);
+
+  // the chosen tab's page, and the kept pages drawn before, out of sight
+  const pages = HOME_BAR.map((each, index) => {
+    if (each === LEADERBOARD_SLOT) return null;
+    const chosen = index === view.bottomTabIndex;
+    const kept = each.kept === true && drawnKept.includes(index);
+    if (!chosen && !kept) return null;
+    const page = showPage || kept ? each.page({ state, width }) : null;
+    return (
+      <InSightScope key={each.key} shown={chosen}>
+        <View style={chosen ? styles.page : styles.hidden}>
+          {/* a page of a sport has nothing to show without the configuration: it offers to ask again */}
+          {each.sportHeader === undefined ? (
+            page
+          ) : (
+            <LoadedView load={state.configLoad} failedTestID="home-config-failed">
+              {() => page}
+            </LoadedView>
+          )}
+        </View>
+      </InSightScope>
+    );
+  });
 
   return (
     <View style={styles.fill} testID="HomeScreen">
@@ -48,14 +74,7 @@ export function HomeScreen() {
         </HomeHeader>
       )}
       <View style={styles.page}>
-        {/* a page of a sport has nothing to show without the configuration: it offers to ask again */}
-        {sportHeader === undefined ? (
-          page
-        ) : (
-          <LoadedView load={state.configLoad} failedTestID="home-config-failed">
-            {() => page}
-          </LoadedView>
-        )}
+        {pages}
         {view.isConfigLoading && <LoadingDialogView />}
         {popupVisible && <View style={[StyleSheet.absoluteFill, { backgroundColor: popupVeil }]} pointerEvents="none" />}
       </View>
@@ -73,4 +92,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: white },
   page: { flex: 1 },
+  hidden: { display: 'none' },
 });
