@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/api/fields';
 import { AppText } from '@/core/ui/AppText';
-import { ShimmerBox } from '@/core/ui/ShimmerBox';
+import { ShimmerBox, ShimmerRow } from '@/core/ui/ShimmerBox';
 import { isContestFull, isPercentage, spotsLine } from './contestCardRules';
 import { ContestSummary, summaryStyles } from './ContestSummary';
 import { useContestCardState, type ContestCardProps } from './useContestCardState';
@@ -42,7 +42,7 @@ export function ContestCard(props: ContestCardProps) {
 /** The place of a contest card while its list loads. */
 export function ContestCardSkeleton() {
   return (
-    <View style={[styles.card, styles.skeleton]} testID="contest-card-skeleton">
+    <ShimmerRow style={[styles.card, styles.skeleton]} testID="contest-card-skeleton">
       <View style={styles.top}>
         <ShimmerBox width={90} height={36} radius={6} />
         <ShimmerBox width={70} height={28} radius={6} />
@@ -53,7 +53,7 @@ export function ContestCardSkeleton() {
         <ShimmerBox width={60} height={12} radius={4} />
       </View>
       <ShimmerBox width="100%" height={28} radius={0} />
-    </View>
+    </ShimmerRow>
   );
 }
 

@@ -14,7 +14,7 @@ import { NoJoinedContestView } from '@/core/ui/NoJoinedContestView';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { SheetPortal } from '@/core/ui/SheetPortal';
-import { ShimmerBox } from '@/core/ui/ShimmerBox';
+import { ShimmerBox, ShimmerRow } from '@/core/ui/ShimmerBox';
 import { MyTeamsTab, NoTeamPlaceholder } from '@/features/team_builder';
 import { ContestCard, ContestCardSkeleton } from './ContestCard';
 import { JoinedContestsList, type JoinedCardHandlers } from './JoinedContestsList';
@@ -56,13 +56,13 @@ export function slotLabel(slot: { inning: number | null; min_over: number | null
 export function contestPlaceholderBlock(key: number) {
   return (
     <View key={key} testID="contest-placeholder-block">
-      <View style={styles.categoryHeader}>
+      <ShimmerRow style={styles.categoryHeader}>
         <ShimmerBox width={30} height={30} radius={15} />
         <View style={styles.placeholderBars}>
           <ShimmerBox width={50} height={15} radius={4} />
           <ShimmerBox width={100} height={15} radius={4} />
         </View>
-      </View>
+      </ShimmerRow>
       <ContestCardSkeleton />
       <ContestCardSkeleton />
     </View>
