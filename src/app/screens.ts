@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { registerJoinStarter } from '@/core/navigation/joinAfterSave';
-import { registerScreens } from '@/core/navigation/screens';
+import { registerScreenStarts, registerScreens } from '@/core/navigation/screens';
 import { ContactUsScreen, PlayingHistoryScreen, VerifyAccountScreen, WebPageScreen } from '@/features/account';
 import {
   AllContestsScreen,
@@ -12,6 +12,7 @@ import {
   InviteCodeScreen,
   MatchContestsScreen,
   SelectTeamsScreen,
+  startMatchContests,
 } from '@/features/contests';
 import { LiveContestScreen, LiveMatchScreen, PointsBreakupScreen } from '@/features/live';
 import { NotificationsScreen } from '@/features/notifications';
@@ -59,6 +60,8 @@ export function registerAppScreens(): void {
   registerScreens({ ChooseCaptainScreen: onDemand(() => ChooseCaptainScreen), TeamPreviewScreen: onDemand(() => TeamPreviewScreen) });
   registerScreens({ SelectTeamsScreen: onDemand(() => SelectTeamsScreen) });
   registerScreens({ AllContestsScreen: onDemand(() => AllContestsScreen), MatchContestsScreen: onDemand(() => MatchContestsScreen) });
+  // the contests of a tapped match are asked for while their page is drawn
+  registerScreenStarts({ MatchContestsScreen: (args) => startMatchContests(args) });
   registerScreens({ InviteCodeScreen: onDemand(() => InviteCodeScreen), CreatePrivateContestScreen: onDemand(() => CreatePrivateContestScreen) });
   registerScreens({ ContestWinnersSetupScreen: onDemand(() => ContestWinnersSetupScreen) });
   registerScreens({ FlexibleContestDetailsScreen: onDemand(() => FlexibleContestDetailsScreen) });
