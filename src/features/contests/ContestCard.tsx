@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/api/fields';
 import { AppText } from '@/core/ui/AppText';
@@ -11,8 +12,11 @@ export type { ContestCardProps, ContestScreenTag } from './useContestCardState';
 
 const CARD_JOIN_SIZE = { width: 70, height: 28 };
 
-/** One contest of a match: prize, bonus, entry fee and join button, spots and the footer tags. */
-export function ContestCard(props: ContestCardProps) {
+/**
+ * One contest of a match: prize, bonus, entry fee and join button, spots and the footer tags. Drawn again
+ * only when one of its props changes: a page appended to the list leaves the drawn cards alone.
+ */
+export const ContestCard = memo(function ContestCard(props: ContestCardProps) {
   const { contest } = props;
   const card = useContestCardState(props);
   const spots = spotsLine(contest);
@@ -37,7 +41,7 @@ export function ContestCard(props: ContestCardProps) {
       />
     </Pressable>
   );
-}
+});
 
 /** The place of a contest card while its list loads. */
 export function ContestCardSkeleton() {

@@ -314,6 +314,8 @@ export function useHomeScreenState() {
   }, [onBottomTabTap, dismissPopupOverlay]);
 
   const onRefresh = useCallback(() => reloadPage(), [reloadPage]);
+  // one handler for every card, so a card is not drawn again for a new one
+  const onCardBalanceRefresh = useCallback(() => void loadBalance(), [loadBalance]);
 
   /** A card whose countdown ran out: one reload per call, after the frame that saw it. */
   const onMatchExpired = useCallback(() => {
@@ -386,6 +388,7 @@ export function useHomeScreenState() {
     matchList: { ...viewOf(matchList, view.upcomingMatches), reload: onRefresh },
     updatePrompt,
     loadBalance,
+    onCardBalanceRefresh,
     onBottomTabTap,
     onSportTabTap,
     onViewAllTap,
