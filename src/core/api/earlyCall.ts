@@ -1,5 +1,5 @@
 import { AppPreferences } from '@/core/session/AppPreferences';
-import type { RequestRecord } from './ApiClientImpl';
+import type { RequestRecord } from '@/core/models/request_record';
 
 /*
  * A call asked for by the tap that opens a screen, before the screen is drawn, so the request is on its way

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { AppText } from '@/core/ui/AppText';
 import { ShimmerBox, ShimmerRow } from '@/core/ui/ShimmerBox';
 import { isContestFull, isPercentage, spotsLine } from './contestCardRules';

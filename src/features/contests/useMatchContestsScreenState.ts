@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { matchRequest } from '@/core/actions/matchRequest';
 import { createApiClient } from '@/core/api/ApiClient';
 import { callEarly, takeEarly } from '@/core/api/earlyCall';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { loadSucceeded, useScreenLoad } from '@/core/api/screenLoad';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { logger } from '@/core/log/logger';
@@ -19,6 +19,7 @@ import { screenComponent, type ScreenArgsOf, type ScreenName } from '@/core/navi
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
 import type { PrizeRow } from '@/core/ui/WinnersRankSheet';
+import { PrefKeys } from '@/core/session/keys';
 
 export type MatchContestsArgs = ScreenArgsOf<'MatchContestsScreen'> & {
   close?: () => void;
@@ -80,7 +81,7 @@ const CATEGORIES_CALL = 'contest categories';
  */
 export function startMatchContests({ context, sportKey }: ScreenArgsOf<'MatchContestsScreen'>): void {
   const { fantasyType, slotId } = contextWrites.opened(context, sportKey);
-  void AppPreferences.getString('user_id').then((userId) => {
+  void AppPreferences.getString(PrefKeys.userId.key).then((userId) => {
     const request = matchBody(context, userId, fantasyType, slotId);
     callEarly(CATEGORIES_CALL, request, () => createApiClient().getContestsByCategory(request));
   });
@@ -194,7 +195,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
 
   useEffect(() => {
     let live = true;
-    void AppPreferences.getString('user_id').then((value) => {
+    void AppPreferences.getString(PrefKeys.userId.key).then((value) => {
       if (!live) return;
       now.current.userId = value;
       setUserId(value);
