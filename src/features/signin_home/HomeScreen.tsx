@@ -41,6 +41,8 @@ export function HomeScreen() {
   const sportHeader = tab?.sportHeader;
   const showTabs = !view.isConfigLoading && view.sportTabs.length > 1;
   const showPage = tab !== null && !view.isConfigLoading && (sportHeader === undefined || view.sportTabs.length > 0);
+  const [headerDrawn, setHeaderDrawn] = useState(false);
+  if (sportHeader && !headerDrawn) setHeaderDrawn(true);
   if (showPage && tab.kept && !drawnKept.includes(view.bottomTabIndex)) setDrawnKept([...drawnKept, view.bottomTabIndex]);
 
   // the chosen tab's page, and the kept pages drawn before, out of sight
@@ -68,10 +70,15 @@ export function HomeScreen() {
 
   return (
     <View style={styles.fill} testID="HomeScreen">
-      {sportHeader && (
-        <HomeHeader title={sportHeader.title} balance={view.balanceText} onBell={state.onNotificationBellTap} onBalance={state.onBalanceChipTap}>
-          {showTabs && <SportTabs tabs={view.sportTabs} selected={view.selectedSportIndex} disabled={view.isMatchListLoading} onTap={state.onSportTabTap} />}
-        </HomeHeader>
+      {/* once drawn, the header stays (out of sight under a page without it) rather than being built again */}
+      {(sportHeader || headerDrawn) && (
+        <InSightScope shown={sportHeader !== undefined}>
+          <View style={sportHeader ? null : styles.hidden}>
+            <HomeHeader title={sportHeader?.title} balance={view.balanceText} onBell={state.onNotificationBellTap} onBalance={state.onBalanceChipTap}>
+              {showTabs && <SportTabs tabs={view.sportTabs} selected={view.selectedSportIndex} disabled={view.isMatchListLoading} onTap={state.onSportTabTap} />}
+            </HomeHeader>
+          </View>
+        </InSightScope>
       )}
       <View style={styles.page}>
         {pages}
