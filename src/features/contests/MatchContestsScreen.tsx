@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { realText } from '@/core/models/fields';
 import type { ContestCategory } from '@/core/models/contest_category_models';
 import type { Contest } from '@/core/models/contest_models';
@@ -45,6 +45,8 @@ const renderContestCard: RenderCategoryContest = (contest, state) => <ContestCar
 export type MatchContestsScreenProps = MatchContestsArgs & { renderContest?: RenderCategoryContest };
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5, 6];
+const NO_CATEGORIES: ContestCategory[] = [];
+const categoryKey = (c: ContestCategory, index: number) => `${c.id ?? 'category'}-${index}`;
 const SHOWN_PER_CATEGORY = 3;
 
 /** A live-fantasy slot's label: "1st inning" (the suffix is the same for every inning) over "0.0-5.0 Overs". */
@@ -78,7 +80,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
   const refresh = (onRefresh: () => void) => <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[roles.brand]} tintColor={roles.brand} progressViewOffset={40} />;
 
   const category = (c: ContestCategory, index: number) => (
-    <View key={`${c.id ?? 'category'}-${index}`} testID={`category-${c.id ?? index}`}>
+    <View testID={`category-${c.id ?? index}`}>
       <View style={styles.categoryHeader}>
         <RemoteImage uri={c.contest_image_url} placeholder={ImageAssets.source(ImageAssets.contest)} style={styles.categoryImage} resizeMode="cover" />
         <View style={styles.categoryText}>
@@ -98,8 +100,8 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
     </View>
   );
 
-  const contestsScroll = () => (
-    <ScrollView style={styles.fill} refreshControl={refresh(state.pullRefreshContests)} testID="contests-tab">
+  const contestsHeader = (
+    <View>
       <View style={styles.allHeader}>
         {matchContext.secondInning === 1 ? (
           <View>
@@ -118,12 +120,32 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
         </View>
       </View>
       <View style={styles.divider} />
-      {state.isLoading ? PLACEHOLDERS.map(contestPlaceholderBlock) : state.categories.map(category)}
-      <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button" style={styles.viewAll}>
-        <AppText text={`View All ${state.totalContest} Contests`} color={black} size={textSize.caption} weight={500} />
-      </Pressable>
-      <View style={styles.bottomSpace} />
-    </ScrollView>
+    </View>
+  );
+
+  // the categories are a list drawn as they scroll into view: a reply draws the first few at once
+  const contestsScroll = () => (
+    <FlatList
+      style={styles.fill}
+      refreshControl={refresh(state.pullRefreshContests)}
+      testID="contests-tab"
+      data={state.isLoading ? NO_CATEGORIES : state.categories}
+      keyExtractor={categoryKey}
+      renderItem={({ item, index }) => category(item, index)}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+      ListHeaderComponent={contestsHeader}
+      ListEmptyComponent={state.isLoading ? <View>{PLACEHOLDERS.map(contestPlaceholderBlock)}</View> : undefined}
+      ListFooterComponent={
+        <View>
+          <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button" style={styles.viewAll}>
+            <AppText text={`View All ${state.totalContest} Contests`} color={black} size={textSize.caption} weight={500} />
+          </Pressable>
+          <View style={styles.bottomSpace} />
+        </View>
+      }
+    />
   );
 
   const contestsTab = () => {
