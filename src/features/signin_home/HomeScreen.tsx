@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 import { processVars } from '@/core/config/processVars';
 import { openSeriesLeaderboard } from '@/core/navigation/app_navigation';
@@ -53,18 +53,16 @@ export function HomeScreen() {
     if (!chosen && !kept) return null;
     const page = showPage || kept ? each.page({ state, width }) : null;
     return (
-      <InSightScope key={each.key} shown={chosen}>
-        <View style={chosen ? styles.page : styles.hidden}>
-          {/* a page of a sport has nothing to show without the configuration: it offers to ask again */}
-          {each.sportHeader === undefined ? (
-            page
-          ) : (
-            <LoadedView load={state.configLoad} failedTestID="home-config-failed">
-              {() => page}
-            </LoadedView>
-          )}
-        </View>
-      </InSightScope>
+      <Kept key={each.key} shown={chosen} style={styles.page}>
+        {/* a page of a sport has nothing to show without the configuration: it offers to ask again */}
+        {each.sportHeader === undefined ? (
+          page
+        ) : (
+          <LoadedView load={state.configLoad} failedTestID="home-config-failed">
+            {() => page}
+          </LoadedView>
+        )}
+      </Kept>
     );
   });
 
@@ -72,13 +70,11 @@ export function HomeScreen() {
     <View style={styles.fill} testID="HomeScreen">
       {/* once drawn, the header stays (out of sight under a page without it) rather than being built again */}
       {(sportHeader || headerDrawn) && (
-        <InSightScope shown={sportHeader !== undefined}>
-          <View style={sportHeader ? null : styles.hidden}>
-            <HomeHeader title={sportHeader?.title} balance={view.balanceText} onBell={state.onNotificationBellTap} onBalance={state.onBalanceChipTap}>
-              {showTabs && <SportTabs tabs={view.sportTabs} selected={view.selectedSportIndex} disabled={view.isMatchListLoading} onTap={state.onSportTabTap} />}
-            </HomeHeader>
-          </View>
-        </InSightScope>
+        <Kept shown={sportHeader !== undefined}>
+          <HomeHeader title={sportHeader?.title} balance={view.balanceText} onBell={state.onNotificationBellTap} onBalance={state.onBalanceChipTap}>
+            {showTabs && <SportTabs tabs={view.sportTabs} selected={view.selectedSportIndex} disabled={view.isMatchListLoading} onTap={state.onSportTabTap} />}
+          </HomeHeader>
+        </Kept>
       )}
       <View style={styles.page}>
         {pages}
@@ -96,8 +92,27 @@ export function HomeScreen() {
   );
 }
 
+/**
+ * A part drawn once and kept: out of sight it stays laid out at its size, unseen, untouchable and hidden
+ * from screen readers, so showing it again needs neither a new build nor a new layout.
+ */
+function Kept({ shown, style, children }: { shown: boolean; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <InSightScope shown={shown}>
+      <View
+        style={shown ? style : styles.resting}
+        pointerEvents={shown ? 'auto' : 'none'}
+        accessibilityElementsHidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      >
+        {children}
+      </View>
+    </InSightScope>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: white },
   page: { flex: 1 },
-  hidden: { display: 'none' },
+  resting: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
 });
