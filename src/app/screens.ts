@@ -31,7 +31,7 @@ import {
   SeriesLeaderboardScreen,
 } from '@/features/programmes';
 import { HomeScreen } from '@/features/signin_home';
-import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '@/features/team_builder';
+import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, startCreateTeam, TeamPreviewScreen } from '@/features/team_builder';
 import { AddCashScreen, PaymentOptionsScreen } from '@/features/wallet';
 import { PaymentWebViewScreen } from '@/features/wallet';
 import { TransactionsScreen, WalletScreen, WithdrawScreen } from '@/features/wallet';
@@ -60,8 +60,8 @@ export function registerAppScreens(): void {
   registerScreens({ ChooseCaptainScreen: onDemand(() => ChooseCaptainScreen), TeamPreviewScreen: onDemand(() => TeamPreviewScreen) });
   registerScreens({ SelectTeamsScreen: onDemand(() => SelectTeamsScreen) });
   registerScreens({ AllContestsScreen: onDemand(() => AllContestsScreen), MatchContestsScreen: onDemand(() => MatchContestsScreen) });
-  // the contests of a tapped match are asked for while their page is drawn
-  registerScreenStarts({ MatchContestsScreen: (args) => startMatchContests(args) });
+  // the first request of these screens leaves with the tap that opens them, while they are drawn
+  registerScreenStarts({ MatchContestsScreen: (args) => startMatchContests(args), CreateTeamScreen: (args) => startCreateTeam(args) });
   registerScreens({ InviteCodeScreen: onDemand(() => InviteCodeScreen), CreatePrivateContestScreen: onDemand(() => CreatePrivateContestScreen) });
   registerScreens({ ContestWinnersSetupScreen: onDemand(() => ContestWinnersSetupScreen) });
   registerScreens({ FlexibleContestDetailsScreen: onDemand(() => FlexibleContestDetailsScreen) });
