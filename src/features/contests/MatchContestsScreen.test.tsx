@@ -13,6 +13,7 @@ import { FORCED_FAILURES } from '@/testing/forcedReplies';
 import { flush } from '@/testing/flush';
 import { hardwareBackKey } from '@/testing/hardwareBack';
 import { resetSession } from '@/testing/session';
+import { countingDraws, openedByTap } from '@/testing/openedByTap';
 import { TestRoot } from '@/testing/TestRoot';
 import { MatchContestsScreen, slotLabel } from './MatchContestsScreen';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
@@ -87,19 +88,12 @@ describe('opened by a tap', () => {
   ])('the categories leave before the page is drawn, once, and the page shows %s', async (_name, answer, shown) => {
     server.answer(CATEGORIES, answer);
     registerScreenStarts({ MatchContestsScreen: startMatchContests });
-    const askedBeforeDraw: number[] = [];
-    registerScreens({
-      MatchContestsScreen: (props) => {
-        askedBeforeDraw.push(server.callsTo(CATEGORIES).length);
-        return <PageUnderTest {...props} />;
-      },
-    });
+    const { Counting, seen } = countingDraws(PageUnderTest, () => server.callsTo(CATEGORIES).length);
+    registerScreens({ MatchContestsScreen: Counting });
     render(<TestRoot firstScreen="HomeScreen" />);
     await flush();
-    act(() => void openMatchContests(matchContext()));
-    await act(() => new Promise((pushed) => setTimeout(pushed, 0)));
-    await flush();
-    expect(askedBeforeDraw[0]).toBe(1);
+    await openedByTap(() => void openMatchContests(matchContext()));
+    expect(seen[0]).toBe(1);
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(server.callsTo(CATEGORIES)).toHaveLength(1);
     expect(server.callsTo(CATEGORIES)[0].body).toMatchObject({ matchkey: 'm-1', user_id: '1001', fantasy_type: '0', slotes_id: '0' });

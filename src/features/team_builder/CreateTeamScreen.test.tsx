@@ -12,6 +12,7 @@ import { FORCED_FAILURES } from '@/testing/forcedReplies';
 import { flush } from '@/testing/flush';
 import { hardwareBackKey } from '@/testing/hardwareBack';
 import { resetSession } from '@/testing/session';
+import { countingDraws, openedByTap } from '@/testing/openedByTap';
 import { TestRoot } from '@/testing/TestRoot';
 import { CreateTeamScreen } from './CreateTeamScreen';
 import { createTeamCountdownText, startCreateTeam } from './useCreateTeamScreenState';
@@ -128,20 +129,13 @@ const ELEVEN: [RegExp, number[]][] = [
 describe('loading the players', () => {
   test('opened by a tap, the list leaves before the builder is drawn and is asked for once', async () => {
     registerScreenStarts({ CreateTeamScreen: startCreateTeam });
-    const askedBeforeDraw: number[] = [];
-    registerScreens({
-      CreateTeamScreen: (props) => {
-        askedBeforeDraw.push(server.callsTo(PLAYER_LIST).length);
-        return <CreateTeamScreen {...props} />;
-      },
-    });
+    const { Counting, seen } = countingDraws(CreateTeamScreen, () => server.callsTo(PLAYER_LIST).length);
+    registerScreens({ CreateTeamScreen: Counting });
     try {
       render(<TestRoot firstScreen="HomeScreen" />);
       await flush();
-      act(() => void openCreateTeamFor({ context: cricketMatch() }));
-      await act(() => new Promise((pushed) => setTimeout(pushed, 0)));
-      await flush();
-      expect(askedBeforeDraw[0]).toBe(1);
+      await openedByTap(() => void openCreateTeamFor({ context: cricketMatch() }));
+      expect(seen[0]).toBe(1);
       expect(screen.getByTestId('player-row-1')).toBeTruthy();
       expect(server.callsTo(PLAYER_LIST)).toHaveLength(1);
     } finally {
