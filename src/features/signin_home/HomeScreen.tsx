@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { processVars } from '@/core/config/processVars';
@@ -9,6 +9,7 @@ import { LoadingDialogView } from '@/core/ui/OverlayHost';
 import { useScreenSize } from '@/core/ui/screenSize';
 import { SheetPortal } from '@/core/ui/SheetPortal';
 import { HomeBottomBar } from './HomeBottomBar';
+import { actOnHomeFrameTap } from './homeFrameTap';
 import { HomeHeader } from './HomeHeader';
 import { HomeLeaderboardPopup } from './HomeLeaderboardPopup';
 import { HomePromoPopup } from './HomePromoPopup';
@@ -26,6 +27,13 @@ export function HomeScreen() {
   const { width } = useScreenSize();
   const popupVisible = useStore(processVars, (s) => s.homePopupVisible);
   const backPresses = useRef(0);
+
+  // a tap on the frame drawn before this screen's code was in is acted on now, once
+  const { onBalanceChipTap, onNotificationBellTap, onLeaderboardButtonTap, onBottomTabTap } = state;
+  useEffect(
+    () => actOnHomeFrameTap({ onBalanceChipTap, onNotificationBellTap, onLeaderboardButtonTap, onBottomTabTap }),
+    [onBalanceChipTap, onNotificationBellTap, onLeaderboardButtonTap, onBottomTabTap],
+  );
 
   useSystemBack(() => {
     // the second press, whenever it comes, closes the app; the home route is never popped
