@@ -19,6 +19,7 @@ const GLYPHS = {
   leaderboard: 'podium',
   close: 'close',
   forward: 'chevron-forward',
+  backward: 'chevron-back',
   check: 'checkmark',
   clearTeam: 'trash-outline',
   arrowBack: 'arrow-back',
