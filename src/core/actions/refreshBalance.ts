@@ -1,12 +1,13 @@
 import { createApiClient } from '@/core/api/ApiClient';
 import { ApiClientImpl } from '@/core/api/ApiClientImpl';
 import { SessionEndedError } from '@/core/api/errors';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { BalanceResponse, BalanceResult } from '@/core/models/balance_models';
 import { CommonRequest } from '@/core/models/request_models';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { PrefKeys, type IntKey, type TextKey } from '@/core/session/keys';
+import { PrefKeys, type TextKey } from '@/core/session/keys';
 import { isUserId } from '@/core/session/session';
+import { storeVerification } from '@/core/session/storedUser';
 
 // Every preference a balance reply feeds, by the field of its first result. Home, the join flow and the
 // wallet screens all write through here, so one rule holds for all of them.
@@ -31,13 +32,6 @@ const BALANCE_TEXTS: readonly [TextKey, keyof BalanceResult][] = [
   [PrefKeys.withdrawMaxLimit.key, 'withdraw_max_limit'],
 ];
 
-const BALANCE_INTS: readonly [IntKey, keyof BalanceResult][] = [
-  [PrefKeys.userBankVerifyStatus.key, 'bank_verify'],
-  [PrefKeys.userPanVerifyStatus.key, 'pan_verify'],
-  [PrefKeys.userMobileVerifyStatus.key, 'mobile_verify'],
-  [PrefKeys.userUpiVerifyStatus.key, 'upi_verify'],
-];
-
 /**
  * Stores a balance record. A field the record lacks keeps what was stored: a reply that leaves out the
  * bonus must not turn a known bonus into "null".
@@ -47,10 +41,7 @@ function storeBalance(result: BalanceResult): void {
     const value = result[field];
     if (value !== null && value !== undefined) void AppPreferences.setString(key, valueText(value));
   }
-  for (const [key, field] of BALANCE_INTS) {
-    const value = result[field];
-    if (typeof value === 'number') void AppPreferences.setInt(key, value);
-  }
+  void storeVerification({ bank: result.bank_verify, pan: result.pan_verify, mobile: result.mobile_verify, upi: result.upi_verify });
 }
 
 export interface BalanceRefresh {

@@ -11,7 +11,7 @@ import { settings } from '@/core/config/settings';
 import { ApiConfig } from './ApiConfig';
 import { ApiTransportError, ReplyShapeError } from './errors';
 import { installInterceptor } from './ApiInterceptor';
-import { int, record, text } from './fields';
+import { int, record, text } from '@/core/models/fields';
 import { PrefKeys } from '@/core/session/keys';
 
 type Reply = { status: number; data?: unknown; statusText?: string } | 'network' | { code: string };

@@ -2,6 +2,7 @@ import { resetSession } from '@/testing/session';
 import { AppPreferences } from './AppPreferences';
 import { PrefKeys } from './keys';
 import { isUserId, session } from './session';
+import { storeVerification } from './storedUser';
 
 describe('the stored session', () => {
   beforeEach(async () => {
@@ -27,5 +28,23 @@ describe('the stored session', () => {
     AppPreferences.clearAll();
     expect([session.userId, session.signedIn, session.token]).toEqual(['', false, '']);
     expect(session.generation).not.toBe(before);
+  });
+});
+
+describe('the verification statuses', () => {
+  beforeEach(async () => {
+    await resetSession();
+    await AppPreferences.setInt(PrefKeys.userPanVerifyStatus.key, 1);
+  });
+
+  test.each<[string, unknown, number]>([
+    ['a new status', 2, 2],
+    ['none in the reply', undefined, 1],
+    ['null', null, 1],
+    ['a status sent as text', '2', 1],
+  ])('%s', async (_case, pan, stored) => {
+    await storeVerification({ pan, bank: 0 });
+    expect(await AppPreferences.getInt(PrefKeys.userPanVerifyStatus.key)).toBe(stored);
+    expect(await AppPreferences.getInt(PrefKeys.userBankVerifyStatus.key)).toBe(0);
   });
 });

@@ -8,8 +8,9 @@ import type { AllVerifyResponse, AllVerifyResult } from '@/core/models/account_r
 import { CommonRequest } from '@/core/models/request_models';
 import { pushScreen } from '@/core/navigation/pushScreen';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { PrefKeys, type IntKey } from '@/core/session/keys';
+import { PrefKeys } from '@/core/session/keys';
 import { useStoredText } from '@/core/session/useStoredText';
+import { storeVerification } from '@/core/session/storedUser';
 import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { showLongMessage, showMessage } from '@/core/ui/messages';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
@@ -23,21 +24,9 @@ import type { VerifyRow } from './verificationRules';
 
 const LOAD_FAILED = 'Opps something went wrong';
 
-/** The statuses kept for other screens, each under its key, in this order. */
-const STORED_STATUSES: [IntKey, keyof AllVerifyResult][] = [
-  [PrefKeys.userBankVerifyStatus.key, 'bank_verify'],
-  [PrefKeys.userPanVerifyStatus.key, 'pan_verify'],
-  [PrefKeys.userEmailVerifyStatus.key, 'email_verify'],
-  [PrefKeys.userAadhaarVerifyStatus.key, 'aadhar_verify'],
-  [PrefKeys.userMobileVerifyStatus.key, 'mobile_verify'],
-];
-
 /** Writes the statuses the reply carries; one it lacks leaves its key as it was. */
-export async function storeStatuses(result: AllVerifyResult): Promise<void> {
-  for (const [key, field] of STORED_STATUSES) {
-    const value = result[field];
-    if (typeof value === 'number') await AppPreferences.setInt(key, value);
-  }
+export function storeStatuses(result: AllVerifyResult): Promise<void> {
+  return storeVerification({ bank: result.bank_verify, pan: result.pan_verify, email: result.email_verify, aadhaar: result.aadhar_verify, mobile: result.mobile_verify });
 }
 
 const SUBMIT_SCREENS: Record<VerifyRow, { screen: ComponentType<SubmitArgs>; status: keyof AllVerifyResult; comment: keyof AllVerifyResult }> = {

@@ -3,7 +3,7 @@ import type { FlatList } from 'react-native';
 import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
 import { matchRequest } from '@/core/actions/matchRequest';
 import { loadSucceeded, useScreenLoad, viewOf } from '@/core/api/screenLoad';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { ChallengeListResponse } from '@/core/models/challenge_list_models';
 import type { Contest } from '@/core/models/contest_models';
 import { logger } from '@/core/log/logger';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { toggleFavouriteContest } from '@/core/actions/toggleFavouriteContest';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import { setProcessVars } from '@/core/config/processVars';
 import { logger } from '@/core/log/logger';

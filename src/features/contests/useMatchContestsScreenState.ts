@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
 import { AppState } from 'react-native';
 import { matchRequest } from '@/core/actions/matchRequest';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { loadSucceeded, useScreenLoad } from '@/core/api/screenLoad';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { logger } from '@/core/log/logger';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { createApiClient } from '@/core/api/ApiClient';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { sendRequest } from '@/core/api/requestRoad';
 import { ContestRequest } from '@/core/models/contest_request';
 import { FantasyTypeCodes } from '@/core/models/fantasy_type_codes';

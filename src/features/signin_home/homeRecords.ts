@@ -1,4 +1,4 @@
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { AppConfigResponse } from '@/core/models/app_config_models';
 import type { Match } from '@/core/models/match_models';
 import { PrefKeys, type IntKey, type TextKey } from '@/core/session/keys';

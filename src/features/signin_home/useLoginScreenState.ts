@@ -1,20 +1,19 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { createApiClient } from '@/core/api/ApiClient';
 import { sendRequest } from '@/core/api/requestRoad';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import { loginInitiatedEvent } from '@/core/messaging/analyticsEvents';
 import { LoginRequest } from '@/core/models/login_request_models';
 import { pushScreen } from '@/core/navigation/pushScreen';
-import { AppPreferences } from '@/core/session/AppPreferences';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { showToast } from '@/core/ui/messages';
 import { push } from '@/platform/push';
 import { isValidEmail } from './EmailValidator';
 import { loginCheck, loginForm, resetLoginForm, setLoginMobile, toggleLoginAge } from './loginForm';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
-import { PrefKeys } from '@/core/session/keys';
+import { storeLoginStep } from '@/core/session/storedUser';
 
 export { closesKeyboard, filterMobile, loginCheck, LoginMessages, MOBILE_LENGTH } from './loginForm';
 
@@ -48,11 +47,7 @@ export function useLoginScreenState() {
       showToast(ERROR_TOAST);
       return;
     }
-    void AppPreferences.setString(PrefKeys.from.key, 'login');
-    void AppPreferences.setString(PrefKeys.loginRegisterType.key, 'manual_login');
-    void AppPreferences.setString(PrefKeys.userId.key, valueText(user.user_id));
-    void AppPreferences.setString(PrefKeys.userMobile.key, valueText(user.mobile));
-    void AppPreferences.setString(PrefKeys.newUser.key, valueText(user.new_user));
+    storeLoginStep(user);
     if (reply.message) showToast(reply.message);
     const event = loginInitiatedEvent({ Email: user.email, Mobile: valueText(user.mobile), CUID: valueText(user.user_id) });
     void AttributionService.logEvent(event.name, event.values);

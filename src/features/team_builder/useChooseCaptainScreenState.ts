@@ -7,7 +7,7 @@ import type { MatchContext } from '@/core/navigation/MatchContext';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import { closeWithScreenBelow } from './closeScreens';
 import { useCountdownTimerController } from '@/core/ui/CountdownTimer';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { showMessage } from '@/core/ui/messages';
 import { CAPTAIN_MISSING } from './builderTexts';
 import {

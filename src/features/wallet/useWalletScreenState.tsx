@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { refreshBalance } from '@/core/actions/refreshBalance';
 import { passesWithdrawRule } from '@/core/actions/withdrawRule';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import { newBalanceResult, type BalanceResponse, type BalanceResult } from '@/core/models/balance_models';
 import { openAddCash, openPlayingHistory, openTransactions, openVerifyAccount } from '@/core/navigation/app_navigation';

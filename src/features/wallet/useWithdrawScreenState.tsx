@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { refreshBalance } from '@/core/actions/refreshBalance';
 import { createApiClient } from '@/core/api/ApiClient';
 import { ApiClientImpl } from '@/core/api/ApiClientImpl';
-import { realText, valueText } from '@/core/api/fields';
+import { realText, valueText } from '@/core/models/fields';
 import { PublicIpLookup } from '@/core/api/publicIp';
 import { sendRequest } from '@/core/api/requestRoad';
 import { useScreenLoad } from '@/core/api/screenLoad';
