@@ -170,7 +170,7 @@ async function runTransitions(browser: Browser, sandbox: Sandbox): Promise<Trans
 }
 
 /** Scrolls the list under the screen's middle by the wheel, recording every frame's interval. */
-async function scrollFrames(page: Page, name: string, mustMove: boolean): Promise<number[]> {
+async function scrollFrames(page: Page): Promise<{ frames: number[]; moved: number }> {
   const middle = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
   await page.mouse.move(middle.x, middle.y);
   // the list's own scroller: the nearest box under the pointer that scrolls
@@ -206,17 +206,18 @@ async function scrollFrames(page: Page, name: string, mustMove: boolean): Promis
     window.__benchFrames = undefined;
     return list.slice(1);
   });
-  if (mustMove && (startTop < 0 || furthest <= startTop)) throw new Error(`The ${name} list did not scroll under the wheel`);
-  return frames;
+  return { frames, moved: startTop < 0 ? 0 : furthest - startTop };
 }
 
 export interface ScrollFigures {
   p95: number;
   /** The share of frames a 60 Hz display would have drawn that were not drawn. */
   missed: number;
+  /** How far the list went down under the wheel (px; 0: it did not scroll, its figures time nothing). */
+  moved: number;
 }
 
-function scrollFigures(intervals: number[]): ScrollFigures {
+function scrollFigures(intervals: number[]): Omit<ScrollFigures, 'moved'> {
   const sorted = [...intervals].sort((a, b) => a - b);
   const expected = intervals.reduce((sum, v) => sum + Math.max(1, Math.round(v / FRAME_MS)), 0);
   return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, missed: expected === 0 ? 0 : 1 - intervals.length / expected };
@@ -285,8 +286,8 @@ async function runScrolls(browser: Browser, sandbox: Sandbox): Promise<ScrollRes
       const page = await context.newPage();
       await c.open(new E2E(page, sandbox), rows);
       await throttle(context, page, 4);
-      // 20 rows may fit the screen; the long list must move, or its figures time nothing
-      figures.push(scrollFigures(await scrollFrames(page, c.name, rows === c.big)));
+      const { frames, moved } = await scrollFrames(page);
+      figures.push({ ...scrollFigures(frames), moved });
       await context.close();
     }
     results.push({ name: c.name, big: c.big, small: figures[0], large: figures[1] });
