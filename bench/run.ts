@@ -74,7 +74,7 @@ async function main(): Promise<void> {
     const pct = (v: number) => `${(v * 100).toFixed(0).padStart(3)} %`;
     const ok = s.large.moved > 0 && s.large.p95 <= 33 && s.large.missed <= 0.1 && s.large.p95 <= 2 * s.small.p95;
     console.log(
-      `  ${s.name.padEnd(22)}20 rows: p95 ${ms(s.small.p95)}, missed ${pct(s.small.missed)}   ${String(s.big).padStart(5)} rows: p95 ${ms(s.large.p95)}, missed ${pct(s.large.missed)}${s.large.moved > 0 ? '' : ' (did not scroll)'}  ${x(s.large.p95 / s.small.p95)}   aim p95 ≤ 33 ms, ≤ 10 % missed, ≤ 2x 20 rows: ${verdict(ok)}`,
+      `  ${s.name.padEnd(22)}20 rows: p95 ${ms(s.small.p95)}, missed ${pct(s.small.missed)}   ${String(s.big).padStart(5)} rows: p95 ${ms(s.large.p95)}, missed ${pct(s.large.missed)}, moved ${s.small.moved.toFixed(0)} / ${s.large.moved.toFixed(0)} px  ${x(s.large.p95 / s.small.p95)}   aim p95 ≤ 33 ms, ≤ 10 % missed, ≤ 2x 20 rows: ${verdict(ok)}`,
     );
   }
 
