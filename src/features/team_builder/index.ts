@@ -7,3 +7,4 @@ export { PlayerInfoScreen } from './PlayerInfoScreen';
 export { CreateTeamScreen } from './CreateTeamScreen';
 export { ChooseCaptainScreen } from './ChooseCaptainScreen';
 export { TeamPreviewScreen } from './TeamPreviewScreen';
+export { teamBuilderScreens } from './screens';
