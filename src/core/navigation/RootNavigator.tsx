@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { handleDeepLink } from '@/core/messaging/deepLinkRouting';
 import { primaryRed, white } from '@/core/ui/app_colors';
@@ -8,6 +8,8 @@ import { isHomeRoute } from './app_navigation';
 import { attachNavigator, type NavigatorHandle } from './navigatorHandle';
 import { PushedScreen } from './pushScreen';
 import { navigationRef, resetToLogin, type RootRoutes } from './rootNavigation';
+import { ScreenLayout } from './ScreenLayout';
+import { appLinking, keepStackLive } from './webLinking';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -35,14 +37,25 @@ export const rootNavigatorHandle: NavigatorHandle = {
 /** The app's one stack: the two first screens and the routes every pushed screen is shown in. */
 export function RootNavigator({ firstScreen, rootScreens, onNavigationChange }: RootNavigatorProps) {
   useEffect(() => () => attachNavigator(null), []);
+  // the browser's address and back (the first screen is the one an address opened afresh lands on)
+  const [linking] = useState(() => appLinking(firstScreen));
   const onReady = () => {
     attachNavigator(rootNavigatorHandle);
     onNavigationChange?.();
   };
+  const onStateChange = () => {
+    keepStackLive();
+    onNavigationChange?.();
+  };
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} onStateChange={onNavigationChange}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} onReady={onReady} onStateChange={onStateChange}>
       <Stack.Navigator
         initialRouteName={firstScreen}
+        screenLayout={({ route, navigation, children }) => (
+          <ScreenLayout route={route} navigation={navigation}>
+            {children}
+          </ScreenLayout>
+        )}
         screenOptions={{ headerShown: false, animation: Platform.OS === 'ios' ? 'ios_from_right' : 'default' }}
       >
         <Stack.Screen name="LoginScreen" component={rootScreens.LoginScreen} />
