@@ -66,6 +66,7 @@ export function useLoginScreenState() {
         pushToken,
       },
       'page',
+      'OtpVerificationScreen',
     );
   };
 

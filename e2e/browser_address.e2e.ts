@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { DEFAULT_OTP } from '../sandbox/state';
+import { test, WAIT_MS, type E2E } from './harness';
+
+const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
+
+function pathname(t: E2E): string {
+  return new URL(t.page.url()).pathname;
+}
+
+async function waitForPath(t: E2E, path: string): Promise<void> {
+  await t.waitUntil(() => pathname(t), (p) => p === path, `the address ${path}`);
+}
+
+/** The test id of the focused element, or of the nearest element around it that has one. */
+function focusedTestId(t: E2E): Promise<string | null> {
+  return t.page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+}
+
+export default [
+  test('each screen has its address, back goes back one screen with focus where it was, a reload lands on home signed in', async (t) => {
+    await t.openApp({ stored: SIGNED_IN });
+    await t.waitForTestId('home-match-list');
+    await waitForPath(t, '/');
+
+    await t.tapTestId('home-bell');
+    await t.waitForTestId('NotificationsScreen');
+    await waitForPath(t, '/notifications');
+    // a pushed screen takes focus on its title
+    await t.waitUntil(() => focusedTestId(t), (id) => id === 'title-bar-title', 'focus on the notifications title');
+
+    await t.page.goBack();
+    await t.page.getByTestId('NotificationsScreen').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await waitForPath(t, '/');
+    // back on home, focus is on the bell that opened the screen
+    await t.waitUntil(() => focusedTestId(t), (id) => id === 'home-bell', 'focus back on the bell');
+
+    await t.tapTestId('home-balance-chip');
+    await t.waitForTestId('WalletScreen');
+    await waitForPath(t, '/wallet');
+    await t.reload();
+    // the wallet's arguments lived in memory: the reload starts at home, still signed in
+    await t.waitForTestId('home-match-list');
+    assert.equal(await t.page.getByTestId('LoginScreen').count(), 0);
+    await waitForPath(t, '/');
+  }),
+
+  test('signed out, a screen\'s address opens the login; back on home after sign-in stays on home', async (t) => {
+    await t.openApp({ path: '/wallet' });
+    await t.waitForTestId('LoginScreen');
+    await waitForPath(t, '/login');
+    await t.type('login-mobile', '9876543210');
+    await t.tapTestId('login-age');
+    await t.tapText('Send OTP');
+    await t.waitForText('Verification Code');
+    await waitForPath(t, '/otp-verification');
+    await t.type('otp-code', DEFAULT_OTP);
+    await t.tapText('Verify OTP');
+    await t.waitForTestId('home-match-list');
+    await waitForPath(t, '/');
+    await t.page.goBack();
+    await t.page.waitForTimeout(500);
+    await waitForPath(t, '/');
+    assert.equal(await t.page.getByText('Verification Code').first().isVisible(), false, 'the code screen stays behind home');
+    assert.ok(await t.page.getByTestId('home-match-list').first().isVisible());
+  }),
+
+  test('on a wide window the app is a phone-width column in the middle of the page', async (t) => {
+    await t.page.setViewportSize({ width: 1280, height: 800 });
+    await t.openApp({ stored: SIGNED_IN });
+    await t.waitForTestId('home-match-list');
+    const box = await t.page.getByTestId('HomeScreen').first().boundingBox();
+    assert.ok(box);
+    assert.ok(box.width <= 600, `the app is ${box.width} px wide`);
+    assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 1, `the column's middle is at ${box.x + box.width / 2}`);
+  }),
+];
