@@ -9,6 +9,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { overlays } from '@/core/ui/overlays';
 import type { Tell } from './requestRoad';
 import { useScreenLoad, type ScreenLoad } from './screenLoad';
+import { PrefKeys } from '@/core/session/keys';
 
 const PATH = 'api/auth/usernotifications';
 const item = (title: string) => ({ title, created_at: null });
@@ -43,7 +44,7 @@ function held() {
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,6 +5,7 @@ import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { createApiClient, type ApiClient } from './ApiClient';
 import { ReplyShapeError } from './errors';
 import { sendRequest, statusOne, tellFailure, type LoadFailure, type Tell, type Verdict } from './requestRoad';
+import { PrefKeys } from '@/core/session/keys';
 
 /**
  * Where a screen's load stands. "empty" is a successful reply with nothing in it; "failed" is never
@@ -101,7 +102,7 @@ export function useScreenLoad<R extends Verdict, D = R>(load: ScreenLoad<R, D>) 
       let data: D;
       let reply: R;
       try {
-        const userId = await AppPreferences.getString('user_id');
+        const userId = await AppPreferences.getString(PrefKeys.userId.key);
         if (!current()) return null;
         // told here, once the run is known to be still wanted
         const sent = await sendRequest(() => run.call(userId, api), { dialog: run.dialog, tell: 'nothing', succeeded: run.succeeded, failureMessage: run.failureMessage });
