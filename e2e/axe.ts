@@ -4,26 +4,27 @@ import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 /**
- * The one switch of the accessibility checks. Off, a road fails only on the rules in `ENFORCED_RULES`
- * (those every screen the roads reach passes today) and every other finding is collected; on, every
- * critical or serious finding and every contrast finding fails the road, and so does a control under
- * 44×44 px in the touch-area road.
+ * The one switch of the accessibility checks. Off, a road fails on a finding of any rule but those in
+ * `NOT_YET_MET` (the rules some screen the roads reach still breaks), which are collected and
+ * summed up at the end of the run; on, every critical or serious finding and every contrast finding
+ * fails the road, whatever its rule, and so does a control under 44×44 px in the touch-area road.
  */
 export const FULL_ACCESS_CHECKS = false;
 
-/** The rules enforced while `FULL_ACCESS_CHECKS` is off. */
-export const ENFORCED_RULES: readonly string[] = [
-  'aria-allowed-attr',
-  'aria-hidden-body',
-  'aria-roles',
-  'aria-valid-attr',
-  'aria-valid-attr-value',
-  'button-name',
-  'duplicate-id',
-  'html-has-lang',
-  'image-alt',
-  'document-title',
-  'meta-viewport',
+/** The rules some screen still breaks: collected while `FULL_ACCESS_CHECKS` is off, not failed on. */
+export const NOT_YET_MET: readonly string[] = [
+  'region',
+  'aria-required-parent',
+  'nested-interactive',
+  'label-content-name-mismatch',
+  'aria-required-attr',
+  'aria-toggle-field-name',
+  'landmark-one-main',
+  'page-has-heading-one',
+  'aria-prohibited-attr',
+  'label',
+  'color-contrast',
+  'scrollable-region-focusable',
 ];
 
 /** Where the findings of a run are written, one JSON line per screen scanned. */
@@ -42,7 +43,7 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** Whether a finding fails the road under the switch as it stands. */
 export function failsRun(finding: Pick<Finding, 'rule' | 'impact'>, full: boolean = FULL_ACCESS_CHECKS): boolean {
   if (full) return finding.impact === 'critical' || finding.impact === 'serious' || finding.rule === 'color-contrast';
-  return ENFORCED_RULES.includes(finding.rule);
+  return !NOT_YET_MET.includes(finding.rule);
 }
 
 /** The screen a page shows, by its address. */
@@ -100,7 +101,7 @@ export function summariseFindings(): void {
     }
   }
   if (byRule.size === 0) return;
-  console.log(`accessibility findings (${FULL_ACCESS_CHECKS ? 'full checks' : 'collected; enforced: ' + ENFORCED_RULES.length + ' rules'}), in ${FINDINGS_FILE}:`);
+  console.log(`accessibility findings (${FULL_ACCESS_CHECKS ? 'full checks' : `${NOT_YET_MET.length} rules not yet met, collected`}), in ${FINDINGS_FILE}:`);
   for (const [rule, e] of [...byRule].sort((a, b) => b[1].nodes - a[1].nodes)) {
     console.log(`  ${rule} (${e.impact}): ${e.nodes} nodes on ${e.screens.size} screens`);
   }

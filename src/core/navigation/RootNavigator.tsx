@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { handleDeepLink } from '@/core/messaging/deepLinkRouting';
 import { primaryRed, white } from '@/core/ui/app_colors';
+import { takeFocusGroups } from '@/core/ui/focusGroups';
 import { takeSpaceKey } from '@/core/ui/spaceKey';
 import { isHomeRoute } from './app_navigation';
 import { attachNavigator, type NavigatorHandle } from './navigatorHandle';
@@ -38,7 +39,11 @@ export const rootNavigatorHandle: NavigatorHandle = {
 /** The app's one stack: the two first screens and the routes every pushed screen is shown in. */
 export function RootNavigator({ firstScreen, rootScreens, onNavigationChange }: RootNavigatorProps) {
   useEffect(() => () => attachNavigator(null), []);
-  useEffect(() => (Platform.OS === 'web' ? takeSpaceKey() : undefined), []);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const undo = [takeSpaceKey(), takeFocusGroups()];
+    return () => undo.forEach((u) => u());
+  }, []);
   // the browser's address and back (the first screen is the one an address opened afresh lands on)
   const [linking] = useState(() => appLinking(firstScreen));
   const onReady = () => {

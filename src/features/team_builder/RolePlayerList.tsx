@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } fro
 import { realText, valueText } from '@/core/models/fields';
 import { creditValue, shortNameNoDots, type TeamPlayer } from '@/core/models/my_team_models';
 import { AppText } from '@/core/ui/AppText';
+import { focusGroup } from '@/core/ui/focusGroups';
 import { black, darkGreen, mintWhite, navyBlue, paleGrey, scoreGreen, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RemoteImage } from '@/core/ui/RemoteImage';
@@ -115,7 +116,7 @@ const PlayerRow = memo(function PlayerRow({ player, index, inputs, onTap, onPhot
   const playing = player.is_playing === 1 && player.is_substitute !== 1;
   const rowId = `player-row-${player.id ?? index}`;
   return (
-    <View style={{ opacity }} testID={`${rowId}-frame`}>
+    <View style={{ opacity }} {...focusGroup(`players-${player.role ?? ''}`)} testID={`${rowId}-frame`}>
       <Pressable
         onPress={() => onTap(player, index)}
         style={[styles.row, selected ? styles.rowSelected : null]}
