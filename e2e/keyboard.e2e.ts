@@ -59,7 +59,10 @@ class Keys {
         const ahead = (active.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
         const mine = groupOf(active);
         if (mine === null || mine !== groupOf(el)) return ahead ? 'Tab' : 'Shift+Tab';
-        return ahead ? 'ArrowDown' : 'ArrowUp';
+        // rows of a list: down and up to the row, then right and left within it
+        const row = active.closest('[data-focus-group]');
+        if (typeof mine === 'string' && row !== null && !row.contains(el)) return ahead ? 'ArrowDown' : 'ArrowUp';
+        return ahead ? 'ArrowRight' : 'ArrowLeft';
       });
       if (move === 'here') {
         await this.press(key);
@@ -129,6 +132,8 @@ export default [
     await t.page.waitForTimeout(600);
     await keys.pressOn(t.page.getByRole('button', { name: 'Join This Contest', exact: true }).last());
     await t.waitForRequests('api/auth/joinleague-v2');
+    // a list, a tab row, is one stop: the whole road takes some 180 presses
+    assert.ok(keys.pressed < 220, `${keys.pressed} key presses`);
     console.log(`    signed in and joined with ${keys.pressed} key presses`);
   }),
 ];

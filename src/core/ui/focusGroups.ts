@@ -1,7 +1,8 @@
 // Roving focus in the browser: the rows of a long list, and the tabs of a tab row, are one Tab stop.
 // Tab leaves the group; the arrow keys (Home, End) move between its controls; coming back with Tab
 // returns to the control last used in it. A group is every element marked with its name (each row
-// of a list carries the mark), or a tab list (the row of tabs).
+// of a list carries the mark), or a tab list (the row of tabs). Down and up go from row to row, right
+// and left from control to control.
 
 /** The props that put a view's controls in the focus group `name` (spread onto the row's outer view). */
 export function focusGroup(name: string): object {
@@ -80,8 +81,14 @@ export function takeFocusGroups(doc: Doc | undefined = typeof document === 'unde
     if (TEXT_ENTRY.has(active.tagName) || event.altKey || event.ctrlKey || event.metaKey) return;
     const items = focusablesIn(group.members);
     const at = items.indexOf(active);
+    const rows = group.members.filter(shown);
     let next: HTMLElement | undefined;
-    if (NEXT.has(event.key)) next = items[at + 1];
+    if (rows.length > 1 && (event.key === 'ArrowDown' || event.key === 'ArrowUp')) {
+      // down and up go from row to row, to a row's first control
+      const row = rows.findIndex((m) => m.contains(active));
+      const to = rows[row + (event.key === 'ArrowDown' ? 1 : -1)];
+      next = to ? focusablesIn([to])[0] : undefined;
+    } else if (NEXT.has(event.key)) next = items[at + 1];
     else if (PREVIOUS.has(event.key)) next = items[at - 1];
     else if (event.key === 'Home') next = items[0];
     else if (event.key === 'End') next = items[items.length - 1];
