@@ -68,10 +68,16 @@ export function useSetTeamNameScreenState(close: () => void) {
   const referCodeTyped = useRef(false);
   const submitting = useRef(false);
   const leaving = useRef(false);
-  const { reload: runReferLoad } = useScreenLoad<ReferCodeResponse, ReferCodeResponse>({
+  // the stored invite link's read: the server's code waits for it, so a code from the link wins
+  const linkRead = useRef<Promise<void>>(Promise.resolve());
+  const { reload: runReferLoad } = useScreenLoad<ReferCodeResponse, ReferCodeResponse, string>({
     name: 'refer code',
-    // each run names the address it was looked up from
-    call: () => Promise.reject(new Error('no address given')),
+    // asked once the device's address is known
+    call: async (id, api, address) => {
+      const reply = await api.getReferCode(new CommonRequest({ user_id: id, ip: address }));
+      await linkRead.current;
+      return reply;
+    },
     dialog: false,
     tell: 'nothing',
     auto: false,
@@ -97,7 +103,7 @@ export function useSetTeamNameScreenState(close: () => void) {
       stateFromLocation.current = true;
     };
 
-    const linkRead = AppPreferences.getString(PrefKeys.userDynamicLink.key).then((link) => {
+    linkRead.current = AppPreferences.getString(PrefKeys.userDynamicLink.key).then((link) => {
       const code = inviteCodeOf(link);
       if (!open || code === null) return;
       linkCode.current = code;
@@ -107,13 +113,7 @@ export function useSetTeamNameScreenState(close: () => void) {
     // A failed lookup is left to the shared client's error path: the user can still type a code.
     const loadReferCode = (address: string) => {
       publicIp.current = address;
-      return runReferLoad({
-        call: async (id, api) => {
-          const reply = await api.getReferCode(new CommonRequest({ user_id: id, ip: address }));
-          await linkRead;
-          return reply;
-        },
-      });
+      return runReferLoad({ params: address });
     };
 
     // One lookup serves both the stored address and the refer code request.
