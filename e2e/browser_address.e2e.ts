@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { DEFAULT_OTP } from '../sandbox/state';
+import { contestId, openContestsOf, tapJoinOf } from './contest_pages';
 import { test, WAIT_MS, type E2E } from './harness';
 
 const SIGNED_IN = { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' };
@@ -73,5 +74,28 @@ export default [
     assert.ok(box);
     assert.ok(box.width <= 600, `the app is ${box.width} px wide`);
     assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 1, `the column's middle is at ${box.x + box.width / 2}`);
+  }),
+
+  test('on a wide window and on a phone the create-team column titles stand over their figures', async (t) => {
+    const { matchkey } = t.sandbox.state.data.featured.newTeamLinks.cricket;
+    await openContestsOf(t, matchkey);
+    await tapJoinOf(t, contestId(t, matchkey, 'Head to Head'));
+    await t.waitForTestId('CreateTeamScreen');
+    for (const size of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
+      await t.page.setViewportSize(size);
+      await t.page.waitForTimeout(300);
+      const row = await t.page.locator('[data-testid^="player-row-"][role="button"]').first().boundingBox();
+      assert.ok(row);
+      // the figures' columns, from the row's end: the add mark and padding, credits, points
+      const scale = row.width / (await t.page.locator('[data-testid^="player-row-"][role="button"]').first().evaluate((el) => (el as HTMLElement).offsetWidth));
+      const credits = row.x + row.width - (30 + 25) * scale;
+      const points = credits - 50 * scale;
+      for (const [id, centre] of [['sort-credits', credits], ['sort-points', points]] as const) {
+        const title = await t.page.getByTestId(id).first().boundingBox();
+        assert.ok(title);
+        const off = title.x + title.width / 2 - centre;
+        assert.ok(Math.abs(off) <= 2, `${id} stands ${off.toFixed(1)} px off its figures at ${size.width} px`);
+      }
+    }
   }),
 ];

@@ -163,14 +163,18 @@ const PlayerRow = memo(function PlayerRow({ player, index, inputs, onTap, onPhot
 
 const PHOTO = 55;
 
+/** The widths of a row's columns, which the sort bar above the list takes too: its titles stand over their figures. */
+// `end` is the add mark (20) and the row's right padding.
+export const PLAYER_COLUMNS = { photo: 75, figure: 50, end: 30 } as const;
+
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: roles.surface },
   // the bottom buttons float over the end of the list
   content: { paddingBottom: 80 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 80, paddingRight: 10, backgroundColor: roles.surface },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 80, paddingRight: PLAYER_COLUMNS.end - 20, backgroundColor: roles.surface },
   rowSelected: { backgroundColor: mintWhite },
   // the photo is a whole circle; the info mark and the side badge sit under it, clear of it
-  photoBlock: { width: 75, height: 80, alignItems: 'center', paddingTop: space.xxs },
+  photoBlock: { width: PLAYER_COLUMNS.photo, height: 80, alignItems: 'center', paddingTop: space.xxs },
   photoCircle: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden' },
   photo: { width: PHOTO, height: PHOTO },
   photoMarks: { alignSelf: 'stretch', height: 21, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: space.xxs },
@@ -184,7 +188,7 @@ const styles = StyleSheet.create({
   markNotPlaying: { backgroundColor: roles.danger },
   markLastMatch: { backgroundColor: navyBlue, marginRight: space.xs, marginTop: 0 },
   lastMatch: { flexDirection: 'row', alignItems: 'center' },
-  number: { width: 50, textAlign: 'center' },
+  number: { width: PLAYER_COLUMNS.figure, textAlign: 'center' },
   addIcon: { width: 20, height: 20 },
   divider: { height: 1, backgroundColor: paleGrey },
 });
