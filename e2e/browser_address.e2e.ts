@@ -98,4 +98,19 @@ export default [
       }
     }
   }),
+
+  test("the browser's back closes a sheet before it leaves the screen under it", async (t) => {
+    const { matchkey } = t.sandbox.state.data.featured.contests;
+    await openContestsOf(t, matchkey);
+    await waitForPath(t, '/contests');
+    await tapJoinOf(t, contestId(t, matchkey, 'Head to Head'));
+    await t.waitForText('Confirmation');
+    await t.page.goBack();
+    await t.page.getByTestId('join-confirmation').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await waitForPath(t, '/contests');
+    assert.ok(await t.page.getByTestId('MatchContestsScreen').first().isVisible());
+    await t.page.goBack();
+    await t.page.getByTestId('MatchContestsScreen').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await waitForPath(t, '/');
+  }),
 ];
