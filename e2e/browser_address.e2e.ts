@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { DEFAULT_OTP } from '../sandbox/state';
+import { openAsUnverified, openMore } from './account_kit';
 import { contestId, openContestsOf, tapJoinOf } from './contest_pages';
 import { test, WAIT_MS, type E2E } from './harness';
 
@@ -112,5 +113,30 @@ export default [
     await t.page.goBack();
     await t.page.getByTestId('MatchContestsScreen').waitFor({ state: 'detached', timeout: WAIT_MS });
     await waitForPath(t, '/');
+  }),
+
+  test("after a logout the browser's steps find nothing of the session and send nothing", async (t) => {
+    await openAsUnverified(t);
+    // a screen opened and left: the browser keeps it as a step forward
+    await t.tapTestId('home-bell');
+    await t.waitForTestId('NotificationsScreen');
+    await t.page.goBack();
+    await waitForPath(t, '/');
+    await openMore(t);
+    await t.tapTestId('more-row-logout');
+    await t.tapButton('YES');
+    await t.waitForTestId('LoginScreen');
+    await waitForPath(t, '/login');
+    const sent = t.requests().length;
+    await t.page.goForward();
+    await t.page.waitForTimeout(800);
+    await t.waitForTestId('LoginScreen');
+    assert.equal(await t.page.getByTestId('HomeScreen').first().isVisible(), false);
+    assert.equal(await t.page.getByTestId('NotificationsScreen').count(), 0);
+    assert.deepEqual(
+      t.requests().slice(sent).map((r) => r.path),
+      [],
+      'nothing is asked for the ended session',
+    );
   }),
 ];
