@@ -4,14 +4,10 @@ import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 /**
- * The one switch of the accessibility checks. Off, a road fails on a finding of any rule but those in
- * `NOT_YET_MET` (the rules some screen the roads reach still breaks), which are collected and
- * summed up at the end of the run; on, every critical or serious finding and every contrast finding
- * fails the road, whatever its rule, and so does a control under 44×44 px in the touch-area road.
+ * The rules some screen the roads reach still breaks: collected, not failed on, while the harness's
+ * `FULL_ACCESS_CHECKS` is off (a finding of any other rule fails the road). A rule met everywhere leaves
+ * this list.
  */
-export const FULL_ACCESS_CHECKS = false;
-
-/** The rules some screen still breaks: collected while `FULL_ACCESS_CHECKS` is off, not failed on. */
 export const NOT_YET_MET: readonly string[] = [
   'region',
   'aria-required-parent',
@@ -41,7 +37,7 @@ export interface Finding {
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Whether a finding fails the road under the switch as it stands. */
-export function failsRun(finding: Pick<Finding, 'rule' | 'impact'>, full: boolean = FULL_ACCESS_CHECKS): boolean {
+export function failsRun(finding: Pick<Finding, 'rule' | 'impact'>, full: boolean): boolean {
   if (full) return finding.impact === 'critical' || finding.impact === 'serious' || finding.rule === 'color-contrast';
   return !NOT_YET_MET.includes(finding.rule);
 }
@@ -79,14 +75,14 @@ export function recordFindings(road: string, findings: Finding[]): void {
 }
 
 /** The findings of a scan that fail the road, as one message; null when none does. */
-export function failureOf(findings: Finding[]): string | null {
-  const failing = findings.filter((f) => failsRun(f));
+export function failureOf(findings: Finding[], full: boolean): string | null {
+  const failing = findings.filter((f) => failsRun(f, full));
   if (failing.length === 0) return null;
   return `accessibility findings on ${failing[0].screen}:\n${failing.map((f) => `  ${f.rule} (${f.impact}) ×${f.nodes}: ${f.example}`).join('\n')}`;
 }
 
 /** Prints the run's findings by rule: screens reached, nodes, and whether the switch as it stands fails them. */
-export function summariseFindings(): void {
+export function summariseFindings(full: boolean): void {
   if (!existsSync(FINDINGS_FILE)) return;
   const byRule = new Map<string, { impact: string | null; screens: Set<string>; nodes: number }>();
   const screens = new Set<string>();
@@ -101,7 +97,7 @@ export function summariseFindings(): void {
     }
   }
   if (byRule.size === 0) return;
-  console.log(`accessibility findings (${FULL_ACCESS_CHECKS ? 'full checks' : `${NOT_YET_MET.length} rules not yet met, collected`}), in ${FINDINGS_FILE}:`);
+  console.log(`accessibility findings (${full ? 'full checks' : `${NOT_YET_MET.length} rules not yet met, collected`}), in ${FINDINGS_FILE}:`);
   for (const [rule, e] of [...byRule].sort((a, b) => b[1].nodes - a[1].nodes)) {
     console.log(`  ${rule} (${e.impact}): ${e.nodes} nodes on ${e.screens.size} screens`);
   }

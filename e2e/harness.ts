@@ -4,6 +4,14 @@ import type { Sandbox } from '../sandbox/server';
 import type { RecordedRequest } from '../sandbox/state';
 import { failureOf, recordFindings, scanPage, screenOf, type Finding } from './axe';
 
+/**
+ * The one switch of the accessibility checks. Off, a road fails on an axe-core finding of any rule but
+ * those still listed in `NOT_YET_MET` (e2e/axe.ts), which are collected and summed up after the run;
+ * on, every critical or serious finding and every contrast finding fails the road, whatever its rule,
+ * and so does a control under 44×44 px in the touch-area road.
+ */
+export const FULL_ACCESS_CHECKS = false;
+
 /** How long a wait for something on screen lasts before the test fails. */
 export const WAIT_MS = 10_000;
 
@@ -40,7 +48,7 @@ export class E2E {
     const findings = await scanPage(this.page);
     this.scannedScreens.set(screen, findings);
     recordFindings(this.road, findings);
-    const failure = failureOf(findings);
+    const failure = failureOf(findings, FULL_ACCESS_CHECKS);
     if (failure) throw new Error(failure);
   }
 

@@ -19,7 +19,7 @@ import { scoreBuildEnv } from '../sandbox/cli';
 import { freeLoopbackPort } from '../sandbox/score/server';
 import { builtScorePort, exportWebBuild, rememberScorePort } from '../sandbox/webBuild';
 import { FINDINGS_FILE, summariseFindings } from './axe';
-import { E2E, type E2ETest } from './harness';
+import { E2E, FULL_ACCESS_CHECKS, type E2ETest } from './harness';
 
 const E2E_DIR = __dirname;
 const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');
@@ -176,7 +176,7 @@ async function main(): Promise<number> {
     await browser?.close().catch(() => undefined);
     await sandbox?.close().catch(() => undefined);
   }
-  summariseFindings();
+  summariseFindings(FULL_ACCESS_CHECKS);
   console.log(`${passed} passed, ${failed} failed`);
   return failed > 0 ? 1 : 0;
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { FULL_ACCESS_CHECKS, recordFindings, screenOf, type Finding } from './axe';
-import { allowNamedFunctions, test, WAIT_MS, type E2E } from './harness';
+import { recordFindings, screenOf, type Finding } from './axe';
+import { allowNamedFunctions, FULL_ACCESS_CHECKS, test, WAIT_MS, type E2E } from './harness';
 
 // The least touch area of a control, in CSS px; text links inside a sentence are exempt.
 const MIN_TAP_PX = 44;
