@@ -18,6 +18,8 @@ const Stack = createNativeStackNavigator<RootRoutes>();
 // Dark mode still looks light: the app has one light theme.
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: primaryRed, background: white } };
 
+const NO_DOCUMENT_TITLE = { enabled: false };
+
 export type FirstScreen = keyof Pick<RootRoutes, 'LoginScreen' | 'HomeScreen'>;
 
 export interface RootNavigatorProps {
@@ -55,7 +57,15 @@ export function RootNavigator({ firstScreen, rootScreens, onNavigationChange }: 
     onNavigationChange?.();
   };
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      // the page keeps its own title: route names are the navigator's, not the user's
+      documentTitle={NO_DOCUMENT_TITLE}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator
         initialRouteName={firstScreen}
         screenLayout={({ route, navigation, children }) => (
