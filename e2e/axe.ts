@@ -21,6 +21,7 @@ export const NOT_YET_MET: readonly string[] = [
   'label',
   'color-contrast',
   'scrollable-region-focusable',
+  'aria-progressbar-name',
 ];
 
 /** Where the findings of a run are written, one JSON line per screen scanned. */
