@@ -179,7 +179,7 @@ export function useHomeScreenState() {
   });
 
   const openTeamNameStep = useCallback(() => {
-    void pushScreen(SetTeamNameScreen, {}, 'page').then(() => {
+    void pushScreen(SetTeamNameScreen, {}, 'page', 'SetTeamNameScreen').then(() => {
       if (mounted.current) void loadBalance();
     });
   }, [loadBalance]);
