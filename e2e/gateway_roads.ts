@@ -1,5 +1,5 @@
 import { walletOf } from '../sandbox/routes/request';
-import { WAIT_MS, type E2E } from './harness';
+import { unscrollFrame, WAIT_MS, type E2E } from './harness';
 
 // The road to a one-tap gateway, as a person takes it: the home's add cash banner (its offer applied),
 // the amount, "Add Cash", the GST dialog's pay button, the payment options; then the gateway's own
@@ -45,11 +45,37 @@ export async function payFromAddCash(t: E2E, amount = '100'): Promise<void> {
 /** The stand-in's checkout page over the app. */
 export const checkoutFrame = (t: E2E) => t.page.frameLocator('[data-testid="gateway-checkout-frame"]');
 
-/** Waits for the checkout page, then presses one of its four buttons. */
+/** The money views' guard against a tap from before they were in sight has lifted. */
+export async function guardLifted(t: E2E): Promise<void> {
+  await t.page.getByTestId('sheet-tap-guard').waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+/** Where a button of the checkout page is on the screen, the layout frame where a person sees it. */
+export async function checkoutButtonAt(t: E2E, outcome: 'Succeed' | 'Fail' | 'Cancel' | 'Pending'): Promise<{ x: number; y: number }> {
+  const button = checkoutFrame(t).getByRole('button', { name: outcome, exact: true });
+  await button.waitFor({ timeout: WAIT_MS });
+  await unscrollFrame(t.page);
+  const box = await button.boundingBox({ timeout: WAIT_MS });
+  if (!box) throw new Error(`the checkout's "${outcome}" is not laid out`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Waits for the checkout page (and its first moments), then presses one of its four buttons as a finger does. */
 export async function pressOnCheckout(t: E2E, outcome: 'Succeed' | 'Fail' | 'Cancel' | 'Pending'): Promise<void> {
-  await checkoutFrame(t).getByRole('button', { name: outcome, exact: true }).click({ timeout: WAIT_MS });
+  const at = await checkoutButtonAt(t, outcome);
+  await guardLifted(t);
+  await t.page.mouse.click(at.x, at.y);
   await t.page.getByTestId('gateway-checkout').waitFor({ state: 'detached', timeout: WAIT_MS });
 }
+
+/** A stand-in gateway control under "__sandbox/gateway/". */
+export async function gatewayControl(t: E2E, name: 'checkout-page' | 'phonepe-reply', body: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(new URL(`__sandbox/gateway/${name}`, t.sandbox.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!reply.ok) throw new Error(`${name} refused: ${await reply.text()}`);
+}
+
+/** The stand-in's PhonePe orders carry the order id and token the SDK pays by. */
+export const phonePeOrdersPayable = (t: E2E) => gatewayControl(t, 'phonepe-reply', { form: 'order' });
 
 /** The stand-in's deposit of the signed-in user. */
 export const depositOf = (t: E2E) => walletOf(t.sandbox.state.data, t.sandbox.state.data.user.id).deposit;

@@ -1,6 +1,8 @@
 import { createElement, useEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { TapGuard } from '@/core/ui/TapGuard';
 import { roles } from '@/core/ui/theme';
 import { frameMessageOf } from './messages';
 import type { CheckoutOutcome } from './record';
@@ -22,8 +24,10 @@ export interface CheckoutFrameProps {
 }
 
 /**
- * The stand-in gateway's page in a sandboxed frame under a bar whose back arrow cancels the payment.
- * Only messages from this frame's window, of the checkout's shape and about this order, are read.
+ * The stand-in gateway's page in a sandboxed frame under a bar whose back arrow cancels the payment,
+ * over the whole window (outside the scaled layout frame, which a click into the frame would scroll).
+ * Its first moments take no tap. Only messages from this frame's window, of the checkout's shape and
+ * about this order, are read.
  */
 export function CheckoutFrameView({ page, order, onEnd, onGone }: CheckoutFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -52,7 +56,7 @@ export function CheckoutFrameView({ page, order, onEnd, onGone }: CheckoutFrameP
     };
   }, [order]);
 
-  return (
+  return createPortal(
     <View style={styles.fill} testID="gateway-checkout">
       <ScreenFrame title="Checkout" onBack={() => end.current('Cancel')} backTestID="gateway-checkout-back" />
       <View style={styles.body}>
@@ -65,13 +69,16 @@ export function CheckoutFrameView({ page, order, onEnd, onGone }: CheckoutFrameP
           style: frameStyle,
         })}
       </View>
-    </View>
+      <TapGuard />
+    </View>,
+    document.body,
   );
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'white' };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: roles.surface },
+  // fixed to the window, as the browser draws it: not a layout unit of the app's frame
+  fill: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2147483000, backgroundColor: roles.surface },
   body: { flex: 1 },
 });

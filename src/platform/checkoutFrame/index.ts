@@ -10,9 +10,9 @@ export { checkoutRecord, CHECKOUT_OUTCOMES, type CheckoutOutcome, type CheckoutS
 export { frameMessageOf, outcomeOf } from './messages';
 export { CHECKOUT_LOAD_MS, CHECKOUT_SANDBOX } from './CheckoutFrameView';
 
-// The browser's gateway: the stand-in service's checkout page in a sandboxed frame, drawn as a money
-// sheet over the app. As a sheet it takes no tap begun before it was in sight, and the end of the
-// session closes it with every other sheet. Tests without a page answer through the record.
+// The browser's gateway: the stand-in service's checkout page in a sandboxed frame, held as a sheet of
+// the overlay store (so the end of the session closes it with every other sheet) and drawn over the
+// whole window, taking no tap begun before it was in sight. Tests without a page answer through the record.
 
 export const CHECKOUT_UNLOADED = 'The payment page could not be loaded. Please try again.';
 
@@ -49,7 +49,7 @@ export function runCheckout(page: string, order: string): Promise<CheckoutOutcom
     };
     sheet = openSheet(() => createElement(CheckoutFrameView, { page, order, onEnd, onGone: () => finish('Cancel') }), {
       placement: 'fill',
-      movesMoney: true,
+      // the view guards its own first moments: it is drawn over the sheet's place
       dismissible: false,
       back: 'ignore',
     });
