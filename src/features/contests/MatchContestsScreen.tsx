@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { realText } from '@/core/api/fields';
+import { realText } from '@/core/models/fields';
 import type { ContestCategory } from '@/core/models/contest_category_models';
 import type { Contest } from '@/core/models/contest_models';
 import { tapArea } from '@/core/ui/tapArea';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { Match } from '@/core/models/match_models';
 import { AppText } from '@/core/ui/AppText';
 import { lightGrey, mintTint } from '@/core/ui/app_colors';

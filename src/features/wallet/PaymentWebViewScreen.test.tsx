@@ -18,6 +18,7 @@ import { depositArrived, watchDeposit } from './gateways/depositCheck';
 import { PaymentWebViewScreen } from './index';
 import { WEB_CHECKOUT_LOAD_MS } from './usePaymentWebViewScreenState';
 import uatPage from '../../../assets/images/zeder_uat.html';
+import { PrefKeys } from '@/core/session/keys';
 
 jest.mock('./gateways/depositCheck', () => ({ watchDeposit: jest.fn(), depositArrived: jest.fn() }));
 // the two pages as two assets (Jest's asset stand-in gives every file the same id)
@@ -82,7 +83,7 @@ async function startPayment(): Promise<string[]> {
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   webViewRecord.reset();
   linksRecord.reset();
   arrived = true;
