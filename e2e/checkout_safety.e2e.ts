@@ -14,6 +14,7 @@ import {
   phonePeOrdersPayable,
   pressOnCheckout,
   resultTitle,
+  tapInFrame,
 } from './gateway_roads';
 
 // What no checkout may do, whatever the taps, the session or the replies: pay on a tap from before it
@@ -252,6 +253,29 @@ export default [
     assert.deepEqual(reach, { storage: 'blocked', parent: 'blocked', cookie: 'blocked' });
     await pressOnCheckout(t, 'Succeed');
     await t.waitForText('Money added successfully', PENDING_WAIT_MS);
+    assert.equal(depositOf(t), before + 100);
+  }),
+
+  test('NTT DATA: the checkout page and the gateway\u2019s script cannot reach the app\u2019s storage or document, and the payment still completes', async (t) => {
+    const before = depositOf(t);
+    await openPaymentOptions(t, '100');
+    await t.tapTestId('payment-card-ntt');
+    const pay = t.page.frameLocator('[data-testid="payment-web-view"] iframe').getByRole('button', { name: 'Succeed' });
+    await pay.waitFor({ timeout: 15_000 });
+    const frame = await t.waitUntil(
+      () => t.page.frames().find((f) => f.url().includes('/gateway/ntt/pay')) ?? null,
+      (found) => found !== null,
+      'the gateway\u2019s pay page in its frame',
+    );
+    const reach = await (frame as Frame).evaluate(`(() => {
+      const tried = (read) => { try { return String(read()); } catch { return 'blocked'; } };
+      return { storage: tried(() => window.localStorage.length), parent: tried(() => window.parent.document.title), cookie: tried(() => document.cookie) };
+    })()`);
+    assert.deepEqual(reach, { storage: 'blocked', parent: 'blocked', cookie: 'blocked' });
+    await guardLifted(t);
+    await tapInFrame(t, pay);
+    await t.waitForText('Money added successfully', 20_000);
+    await t.page.getByTestId('payment-result-amount').getByText('₹100', { exact: true }).waitFor({ timeout: WAIT_MS });
     assert.equal(depositOf(t), before + 100);
   }),
 ];

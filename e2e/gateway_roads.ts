@@ -1,4 +1,5 @@
 import { walletOf } from '../sandbox/routes/request';
+import type { Locator } from 'playwright-core';
 import { unscrollFrame, WAIT_MS, type E2E } from './harness';
 
 // The road to a one-tap gateway, as a person takes it: the home's add cash banner (its offer applied),
@@ -48,6 +49,30 @@ export const checkoutFrame = (t: E2E) => t.page.frameLocator('[data-testid="gate
 /** The money views' guard against a tap from before they were in sight has lifted. */
 export async function guardLifted(t: E2E): Promise<void> {
   await t.page.getByTestId('sheet-tap-guard').waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+/** The web checkout's page (NTT DATA) in its frame. */
+export const webCheckoutFrame = (t: E2E) => t.page.frameLocator('[data-testid="payment-web-view"] iframe');
+
+/**
+ * Taps `target` in the web checkout's frame as a finger does, where it is drawn. The frame lies in the
+ * scaled layout frame, and the browser driver places elements of a frame of another origin as if unscaled,
+ * so the point is made here: the frame's box on the screen, and the element's place in the frame's own
+ * pixels, scaled by how the frame is drawn.
+ */
+export async function tapInFrame(t: E2E, target: Locator, timeout = WAIT_MS): Promise<void> {
+  await target.waitFor({ timeout });
+  await unscrollFrame(t.page);
+  const frameElement = t.page.locator('[data-testid="payment-web-view"] iframe');
+  const outer = await frameElement.boundingBox({ timeout: WAIT_MS });
+  const laidOut = await frameElement.evaluate((element) => (element as HTMLElement).offsetWidth);
+  const inner = await target.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  if (!outer || laidOut === 0) throw new Error('the web checkout is not laid out');
+  const scale = outer.width / laidOut;
+  await t.page.mouse.click(outer.x + inner.x * scale, outer.y + inner.y * scale);
 }
 
 /** Where a button of the checkout page is on the screen, the layout frame where a person sees it. */

@@ -16,7 +16,8 @@ export interface PaymentWebViewScreenProps extends Partial<ScreenControls<undefi
 /**
  * The NTT DATA web checkout, full screen. Phones leave it by the system back key (which asks first); a
  * browser has no such key, so there the bar carries a back arrow that asks the same. As a money view it
- * takes no tap begun before it was in sight (the second tap of a double tap on its option).
+ * takes no tap begun before it was in sight (the second tap of a double tap on its option). Its pages,
+ * the gateway's script among them, run apart from the app and cannot read its storage.
  */
 export function PaymentWebViewScreen({ mode, payDetails, amount, close = () => undefined }: PaymentWebViewScreenProps) {
   const { onWebViewCreated, onPageFinished, onNavigation, confirmExit } = usePaymentWebViewScreenState(mode, payDetails, amount, close);
@@ -24,7 +25,7 @@ export function PaymentWebViewScreen({ mode, payDetails, amount, close = () => u
     <View style={styles.screen} testID="PaymentWebViewScreen">
       {Platform.OS === 'web' ? <ScreenFrame title="" onBack={confirmExit} backTestID="payment-web-back" /> : null}
       <View style={styles.body}>
-        <WebView javaScriptEnabled onCreated={onWebViewCreated} onPageFinished={onPageFinished} onNavigation={onNavigation} testID="payment-web-view" />
+        <WebView javaScriptEnabled isolated onCreated={onWebViewCreated} onPageFinished={onPageFinished} onNavigation={onNavigation} testID="payment-web-view" />
         <TapGuard />
       </View>
     </View>
