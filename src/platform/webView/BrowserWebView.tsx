@@ -147,7 +147,8 @@ export const WebView: WebViewComponent = ({ address, javaScriptEnabled, isolated
       },
     };
     handlers.current.onCreated?.(controller);
-  }, []);
+    // made once; `apart` never changes after the first render
+  }, [apart]);
 
   const onLoad = (event: SyntheticEvent) => {
     // the frame of the event is the one the page is in; scripts run there later
