@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { makeAppConfig } from '../sandbox/fixtures';
 import { balanceOf } from '../sandbox/routes/request';
-import { test, type E2E } from './harness';
+import { test, unscrollFrame, type E2E } from './harness';
 import { guardLifted, tapInFrame } from './gateway_roads';
 
 // The NTT DATA road in the browser, against the stand-in gateway: add cash (opened from the home
@@ -32,6 +32,14 @@ async function toCheckout(t: E2E) {
   await guardLifted(t);
 }
 
+/** The bar's back arrow, tapped where a person sees it (the layout frame put back first). */
+async function tapBack(t: E2E) {
+  await unscrollFrame(t.page);
+  const box = await t.page.getByTestId('payment-web-back').boundingBox();
+  assert.ok(box, 'the back arrow is not laid out');
+  await t.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 export default [
   test('NTT DATA: "Succeed" adds the money, shown once the balance has it, then on the home chip', async (t) => {
     await toCheckout(t);
@@ -60,11 +68,11 @@ export default [
 
   test('NTT DATA: the back arrow asks first, and "Yes" ends with "Transaction cancelled"', async (t) => {
     await toCheckout(t);
-    await t.tapTestId('payment-web-back');
+    await tapBack(t);
     await t.waitForText('Do you want to exit the payment ?');
     await t.tapTestId('checkout-exit-no');
     await checkout(t).getByRole('button', { name: 'Succeed' }).waitFor();
-    await t.tapTestId('payment-web-back');
+    await tapBack(t);
     await t.tapTestId('checkout-exit-yes');
     await t.waitForText('Transaction cancelled');
     await t.waitForText('Please Try again');
