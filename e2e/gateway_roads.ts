@@ -102,8 +102,14 @@ export async function gatewayControl(t: E2E, name: 'checkout-page' | 'phonepe-re
 /** The stand-in's PhonePe orders carry the order id and token the SDK pays by. */
 export const phonePeOrdersPayable = (t: E2E) => gatewayControl(t, 'phonepe-reply', { form: 'order' });
 
-/** The stand-in's deposit of the signed-in user. */
-export const depositOf = (t: E2E) => walletOf(t.sandbox.state.data, t.sandbox.state.data.user.id).deposit;
+/**
+ * What the signed-in user's payments have reached: the deposit and the bonus, since the GST a deposit pays
+ * comes back to this user as bonus, so a whole payment shows here.
+ */
+export const depositOf = (t: E2E) => {
+  const wallet = walletOf(t.sandbox.state.data, t.sandbox.state.data.user.id);
+  return Math.round((wallet.deposit + wallet.bonus) * 100) / 100;
+};
 
 /** The total the home chip shows. */
 export async function homeChip(t: E2E): Promise<string> {
