@@ -5,7 +5,7 @@ import { depositArrived, watchDeposit } from './depositCheck';
 import { PrefKeys } from '@/core/session/keys';
 
 const BALANCE = 'api/auth/mybalance';
-const balance = (deposit: unknown) => ({ status: 1, message: 'Balance', result: [{ balance: deposit, winning: '0', total: '0' }] });
+const balance = (deposit: unknown, bonus?: string) => ({ status: 1, message: 'Balance', result: [{ balance: deposit, winning: '0', total: '0', ...(bonus === undefined ? {} : { bonus }) }] });
 
 /** Answers the balance reads in turn; the last answer repeats. */
 function balanceReads(...answers: unknown[]) {
@@ -24,6 +24,8 @@ describe('a gateway success counts once the balance shows it', () => {
   test.each<[string, unknown[], boolean, number]>([
     ['the first read after already shows the deposit', [balance('50.00'), balance('150.00')], true, 2],
     ['a rise of more than the amount counts', [balance('50'), balance('250.5')], true, 2],
+    ['the GST taken from the deposit back as bonus: the whole amount', [balance('50', '10'), balance('122', '38')], true, 2],
+    ['the GST taken and not given back: short of the amount, pending', [balance('50', '10'), balance('122', '10')], false, 6],
     ['a rise short of the amount (an older payment settling) is no proof', [balance('50'), balance('149.99')], false, 6],
     ['a rise by the amount in paisa-rounded figures counts', [balance('0.1'), balance('100.10')], true, 2],
     ['the fourth read shows it', [balance('50'), balance('50'), balance('50'), balance('50'), balance('150')], true, 5],

@@ -2,7 +2,8 @@ import { refreshBalance } from '@/core/actions/refreshBalance';
 import { AppPreferences } from '@/core/session/AppPreferences';
 
 // A gateway's "success" is the gateway's word, not the server's: the money counts as added only once
-// "mybalance" shows the deposit risen by the whole amount since the read before the gateway opened.
+// "mybalance" shows the deposit (with the bonus a deposit's GST comes back as) risen by the whole amount
+// since the read before the gateway opened.
 // The balance names no payment, so a smaller rise (another payment settling meanwhile) proves nothing.
 
 export const DEPOSIT_READS = 5;
@@ -17,14 +18,22 @@ export interface DepositWatch {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const figure = (text: string | null | undefined): number | null => {
+  if (text === null || text === undefined || String(text).trim() === '') return null;
+  const amount = Number(text);
+  return Number.isFinite(amount) ? amount : null;
+};
+
+/**
+ * What a payment reaches: the deposit, and the bonus the GST taken from a deposit may come back as
+ * (without a bonus figure, the deposit alone); null when the deposit cannot be read.
+ */
 async function readDeposit(session: number): Promise<number | null> {
   try {
     const reply = await refreshBalance({ session });
     const first = reply.status === 1 ? reply.result?.[0] : undefined;
-    const text = first?.balance;
-    if (text === null || text === undefined || String(text).trim() === '') return null;
-    const amount = Number(text);
-    return Number.isFinite(amount) ? amount : null;
+    const deposit = figure(first?.balance);
+    return deposit === null ? null : deposit + (figure(first?.bonus) ?? 0);
   } catch {
     return null;
   }
