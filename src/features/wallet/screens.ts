@@ -21,7 +21,7 @@ declare module '@/core/navigation/screens' {
     AddCashScreen: { args: { offerCode: string; amount?: string; source?: string }; result: undefined };
     PaymentOptionsScreen: { args: { amount: string; promoId: number; source?: string; promoCode: string }; result: undefined };
     /** The NTT DATA web checkout: the gateway's mode ("uat" the test page) and the pay details as JSON text. */
-    PaymentWebViewScreen: { args: { mode: string; payDetails: string }; result: undefined };
+    PaymentWebViewScreen: { args: { mode: string; payDetails: string; amount: string }; result: undefined };
   }
 }
 
