@@ -37,9 +37,9 @@ describe('stand-in API', () => {
   it.each<[string, Record<string, string>]>([
     ['without a token', { 'Content-Type': 'application/json' }],
     ['with a token it never handed out', { 'Content-Type': 'application/json', Authorization: 'made-up' }],
-  ])('answers a signed-in call %s with HTTP 401, and the sign-in calls as usual', async (_case, headers) => {
+  ])('answers a signed-in call %s with HTTP 400 (the session rejected), and the sign-in calls as usual', async (_case, headers) => {
     const balance = await post(sandbox, 'api/auth/mybalance', { user_id: '1001' }, headers);
-    expect(balance.status).toBe(401);
+    expect(balance.status).toBe(400);
     expect(JSON.parse(balance.text)).toEqual({ status: 0, message: 'Please sign in again.' });
     const login = await post(sandbox, 'api/auth/app_register_login_new', { mobile: '9876500001' }, headers);
     expect(login.status).toBe(200);

@@ -144,10 +144,11 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
   await app.register(
     async (api) => {
       // Every call but the sign-in ones needs a live session token, as the real server's do: the
-      // recording and forced replies above still see it, a refusal here is a plain HTTP 401.
+      // recording and forced replies above still see it. The server rejects a session with HTTP 400,
+      // which the app takes as a forced logout.
       api.addHook('preHandler', async (request, reply) => {
         if (isOpenCall(normalisePath(request.url)) || sessionOf(state.data, request) !== null) return;
-        return reply.code(401).send(refusal(SIGN_IN_AGAIN));
+        return reply.code(400).send(refusal(SIGN_IN_AGAIN));
       });
       for (const routes of featureRoutes) await api.register(async (scoped) => routes(scoped, state));
     },

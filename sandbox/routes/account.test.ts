@@ -125,7 +125,7 @@ describe('the account routes', () => {
   ])('%s refuses a picture of 4 MB or more (first result status 2) and one without a session', async (path) => {
     const { json } = await uploadTo(path, Buffer.alloc(MAX_UPLOAD_BYTES));
     expect((json.result as Json[])[0].status).toBe(2);
-    expect((await uploadTo(path, PNG, null)).status).toBe(401);
+    expect((await uploadTo(path, PNG, null)).status).toBe(400);
     expect((await uploadTo(path, PNG, NOVA.token, '1001')).json).toMatchObject({ status: 0 });
   });
 

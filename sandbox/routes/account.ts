@@ -58,12 +58,14 @@ async function readUploadForm(request: FastifyRequest): Promise<UploadForm> {
 }
 
 /** The uploader: only a signed-in session may send pictures, and only for itself. */
+const SESSION_REJECTED = 'Please sign in again.';
+
 function uploader(state: SandboxState, request: FastifyRequest, form: UploadForm): SandboxUser | string {
   const token = request.headers.authorization;
-  if (token === undefined || !state.data.sessions.has(token)) return 'Please sign in again.';
+  if (token === undefined || !state.data.sessions.has(token)) return SESSION_REJECTED;
   const user = callerOf(state.data, request, form.userId, true);
   if (typeof user === 'string') return user;
-  return accountOf(state.data, user) ?? 'Please sign in again.';
+  return accountOf(state.data, user) ?? SESSION_REJECTED;
 }
 
 function keep(data: SandboxData, file: Upload): string {
@@ -80,7 +82,9 @@ function uploadRoute(uploadsApi: FastifyInstance, state: SandboxState, path: str
   uploadsApi.post(path, { bodyLimit: FORM_LIMIT }, async (request, reply) => {
     const form = await readUploadForm(request);
     const user = uploader(state, request, form);
-    if (typeof user === 'string') return reply.code(401).send(refusal(user));
+    // a rejected session is the server's HTTP 400 (a forced logout); another user's id a plain refusal
+    if (user === SESSION_REJECTED) return reply.code(400).send(refusal(user));
+    if (typeof user === 'string') return refusal(user);
     if (form.tooLarge) return TOO_LARGE;
     if (!form.file) return refusal('Please choose a picture.');
     return answer(user, keep(state.data, form.file));
