@@ -42,6 +42,12 @@ export const RESTORE_DELAY_MS = 500;
 
 type LoadKind = { mode?: 'count'; quiet?: number; reset: boolean };
 
+/** The page a run asks (from "0") and the filters it sends. */
+interface ContestsPage {
+  page: string;
+  filters: FilterCodes;
+}
+
 /** The full contest list of a match: the filtered load page by page, the sorts on the device, the filter panel. */
 export function useAllContestsScreenState({ matchContext, tabIndex, close, showWinnersRankCalculation }: AllContestsArgs) {
   const [userId, setUserId] = useState('0');
@@ -77,10 +83,22 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
     setContests(next);
   }, []);
 
-  const listLoad = useScreenLoad<ChallengeListResponse, Contest[]>({
+  // each run names its page and the filters chosen when it started
+  const listLoad = useScreenLoad<ChallengeListResponse, Contest[], ContestsPage>({
     name: 'AllContestsScreen',
-    // each run brings its own page and filters
-    call: () => Promise.reject(new Error('no page asked')),
+    call: (userId, api, { page, filters }) =>
+      api.getContests(
+        matchRequest(matchContext, userId, {
+          page,
+          category_id: valueText(matchContext.contestCategory ?? 0),
+          entryfee: filters.entry.join(','),
+          winning: filters.winning.join(','),
+          contest_type: filters.contestType.join(','),
+          contest_size: filters.contestSize.join(','),
+        }),
+      ),
+    params: { page: '0', filters: NO_FILTERS },
+    key: () => ['all contests', matchContext.matchKey, matchContext.contestCategory],
     dialog: false,
     tell: 'toast',
     auto: false,
@@ -96,21 +114,9 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
       }
       if (quiet !== 1) setIsLoading(true);
       inFlight.current = true;
-      const filters = codesNow.current;
-      const page = String(pageIndex.current);
       // a reset (or quiet reload) starts a new run: the replies of runs before it are dropped
       return runList({
-        call: (userId, api) =>
-          api.getContests(
-            matchRequest(matchContext, userId, {
-              page,
-              category_id: valueText(matchContext.contestCategory ?? 0),
-              entryfee: filters.entry.join(','),
-              winning: filters.winning.join(','),
-              contest_type: filters.contestType.join(','),
-              contest_size: filters.contestSize.join(','),
-            }),
-          ),
+        params: { page: String(pageIndex.current), filters: codesNow.current },
         // a reply without its result is a failed load, never "No Contest Found."; a result without its list is an empty page
         read: (reply) => (reply.result ? (reply.result.contest ?? []) : undefined),
         isEmpty: () => false,
