@@ -21,6 +21,8 @@ export interface TextFieldProps {
   onChangeText?: (text: string) => void;
   /** A line above the field. */
   label?: string;
+  /** What a screen reader calls the field where no label line is drawn (the label, else the placeholder, by default). */
+  name?: string;
   placeholder?: string;
   /** Every change passes through it before `onChangeText` sees it (digits only, a length, a case). */
   filter?: (text: string) => string;
@@ -60,6 +62,7 @@ export function TextField({
   value,
   onChangeText,
   label,
+  name,
   placeholder,
   filter,
   maxLength,
@@ -85,6 +88,7 @@ export function TextField({
       value={value}
       onChangeText={onChangeText && ((text) => onChangeText(filter ? filter(text) : text))}
       placeholder={placeholder}
+      aria-label={name ?? label ?? placeholder}
       placeholderTextColor={PLACEHOLDER_COLOURS[look]}
       maxLength={maxLength}
       editable={editable}
