@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { TabList, Tappable } from '@/core/ui/Tappable';
 import { realText } from '@/core/api/fields';
 import type { ContestCategory } from '@/core/models/contest_category_models';
 import type { Contest } from '@/core/models/contest_models';
-import { tapArea } from '@/core/ui/tapArea';
+import { MIN_TAP, tapArea } from '@/core/ui/tapArea';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { black, dialogScrim, hintGrey, paleGrey, sheetLabelGrey } from '@/core/ui/app_colors';
@@ -195,26 +196,26 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
         }
       />
       <View style={styles.body}>
-        <View style={styles.tabStrip}>
+        <TabList name="Contest pages" style={styles.tabStrip}>
           {tabLabels.map((label, i) => (
-            <Pressable key={label} onPress={() => state.selectTab(i)} accessibilityRole="tab" style={[styles.tab, i === state.selectedTab && styles.tabSelected]} testID={`tab-${i}`}>
+            <Tappable key={label} onPress={() => state.selectTab(i)} role="tab" selected={i === state.selectedTab} style={[styles.tab, i === state.selectedTab && styles.tabSelected]} testID={`tab-${i}`}>
               <AppText text={label} size={textSize.caption} color={i === state.selectedTab ? roles.brand : roles.mutedText} />
-            </Pressable>
+            </Tappable>
           ))}
-        </View>
+        </TabList>
         {state.liveFantasy ? (
-          <View style={styles.slotStrip}>
+          <TabList name="Over slots" style={styles.slotStrip}>
             {(matchContext.slots ?? []).map((slot, i) => {
               const selected = (slot.id ?? 0) === state.slotId;
               const [inning, overs] = slotLabel(slot);
               return (
-                <Pressable key={`${slot.id ?? 'slot'}-${i}`} onPress={() => state.selectSlot(i)} accessibilityRole="tab" style={[styles.slot, selected && styles.slotSelected]} testID={`slot-${i}`}>
+                <Tappable key={`${slot.id ?? 'slot'}-${i}`} onPress={() => state.selectSlot(i)} role="tab" selected={selected} style={[styles.slot, selected && styles.slotSelected]} testID={`slot-${i}`}>
                   <AppText text={inning} size={textSize.caption} color={selected ? roles.brand : roles.hintText} />
                   <AppText text={overs} size={textSize.caption} color={selected ? roles.brand : roles.hintText} />
-                </Pressable>
+                </Tappable>
               );
             })}
-          </View>
+          </TabList>
         ) : null}
         <View style={styles.fill}>{state.selectedTab === 0 ? contestsTab() : state.selectedTab === 1 ? joinedTab() : teamsTab()}</View>
         {state.createTeamButton === 'page' ? (
@@ -258,10 +259,10 @@ const styles = StyleSheet.create({
   privateBadge: { width: 70, height: 25, borderRadius: 4, backgroundColor: roles.surface, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: roles.ground },
   tabStrip: { flexDirection: 'row', backgroundColor: roles.surface, borderWidth: StyleSheet.hairlineWidth, borderColor: paleGrey, borderRadius: 6 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: space.m, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TAP, paddingVertical: space.m, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: roles.brand },
   slotStrip: { flexDirection: 'row', backgroundColor: roles.surface },
-  slot: { height: 45, paddingHorizontal: space.m, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  slot: { height: MIN_TAP, paddingHorizontal: space.m, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   slotSelected: { borderBottomColor: roles.brand },
   fill: { flex: 1 },
   allHeader: { backgroundColor: roles.surface, padding: 10 },

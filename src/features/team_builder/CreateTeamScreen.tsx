@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { TabList, Tappable } from '@/core/ui/Tappable';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
@@ -75,11 +77,11 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
         <Header state={state} />
         <NoticeStrip lineupVisible={state.lineupVisible} />
         <View style={styles.body}>
-          <View style={styles.tabBar}>
+          <TabList name="Player roles" style={styles.tabBar}>
             {state.tabs.map((r, i) => (
               <RoleTab key={r} index={i} label={roleTabLabel(state.context.sportKey, state.counters, r)} active={i === state.currentTab} onSelect={state.selectTab} />
             ))}
-          </View>
+          </TabList>
           <View style={styles.thinDivider} />
           <Pressable onPress={state.onPickHintTapped} style={styles.hintRow} testID="pick-hint">
             <AppText text={pickHint(state.context.sportKey, state.counters, role)} size={13} color={roles.text} />
@@ -224,10 +226,10 @@ const RoleTab = memo(function RoleTab({
   onSelect: (tab: number) => void;
 }) {
   return (
-    <Pressable onPress={() => onSelect(index)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: active }}>
+    <Tappable onPress={() => onSelect(index)} style={styles.tab} role="tab" selected={active}>
       <AppText text={label} size={textSize.body} weight={500} color={active ? roles.brand : roles.hintText} style={styles.centred} />
       <View style={[styles.tabMark, active ? styles.tabMarkActive : null]} />
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -353,7 +355,7 @@ const styles = StyleSheet.create({
   megaphoneSpacing: { marginLeft: 10, marginRight: space.xs },
   body: { flex: 1, backgroundColor: roles.surface },
   tabBar: { flexDirection: 'row', justifyContent: 'space-around' },
-  tab: { paddingTop: space.s, alignItems: 'center' },
+  tab: { paddingTop: space.s, minHeight: MIN_TAP, alignItems: 'center' },
   tabMark: { height: 2, alignSelf: 'stretch', marginTop: 6, minWidth: 45 },
   tabMarkActive: { backgroundColor: roles.brand },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: fogGrey },
