@@ -18,13 +18,15 @@ export function ContestCard(props: ContestCardProps) {
   const spots = spotsLine(contest);
 
   return (
-    <Pressable style={styles.card} onPress={card.onCardTap} testID={`contest-card-${contest.id == null ? '' : valueText(contest.id)}`}>
+    // a finger opens the contest anywhere on the card; the keyboard and a screen reader reach its prize, join and winners buttons
+    <Pressable style={styles.card} onPress={card.onCardTap} tabIndex={-1} testID={`contest-card-${contest.id == null ? '' : valueText(contest.id)}`}>
       <ContestSummary
         contest={contest}
         joinLabel={card.joinButtonLabel}
         onJoin={isContestFull(contest) ? card.onCardTap : card.onJoinTap}
         onOffers={(id) => void card.fetchFreeTeamOffers(id)}
         onWinners={card.onWinnersTap}
+        onDetails={card.onCardTap}
         idPrefix="contest"
         joinSize={CARD_JOIN_SIZE}
         spots={

@@ -109,7 +109,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
           </View>
         ) : null}
         <View style={styles.row}>
-          <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button">
+          <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button" style={styles.rowControl}>
             <AppText text={`All Contests (${state.totalContest})`} color={black} size={textSize.body} weight={700} />
           </Pressable>
           <Pressable onPress={state.openFilters} accessibilityRole="button" style={styles.filters} testID="contests-filters">
@@ -229,7 +229,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
         ) : null}
       </View>
       {/* not over the page it opened: it goes while that page is in front */}
-      <SheetPortal visible={state.privateSheetShown && focused} dim={dialogScrim} onClose={state.hidePrivateContestSheet}>
+      <SheetPortal visible={state.privateSheetShown && focused} dim={dialogScrim} onClose={state.hidePrivateContestSheet} title="Private contest">
         <View style={styles.sheet} testID="private-contest-sheet">
           <SheetEntry label="Create a Contest" onPress={state.onCreatePrivateContest} />
           <View style={styles.divider} />
@@ -268,19 +268,21 @@ const styles = StyleSheet.create({
   allHeader: { backgroundColor: roles.surface, padding: 10 },
   inningsBar: { width: 100, height: 5, backgroundColor: roles.brand, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  filters: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  // the row keeps its height: its controls take taps over the least height, overhanging it
+  rowControl: { minHeight: MIN_TAP, marginVertical: -(MIN_TAP - 20) / 2, justifyContent: 'center' },
+  filters: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: MIN_TAP, minWidth: MIN_TAP, justifyContent: 'flex-end', marginVertical: -(MIN_TAP - 20) / 2 },
   filterIcon: { width: 20, height: 20, tintColor: black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: hintGrey },
   categoryHeader: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   categoryImage: { width: 40, height: 40 },
   categoryText: { flex: 1 },
   placeholderBars: { gap: space.xs },
-  viewMore: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', padding: 10, gap: space.xs },
-  viewAll: { width: 150, height: 30, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface, marginTop: 10, marginBottom: 50 },
+  viewMore: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', minHeight: MIN_TAP, paddingHorizontal: 10, gap: space.xs },
+  viewAll: { width: 150, height: MIN_TAP, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface, marginTop: 10, marginBottom: 50 },
   bottomSpace: { height: 80 },
   centred: { alignItems: 'center' },
-  createTeam: { position: 'absolute', bottom: 20, left: 100, right: 100, height: 40, borderRadius: 10, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
-  createTeamLive: { position: 'absolute', bottom: 20, left: 10, right: 10, height: 50, borderRadius: 5, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
+  createTeam: { position: 'absolute', bottom: 20, left: 100, right: 100, height: MIN_TAP, borderRadius: 10, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
+  createTeamLive: { position: 'absolute', bottom: 20, left: 10, right: 10, height: MIN_TAP, borderRadius: 5, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: roles.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 10 },
   sheetEntry: { flexDirection: 'row', alignItems: 'center', padding: space.l, gap: 10 },
 });

@@ -4,6 +4,7 @@ import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { roles, textSize } from '@/core/ui/theme';
 
 type HomeHeaderProps = {
@@ -29,7 +30,7 @@ export function HomeHeader({ title, balance, onBell, onBalance, children }: Home
           {title ? (
             <AppText text={title} size={textSize.title} color={white} />
           ) : (
-            <Image source={ImageAssets.source(ImageAssets.companyLogo)} style={styles.logo} resizeMode="contain" />
+            <Image source={ImageAssets.source(ImageAssets.companyLogo)} aria-label="Vexo" style={styles.logo} resizeMode="contain" />
           )}
         </View>
         <View style={styles.right}>
@@ -53,7 +54,8 @@ const styles = StyleSheet.create({
   left: { marginLeft: 15 },
   logo: { height: 27, width: 110 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  chip: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingHorizontal: 5 },
   chipIcon: { marginLeft: 5 },
-  bell: { width: 28, height: 28, marginRight: 10, marginLeft: 5, alignItems: 'center', justifyContent: 'center' },
+  // the bell's square takes taps over the least square, its icon where the 28-wide one had it
+  bell: { width: MIN_TAP, height: MIN_TAP, marginRight: 10 - (MIN_TAP - 28) / 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { openLiveMatch, openMatchContests } from '@/core/navigation/app_navigation';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
@@ -50,6 +51,7 @@ const styles = StyleSheet.create({
   strip: { height: 185, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   row: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   skeleton: { paddingHorizontal: space.s },
-  viewAll: { flexDirection: 'row', alignItems: 'center' },
+  // the row is 30 high: the link takes taps over the least height, overhanging it equally
+  viewAll: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, marginVertical: -(MIN_TAP - 30) / 2 },
   viewAllArrow: { marginLeft: 5 },
 });

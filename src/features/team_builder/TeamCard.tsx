@@ -101,7 +101,7 @@ export function TeamCard({ matchContext, team, selectable, index, refreshCallbac
       </Pressable>
       {joined || selectable ? (
         // the strip takes a finger's tap anywhere along it; the check box in it is the one control a screen reader or a key reaches
-        <Pressable style={styles.strip} onPress={onStrip} focusable={false} accessible={false} testID={`team-card-strip-${index}`}>
+        <Pressable style={styles.strip} onPress={onStrip} tabIndex={-1} testID={`team-card-strip-${index}`}>
           {!joined ? <CheckBox checked={team.isSelected === true} onToggle={toggle} color={teamCheckGreen} testID={`team-card-check-${index}`} name={`Choose ${teamLabel(team)}`} /> : null}
         </Pressable>
       ) : null}

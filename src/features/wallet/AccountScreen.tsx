@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { AppText } from '@/core/ui/AppText';
 import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { roles } from '@/core/ui/theme';
@@ -31,5 +32,5 @@ export function AccountScreen({ onHomeAreaTap }: AccountScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: roles.surface },
   bar: { minHeight: 55, paddingTop: 28, backgroundColor: roles.brand, flexDirection: 'row', alignItems: 'center' },
-  homeArea: { marginLeft: 5, width: 40, alignSelf: 'stretch' },
+  homeArea: { width: MIN_TAP, minHeight: MIN_TAP, alignSelf: 'stretch' },
 });
