@@ -6,6 +6,11 @@ const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex]:not([tab
 
 let titles = 0;
 
+function firstText(root: HTMLElement): HTMLElement | null {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, { acceptNode: (n) => ((n.textContent ?? '').trim() === '' ? NodeFilter.FILTER_SKIP : NodeFilter.FILTER_ACCEPT) });
+  return walker.nextNode()?.parentElement ?? null;
+}
+
 /**
  * Makes the open dialog `dialog` (its DOM node) the one place the keyboard and assistive technology
  * reach: what lies beside it in the app's frame (the screens, the sheets under it) goes inert and
@@ -24,7 +29,8 @@ export function holdFocusIn(dialog: unknown): () => void {
     hidden.push(el);
   }
   if (!dialog.hasAttribute('aria-label') && !dialog.hasAttribute('aria-labelledby')) {
-    const heading = dialog.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+    // its first heading, else its first line of text
+    const heading = dialog.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6') ?? firstText(dialog);
     if (heading) {
       if (!heading.id) heading.id = `dialog-title-${++titles}`;
       dialog.setAttribute('aria-labelledby', heading.id);

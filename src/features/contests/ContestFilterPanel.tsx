@@ -25,7 +25,7 @@ function rowsOf(chips: FilterChip[], sizes: readonly number[]): FilterChip[][] {
  */
 export function ContestFilterPanel({ visible, codes, onChip, onClear, onApply, onClose }: ContestFilterPanelProps) {
   return (
-    <SheetPortal visible={visible} placement="fill" dim="transparent" dismissible={false} back="screen">
+    <SheetPortal visible={visible} placement="fill" dim="transparent" dismissible={false} back="screen" title="Filters">
       <View style={styles.panel} testID="contest-filter-panel">
         <View style={styles.header}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={[styles.headerSide, styles.close]} testID="filter-close">

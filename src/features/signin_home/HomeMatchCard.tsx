@@ -92,7 +92,7 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
 
         {/* only the pill takes its taps: the row under the rest of its place stays free */}
         <View pointerEvents="box-none" style={styles.pillPlace}>
-          <Pressable onPress={swallowTap} focusable={false} testID="match-countdown">
+          <Pressable onPress={swallowTap} tabIndex={-1} testID="match-countdown">
             <AssetBackground path={CardArt.timePill} fallback={styles.pillFallback} style={styles.pill}>
               <CountdownTimer
                 controller={state.countdownController}
@@ -165,7 +165,7 @@ function MatchAlertDialog({ visible, team1, team2, onClose, onRemind }: MatchAle
       <View style={styles.dialogPlace} pointerEvents="box-none">
         {/* The dialog's own taps stay inside it. */}
         <Pressable onPress={swallowTap} style={styles.dialog} testID="match-alert-dialog">
-          <AppText text="Match alert" size={textSize.heading} weight={500} color={black} />
+          <AppText text="Match alert" size={textSize.heading} weight={500} color={black} heading={2} />
           <AppText
             text={`Remind me when match ${team1 ?? ''} vs ${team2 ?? ''} is about to start (before 25 min)`}
             color={roles.hintText}

@@ -61,7 +61,7 @@ export function HomeScreen() {
       </View>
       <HomeBottomBar slots={HOME_BAR} selected={view.bottomTabIndex} onTabTap={state.onBottomTabTap} onLeaderboardTap={state.onLeaderboardButtonTap} />
       {/* the home's own veil dims the page while the sheet is up */}
-      <SheetPortal visible={view.leaderboardOpen} dim="transparent" onClose={state.closeLeaderboard}>
+      <SheetPortal visible={view.leaderboardOpen} dim="transparent" onClose={state.closeLeaderboard} title="Leaderboard">
         <HomeLeaderboardPopup entries={view.sportLeaderboard} openSeriesLeaderboard={openSeriesLeaderboard} close={state.closeLeaderboard} />
       </SheetPortal>
       <HomePromoPopup promo={view.promo} onImageTap={state.onPopupImageTap} onClose={state.closePromo} />
