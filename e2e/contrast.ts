@@ -73,6 +73,15 @@ export async function lowContrastTexts(page: Page): Promise<LowContrast[]> {
       };
       return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
     };
+    // a picture drawn under the text before anything opaque: what shows through is the art's
+    const overPicture = (holder: Element, box: DOMRect) => {
+      for (const el of document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)) {
+        if (el === holder || holder.contains(el)) continue;
+        if (el.tagName === 'IMG' || getComputedStyle(el).backgroundImage !== 'none') return true;
+        if (parse(getComputedStyle(el).backgroundColor)[3] >= 1) return false;
+      }
+      return false;
+    };
     const found: { text: string; ratio: number; needs: number; color: string }[] = [];
     const width = window.innerWidth;
     const height = window.innerHeight;
@@ -99,7 +108,7 @@ export async function lowContrastTexts(page: Page): Promise<LowContrast[]> {
         if (bg[3] >= 1) break;
       }
       // a text straight on a picture is judged by the shade its own view lays under it (`textContrast`)
-      if (!layers.some((l) => l[3] >= 1)) continue;
+      if (!layers.some((l) => l[3] >= 1) || overPicture(holder, box)) continue;
       const ratioOver = (art: number[]) => {
         let under = art;
         for (const [r, g, b, a] of [...layers].reverse()) under = [r * a + under[0] * (1 - a), g * a + under[1] * (1 - a), b * a + under[2] * (1 - a)];

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { black } from './app_colors';
 import { ImageAssets } from './ImageAssets';
+import { markScreenBody } from './landmarks';
 import { StatusBarStyle } from './StatusBarStyle';
 import { roles, space, textSize } from './theme';
 import { MIN_TAP } from './tapArea';
@@ -69,10 +70,12 @@ export function ScreenFrame({
   cover,
 }: ScreenFrameProps) {
   const colours = TONES[tone];
+  const frame = useRef<HostInstance>(null);
+  useEffect(() => markScreenBody(frame.current), []);
   return (
     // the band's colour behind both, so no seam of another colour shows where the scaled layout puts
     // the bar on a fraction of a pixel
-    <View testID="screen-frame" role="banner" style={{ backgroundColor: colours.band }}>
+    <View ref={frame} testID="screen-frame" role="banner" style={{ backgroundColor: colours.band }}>
       <StatusBarStyle style={icons} />
       <View style={[styles.band, { backgroundColor: colours.band }]} testID="status-band" />
       <View style={[styles.bar, cover === undefined ? styles.barPadded : null, { height: barHeight, backgroundColor: colours.bar }]} testID="title-bar">

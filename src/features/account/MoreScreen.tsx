@@ -20,7 +20,7 @@ export function MoreScreen() {
       </ScrollView>
       <SheetPortal visible={state.showLogoutConfirm} placement="centre" dim={dialogScrim} onClose={state.confirmNo} title="Logout">
         <View style={styles.dialog} testID="logout-dialog">
-          <AppText text="Logout" size={textSize.title} weight={500} color={black} />
+          <AppText text="Logout" size={textSize.title} weight={500} color={black} heading={2} />
           <AppText text="Do you want to logout?" color={black} style={styles.question} />
           <View style={styles.actions}>
             <Pressable onPress={state.confirmNo} accessibilityRole="button" testID="logout-no" style={styles.action}>

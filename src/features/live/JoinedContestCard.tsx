@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import type { JoinedContest, JoinedTeamRank } from '@/core/models/live_score_models';
 import { openLiveContest } from '@/core/navigation/app_navigation';
 import type { MatchContext } from '@/core/navigation/MatchContext';
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', alignItems: 'center', backgroundColor: tagStripTint, paddingHorizontal: 10, paddingVertical: 6, gap: 10 },
   tag: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   spacer: { flex: 1 },
-  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: space.s },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingHorizontal: 10, paddingVertical: space.s },
   plainRow: { backgroundColor: roles.surface },
   cell: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },

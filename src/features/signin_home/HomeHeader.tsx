@@ -24,9 +24,10 @@ const UNKNOWN_BALANCE = '--';
 /** The red band on top: logo or title, the balance chip and the notifications bell. */
 export function HomeHeader({ title, balance, onBell, onBalance, children }: HomeHeaderProps) {
   return (
-    <View style={styles.header}>
+    <View style={styles.header} role="banner">
       <View style={styles.topRow}>
-        <View style={styles.left}>
+        {/* the page's title: its name, or the logo that names the app */}
+        <View style={styles.left} role="heading" aria-level={1}>
           {title ? (
             <AppText text={title} size={textSize.title} color={white} />
           ) : (

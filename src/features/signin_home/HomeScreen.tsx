@@ -47,7 +47,7 @@ export function HomeScreen() {
           {showTabs && <SportTabs tabs={view.sportTabs} selected={view.selectedSportIndex} disabled={view.isMatchListLoading} onTap={state.onSportTabTap} />}
         </HomeHeader>
       )}
-      <View style={styles.page}>
+      <View style={styles.page} role="main">
         {/* a page of a sport has nothing to show without the configuration: it offers to ask again */}
         {sportHeader === undefined ? (
           page

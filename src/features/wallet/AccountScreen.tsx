@@ -19,10 +19,10 @@ export function AccountScreen({ onHomeAreaTap }: AccountScreenProps) {
   const state = useWalletScreenState('account');
   return (
     <View style={styles.fill} testID="AccountScreen">
-      <View style={styles.bar}>
+      <View style={styles.bar} role="banner">
         <StatusBarStyle style="light" />
         <Pressable onPress={onHomeAreaTap} accessibilityRole="button" accessibilityLabel="Home" style={styles.homeArea} testID="account-home-area" />
-        <AppText text="Account" size={16} weight={500} color={roles.onBrand} />
+        <AppText text="Account" size={16} weight={500} color={roles.onBrand} heading={1} />
       </View>
       <WalletBody state={state} />
     </View>
