@@ -149,8 +149,9 @@ const TAG_AREA = tapArea(MIN_TAP, 14);
 const OFFER_AREA = tapArea(24, 16);
 
 const styles = StyleSheet.create({
-  // the amount (27 high) takes taps over the least height, overhanging the lines round it
-  prize: { alignItems: 'flex-start', justifyContent: 'center', minHeight: MIN_TAP, marginVertical: -(MIN_TAP - 27) / 2 },
+  // the amount (27 high) takes taps over the least height, overhanging the spots bar under it (the
+  // caption above stays the card's to tap)
+  prize: { alignItems: 'flex-start', minHeight: MIN_TAP, marginBottom: 27 - MIN_TAP },
   joinPlace: { marginTop: space.xs },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
   left: { flex: 1 },
