@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { openContestsOf } from './contest_pages';
+import { test, WAIT_MS, type E2E } from './harness';
+
+/** What the focused element is: its test id, else its name. */
+const focused = (t: E2E) => t.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? null);
+
+export default [
+  test('a sheet is a modal dialog named by its title: focus goes in, the screen behind is out of reach, focus comes back on close', async (t) => {
+    const { matchkey } = t.sandbox.state.data.featured.contests;
+    await openContestsOf(t, matchkey);
+    const opener = t.page.getByTestId('private-contest');
+    await opener.focus();
+    await t.page.keyboard.press('Enter');
+    const dialog = t.page.getByRole('dialog', { name: 'Private contest' });
+    await dialog.waitFor({ state: 'visible', timeout: WAIT_MS });
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    // focus is on the sheet's first control, and the keyboard stays in it
+    assert.ok(await dialog.evaluate((el) => el.contains(document.activeElement)), `focus on ${await focused(t)}`);
+    for (let i = 0; i < 4; i++) {
+      await t.page.keyboard.press('Tab');
+      assert.ok(await dialog.evaluate((el) => el.contains(document.activeElement) || document.activeElement === document.body), `Tab ${i + 1} left the sheet for ${await focused(t)}`);
+    }
+    // the screen behind: inert and hidden from assistive technology
+    const screen = t.page.getByTestId('MatchContestsScreen');
+    assert.equal(await t.page.getByRole('button', { name: 'Private contest' }).count(), 0);
+    assert.ok(await screen.evaluate((el) => el.closest('[inert][aria-hidden="true"]') !== null));
+
+    await t.tapTestId('sheet-dim');
+    await dialog.waitFor({ state: 'detached', timeout: WAIT_MS });
+    assert.equal(await focused(t), 'private-contest');
+    assert.ok(await screen.evaluate((el) => el.closest('[inert]') === null));
+    await t.page.getByRole('button', { name: 'Private contest' }).waitFor({ timeout: WAIT_MS });
+  }),
+
+  test('the 18+ box on login is a named check box that Space turns', async (t) => {
+    await t.openApp();
+    await t.waitForTestId('LoginScreen');
+    const box = t.page.getByRole('checkbox');
+    await box.waitFor({ timeout: WAIT_MS });
+    const before = await box.getAttribute('aria-checked');
+    assert.ok((await box.getAttribute('aria-label'))?.length, 'the box has a name');
+    await box.focus();
+    await t.page.keyboard.press('Space');
+    await t.waitUntil(() => box.getAttribute('aria-checked'), (now) => now !== before, 'the box turned');
+    await t.page.keyboard.press('Space');
+    await t.waitUntil(() => box.getAttribute('aria-checked'), (now) => now === before, 'the box turned back');
+  }),
+];
