@@ -94,6 +94,8 @@ export const rowLabelShade = 'rgba(0,0,0,0.1)';
 export const artTextShade = 'rgba(0,0,0,0.6)';
 /** Behind the live header's grey team names, so they read on the green (5.3:1). */
 export const scoreNameShade = argbToColor(0xff12301b);
+/** The live header's grey team names, light on their dark shade. */
+export const scoreNameGrey = argbToColor(0xff9e9e9e);
 /** The preview's bottom bar over the ground. */
 export const previewBarShade = 'rgba(38,38,38,0.4)';
 /** Captions on the black player information header. */
