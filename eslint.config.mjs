@@ -44,6 +44,12 @@ const boundaryZones = [
   { target: './src/core', from: './src/features', message: 'Core never imports a feature: open screens by name (core/navigation).' },
   { target: './src/core', from: './src/app', message: 'Core never imports start-up code.' },
   { target: './src/platform', from: ['./src/features', './src/app'], message: 'A port knows no feature.' },
+  // Records are the bottom of core: replies and requests are read and written by the field readers alone.
+  {
+    target: './src/core/models',
+    from: ['./src/core/api', './src/core/actions', './src/core/ui', './src/core/navigation', './src/core/messaging', './src/core/session'],
+    message: 'Records import only records, the field readers and config: nothing that sends, shows or navigates.',
+  },
   ...features.flatMap((feature) =>
     features
       .filter((other) => other !== feature)

@@ -10,6 +10,7 @@ import { flush } from '../src/testing/flush';
 import { resetSession } from '../src/testing/session';
 import { TestRoot } from '../src/testing/TestRoot';
 import { median, ms, timeAsRelease } from './timing';
+import { PrefKeys } from '@/core/session/keys';
 
 // The all contests list with 20 contests against 1,000: opening it (reply read through its records and
 // the first cards drawn) and an ENTRY sort tap. It asserts nothing. Timed as a release build: a
@@ -54,7 +55,7 @@ async function measure(n: number, runs = 7): Promise<{ open: number; sort: numbe
 
 test('all contests with 20 contests against 1,000', async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   registerScreens({ AllContestsScreen });
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();

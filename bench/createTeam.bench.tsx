@@ -12,6 +12,7 @@ import { flush } from '../src/testing/flush';
 import { resetSession } from '../src/testing/session';
 import { TestRoot } from '../src/testing/TestRoot';
 import { playerPool, POOL_LIMITS } from './players';
+import { PrefKeys } from '@/core/session/keys';
 
 // The create-team screen with a 200-player pool: a pick and a removal (rules and the screen's update)
 // against an update that changes nothing, and a role tab of 200 players against one of 10. It asserts nothing.
@@ -38,7 +39,7 @@ beforeAll(() => {
 
 test('a pick and a removal on a 200-player list, against a no-op update', async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   installFakeServer({ 'api/auth/getplayerlist': { status: 1, result: pool(200), limit: LIMITS } });
   registerScreens({ CreateTeamScreen });
   render(<TestRoot firstScreen="HomeScreen" />);

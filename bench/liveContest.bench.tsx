@@ -14,6 +14,7 @@ import { resetSession } from '../src/testing/session';
 import { TestRoot } from '../src/testing/TestRoot';
 import { makeContest, makeLeaderboardEntries, makeMatches } from '../sandbox/fixtures';
 import { median, timeAsRelease } from './timing';
+import { PrefKeys } from '@/core/session/keys';
 
 // The live contest screen over a board of 20 rows against 5,000, taking 100 score pushes (one simulated
 // second of a busy feed: scores and the over, alternately). A push should redraw the header alone, so
@@ -72,7 +73,7 @@ async function measure(rows: number): Promise<number> {
 
 test('live contest screen: 100 pushes over 20 rows against 5,000', async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   registerScreens({ LiveContestScreen });
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();

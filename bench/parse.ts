@@ -1,4 +1,4 @@
-import type { Reader } from '../src/core/api/fields';
+import type { Reader } from '../src/core/models/fields';
 import { ContestLeaderboardResponseSchema } from '../src/core/models/contest_leaderboard_models';
 import { matchToJson } from '../src/core/models/match_models';
 import { MatchListResponseSchema } from '../src/core/models/match_list_models';

@@ -5,6 +5,7 @@ import { installFakeServer } from '../src/testing/fakeServer';
 import { flush } from '../src/testing/flush';
 import { resetSession } from '../src/testing/session';
 import { median, ms, timeAsRelease } from './timing';
+import { PrefKeys } from '@/core/session/keys';
 
 // The series leaderboard's page and the refer list with 20 rows against 5,000: from the reply to the
 // screen drawn with its first rows (reading the reply included). Virtualised lists should draw in about
@@ -43,7 +44,7 @@ async function referList(n: number) {
 
 test('the series leaderboard and the refer list with 20 rows against 5,000', async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   await board(20); // warm-up of the modules and the renderer
   const lines: string[] = [];
   for (const [name, run] of [['Series leaderboard', board], ['Refer list', referList]] as const) {

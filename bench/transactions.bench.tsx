@@ -5,6 +5,7 @@ import { flush } from '../src/testing/flush';
 import { resetSession } from '../src/testing/session';
 import { TransactionsScreen } from '../src/features/wallet';
 import { median, ms, timeAsRelease } from './timing';
+import { PrefKeys } from '@/core/session/keys';
 
 // The recent transactions with 20 rows against 5,000: from opening to the first rows drawn, the reply
 // read through its record on the way. It asserts nothing; timed as a release build.
@@ -54,7 +55,7 @@ async function measure(n: number, runs = 9): Promise<number> {
 
 test('the transactions with 20 rows against 5,000', async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   await measure(20, 2); // warm-up of the modules and the renderer
   const small = await measure(20);
   const large = await measure(5000);

@@ -5,7 +5,8 @@
 // Node's export conditions, so axios brings its Node build with the http adapter (the preset picks the app's).
 import axios from 'axios';
 import { createApiClient, endpoints, type EndpointName } from '../src/core/api/ApiClient';
-import { ApiClientImpl, type RequestRecord } from '../src/core/api/ApiClientImpl';
+import { ApiClientImpl } from '../src/core/api/ApiClientImpl';
+import type { RequestRecord } from '../src/core/models/request_record';
 import { installInterceptor } from '../src/core/api/ApiInterceptor';
 import { startSandbox, type Sandbox } from './server';
 import { httpCall } from './testHttp';

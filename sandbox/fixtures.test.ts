@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { RecordReader, Shape } from '../src/core/api/fields';
+import type { RecordReader, Shape } from '../src/core/models/fields';
 import { BalanceResultSchema } from '../src/core/models/balance_models';
 import { ContestLeaderboardEntrySchema, ContestLeaderboardResponseSchema } from '../src/core/models/contest_leaderboard_models';
 import { ContestSchema } from '../src/core/models/contest_models';

@@ -23,6 +23,12 @@ const cases: { name: string; filePath: string; code: string; rule: string }[] = 
     rule: 'import-x/no-restricted-paths',
   },
   {
+    name: 'a record importing the HTTP layer',
+    filePath: 'src/core/models/probe.ts',
+    code: "import { ApiClientImpl } from '@/core/api/ApiClientImpl';\nexport const probe = ApiClientImpl;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
     name: 'an import cycle',
     // the screen table imports pushScreen; pushScreen importing the table back closes a cycle
     filePath: 'src/core/navigation/pushScreen.tsx',

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { valueText } from '../../src/core/api/fields';
+import { valueText } from '../../src/core/models/fields';
 import { appConfigResponseFromJson, appConfigResponseToJson, type AppConfigResponse } from '../../src/core/models/app_config_models';
 import {
   finishedMatchesResponseFromJson,

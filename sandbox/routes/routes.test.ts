@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { NotificationsResponseSchema } from '../../src/core/models/notifications_models';
-import type { Reader } from '../../src/core/api/fields';
+import type { Reader } from '../../src/core/models/fields';
 import { BalanceResponseSchema } from '../../src/core/models/balance_models';
 import { ContestLeaderboardResponseSchema, type ContestLeaderboardEntry } from '../../src/core/models/contest_leaderboard_models';
 import { ContestRequest } from '../../src/core/models/contest_request';

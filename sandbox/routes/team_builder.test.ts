@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { Reader } from '../../src/core/api/fields';
+import type { Reader } from '../../src/core/models/fields';
 import { contestsEndpoints } from '../../src/core/api/endpoints/contests';
 import { foundationEndpoints } from '../../src/core/api/endpoints/foundation';
 import { signinHomeEndpoints } from '../../src/core/api/endpoints/signin_home';

@@ -7,6 +7,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { AppRoot } from './AppRoot';
 import { main } from './main';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
+import { PrefKeys } from '@/core/session/keys';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -19,12 +20,12 @@ describe('start-up', () => {
     ['stored true without a token', 'LoginScreen', true, ''],
   ])('%s: first screen %s', async (_name, expected, flag, token) => {
     AppPreferences.clearAll();
-    if (flag !== null) await AppPreferences.setBool('is_logged_in', flag);
-    if (token) await AppPreferences.setString('AUTHTOKEN', token);
-    await AppPreferences.setString('user_id', '1001');
+    if (flag !== null) await AppPreferences.setBool(PrefKeys.isLoggedIn.key, flag);
+    if (token) await AppPreferences.setString(PrefKeys.authToken.key, token);
+    await AppPreferences.setString(PrefKeys.userId.key, '1001');
     expect(await main('ios')).toBe(expected);
     const signedOut = flag === true && token === '';
-    expect(await AppPreferences.getString('user_id')).toBe(signedOut ? '' : '1001');
+    expect(await AppPreferences.getString(PrefKeys.userId.key)).toBe(signedOut ? '' : '1001');
   });
 
   test.each([

@@ -11,6 +11,7 @@ import { push } from '@/platform/push';
 import { listenDynamicLinks } from '@/core/messaging/dynamicLinks';
 import { setProcessVars } from '@/core/config/processVars';
 import type { FirstScreen } from '@/core/navigation/RootNavigator';
+import { PrefKeys } from '@/core/session/keys';
 
 export type { FirstScreen };
 
@@ -31,7 +32,7 @@ function started(step: string, work: Promise<unknown>): void {
 async function signedIn(): Promise<boolean> {
   const flag = (await readLoggedInFlag(AppPreferences)) ?? false;
   if (!flag) return false;
-  if ((await AppPreferences.getString('AUTHTOKEN')) !== '') return true;
+  if ((await AppPreferences.getString(PrefKeys.authToken.key)) !== '') return true;
   AppPreferences.clearAll();
   return false;
 }

@@ -1,4 +1,4 @@
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { ContestRequest } from '@/core/models/contest_request';
 import { FantasyTypeCodes } from '@/core/models/fantasy_type_codes';
 import type { FieldsOf } from '@/core/models/request_record';

@@ -1,6 +1,6 @@
 import { ApiError, SessionEndedError } from '@/core/api/errors';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import type { IntKey, TextKey } from '@/core/session/keys';
+import { PrefKeys, type IntKey, type TextKey } from '@/core/session/keys';
 import { HttpReply, installFakeServer } from '@/testing/fakeServer';
 import { resetSession } from '@/testing/session';
 import { refreshBalance } from './refreshBalance';
@@ -30,7 +30,7 @@ let server: ReturnType<typeof installFakeServer>;
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   server = installFakeServer({ [BALANCE]: reply([FULL]) });
 });
 
@@ -39,27 +39,27 @@ afterEach(() => jest.restoreAllMocks());
 describe('a balance reply with a result', () => {
   test('stores its figures as sent, with the verification statuses as integers', async () => {
     await refreshBalance();
-    expect(await text('key_user_balance')).toBe('125.50');
-    expect(await text('key_user_wining_amount')).toBe('10');
-    expect(await text('KYC_VERIFIED')).toBe('1');
-    expect(await text('key_user_bonus_balance')).toBe('7');
-    expect(await text('key_user_total_balance')).toBe('142.50');
-    expect(await text('Refer_code')).toBe('VEXO7K2Q');
-    expect(await text('withdraw_min_limit')).toBe('200');
-    expect([await int('user_bank_verify_status'), await int('user_pan_verify_status'), await int('user_upi_verify_status')]).toEqual([1, 0, 1]);
+    expect(await text(PrefKeys.userBalance.key)).toBe('125.50');
+    expect(await text(PrefKeys.userWiningAmount.key)).toBe('10');
+    expect(await text(PrefKeys.kycVerified.key)).toBe('1');
+    expect(await text(PrefKeys.userBonusBalance.key)).toBe('7');
+    expect(await text(PrefKeys.userTotalBalance.key)).toBe('142.50');
+    expect(await text(PrefKeys.referCode.key)).toBe('VEXO7K2Q');
+    expect(await text(PrefKeys.withdrawMinLimit.key)).toBe('200');
+    expect([await int(PrefKeys.userBankVerifyStatus.key), await int(PrefKeys.userPanVerifyStatus.key), await int(PrefKeys.userUpiVerifyStatus.key)]).toEqual([1, 0, 1]);
   });
 
   test('a field it lacks, or sends as null, keeps what was stored', async () => {
-    await AppPreferences.setString('key_user_bonus_balance', '3');
-    await AppPreferences.setString('Refer_code', 'OLD');
-    await AppPreferences.setInt('user_upi_verify_status', 1);
+    await AppPreferences.setString(PrefKeys.userBonusBalance.key, '3');
+    await AppPreferences.setString(PrefKeys.referCode.key, 'OLD');
+    await AppPreferences.setInt(PrefKeys.userUpiVerifyStatus.key, 1);
     server.answer(BALANCE, reply([{ balance: '9', bonus: null, upi_verify: null }]));
     await refreshBalance();
-    expect(await text('key_user_balance')).toBe('9');
-    expect(await text('key_user_bonus_balance')).toBe('3');
-    expect(await text('Refer_code')).toBe('OLD');
-    expect(await text('KYC_VERIFIED')).toBe('');
-    expect(await int('user_upi_verify_status')).toBe(1);
+    expect(await text(PrefKeys.userBalance.key)).toBe('9');
+    expect(await text(PrefKeys.userBonusBalance.key)).toBe('3');
+    expect(await text(PrefKeys.referCode.key)).toBe('OLD');
+    expect(await text(PrefKeys.kycVerified.key)).toBe('');
+    expect(await int(PrefKeys.userUpiVerifyStatus.key)).toBe(1);
   });
 
   test('asks for the stored user, or the one given with the match of a join', async () => {
@@ -78,11 +78,11 @@ describe('a reply that changes nothing', () => {
     ['status 1 with an empty result', reply([])],
     ['status 1 without a result', { status: 1, message: 'Balance' }],
   ])('%s: every stored figure stays and the reply comes back', async (_name, body) => {
-    await AppPreferences.setString('key_user_balance', '50');
+    await AppPreferences.setString(PrefKeys.userBalance.key, '50');
     server.answer(BALANCE, body);
     expect(await refreshBalance()).toMatchObject({ status: body.status });
-    expect(await text('key_user_balance')).toBe('50');
-    expect(await text('key_user_total_balance')).toBe('');
+    expect(await text(PrefKeys.userBalance.key)).toBe('50');
+    expect(await text(PrefKeys.userTotalBalance.key)).toBe('');
   });
 
   test.each([
@@ -91,7 +91,7 @@ describe('a reply that changes nothing', () => {
   ])('%s throws its ApiError and stores nothing', async (_name, body) => {
     server.answer(BALANCE, body);
     await expect(refreshBalance()).rejects.toBeInstanceOf(ApiError);
-    expect(await text('key_user_balance')).toBe('');
+    expect(await text(PrefKeys.userBalance.key)).toBe('');
   });
 
   test('a reply arriving after a logout is dropped unstored', async () => {
@@ -102,13 +102,13 @@ describe('a reply that changes nothing', () => {
     AppPreferences.clearAll();
     answer(reply([FULL]));
     await expect(refresh).rejects.toBeInstanceOf(SessionEndedError);
-    expect(await text('key_user_balance')).toBe('');
+    expect(await text(PrefKeys.userBalance.key)).toBe('');
   });
 
   test('signed out, nothing is asked: the emptied store has no user to ask for', async () => {
     AppPreferences.clearAll();
     await expect(refreshBalance()).rejects.toBeInstanceOf(SessionEndedError);
     expect(server.callsTo(BALANCE)).toHaveLength(0);
-    expect(await text('key_user_balance')).toBe('');
+    expect(await text(PrefKeys.userBalance.key)).toBe('');
   });
 });

@@ -1,40 +1,35 @@
 import { createApiClient } from '@/core/api/ApiClient';
 import { ApiClientImpl } from '@/core/api/ApiClientImpl';
 import { SessionEndedError } from '@/core/api/errors';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { BalanceResponse, BalanceResult } from '@/core/models/balance_models';
 import { CommonRequest } from '@/core/models/request_models';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import type { IntKey, TextKey } from '@/core/session/keys';
+import { PrefKeys, type TextKey } from '@/core/session/keys';
+import { isUserId } from '@/core/session/session';
+import { storeVerification } from '@/core/session/storedUser';
 
 // Every preference a balance reply feeds, by the field of its first result. Home, the join flow and the
 // wallet screens all write through here, so one rule holds for all of them.
 const BALANCE_TEXTS: readonly [TextKey, keyof BalanceResult][] = [
-  ['key_user_balance', 'balance'],
-  ['key_user_wining_amount', 'winning'],
-  ['KYC_VERIFIED', 'kyc_verified'],
-  ['key_user_bonus_balance', 'bonus'],
-  ['key_user_total_balance', 'total'],
+  [PrefKeys.userBalance.key, 'balance'],
+  [PrefKeys.userWiningAmount.key, 'winning'],
+  [PrefKeys.kycVerified.key, 'kyc_verified'],
+  [PrefKeys.userBonusBalance.key, 'bonus'],
+  [PrefKeys.userTotalBalance.key, 'total'],
   // the referral programme reads its statements from here
-  ['signup_refer_statement', 'signup_refer_statement'],
-  ['refer_statement', 'refer_statement'],
-  ['Refer_code', 'Refer_code'],
-  ['Both_earn', 'Both_earn'],
-  ['lifetime_commission', 'lifetime_commission'],
-  ['Both_earn_stmt', 'Both_earn_stmt'],
-  ['lifetime_commission_stmt', 'lifetime_commission_stmt'],
-  ['is_lifetime_commission', 'is_lifetime_commission'],
+  [PrefKeys.signupReferStatement.key, 'signup_refer_statement'],
+  [PrefKeys.referStatement.key, 'refer_statement'],
+  [PrefKeys.referCode.key, 'Refer_code'],
+  [PrefKeys.bothEarn.key, 'Both_earn'],
+  [PrefKeys.lifetimeCommission.key, 'lifetime_commission'],
+  [PrefKeys.bothEarnStmt.key, 'Both_earn_stmt'],
+  [PrefKeys.lifetimeCommissionStmt.key, 'lifetime_commission_stmt'],
+  [PrefKeys.isLifetimeCommission.key, 'is_lifetime_commission'],
   // the withdraw screens read their limits from here
-  ['withdraw_limit_string', 'withdraw_limit_string'],
-  ['withdraw_min_limit', 'withdraw_min_limit'],
-  ['withdraw_max_limit', 'withdraw_max_limit'],
-];
-
-const BALANCE_INTS: readonly [IntKey, keyof BalanceResult][] = [
-  ['user_bank_verify_status', 'bank_verify'],
-  ['user_pan_verify_status', 'pan_verify'],
-  ['user_mobile_verify_status', 'mobile_verify'],
-  ['user_upi_verify_status', 'upi_verify'],
+  [PrefKeys.withdrawLimitString.key, 'withdraw_limit_string'],
+  [PrefKeys.withdrawMinLimit.key, 'withdraw_min_limit'],
+  [PrefKeys.withdrawMaxLimit.key, 'withdraw_max_limit'],
 ];
 
 /**
@@ -46,10 +41,7 @@ function storeBalance(result: BalanceResult): void {
     const value = result[field];
     if (value !== null && value !== undefined) void AppPreferences.setString(key, valueText(value));
   }
-  for (const [key, field] of BALANCE_INTS) {
-    const value = result[field];
-    if (typeof value === 'number') void AppPreferences.setInt(key, value);
-  }
+  void storeVerification({ bank: result.bank_verify, pan: result.pan_verify, mobile: result.mobile_verify, upi: result.upi_verify });
 }
 
 export interface BalanceRefresh {
@@ -72,9 +64,9 @@ export interface BalanceRefresh {
  */
 export async function refreshBalance({ userId, matchKey, session: flowSession }: BalanceRefresh = {}): Promise<BalanceResponse> {
   const session = flowSession ?? AppPreferences.session;
-  const user = userId ?? (await AppPreferences.getString('user_id'));
+  const user = userId ?? (await AppPreferences.getString(PrefKeys.userId.key));
   // Signed out (or signed out meanwhile), there is no balance to ask for: nothing goes out.
-  if (!AppPreferences.isCurrent(session) || user === '' || user === '0') throw new SessionEndedError('api/auth/mybalance');
+  if (!AppPreferences.isCurrent(session) || !isUserId(user)) throw new SessionEndedError('api/auth/mybalance');
   // The call belongs to the session it began under, so a logout while the user id is read stops it too.
   const api = createApiClient(ApiClientImpl.underSession(session));
   const reply = await api.getMyBalance(new CommonRequest({ user_id: user, matchkey: matchKey ?? null, fcmToken: '' }));

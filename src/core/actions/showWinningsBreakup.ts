@@ -1,6 +1,6 @@
 import { createApiClient } from '@/core/api/ApiClient';
 import { ReplyShapeError } from '@/core/api/errors';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { requestWithLoader } from '@/core/api/requestRoad';
 import { ContestRequest } from '@/core/models/contest_request';
 import { LoadingDialog } from '@/core/ui/LoadingDialog';

@@ -1,5 +1,5 @@
 import { createApiClient } from '@/core/api/ApiClient';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { requestWithLoader } from '@/core/api/requestRoad';
 import type { Contest } from '@/core/models/contest_models';
 import { CommonRequest } from '@/core/models/request_models';

@@ -1,4 +1,5 @@
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { PrefKeys } from '@/core/session/keys';
 
 /** The four statuses the withdraw rule reads, as the balance record or the stored statuses hold them. */
 export interface WithdrawStatuses {
@@ -19,10 +20,10 @@ export function passesWithdrawRule(s: WithdrawStatuses): boolean {
 /** The rule on the statuses the last balance reply stored, for an entry that has no balance of its own. */
 export async function storedStatusesPassWithdrawRule(): Promise<boolean> {
   const [mobile, pan, bank, upi] = await Promise.all([
-    AppPreferences.getInt('user_mobile_verify_status'),
-    AppPreferences.getInt('user_pan_verify_status'),
-    AppPreferences.getInt('user_bank_verify_status'),
-    AppPreferences.getInt('user_upi_verify_status'),
+    AppPreferences.getInt(PrefKeys.userMobileVerifyStatus.key),
+    AppPreferences.getInt(PrefKeys.userPanVerifyStatus.key),
+    AppPreferences.getInt(PrefKeys.userBankVerifyStatus.key),
+    AppPreferences.getInt(PrefKeys.userUpiVerifyStatus.key),
   ]);
   return passesWithdrawRule({ mobile_verify: mobile, pan_verify: pan, bank_verify: bank, upi_verify: upi });
 }

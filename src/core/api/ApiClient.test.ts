@@ -1,7 +1,8 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { CommonRequest, PaymentRequest } from '@/core/models/request_models';
 import { createApiClient, endpoints, type EndpointName } from './ApiClient';
-import { ApiClientImpl, type RequestRecord } from './ApiClientImpl';
+import { ApiClientImpl } from './ApiClientImpl';
+import type { RequestRecord } from '@/core/models/request_record';
 import { ReplyShapeError } from './errors';
 
 function clientAnswering(data: unknown) {

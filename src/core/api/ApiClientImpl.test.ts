@@ -11,7 +11,8 @@ import { settings } from '@/core/config/settings';
 import { ApiConfig } from './ApiConfig';
 import { ApiTransportError, ReplyShapeError } from './errors';
 import { installInterceptor } from './ApiInterceptor';
-import { int, record, text } from './fields';
+import { int, record, text } from '@/core/models/fields';
+import { PrefKeys } from '@/core/session/keys';
 
 type Reply = { status: number; data?: unknown; statusText?: string } | 'network' | { code: string };
 
@@ -107,7 +108,7 @@ describe('headers', () => {
 describe('the error path', () => {
   test('HTTP 400 logs out: preferences and token cleared, login the only screen, error still raised', async () => {
     const reset = jest.spyOn(navigatorHandle, 'resetToLogin').mockImplementation(() => undefined);
-    await AppPreferences.setBool('is_logged_in', true);
+    await AppPreferences.setBool(PrefKeys.isLoggedIn.key, true);
     setProcessVars({ authToken: 'tok' });
     const { api } = clientAnswering({ status: 400, data: { message: 'bad' }, statusText: 'Bad Request' });
     const call = api.post('mybalance', request(), StatusResponseSchema);
@@ -115,17 +116,17 @@ describe('the error path', () => {
     await expect(call).rejects.toBeInstanceOf(ApiTransportError);
     expect(reset).toHaveBeenCalledTimes(1);
     expect(getProcessVars().authToken).toBeNull();
-    expect(await AppPreferences.getBool('is_logged_in')).toBeNull();
+    expect(await AppPreferences.getBool(PrefKeys.isLoggedIn.key)).toBeNull();
     expect(logged()).toContain('ERROR[400] => PATH: Bad Request');
   });
 
   test.each([401, 403, 404, 500])('HTTP %i does not log out', async (status) => {
     const reset = jest.spyOn(navigatorHandle, 'resetToLogin').mockImplementation(() => undefined);
-    await AppPreferences.setBool('is_logged_in', true);
+    await AppPreferences.setBool(PrefKeys.isLoggedIn.key, true);
     const { api } = clientAnswering({ status });
     await expect(api.post('mybalance', request(), StatusResponseSchema)).rejects.toMatchObject({ statusCode: status });
     expect(reset).not.toHaveBeenCalled();
-    expect(await AppPreferences.getBool('is_logged_in')).toBe(true);
+    expect(await AppPreferences.getBool(PrefKeys.isLoggedIn.key)).toBe(true);
   });
 
   test('no network: null status in the log, and a visible loader closes 5 s later with the toast', async () => {

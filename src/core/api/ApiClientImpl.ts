@@ -1,7 +1,8 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { ApiConfig } from './ApiConfig';
-import type { Reader } from './fields';
+import type { Reader } from '@/core/models/fields';
+import type { RequestRecord } from '@/core/models/request_record';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { ApiTransportError, ReplyShapeError, SessionEndedError } from './errors';
 
@@ -13,11 +14,6 @@ declare module 'axios' {
 }
 
 export const API_PREFIX = 'api/auth/';
-
-/** Anything sent as a request body: a record that writes every one of its keys, in order. */
-export interface RequestRecord {
-  toJson(): Record<string, unknown>;
-}
 
 /**
  * The frame every endpoint call goes through: a POST of the request record's JSON to "api/auth/<path>"

@@ -1,5 +1,5 @@
-import type { RequestRecord } from './ApiClientImpl';
-import type { Reader } from './fields';
+import type { RequestRecord } from '@/core/models/request_record';
+import type { Reader } from '@/core/models/fields';
 
 type RecordClass<Req> = abstract new (...args: never[]) => Req;
 

@@ -8,7 +8,9 @@ import { CommonRequest } from '@/core/models/request_models';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { overlays } from '@/core/ui/overlays';
 import type { Tell } from './requestRoad';
+import { invalidateLoads } from './loadKeys';
 import { useScreenLoad, type ScreenLoad } from './screenLoad';
+import { PrefKeys } from '@/core/session/keys';
 
 const PATH = 'api/auth/usernotifications';
 const item = (title: string) => ({ title, created_at: null });
@@ -43,7 +45,7 @@ function held() {
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -154,5 +156,52 @@ describe('the screen load', () => {
     });
     expect(outcome).toBe('loaded');
     expect(server.calls[0].body).toMatchObject({ user_id: '1001', type: 'all' });
+  });
+});
+
+describe('loads by key', () => {
+  /** A load of one match's notifications: its key is the match, its parameter the page. */
+  function mountKeyed(match: string, page = '0') {
+    const load: ScreenLoad<NotificationsResponse, Titles, string> = {
+      name: 'notes',
+      call: (userId, api, p) => api.getUserNotifications(new CommonRequest({ user_id: userId, matchkey: match, page: p })),
+      params: page,
+      key: (p) => ['notes', match, p],
+      dialog: true,
+      tell: 'nothing',
+      read: (reply) => reply.result?.map((i) => i.title ?? ''),
+    };
+    return renderHook(() => useScreenLoad(load));
+  }
+
+  test('a run given parameters keeps them for the runs after it', async () => {
+    const server = installFakeServer({ [PATH]: { status: 1, result: [item('Goal')] } });
+    const hook = mountKeyed('m1');
+    await flush();
+    await act(() => hook.result.current.reload({ params: '2' }));
+    await act(() => hook.result.current.reload());
+    expect(server.calls.map((c) => c.body.page)).toEqual(['0', '2', '2']);
+  });
+
+  test.each<[string, unknown[], string[]]>([
+    ['the whole kind', ['notes'], ['m1', 'm2']],
+    ['one match', ['notes', 'm2'], ['m2']],
+    ['one match at the page it shows', ['notes', 'm1', '0'], ['m1']],
+    ['another page', ['notes', 'm1', '3'], []],
+    ['another kind', ['contests'], []],
+  ])('a change to %s runs again the mounted loads under it, quietly and keeping their rows', async (_case, prefix, again) => {
+    const server = installFakeServer({ [PATH]: { status: 1, result: [item('Goal')] } });
+    const first = mountKeyed('m1');
+    const second = mountKeyed('m2');
+    const gone = mountKeyed('m1');
+    await flush();
+    gone.unmount();
+    const before = server.calls.length;
+    act(() => void invalidateLoads(prefix));
+    expect(loaderOpen()).toBe(false);
+    expect(first.result.current.data).toEqual(['Goal']);
+    await flush();
+    expect(server.calls.slice(before).map((c) => c.body.matchkey)).toEqual(again);
+    expect(second.result.current.status).toBe('loaded');
   });
 });

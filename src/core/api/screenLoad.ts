@@ -4,7 +4,9 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { createApiClient, type ApiClient } from './ApiClient';
 import { ReplyShapeError } from './errors';
+import { holdLoadKey, type LoadKey } from './loadKeys';
 import { sendRequest, statusOne, tellFailure, type LoadFailure, type Tell, type Verdict } from './requestRoad';
+import { PrefKeys } from '@/core/session/keys';
 
 /**
  * Where a screen's load stands. "empty" is a successful reply with nothing in it; "failed" is never
@@ -15,11 +17,21 @@ export type ScreenLoadStatus = 'idle' | 'loading' | 'loaded' | 'empty' | 'failed
 /** A run that ended with the server's answer: rows, or a successful empty reply. */
 export const loadSucceeded = (status: ScreenLoadStatus | null): boolean => status === 'loaded' || status === 'empty';
 
-export interface ScreenLoad<R extends Verdict, D> {
-  /** Names the load in the log line of a failure. */
+export interface ScreenLoad<R extends Verdict, D, P = undefined> {
+  /** Names the load in the log line of a failure, and is its key when `key` is not given. */
   name: string;
-  /** The one call of a run, given the stored "user_id" (read first, never a placeholder). */
-  call: (userId: string, api: ApiClient) => Promise<R>;
+  /**
+   * The one call of a run, given the stored "user_id" (read first, never a placeholder) and the run's
+   * parameters (the tab, the page, the range of days...).
+   */
+  call: (userId: string, api: ApiClient, params: P) => Promise<R>;
+  /** The parameters of the first run; a run given others keeps them for the runs after it. */
+  params?: P;
+  /**
+   * What the load holds, by its parameters (`['contests', matchKey, fantasyType]`): a change that makes
+   * it stale names a prefix of it to `invalidateLoads`, and the load runs again, quietly.
+   */
+  key?: (params: P) => LoadKey;
   /** The loading dialog around the call; a failed call is then told by the error path's toast. */
   dialog: boolean;
   /**
@@ -47,8 +59,8 @@ export interface ScreenLoad<R extends Verdict, D> {
   auto?: boolean;
 }
 
-/** What one run may change for itself: another call, the dialog for a pull-to-refresh, say. */
-export type RunHow<R extends Verdict, D> = Partial<Omit<ScreenLoad<R, D>, 'name' | 'auto'>>;
+/** What one run may change for itself: its parameters, the dialog for a pull-to-refresh, say. */
+export type RunHow<R extends Verdict, D, P = undefined> = Partial<Omit<ScreenLoad<R, D, P>, 'name' | 'auto' | 'key'>>;
 
 interface LoadState<D> {
   status: ScreenLoadStatus;
@@ -67,8 +79,9 @@ const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
  * (and says it failed as `tell` says). `reload` keeps its identity for the screen's lifetime and
  * resolves with the run's status, or null when it was dropped.
  */
-export function useScreenLoad<R extends Verdict, D = R>(load: ScreenLoad<R, D>) {
+export function useScreenLoad<R extends Verdict, D = R, P = undefined>(load: ScreenLoad<R, D, P>) {
   const spec = useRef(load);
+  const params = useRef(load.params as P);
   useLayoutEffect(() => {
     spec.current = load;
   });
@@ -92,8 +105,10 @@ export function useScreenLoad<R extends Verdict, D = R>(load: ScreenLoad<R, D>) 
   }, []);
 
   const reload = useCallback(
-    async (how: RunHow<R, D> = {}): Promise<ScreenLoadStatus | null> => {
+    async (how: RunHow<R, D, P> = {}): Promise<ScreenLoadStatus | null> => {
+      if ('params' in how) params.current = how.params as P;
       const run = { ...spec.current, ...how };
+      const runParams = params.current;
       const serial = ++latest.current;
       const session = AppPreferences.session;
       const current = () => mounted.current && serial === latest.current && AppPreferences.isCurrent(session);
@@ -101,10 +116,10 @@ export function useScreenLoad<R extends Verdict, D = R>(load: ScreenLoad<R, D>) 
       let data: D;
       let reply: R;
       try {
-        const userId = await AppPreferences.getString('user_id');
+        const userId = await AppPreferences.getString(PrefKeys.userId.key);
         if (!current()) return null;
         // told here, once the run is known to be still wanted
-        const sent = await sendRequest(() => run.call(userId, api), { dialog: run.dialog, tell: 'nothing', succeeded: run.succeeded, failureMessage: run.failureMessage });
+        const sent = await sendRequest(() => run.call(userId, api, runParams), { dialog: run.dialog, tell: 'nothing', succeeded: run.succeeded, failureMessage: run.failureMessage });
         if (!current() || sent.failure?.kind === 'session-ended') return null;
         if (sent.failure) {
           // under the dialog a failed call is told by the error path
@@ -152,6 +167,17 @@ export function useScreenLoad<R extends Verdict, D = R>(load: ScreenLoad<R, D>) 
   useEffect(() => {
     if (spec.current.auto !== false) void reload();
   }, [reload]);
+
+  // Held under its key while mounted: a change that made it stale runs it again without the dialog,
+  // keeping what it shows.
+  useEffect(
+    () =>
+      holdLoadKey(
+        () => (spec.current.key ? spec.current.key(params.current) : [spec.current.name]),
+        () => void reload({ dialog: false }),
+      ),
+    [reload],
+  );
 
   return { ...state, reload, setData, reset };
 }

@@ -3,6 +3,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { overlays } from '@/core/ui/overlays';
 import { resetSession } from '@/testing/session';
 import { uploadFileName, uploadImage } from './upload';
+import { PrefKeys } from '@/core/session/keys';
 
 const IMAGE = { path: 'file:///data/user/0/cache/ImagePicker/card-17.jpg', uri: 'file:///x', type: 'image/jpeg', size: 1200 };
 const BASE = 'https://api.vexo.example/';
@@ -89,17 +90,17 @@ describe('the picture upload', () => {
     ['a body that is not JSON', reply(200, '<html>502</html>')],
   ])('%s is a failure for the caller to tell, and the session stays', async (_case, failing) => {
     answer = failing;
-    await AppPreferences.setBool('is_logged_in', true);
+    await AppPreferences.setBool(PrefKeys.isLoggedIn.key, true);
     await expect(uploadImage('api/auth/update-profile-image', '1000', IMAGE, BASE)).resolves.toMatchObject({ kind: 'failed' });
-    expect(await AppPreferences.getBool('is_logged_in')).toBe(true);
+    expect(await AppPreferences.getBool(PrefKeys.isLoggedIn.key)).toBe(true);
   });
 
   test('HTTP 400 ends the session, as on every call, and its reply is not used', async () => {
     answer = reply(400, '{"status":1,"result":[{"image":"https://cdn/me.png"}]}');
-    await AppPreferences.setBool('is_logged_in', true);
+    await AppPreferences.setBool(PrefKeys.isLoggedIn.key, true);
     overlays.setState({ sheets: [{ id: 9, content: null, placement: 'centre', dismissible: true, back: 'close', replaceable: true }] });
     await expect(uploadImage('api/auth/update-profile-image', '1000', IMAGE, BASE)).resolves.toEqual({ kind: 'session-ended' });
-    expect(await AppPreferences.getBool('is_logged_in')).toBeNull();
+    expect(await AppPreferences.getBool(PrefKeys.isLoggedIn.key)).toBeNull();
     expect(overlays.getState().sheets).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import { overlays } from '@/core/ui/overlays';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { attachNavigator } from '@/core/navigation/navigatorHandle';
 import { rootNavigatorHandle } from '@/core/navigation/RootNavigator';
+import { PrefKeys } from '@/core/session/keys';
 
 const LOOKUP = 'api/auth/getmatchdetailsbylink';
 const INVITE = 'https://vexo.example/M1/55/CRICKET/0';
@@ -28,7 +29,7 @@ beforeEach(async () => {
   appLinksStandIn.reset();
   linkState.held.length = 0;
   AppPreferences.clearAll();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   server = installFakeServer({ [LOOKUP]: { status: 0 } });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -41,7 +42,7 @@ describe('holding links until the user is signed in', () => {
     await flush();
     expect(lookups()).toEqual([]);
 
-    await AppPreferences.setString('user_id', '2002');
+    await AppPreferences.setString(PrefKeys.userId.key, '2002');
     rootStack('LoginScreen', 'HomeScreen');
     releaseHeldLinks();
     await flush();
@@ -90,7 +91,7 @@ describe('the invite link kept for the team-name step', () => {
     await listenDynamicLinks(appLinks);
     appLinksStandIn.deliver(url);
     await flush();
-    expect(await AppPreferences.getString('USER_DYNAMIC_LINK')).toBe(stored ? url : '');
+    expect(await AppPreferences.getString(PrefKeys.userDynamicLink.key)).toBe(stored ? url : '');
   });
 
   test('the domain is compared by host only', () => {

@@ -4,6 +4,7 @@ import { navigator } from '@/core/navigation/navigatorHandle';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { appLinks, type AppLinksPort } from '@/platform/appLinks';
 import { settings } from '@/core/config/settings';
+import { PrefKeys } from '@/core/session/keys';
 
 /** The link state of the process: never reset, links are not de-duplicated. */
 export const linkState = {
@@ -25,7 +26,7 @@ function signedInAndReady(): boolean {
 }
 
 function route(segments: string[]): void {
-  void AppPreferences.getString('user_id')
+  void AppPreferences.getString(PrefKeys.userId.key)
     .then((userId) => navigator()?.openLink(userId, segments))
     .catch((error: unknown) => logger.log('deep link failed: ', String(error)));
 }
@@ -35,7 +36,7 @@ function handOver(url: string): void {
   linkState.latest = url;
   const segments = linkPathSegments(url);
   // The link itself is kept, never whichever link came last by the time a read completes.
-  if (url.includes('deep') && isOwnLink(url)) void AppPreferences.setString('USER_DYNAMIC_LINK', url);
+  if (url.includes('deep') && isOwnLink(url)) void AppPreferences.setString(PrefKeys.userDynamicLink.key, url);
   if (signedInAndReady()) route(segments);
   else linkState.held.push(segments);
 }

@@ -9,6 +9,7 @@ import {
   setUpPushMessaging,
   showForegroundMessage,
 } from './pushMessaging';
+import { PrefKeys } from '@/core/session/keys';
 
 const TOKEN = 'push-token-abc123';
 const DECLINED = 'User declined or has not accepted permission';
@@ -53,7 +54,7 @@ describe('setUpPushMessaging', () => {
       { method: 'onForegroundMessage', args: [expect.any(Function)] },
     ]);
     expect(localNotificationsRecord.channels()).toEqual([basicNotificationChannel]);
-    await expect(AppPreferences.getString('fcmToken')).resolves.toBe(TOKEN);
+    await expect(AppPreferences.getString(PrefKeys.fcmToken.key)).resolves.toBe(TOKEN);
     // The token is printed masked, never in the clear.
     expect(lines).toContain('["fcm=>:","***"]');
     expect(lines.join('\n')).not.toContain(TOKEN);
@@ -69,7 +70,7 @@ describe('setUpPushMessaging', () => {
 
     expect(pushStandIn.methods()).toEqual(upToToken);
     expect(lines).toContain('["fcm=>:",null]');
-    await expect(AppPreferences.getString('fcmToken')).resolves.toBe('');
+    await expect(AppPreferences.getString(PrefKeys.fcmToken.key)).resolves.toBe('');
     pushStandIn.deliver(matchStarts);
     expect(localNotificationsRecord.shown()).toEqual([]);
   });
@@ -83,7 +84,7 @@ describe('setUpPushMessaging', () => {
 
       expect(pushStandIn.methods()).toEqual([...upToToken, 'setForegroundPresentationOptions', 'requestPermission']);
       expect(lines).toContain(DECLINED);
-      await expect(AppPreferences.getString('fcmToken')).resolves.toBe(TOKEN);
+      await expect(AppPreferences.getString(PrefKeys.fcmToken.key)).resolves.toBe(TOKEN);
       pushStandIn.deliver(matchStarts);
       expect(localNotificationsRecord.shown()).toEqual([]);
     },

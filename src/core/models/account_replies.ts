@@ -1,4 +1,4 @@
-import { fromJson, int, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { fromJson, int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 
 // The verification replies. Statuses: 1 verified, 0 under review, 2 rejected, anything else not submitted.
 

@@ -1,4 +1,4 @@
-import { fromJson, int, list, nested, real, record, text, toJson, type Infer } from '@/core/api/fields';
+import { fromJson, int, list, nested, real, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // The add cash screen's replies: the offers it lists ("getpromocode") and the GST breakup of a deposit

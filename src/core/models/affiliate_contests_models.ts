@@ -1,4 +1,4 @@
-import { anyValue, int, list, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // The contests of a match in the affiliate drill-down, with the match's summary.

@@ -1,4 +1,4 @@
-import { int, list, record, text, toJson, type Infer } from '@/core/api/fields';
+import { int, list, record, text, toJson, type Infer } from '@/core/models/fields';
 
 /** One referred user's team in a contest and what it earned. */
 export const AffiliateTeamEarningSchema = record({ team: text(), amount: text(), image: text() });

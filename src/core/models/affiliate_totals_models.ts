@@ -1,4 +1,4 @@
-import { int, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // The affiliate totals of a date range. The server spells every amount; the dashboard shows them as they came.

@@ -1,4 +1,4 @@
-import { ReadError, realText, valueText } from '@/core/api/fields';
+import { ReadError, realText, valueText } from '@/core/models/fields';
 import {
   appConfigResponseFromJson,
   appConfigResponseToJson,

@@ -1,4 +1,4 @@
-import { anyValue, fromJson, int, list, nested, ReadError, real, record, text, toJson, type Infer, type Reader } from '@/core/api/fields';
+import { anyValue, fromJson, int, list, nested, ReadError, real, record, text, toJson, type Infer, type Reader } from '@/core/models/fields';
 import { MatchSchema } from './match_models';
 import { recordMaker } from './reply_helpers';
 

@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, flag, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // The user's balances and account standing ("mybalance"). Amounts travel and stay as texts, exactly as

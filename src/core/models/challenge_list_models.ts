@@ -1,4 +1,4 @@
-import { int, list, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { ContestSchema } from './contest_models';
 import { recordMaker } from './reply_helpers';
 

@@ -1,4 +1,4 @@
-import { anyValue, fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { ContestSchema } from './contest_models';
 
 // The reply of "get-challenges-by-category": the contests of a match grouped by category.

@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, flag, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // A page of a contest's leaderboard ("leaderboard"). Rank and points arrive as texts here, unlike in

@@ -1,4 +1,4 @@
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { bonusPercent, contestFromJson, contestToJson, newContest, totalWinnersValue } from './contest_models';
 
 const CONTEST_KEYS = (

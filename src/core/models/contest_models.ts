@@ -1,4 +1,4 @@
-import { anyValue, flag, int, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, flag, int, record, text, toJson, type Infer } from '@/core/models/fields';
 import { realFromText, recordMaker } from './reply_helpers';
 
 // One contest ("challenge") of a match, the same shape in every reply that lists contests.

@@ -1,4 +1,4 @@
-import { fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { ContestSchema } from './contest_models';
 
 // The reply of a private contest's creation ("create-challenge"): the contest as the service made it.

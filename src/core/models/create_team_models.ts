@@ -1,4 +1,4 @@
-import { int, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // The reply of "create-team": the saved team's id and the user's number of teams for the match.

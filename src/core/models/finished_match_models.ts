@@ -1,4 +1,4 @@
-import { fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { MatchSchema } from './match_models';
 import { recordMaker } from './reply_helpers';
 

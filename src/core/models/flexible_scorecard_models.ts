@@ -1,4 +1,4 @@
-import { anyValue, fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // The prize pools of a flexible contest ("flaxible-getscore-cards"): what it pays once full and what it

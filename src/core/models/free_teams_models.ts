@@ -1,4 +1,4 @@
-import { fromJson, int, list, record, text, toJson, type Infer } from '@/core/api/fields';
+import { fromJson, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
 
 // The free-team offers of one contest ("get-free-teams-by-Challenge"): which team number enters at
 // which offer price.

@@ -1,4 +1,4 @@
-import { fromJson, list, nested, record, text, toJson, int, type Infer } from '@/core/api/fields';
+import { fromJson, list, nested, record, text, toJson, int, type Infer } from '@/core/models/fields';
 import { ContestSchema } from './contest_models';
 
 // The reply of an invite-code join ("join-by-code"), also the reply of the account deletion call.

@@ -1,4 +1,4 @@
-import { flag, fromJson, int, list, record, text, toJson, type Infer } from '@/core/api/fields';
+import { flag, fromJson, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
 
 // The verdict of one join ("joinleague-v2"): the reply's status, and per joined entry its own status.
 

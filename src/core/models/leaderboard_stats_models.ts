@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, flag, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // One user's standing in a leaderboard, match by match. These replies say "success", not "status".

@@ -1,4 +1,4 @@
-import { anyValue, fromJson, int, list, nested, record, text, textItem, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, fromJson, int, list, nested, record, text, textItem, toJson, type Infer } from '@/core/models/fields';
 import { UserTeamSchema } from './my_team_models';
 import { recordMaker } from './reply_helpers';
 

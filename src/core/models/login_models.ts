@@ -1,4 +1,4 @@
-import { anyValue, fromJson, int, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, fromJson, int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 
 /** The user inside a sign-in reply. */
 export const LoginUserSchema = record({

@@ -1,4 +1,4 @@
-import { realText } from '@/core/api/fields';
+import { realText } from '@/core/models/fields';
 import {
   linkedContestFromJson,
   linkedContestToJson,

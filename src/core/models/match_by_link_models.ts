@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, nested, real, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, flag, int, list, nested, real, record, text, toJson, type Infer } from '@/core/models/fields';
 import { intItem, recordMaker } from './reply_helpers';
 
 // The reply of "getmatchdetailsbylink": the linked contest, its match and the user's teams. The shapes

@@ -1,4 +1,4 @@
-import { realText } from '@/core/api/fields';
+import { realText } from '@/core/models/fields';
 import { dateValueFromJson, dateValueToJson, liveFantasySlotFromJson, liveFantasySlotToJson, matchFromJson, matchToJson } from './match_models';
 
 const MATCH_KEYS = (

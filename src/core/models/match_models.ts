@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, nested, real, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, flag, int, list, nested, real, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // One match as every match list of the server describes it. Keys are the server's, letter for letter;

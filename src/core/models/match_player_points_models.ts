@@ -1,4 +1,4 @@
-import { anyValue, fromJson, int, list, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, fromJson, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
 import { statusMessageResultToJson } from './my_team_models';
 import { recordMaker } from './reply_helpers';
 

@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, flag, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { intItem, realFromText, recordMaker } from './reply_helpers';
 
 // The user's saved teams for a match ("myjointeam") and the players they are made of. The same

@@ -1,4 +1,4 @@
-import { fromJson, int, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { fromJson, int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 
 // One NTT DATA payment's parameters as "ndpsRequest" hands them out: every one a text, in the order the
 // reply is written back. They hold the merchant's password and the payment's keys: they live for one

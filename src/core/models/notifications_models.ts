@@ -1,4 +1,4 @@
-import { fromJson, int, list, record, text, toJson, type Infer } from '@/core/api/fields';
+import { fromJson, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
 
 /** One notification the server keeps for the user. */
 export const NotificationItemSchema = record({

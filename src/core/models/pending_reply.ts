@@ -1,4 +1,4 @@
-import { anyValue, int, nested, openRecord, record, text, type Shape } from '@/core/api/fields';
+import { anyValue, int, nested, openRecord, record, text, type Shape } from '@/core/models/fields';
 
 // Replies whose screens are not built yet read only their verdict by kind and keep "result" as it came;
 // the work that builds each screen gives its reply the full record.

@@ -1,4 +1,4 @@
-import { anyValue, int, list, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // One player's details and match-by-match fantasy points ("playerfullinfo"). Points and credits come as

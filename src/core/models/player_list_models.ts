@@ -1,4 +1,4 @@
-import { int, list, nestedIfMap, real, record, text, toJson, type Infer } from '@/core/api/fields';
+import { int, list, nestedIfMap, real, record, text, toJson, type Infer } from '@/core/models/fields';
 import { TeamPlayerSchema } from './my_team_models';
 import { recordMaker } from './reply_helpers';
 

@@ -1,4 +1,4 @@
-import { fromJson, int, list, real, record, text, toJson, type Infer } from '@/core/api/fields';
+import { fromJson, int, list, real, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 /** One prize row of a contest's winnings breakup: the rank (or rank range) and what it wins. */

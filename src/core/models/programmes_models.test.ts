@@ -1,4 +1,4 @@
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { affiliateContestsResponseFromJson, affiliateContestsResponseToJson } from './affiliate_contests_models';
 import { affiliateTeamsResponseFromJson, affiliateTeamsResponseToJson } from './affiliate_teams_models';
 import { affiliateTotalsResponseFromJson, affiliateTotalsResponseToJson } from './affiliate_totals_models';

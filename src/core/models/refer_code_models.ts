@@ -1,4 +1,4 @@
-import { fromJson, int, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { fromJson, int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 
 /** The code the server traced to this user or address ("result" of the refer code lookup). */
 export const ReferCodeResultSchema = record({

@@ -1,4 +1,4 @@
-import { anyValue, int, list, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 /** One user the signed-in user referred. */

@@ -1,4 +1,4 @@
-import { int, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 
 /** The personal download link the invitation carries. */
 export const ReferralLinkSchema = record({ shortLink: text() });

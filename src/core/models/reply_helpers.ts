@@ -1,5 +1,5 @@
-import type { Reader } from '@/core/api/fields';
-export { intItem } from '@/core/api/fields';
+import type { Reader } from '@/core/models/fields';
+export { intItem } from '@/core/models/fields';
 
 
 /**

@@ -1,4 +1,8 @@
-import type { RequestRecord } from '@/core/api/ApiClientImpl';
+
+/** Anything sent as a request body: a record that writes every one of its keys, in order. */
+export interface RequestRecord {
+  toJson(): Record<string, unknown>;
+}
 
 // Request bodies always carry every key of their record, in this order, unset ones as null:
 // the server reads them positionally in places, so the order is part of the interface.

@@ -1,4 +1,4 @@
-import { anyValue, int, list, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // One page of a series, investment or promoter leaderboard with the prize table of its series. Ranks,

@@ -1,4 +1,4 @@
-import { int, list, record, text, toJson, type Infer } from '@/core/api/fields';
+import { int, list, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // The series (or investment periods) a leaderboard offers for choice.

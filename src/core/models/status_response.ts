@@ -1,4 +1,4 @@
-import { anyValue, int, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, int, record, text, toJson, type Infer } from '@/core/models/fields';
 
 /** The reply of the simple action endpoints. "status" is kept as it came: only the number 1 is success. */
 export const StatusResponseSchema = record({

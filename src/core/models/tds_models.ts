@@ -1,4 +1,4 @@
-import { anyValue, fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 
 // The tax dashboard: the financial year's figures and the deductions of a date range, all texts shown
 // as the server sends them.

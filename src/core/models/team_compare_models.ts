@@ -1,4 +1,4 @@
-import { anyValue, int, list, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // Two teams of one contest side by side ("compare_new"). Points come as numbers or as texts, so they

@@ -1,4 +1,4 @@
-import { int, list, nested, real, record, text, toJson, type Infer } from '@/core/api/fields';
+import { int, list, nested, real, record, text, toJson, type Infer } from '@/core/models/fields';
 import { TeamPlayerSchema, type RoleLists, type TeamPlayer } from './my_team_models';
 import { recordMaker } from './reply_helpers';
 

@@ -1,4 +1,4 @@
-import { anyValue, fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 
 /**
  * One row of the wallet's transactions. The two amounts are meant to be numeric texts; they are read as

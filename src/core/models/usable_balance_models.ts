@@ -1,4 +1,4 @@
-import { anyValue, fromJson, int, list, real, record, text, toJson, type Infer } from '@/core/api/fields';
+import { anyValue, fromJson, int, list, real, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // What the user's money can pay of one join ("myusablebalance"). The service computes every amount and

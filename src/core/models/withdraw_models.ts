@@ -1,4 +1,4 @@
-import { fromJson, int, list, nested, real, record, text, toJson, type Infer } from '@/core/api/fields';
+import { fromJson, int, list, nested, real, record, text, toJson, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // The withdraw screen's replies: the account the money goes to, the tax breakup of an amount and the

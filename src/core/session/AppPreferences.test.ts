@@ -26,47 +26,47 @@ describe('writes and reads', () => {
   test('a read right after a write sees it, before the write reaches the device', async () => {
     const prefs = new PreferenceStore();
     await prefs.open();
-    void prefs.setString('user_id', '77');
-    void prefs.setBool('is_logged_in', true);
-    expect(await prefs.getString('user_id')).toBe('77');
+    void prefs.setString(PrefKeys.userId.key, '77');
+    void prefs.setBool(PrefKeys.isLoggedIn.key, true);
+    expect(await prefs.getString(PrefKeys.userId.key)).toBe('77');
     expect(await readLoggedInFlag(prefs)).toBe(true);
   });
 
   test('values survive a restart, each with its kind', async () => {
     const first = new PreferenceStore();
-    await first.setString('user_name', 'Asha');
-    await first.setInt('previous_spots_data', 3);
-    await first.setBool('is_logged_in', false);
+    await first.setString(PrefKeys.userName.key, 'Asha');
+    await first.setInt(PrefKeys.previousSpotsData.key, 3);
+    await first.setBool(PrefKeys.isLoggedIn.key, false);
     first.setStringList('similar', ['a', 'b']);
     await first.flush();
 
     const second = new PreferenceStore();
-    expect(await second.getString('user_name')).toBe('Asha');
-    expect(await second.getInt('previous_spots_data')).toBe(3);
+    expect(await second.getString(PrefKeys.userName.key)).toBe('Asha');
+    expect(await second.getInt(PrefKeys.previousSpotsData.key)).toBe(3);
     expect(await readLoggedInFlag(second)).toBe(false);
     expect(await second.getStringList('similar')).toEqual(['a', 'b']);
   });
 
   test('writes reach the device in the order issued', async () => {
     const prefs = new PreferenceStore();
-    void prefs.setString('user_team_name', 'one');
-    void prefs.setString('user_team_name', 'two');
-    void prefs.setString('user_team_name', 'three');
+    void prefs.setString(PrefKeys.userTeamName.key, 'one');
+    void prefs.setString(PrefKeys.userTeamName.key, 'two');
+    void prefs.setString(PrefKeys.userTeamName.key, 'three');
     await prefs.flush();
     expect(await AsyncStorage.getItem('user_team_name')).toBe('"three"');
   });
 
   test('keys are case-sensitive', async () => {
     const prefs = new PreferenceStore();
-    await prefs.setString('Refer_code', 'R1');
-    expect(await prefs.getString('user_refer_code')).toBe('');
+    await prefs.setString(PrefKeys.referCode.key, 'R1');
+    expect(await prefs.getString(PrefKeys.userReferCode.key)).toBe('');
   });
 
   test('a value of another kind under a key reads as the default', async () => {
     await AsyncStorage.setItem('user_id', '12');
     await AsyncStorage.setItem('previous_date', 'not json');
     const prefs = new PreferenceStore();
-    expect(await prefs.getString('user_id')).toBe('');
+    expect(await prefs.getString(PrefKeys.userId.key)).toBe('');
     expect(await prefs.getPreviousDate()).toBe(0);
   });
 });
@@ -74,30 +74,30 @@ describe('writes and reads', () => {
 describe('the session token', () => {
   test('is kept in the secure store, never in the plain store', async () => {
     const prefs = new PreferenceStore();
-    await prefs.setString('AUTHTOKEN', 'tok-123');
+    await prefs.setString(PrefKeys.authToken.key, 'tok-123');
     await prefs.flush();
     expect(await AsyncStorage.getItem('AUTHTOKEN')).toBeNull();
     expect(await secureStore.get('AUTHTOKEN')).toBe('tok-123');
-    expect(await new PreferenceStore().getString('AUTHTOKEN')).toBe('tok-123');
+    expect(await new PreferenceStore().getString(PrefKeys.authToken.key)).toBe('tok-123');
   });
 });
 
 describe('clearAll', () => {
   test('empties every key and the in-memory token in the same step', async () => {
     const prefs = new PreferenceStore();
-    await prefs.setBool('is_logged_in', true);
-    await prefs.setString('AUTHTOKEN', 'tok');
-    await prefs.setString('key_user_balance', '10');
+    await prefs.setBool(PrefKeys.isLoggedIn.key, true);
+    await prefs.setString(PrefKeys.authToken.key, 'tok');
+    await prefs.setString(PrefKeys.userBalance.key, '10');
     setProcessVars({ authToken: 'tok' });
 
     prefs.clearAll();
     expect(getProcessVars().authToken).toBeNull();
-    expect(await prefs.getString('key_user_balance')).toBe('');
+    expect(await prefs.getString(PrefKeys.userBalance.key)).toBe('');
     await prefs.flush();
 
     const restarted = new PreferenceStore();
     expect(await readLoggedInFlag(restarted)).toBeNull();
-    expect(await restarted.getString('AUTHTOKEN')).toBe('');
+    expect(await restarted.getString(PrefKeys.authToken.key)).toBe('');
   });
 
   test('a clear issued while the store is still opening is not undone by the load', async () => {
@@ -106,6 +106,6 @@ describe('clearAll', () => {
     const opening = prefs.open();
     prefs.clearAll();
     await opening;
-    expect(await prefs.getString('user_id')).toBe('');
+    expect(await prefs.getString(PrefKeys.userId.key)).toBe('');
   });
 });

@@ -78,6 +78,12 @@ export class PreferenceStore {
     });
   }
 
+  /** The text under `key` now, without waiting: for readers that run after start-up opened the store. */
+  peekString(key: TextKey): string {
+    const v = this.cache.get(key);
+    return typeof v === 'string' ? v : '';
+  }
+
   async getString(key: TextKey): Promise<string> {
     await this.open();
     const v = this.cache.get(key);

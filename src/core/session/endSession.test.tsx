@@ -14,6 +14,7 @@ import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { overlays } from '@/core/ui/overlays';
 import { AppPreferences } from './AppPreferences';
 import { endSession, endSessionWithOtherTabs } from './endSession';
+import { PrefKeys } from '@/core/session/keys';
 
 const HELD = 'api/auth/mybalance';
 const FAILING = 'api/auth/getmatchlist';
@@ -45,15 +46,15 @@ const settle = () =>
   });
 
 async function signIn(token = 'tok-old') {
-  await AppPreferences.setBool('is_logged_in', true);
-  await AppPreferences.setString('AUTHTOKEN', token);
+  await AppPreferences.setBool(PrefKeys.isLoggedIn.key, true);
+  await AppPreferences.setString(PrefKeys.authToken.key, token);
   setProcessVars({ authToken: token });
 }
 
 /** What a reply would have stored: the balance keys, as the home screen writes them. */
 function writeBalance(): void {
-  void AppPreferences.setString('key_user_balance', '100');
-  void AppPreferences.setString('KYC_VERIFIED', '1');
+  void AppPreferences.setString(PrefKeys.userBalance.key, '100');
+  void AppPreferences.setString(PrefKeys.kycVerified.key, '1');
 }
 
 let reset: jest.SpyInstance;
@@ -108,8 +109,8 @@ describe('a reply that lands after a logout', () => {
     releaseAll();
     await act(() => landed);
     await AppPreferences.flush();
-    expect(await AppPreferences.getString('key_user_balance')).toBe('');
-    expect(await AppPreferences.getBool('is_logged_in')).toBeNull();
+    expect(await AppPreferences.getString(PrefKeys.userBalance.key)).toBe('');
+    expect(await AppPreferences.getBool(PrefKeys.isLoggedIn.key)).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     // dropped quietly: no loader left up, nothing told
     expect(overlays.getState()).toMatchObject({ loaders: [], bar: null, toast: null });
@@ -141,7 +142,7 @@ describe('a reply that lands after a logout', () => {
     await expect(old).rejects.toBeInstanceOf(SessionEndedError);
     expect(reset).not.toHaveBeenCalled();
     expect(getProcessVars().authToken).toBe('tok-new');
-    expect(await AppPreferences.getBool('is_logged_in')).toBe(true);
+    expect(await AppPreferences.getBool(PrefKeys.isLoggedIn.key)).toBe(true);
   });
 
   test('the calls of the next session go out and land as before', async () => {
@@ -194,7 +195,7 @@ describe('a logout in another tab', () => {
     await settle();
     stop();
     expect(reset).toHaveBeenCalledTimes(ends ? 1 : 0);
-    expect(await AppPreferences.getBool('is_logged_in')).toBe(ends ? null : true);
+    expect(await AppPreferences.getBool(PrefKeys.isLoggedIn.key)).toBe(ends ? null : true);
     expect(getProcessVars().authToken).toBe(ends ? null : 'tok-old');
   });
 
@@ -209,7 +210,7 @@ describe('a logout in another tab', () => {
     releaseAll();
     await expect(late).rejects.toBeInstanceOf(SessionEndedError);
     stop();
-    expect(await AppPreferences.getString('key_user_balance')).toBe('');
+    expect(await AppPreferences.getString(PrefKeys.userBalance.key)).toBe('');
   });
 
   test('leaves a tab that is signed out already as it is', async () => {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { realText, valueText } from '@/core/api/fields';
+import { realText, valueText } from '@/core/models/fields';
 import type { PrizeBreakup } from '@/core/models/prize_breakup_models';
 import { AppText } from './AppText';
 import { black, paleGrey, white } from './app_colors';

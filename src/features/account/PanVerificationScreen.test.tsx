@@ -11,6 +11,7 @@ import { flush } from '@/testing/flush';
 import { resetSession, toast } from '@/testing/session';
 import { bar, fetchReply, pushOnRoot } from './accountTestKit';
 import { PanVerificationScreen } from './PanVerificationScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 jest.mock('@/core/ui/pickDate', () => ({ pickDate: jest.fn(), indiaToday: () => new Date(2028, 1, 29) }));
 
@@ -26,7 +27,7 @@ const reload = jest.fn();
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1000');
+  await AppPreferences.setString(PrefKeys.userId.key, '1000');
   setProcessVars({ authToken: 'session-token' });
   imagePickerRecord.reset();
   mediaPermissionRecord.reset();

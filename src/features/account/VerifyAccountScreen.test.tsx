@@ -11,6 +11,7 @@ import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { bar, fetchReply } from './accountTestKit';
 import { VerifyAccountScreen } from './VerifyAccountScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 const ALL_VERIFY = 'api/auth/all-verify';
 const REMOVE = 'api/auth/remove-profile-image';
@@ -28,9 +29,9 @@ let fetches: jest.Mock;
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1000');
-  await AppPreferences.setString('user_mobile', '9988776655');
-  await AppPreferences.setString('user_team_name', 'NovaXI');
+  await AppPreferences.setString(PrefKeys.userId.key, '1000');
+  await AppPreferences.setString(PrefKeys.userMobile.key, '9988776655');
+  await AppPreferences.setString(PrefKeys.userTeamName.key, 'NovaXI');
   setProcessVars({ authToken: 'session-token' });
   imagePickerRecord.reset();
   fetches = jest.fn(async () => fetchReply({ status: 1, result: [{ image: NEW_PICTURE }] }));
@@ -60,11 +61,11 @@ describe('VerifyAccountScreen', () => {
   });
 
   test('stores the five statuses the reply carries and leaves a missing one alone', async () => {
-    await AppPreferences.setInt('user_aadhaar_verify_status', 7);
+    await AppPreferences.setInt(PrefKeys.userAadhaarVerifyStatus.key, 7);
     server.answer(ALL_VERIFY, verify({ bank_verify: 0, pan_verify: 2, aadhar_verify: undefined }));
     await openOverview();
     const stored = await Promise.all(
-      (['user_bank_verify_status', 'user_pan_verify_status', 'user_email_verify_status', 'user_aadhaar_verify_status', 'user_mobile_verify_status'] as const).map((k) => AppPreferences.getInt(k)),
+      [PrefKeys.userBankVerifyStatus, PrefKeys.userPanVerifyStatus, PrefKeys.userEmailVerifyStatus, PrefKeys.userAadhaarVerifyStatus, PrefKeys.userMobileVerifyStatus].map((k) => AppPreferences.getInt(k.key)),
     );
     expect(stored).toEqual([0, 2, 1, 7, 0]);
     expect(screen.getByText('Under Review')).toBeTruthy();
@@ -103,7 +104,7 @@ describe('VerifyAccountScreen', () => {
     await flush();
     expect(fetches.mock.calls[0][0]).toMatch(/api\/auth\/update-profile-image$/);
     expect(bar()).toBe('Profile Photo Uploaded Successfully.');
-    expect(await AppPreferences.getString('user_pic_url')).toBe(NEW_PICTURE);
+    expect(await AppPreferences.getString(PrefKeys.userPicUrl.key)).toBe(NEW_PICTURE);
     expect(screen.getByTestId('profile-picture-image').props.source).toEqual({ uri: NEW_PICTURE });
     expect(overlays.getState().loaders).toHaveLength(0);
 
@@ -113,7 +114,7 @@ describe('VerifyAccountScreen', () => {
     await flush();
     expect(server.callsTo(REMOVE)[0].body).toMatchObject({ user_id: '1000' });
     expect(bar()).toBe('Profile Photo Removed Successfully.');
-    expect(await AppPreferences.getString('user_pic_url')).toBe('');
+    expect(await AppPreferences.getString(PrefKeys.userPicUrl.key)).toBe('');
   });
 
   test.each<[string, () => void]>([
@@ -121,7 +122,7 @@ describe('VerifyAccountScreen', () => {
     ['no reply', () => fetches.mockRejectedValueOnce(new TypeError('Network request failed'))],
     ['a body that is not JSON', () => fetches.mockResolvedValueOnce(fetchReply('<html>'))],
   ])('an upload with %s: the dialog closes, "Error in image uploading.", the picture stays', async (_case, arrange) => {
-    await AppPreferences.setString('user_pic_url', 'https://cdn.vexo.example/old.jpg');
+    await AppPreferences.setString(PrefKeys.userPicUrl.key, 'https://cdn.vexo.example/old.jpg');
     await openOverview();
     arrange();
     imagePickerRecord.answer(PHOTO);
@@ -131,6 +132,6 @@ describe('VerifyAccountScreen', () => {
     await flush();
     expect(bar()).toBe('Error in image uploading.');
     expect(overlays.getState().loaders).toHaveLength(0);
-    expect(await AppPreferences.getString('user_pic_url')).toBe('https://cdn.vexo.example/old.jpg');
+    expect(await AppPreferences.getString(PrefKeys.userPicUrl.key)).toBe('https://cdn.vexo.example/old.jpg');
   });
 });

@@ -16,6 +16,7 @@ import { MoreScreen } from './MoreScreen';
 import { PlayingHistoryScreen } from './PlayingHistoryScreen';
 import { WebPageScreen } from './WebPageScreen';
 import { isMenuPageAddress, versionLine } from './useMoreScreenState';
+import { PrefKeys, type IntKey } from '@/core/session/keys';
 
 let consoleLines: jest.SpyInstance;
 
@@ -24,7 +25,7 @@ beforeEach(async () => {
   consoleLines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   linksRecord.reset();
   webViewRecord.reset();
-  await AppPreferences.setString('user_id', '1000');
+  await AppPreferences.setString(PrefKeys.userId.key, '1000');
 });
 
 async function showHome(Home = () => <MoreScreen />) {
@@ -42,7 +43,7 @@ describe('the More menu', () => {
     ['a flag of 2 hides its row', { is_visible_affiliate: 2, is_visible_promote: 1 }, ['Promote App']],
     ['all three', { is_visible_affiliate: 1, is_visible_promote: 1, is_visible_promoter_leaderboard: 1 }, ['Promoter Leaderboard', 'Affiliate Dashboard', 'Promote App']],
   ])('%s', async (_case, flags, shown) => {
-    for (const [key, value] of Object.entries(flags)) await AppPreferences.setInt(key as 'is_visible_affiliate', value);
+    for (const [key, value] of Object.entries(flags)) await AppPreferences.setInt(key as IntKey, value);
     await showHome();
     const always = ['Invite Friends', 'Responsible play', 'Verify Account', 'Fantasy Point System', 'Refer List', 'Terms & Conditions', 'Legality', 'About Us', 'How to Play', 'Help Desk', 'Logout'];
     expect(labels().filter((l) => !always.includes(l))).toEqual(shown);
@@ -50,7 +51,7 @@ describe('the More menu', () => {
   });
 
   test('the rows in their order with the affiliate flag on', async () => {
-    await AppPreferences.setInt('is_visible_affiliate', 1);
+    await AppPreferences.setInt(PrefKeys.isVisibleAffiliate.key, 1);
     await showHome();
     expect(labels()).toEqual([
       'Invite Friends', 'Responsible play', 'Verify Account', 'Fantasy Point System', 'Refer List', 'Terms & Conditions', 'Legality', 'About Us', 'How to Play', 'Help Desk', 'Affiliate Dashboard', 'Logout',
@@ -83,20 +84,20 @@ describe('the More menu', () => {
   });
 
   test('"NO" keeps the menu and the session; "YES" clears everything and leaves login alone', async () => {
-    await AppPreferences.setBool('is_logged_in', true);
+    await AppPreferences.setBool(PrefKeys.isLoggedIn.key, true);
     await showHome();
     fireEvent.press(screen.getByTestId('more-row-logout'));
     expect(await screen.findByText('Do you want to logout?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('logout-no'));
     await flush();
     expect(screen.queryByTestId('logout-dialog')).toBeNull();
-    expect(await AppPreferences.getBool('is_logged_in')).toBe(true);
+    expect(await AppPreferences.getBool(PrefKeys.isLoggedIn.key)).toBe(true);
 
     fireEvent.press(screen.getByTestId('more-row-logout'));
     fireEvent.press(await screen.findByTestId('logout-yes'));
     await flush();
-    expect(await AppPreferences.getString('user_id')).toBe('');
-    expect(await AppPreferences.getBool('is_logged_in')).toBeNull();
+    expect(await AppPreferences.getString(PrefKeys.userId.key)).toBe('');
+    expect(await AppPreferences.getBool(PrefKeys.isLoggedIn.key)).toBeNull();
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['LoginScreen']);
     expect(overlays.getState().sheets).toEqual([]);
   });

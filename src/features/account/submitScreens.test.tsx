@@ -9,6 +9,7 @@ import { resetSession } from '@/testing/session';
 import { bar, pushOnRoot } from './accountTestKit';
 import { BankVerificationScreen } from './BankVerificationScreen';
 import { UpiVerificationScreen } from './UpiVerificationScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 const BANK = 'api/auth/bank-verify';
 const UPI = 'api/auth/verify-upi-id';
@@ -19,7 +20,7 @@ let reload: jest.Mock;
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1000');
+  await AppPreferences.setString(PrefKeys.userId.key, '1000');
   reload = jest.fn();
   events = jest.spyOn(AttributionService, 'logEvent').mockResolvedValue(undefined);
   server = installFakeServer({

@@ -10,13 +10,14 @@ import { showLongMessage } from '@/core/ui/messages';
 import type { SubmitArgs } from './SubmitFrame';
 import { useCheckedSubmit } from './useCheckedSubmit';
 import { bankFormError } from './verificationRules';
+import { PrefKeys } from '@/core/session/keys';
 
 const passed = (reply: BankVerifyResponse) => reply.status === 1 && reply.result?.status === 1;
 
 /** The bank form: account number twice and the IFSC code, sent once per tap. */
 export function useBankVerificationScreenState({ status: given, close }: SubmitArgs) {
   const [status, setStatus] = useState(given);
-  const userId = useStoredText('user_id', '');
+  const userId = useStoredText(PrefKeys.userId.key, '');
   const [accountNumber, setAccountNumber] = useState('');
   const [confirmAccountNumber, setConfirmAccountNumber] = useState('');
   const [ifsc, setIfsc] = useState('');

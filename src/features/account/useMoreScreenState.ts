@@ -12,7 +12,7 @@ import {
 } from '@/core/navigation/app_navigation';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { endSession } from '@/core/session/endSession';
-import type { IntKey } from '@/core/session/keys';
+import { PrefKeys, type IntKey } from '@/core/session/keys';
 import { isHttpsAddress, parseWebAddress } from '@/core/ui/webAddress';
 import { logger } from '@/core/log/logger';
 import { appInfo } from '@/platform/appInfo';
@@ -56,7 +56,7 @@ export function menuRows(onLogout: () => void): MenuRow[] {
       label: 'Promoter Leaderboard',
       icon: 'assets/images/promoter_leaderboard_icon.png',
       onPress: () => void openPromoterLeaderboard(),
-      flag: 'is_visible_promoter_leaderboard',
+      flag: PrefKeys.isVisiblePromoterLeaderboard.key,
     },
     { label: 'Fantasy Point System', icon: 'assets/images/ic_more_fantasy_point.webp', onPress: () => openPage('Fantasy Point System', pages.pointSystem) },
     { label: 'Refer List', icon: 'assets/images/ic_more_refer_list.webp', onPress: () => void openReferList() },
@@ -65,8 +65,8 @@ export function menuRows(onLogout: () => void): MenuRow[] {
     { label: 'About Us', icon: 'assets/images/information.webp', onPress: () => openPage('About Us', pages.aboutUs) },
     { label: 'How to Play', icon: 'assets/images/find.webp', onPress: () => openPage('How to Play', pages.howToPlay) },
     { label: 'Help Desk', icon: 'assets/images/call.webp', onPress: () => void openContactUs() },
-    { label: 'Affiliate Dashboard', icon: 'assets/images/affiliate_marketing.webp', onPress: () => void openAffiliateDashboard(), flag: 'is_visible_affiliate' },
-    { label: 'Promote App', icon: 'assets/images/promote_app_ic.webp', onPress: () => void openPromoteIntro(), flag: 'is_visible_promote' },
+    { label: 'Affiliate Dashboard', icon: 'assets/images/affiliate_marketing.webp', onPress: () => void openAffiliateDashboard(), flag: PrefKeys.isVisibleAffiliate.key },
+    { label: 'Promote App', icon: 'assets/images/promote_app_ic.webp', onPress: () => void openPromoteIntro(), flag: PrefKeys.isVisiblePromote.key },
     { label: 'Logout', icon: 'assets/images/logout.webp', onPress: onLogout, tint: true },
   ];
 }
@@ -79,7 +79,7 @@ export function versionLine(version: string | null, build: string | null): strin
 }
 
 type Flags = Partial<Record<IntKey, number>>;
-const FLAG_KEYS: IntKey[] = ['is_visible_promoter_leaderboard', 'is_visible_affiliate', 'is_visible_promote'];
+const FLAG_KEYS: IntKey[] = [PrefKeys.isVisiblePromoterLeaderboard.key, PrefKeys.isVisibleAffiliate.key, PrefKeys.isVisiblePromote.key];
 
 /** The menu's flags (read as the tab opens, each on its own), the version line and the logout question. */
 export function useMoreScreenState() {

@@ -18,13 +18,14 @@ import { photoPermissionsGranted, PICK_QUALITY, showPhotoOptions } from './photo
 import type { SubmitArgs } from './SubmitFrame';
 import { useCheckedSubmit } from './useCheckedSubmit';
 import { FIRST_BIRTH_DATE, latestBirthDate, maskedForLog, panFormError } from './verificationRules';
+import { PrefKeys } from '@/core/session/keys';
 
 const passed = (reply: PanVerifyResponse) => reply.result?.status === 1;
 
 /** The PAN form: a picture of the card, read by the server into the name, number and birth date. */
 export function usePanVerificationScreenState({ status: given, close }: SubmitArgs) {
   const [status, setStatus] = useState(given);
-  const userId = useStoredText('user_id', '');
+  const userId = useStoredText(PrefKeys.userId.key, '');
   const [picture, setPicture] = useState('');
   const [uploading, setUploading] = useState(false);
   const [name, setName] = useState('');

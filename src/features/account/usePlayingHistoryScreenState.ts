@@ -1,4 +1,4 @@
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import { CommonRequest } from '@/core/models/request_models';
 

@@ -9,6 +9,7 @@ import { showLongMessage } from '@/core/ui/messages';
 import type { SubmitArgs } from './SubmitFrame';
 import { useCheckedSubmit } from './useCheckedSubmit';
 import { upiFormError } from './verificationRules';
+import { PrefKeys } from '@/core/session/keys';
 
 /** A new id, never an edit of one on file. */
 const IS_EDIT = 0;
@@ -16,7 +17,7 @@ const IS_EDIT = 0;
 /** The UPI form: one id, sent as typed (the server judges its form). */
 export function useUpiVerificationScreenState({ status: given, close }: SubmitArgs) {
   const [status, setStatus] = useState(given);
-  const userId = useStoredText('user_id', '');
+  const userId = useStoredText(PrefKeys.userId.key, '');
   const [upiId, setUpiId] = useState('');
 
   const submitUpiId = async () => {

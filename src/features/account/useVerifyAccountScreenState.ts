@@ -8,8 +8,9 @@ import type { AllVerifyResponse, AllVerifyResult } from '@/core/models/account_r
 import { CommonRequest } from '@/core/models/request_models';
 import { pushScreen } from '@/core/navigation/pushScreen';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import type { IntKey } from '@/core/session/keys';
+import { PrefKeys } from '@/core/session/keys';
 import { useStoredText } from '@/core/session/useStoredText';
+import { storeVerification } from '@/core/session/storedUser';
 import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { showLongMessage, showMessage } from '@/core/ui/messages';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
@@ -23,21 +24,9 @@ import type { VerifyRow } from './verificationRules';
 
 const LOAD_FAILED = 'Opps something went wrong';
 
-/** The statuses kept for other screens, each under its key, in this order. */
-const STORED_STATUSES: [IntKey, keyof AllVerifyResult][] = [
-  ['user_bank_verify_status', 'bank_verify'],
-  ['user_pan_verify_status', 'pan_verify'],
-  ['user_email_verify_status', 'email_verify'],
-  ['user_aadhaar_verify_status', 'aadhar_verify'],
-  ['user_mobile_verify_status', 'mobile_verify'],
-];
-
 /** Writes the statuses the reply carries; one it lacks leaves its key as it was. */
-export async function storeStatuses(result: AllVerifyResult): Promise<void> {
-  for (const [key, field] of STORED_STATUSES) {
-    const value = result[field];
-    if (typeof value === 'number') await AppPreferences.setInt(key, value);
-  }
+export function storeStatuses(result: AllVerifyResult): Promise<void> {
+  return storeVerification({ bank: result.bank_verify, pan: result.pan_verify, email: result.email_verify, aadhaar: result.aadhar_verify, mobile: result.mobile_verify });
 }
 
 const SUBMIT_SCREENS: Record<VerifyRow, { screen: ComponentType<SubmitArgs>; status: keyof AllVerifyResult; comment: keyof AllVerifyResult }> = {
@@ -48,9 +37,9 @@ const SUBMIT_SCREENS: Record<VerifyRow, { screen: ComponentType<SubmitArgs>; sta
 
 /** The verification overview: the statuses from "all-verify", the profile picture and its changes. */
 export function useVerifyAccountScreenState() {
-  const mobile = useStoredText('user_mobile', null);
-  const teamName = useStoredText('user_team_name', '');
-  const storedPicture = useStoredText('user_pic_url', '');
+  const mobile = useStoredText(PrefKeys.userMobile.key, null);
+  const teamName = useStoredText(PrefKeys.userTeamName.key, '');
+  const storedPicture = useStoredText(PrefKeys.userPicUrl.key, '');
   // null until changed here: the stored one shows until an upload or a removal replaces it
   const [changedPicture, setChangedPicture] = useState<string | null>(null);
   const picture = changedPicture ?? storedPicture;
@@ -78,7 +67,7 @@ export function useVerifyAccountScreenState() {
   };
 
   const uploadProfileImage = async (image: PickedImage) => {
-    const userId = await AppPreferences.getString('user_id');
+    const userId = await AppPreferences.getString(PrefKeys.userId.key);
     const dialog = LoadingDialog.show();
     let outcome;
     try {
@@ -93,7 +82,7 @@ export function useVerifyAccountScreenState() {
       return;
     }
     setChangedPicture(uploaded);
-    void AppPreferences.setString('user_pic_url', uploaded);
+    void AppPreferences.setString(PrefKeys.userPicUrl.key, uploaded);
     logger.log('profile picture: ', MASK);
     showLongMessage('Profile Photo Uploaded Successfully.');
   };
@@ -108,12 +97,12 @@ export function useVerifyAccountScreenState() {
   };
 
   const removeProfileImage = async () => {
-    const userId = await AppPreferences.getString('user_id');
+    const userId = await AppPreferences.getString(PrefKeys.userId.key);
     const api = createApiClient();
     const { reply } = await sendRequest(() => api.removeProfileImage(new CommonRequest({ user_id: userId })), { tell: 'nothing' });
     if (reply === null) return;
     setChangedPicture('');
-    void AppPreferences.setString('user_pic_url', '');
+    void AppPreferences.setString(PrefKeys.userPicUrl.key, '');
     showLongMessage('Profile Photo Removed Successfully.');
   };
 

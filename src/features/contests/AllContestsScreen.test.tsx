@@ -16,6 +16,7 @@ import { AllContestsScreen, NO_CONTEST_FOUND } from './AllContestsScreen';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
 import type { ContestHandlers } from './useAllContestsScreenState';
 import { hardwareBackKey } from '@/testing/hardwareBack';
+import { PrefKeys } from '@/core/session/keys';
 
 const LIST = 'api/auth/get-challenges-new';
 const SCORES = 'api/auth/getscorecards';
@@ -70,7 +71,7 @@ async function openList(context = matchContext()) {
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   showFiltersOnOpen.set(false);
   lastHandlers = null;
   winnersSheet = jest.fn();

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { AppText } from '@/core/ui/AppText';
 import { ShimmerBox } from '@/core/ui/ShimmerBox';
 import { isContestFull, isPercentage, spotsLine } from './contestCardRules';

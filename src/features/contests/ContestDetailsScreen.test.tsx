@@ -16,6 +16,7 @@ import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { ContestDetailsScreen } from './ContestDetailsScreen';
 import { hardwareBackKey } from '@/testing/hardwareBack';
+import { PrefKeys } from '@/core/session/keys';
 
 const BREAKUP = 'api/auth/getscorecards';
 const BOARD = 'api/auth/leaderboard';
@@ -68,7 +69,7 @@ const tapBar = () => press(screen.getByTestId('details-join-bar'));
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   setProcessVars({ walletFlowOpen: false });
   server = installFakeServer({
     [BREAKUP]: { status: 1, message: '', result: [] },
@@ -231,7 +232,7 @@ describe('a join tap', () => {
   });
 
   test('nothing goes out before a user id is read', async () => {
-    await AppPreferences.setString('user_id', '');
+    await AppPreferences.setString(PrefKeys.userId.key, '');
     const { select, create } = spies();
     await openPage(contestOf(), contextOf({ userTeamCount: 1 }));
     await tapButton();

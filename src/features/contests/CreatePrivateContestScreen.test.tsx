@@ -15,6 +15,7 @@ import { TestRoot } from '@/testing/TestRoot';
 import { ContestWinnersSetupScreen } from './ContestWinnersSetupScreen';
 import { CreatePrivateContestScreen } from './CreatePrivateContestScreen';
 import * as joinFlow from './joinFlow';
+import { PrefKeys } from '@/core/session/keys';
 
 const CREATE = 'api/auth/create-challenge';
 const USABLE = 'api/auth/myusablebalance';
@@ -93,7 +94,7 @@ const rowTexts = () => [1, 2, 3, 4].filter((n) => shown(`winner-row-${n}`)).map(
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   refresh = jest.fn();
   picker = jest.fn();
   createTeam = jest.fn();
@@ -155,7 +156,7 @@ describe('the contest step', () => {
   });
 
   test('before the user id is read, the step does not go on', async () => {
-    await AppPreferences.setString('user_id', '');
+    await AppPreferences.setString(PrefKeys.userId.key, '');
     await toWinnersStep();
     expect(shown('ContestWinnersSetupScreen')).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { black, paleGrey, white } from '@/core/ui/app_colors';

@@ -16,6 +16,7 @@ import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { FlexibleContestDetailsScreen } from './FlexibleContestDetailsScreen';
 import { hardwareBackKey } from '@/testing/hardwareBack';
+import { PrefKeys } from '@/core/session/keys';
 
 const CARDS = 'api/auth/flaxible-getscore-cards';
 const USABLE = 'api/auth/myusablebalance';
@@ -136,7 +137,7 @@ const showBoard = () => press(screen.getByText('Leaderboard'));
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   shareRecord.reset();
   opened = [];
   walletOpenWhileShown = [];
@@ -215,7 +216,7 @@ describe('the prize pools', () => {
     ['the stored one when the card had none yet', '0', '1002', ['1002']],
     ['nothing while none is stored', '0', '', []],
   ])('the user id: %s', async (_name, fromCard, stored, sent) => {
-    await AppPreferences.setString('user_id', stored);
+    await AppPreferences.setString(PrefKeys.userId.key, stored);
     await openPage({ userId: fromCard });
     expect(server.callsTo(CARDS).map((c) => bodyOf(c).user_id)).toEqual(sent);
     await press(screen.getByTestId('flexible-join'));

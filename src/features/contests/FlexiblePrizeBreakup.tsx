@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { CurrentFillPrize, FlexibleScoreCards, MaxFillPrize } from '@/core/models/flexible_scorecard_models';
 import { AppText } from '@/core/ui/AppText';
 import { black, paleGrey, silverGrey, smokeWhite, white } from '@/core/ui/app_colors';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Dimensions, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { FreeTeamsResponse } from '@/core/models/free_teams_models';
 import { AppText } from '@/core/ui/AppText';
 import { AssetBackground } from '@/core/ui/AssetImage';

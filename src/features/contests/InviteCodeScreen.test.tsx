@@ -12,6 +12,7 @@ import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { InviteCodeScreen } from './InviteCodeScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 const BY_CODE = 'api/auth/join-by-code';
 const USABLE = 'api/auth/myusablebalance';
@@ -58,7 +59,7 @@ async function submit(code: string) {
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   pageJoined = jest.fn();
   picker = jest.fn();
   createTeam = jest.fn();
@@ -100,7 +101,7 @@ describe('the code', () => {
   });
 
   test.each([['not stored', ''], ['the placeholder', '0']])('with the user id %s nothing is sent', async (_name, userId) => {
-    await AppPreferences.setString('user_id', userId);
+    await AppPreferences.setString(PrefKeys.userId.key, userId);
     await openPage();
     await submit('VX25');
     expect(server.calls).toHaveLength(0);

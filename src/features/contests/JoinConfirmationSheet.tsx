@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { getProcessVars } from '@/core/config/processVars';
 import { logger } from '@/core/log/logger';
 import { openAddCash, openWebPage } from '@/core/navigation/app_navigation';

@@ -16,6 +16,7 @@ import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { MatchContestsScreen, slotLabel } from './MatchContestsScreen';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
+import { PrefKeys } from '@/core/session/keys';
 
 const CATEGORIES = 'api/auth/get-challenges-by-category';
 const JOINED = 'api/auth/myjoinedleauges';
@@ -68,7 +69,7 @@ async function tap(text: string | RegExp) {
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   showFiltersOnOpen.set(false);
   server = installFakeServer({ [CATEGORIES]: categoriesReply(), [JOINED]: joinedReply([]), [TEAMS]: teamsReply([]) });
   registerScreens({ MatchContestsScreen: PageUnderTest });

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { TabList, Tappable } from '@/core/ui/Tappable';
-import { realText } from '@/core/api/fields';
+import { realText } from '@/core/models/fields';
 import type { ContestCategory } from '@/core/models/contest_category_models';
 import type { Contest } from '@/core/models/contest_models';
 import { MIN_TAP, tapArea } from '@/core/ui/tapArea';

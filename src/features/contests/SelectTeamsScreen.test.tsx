@@ -16,6 +16,7 @@ import { TestRoot } from '@/testing/TestRoot';
 import { SelectTeamsScreen } from './SelectTeamsScreen';
 import { offersSelectAll, TeamSelection } from './teamSelection';
 import { hardwareBackKey } from '@/testing/hardwareBack';
+import { PrefKeys } from '@/core/session/keys';
 
 const TEAMS = 'api/auth/myjointeam';
 const USABLE = 'api/auth/myusablebalance';
@@ -68,7 +69,7 @@ async function joinContest() {
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   setProcessVars({ similarJoinContestList: ['1'] });
   server = installFakeServer({
     [TEAMS]: teamsReply([team(11), team(12)]),
@@ -101,7 +102,7 @@ describe('loading the teams', () => {
   });
 
   test.each([['not stored', ''], ['not a number', 'abc']])('a user id %s loads nothing and joins nothing', async (_name, userId) => {
-    await AppPreferences.setString('user_id', userId);
+    await AppPreferences.setString(PrefKeys.userId.key, userId);
     await openPicker(matchContext(), contestOf({ multi_entry: 0 }));
     await joinContest();
     expect(server.calls).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { getProcessVars } from '@/core/config/processVars';
 import type { Contest } from '@/core/models/contest_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';

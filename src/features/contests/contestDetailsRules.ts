@@ -1,4 +1,4 @@
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { Contest } from '@/core/models/contest_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { indianGrouping, isContestFull, joinButtonAction } from './contestCardRules';

@@ -1,4 +1,4 @@
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { Contest } from '@/core/models/contest_models';
 import { indianGrouping, isContestFull, joinButtonAction, type JoinAction } from './contestCardRules';
 

@@ -14,6 +14,7 @@ import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { checkBalanceAndConfirmJoin, JOIN_UNCONFIRMED, JOIN_UNCONFIRMED_RELOADED, refreshBalanceAfterJoin } from './joinFlow';
 import { hardwareBackKey } from '@/testing/hardwareBack';
+import { PrefKeys } from '@/core/session/keys';
 
 const USABLE = 'api/auth/myusablebalance';
 const JOIN = 'api/auth/joinleague-v2';
@@ -314,7 +315,7 @@ describe('paying or adding cash', () => {
 
 describe('the join reply', () => {
   test('a join tells the opener at once, sends "contest_join" with its six keys and stores the balances', async () => {
-    await AppPreferences.setString('key_user_bonus_balance', '7');
+    await AppPreferences.setString(PrefKeys.userBonusBalance.key, '7');
     let releaseBalance: (v: unknown) => void = () => undefined;
     server.answer(BALANCE, () => new Promise((resolve) => (releaseBalance = resolve)));
     await openJoin();
@@ -332,12 +333,12 @@ describe('the join reply', () => {
     expect(loaders()).toBe(0);
     await act(async () => releaseBalance(MY_BALANCE));
     await flush();
-    expect(await AppPreferences.getString('key_user_balance')).toBe('125');
-    expect(await AppPreferences.getString('KYC_VERIFIED')).toBe('1');
-    expect(await AppPreferences.getString('key_user_wining_amount')).toBe('10');
-    expect(await AppPreferences.getString('key_user_total_balance')).toBe('135');
+    expect(await AppPreferences.getString(PrefKeys.userBalance.key)).toBe('125');
+    expect(await AppPreferences.getString(PrefKeys.kycVerified.key)).toBe('1');
+    expect(await AppPreferences.getString(PrefKeys.userWiningAmount.key)).toBe('10');
+    expect(await AppPreferences.getString(PrefKeys.userTotalBalance.key)).toBe('135');
     // no "bonus" in the reply: the stored one stays
-    expect(await AppPreferences.getString('key_user_bonus_balance')).toBe('7');
+    expect(await AppPreferences.getString(PrefKeys.userBonusBalance.key)).toBe('7');
     expect(onJoined).toHaveBeenCalledTimes(1);
   });
 
@@ -395,10 +396,10 @@ function onFakeClock() {
 
 describe('a session that ends during the join', () => {
   onFakeClock();
-  const storedBalance = () => Promise.all((['key_user_balance', 'KYC_VERIFIED', 'key_user_total_balance'] as const).map((k) => AppPreferences.getString(k)));
+  const storedBalance = () => Promise.all([PrefKeys.userBalance, PrefKeys.kycVerified, PrefKeys.userTotalBalance].map((k) => AppPreferences.getString(k.key)));
 
   test('an HTTP 400 on the re-check closes the sheet before login shows; nothing is sent or stored after', async () => {
-    await AppPreferences.setBool('is_logged_in', true);
+    await AppPreferences.setBool(PrefKeys.isLoggedIn.key, true);
     await openJoin(joinParams(), 1);
     server.answer(USABLE, new HttpReply(400, { status: 0, message: 'Unauthorised' }));
     fireEvent.press(screen.getByRole('button', { name: 'Join 2 contests' }));
@@ -462,7 +463,7 @@ describe('a join whose reply is lost', () => {
     await flush();
     expect(loaders()).toBe(0);
     expect(bar()).toBe(JOIN_UNCONFIRMED_RELOADED);
-    expect(await AppPreferences.getString('key_user_balance')).toBe('125');
+    expect(await AppPreferences.getString(PrefKeys.userBalance.key)).toBe('125');
     expect(server.callsTo(JOIN)).toHaveLength(1);
     expect(onJoined).not.toHaveBeenCalled();
     // the error path's own toast is not shown on top

@@ -3,7 +3,7 @@ import { refreshBalance } from '@/core/actions/refreshBalance';
 import { createApiClient, type ApiClient, type EndpointRequest } from '@/core/api/ApiClient';
 import { ApiClientImpl } from '@/core/api/ApiClientImpl';
 import { ApiError, replyLost } from '@/core/api/errors';
-import { realText, valueText } from '@/core/api/fields';
+import { realText, valueText } from '@/core/models/fields';
 import { sendRequest } from '@/core/api/requestRoad';
 import { logger } from '@/core/log/logger';
 import { contestJoinEvent, type EventValue } from '@/core/messaging/analyticsEvents';

@@ -3,7 +3,7 @@ import type { FlatList } from 'react-native';
 import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
 import { matchRequest } from '@/core/actions/matchRequest';
 import { loadSucceeded, useScreenLoad, viewOf } from '@/core/api/screenLoad';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { ChallengeListResponse } from '@/core/models/challenge_list_models';
 import type { Contest } from '@/core/models/contest_models';
 import { logger } from '@/core/log/logger';
@@ -14,6 +14,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { applySort, NO_FILTERS, toggleChip, UNSORTED, type FilterChip, type FilterCodes, type SortKey, type SortState } from './allContestsFilters';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
 import type { PrizeRow } from '@/core/ui/WinnersRankSheet';
+import { PrefKeys } from '@/core/session/keys';
 
 /** What the list hands each contest card. */
 export interface ContestHandlers {
@@ -146,7 +147,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
 
   useEffect(() => {
     let live = true;
-    void AppPreferences.getString('user_id').then((value) => {
+    void AppPreferences.getString(PrefKeys.userId.key).then((value) => {
       if (!live) return;
       userIdNow.current = value;
       setUserId(value);

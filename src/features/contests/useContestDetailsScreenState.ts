@@ -19,6 +19,7 @@ import { shareContestInvite } from './useContestCardState';
 import { useLeaderboardPages } from './useLeaderboardPages';
 import { usePrizeBreakupLoad } from './usePrizeBreakupLoad';
 import { endSwitchMode } from './teamSelection';
+import { PrefKeys } from '@/core/session/keys';
 
 export type ContestDetailsArgs = ScreenArgsOf<'ContestDetailsScreen'> & { close?: () => void };
 
@@ -126,7 +127,7 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
       if (page.open) reloadLeaderboard();
     });
     let live = true;
-    void AppPreferences.getString('user_id').then((value) => {
+    void AppPreferences.getString(PrefKeys.userId.key).then((value) => {
       if (!live) return;
       now.current.userId = value;
       setUserId(value);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { logger } from '@/core/log/logger';
 import type { ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_models';
 import { openCompareTeams, openTeamPreview } from '@/core/navigation/app_navigation';

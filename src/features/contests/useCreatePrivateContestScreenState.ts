@@ -9,6 +9,7 @@ import { showMessage } from '@/core/ui/messages';
 import { amountInput, contestStepRefusal, DEFAULT_PERCENT, entryPerTeam as entryOf, nameInput, sizeInput } from './privateContestRules';
 import { isRealUserId } from './useContestCardState';
 import { useStoredText } from '@/core/session/useStoredText';
+import { PrefKeys } from '@/core/session/keys';
 
 export type CreatePrivateContestArgs = ScreenArgsOf<'CreatePrivateContestScreen'> & { close?: () => void };
 
@@ -17,7 +18,7 @@ export function useCreatePrivateContestScreenState({ tabIndex, context, refresh,
   const [name, setName] = useState('');
   const [amount, setAmount] = useState('');
   const [size, setSize] = useState('');
-  const userId = useStoredText('user_id', '0');
+  const userId = useStoredText(PrefKeys.userId.key, '0');
   const entryPerTeam = entryOf(amount, size);
 
   const onNameChanged = (next: string) => setName(nameInput(next));

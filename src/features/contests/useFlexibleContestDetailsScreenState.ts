@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { toggleFavouriteContest } from '@/core/actions/toggleFavouriteContest';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import { setProcessVars } from '@/core/config/processVars';
 import { logger } from '@/core/log/logger';
@@ -19,6 +19,7 @@ import { flexibleJoinAction, flexibleJoinLabel, flexibleJoinText } from './flexi
 import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
 import { isRealUserId, shareContestInvite } from './useContestCardState';
 import { useLeaderboardPages } from './useLeaderboardPages';
+import { PrefKeys } from '@/core/session/keys';
 
 export type FlexibleContestDetailsArgs = ScreenArgsOf<'FlexibleContestDetailsScreen'> & { close?: () => void };
 
@@ -164,7 +165,7 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
       void loadScoreCards(true);
       return;
     }
-    void AppPreferences.getString('user_id').then((stored) => {
+    void AppPreferences.getString(PrefKeys.userId.key).then((stored) => {
       if (!open.current) return;
       user.current = stored;
       setUserId(stored);

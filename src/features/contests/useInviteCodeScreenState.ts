@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { createApiClient } from '@/core/api/ApiClient';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { sendRequest } from '@/core/api/requestRoad';
 import { logger } from '@/core/log/logger';
 import type { Contest } from '@/core/models/contest_models';
@@ -14,6 +14,7 @@ import { showMessage } from '@/core/ui/messages';
 import { isRealUserId } from './useContestCardState';
 import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
 import { useStoredText } from '@/core/session/useStoredText';
+import { PrefKeys } from '@/core/session/keys';
 
 export type InviteCodeArgs = ScreenArgsOf<'InviteCodeScreen'> & { close?: () => void };
 
@@ -44,7 +45,7 @@ const contextWrites = {
 /** The invite code page: the code typed, and the join of the contest it finds. */
 export function useInviteCodeScreenState({ context, tabIndex }: InviteCodeArgs) {
   const [code, setCode] = useState('');
-  const userId = useStoredText('user_id', '0');
+  const userId = useStoredText(PrefKeys.userId.key, '0');
   // the contests page's handler, set before it opened this page; kept so repeated joins never wrap it twice
   const [pageJoined] = useState(() => context.joinedCallback);
 

@@ -6,6 +6,7 @@ import { HttpReply, installFakeServer, type FakeCall } from '@/testing/fakeServe
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
 import { useLeaderboardPages } from './useLeaderboardPages';
+import { PrefKeys } from '@/core/session/keys';
 
 const PATH = 'api/auth/leaderboard';
 type Reply = unknown;
@@ -29,7 +30,7 @@ const asked = (server: ReturnType<typeof installFakeServer>) => server.callsTo(P
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '7');
+  await AppPreferences.setString(PrefKeys.userId.key, '7');
 });
 
 describe('paging', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { matchRequest } from '@/core/actions/matchRequest';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { useScreenLoad, viewOf } from '@/core/api/screenLoad';
 import type { ContestLeaderboardEntry, ContestLeaderboardResponse } from '@/core/models/contest_leaderboard_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';

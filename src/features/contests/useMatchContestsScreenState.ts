@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
 import { AppState } from 'react-native';
 import { matchRequest } from '@/core/actions/matchRequest';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { loadSucceeded, useScreenLoad } from '@/core/api/screenLoad';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { logger } from '@/core/log/logger';
@@ -17,6 +17,7 @@ import { screenComponent, type ScreenArgsOf, type ScreenName } from '@/core/navi
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
 import type { PrizeRow } from '@/core/ui/WinnersRankSheet';
+import { PrefKeys } from '@/core/session/keys';
 
 export type MatchContestsArgs = ScreenArgsOf<'MatchContestsScreen'> & {
   close?: () => void;
@@ -171,7 +172,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
 
   useEffect(() => {
     let live = true;
-    void AppPreferences.getString('user_id').then((value) => {
+    void AppPreferences.getString(PrefKeys.userId.key).then((value) => {
       if (!live) return;
       now.current.userId = value;
       setUserId(value);

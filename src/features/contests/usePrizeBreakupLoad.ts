@@ -1,5 +1,5 @@
 import { matchRequest } from '@/core/actions/matchRequest';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import type { PrizeBreakup, WinnersBreakupResponse } from '@/core/models/prize_breakup_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { createApiClient } from '@/core/api/ApiClient';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { sendRequest } from '@/core/api/requestRoad';
 import { ContestRequest } from '@/core/models/contest_request';
 import { FantasyTypeCodes } from '@/core/models/fantasy_type_codes';
@@ -11,6 +11,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { showMessage, showToast } from '@/core/ui/messages';
 import { checkBalanceAndConfirmJoin } from './joinFlow';
 import { endSwitchMode, installTeamToggle, prepareTeamCreation, TeamSelection } from './teamSelection';
+import { PrefKeys } from '@/core/session/keys';
 
 export type SelectTeamsArgs = ScreenArgsOf<'SelectTeamsScreen'> & { close?: () => void };
 
@@ -62,7 +63,7 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
 
   useEffect(() => {
     let live = true;
-    void AppPreferences.getString('user_id').then((value) => {
+    void AppPreferences.getString(PrefKeys.userId.key).then((value) => {
       if (!live) return;
       setUserId(value);
       setUserIdLoaded(true);

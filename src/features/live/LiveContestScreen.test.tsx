@@ -12,6 +12,7 @@ import { TestRoot } from '@/testing/TestRoot';
 import { LiveContestScreen } from './LiveContestScreen';
 import { fakeFeed } from './liveTestKit';
 import { useLiveScoreFeed } from './useLiveScoreFeed';
+import { PrefKeys } from '@/core/session/keys';
 
 const SCORES = 'api/auth/refresh-scores-new';
 const BOARD = 'api/auth/leaderboard';
@@ -61,7 +62,7 @@ const listEnd = async () => {
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   mockFeed.current = fakeFeed();
   jest.mocked(useLiveScoreFeed).mockClear();
   server = installFakeServer({ [SCORES]: scoresReply(), [BOARD]: board(), [CARDS]: { status: 1, message: '', result: [{ start_position: '1', price: 500 }] } });

@@ -16,6 +16,7 @@ import { LiveMatchScreen } from './LiveMatchScreen';
 import { fakeFeed } from './liveTestKit';
 import { useLiveScoreFeed } from './useLiveScoreFeed';
 import { POPPER_MS } from './useLiveMatchScreenState';
+import { PrefKeys } from '@/core/session/keys';
 
 const SCORES = 'api/auth/refresh-scores-new';
 const POINTS = 'api/auth/matchplayerspoints';
@@ -45,7 +46,7 @@ const textColour = (testID: string) => StyleSheet.flatten(screen.getByTestId(tes
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   mockFeed.current = fakeFeed();
   webViewRecord.reset();
   server = installFakeServer({ [SCORES]: scoresReply(), [POINTS]: { status: 1, message: 'ok', result: [] } });

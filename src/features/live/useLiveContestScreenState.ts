@@ -9,6 +9,7 @@ import { useLeaderboardPages, usePrizeBreakupLoad } from '@/features/contests';
 import { writeScores } from './liveMatchRules';
 import { LIVE_CONTEST_NOT_LIVE_STATUS } from './LiveScoreFeed';
 import { useLiveScoreFeed } from './useLiveScoreFeed';
+import { PrefKeys } from '@/core/session/keys';
 
 export const WINNING_BREAKUP_TAB = 0;
 export const LEADERBOARD_TAB = 1;
@@ -45,7 +46,7 @@ export function useLiveContestScreenState({ joinedContest, context }: ScreenProp
   const { reload: reloadBoard } = board;
   useEffect(() => {
     let open = true;
-    void AppPreferences.getString('user_id').then((id) => {
+    void AppPreferences.getString(PrefKeys.userId.key).then((id) => {
       if (open) setUserId(id);
     });
     void reloadBoard();

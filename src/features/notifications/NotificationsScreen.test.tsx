@@ -6,6 +6,7 @@ import { FORCED_FAILURES } from '@/testing/forcedReplies';
 import { ApiConfig } from '@/core/api/ApiConfig';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { NotificationsScreen } from './NotificationsScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 // The server, at the HTTP layer: what the screen sent, and the reply it gets.
 const server = jest.fn<Promise<unknown>, [url: string, body: Record<string, unknown>]>();
@@ -19,7 +20,7 @@ beforeEach(async () => {
   ApiConfig.sharedClient().defaults.adapter = adapter;
   server.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
 });
 
 describe('NotificationsScreen', () => {

@@ -10,6 +10,7 @@ import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
 import { AffiliateDashboardScreen, AffiliateMatchDetailsScreen, AffiliateMatchesScreen, AffiliateTeamsScreen } from './index';
 import { openOnHome } from './programmesTestKit';
+import { PrefKeys } from '@/core/session/keys';
 
 jest.mock('@/core/ui/pickDate', () => ({
   indiaToday: () => new Date(Date.UTC(2025, 2, 15)),
@@ -30,7 +31,7 @@ const cardText = (label: string) => (card(label).children[1] as { props: { text:
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '7');
+  await AppPreferences.setString(PrefKeys.userId.key, '7');
   matchesOpened.mockReset();
   pickDate.mockReset();
   registerScreens({ AffiliateDashboardScreen, AffiliateMatchesScreen: MatchesStandIn, AffiliateMatchDetailsScreen, AffiliateTeamsScreen });

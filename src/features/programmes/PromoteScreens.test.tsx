@@ -8,6 +8,7 @@ import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
 import { PromoteFormScreen, PromoteIntroScreen } from './index';
 import { openOnHome } from './programmesTestKit';
+import { PrefKeys } from '@/core/session/keys';
 
 const PATH = 'api/auth/addPromoteBasicDetails';
 
@@ -27,7 +28,7 @@ const choose = async (id: string, choice: string) => {
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '7');
+  await AppPreferences.setString(PrefKeys.userId.key, '7');
   registerScreens({ PromoteIntroScreen, PromoteFormScreen });
 });
 
@@ -72,7 +73,7 @@ describe('the promotion request', () => {
     await flush();
     expect(server.callsTo(PATH)).toHaveLength(2);
     expect(screen.queryByTestId('PromoteFormScreen')).toBeNull();
-    expect(await AppPreferences.getInt('is_visible_promoter_requested')).toBe(1);
+    expect(await AppPreferences.getInt(PrefKeys.isVisiblePromoterRequested.key)).toBe(1);
 
     act(() => void openPromoteIntro());
     await flush();

@@ -11,6 +11,7 @@ import { flush } from '@/testing/flush';
 import { resetSession, toast } from '@/testing/session';
 import { ReferEarnScreen, ReferListScreen } from './index';
 import { openOnHome } from './programmesTestKit';
+import { PrefKeys } from '@/core/session/keys';
 
 const LINK = 'api/auth/createDynamicDeepLinkForReferral';
 const LIST = 'api/auth/refer-bonus-list-new';
@@ -34,7 +35,7 @@ afterEach(() => {
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '7');
+  await AppPreferences.setString(PrefKeys.userId.key, '7');
   clipboardRecord.reset();
   shareRecord.reset();
   registerScreens({ ReferEarnScreen, ReferListScreen });

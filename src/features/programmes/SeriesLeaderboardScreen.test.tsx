@@ -9,6 +9,7 @@ import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
 import { PromoterLeaderboardScreen, SeriesLeaderboardScreen } from './index';
 import { openOnHome } from './programmesTestKit';
+import { PrefKeys } from '@/core/session/keys';
 
 const statsOpened = jest.fn();
 function StatsStandIn(props: Record<string, unknown>) {
@@ -39,7 +40,7 @@ const open = openOnHome;
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '7');
+  await AppPreferences.setString(PrefKeys.userId.key, '7');
   statsOpened.mockReset();
   registerScreens({ SeriesLeaderboardScreen, PromoterLeaderboardScreen, LeaderboardUserStatsScreen: StatsStandIn, PromoterUserStatsScreen: StatsStandIn });
 });

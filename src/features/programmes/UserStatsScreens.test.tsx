@@ -9,6 +9,7 @@ import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
 import { LeaderboardUserStatsScreen, PromoterUserStatsScreen } from './index';
 import { openOnHome } from './programmesTestKit';
+import { PrefKeys } from '@/core/session/keys';
 
 const previewed = jest.fn();
 function PreviewStandIn({ context }: { context: MatchContext }) {
@@ -28,7 +29,7 @@ const open = openOnHome;
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '7');
+  await AppPreferences.setString(PrefKeys.userId.key, '7');
   previewed.mockReset();
   registerScreens({ LeaderboardUserStatsScreen, PromoterUserStatsScreen, TeamPreviewScreen: PreviewStandIn });
 });

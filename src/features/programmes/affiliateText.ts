@@ -1,4 +1,4 @@
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 
 /** The summary bar's earning: a number with exactly two decimals; a text as it came, so a wrong kind never shows as a made-up figure. */
 export function earnedText(earned: unknown): string {

@@ -13,13 +13,20 @@ export const FIRST_DAY = new Date(1900, 0, 1);
 /** The cards before any reply. */
 export const START_TOTALS: AffiliateTotals = newAffiliateTotals({ winning: '0', deposit: '0', aff_bal: '0', matches: '0', team_join: '0' });
 
+interface DayRange {
+  from: string;
+  to: string;
+}
+
 /** The affiliate totals of a range of days the user picks; the server computes every figure. */
 export function useAffiliateDashboardScreenState() {
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
-  const totals = useScreenLoad<AffiliateTotalsResponse, AffiliateTotals>({
+  const totals = useScreenLoad<AffiliateTotalsResponse, AffiliateTotals, DayRange>({
     name: 'affiliate totals',
-    call: () => Promise.reject(new Error('no range chosen')),
+    // asked for the range the user chose ("Get Details"), never before
+    call: (userId, api, { from, to }) => api.getPromoterTotal(new CommonRequest({ user_id: userId, start_date: from, end_date: to })),
+    key: ({ from, to }) => ['affiliate totals', from, to],
     dialog: true,
     // a failed ask keeps the cards and says why when the server does
     tell: 'toast',
@@ -41,7 +48,7 @@ export function useAffiliateDashboardScreenState() {
     if (end === null) return showMessage('Please set an end date');
     const [from, to] = [dayText(start, 'yyyy-MM-dd'), dayText(end, 'yyyy-MM-dd')];
     // the order of the two days is the server's to judge
-    void reload({ call: (userId, api) => api.getPromoterTotal(new CommonRequest({ user_id: userId, start_date: from, end_date: to })) });
+    void reload({ params: { from, to } });
   }, [start, end, reload]);
 
   const viewDetails = useCallback(() => {

@@ -5,7 +5,7 @@ import type { AffiliateTeamEarning, AffiliateTeamsResponse } from '@/core/models
 import type { Match } from '@/core/models/match_models';
 import type { MatchListResponse } from '@/core/models/match_list_models';
 import { CommonRequest } from '@/core/models/request_models';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 
 /** The affiliate matches of a range: only page "0" is asked. */
 export function useAffiliateMatchesScreenState(startDate: string, endDate: string) {

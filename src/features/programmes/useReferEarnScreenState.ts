@@ -45,9 +45,10 @@ const READS: [keyof ReferTexts, TextKey][] = [
 export function useReferEarnScreenState() {
   const [texts, setTexts] = useState<ReferTexts>(EMPTY_TEXTS);
   const [name, setName] = useState('');
-  const link = useScreenLoad<ReferralLinkResponse, { shortLink: string | null }>({
+  const link = useScreenLoad<ReferralLinkResponse, { shortLink: string | null }, string>({
     name: 'referral link',
-    call: () => Promise.reject(new Error('no code read yet')),
+    // asked once the stored code is read
+    call: (_userId, api, code) => api.createReferralLink(new CommonRequest({ device_type: 'ANDROID', referral: code })),
     dialog: true,
     tell: 'toast',
     auto: false,
@@ -67,7 +68,7 @@ export function useReferEarnScreenState() {
       }
       const app = (await appInfo.read()).name ?? 'Vexo';
       if (!live) return;
-      void askLink({ call: (_userId, api) => api.createReferralLink(new CommonRequest({ device_type: 'ANDROID', referral: read.code })) });
+      void askLink({ params: read.code });
       setName(app);
     })();
     return () => {

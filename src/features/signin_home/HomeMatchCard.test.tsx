@@ -12,6 +12,7 @@ import { installFakeServer } from '@/testing/fakeServer';
 import { homeCountdownText } from './HomeMatchCardState';
 import { flush } from '@/testing/flush';
 import { showCard, startIn } from './homeCardTestKit';
+import { PrefKeys } from '@/core/session/keys';
 
 const S = 1000;
 const MIN = 60 * S;
@@ -248,7 +249,7 @@ describe('a tap', () => {
 
 describe('the match alert', () => {
   beforeEach(async () => {
-    await AppPreferences.setString('user_id', '1001');
+    await AppPreferences.setString(PrefKeys.userId.key, '1001');
   });
 
   async function openAlert(answer: unknown) {

@@ -10,6 +10,7 @@ import { countdownBegin, useCountdownTimerController, type RemainingTime } from 
 import { showToast } from '@/core/ui/messages';
 import { UiHelpers } from '@/core/ui/UiHelpers';
 import { useStoredText } from '@/core/session/useStoredText';
+import { PrefKeys } from '@/core/session/keys';
 
 /** The tag the home screen hands its cards while its own tab of the bottom bar is the active one. */
 export const HOME_TAG = 'home';
@@ -54,7 +55,7 @@ export function useHomeMatchCardState({ match, sourceTag, onOpen, onExpired, onB
   // The count starts from the begin it had when the card was first shown; reloads give fresh cards.
   const [begin] = useState(() => countdownBegin(match.time_start, UiHelpers.currentIndiaTime(), 'seconds'));
   const [api] = useState(() => createApiClient());
-  const userId = useStoredText('user_id', '0');
+  const userId = useStoredText(PrefKeys.userId.key, '0');
   const [ranOut, setRanOut] = useState(false);
   const [pageOpen, setPageOpen] = useState(false);
   const [alertOpen, setAlertOpen] = useState(false);

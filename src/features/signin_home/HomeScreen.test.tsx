@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Pressable, StyleSheet } from 'react-native';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import type { IntKey, TextKey } from '@/core/session/keys';
+import { PrefKeys, type IntKey, type TextKey } from '@/core/session/keys';
 import { mediumGrey, primaryRed } from '@/core/ui/app_colors';
 import * as navigation from '@/core/navigation/app_navigation';
 import { registerScreens } from '@/core/navigation/screens';
@@ -93,8 +93,8 @@ const shownMatchKeys = () => screen.queryAllByText(/^Series /).map((n) => String
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '77');
-  await AppPreferences.setString('AUTHTOKEN', 'tok-9');
+  await AppPreferences.setString(PrefKeys.userId.key, '77');
+  await AppPreferences.setString(PrefKeys.authToken.key, 'tok-9');
   setProcessVars({ authToken: null });
   linksRecord.reset();
 });
@@ -108,7 +108,7 @@ describe('the home screen loads', () => {
     expect(server.callsTo(BANNERS)[0].body).toMatchObject({ user_id: '77', sport_key: 'CRICKET', fcmToken: '' });
   });
 
-  test.each<[string, 'text' | 'int', TextKey | IntKey, unknown]>([
+  test.each<[string, 'text' | 'int', string, unknown]>([
     ['an integer switch', 'int', 'is_visible_affiliate', 1],
     ['an integer switch of 0', 'int', 'is_visible_promote', 0],
     ['a renamed wallet switch', 'int', 'show_aff_wallet', 1],
@@ -128,31 +128,31 @@ describe('the home screen loads', () => {
   });
 
   test('an absent text switch keeps what was stored', async () => {
-    await AppPreferences.setString('max_bank_withdraw', '5000');
+    await AppPreferences.setString(PrefKeys.maxBankWithdraw.key, '5000');
     await startHome();
     await screen.findByTestId('sport-tab-1');
-    expect(await AppPreferences.getString('max_bank_withdraw')).toBe('5000');
+    expect(await AppPreferences.getString(PrefKeys.maxBankWithdraw.key)).toBe('5000');
   });
 
   test('the balance load stores the balances and withdraw limits and shows the total', async () => {
     await startHome();
     expect(await screen.findByText('₹150')).toBeTruthy();
     const read = (key: TextKey) => AppPreferences.getString(key);
-    expect(await read('key_user_total_balance')).toBe('150');
-    expect(await read('key_user_wining_amount')).toBe('40');
-    expect(await read('KYC_VERIFIED')).toBe('1');
+    expect(await read(PrefKeys.userTotalBalance.key)).toBe('150');
+    expect(await read(PrefKeys.userWiningAmount.key)).toBe('40');
+    expect(await read(PrefKeys.kycVerified.key)).toBe('1');
     // the reply has no referral code: none is stored, never "null"
-    expect(await read('Refer_code')).toBe('');
-    expect(await read('withdraw_limit_string')).toBe('Withdraw 200 to 10000');
-    expect(await read('withdraw_min_limit')).toBe('200');
-    expect(await read('withdraw_max_limit')).toBe('10000');
+    expect(await read(PrefKeys.referCode.key)).toBe('');
+    expect(await read(PrefKeys.withdrawLimitString.key)).toBe('Withdraw 200 to 10000');
+    expect(await read(PrefKeys.withdrawMinLimit.key)).toBe('200');
+    expect(await read(PrefKeys.withdrawMaxLimit.key)).toBe('10000');
   });
 
   test.each([
     ['the stored balance', '75', '₹75'],
     ['no amount when none is stored', null, '₹--'],
   ])('a balance reply of another status shows %s, never ₹0', async (_name, stored, chip) => {
-    if (stored !== null) await AppPreferences.setString('key_user_total_balance', stored);
+    if (stored !== null) await AppPreferences.setString(PrefKeys.userTotalBalance.key, stored);
     await startHome({ [BALANCE]: { status: 0, message: 'no' } });
     await screen.findByTestId('sport-tab-1');
     expect(screen.getByText(chip)).toBeTruthy();
@@ -171,19 +171,19 @@ describe('sport tabs and the match list', () => {
     fireEvent.press(screen.getByTestId('sport-tab-1'));
     await waitFor(() => expect(shownMatchKeys()).toEqual(['F1']));
     expect(server.callsTo(MATCHES).at(-1)?.body.sport_key).toBe('FOOTBALL');
-    expect(await AppPreferences.getInt('previous_spots_data')).toBe(1);
+    expect(await AppPreferences.getInt(PrefKeys.previousSpotsData.key)).toBe(1);
     expect(screen.getByText('FOOTBALL')).toBeTruthy();
   });
 
   test('the stored sport tab is used on start', async () => {
-    await AppPreferences.setInt('previous_spots_data', 1);
+    await AppPreferences.setInt(PrefKeys.previousSpotsData.key, 1);
     const server = await startHome();
     await waitFor(() => expect(server.callsTo(MATCHES)).toHaveLength(1));
     expect(server.callsTo(MATCHES)[0].body.sport_key).toBe('FOOTBALL');
   });
 
   test('a stored tab past the list falls back to the first sport', async () => {
-    await AppPreferences.setInt('previous_spots_data', 5);
+    await AppPreferences.setInt(PrefKeys.previousSpotsData.key, 5);
     const server = await startHome();
     await waitFor(() => expect(server.callsTo(MATCHES)).toHaveLength(1));
     expect(server.callsTo(MATCHES)[0].body.sport_key).toBe('CRICKET');

@@ -6,6 +6,7 @@ import { flush } from '@/testing/flush';
 import { TestRoot } from '@/testing/TestRoot';
 import { HomeScreen } from './HomeScreen';
 import { resetSession } from './signinTestKit';
+import { PrefKeys } from '@/core/session/keys';
 
 // A card whose countdown runs out on the home list: one reload of the list, not a loop.
 
@@ -26,7 +27,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await resetSession();
-  await AppPreferences.setString('user_id', '77');
+  await AppPreferences.setString(PrefKeys.userId.key, '77');
 });
 afterEach(() => {
   // unmount while the fake clock still owns the cards' intervals

@@ -9,6 +9,7 @@ import { MyMatchesScreen, type MyMatchesScreenProps } from './MyMatchesScreen';
 import { resetSession, toast } from './signinTestKit';
 import { myMatchesCountdownText, winningAmount } from './useMyMatchesScreenState';
 import { flush } from '@/testing/flush';
+import { PrefKeys } from '@/core/session/keys';
 
 const LIVE = 'api/auth/myjoinedmatches_live';
 const FINISHED = 'api/auth/myjoinedmatches_finished';
@@ -98,7 +99,7 @@ let server: ReturnType<typeof installFakeServer>;
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '77');
+  await AppPreferences.setString(PrefKeys.userId.key, '77');
   server = installFakeServer({ [LIVE]: liveReply, [FINISHED]: finishedReply });
 });
 afterEach(() => jest.restoreAllMocks());

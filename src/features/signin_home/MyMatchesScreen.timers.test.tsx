@@ -5,6 +5,7 @@ import { installFakeServer } from '@/testing/fakeServer';
 import { MyMatchesScreen } from './MyMatchesScreen';
 import { resetSession } from './signinTestKit';
 import { flush } from '@/testing/flush';
+import { PrefKeys } from '@/core/session/keys';
 
 // The upcoming rows' countdowns on a fake clock: when a row asks for a reload, and when it must not.
 
@@ -45,7 +46,7 @@ async function showPage(matches: unknown[]) {
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetSession();
-  await AppPreferences.setString('user_id', '77');
+  await AppPreferences.setString(PrefKeys.userId.key, '77');
 });
 afterEach(() => {
   // unmount while the fake clock still owns the rows' intervals

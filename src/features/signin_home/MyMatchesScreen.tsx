@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { TabList, Tappable } from '@/core/ui/Tappable';
 import { MIN_TAP } from '@/core/ui/tapArea';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { Match } from '@/core/models/match_models';
 import { AppText } from '@/core/ui/AppText';
 import { lightGrey, mintTint } from '@/core/ui/app_colors';

@@ -9,7 +9,7 @@ import { ApiConfig } from '@/core/api/ApiConfig';
 import { UPDATE_TEAM_NAME_REQUEST_KEYS } from '@/core/models/update_team_name_models';
 import { pushScreen } from '@/core/navigation/pushScreen';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import type { TextKey } from '@/core/session/keys';
+import { PrefKeys, type TextKey } from '@/core/session/keys';
 import { locationRecord } from '@/platform/location/record';
 import { SetTeamNameScreen } from './SetTeamNameScreen';
 import { inviteCodeOf, TeamNameMessages } from './useSetTeamNameScreenState';
@@ -50,7 +50,7 @@ beforeEach(async () => {
   AppPreferences.clearAll();
   await AppPreferences.flush();
   await AsyncStorage.clear();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   locationRecord.reset();
   sent.length = 0;
   answers = {
@@ -68,7 +68,7 @@ afterEach(() => {
 });
 
 /** The login stand-in underneath, the team-name screen pushed as a page; `closed` turns true once it is gone. */
-async function openScreen(stored: Partial<Record<TextKey, string>> = {}) {
+async function openScreen(stored: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(stored)) await AppPreferences.setString(key as TextKey, value);
   render(<TestRoot firstScreen="LoginScreen" />);
   await screen.findByTestId('LoginScreen');
@@ -249,8 +249,8 @@ describe('submit', () => {
     });
     await waitFor(() => expect(opened.closed).toBe(true));
     expect(screen.queryByTestId('SetTeamNameScreen')).toBeNull();
-    expect(await AppPreferences.getString('user_team_name')).toBe(name);
-    expect(await AppPreferences.getString('user_state_name')).toBe(state);
+    expect(await AppPreferences.getString(PrefKeys.userTeamName.key)).toBe(name);
+    expect(await AppPreferences.getString(PrefKeys.userStateName.key)).toBe(state);
     expect(toast()).toBe('Team name updated successfully.');
     expect(overlays.getState().loaders).toHaveLength(0);
   });
@@ -278,7 +278,7 @@ describe('submit', () => {
     expect(bar()).toBeNull();
     expect(opened.closed).toBe(false);
     expect(screen.getByTestId('SetTeamNameScreen')).toBeTruthy();
-    expect(await AppPreferences.getString('user_team_name')).toBe('');
+    expect(await AppPreferences.getString(PrefKeys.userTeamName.key)).toBe('');
     expect(overlays.getState().loaders).toHaveLength(0);
   });
 });

@@ -8,6 +8,7 @@ import { overlays } from '@/core/ui/overlays';
 import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { HomeScreen } from './HomeScreen';
+import { PrefKeys, type TextKey } from '@/core/session/keys';
 
 // Every load of the home screen against the replies a failing server gives: what the user sees (the
 // message, the data kept, the way to ask again) and what is stored. An empty state only for an empty list.
@@ -67,7 +68,7 @@ interface Load {
   /** Whether a failure is told by the toast (the list failures are told by their view). */
   toasts: boolean;
   /** A stored key the failure must leave as it was. */
-  kept: [key: 'min_deposite' | 'key_user_total_balance', value: string];
+  kept: [key: string, value: string];
 }
 
 const tap = async (testID: string) => {
@@ -158,11 +159,11 @@ beforeEach(async () => {
     if (now.toast && now.toast.id !== before.toast?.id) toasts.push(now.toast.text);
   });
   afterEachUnsubscribe = unsubscribe;
-  await AppPreferences.setString('user_id', '77');
-  await AppPreferences.setString('AUTHTOKEN', 'tok-9');
-  await AppPreferences.setBool('is_logged_in', true);
-  await AppPreferences.setString('min_deposite', '10');
-  await AppPreferences.setString('key_user_total_balance', '75');
+  await AppPreferences.setString(PrefKeys.userId.key, '77');
+  await AppPreferences.setString(PrefKeys.authToken.key, 'tok-9');
+  await AppPreferences.setBool(PrefKeys.isLoggedIn.key, true);
+  await AppPreferences.setString(PrefKeys.minDeposit.key, '10');
+  await AppPreferences.setString(PrefKeys.userTotalBalance.key, '75');
 });
 let afterEachUnsubscribe = () => {};
 afterEach(() => {
@@ -180,8 +181,8 @@ describe.each(LOADS.map(([name]) => name))('%s', (loadName) => {
 
     if (outcome === 'logout') {
       expect(has('LoginScreen')).toBe(true);
-      expect(await AppPreferences.getBool('is_logged_in')).not.toBe(true);
-      expect(await AppPreferences.getString('user_id')).toBe('');
+      expect(await AppPreferences.getBool(PrefKeys.isLoggedIn.key)).not.toBe(true);
+      expect(await AppPreferences.getString(PrefKeys.userId.key)).toBe('');
       return;
     }
     if (outcome === 'late') {
@@ -194,7 +195,7 @@ describe.each(LOADS.map(([name]) => name))('%s', (loadName) => {
 
     // what the user sees: the failure, never an empty list or a balance of 0, and what was stored stays
     expect(hasText(NO_MATCHES) || hasText(NOT_JOINED) || hasText('₹0')).toBe(false);
-    expect(await AppPreferences.getString(load.kept[0])).toBe(load.kept[1]);
+    expect(await AppPreferences.getString(load.kept[0] as TextKey)).toBe(load.kept[1]);
     // told once: the toast for a failed call or the reply's own message; a list's failure view is its telling
     expect(toasts).toEqual(load.toasts ? [outcome === 'refused' ? 'Server busy' : ERROR_TOAST] : []);
     if (!load.failedView) {
@@ -252,7 +253,7 @@ describe('a failed configuration is asked again until one succeeds', () => {
     await reload();
     expect(server.callsTo(BANNERS)).toHaveLength(2);
     expect(hasText('Series C1')).toBe(true);
-    expect(await AppPreferences.getString('min_deposite')).toBe('25');
+    expect(await AppPreferences.getString(PrefKeys.minDeposit.key)).toBe('25');
 
     // once it has loaded, Home and resume ask nothing more of it
     await tap('bottom-item-0');

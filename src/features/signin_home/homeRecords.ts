@@ -1,51 +1,51 @@
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { AppConfigResponse } from '@/core/models/app_config_models';
 import type { Match } from '@/core/models/match_models';
-import type { IntKey, TextKey } from '@/core/session/keys';
+import { PrefKeys, type IntKey, type TextKey } from '@/core/session/keys';
 
 /** A preference write the home screen makes from a reply. */
 export type PrefWrite = { kind: 'text'; key: TextKey; value: string } | { kind: 'int'; key: IntKey; value: number };
 
 // Stored names differ from the reply's on purpose: the readers elsewhere use the stored ones.
 const CONFIG_INTS: readonly [IntKey, keyof AppConfigResponse][] = [
-  ['is_visible_affiliate', 'is_visible_affiliate'],
-  ['is_visible_promote', 'is_visible_promote'],
-  ['is_visible_promoter_leaderboard', 'is_visible_promoter_leaderboard'],
+  [PrefKeys.isVisibleAffiliate.key, 'is_visible_affiliate'],
+  [PrefKeys.isVisiblePromote.key, 'is_visible_promote'],
+  [PrefKeys.isVisiblePromoterLeaderboard.key, 'is_visible_promoter_leaderboard'],
 ];
 
 const CONFIG_TEXTS: readonly [TextKey, keyof AppConfigResponse][] = [
-  ['is_visible_phonepe', 'show_phonepe'],
-  ['is_visible_nttpay', 'show_nttpay'],
-  ['is_visible_razorpay', 'show_razorpay'],
-  ['phone_pay_text', 'show_phonepe_text'],
-  ['ntt_pay_text', 'show_nttpay_text'],
-  ['is_withdraw', 'is_withdraw'],
-  ['is_inst_withdraw', 'is_inst_withdraw'],
-  ['is_promotor_withdraw', 'is_promotor_withdraw'],
-  ['is_promotor_inst_withdraw', 'is_promotor_inst_withdraw'],
-  ['min_deposite', 'min_deposit'],
-  ['max_deposite', 'max_deposit'],
-  ['min_inst_withdraw', 'min_inst_withdraw'],
-  ['max_inst_withdraw', 'max_inst_withdraw'],
-  ['min_bank_withdraw', 'min_withdraw'],
-  ['max_bank_withdraw', 'max_withdraw'],
+  [PrefKeys.isVisiblePhonepe.key, 'show_phonepe'],
+  [PrefKeys.isVisibleNttpay.key, 'show_nttpay'],
+  [PrefKeys.isVisibleRazorpay.key, 'show_razorpay'],
+  [PrefKeys.phonePayText.key, 'show_phonepe_text'],
+  [PrefKeys.nttPayText.key, 'show_nttpay_text'],
+  [PrefKeys.isWithdraw.key, 'is_withdraw'],
+  [PrefKeys.isInstWithdraw.key, 'is_inst_withdraw'],
+  [PrefKeys.isPromotorWithdraw.key, 'is_promotor_withdraw'],
+  [PrefKeys.isPromotorInstWithdraw.key, 'is_promotor_inst_withdraw'],
+  [PrefKeys.minDeposit.key, 'min_deposit'],
+  [PrefKeys.maxDeposit.key, 'max_deposit'],
+  [PrefKeys.minInstWithdraw.key, 'min_inst_withdraw'],
+  [PrefKeys.maxInstWithdraw.key, 'max_inst_withdraw'],
+  [PrefKeys.minBankWithdraw.key, 'min_withdraw'],
+  [PrefKeys.maxBankWithdraw.key, 'max_withdraw'],
 ];
 
 /** The untyped percentages: always stored, by their text form. */
 const CONFIG_TEXT_FORMS: readonly [TextKey, keyof AppConfigResponse][] = [
-  ['GST_PERCENT', 'gst_deduct'],
-  ['WINNING_PERCENT', 'winning_commission'],
-  ['REBATE_PERCENT', 'gst_rebat'],
+  [PrefKeys.gstPercent.key, 'gst_deduct'],
+  [PrefKeys.winningPercent.key, 'winning_commission'],
+  [PrefKeys.rebatePercent.key, 'gst_rebat'],
 ];
 
-const CONFIG_TAIL_INTS: readonly [IntKey, keyof AppConfigResponse][] = [['is_visible_promoter_requested', 'is_visible_promoter_requested']];
+const CONFIG_TAIL_INTS: readonly [IntKey, keyof AppConfigResponse][] = [[PrefKeys.isVisiblePromoterRequested.key, 'is_visible_promoter_requested']];
 const CONFIG_TAIL_TEXTS: readonly [TextKey, keyof AppConfigResponse][] = [
-  ['user_team_name', 'team'],
-  ['user_state_name', 'state'],
+  [PrefKeys.userTeamName.key, 'team'],
+  [PrefKeys.userStateName.key, 'state'],
 ];
 const CONFIG_WALLET_INTS: readonly [IntKey, keyof AppConfigResponse][] = [
-  ['show_aff_wallet', 'show_affiliate_wallet'],
-  ['show_aff_wallet_withdraw', 'show_affiliate_wallet_withdraw'],
+  [PrefKeys.showAffWallet.key, 'show_affiliate_wallet'],
+  [PrefKeys.showAffWalletWithdraw.key, 'show_affiliate_wallet_withdraw'],
 ];
 
 function ints(reply: AppConfigResponse, rows: readonly [IntKey, keyof AppConfigResponse][]): PrefWrite[] {
@@ -76,7 +76,7 @@ export function configPrefWrites(reply: AppConfigResponse): PrefWrite[] {
     ...ints(reply, CONFIG_TAIL_INTS),
     ...texts(reply, CONFIG_TAIL_TEXTS),
     ...ints(reply, CONFIG_WALLET_INTS),
-    { kind: 'text', key: 'max_team_add_limit', value: valueText(reply.max_team_add_limit) },
+    { kind: 'text', key: PrefKeys.maxTeamAddLimit.key, value: valueText(reply.max_team_add_limit) },
   ];
 }
 

@@ -6,6 +6,7 @@ import { isValidEmail } from './EmailValidator';
 import { flush, LOGIN, loginReply, openLogin, resetSession, signInToCodeStep, toast, typeMobile, VERIFY } from './signinTestKit';
 import { closesKeyboard, filterMobile } from './useLoginScreenState';
 import { countdownText } from './useOtpVerificationScreenState';
+import { PrefKeys } from '@/core/session/keys';
 
 beforeEach(resetSession);
 afterEach(() => jest.restoreAllMocks());
@@ -98,15 +99,15 @@ describe('sending the code', () => {
     expect(await screen.findByText('Verification Code')).toBeTruthy();
     expect(screen.getByText('+91 9876543210 - ')).toBeTruthy();
     expect(toast()).toBe('OTP sent successfully');
-    expect(await AppPreferences.getString('user_id')).toBe('77');
-    expect(await AppPreferences.getString('new_user')).toBe('1');
-    expect(await AppPreferences.getString('login_register_type')).toBe('manual_login');
+    expect(await AppPreferences.getString(PrefKeys.userId.key)).toBe('77');
+    expect(await AppPreferences.getString(PrefKeys.newUser.key)).toBe('1');
+    expect(await AppPreferences.getString(PrefKeys.loginRegisterType.key)).toBe('manual_login');
   });
 
   test('a reply without a mobile stores "null" and the code step gets the typed number', async () => {
     await signInToCodeStep({ status: 1, result: { user_id: '5', new_user: 0 } });
     expect(await screen.findByText('Verification Code')).toBeTruthy();
-    expect(await AppPreferences.getString('user_mobile')).toBe('null');
+    expect(await AppPreferences.getString(PrefKeys.userMobile.key)).toBe('null');
     expect(toast()).toBeNull();
   });
 
@@ -115,7 +116,7 @@ describe('sending the code', () => {
     await signInToCodeStep(reply);
     expect(toast()).toBe(message);
     expect(screen.queryByText('Verification Code')).toBeNull();
-    expect(await AppPreferences.getString('user_id')).toBe('');
+    expect(await AppPreferences.getString(PrefKeys.userId.key)).toBe('');
   });
 });
 
@@ -141,26 +142,26 @@ describe('the code step', () => {
     await flush();
     expect(server.callsTo(VERIFY)[0].body).toEqual({ mobile: '9876543210', otp: '123', user_id: '77', new_user: 1, fcmToken: '', teamname: null, refer_code: null });
     expect(toast()).toBe('Invalid OTP');
-    expect(await AppPreferences.getBool('is_logged_in')).toBeNull();
+    expect(await AppPreferences.getBool(PrefKeys.isLoggedIn.key)).toBeNull();
     expect(screen.getByTestId('otp-code').props.value).toBe('123');
   });
 
   test('a verified code writes the session, sets the token and opens home over the sign-in screens', async () => {
     const server = await signInToCodeStep();
     await screen.findByText('Verify OTP');
-    await AppPreferences.setString('user_name', 'Old name');
+    await AppPreferences.setString(PrefKeys.userName.key, 'Old name');
     fireEvent.changeText(screen.getByTestId('otp-code'), '123456');
     fireEvent.press(screen.getByText('Verify OTP'));
     await flush();
     expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
     expect(getProcessVars().authToken).toBe('tok-77');
-    expect(await AppPreferences.getBool('is_logged_in')).toBe(true);
-    expect(await AppPreferences.getString('AUTHTOKEN')).toBe('tok-77');
-    expect(await AppPreferences.getString('user_team_name')).toBe('RivoXI');
-    expect(await AppPreferences.getString('user_name')).toBe('Asha');
-    expect(await AppPreferences.getInt('user_bank_verify_status')).toBe(0);
+    expect(await AppPreferences.getBool(PrefKeys.isLoggedIn.key)).toBe(true);
+    expect(await AppPreferences.getString(PrefKeys.authToken.key)).toBe('tok-77');
+    expect(await AppPreferences.getString(PrefKeys.userTeamName.key)).toBe('RivoXI');
+    expect(await AppPreferences.getString(PrefKeys.userName.key)).toBe('Asha');
+    expect(await AppPreferences.getInt(PrefKeys.userBankVerifyStatus.key)).toBe(0);
     // a missing value leaves its key as it was
-    expect(await AppPreferences.getString('user_email')).toBe('');
+    expect(await AppPreferences.getString(PrefKeys.userEmail.key)).toBe('');
     // the code check itself went out before any token
     expect(server.callsTo(VERIFY)[0].headers.Authorization ?? null).toBeNull();
   });

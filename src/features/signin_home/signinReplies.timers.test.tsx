@@ -5,6 +5,7 @@ import { ERROR_TOAST, LoadingDialog } from '@/core/ui/LoadingDialog';
 import { overlays } from '@/core/ui/overlays';
 import { HttpReply, installFakeServer } from '@/testing/fakeServer';
 import { flush, LOGIN, loginReply, openLogin, resetSession, signInToCodeStep, typeMobile, VERIFY } from './signinTestKit';
+import { PrefKeys } from '@/core/session/keys';
 
 // Every way a sign-in reply can fail, against both steps, on a fake clock (the error path closes the
 // loader 5 s later). Kept in a file of its own so no later test inherits its timers.
@@ -72,22 +73,22 @@ test.each(rows)('%s, %s: the user is told %p, nothing of it is stored', async (s
     expect(seen).toEqual([told]);
     expect(LoadingDialog.visible).toBe(false);
     expect(screen.queryByTestId('HomeScreen')).toBeNull();
-    expect(await AppPreferences.getBool('is_logged_in')).toBeNull();
-    expect(await AppPreferences.getString('AUTHTOKEN')).toBe('');
+    expect(await AppPreferences.getBool(PrefKeys.isLoggedIn.key)).toBeNull();
+    expect(await AppPreferences.getString(PrefKeys.authToken.key)).toBe('');
     expect(getProcessVars().authToken).toBeNull();
     if (step === 'login') {
       expect(screen.queryByText('Verification Code')).toBeNull();
-      expect(await AppPreferences.getString('user_id')).toBe('');
-      expect(await AppPreferences.getString('from')).toBe('');
+      expect(await AppPreferences.getString(PrefKeys.userId.key)).toBe('');
+      expect(await AppPreferences.getString(PrefKeys.from.key)).toBe('');
       expect(screen.getByTestId('login-mobile').props.value).toBe(kept ? '9876543210' : '');
     } else if (kept) {
       expect(screen.getByTestId('otp-code').props.value).toBe('123456');
-      expect(await AppPreferences.getString('user_id')).toBe('77');
+      expect(await AppPreferences.getString(PrefKeys.userId.key)).toBe('77');
     } else {
       // the HTTP 400 logout: back on a fresh login screen, the first step's keys cleared
       expect(screen.queryByText('Verification Code')).toBeNull();
       expect(screen.getByTestId('login-mobile').props.value).toBe('');
-      expect(await AppPreferences.getString('user_id')).toBe('');
+      expect(await AppPreferences.getString(PrefKeys.userId.key)).toBe('');
     }
   } finally {
     screen.unmount();

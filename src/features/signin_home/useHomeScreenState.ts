@@ -19,6 +19,7 @@ import { clampSportIndex, configPrefWrites, movePinnedFirst, orderJoinedMatches,
 import type { HomeTab } from './homeTab';
 import { SetTeamNameScreen } from './SetTeamNameScreen';
 import { openExternalUrl, useUpdatePromptState } from './updatePromptState';
+import { PrefKeys } from '@/core/session/keys';
 
 export const HOME_SOURCE_TAG = 'home';
 
@@ -168,7 +169,7 @@ export function useHomeScreenState() {
     (reply: AppConfigResponse) => {
       if (reply.popup_status !== 1 || previousPopupDate.current === null) return;
       if (!popupDue(previousPopupDate.current, reply.poup_time ?? 0, nowIndiaMs())) return;
-      void AppPreferences.setInt('previous_date', nowIndiaMs());
+      void AppPreferences.setInt(PrefKeys.previousDate.key, nowIndiaMs());
       update({
         promo: {
           image: reply.popup_image,
@@ -194,7 +195,7 @@ export function useHomeScreenState() {
       });
       configPrefWrites(reply).forEach(write);
       if (reply.mobile_verify === 1 && reply.pan_verify === 1 && reply.bank_verify === 1) update({ isAccountVerified: true });
-      const stored = await AppPreferences.getInt('previous_spots_data');
+      const stored = await AppPreferences.getInt(PrefKeys.previousSpotsData.key);
       update({ selectedSportIndex: clampSportIndex(stored, sportTabs.length) });
       maybeShowPromo(reply);
       if (reply.team === '') openTeamNameStep();
@@ -237,13 +238,13 @@ export function useHomeScreenState() {
   }, [loadMatchList, loadAppConfig]);
 
   const readStoredBalance = useCallback(async () => {
-    const stored = await AppPreferences.getString('key_user_total_balance');
+    const stored = await AppPreferences.getString(PrefKeys.userTotalBalance.key);
     // "null" is what a reply without a total left there
     if (stored !== '' && stored !== 'null' && latest.current.balanceText === null) update({ balanceText: stored });
   }, [update]);
 
   const readStoredTabAndPopupDate = useCallback(async () => {
-    const [date, tab] = await Promise.all([AppPreferences.getPreviousDate(), AppPreferences.getInt('previous_spots_data')]);
+    const [date, tab] = await Promise.all([AppPreferences.getPreviousDate(), AppPreferences.getInt(PrefKeys.previousSpotsData.key)]);
     previousPopupDate.current = date;
     update({ selectedSportIndex: clampSportIndex(tab, latest.current.sportTabs.length) });
   }, [update]);
@@ -252,9 +253,9 @@ export function useHomeScreenState() {
     mounted.current = true;
     void (async () => {
       // the token is in place before the first request of the screen goes out
-      const token = await AppPreferences.getString('AUTHTOKEN');
+      const token = await AppPreferences.getString(PrefKeys.authToken.key);
       setProcessVars({ authToken: token || null });
-      const userId = await AppPreferences.getString('user_id');
+      const userId = await AppPreferences.getString(PrefKeys.userId.key);
       update({ userId });
       await Promise.all([readStoredTabAndPopupDate(), readStoredBalance()]);
       void loadAppConfig();
@@ -300,7 +301,7 @@ export function useHomeScreenState() {
       const { isMatchListLoading, bottomTabIndex } = latest.current;
       if (isMatchListLoading) return;
       update({ selectedSportIndex: index });
-      void AppPreferences.setInt('previous_spots_data', index);
+      void AppPreferences.setInt(PrefKeys.previousSpotsData.key, index);
       // the My Contest page reloads by itself on a sport change
       if (bottomTabIndex === 0) void loadMatchList();
     },

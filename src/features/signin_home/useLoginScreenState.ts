@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { createApiClient } from '@/core/api/ApiClient';
 import { sendRequest } from '@/core/api/requestRoad';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import { loginInitiatedEvent } from '@/core/messaging/analyticsEvents';
 import { LoginRequest } from '@/core/models/login_request_models';
 import { pushScreen } from '@/core/navigation/pushScreen';
-import { AppPreferences } from '@/core/session/AppPreferences';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { showToast } from '@/core/ui/messages';
 import { push } from '@/platform/push';
 import { isValidEmail } from './EmailValidator';
 import { loginCheck, loginForm, resetLoginForm, setLoginMobile, toggleLoginAge } from './loginForm';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
+import { storeLoginStep } from '@/core/session/storedUser';
 
 export { closesKeyboard, filterMobile, loginCheck, LoginMessages, MOBILE_LENGTH } from './loginForm';
 
@@ -47,11 +47,7 @@ export function useLoginScreenState() {
       showToast(ERROR_TOAST);
       return;
     }
-    void AppPreferences.setString('from', 'login');
-    void AppPreferences.setString('login_register_type', 'manual_login');
-    void AppPreferences.setString('user_id', valueText(user.user_id));
-    void AppPreferences.setString('user_mobile', valueText(user.mobile));
-    void AppPreferences.setString('new_user', valueText(user.new_user));
+    storeLoginStep(user);
     if (reply.message) showToast(reply.message);
     const event = loginInitiatedEvent({ Email: user.email, Mobile: valueText(user.mobile), CUID: valueText(user.user_id) });
     void AttributionService.logEvent(event.name, event.values);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { setProcessVars } from '@/core/config/processVars';
-import { createApiClient } from '@/core/api/ApiClient';
 import { requireList, useScreenLoad, viewOf } from '@/core/api/screenLoad';
 import type { Match } from '@/core/models/match_models';
 import { CommonRequest } from '@/core/models/request_models';
@@ -73,16 +72,28 @@ type Fetched = { matches: Match[] | null; message: string | null };
 type Shown = { tab: MyMatchesTab; generation: number; matches: Match[] };
 
 export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContests, onOpenLive }: MyMatchesScreenProps) {
-  const [api] = useState(() => createApiClient());
   const [selectedTab, setSelectedTab] = useState<MyMatchesTab>(0);
   const [isLoading, setLoading] = useState(true);
   const [shown, setShown] = useState<Shown>({ tab: 0, generation: 0, matches: [] });
   // Rows whose countdown ran out while shown; each load builds fresh rows, so it starts empty.
   const [expiredRows, setExpiredRows] = useState<ReadonlySet<string>>(() => new Set());
-  const matchesLoad = useScreenLoad<Fetched, Fetched>({
+  const matchesLoad = useScreenLoad<Fetched, Fetched, MyMatchesTab>({
     name: 'MyMatchesScreen',
-    // each run names its tab
-    call: () => Promise.reject(new Error('no tab given')),
+    // A reply without its list is a failure (with the reply's message), never an empty list.
+    call: async (userId, api, tab): Promise<Fetched> => {
+      const request = new CommonRequest({ user_id: userId, sport_key: sportKey });
+      if (tab === 2) {
+        request.page = '0';
+        const reply = await api.getMyFinishedMatches(request);
+        requireList('api/auth/myjoinedmatches_finished', reply, reply.result?.data);
+        return { matches: listOrNull(reply.result?.data), message: reply.message };
+      }
+      const reply = await api.getMyLiveMatches(request);
+      requireList('api/auth/myjoinedmatches_live', reply, reply.result);
+      const all = listOrNull(reply.result);
+      return { matches: all && filterJoinedMatches(all, tab), message: reply.message };
+    },
+    params: 0,
     dialog: false,
     tell: 'toast',
     auto: false,
@@ -111,22 +122,8 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
       const generation = ++loads.current;
       setLoading(true);
       setExpiredRows(new Set());
-      // A reply without its list is a failure (with the reply's message), never an empty list.
-      const fetchMatches = async (userId: string): Promise<Fetched> => {
-        const request = new CommonRequest({ user_id: userId, sport_key: sportKey });
-        if (tab === 2) {
-          request.page = '0';
-          const reply = await api.getMyFinishedMatches(request);
-          requireList('api/auth/myjoinedmatches_finished', reply, reply.result?.data);
-          return { matches: listOrNull(reply.result?.data), message: reply.message };
-        }
-        const reply = await api.getMyLiveMatches(request);
-        requireList('api/auth/myjoinedmatches_live', reply, reply.result);
-        const all = listOrNull(reply.result);
-        return { matches: all && filterJoinedMatches(all, tab), message: reply.message };
-      };
       await runLoad({
-        call: fetchMatches,
+        params: tab,
         onLoaded: (reply) => setShown({ tab, generation, matches: reply.matches ?? [] }),
         onSettled: (status) => {
           // A failed load keeps the list of that tab if one is shown, never another tab's rows.
@@ -135,13 +132,13 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
         },
       });
     },
-    [api, sportKey, runLoad],
+    [runLoad],
   );
 
   // The first visit, and every change of sport, loads the tab chosen.
   useEffect(() => {
     void load(tabNow.current);
-  }, [load]);
+  }, [load, sportKey]);
 
   const onTabTap = (tab: MyMatchesTab) => {
     onInteraction();

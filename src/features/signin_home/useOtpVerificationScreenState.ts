@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { setProcessVars } from '@/core/config/processVars';
 import { createApiClient } from '@/core/api/ApiClient';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { sendRequest } from '@/core/api/requestRoad';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import { loginCompletedEvent } from '@/core/messaging/analyticsEvents';
-import type { LoginUser } from '@/core/models/login_models';
 import { LoginRequest } from '@/core/models/login_request_models';
 import { openHome } from '@/core/navigation/app_navigation';
-import { AppPreferences } from '@/core/session/AppPreferences';
-import type { IntKey, TextKey } from '@/core/session/keys';
+import { storeSignedIn } from '@/core/session/storedUser';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { showToast } from '@/core/ui/messages';
 
@@ -32,36 +29,6 @@ export interface OtpVerificationArgs {
 export function countdownText(seconds: number): string {
   if (seconds <= 0) return '';
   return seconds < 10 ? `00: 0${seconds} ` : `00: ${seconds} `;
-}
-
-/** The whole session from a verified code. Stores are started in order and not awaited. */
-export function writeSession(user: LoginUser & { custom_user_token: string }): void {
-  const text = (key: TextKey, value: string | null) => {
-    if (value !== null) void AppPreferences.setString(key, value);
-  };
-  const int = (key: IntKey, value: number | null) => {
-    if (value !== null) void AppPreferences.setInt(key, value);
-  };
-  text('from', 'login');
-  text('login_register_type', 'manual_login');
-  void AppPreferences.setBool('is_logged_in', true);
-  text('user_id', valueText(user.user_id));
-  text('user_mobile', valueText(user.mobile));
-  text('user_name', user.username);
-  text('user_email', user.email);
-  text('user_refer_code', user.refercode);
-  text('user_team_name', user.team);
-  text('user_state_name', user.state);
-  text('user_pic_url', user.user_profile_image);
-  int('user_bank_verify_status', user.bank_verify);
-  int('user_pan_verify_status', user.pan_verify);
-  int('user_mobile_verify_status', user.mobile_verify);
-  int('user_email_verify_status', user.email_verify);
-  int('user_aadhaar_verify_status', user.aadhar_verify);
-  // the next request must carry the token, before the home screen opens
-  setProcessVars({ authToken: user.custom_user_token });
-  text('AUTHTOKEN', user.custom_user_token);
-  text('new_user', valueText(user.new_user));
 }
 
 export function useOtpVerificationScreenState(args: OtpVerificationArgs) {
@@ -128,7 +95,7 @@ export function useOtpVerificationScreenState(args: OtpVerificationArgs) {
       showToast(ERROR_TOAST);
       return;
     }
-    writeSession({ ...user, custom_user_token: user.custom_user_token });
+    storeSignedIn({ ...user, custom_user_token: user.custom_user_token });
     const event = loginCompletedEvent({ Email: user.email, Mobile: valueText(user.mobile), CUID: valueText(user.user_id) });
     void AttributionService.logEvent(event.name, event.values);
     void openHome();

@@ -2,7 +2,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { setProcessVars } from '@/core/config/processVars';
 import { createApiClient } from '@/core/api/ApiClient';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { fetchPublicIp } from '@/core/api/publicIp';
 import { sendRequest } from '@/core/api/requestRoad';
 import { useScreenLoad } from '@/core/api/screenLoad';
@@ -16,6 +16,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { showMessage, showToast } from '@/core/ui/messages';
 import { device } from '@/platform/device';
 import { location } from '@/platform/location';
+import { PrefKeys } from '@/core/session/keys';
 
 export const TEAM_NAME_MIN = 3;
 export const TEAM_NAME_MAX = 9;
@@ -67,10 +68,16 @@ export function useSetTeamNameScreenState(close: () => void) {
   const referCodeTyped = useRef(false);
   const submitting = useRef(false);
   const leaving = useRef(false);
-  const { reload: runReferLoad } = useScreenLoad<ReferCodeResponse, ReferCodeResponse>({
+  // the stored invite link's read: the server's code waits for it, so a code from the link wins
+  const linkRead = useRef<Promise<void>>(Promise.resolve());
+  const { reload: runReferLoad } = useScreenLoad<ReferCodeResponse, ReferCodeResponse, string>({
     name: 'refer code',
-    // each run names the address it was looked up from
-    call: () => Promise.reject(new Error('no address given')),
+    // asked once the device's address is known
+    call: async (id, api, address) => {
+      const reply = await api.getReferCode(new CommonRequest({ user_id: id, ip: address }));
+      await linkRead.current;
+      return reply;
+    },
     dialog: false,
     tell: 'nothing',
     auto: false,
@@ -96,7 +103,7 @@ export function useSetTeamNameScreenState(close: () => void) {
       stateFromLocation.current = true;
     };
 
-    const linkRead = AppPreferences.getString('USER_DYNAMIC_LINK').then((link) => {
+    linkRead.current = AppPreferences.getString(PrefKeys.userDynamicLink.key).then((link) => {
       const code = inviteCodeOf(link);
       if (!open || code === null) return;
       linkCode.current = code;
@@ -106,13 +113,7 @@ export function useSetTeamNameScreenState(close: () => void) {
     // A failed lookup is left to the shared client's error path: the user can still type a code.
     const loadReferCode = (address: string) => {
       publicIp.current = address;
-      return runReferLoad({
-        call: async (id, api) => {
-          const reply = await api.getReferCode(new CommonRequest({ user_id: id, ip: address }));
-          await linkRead;
-          return reply;
-        },
-      });
+      return runReferLoad({ params: address });
     };
 
     // One lookup serves both the stored address and the refer code request.
@@ -123,15 +124,15 @@ export function useSetTeamNameScreenState(close: () => void) {
       .buildNumber()
       .then((build) => build !== null && setProcessVars({ appBuildNumber: build }))
       .catch(() => undefined);
-    void AppPreferences.getString('user_team_name').then((name) => {
+    void AppPreferences.getString(PrefKeys.userTeamName.key).then((name) => {
       if (!open) return;
       setStoredTeamName(name);
       setTeamNameText(name);
     });
-    void AppPreferences.getString('user_state_name').then((state) => {
+    void AppPreferences.getString(PrefKeys.userStateName.key).then((state) => {
       if (!stateFromLocation.current) stateName.current = state;
     });
-    void AppPreferences.getString('user_id').then(async (id) => {
+    void AppPreferences.getString(PrefKeys.userId.key).then(async (id) => {
       userId.current = id;
       const address = await ipLookup;
       if (open) await loadReferCode(address);
@@ -184,8 +185,8 @@ export function useSetTeamNameScreenState(close: () => void) {
       submitting.current = false;
     });
     if (!reply) return;
-    void AppPreferences.setString('user_team_name', name);
-    void AppPreferences.setString('user_state_name', stateName.current);
+    void AppPreferences.setString(PrefKeys.userTeamName.key, name);
+    void AppPreferences.setString(PrefKeys.userStateName.key, stateName.current);
     leaving.current = true;
     close();
     // shown over the home screen

@@ -19,6 +19,7 @@ import { ChooseCaptainScreen } from './ChooseCaptainScreen';
 import { hardwareBackKey } from '@/testing/hardwareBack';
 import { CRICKET_ELEVEN, player, teamOf } from './teamTestKit';
 import { TeamPreviewScreen } from './TeamPreviewScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 jest.mock('@/core/navigation/joinAfterSave', () => ({ startJoinAfterSave: jest.fn(() => false) }));
 const joinAfterSave = jest.mocked(startJoinAfterSave);
@@ -53,7 +54,7 @@ let server: ReturnType<typeof installFakeServer>;
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   server = installFakeServer({ [CREATE]: SAVED });
   joinAfterSave.mockReset().mockReturnValue(false);
   playerInfo.mockClear();
@@ -211,7 +212,7 @@ describe('saving', () => {
     ['empty', ''],
   ])('a user id %s: Save Team does nothing', async (_name, userId) => {
     if (userId === null) jest.spyOn(AppPreferences, 'getString').mockReturnValue(new Promise(() => undefined));
-    else await AppPreferences.setString('user_id', userId);
+    else await AppPreferences.setString(PrefKeys.userId.key, userId);
     await openCaptain(matchContext());
     await chooseAndSave();
     expect(server.callsTo(CREATE)).toHaveLength(0);

@@ -10,7 +10,7 @@ import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { SportHeaderImageMixin } from '@/core/ui/SportHeaderImageMixin';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { countdownText, headerBelow, titleTeams, type SortColumn, type SortState } from './captainChoice';
 import { useChooseCaptainScreenState, type ChooseCaptainArgs } from './useChooseCaptainScreenState';
 import { roles, space, textSize } from '@/core/ui/theme';

@@ -10,6 +10,7 @@ import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { CompareTeamScreen } from './CompareTeamScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 const PATH = 'api/auth/compare_new';
 
@@ -68,7 +69,7 @@ beforeEach(async () => {
 
 describe('CompareTeamScreen', () => {
   test('sends the two teams of the contest and shows totals, the lead and the groups', async () => {
-    await AppPreferences.setString('user_id', '1001');
+    await AppPreferences.setString(PrefKeys.userId.key, '1001');
     const server = installFakeServer({ [PATH]: { status: 1, message: 'ok', result: comparison() } });
     await openCompare();
     expect(server.callsTo(PATH)[0].body).toMatchObject({

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { AppIcon, type AppIconName } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { black, dialogScrim, paleGrey, panelVeil, white } from '@/core/ui/app_colors';

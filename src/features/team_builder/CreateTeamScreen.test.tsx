@@ -15,6 +15,7 @@ import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { CreateTeamScreen } from './CreateTeamScreen';
 import { createTeamCountdownText } from './useCreateTeamScreenState';
+import { PrefKeys } from '@/core/session/keys';
 
 const PLAYER_LIST = 'api/auth/getplayerlist';
 const all = { includeHiddenElements: true };
@@ -72,7 +73,7 @@ let server: ReturnType<typeof installFakeServer>;
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   opened.length = 0;
   server = installFakeServer({ [PLAYER_LIST]: reply(CRICKET) });
   registerScreens({

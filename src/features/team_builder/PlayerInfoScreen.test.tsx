@@ -8,6 +8,7 @@ import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { PlayerInfoScreen } from './PlayerInfoScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 const PATH = 'api/auth/playerfullinfo';
 
@@ -55,7 +56,7 @@ beforeEach(resetSession);
 
 describe('PlayerInfoScreen load', () => {
   test('asks for the player and shows the reply over the caller values', async () => {
-    await AppPreferences.setString('user_id', '1001');
+    await AppPreferences.setString(PrefKeys.userId.key, '1001');
     const server = installFakeServer({ [PATH]: { status: 1, message: 'ok', result: info() } });
     await openInfo();
     expect(server.callsTo(PATH)).toHaveLength(1);

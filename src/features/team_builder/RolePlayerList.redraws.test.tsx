@@ -9,6 +9,7 @@ import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { CreateTeamScreen } from './CreateTeamScreen';
 import { DIMMED } from './selectionRules';
+import { PrefKeys } from '@/core/session/keys';
 
 // Every row draws its "Sel by" line: counting those draws counts the rows drawn.
 jest.mock('@/core/ui/AppText', () => {
@@ -39,7 +40,7 @@ const opacity = (id: number) => (screen.getByTestId(`player-row-${id}-frame`).pr
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   installFakeServer({ 'api/auth/getplayerlist': { status: 1, result: batters, limit: { maxplayers: 11, team_max_player: 7, total_credits: 20 } } });
   registerScreens({ CreateTeamScreen });
   render(<TestRoot firstScreen="HomeScreen" />);

@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { realText, valueText } from '@/core/api/fields';
+import { realText, valueText } from '@/core/models/fields';
 import { creditValue, shortNameNoDots, type TeamPlayer } from '@/core/models/my_team_models';
 import { AppText } from '@/core/ui/AppText';
 import { black, darkGreen, mintWhite, navyBlue, paleGrey, scoreGreen, white } from '@/core/ui/app_colors';

@@ -18,6 +18,7 @@ import { TestRoot } from '@/testing/TestRoot';
 import { hardwareBackKey } from '@/testing/hardwareBack';
 import { player, teamOf } from './teamTestKit';
 import { TeamPreviewScreen } from './TeamPreviewScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 const FETCH = 'api/auth/getteamtoshow';
 
@@ -50,7 +51,7 @@ let server: ReturnType<typeof installFakeServer>;
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   server = installFakeServer();
   createTeam.mockClear();
   registerScreens({ TeamPreviewScreen, CreateTeamScreen: CreateTeamStandIn });

@@ -1,6 +1,6 @@
 import { matchFields } from '@/core/actions/matchRequest';
 import { createApiClient } from '@/core/api/ApiClient';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { sendRequest } from '@/core/api/requestRoad';
 import type { Contest } from '@/core/models/contest_models';
 import { CreateTeamRequest } from '@/core/models/create_team_request';

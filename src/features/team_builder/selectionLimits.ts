@@ -1,4 +1,4 @@
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { PlayerListLimits } from '@/core/models/player_list_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import type { Role } from './roles';

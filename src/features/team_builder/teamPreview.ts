@@ -1,4 +1,4 @@
-import { realText } from '@/core/api/fields';
+import { realText } from '@/core/models/fields';
 import { shortName, type RoleLists, type TeamPlayer } from '@/core/models/my_team_models';
 import { realFromText } from '@/core/models/reply_helpers';
 import type { MatchContext } from '@/core/navigation/MatchContext';

@@ -1,4 +1,4 @@
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { FantasyTypeCodes } from '@/core/models/fantasy_type_codes';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 

@@ -7,7 +7,7 @@ import type { MatchContext } from '@/core/navigation/MatchContext';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import { closeWithScreenBelow } from './closeScreens';
 import { useCountdownTimerController } from '@/core/ui/CountdownTimer';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { showMessage } from '@/core/ui/messages';
 import { CAPTAIN_MISSING } from './builderTexts';
 import {
@@ -24,6 +24,8 @@ import {
 } from './captainChoice';
 import { finishJoin, saveTeam } from './saveTeam';
 import { useStoredText } from '@/core/session/useStoredText';
+import { PrefKeys } from '@/core/session/keys';
+import { isUserId } from '@/core/session/session';
 
 export interface ChooseCaptainArgs {
   matchContext: MatchContext;
@@ -33,9 +35,6 @@ export interface ChooseCaptainArgs {
   joinSimilarFlag?: number;
   close?: () => void;
 }
-
-/** A user id a save may send: read, and a signed-in user's. */
-const isUsableUserId = (userId: string | null): userId is string => userId !== null && userId !== '' && userId !== '0';
 
 // The match context is one shared record: these write into it, as the screens after and under this one read it.
 function storePreviewLists(context: MatchContext, players: readonly TeamPlayer[]): void {
@@ -53,7 +52,7 @@ export function useChooseCaptainScreenState({ matchContext, refreshCallback, sou
   // fixed at start: a sort moves players, never the headers
   const [ends] = useState(() => groupEnds(players));
   const [sorts, setSorts] = useState<SortStates>(UNSORTED);
-  const userId = useStoredText('user_id', null);
+  const userId = useStoredText(PrefKeys.userId.key, null);
   const [savedTeamId] = useState(() => matchContext.selectedTeamId);
   // the players are shared records changed in place: a change is told by this count
   const [, setVersion] = useState(0);
@@ -111,7 +110,7 @@ export function useChooseCaptainScreenState({ matchContext, refreshCallback, sou
 
   const onSaveTapped = () => {
     // a save before the user id is known would go out as another user's, or none
-    if (!isUsableUserId(userId)) return;
+    if (!isUserId(userId)) return;
     restoreTeamId(matchContext, matchContext.lastSavedTeamId ?? savedTeamId);
     if (choice.captainName === '' || choice.viceCaptainName === '') {
       showMessage(CAPTAIN_MISSING);

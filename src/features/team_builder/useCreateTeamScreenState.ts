@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { matchRequest } from '@/core/actions/matchRequest';
-import { realText, valueText } from '@/core/api/fields';
+import { realText, valueText } from '@/core/models/fields';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import { creditValue, selectedByValue, seriesPointsValue, type TeamPlayer } from '@/core/models/my_team_models';
 import type { PlayerListResponse } from '@/core/models/player_list_models';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { matchFields } from '@/core/actions/matchRequest';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { useScreenLoad, viewOf } from '@/core/api/screenLoad';
 import type { RoleLists } from '@/core/models/my_team_models';
 import { previewRowsFromTeam, type TeamPreview, type TeamPreviewResponse } from '@/core/models/team_preview_models';

@@ -13,6 +13,7 @@ import { hardwareBackKey } from '@/testing/hardwareBack';
 import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { AddCashScreen } from './AddCashScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 const OFFERS = 'api/auth/getpromocode';
 const VERIFY = 'api/auth/verify-promo-code';
@@ -74,12 +75,12 @@ async function typeAmount(text: string) {
 beforeEach(async () => {
   await resetSession();
   await Promise.all([
-    AppPreferences.setString('user_id', '1001'),
-    AppPreferences.setString('key_user_balance', '500.00'),
-    AppPreferences.setString('key_user_wining_amount', '650.50'),
-    AppPreferences.setString('key_user_bonus_balance', '100.00'),
-    AppPreferences.setString('min_deposite', '10'),
-    AppPreferences.setString('max_deposite', '100000'),
+    AppPreferences.setString(PrefKeys.userId.key, '1001'),
+    AppPreferences.setString(PrefKeys.userBalance.key, '500.00'),
+    AppPreferences.setString(PrefKeys.userWiningAmount.key, '650.50'),
+    AppPreferences.setString(PrefKeys.userBonusBalance.key, '100.00'),
+    AppPreferences.setString(PrefKeys.minDeposit.key, '10'),
+    AppPreferences.setString(PrefKeys.maxDeposit.key, '100000'),
   ]);
   setProcessVars({ walletFlowOpen: false });
   payment = jest.fn();
@@ -111,7 +112,7 @@ describe('opening', () => {
   });
 
   test('signed out (no stored user): nothing is asked', async () => {
-    await AppPreferences.setString('user_id', '0');
+    await AppPreferences.setString(PrefKeys.userId.key, '0');
     await open('VEXO100');
     expect(server.calls).toHaveLength(0);
   });
@@ -177,7 +178,7 @@ describe('the amount', () => {
   });
 
   test('limits not yet configured (absent) leave the amount to the server', async () => {
-    await Promise.all([AppPreferences.setString('min_deposite', ''), AppPreferences.setString('max_deposite', '')]);
+    await Promise.all([AppPreferences.setString(PrefKeys.minDeposit.key, ''), AppPreferences.setString(PrefKeys.maxDeposit.key, '')]);
     await open();
     await typeAmount('5');
     await tap('add-cash-submit');

@@ -7,6 +7,7 @@ import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import type { GatewayPayment } from './gateways/types';
 import { PaymentOptionsScreen } from './PaymentOptionsScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 // The gateways as the options screen sees them: a busy flag and a start that records its attempt.
 const mockGateways: Record<'razorpay' | 'phonePe' | 'ndps', GatewayPayment & { start: jest.Mock }> = {
@@ -22,11 +23,11 @@ const CARDS = ['payment-card-razorpay', 'payment-card-phonepe', 'payment-card-nt
 
 async function storeSwitches(razorpay: string, phonePe: string, ntt: string) {
   await Promise.all([
-    AppPreferences.setString('is_visible_razorpay', razorpay),
-    AppPreferences.setString('is_visible_phonepe', phonePe),
-    AppPreferences.setString('is_visible_nttpay', ntt),
-    AppPreferences.setString('phone_pay_text', 'Pay with any UPI app'),
-    AppPreferences.setString('ntt_pay_text', 'Cards, net banking and wallets'),
+    AppPreferences.setString(PrefKeys.isVisibleRazorpay.key, razorpay),
+    AppPreferences.setString(PrefKeys.isVisiblePhonepe.key, phonePe),
+    AppPreferences.setString(PrefKeys.isVisibleNttpay.key, ntt),
+    AppPreferences.setString(PrefKeys.phonePayText.key, 'Pay with any UPI app'),
+    AppPreferences.setString(PrefKeys.nttPayText.key, 'Cards, net banking and wallets'),
   ]);
 }
 
@@ -42,9 +43,9 @@ const shownCards = () => CARDS.filter((id) => screen.queryByTestId(id) !== null)
 beforeEach(async () => {
   await resetSession();
   await Promise.all([
-    AppPreferences.setString('user_id', '1001'),
-    AppPreferences.setString('user_mobile', '9876543210'),
-    AppPreferences.setString('user_email', 'rivo@vexo.invalid'),
+    AppPreferences.setString(PrefKeys.userId.key, '1001'),
+    AppPreferences.setString(PrefKeys.userMobile.key, '9876543210'),
+    AppPreferences.setString(PrefKeys.userEmail.key, 'rivo@vexo.invalid'),
   ]);
   await storeSwitches('1', '1', '1');
   for (const gateway of Object.values(mockGateways)) {
@@ -98,7 +99,7 @@ describe('a tap', () => {
   });
 
   test.each(['0', ''])('with the stored user id %p starts nothing', async (userId) => {
-    await AppPreferences.setString('user_id', userId);
+    await AppPreferences.setString(PrefKeys.userId.key, userId);
     await open();
     for (const card of CARDS) fireEvent.press(screen.getByTestId(card));
     for (const gateway of Object.values(mockGateways)) expect(gateway.start).not.toHaveBeenCalled();

@@ -17,6 +17,7 @@ import { TestRoot } from '@/testing/TestRoot';
 import { depositArrived, watchDeposit } from './gateways/depositCheck';
 import { PaymentWebViewScreen } from './index';
 import uatPage from '../../../assets/images/zeder_uat.html';
+import { PrefKeys } from '@/core/session/keys';
 
 jest.mock('./gateways/depositCheck', () => ({ watchDeposit: jest.fn(), depositArrived: jest.fn() }));
 // the two pages as two assets (Jest's asset stand-in gives every file the same id)
@@ -81,7 +82,7 @@ async function startPayment(): Promise<string[]> {
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   webViewRecord.reset();
   linksRecord.reset();
   arrived = true;

@@ -11,6 +11,7 @@ import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { TdsDashboardScreen } from './TdsDashboardScreen';
 import { TransactionsScreen } from './TransactionsScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 const SUMMARY = 'api/auth/tds-new-api';
 const HISTORY = 'api/auth/all-tds-list';
@@ -26,7 +27,7 @@ let asked: datePicker.PickDateOptions[];
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   server = installFakeServer({
     [SUMMARY]: { status: 1, result: { tdsdata: FIGURES } },
     [HISTORY]: { status: 1, result: { trasaction_list: [{ text: 'TDS on withdrawal', tds_date: '2024-03-05', tds_amount: '75.00' }] } },

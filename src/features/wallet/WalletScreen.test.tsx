@@ -15,6 +15,7 @@ import { TestRoot } from '@/testing/TestRoot';
 import { AccountScreen } from './AccountScreen';
 import { WalletScreen } from './WalletScreen';
 import { WithdrawScreen } from './WithdrawScreen';
+import { PrefKeys, type TextKey, type IntKey } from '@/core/session/keys';
 
 const BALANCE = 'api/auth/mybalance';
 const BANK = 'api/auth/seebankdetails';
@@ -38,10 +39,10 @@ const closer = (id: string) =>
 let server: ReturnType<typeof installFakeServer>;
 
 async function store(switches: Record<string, string> = {}, showAff = 1) {
-  await AppPreferences.setString('user_id', '1001');
-  await AppPreferences.setInt('show_aff_wallet', showAff);
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
+  await AppPreferences.setInt(PrefKeys.showAffWallet.key, showAff);
   const values = { is_withdraw: '1', is_inst_withdraw: '1', is_promotor_withdraw: '1', is_promotor_inst_withdraw: '0', ...switches };
-  for (const [key, value] of Object.entries(values)) await AppPreferences.setString(key as 'is_withdraw', value);
+  for (const [key, value] of Object.entries(values)) await AppPreferences.setString(key as TextKey, value);
 }
 
 async function openTheWallet(onLeave?: () => void) {
@@ -305,7 +306,7 @@ describe('the Account tab', () => {
 
 describe('the instant withdraw entry', () => {
   const statuses = async (s: Record<string, number>) => {
-    for (const [key, value] of Object.entries(s)) await AppPreferences.setInt(key as 'user_bank_verify_status', value);
+    for (const [key, value] of Object.entries(s)) await AppPreferences.setInt(key as IntKey, value);
   };
 
   test('stored statuses that fail the rule lead to the verification overview', async () => {
@@ -322,7 +323,7 @@ describe('the instant withdraw entry', () => {
   test('a verified user gets the wallet withdrawal; the balance is asked again once it closes', async () => {
     await store();
     await statuses({ user_mobile_verify_status: 1, user_pan_verify_status: 1, user_upi_verify_status: 1 });
-    await AppPreferences.setString('user_mobile', '9876543210');
+    await AppPreferences.setString(PrefKeys.userMobile.key, '9876543210');
     render(<TestRoot firstScreen="HomeScreen" />);
     await flush();
     act(() => void openInstantWithdraw());

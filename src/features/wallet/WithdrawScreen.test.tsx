@@ -8,6 +8,7 @@ import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { WithdrawScreen } from './WithdrawScreen';
 import type { WithdrawType } from './walletRules';
+import { PrefKeys, type TextKey } from '@/core/session/keys';
 
 const BANK = 'api/auth/seebankdetails';
 const BREAKUP = 'api/auth/withdrwal-tds-popup';
@@ -41,7 +42,7 @@ let server: ReturnType<typeof installFakeServer>;
 beforeEach(async () => {
   await resetSession();
   const stored = { user_id: '1001', key_user_wining_amount: '650.50', user_mobile: '9876543210', min_bank_withdraw: '200', max_bank_withdraw: '200000', min_inst_withdraw: '200', max_inst_withdraw: '10000' };
-  for (const [key, value] of Object.entries(stored)) await AppPreferences.setString(key as 'user_id', value);
+  for (const [key, value] of Object.entries(stored)) await AppPreferences.setString(key as TextKey, value);
   server = installFakeServer({
     [BANK]: {
       status: 1,
@@ -175,8 +176,8 @@ describe('the breakup and the withdrawal', () => {
     expect(calls[0].body).toMatchObject({ user_id: '1001', amount: '500.5', payment_type: 'bank', affiliate_commission: '0', myIp: '', type: null });
     expect(bar()).toMatchObject({ text: 'Your withdrawal of ₹500.5 is on its way.', color: withdrawSuccessGreen, durationMs: 5000 });
     expect(shown('withdraw-available')).toBe('₹150.0');
-    expect(await AppPreferences.getString('key_user_wining_amount')).toBe('150.0');
-    expect(await AppPreferences.getString('key_user_balance')).toBe('750.0');
+    expect(await AppPreferences.getString(PrefKeys.userWiningAmount.key)).toBe('150.0');
+    expect(await AppPreferences.getString(PrefKeys.userBalance.key)).toBe('750.0');
   });
 
   test.each([
@@ -205,7 +206,7 @@ describe('the breakup and the withdrawal', () => {
     await flush();
     expect(bar()?.text).toBe(message);
     expect(shown('withdraw-available')).toBe('₹650.50');
-    expect(await AppPreferences.getString('key_user_wining_amount')).toBe('650.50');
+    expect(await AppPreferences.getString(PrefKeys.userWiningAmount.key)).toBe('650.50');
   });
 
   test.each([

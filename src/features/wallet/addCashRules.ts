@@ -1,4 +1,4 @@
-import { realText } from '@/core/api/fields';
+import { realText } from '@/core/models/fields';
 
 /** The source tag of an add cash opened by a join the balance could not pay. */
 export const JOIN_POPUP = 'joinpopup';

@@ -14,6 +14,8 @@ import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { showLongMessage, showMessage, showToast } from '@/core/ui/messages';
 import { addChipAmount, amountRefusal, JOIN_POPUP, offerApplyRefusal, presetAmount, promoApplyRefusal } from './addCashRules';
 import { showGstBreakupDialog } from './GstBreakupDialog';
+import { PrefKeys } from '@/core/session/keys';
+import { isUserId } from '@/core/session/session';
 
 export type AddCashArgs = ScreenArgsOf<'AddCashScreen'> & { close?: () => void };
 
@@ -29,16 +31,14 @@ export interface AddCashStored {
 
 const BEFORE_READ: AddCashStored = { depositBalance: '0', winningBalance: '0', bonusBalance: '0', userId: '0', minDeposit: '0', maxDeposit: '0' };
 
-const isRealUser = (userId: string) => userId !== '' && userId !== '0';
-
 async function readStored(): Promise<AddCashStored> {
   const [depositBalance, winningBalance, bonusBalance, userId, minDeposit, maxDeposit] = await Promise.all([
-    AppPreferences.getString('key_user_balance'),
-    AppPreferences.getString('key_user_wining_amount'),
-    AppPreferences.getString('key_user_bonus_balance'),
-    AppPreferences.getString('user_id'),
-    AppPreferences.getString('min_deposite'),
-    AppPreferences.getString('max_deposite'),
+    AppPreferences.getString(PrefKeys.userBalance.key),
+    AppPreferences.getString(PrefKeys.userWiningAmount.key),
+    AppPreferences.getString(PrefKeys.userBonusBalance.key),
+    AppPreferences.getString(PrefKeys.userId.key),
+    AppPreferences.getString(PrefKeys.minDeposit.key),
+    AppPreferences.getString(PrefKeys.maxDeposit.key),
   ]);
   return { depositBalance, winningBalance, bonusBalance, userId, minDeposit, maxDeposit };
 }
@@ -106,7 +106,7 @@ export function useAddCashScreenState({ offerCode, amount: preset, source, close
     void readStored().then((read) => {
       if (!live) return;
       setStored(read);
-      if (!isRealUser(read.userId)) return;
+      if (!isUserId(read.userId)) return;
       void loadPromoOffers();
       if (offerCode !== '') void verifyPromoCode(read.userId, latest.current.amount, offerCode);
     });
@@ -122,7 +122,7 @@ export function useAddCashScreenState({ offerCode, amount: preset, source, close
 
   const userReady = (): string | null => {
     const userId = stored?.userId ?? '';
-    if (isRealUser(userId)) return userId;
+    if (isUserId(userId)) return userId;
     logger.log('add cash before the user id was read');
     return null;
   };

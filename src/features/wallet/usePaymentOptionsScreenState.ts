@@ -6,6 +6,8 @@ import type { GatewayPayment, PaymentAttempt } from './gateways/types';
 import { useNdpsPayment } from './gateways/useNdpsPayment';
 import { usePhonePePayment } from './gateways/usePhonePePayment';
 import { useRazorpayPayment } from './gateways/useRazorpayPayment';
+import { PrefKeys } from '@/core/session/keys';
+import { isUserId } from '@/core/session/session';
 
 export type PaymentOptionsArgs = ScreenArgsOf<'PaymentOptionsScreen'> & { close?: () => void };
 
@@ -29,20 +31,20 @@ interface Payer {
 
 async function readSwitches(): Promise<GatewaySwitches> {
   const [razorpay, phonePe, ntt, phonePeLabel, nttPayLabel] = await Promise.all([
-    AppPreferences.getString('is_visible_razorpay'),
-    AppPreferences.getString('is_visible_phonepe'),
-    AppPreferences.getString('is_visible_nttpay'),
-    AppPreferences.getString('phone_pay_text'),
-    AppPreferences.getString('ntt_pay_text'),
+    AppPreferences.getString(PrefKeys.isVisibleRazorpay.key),
+    AppPreferences.getString(PrefKeys.isVisiblePhonepe.key),
+    AppPreferences.getString(PrefKeys.isVisibleNttpay.key),
+    AppPreferences.getString(PrefKeys.phonePayText.key),
+    AppPreferences.getString(PrefKeys.nttPayText.key),
   ]);
   return { showRazorpay: razorpay === '1', showPhonePe: phonePe === '1', showNttPay: ntt === '1', phonePeLabel, nttPayLabel };
 }
 
 async function readPayer(): Promise<Payer> {
   // one after the other, as each gateway's form reads them
-  const userId = await AppPreferences.getString('user_id');
-  const mobile = await AppPreferences.getString('user_mobile');
-  const email = await AppPreferences.getString('user_email');
+  const userId = await AppPreferences.getString(PrefKeys.userId.key);
+  const mobile = await AppPreferences.getString(PrefKeys.userMobile.key);
+  const email = await AppPreferences.getString(PrefKeys.userEmail.key);
   return { userId, mobile, email };
 }
 
@@ -71,7 +73,7 @@ export function usePaymentOptionsScreenState({ amount, promoId, promoCode }: Pay
   }, []);
 
   const attempt = (): PaymentAttempt | null => {
-    if (payer === null || payer.userId === '' || payer.userId === '0') {
+    if (payer === null || !isUserId(payer.userId)) {
       logger.log('payment card tapped before the user was read');
       return null;
     }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { refreshBalance } from '@/core/actions/refreshBalance';
 import { passesWithdrawRule } from '@/core/actions/withdrawRule';
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import { newBalanceResult, type BalanceResponse, type BalanceResult } from '@/core/models/balance_models';
 import { openAddCash, openPlayingHistory, openTransactions, openVerifyAccount } from '@/core/navigation/app_navigation';
@@ -16,6 +16,7 @@ import { TdsDashboardScreen } from './TdsDashboardScreen';
 import { mergeBalance, type WithdrawType } from './walletRules';
 import { WithdrawChoiceDialog } from './WithdrawChoiceDialog';
 import { WithdrawScreen } from './WithdrawScreen';
+import { PrefKeys } from '@/core/session/keys';
 
 export const WITHDRAW_UNAVAILABLE = 'Currently withdraw service is not available.';
 export const DEPOSIT_INFO = "Money deposited by you that you can use to join any contest but can't withdraw";
@@ -74,12 +75,12 @@ export function useWalletScreenState(form: WalletForm) {
     mounted.current = true;
     void (async () => {
       const [id, aff, w, iw, pw, piw] = await Promise.all([
-        AppPreferences.getString('user_id'),
-        AppPreferences.getInt('show_aff_wallet'),
-        AppPreferences.getString('is_withdraw'),
-        AppPreferences.getString('is_inst_withdraw'),
-        AppPreferences.getString('is_promotor_withdraw'),
-        AppPreferences.getString('is_promotor_inst_withdraw'),
+        AppPreferences.getString(PrefKeys.userId.key),
+        AppPreferences.getInt(PrefKeys.showAffWallet.key),
+        AppPreferences.getString(PrefKeys.isWithdraw.key),
+        AppPreferences.getString(PrefKeys.isInstWithdraw.key),
+        AppPreferences.getString(PrefKeys.isPromotorWithdraw.key),
+        AppPreferences.getString(PrefKeys.isPromotorInstWithdraw.key),
       ]);
       if (!mounted.current) return;
       setUserId(id);

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { refreshBalance } from '@/core/actions/refreshBalance';
 import { createApiClient } from '@/core/api/ApiClient';
 import { ApiClientImpl } from '@/core/api/ApiClientImpl';
-import { realText, valueText } from '@/core/api/fields';
+import { realText, valueText } from '@/core/models/fields';
 import { PublicIpLookup } from '@/core/api/publicIp';
 import { sendRequest } from '@/core/api/requestRoad';
 import { useScreenLoad } from '@/core/api/screenLoad';
@@ -16,6 +16,7 @@ import { showLongMessage, showMessage, showToast } from '@/core/ui/messages';
 import { closeSheet, openSheet } from '@/core/ui/overlays';
 import { withdrawCheck, type WithdrawLimits, type WithdrawType } from './walletRules';
 import { WithdrawConfirmDialog } from './WithdrawConfirmDialog';
+import { PrefKeys } from '@/core/session/keys';
 
 export const AN_ERROR_OCCURRED = 'An error occurred';
 export const TDS_FAILED = 'Failed to get TDS details.';
@@ -56,12 +57,12 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
     mounted.current = true;
     void (async () => {
       const [winnings, userMobile, minBank, maxBank, minInstant, maxInstant] = await Promise.all([
-        AppPreferences.getString('key_user_wining_amount'),
-        AppPreferences.getString('user_mobile'),
-        AppPreferences.getString('min_bank_withdraw'),
-        AppPreferences.getString('max_bank_withdraw'),
-        AppPreferences.getString('min_inst_withdraw'),
-        AppPreferences.getString('max_inst_withdraw'),
+        AppPreferences.getString(PrefKeys.userWiningAmount.key),
+        AppPreferences.getString(PrefKeys.userMobile.key),
+        AppPreferences.getString(PrefKeys.minBankWithdraw.key),
+        AppPreferences.getString(PrefKeys.maxBankWithdraw.key),
+        AppPreferences.getString(PrefKeys.minInstWithdraw.key),
+        AppPreferences.getString(PrefKeys.maxInstWithdraw.key),
       ]);
       if (mounted.current) setStored({ winnings, userMobile, minBank, maxBank, minInstant, maxInstant });
     })();
@@ -90,7 +91,7 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
       try {
         const sent = await sendRequest(
           async () => {
-            const [userId, myIp] = await Promise.all([AppPreferences.getString('user_id'), new PublicIpLookup().getPublicIp()]);
+            const [userId, myIp] = await Promise.all([AppPreferences.getString(PrefKeys.userId.key), new PublicIpLookup().getPublicIp()]);
             return api.requestWithdraw(new CommonRequest({ user_id: userId, amount: asked, payment_type: withdrawType, affiliate_commission: affiliateFlag, myIp }));
           },
           {
@@ -130,10 +131,10 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
         // the figures the server confirmed; one it left out keeps what was stored
         if (result.wining !== null) {
           const winnings = realText(result.wining);
-          void AppPreferences.setString('key_user_wining_amount', winnings);
+          void AppPreferences.setString(PrefKeys.userWiningAmount.key, winnings);
           if (mounted.current) setStored((s) => ({ ...s, winnings }));
         }
-        if (result.amount !== null) void AppPreferences.setString('key_user_balance', realText(result.amount));
+        if (result.amount !== null) void AppPreferences.setString(PrefKeys.userBalance.key, realText(result.amount));
       } catch (error) {
         logger.log('withdrawal failed: ', String(error));
         showMessage(WITHDRAW_FAILED);
@@ -171,7 +172,7 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
       try {
         const sent = await sendRequest<WithdrawTdsBreakupResponse>(
           // the stored user, read now: never the placeholder of a screen that has not read it yet
-          async () => api.getWithdrawTdsPopup(new PaymentRequest({ user_id: await AppPreferences.getString('user_id'), payment_type: withdrawType, amount: asked, affiliate_commission: affiliateFlag })),
+          async () => api.getWithdrawTdsPopup(new PaymentRequest({ user_id: await AppPreferences.getString(PrefKeys.userId.key), payment_type: withdrawType, amount: asked, affiliate_commission: affiliateFlag })),
           { tell: 'nothing' },
         );
         if (!mounted.current) return;

@@ -1,4 +1,4 @@
-import { valueText } from '@/core/api/fields';
+import { valueText } from '@/core/models/fields';
 import type { BalanceResult } from '@/core/models/balance_models';
 import type { WithdrawTdsBreakup } from '@/core/models/withdraw_models';
 

@@ -10,6 +10,7 @@ import type { FirstScreen } from '@/core/navigation/RootNavigator';
 import { MatchHeader, type MatchHeaderProps } from './MatchHeader';
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
+import { PrefKeys } from '@/core/session/keys';
 
 const S = 1000;
 
@@ -57,7 +58,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.setSystemTime(Date.UTC(2025, 2, 10, 6, 0, 0));
   await resetSession();
-  await AppPreferences.setString('user_team_name', 'RivoXI');
+  await AppPreferences.setString(PrefKeys.userTeamName.key, 'RivoXI');
   setProcessVars({ deadlineRedirectDone: 0, walletFlowOpen: false, matchHeaderLifecycleHook: null });
 });
 afterEach(() => {

@@ -2,6 +2,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { HttpReply, installFakeServer } from '@/testing/fakeServer';
 import { resetSession } from '@/testing/session';
 import { depositArrived, watchDeposit } from './depositCheck';
+import { PrefKeys } from '@/core/session/keys';
 
 const BALANCE = 'api/auth/mybalance';
 const balance = (deposit: unknown) => ({ status: 1, message: 'Balance', result: [{ balance: deposit, winning: '0', total: '0' }] });
@@ -16,7 +17,7 @@ const noWait = async () => undefined;
 
 beforeEach(async () => {
   await resetSession();
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
 });
 
 describe('a gateway success counts once the balance shows it', () => {
@@ -53,6 +54,6 @@ describe('a gateway success counts once the balance shows it', () => {
   test('each read stores the balance the home chip shows', async () => {
     balanceReads(balance('50'), balance('150.00'));
     await depositArrived(await watchDeposit(), noWait);
-    expect(await AppPreferences.getString('key_user_balance')).toBe('150.00');
+    expect(await AppPreferences.getString(PrefKeys.userBalance.key)).toBe('150.00');
   });
 });

@@ -7,6 +7,7 @@ import { addedResult, leavePayment } from './gatewayResults';
 import { attemptAmount } from './orderForm';
 import { pendingResult, showPaymentResult } from './PaymentResultDialog';
 import type { GatewayPayment, PaymentAttempt } from './types';
+import { isUserId } from '@/core/session/session';
 
 // What the one-tap gateways' payments share: one at a time per screen, only for a user and an amount,
 // and a success told only as the balance confirms it.
@@ -23,7 +24,7 @@ export interface GatewayFlowControls {
 /** The amount to pay; null (and a log line) when the attempt has no amount or no real user. */
 export function payableAmount(attempt: PaymentAttempt, gateway: string): number | null {
   const amount = attemptAmount(attempt.amount);
-  if (amount === null || attempt.userId === '' || attempt.userId === '0') {
+  if (amount === null || !isUserId(attempt.userId)) {
     logger.log(`${gateway}: no payment without an amount and a user`);
     return null;
   }

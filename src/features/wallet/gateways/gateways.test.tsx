@@ -17,6 +17,7 @@ import { TestRoot } from '@/testing/TestRoot';
 import type { PaymentAttempt } from './types';
 import { usePhonePePayment } from './usePhonePePayment';
 import { useRazorpayPayment } from './useRazorpayPayment';
+import { PrefKeys } from '@/core/session/keys';
 
 // The two one-tap gateways as the payment options screen drives them: a card tap starts a payment,
 // the order goes out as a form, the gateway's page answers, and the balance decides what is told.
@@ -87,7 +88,7 @@ beforeEach(async () => {
   phonePeRecord.reset();
   razorpayRecord.reset();
   checkoutRecord.reset();
-  await AppPreferences.setString('user_id', USER);
+  await AppPreferences.setString(PrefKeys.userId.key, USER);
   setProcessVars({ authToken: TOKEN });
   posted = [];
   orderAnswer = async (path) => (path === PHONEPE ? json(phonePeOrder)() : json(razorpayOrder)());
@@ -171,7 +172,7 @@ describe('PhonePe', () => {
     expect(logEvent.mock.calls).toEqual([
       ['add_cash_initiate', { packageName: '', user_id: USER, amount: '100.0', mobile: '9876543210', device_type: 'IOS', promocode: '', promoid: '0' }],
     ]);
-    expect(await AppPreferences.getString('key_user_balance')).toBe('150.00');
+    expect(await AppPreferences.getString(PrefKeys.userBalance.key)).toBe('150.00');
 
     fireEvent.press(screen.getByTestId('payment-result-button'));
     await flush();

@@ -1,5 +1,5 @@
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { realText } from '@/core/api/fields';
+import { realText } from '@/core/models/fields';
 import { attemptAmount, formBody, postOrderForm } from './orderForm';
 
 const realFetch = global.fetch;

@@ -12,6 +12,7 @@ import { TestRoot } from '@/testing/TestRoot';
 import type { AuthPost, AuthReply } from './ntt/authRequest';
 import type { GatewayPayment, PaymentAttempt } from './types';
 import { useNdpsPayment } from './useNdpsPayment';
+import { PrefKeys } from '@/core/session/keys';
 
 const NDPS = 'api/auth/ndpsRequest';
 const REQ_KEY = 'REQKEY0123456789';
@@ -95,7 +96,7 @@ beforeEach(async () => {
   await resetSession();
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(String(line)));
-  await AppPreferences.setString('user_id', '1001');
+  await AppPreferences.setString(PrefKeys.userId.key, '1001');
   ndpsAesRecord.reset();
   opened = [];
   authCalls = [];

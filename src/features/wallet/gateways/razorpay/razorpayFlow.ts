@@ -1,4 +1,4 @@
-import { realText } from '@/core/api/fields';
+import { realText } from '@/core/models/fields';
 import { PublicIpLookup } from '@/core/api/publicIp';
 import { settings } from '@/core/config/settings';
 import { logger } from '@/core/log/logger';
