@@ -43,6 +43,8 @@ export default [
     await box.focus();
     await t.page.keyboard.press('Space');
     await t.waitUntil(() => box.getAttribute('aria-checked'), (now) => now !== before, 'the box turned');
+    // the first frame's form may have given way to the navigator's meanwhile
+    await box.focus();
     await t.page.keyboard.press('Space');
     await t.waitUntil(() => box.getAttribute('aria-checked'), (now) => now === before, 'the box turned back');
   }),
