@@ -3,8 +3,8 @@ import { WAIT_MS, type E2E } from './harness';
 
 /**
  * The first screens a person meets, as they tap through them: login, home and its bottom tabs, a
- * match's contest pages and their private-contest sheet, a contest's details, a live match, the
- * leaderboard sheet and a series board. `check` runs on each, once it is drawn, with its name.
+ * add cash, a match's contest pages and their private-contest sheet, a contest's details, a live
+ * match, the leaderboard sheet, a series board, and the create-team screen. `check` runs on each, once it is drawn, with its name.
  */
 export async function walkFirstScreens(t: E2E, check: (screen: string) => Promise<void>): Promise<void> {
   await t.openApp();
@@ -20,6 +20,13 @@ export async function walkFirstScreens(t: E2E, check: (screen: string) => Promis
       await t.waitForTestId(id);
       await t.page.waitForTimeout(300);
       await check(id);
+      if (id === 'AccountScreen') {
+        await t.tapTestId('wallet-add-cash');
+        await t.waitForTestId('AddCashScreen');
+        await check('add cash');
+        await t.page.getByRole('button', { name: 'Back' }).first().click();
+        await t.page.getByTestId('AddCashScreen').waitFor({ state: 'detached', timeout: WAIT_MS });
+      }
     }
     await t.tapTestId('bottom-item-0');
     await t.waitForTestId('home-match-list');
@@ -61,4 +68,12 @@ export async function walkFirstScreens(t: E2E, check: (screen: string) => Promis
   await t.waitForTestId('SeriesLeaderboardScreen');
   await t.waitForTestId('podium-place-1');
   await check('series board');
+  await t.page.getByRole('button', { name: 'Back' }).first().click();
+  await t.waitForTestId('home-match-list');
+
+  await openContestsOf(t, matchkey);
+  await t.page.getByText('CREATE TEAM').first().click();
+  await t.waitForTestId('CreateTeamScreen');
+  await t.waitForTestId('continue-button');
+  await check('create team');
 }
