@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { openContestsOf } from './contest_pages';
+import { openContestsOf, openSignedIn } from './contest_pages';
 import { test, WAIT_MS, type E2E } from './harness';
 
 /** What the focused element is: its test id, else its name. */
@@ -47,5 +47,32 @@ export default [
     await box.focus();
     await t.page.keyboard.press('Space');
     await t.waitUntil(() => box.getAttribute('aria-checked'), (now) => now === before, 'the box turned back');
+  }),
+  test('home names its regions and tab lists: the chosen tab of each says so, the bottom tabs by their words alone', async (t) => {
+    await openSignedIn(t);
+    await t.page.getByRole('main').first().waitFor({ timeout: WAIT_MS });
+    await t.page.getByRole('banner').first().waitFor({ timeout: WAIT_MS });
+    const pages = t.page.getByRole('navigation', { name: 'Main' }).getByRole('tablist', { name: 'Pages' });
+    // each named by its word alone, with no icon glyph before it
+    assert.equal(await pages.getByRole('tab').count(), 4);
+    for (const name of ['Home', 'My Contest', 'Account', 'More']) assert.equal(await pages.getByRole('tab', { name, exact: true }).count(), 1, name);
+    assert.equal(await pages.getByRole('tab', { name: 'Home', exact: true, selected: true }).count(), 1);
+    await t.page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Leaderboard' }).waitFor({ timeout: WAIT_MS });
+    const sports = t.page.getByRole('tablist', { name: 'Sports' });
+    assert.equal(await sports.getByRole('tab', { selected: true }).count(), 1);
+    await t.tapTestId('bottom-item-1');
+    await pages.getByRole('tab', { name: 'My Contest', exact: true, selected: true }).waitFor({ timeout: WAIT_MS });
+    assert.equal(await t.page.getByRole('tablist', { name: 'My matches' }).getByRole('tab', { selected: true }).count(), 1);
+  }),
+
+  test('a pushed screen: its title bar is the banner over the main region, its title the one level-1 heading', async (t) => {
+    const { matchkey } = t.sandbox.state.data.featured.contests;
+    await openContestsOf(t, matchkey);
+    const screen = t.page.getByTestId('MatchContestsScreen');
+    await screen.getByRole('banner').waitFor({ timeout: WAIT_MS });
+    await screen.getByRole('main').waitFor({ timeout: WAIT_MS });
+    assert.equal(await screen.getByRole('heading', { level: 1 }).count(), 1);
+    const tabs = screen.getByRole('tablist', { name: 'Contest pages' });
+    assert.equal(await tabs.getByRole('tab', { name: 'Contests', exact: true, selected: true }).count(), 1);
   }),
 ];
