@@ -54,7 +54,8 @@ export default [
     await t.page.getByTestId('sheet-tap-guard').waitFor({ state: 'detached', timeout: WAIT_MS });
     await t.tapTestId('withdraw-confirm-button');
     await barSays(t, 'Your withdrawal of ₹500.5 is on its way.');
-    await t.page.getByTestId('withdraw-available').getByText('₹150.0', { exact: true }).waitFor({ timeout: WAIT_MS });
+    // the figure after it is the server's balance, as the balance reply writes it
+    await t.page.getByTestId('withdraw-available').getByText('₹150.00', { exact: true }).waitFor({ timeout: WAIT_MS });
     const sent = t.requests(WITHDRAW);
     assert.equal(sent.length, 1);
     assert.deepEqual(

@@ -62,6 +62,15 @@ describe('a balance reply with a result', () => {
     expect(await int(PrefKeys.userUpiVerifyStatus.key)).toBe(1);
   });
 
+  test.each([
+    ['texts with decimals or a sign', { balance: '0.50', winning: '-3', bonus: '.5', gst_bonus: '12.' }],
+    ['a commission as a number', { affiliate_commission: 125.5 }],
+  ])('money figures sent as %s are amounts, stored', async (_name, figures) => {
+    server.answer(BALANCE, reply([{ ...FULL, ...figures }]));
+    await refreshBalance();
+    expect(await text(PrefKeys.userBalance.key)).toBe('balance' in figures ? figures.balance : FULL.balance);
+  });
+
   test('asks for the stored user, or the one given with the match of a join', async () => {
     await refreshBalance();
     await refreshBalance({ userId: '77', matchKey: 'm-1' });
@@ -88,6 +97,10 @@ describe('a reply that changes nothing', () => {
   test.each([
     ['an HTTP failure', new HttpReply(500)],
     ['a reply that is no balance record', { status: 1, result: 'plenty' }],
+    ['a deposit of "abc"', reply([{ ...FULL, balance: 'abc' }])],
+    ['a total of ""', reply([{ ...FULL, total: '' }])],
+    ['winnings of "12,50"', reply([{ ...FULL, winning: '12,50' }])],
+    ['a commission that is a list', reply([{ ...FULL, affiliate_commission: [425] }])],
   ])('%s throws its ApiError and stores nothing', async (_name, body) => {
     server.answer(BALANCE, body);
     await expect(refreshBalance()).rejects.toBeInstanceOf(ApiError);

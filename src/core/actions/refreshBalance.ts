@@ -1,10 +1,11 @@
 import { createApiClient } from '@/core/api/ApiClient';
 import { ApiClientImpl } from '@/core/api/ApiClientImpl';
-import { SessionEndedError } from '@/core/api/errors';
+import { ReplyShapeError, SessionEndedError } from '@/core/api/errors';
 import { valueText } from '@/core/models/fields';
 import type { BalanceResponse, BalanceResult } from '@/core/models/balance_models';
 import { CommonRequest } from '@/core/models/request_models';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { PrefKeys, type TextKey } from '@/core/session/keys';
 import { isUserId } from '@/core/session/session';
 import { storeVerification } from '@/core/session/storedUser';
@@ -31,6 +32,21 @@ const BALANCE_TEXTS: readonly [TextKey, keyof BalanceResult][] = [
   [PrefKeys.withdrawMinLimit.key, 'withdraw_min_limit'],
   [PrefKeys.withdrawMaxLimit.key, 'withdraw_max_limit'],
 ];
+
+// The figures shown as money: a present one that is not an amount makes the whole record unreadable,
+// so "abc" is never stored or shown as a balance.
+const AMOUNT_FIELDS: readonly (keyof BalanceResult)[] = ['total', 'balance', 'winning', 'bonus', 'gst_bonus', 'affiliate_commission'];
+const AMOUNT_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+/** The first money field of `result` that is neither absent nor an amount, or null. */
+export function notAnAmount(result: BalanceResult): keyof BalanceResult | null {
+  for (const field of AMOUNT_FIELDS) {
+    const value: unknown = result[field];
+    if (value === null || value === undefined) continue;
+    if (typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'string' || !AMOUNT_TEXT.test(value.trim())) return field;
+  }
+  return null;
+}
 
 /**
  * Stores a balance record. A field the record lacks keeps what was stored: a reply that leaves out the
@@ -59,8 +75,9 @@ export interface BalanceRefresh {
 /**
  * Asks "mybalance" and stores the balances of its first result: the one reader and writer of the
  * balance keys. Gives the reply; only a reply of status 1 with a result changes anything. A failed call
- * throws its `ApiError`, and a reply whose session ended meanwhile throws `SessionEndedError` unstored,
- * so nothing of a logged-out session is written back.
+ * throws its `ApiError` (a money figure that is not an amount makes the reply unreadable), and a reply
+ * whose session ended meanwhile throws `SessionEndedError` unstored, so nothing of a logged-out session
+ * is written back.
  */
 export async function refreshBalance({ userId, matchKey, session: flowSession }: BalanceRefresh = {}): Promise<BalanceResponse> {
   const session = flowSession ?? AppPreferences.session;
@@ -72,6 +89,14 @@ export async function refreshBalance({ userId, matchKey, session: flowSession }:
   const reply = await api.getMyBalance(new CommonRequest({ user_id: user, matchkey: matchKey ?? null, fcmToken: '' }));
   if (!AppPreferences.isCurrent(session)) throw new SessionEndedError('api/auth/mybalance');
   const first = reply.status === 1 ? reply.result?.[0] : undefined;
-  if (first) storeBalance(first);
+  if (first) {
+    const wrong = notAnAmount(first);
+    if (wrong !== null) {
+      // an unreadable reply takes the failed call's road: the visible loader closes 5 s later
+      LoadingDialog.hideAfterError();
+      throw new ReplyShapeError('api/auth/mybalance', `"${wrong}" is not an amount`);
+    }
+    storeBalance(first);
+  }
   return reply;
 }

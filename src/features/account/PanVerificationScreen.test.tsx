@@ -66,7 +66,6 @@ describe('the PAN screen', () => {
     ['a cancelled picker', () => imagePickerRecord.answer(null), 'Image is not Selected', null],
     ['a picture of 4 MB or more', () => fetches.mockResolvedValueOnce(fetchReply({ status: 1, result: [{ status: 2 }] })), null, 'Please upload less than 4MB file.'],
     ['a refusal', () => fetches.mockResolvedValueOnce(fetchReply({ status: 0, message: 'Unreadable picture.' })), null, 'Unreadable picture.'],
-    ['a reading without its number', () => fetches.mockResolvedValueOnce(read({ id_number: undefined })), null, 'An error occurred. Please try again.'],
     ['no reply', () => fetches.mockRejectedValueOnce(new TypeError('Network request failed')), null, 'An error occurred. Please try again.'],
   ])('%s: told, and the form stays as it was', async (_case, arrange, toastText, barText) => {
     await pushOnRoot(PanVerificationScreen, { reload, status: -1, comment: null });
@@ -81,6 +80,38 @@ describe('the PAN screen', () => {
     expect(toast()).toBe(toastText);
     expect(bar()).toBe(barText);
     expect([field('pan-name'), field('pan-number')]).toEqual(['NOVA R IYER', 'ABCDE1234F']);
+    expect(screen.queryByTestId('pan-uploading')).toBeNull();
+  });
+
+  test('a first reading without its number: the picture and birth date are filled, the number and name stay empty, the form shows and the error is told', async () => {
+    fetches.mockResolvedValueOnce(read({ id_number: undefined, image: 'https://cdn.vexo.example/partial.jpg' }));
+    await pushOnRoot(PanVerificationScreen, { reload, status: -1, comment: null });
+    await takePhoto();
+    expect(screen.getByTestId('pan-picture').props.source).toMatchObject({ uri: 'https://cdn.vexo.example/partial.jpg' });
+    expect([field('pan-birth-date-field'), field('pan-number'), field('pan-name')]).toEqual(['14/03/1994', '', '']);
+    expect(screen.getByText('Submit for Verification')).toBeTruthy();
+    expect(bar()).toBe('An error occurred. Please try again.');
+  });
+
+  test('a later reading without its number keeps the number and the name the user has', async () => {
+    await pushOnRoot(PanVerificationScreen, { reload, status: -1, comment: null });
+    await takePhoto();
+    fireEvent.changeText(screen.getByTestId('pan-name'), 'NOVA R IYER');
+    fetches.mockResolvedValueOnce(read({ id_number: undefined, date_of_birth: '01/01/1990' }));
+    await takePhoto();
+    expect([field('pan-birth-date-field'), field('pan-number'), field('pan-name')]).toEqual(['01/01/1990', 'ABCDE1234F', 'NOVA R IYER']);
+    expect(bar()).toBe('An error occurred. Please try again.');
+  });
+
+  test.each([
+    ['an SVG', { path: 'card.svg', uri: 'blob:card', type: 'image/svg+xml', size: 40, file: new Blob(['<svg xmlns="http://www.w3.org/2000/svg"></svg>'], { type: 'image/svg+xml' }) }, 'Please choose a JPG or PNG picture.'],
+    ['a picture of 4 MB', { ...CARD, size: 4 * 1024 * 1024 }, 'Please upload less than 4MB file.'],
+  ])('%s is refused before anything is sent; the box stays empty', async (_case, image, message) => {
+    await pushOnRoot(PanVerificationScreen, { reload, status: -1, comment: null });
+    await takePhoto(image as typeof CARD);
+    expect(bar()).toBe(message);
+    expect(fetches).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('pan-name')).toBeNull();
     expect(screen.queryByTestId('pan-uploading')).toBeNull();
   });
 

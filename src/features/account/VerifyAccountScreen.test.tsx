@@ -117,6 +117,23 @@ describe('VerifyAccountScreen', () => {
     expect(await AppPreferences.getString(PrefKeys.userPicUrl.key)).toBe('');
   });
 
+  test.each([
+    ['an HTML page named as a picture', { path: 'me.png', uri: 'blob:me', type: 'image/png', size: 15, file: new Blob(['<html><body></html>'], { type: 'image/png' }) }, 'Please choose a JPG or PNG picture.'],
+    ['a picture of 30 MB', { ...PHOTO, size: 30 * 1024 * 1024 }, 'Please upload less than 4MB file.'],
+  ])('%s is refused before anything is sent; the picture stays', async (_case, image, message) => {
+    await AppPreferences.setString(PrefKeys.userPicUrl.key, 'https://cdn.vexo.example/old.jpg');
+    await openOverview();
+    imagePickerRecord.answer(image);
+    fireEvent.press(screen.getByTestId('profile-picture'));
+    await flush();
+    fireEvent.press(screen.getByTestId('photo-gallery'));
+    await flush();
+    expect(bar()).toBe(message);
+    expect(fetches).not.toHaveBeenCalled();
+    expect(overlays.getState().loaders).toHaveLength(0);
+    expect(await AppPreferences.getString(PrefKeys.userPicUrl.key)).toBe('https://cdn.vexo.example/old.jpg');
+  });
+
   test.each<[string, () => void]>([
     ['status 0', () => fetches.mockResolvedValueOnce(fetchReply({ status: 0, message: 'No' }))],
     ['no reply', () => fetches.mockRejectedValueOnce(new TypeError('Network request failed'))],

@@ -161,6 +161,9 @@ describe('the playing history', () => {
     ['status "1" as text', { status: '1', result: { contest: 5 } }],
     ['status 0', { status: 0, message: 'No' }],
     ['HTTP 500', new HttpReply(500, {})],
+    ['a total that is an object', { status: 1, result: { contest: 5, Matches: 2, series: 1, win: 0, total_winning: { v: 118 } } }],
+    ['a count that is a list', { status: 1, result: { contest: [5], Matches: 2, series: 1, win: 0, total_winning: 10 } }],
+    ['a count that is a flag', { status: 1, result: { contest: 5, Matches: true, series: 1, win: 0, total_winning: 10 } }],
   ])('%s: never empty totals, but Retry', async (_case, answer) => {
     await openHistory(answer);
     expect(screen.queryByTestId('history-total-winning')).toBeNull();

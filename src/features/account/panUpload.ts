@@ -14,6 +14,12 @@ export interface CardReading {
 /** What the screen does with an upload's reply. */
 export type PanUploadVerdict =
   | { kind: 'filled'; reading: CardReading; message: string | null }
+  /**
+   * A reading that stopped at a value it lacks: what came before it is filled (the picture first, then
+   * the birth date, the number and the name, in that order), the rest stays as typed, and the user is
+   * told the upload failed.
+   */
+  | { kind: 'partly-filled'; reading: Pick<CardReading, 'picture'> & Partial<CardReading> }
   | { kind: 'refused'; message: string | null }
   | { kind: 'too-large' }
   | { kind: 'unreadable' };
@@ -21,9 +27,16 @@ export type PanUploadVerdict =
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
+// the reading's values in the order they are filled in
+const FILLED_IN: readonly [keyof CardReading, string][] = [
+  ['birthDate', 'date_of_birth'],
+  ['panNumber', 'id_number'],
+  ['name', 'name_on_card'],
+];
+
 /**
- * The whole first result is checked before anything is used: a reading that lacks one of its texts
- * changes nothing (no half-filled form from a bad reply).
+ * The first result's picture, then its values in order until one is missing or not a text. A picture
+ * that is not a text changes nothing at all.
  */
 export function readPanUpload(body: unknown): PanUploadVerdict {
   if (!isMap(body)) return { kind: 'unreadable' };
@@ -33,11 +46,14 @@ export function readPanUpload(body: unknown): PanUploadVerdict {
   if (!isMap(first)) return { kind: 'unreadable' };
   if (first.status === 2) return { kind: 'too-large' };
   const picture = first.image === undefined || first.image === null ? '' : textOrNull(first.image);
-  const birthDate = textOrNull(first.date_of_birth);
-  const panNumber = textOrNull(first.id_number);
-  const name = textOrNull(first.name_on_card);
-  if (picture === null || birthDate === null || panNumber === null || name === null) return { kind: 'unreadable' };
-  return { kind: 'filled', reading: { picture, birthDate, panNumber, name }, message };
+  if (picture === null) return { kind: 'unreadable' };
+  const reading: Pick<CardReading, 'picture'> & Partial<CardReading> = { picture };
+  for (const [field, key] of FILLED_IN) {
+    const value = textOrNull(first[key]);
+    if (value === null) return { kind: 'partly-filled', reading };
+    reading[field] = value;
+  }
+  return { kind: 'filled', reading: reading as CardReading, message };
 }
 
 /** The picture a profile upload answered: the first result's "image", or null when there is none. */

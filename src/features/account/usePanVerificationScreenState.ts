@@ -15,6 +15,7 @@ import { indiaToday, pickDate } from '@/core/ui/pickDate';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 import { readPanUpload, TOO_LARGE, UPLOAD_FAILED } from './panUpload';
 import { photoPermissionsGranted, PICK_QUALITY, showPhotoOptions } from './photoPicking';
+import { pictureRefusal } from './pictureCheck';
 import type { SubmitArgs } from './SubmitFrame';
 import { useCheckedSubmit } from './useCheckedSubmit';
 import { FIRST_BIRTH_DATE, latestBirthDate, maskedForLog, panFormError } from './verificationRules';
@@ -44,6 +45,13 @@ export function usePanVerificationScreenState({ status: given, close }: SubmitAr
   const uploadPanImage = async (image: PickedImage) => {
     const serial = ++latestUpload.current;
     const current = () => mounted.current && serial === latestUpload.current;
+    // a file that is no picture, or too large, is never sent
+    const refusal = await pictureRefusal(image);
+    if (refusal !== null) {
+      if (current()) showMessage(refusal);
+      return;
+    }
+    if (!current()) return;
     setUploading(true);
     try {
       const outcome = await uploadImage('api/auth/upload-pan-image-android', userId, image);
@@ -63,16 +71,19 @@ export function usePanVerificationScreenState({ status: given, close }: SubmitAr
         case 'unreadable':
           showMessage(UPLOAD_FAILED);
           break;
-        case 'filled': {
+        case 'filled':
+        case 'partly-filled': {
+          // what the reading gave is filled in; a value it lacks leaves its input as the user has it
           const { reading } = verdict;
           setPicture(reading.picture);
-          setBirthDate(reading.birthDate);
-          setPanNumber(reading.panNumber);
-          setName(reading.name);
+          if (reading.birthDate !== undefined) setBirthDate(reading.birthDate);
+          if (reading.panNumber !== undefined) setPanNumber(reading.panNumber);
+          if (reading.name !== undefined) setName(reading.name);
           logger.log('Date of Birth: ', maskedForLog(reading.birthDate));
           logger.log('ID Number: ', maskedForLog(reading.panNumber));
           logger.log('Name on Card: ', maskedForLog(reading.name));
-          showLongMessage(verdict.message);
+          if (verdict.kind === 'filled') showLongMessage(verdict.message);
+          else showMessage(UPLOAD_FAILED);
         }
       }
     } catch (error) {

@@ -18,19 +18,23 @@ interface HistoryReply {
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-// a value as decoded (12.0 decodes to 12), a text unchanged, a missing key empty
-const historyValue = (value: unknown): string => valueText(value ?? '');
+// a value as decoded (12.0 decodes to 12), a text unchanged, a missing key empty; any other kind
+// (an object, a list, a flag) is no total: undefined
+const historyValue = (value: unknown): string | undefined => {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'number' || typeof value === 'string' ? valueText(value) : undefined;
+};
 
-/** The five totals of a reply's "result"; undefined when it has none to read. */
+/** The five totals of a reply's "result"; undefined when it has none to read or one is of the wrong kind. */
 export function readHistory(result: unknown): PlayingHistory | undefined {
   if (!isMap(result)) return undefined;
-  return {
-    contests: historyValue(result.contest),
-    matches: historyValue(result.Matches),
-    wins: historyValue(result.win),
-    totalWinning: historyValue(result.total_winning),
-    series: historyValue(result.series),
-  };
+  const contests = historyValue(result.contest);
+  const matches = historyValue(result.Matches);
+  const wins = historyValue(result.win);
+  const totalWinning = historyValue(result.total_winning);
+  const series = historyValue(result.series);
+  if (contests === undefined || matches === undefined || wins === undefined || totalWinning === undefined || series === undefined) return undefined;
+  return { contests, matches, wins, totalWinning, series };
 }
 
 /** The raw map as a verdict: only the number 1 is a success ("1" as a text is not). */

@@ -16,6 +16,7 @@ import { showLongMessage, showMessage } from '@/core/ui/messages';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 import { BankVerificationScreen } from './BankVerificationScreen';
 import { readProfileUpload } from './panUpload';
+import { pictureRefusal } from './pictureCheck';
 import { PanVerificationScreen } from './PanVerificationScreen';
 import { photoPermissionsGranted, PICK_QUALITY, showPhotoOptions } from './photoPicking';
 import type { SubmitArgs } from './SubmitFrame';
@@ -67,6 +68,12 @@ export function useVerifyAccountScreenState() {
   };
 
   const uploadProfileImage = async (image: PickedImage) => {
+    // a file that is no picture, or too large, is never sent
+    const refusal = await pictureRefusal(image);
+    if (refusal !== null) {
+      showMessage(refusal);
+      return;
+    }
     const userId = await AppPreferences.getString(PrefKeys.userId.key);
     const dialog = LoadingDialog.show();
     let outcome;

@@ -199,6 +199,29 @@ describe('promo codes', () => {
     expect(server.callsTo(VERIFY)).toHaveLength(0);
   });
 
+  test('one check at a time: Apply again while its check is out, or as the second tap of a double tap, sends nothing more', async () => {
+    let clock = 10_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    let answer: (value: unknown) => void = () => undefined;
+    server.answer(VERIFY, () => new Promise((resolve) => (answer = resolve)));
+    await open();
+    fireEvent.changeText(screen.getByTestId('add-cash-promo'), 'VEXO100');
+    await tap('add-cash-apply');
+    clock += 1_000;
+    await tap('add-cash-apply');
+    expect(server.callsTo(VERIFY)).toHaveLength(1);
+    answer(accepted());
+    await flush();
+    expect(screen.getByTestId('promo-applied')).toBeTruthy();
+    // the answer came at once: a tap 150 ms after the last is still that tap
+    clock += 150;
+    await tap('add-cash-apply');
+    expect(server.callsTo(VERIFY)).toHaveLength(1);
+    clock += 1_000;
+    await tap('add-cash-apply');
+    expect(server.callsTo(VERIFY)).toHaveLength(2);
+  });
+
   test('a code refused after an accepted one: the line goes, the toast says why, and payment gets promo 0 with the refused text', async () => {
     await open('VEXO100');
     expect(screen.getByTestId('promo-applied')).toBeTruthy();

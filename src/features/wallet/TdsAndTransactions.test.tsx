@@ -7,7 +7,7 @@ import { roles } from '@/core/ui/theme';
 import { installFakeServer } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
 import { FORCED_FAILURES } from '@/testing/forcedReplies';
-import { resetSession } from '@/testing/session';
+import { resetSession, toast } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { TdsDashboardScreen } from './TdsDashboardScreen';
 import { TransactionsScreen } from './TransactionsScreen';
@@ -158,6 +158,23 @@ describe('the transactions', () => {
     expect(screen.queryByTestId('transactions-filter')).toBeNull();
   });
 
+  test.each([
+    ['status 1 without a page', { status: 1, message: 'ok' }, 'Oops something went wrong...'],
+    ['status 0', { status: 0, message: 'Server busy' }, 'Server busy'],
+  ])('an Apply answered by %s keeps the rows shown and says it failed', async (_name, answer, told) => {
+    await show(<TransactionsScreen />);
+    const shown = screen.getAllByTestId('transaction-row').length;
+    server.answer(TRANSACTIONS, answer);
+    await press('transactions-filters');
+    picked = [new Date(2024, 2, 5), new Date(2024, 2, 9)];
+    await press('filter-from-date');
+    await press('filter-end-date');
+    await press('filter-apply');
+    expect(sent()).toHaveLength(2);
+    expect(screen.getAllByTestId('transaction-row')).toHaveLength(shown);
+    expect(toast()).toBe(told);
+  });
+
   test('closing the dialog keeps its choices for the next Apply but asks nothing', async () => {
     await show(<TransactionsScreen />);
     await press('transactions-filters');
@@ -168,12 +185,18 @@ describe('the transactions', () => {
     expect(screen.getByTestId('filter-Withdraw').props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  test('an empty page says "No Data Found"; a failed first load offers Retry instead', async () => {
+  test('an empty page says "No Data Found"', async () => {
     server.answer(TRANSACTIONS, page([]));
     await show(<TransactionsScreen />);
     expect(screen.getByTestId('transactions-no-data')).toBeTruthy();
-    screen.unmount();
-    server.answer(TRANSACTIONS, { status: 0, message: 'Server busy' });
+  });
+
+  test.each([
+    ['status 0', { status: 0, message: 'Server busy' }],
+    ['status 1 without a page', { status: 1, message: 'ok' }],
+    ['status 1 with a page without rows', { status: 1, message: 'ok', result: { per_page: 20, total: 0, current_page: 0 } }],
+  ])('a first load answered by %s offers Retry, never "No Data Found"', async (_name, answer) => {
+    server.answer(TRANSACTIONS, answer);
     await show(<TransactionsScreen />);
     expect(screen.queryByTestId('transactions-no-data')).toBeNull();
     expect(screen.getByTestId('load-failed-retry')).toBeTruthy();

@@ -12,6 +12,7 @@ import { useScreenSize } from '@/core/ui/screenSize';
 import { SheetPortal } from '@/core/ui/SheetPortal';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space } from '@/core/ui/theme';
+import { wrapsInBox } from './longText';
 import { useTransactionsScreenState } from './useTransactionsScreenState';
 import { TRANSACTION_FILTERS, transactionAmount, type AmountTone, type TransactionFilter } from './walletRules';
 import type { TransactionsFilter } from './useTransactionsScreenState';
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: roles.surface, borderRadius: 8, padding: space.m, gap: space.xs },
   top: { flexDirection: 'row', alignItems: 'center' },
   amount: { width: 120 },
-  type: { flex: 1 },
+  type: { flex: 1, ...wrapsInBox },
   none: { alignItems: 'center', justifyContent: 'center' },
   dialog: { alignSelf: 'center', width: 400, backgroundColor: roles.surface, borderRadius: 10, overflow: 'hidden' },
   dialogBar: { backgroundColor: roles.brand, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.l, paddingVertical: space.m },

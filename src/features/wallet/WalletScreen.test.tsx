@@ -107,7 +107,18 @@ describe('the balance card', () => {
     expect(server.callsTo(BALANCE)).toHaveLength(3);
   });
 
-  test.each(FORCED_FAILURES)('a first load that fails (%s) offers Retry, never "₹0"', async (_name, answer) => {
+  test('a reload with a total of "abc" keeps the figures shown and stored', async () => {
+    await store();
+    await openTheWallet();
+    server.answer(BALANCE, reply({ ...FIGURES, total: 'abc', ...VERIFIED }));
+    pull();
+    await flush();
+    expect(text('wallet-total')).toBe('₹1250.50');
+    expect(screen.queryByText('₹abc')).toBeNull();
+    expect(await AppPreferences.getString(PrefKeys.userTotalBalance.key)).toBe('1250.50');
+  });
+
+  test.each<readonly [string, () => unknown, ...unknown[]]>([...FORCED_FAILURES, ['a deposit of "abc"', () => reply({ ...FIGURES, balance: 'abc', ...VERIFIED })]])('a first load that fails (%s) offers Retry, never "₹0"', async (_name, answer) => {
     await store();
     server.answer(BALANCE, answer);
     await openTheWallet();

@@ -7,6 +7,7 @@ import { AssetImage } from '@/core/ui/AssetImage';
 import { poppins } from '@/core/ui/fonts';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { roles, space } from '@/core/ui/theme';
+import { wrapsInBox } from './longText';
 import { breakupLine, breakupRows, type BreakupMarker, type BreakupRow } from './walletRules';
 
 const MARKERS: Record<BreakupMarker, string> = {
@@ -50,16 +51,16 @@ export function WithdrawConfirmDialog({ breakup, onCancel, onConfirm }: Withdraw
           <View key={row.key} style={i > 0 ? styles.rowGap : null} testID={`breakup-row-${row.key}`}>
             <View style={styles.row}>
               <View style={styles.rowLabel}>
-                <AppText text={row.label} color={roles.text} />
+                <AppText text={row.label} color={roles.text} style={styles.labelText} testID="breakup-label" />
                 <AssetImage path={MARKERS[row.marker]} width={16} height={16} style={styles.marker} testID={`breakup-marker-${row.marker}`} />
               </View>
-              <AppText text={row.value} color={valueColour(row)} weight={500} />
+              <AppText text={row.value} color={valueColour(row)} weight={500} style={styles.value} testID="breakup-value" />
             </View>
             {row.key === 'rebate' ? <AppText text={breakup.tds_rebate_small_text ?? ''} size={11} color={roles.mutedText} /> : null}
           </View>
         ))}
         <View style={styles.footer}>
-          <AppText text={breakup.total_amt_text ?? ''} weight={700} color={roles.text} style={styles.totalLabel} />
+          <AppText text={breakup.total_amt_text ?? ''} weight={700} color={roles.text} style={[styles.totalLabel, wrapsInBox]} />
           <AppText text={breakup.total_amt ?? ''} weight={700} color={roles.success} testID="breakup-total" />
         </View>
       </View>
@@ -82,6 +83,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.m },
   rowGap: { marginTop: 20 },
   rowLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  labelText: wrapsInBox,
+  // the amount keeps its width; the label beside it wraps
+  value: { flexShrink: 0, marginLeft: space.s, textAlign: 'right' },
   marker: { marginLeft: 2 },
   footer: { marginTop: 15, flexDirection: 'row', alignItems: 'center', backgroundColor: breakupFooterMint, borderBottomLeftRadius: 5, borderBottomRightRadius: 5, padding: space.m },
   totalLabel: { width: 140 },

@@ -108,21 +108,34 @@ describe('opening', () => {
     expect(logged).not.toContain('123456784321');
   });
 
-  test('a failed account load offers Retry, not an empty account', async () => {
-    server.answer(BANK, { status: 0, message: 'Please verify your bank account.' });
+  test.each([
+    ['a refusal', { status: 0, message: 'Please verify your bank account.' }],
+    ['status 1 without its list', { status: 1, message: 'ok' }],
+  ])('an account load answered by %s offers Retry, not an empty account that takes a withdrawal', async (_name, answer) => {
+    server.answer(BANK, answer);
     await open();
     expect(screen.getByTestId('withdraw-bank-failed-retry')).toBeTruthy();
     expect(screen.queryByTestId('withdraw-account')).toBeNull();
+    expect(screen.queryByTestId('withdraw-now')).toBeNull();
   });
 
   test.each<[WithdrawType, number]>([
     ['bank_instant', 5],
     ['bank', 6],
-  ])('the amount field of %s keeps digits and the point, %i at most', async (type, length) => {
+  ])('the amount field of %s takes %i characters at most', async (type, length) => {
     await open(type);
-    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '-1a2.5');
-    expect(screen.getByTestId('withdraw-amount').props.value).toBe('12.5');
     expect(screen.getByTestId('withdraw-amount').props.maxLength).toBe(length);
+  });
+
+  test.each([
+    ['a paste of "-500"', '', '-500', 'Please enter a valid amount'],
+    ['a paste of "1e5"', '', '1e5', 'Please enter a valid amount'],
+    ['a paste of an amount', '300.50', '300.50', undefined],
+  ])('%s: the field holds %p', async (_name, held, pasted, message) => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), pasted);
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe(held);
+    expect(bar()?.text).toBe(message);
   });
 });
 
@@ -164,20 +177,52 @@ describe('the breakup and the withdrawal', () => {
     expect(server.callsTo(WITHDRAW)).toHaveLength(0);
   });
 
-  test('Confirm sends one withdrawal with the address; the server\'s figures are shown and stored', async () => {
+  test('Confirm sends one withdrawal with the address; the figures shown and stored after it are the server\'s balance', async () => {
+    await AppPreferences.setString(PrefKeys.userTotalBalance.key, '1250.50');
     await open();
     await withdrawNow('500.5');
     // what the field holds after the breakup is not what is withdrawn
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), '999');
+    server.answer(BALANCE, { status: 1, message: 'Balance', result: [{ total: '750.00', balance: '600.00', winning: '150.00' }] });
     fireEvent.press(screen.getByTestId('withdraw-confirm-button'));
     await flush();
     const calls = server.callsTo(WITHDRAW);
     expect(calls).toHaveLength(1);
     expect(calls[0].body).toMatchObject({ user_id: '1001', amount: '500.5', payment_type: 'bank', affiliate_commission: '0', myIp: '', type: null });
     expect(bar()).toMatchObject({ text: 'Your withdrawal of ₹500.5 is on its way.', color: withdrawSuccessGreen, durationMs: 5000 });
-    expect(shown('withdraw-available')).toBe('₹150.0');
-    expect(await AppPreferences.getString(PrefKeys.userWiningAmount.key)).toBe('150.0');
-    expect(await AppPreferences.getString(PrefKeys.userBalance.key)).toBe('750.0');
+    expect(server.callsTo(BALANCE)).toHaveLength(1);
+    expect(shown('withdraw-available')).toBe('₹150.00');
+    // the deposit key holds the deposit, the total key the new total: never the reply's total under the deposit
+    expect(await AppPreferences.getString(PrefKeys.userWiningAmount.key)).toBe('150.00');
+    expect(await AppPreferences.getString(PrefKeys.userBalance.key)).toBe('600.00');
+    expect(await AppPreferences.getString(PrefKeys.userTotalBalance.key)).toBe('750.00');
+  });
+
+  test('a withdrawal made whose balance cannot be read after it: the next one waits for the balance', async () => {
+    await open();
+    server.answer(BALANCE, new HttpReply(500));
+    await withdrawNow('200');
+    fireEvent.press(screen.getByTestId('withdraw-confirm-button'));
+    await flush();
+    expect(bar()?.text).toBe('Your withdrawal of ₹500.5 is on its way.');
+    server.answer(BALANCE, { status: 1, message: 'Balance', result: [{ winning: '150.00' }] });
+    await withdrawNow('200');
+    expect(server.callsTo(BALANCE)).toHaveLength(2);
+    expect(shown('withdraw-available')).toBe('₹150.00');
+    expect(bar()?.text).toBe('Insufficient Fund');
+    expect(server.callsTo(BREAKUP)).toHaveLength(1);
+  });
+
+  test('an affiliate withdrawal shows the server\'s commission after it, and holds the next one to it', async () => {
+    await open('bank', { isAffiliate: true, affiliateCommission: '425.5' });
+    server.answer(BALANCE, { status: 1, message: 'Balance', result: [{ winning: '650.50', affiliate_commission: '125.5' }] });
+    await withdrawNow('300');
+    fireEvent.press(screen.getByTestId('withdraw-confirm-button'));
+    await flush();
+    expect(shown('withdraw-available')).toBe('125.5');
+    await withdrawNow('300');
+    expect(bar()?.text).toBe('Insufficient Fund');
+    expect(server.callsTo(BREAKUP)).toHaveLength(1);
   });
 
   test.each([
@@ -197,7 +242,6 @@ describe('the breakup and the withdrawal', () => {
     ['a refusal', { status: 0, message: 'Withdrawals are paused' }, 'Withdrawals are paused'],
     ['a refusal without a message', { status: 0 }, 'An error occurred'],
     ['a result the server did not accept', { status: 1, result: { msg: 'Limit reached for today', status: 0 } }, 'Limit reached for today'],
-    ['status 1 without a result', { status: 1, message: 'ok' }, 'Failed to withdraw balance.'],
   ])('a withdrawal answered by %s: told in red, nothing stored', async (_name, answer, message) => {
     server.answer(WITHDRAW, answer);
     await open();
@@ -209,11 +253,16 @@ describe('the breakup and the withdrawal', () => {
     expect(await AppPreferences.getString(PrefKeys.userWiningAmount.key)).toBe('650.50');
   });
 
+  const UNCONFIRMED = 'We could not confirm your withdrawal. Please check Recent Transactions before trying again.';
+
   test.each([
-    ['the balance moved', '150.00', 'We could not confirm your withdrawal. Please check Recent Transactions before trying again.', '₹150.00'],
-    ['the balance as it was', '650.50', 'Failed to withdraw balance.', '₹650.50'],
-  ])('a lost answer is never sent again: the balance is read (%s)', async (_name, winning, message, strip) => {
-    server.answer(WITHDRAW, new HttpReply(502, '<html>Bad Gateway</html>'));
+    ['a gateway page (502)', 'the balance moved', new HttpReply(502, '<html>Bad Gateway</html>'), '150.00', UNCONFIRMED, '₹150.00'],
+    ['a gateway page (502)', 'the balance as it was', new HttpReply(502, '<html>Bad Gateway</html>'), '650.50', 'Failed to withdraw balance.', '₹650.50'],
+    ['status 1 without a result', 'the balance moved', { status: 1, message: 'ok' }, '150.00', UNCONFIRMED, '₹150.00'],
+    ['status 1 without a result', 'the balance as it was', { status: 1, message: 'ok' }, '650.50', 'Failed to withdraw balance.', '₹650.50'],
+    ['a result of the wrong kinds', 'the balance moved', { status: 1, result: { msg: 'done', amount: 'lots', wining: 150, status: 1 } }, '150.00', UNCONFIRMED, '₹150.00'],
+  ])('an answer lost as %s is never sent again: the balance is read (%s)', async (_cause, _name, answer, winning, message, strip) => {
+    server.answer(WITHDRAW, answer);
     server.answer(BALANCE, { status: 1, message: 'Balance', result: [{ winning }] });
     await open();
     await withdrawNow('500.5');
@@ -223,5 +272,26 @@ describe('the breakup and the withdrawal', () => {
     expect(server.callsTo(BALANCE)).toHaveLength(1);
     expect(bar()?.text).toBe(message);
     expect(shown('withdraw-available')).toBe(strip);
+  });
+
+  test('while the balance after a lost answer is unknown, no withdrawal is asked for; once it is known, the checks hold to it', async () => {
+    server.answer(WITHDRAW, { status: 1, message: 'ok' });
+    server.answer(BALANCE, new HttpReply(500));
+    await open();
+    await withdrawNow('500.5');
+    fireEvent.press(screen.getByTestId('withdraw-confirm-button'));
+    await flush();
+    expect(bar()?.text).toBe(UNCONFIRMED);
+    // the same request again: the balance is asked first, and still unknown, nothing else goes
+    await withdrawNow('500.5');
+    expect(server.callsTo(BALANCE)).toHaveLength(2);
+    expect(bar()?.text).toBe(UNCONFIRMED);
+    expect(server.callsTo(BREAKUP)).toHaveLength(1);
+    server.answer(BALANCE, { status: 1, message: 'Balance', result: [{ winning: '150.00' }] });
+    await withdrawNow('500.5');
+    expect(shown('withdraw-available')).toBe('₹150.00');
+    expect(bar()?.text).toBe('Insufficient Fund');
+    expect(server.callsTo(BREAKUP)).toHaveLength(1);
+    expect(server.callsTo(WITHDRAW)).toHaveLength(1);
   });
 });

@@ -12,7 +12,7 @@ import { TextField } from '@/core/ui/TextField';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space } from '@/core/ui/theme';
 import { useWithdrawScreenState, type WithdrawArgs } from './useWithdrawScreenState';
-import { amountFilter, amountLength } from './walletRules';
+import { amountLength } from './walletRules';
 
 /** The service's notes on withdrawals: its HTML read as plain text; no markup, script or link of it runs. */
 function BankNotes({ html }: { html: string | null }) {
@@ -53,7 +53,7 @@ export function WithdrawScreen({ close, ...args }: WithdrawScreenProps) {
   const state = useWithdrawScreenState(args);
   const { stored, bank } = state;
   const paytm = args.withdrawType === 'paytm_instant';
-  const commission = args.affiliateCommission;
+  const { commission } = state;
   const amountField = (
     <View style={styles.amount}>
       <AppText text="Amount" color={roles.text} weight={500} />
@@ -62,8 +62,7 @@ export function WithdrawScreen({ close, ...args }: WithdrawScreenProps) {
         <TextField
           look="bare"
           value={state.amount}
-          onChangeText={state.setAmount}
-          filter={amountFilter}
+          onChangeText={state.onAmountChange}
           maxLength={amountLength(args.withdrawType)}
           keyboard="number"
           placeholder="Enter Amount"
@@ -103,7 +102,7 @@ export function WithdrawScreen({ close, ...args }: WithdrawScreenProps) {
                 {bankCard}
               </LoadedView>
             )}
-            <RoundedButton label="Withdraw Now" backgroundColor={roles.brand} labelColor={roles.onBrand} height={40} radius={8} margin={{ top: space.xl }} onPress={state.onWithdrawNow} testID="withdraw-now" />
+            {state.accountKnown ? <RoundedButton label="Withdraw Now" backgroundColor={roles.brand} labelColor={roles.onBrand} height={40} radius={8} margin={{ top: space.xl }} onPress={state.onWithdrawNow} testID="withdraw-now" /> : null}
           </View>
         </Pressable>
       </ScrollView>

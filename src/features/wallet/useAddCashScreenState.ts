@@ -29,6 +29,9 @@ export interface AddCashStored {
   maxDeposit: string;
 }
 
+/** Taps of "Apply" closer together than this are one tap. */
+const REPEAT_TAP_MS = 400;
+
 const BEFORE_READ: AddCashStored = { depositBalance: '0', winningBalance: '0', bonusBalance: '0', userId: '0', minDeposit: '0', maxDeposit: '0' };
 
 async function readStored(): Promise<AddCashStored> {
@@ -56,6 +59,8 @@ export function useAddCashScreenState({ offerCode, amount: preset, source, close
   const mounted = useRef(true);
   // the newest verification decides the promo id; an older reply that comes late changes nothing
   const verification = useRef(0);
+  const checking = useRef(false);
+  const lastApply = useRef(-Infinity);
   const latest = useRef({ amount, promo, promoId });
   useLayoutEffect(() => {
     latest.current = { amount, promo, promoId };
@@ -74,9 +79,17 @@ export function useAddCashScreenState({ offerCode, amount: preset, source, close
 
   const verifyPromoCode = useCallback(
     async (userId: string, amountText: string, promoText: string) => {
+      // one check at a time: an Apply while one is out is the same tap again
+      if (checking.current) return;
+      checking.current = true;
       Keyboard.dismiss();
       const serial = ++verification.current;
-      const sent = await sendRequest(() => api.verifyPromoCode(new CommonRequest({ user_id: userId, amount: amountText, promo: promoText })), { tell: 'toast' });
+      let sent;
+      try {
+        sent = await sendRequest(() => api.verifyPromoCode(new CommonRequest({ user_id: userId, amount: amountText, promo: promoText })), { tell: 'toast' });
+      } finally {
+        checking.current = false;
+      }
       if (!mounted.current || serial !== verification.current || sent.failure?.kind === 'session-ended') return;
       if (sent.reply === null) {
         // a refusal; a call that failed says so through the error path and leaves the last outcome
@@ -130,6 +143,10 @@ export function useAddCashScreenState({ offerCode, amount: preset, source, close
   const onChip = (chip: number) => setAmount((current) => addChipAmount(current, chip));
 
   const applyPromoField = () => {
+    // the second tap of a double tap is the same tap: one check for it, however fast the answer came
+    const now = Date.now();
+    if (now - lastApply.current < REPEAT_TAP_MS) return;
+    lastApply.current = now;
     const refusal = promoApplyRefusal(amount, promo);
     if (refusal !== null) {
       showMessage(refusal);

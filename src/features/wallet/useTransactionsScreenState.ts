@@ -43,8 +43,8 @@ export function useTransactionsScreenState() {
     call: transactionsCall(applied),
     dialog: true,
     tell: 'nothing',
-    // a page without its rows is read as none
-    read: (reply) => reply.result?.data ?? [],
+    // a page without its rows is unreadable, never "No Data Found"
+    read: (reply) => reply.result?.data ?? undefined,
   });
   const { reload } = load;
 
@@ -71,7 +71,8 @@ export function useTransactionsScreenState() {
     }
     setFilterOpen(false);
     setApplied(filter);
-    void reload({ call: transactionsCall(filter) });
+    // a failed Apply keeps the rows shown, and says so
+    void reload({ call: transactionsCall(filter), tell: 'toast' });
   }, [filter, reload]);
 
   return {

@@ -158,7 +158,8 @@ export function useWalletScreenState(form: WalletForm) {
             }}
           />
         ),
-        { placement: 'centre' },
+        // the second tap of a double tap on "Withdraw" must not land on the dialog it opened (its dim closes it)
+        { placement: 'centre', movesMoney: true },
       );
     },
     [verified, switches, balances, openWithdraw, reload],

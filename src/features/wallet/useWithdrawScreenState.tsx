@@ -3,18 +3,20 @@ import { Keyboard } from 'react-native';
 import { refreshBalance } from '@/core/actions/refreshBalance';
 import { createApiClient } from '@/core/api/ApiClient';
 import { ApiClientImpl } from '@/core/api/ApiClientImpl';
-import { realText, valueText } from '@/core/models/fields';
+import { valueText } from '@/core/models/fields';
 import { PublicIpLookup } from '@/core/api/publicIp';
 import { sendRequest } from '@/core/api/requestRoad';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import { logger } from '@/core/log/logger';
+import type { BalanceResult } from '@/core/models/balance_models';
 import { CommonRequest, PaymentRequest } from '@/core/models/request_models';
 import { newBankDetails, type BankDetails, type BankDetailsResponse, type WithdrawTdsBreakup, type WithdrawTdsBreakupResponse } from '@/core/models/withdraw_models';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { withdrawSuccessGreen } from '@/core/ui/app_colors';
+import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { showLongMessage, showMessage, showToast } from '@/core/ui/messages';
 import { closeSheet, openSheet } from '@/core/ui/overlays';
-import { withdrawCheck, type WithdrawLimits, type WithdrawType } from './walletRules';
+import { amountEdit, NOT_AN_AMOUNT, withdrawCheck, type WithdrawLimits, type WithdrawType } from './walletRules';
 import { WithdrawConfirmDialog } from './WithdrawConfirmDialog';
 import { PrefKeys } from '@/core/session/keys';
 
@@ -35,6 +37,16 @@ interface Stored extends WithdrawLimits {
   userMobile: string;
 }
 
+/** Runs `work` under the loading dialog, so nothing behind it takes a tap meanwhile. */
+async function underDialog<T>(work: () => Promise<T>): Promise<T> {
+  const dialog = LoadingDialog.show();
+  try {
+    return await work();
+  } finally {
+    LoadingDialog.close(dialog);
+  }
+}
+
 const UNREAD: Stored = { winnings: '0', userMobile: '0', minBank: '0', maxBank: '0', minInstant: '0', maxInstant: '0' };
 
 /**
@@ -48,10 +60,15 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
   const [stored, setStored] = useState<Stored>(UNREAD);
   const [amount, setAmount] = useState('');
   const [breakup, setBreakup] = useState<WithdrawTdsBreakup | null>(null);
+  // the commission of an affiliate withdrawal: the opener's figure, then the server's after a withdrawal
+  const [commission, setCommission] = useState(affiliateCommission);
   const mounted = useRef(true);
   // one breakup or withdrawal at a time, whatever the taps
   const busy = useRef(false);
+  // a withdrawal's outcome the balance has not shown yet: no other is asked for until it has
+  const balanceUnknown = useRef(false);
   const affiliateFlag = isAffiliate ? '1' : '0';
+  const available = isAffiliate ? (commission ?? '') : stored.winnings;
 
   useEffect(() => {
     mounted.current = true;
@@ -76,42 +93,68 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
     call: (userId) => api.getBankDetails(new CommonRequest({ user_id: userId, type: withdrawType, affiliate_commission: affiliateFlag })),
     dialog: true,
     tell: 'nothing',
-    // the first account is the one the money goes to; a reply without one keeps what was shown
-    read: (reply, previous) => reply.result?.[0] ?? previous ?? newBankDetails(),
+    // the first account is the one the money goes to; an empty list keeps what was shown, and a reply
+    // without its list is unreadable: never an empty account that takes a withdrawal
+    read: (reply, previous) => (reply.result === null ? undefined : (reply.result[0] ?? previous ?? newBankDetails())),
     isEmpty: () => false,
   });
 
+  // What the server's balance says, read through the one balance writer: the figures shown and checked
+  // after a withdrawal are these, never the withdrawal's own reply. Null when the reply held no record.
+  const readBalance = useCallback(async (): Promise<BalanceResult | null> => {
+    const reply = await refreshBalance({ session });
+    const first = reply.status === 1 ? (reply.result?.[0] ?? null) : null;
+    if (first === null || !mounted.current) return first;
+    const winning = first.winning;
+    if (winning !== null) setStored((s) => ({ ...s, winnings: winning }));
+    if (isAffiliate && first.affiliate_commission !== null && first.affiliate_commission !== undefined) setCommission(valueText(first.affiliate_commission));
+    return first;
+  }, [session, isAffiliate]);
+
+  /** The balance now, or null when it could not be read; a failure to read it leaves the request blocked. */
+  const balanceNow = useCallback(async (): Promise<BalanceResult | null> => {
+    try {
+      const first = await readBalance();
+      balanceUnknown.current = first === null;
+      return first;
+    } catch (error) {
+      logger.log('balance after a withdrawal: ', String(error));
+      balanceUnknown.current = true;
+      return null;
+    }
+  }, [readBalance]);
+
+  // An answer that was lost or could not be read: the request may have gone through. The server's
+  // balance says what happened; nothing is sent again until it is known.
+  const settleLost = useCallback(
+    async (before: string) => {
+      const first = await balanceNow();
+      if (first === null) {
+        showMessage(WITHDRAW_UNCONFIRMED);
+        return;
+      }
+      const now = isAffiliate ? first.affiliate_commission : first.winning;
+      const moved = now === null || now === undefined || valueText(now) !== before;
+      showMessage(moved ? WITHDRAW_UNCONFIRMED : WITHDRAW_FAILED);
+    },
+    [balanceNow, isAffiliate],
+  );
+
   const requestWithdraw = useCallback(
     async (asked: string) => {
-      if (busy.current || !AppPreferences.isCurrent(session)) return;
+      if (busy.current || balanceUnknown.current || !AppPreferences.isCurrent(session)) return;
       busy.current = true;
       Keyboard.dismiss();
       // what the server's balance shows of the money withdrawn, before the request
-      const before = isAffiliate ? (affiliateCommission ?? '') : stored.winnings;
+      const before = available;
       try {
         const sent = await sendRequest(
           async () => {
             const [userId, myIp] = await Promise.all([AppPreferences.getString(PrefKeys.userId.key), new PublicIpLookup().getPublicIp()]);
             return api.requestWithdraw(new CommonRequest({ user_id: userId, amount: asked, payment_type: withdrawType, affiliate_commission: affiliateFlag, myIp }));
           },
-          {
-            tell: 'nothing',
-            // the answer was lost, not the request: the server's balance says what happened, nothing is sent again
-            settleFailure: async () => {
-              try {
-                const reply = await refreshBalance({ session });
-                const first = reply.status === 1 ? reply.result?.[0] : undefined;
-                const winning = first?.winning;
-                if (winning !== null && winning !== undefined && mounted.current) setStored((s) => ({ ...s, winnings: winning }));
-                const now = isAffiliate ? first?.affiliate_commission : winning;
-                const moved = now === null || now === undefined || valueText(now) !== before;
-                showMessage(moved ? WITHDRAW_UNCONFIRMED : WITHDRAW_FAILED);
-              } catch (error) {
-                logger.log('balance after a lost withdrawal: ', String(error));
-                showMessage(WITHDRAW_UNCONFIRMED);
-              }
-            },
-          },
+          // the answer was lost, not the request: settled under the dialog, nothing is sent again
+          { tell: 'nothing', settleFailure: () => settleLost(before) },
         );
         if (sent.failure) {
           if (sent.failure.kind === 'refused') showMessage(sent.failure.message || AN_ERROR_OCCURRED);
@@ -120,7 +163,8 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
         }
         const result = sent.reply.result;
         if (!result) {
-          showMessage(WITHDRAW_FAILED);
+          // a success that says nothing of what was done is a lost answer too
+          await underDialog(() => settleLost(before));
           return;
         }
         if (result.status !== 1) {
@@ -128,13 +172,7 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
           return;
         }
         showLongMessage(result.msg, withdrawSuccessGreen);
-        // the figures the server confirmed; one it left out keeps what was stored
-        if (result.wining !== null) {
-          const winnings = realText(result.wining);
-          void AppPreferences.setString(PrefKeys.userWiningAmount.key, winnings);
-          if (mounted.current) setStored((s) => ({ ...s, winnings }));
-        }
-        if (result.amount !== null) void AppPreferences.setString(PrefKeys.userBalance.key, realText(result.amount));
+        await underDialog(balanceNow);
       } catch (error) {
         logger.log('withdrawal failed: ', String(error));
         showMessage(WITHDRAW_FAILED);
@@ -142,7 +180,7 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
         busy.current = false;
       }
     },
-    [api, session, stored.winnings, withdrawType, affiliateFlag, isAffiliate, affiliateCommission],
+    [api, session, available, withdrawType, affiliateFlag, settleLost, balanceNow],
   );
 
   const openConfirm = useCallback(
@@ -198,17 +236,39 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
     [api, withdrawType, affiliateFlag, openConfirm],
   );
 
-  const available = isAffiliate ? (affiliateCommission ?? '') : stored.winnings;
+  // the account the money goes to must be known first (the wallet's own account is the paytm one)
+  const accountKnown = withdrawType === 'paytm_instant' || bank.data !== null;
 
-  const onWithdrawNow = useCallback(() => {
-    if (busy.current) return;
-    const refusal = withdrawCheck(amount, withdrawType, stored, available);
+  const onWithdrawNow = useCallback(async () => {
+    if (busy.current || !accountKnown) return;
+    let money = available;
+    if (balanceUnknown.current) {
+      // the last withdrawal's outcome is not known: the balance is read again before anything is asked
+      busy.current = true;
+      const first = await underDialog(balanceNow);
+      busy.current = false;
+      if (first === null) {
+        showMessage(WITHDRAW_UNCONFIRMED);
+        return;
+      }
+      money = valueText((isAffiliate ? first.affiliate_commission : first.winning) ?? money);
+    }
+    const refusal = withdrawCheck(amount, withdrawType, stored, money);
     if (refusal !== null) {
       showMessage(refusal);
       return;
     }
     void fetchTdsBreakup(amount);
-  }, [amount, withdrawType, stored, available, fetchTdsBreakup]);
+  }, [accountKnown, amount, withdrawType, stored, available, isAffiliate, balanceNow, fetchTdsBreakup]);
 
-  return { stored, amount, setAmount, bank, breakup, onWithdrawNow };
+  const onAmountChange = useCallback(
+    (next: string) => {
+      const edit = amountEdit(amount, next);
+      if (edit.refused) showMessage(NOT_AN_AMOUNT);
+      setAmount(edit.text);
+    },
+    [amount],
+  );
+
+  return { stored, commission, accountKnown, amount, onAmountChange, bank, breakup, onWithdrawNow: () => void onWithdrawNow() };
 }

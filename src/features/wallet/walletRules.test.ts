@@ -1,6 +1,6 @@
 import { newWithdrawTdsBreakup } from '@/core/models/withdraw_models';
 import { newBalanceResult } from '@/core/models/balance_models';
-import { amountFilter, amountLength, breakupLine, breakupRows, mergeBalance, TRANSACTION_FILTERS, transactionAmount, withdrawCheck, type WithdrawType } from './walletRules';
+import { amountEdit, amountLength, breakupLine, breakupRows, mergeBalance, TRANSACTION_FILTERS, transactionAmount, withdrawCheck, type WithdrawType } from './walletRules';
 
 const LIMITS = { minBank: '100', maxBank: '10000', minInstant: '200', maxInstant: '5000' };
 
@@ -26,6 +26,10 @@ describe('the amount checks of "Withdraw Now"', () => {
     ['500.01', 'bank', '500', 'L', 'Insufficient Fund'],
     ['200', 'bank', '', 'L', 'Insufficient Fund'],
     ['200', 'bank', 'null', 'L', 'Insufficient Fund'],
+    // leading zeros as add cash takes them: not a valid amount, never sent as typed
+    ['00300', 'bank', '500', 'L', 'Please enter a valid amount'],
+    ['0', 'bank', '500', 'L', 'Please enter a valid amount'],
+    ['0.5', 'bank', '500', 'L', 'Please enter a valid amount'],
   ])('%p as %s with %p available', (amount, type, available, _l, expected) => {
     expect(withdrawCheck(amount, type, LIMITS, available)).toBe(expected);
   });
@@ -47,8 +51,28 @@ test.each<[WithdrawType, number]>([
   expect(amountLength(type)).toBe(length);
 });
 
-test('the amount field keeps digits and the point only', () => {
-  expect(amountFilter('-1a2.5 ₹,e')).toBe('12.5');
+describe('the amount field', () => {
+  test.each([
+    // previous, next, what the field holds, refused with the message
+    ['', '5', '5', false],
+    ['5', '50.', '50.', false],
+    ['50.', '50.2', '50.2', false],
+    ['', '300.50', '300.50', false],
+    // a key that is no digit, or a second point, is not taken
+    ['50', '-50', '50', false],
+    ['50', '50e', '50', false],
+    ['5.5', '5.5.', '5.5', false],
+    ['1', '1e', '1', false],
+    ['15', '1e5', '15', false],
+    // a paste that is no amount is refused whole, never rewritten into another amount
+    ['', '-500', '', true],
+    ['', '1e5', '', true],
+    ['12', '12₹,00', '12', true],
+    ['', '1.2.3', '', true],
+    ['7', ' 500 ', '7', true],
+  ])('%p then %p holds %p (refused: %p)', (previous, next, text, refused) => {
+    expect(amountEdit(previous, next)).toEqual({ text, refused });
+  });
 });
 
 describe('the breakup line', () => {

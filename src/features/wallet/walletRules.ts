@@ -35,8 +35,25 @@ export interface WithdrawLimits {
 /** The amount field's length for a type: instant bank withdrawals take 5 characters, the others 6. */
 export const amountLength = (type: WithdrawType): number => (type === 'bank_instant' ? 5 : 6);
 
-/** What the amount field keeps of a change: digits and the point. */
-export const amountFilter = (text: string): string => text.replace(/[^0-9.]/g, '');
+/** What a paste that is not an amount is told; the field keeps what it held. */
+export const NOT_AN_AMOUNT = 'Please enter a valid amount';
+
+const TYPED_AMOUNT = /^\d*\.?\d*$/;
+
+/**
+ * What the amount field makes of a change from `previous` to `next`: digits and one point are taken as
+ * typed; a key that would add anything else is not taken; a paste (more than one character put in at
+ * once) that would leave no amount is refused whole, never rewritten into another amount.
+ */
+export function amountEdit(previous: string, next: string): { text: string; refused: boolean } {
+  if (TYPED_AMOUNT.test(next)) return { text: next, refused: false };
+  let start = 0;
+  while (start < previous.length && start < next.length && previous[start] === next[start]) start += 1;
+  let end = 0;
+  while (end < previous.length - start && end < next.length - start && previous[previous.length - 1 - end] === next[next.length - 1 - end]) end += 1;
+  const put = next.length - start - end;
+  return { text: previous, refused: put > 1 };
+}
 
 /** The limits of a type and the end of its maximum message: the instant pair for "bank_instant", else the bank pair. */
 export function limitsOf(type: WithdrawType, limits: WithdrawLimits): { min: string; max: string; end: string } {
@@ -58,13 +75,14 @@ function numberOf(text: string): number | null {
 /**
  * The checks of "Withdraw Now", in order; the red bar's text of the first that fails, or null when the
  * amount may go to the breakup. An amount that is not digits with at most two decimals gets the
- * minimum message; the minimum and maximum compare whole rupees (10.5 counts as 10); a limit that is
+ * minimum message; one that begins with "0" ("00300", "0.5") is not a valid amount, as on add cash; the minimum and maximum compare whole rupees (10.5 counts as 10); a limit that is
  * not a number is left to the server; money that is not a number never covers an amount.
  */
 export function withdrawCheck(amount: string, type: WithdrawType, limits: WithdrawLimits, available: string): string | null {
   const { min, max, end } = limitsOf(type, limits);
   const minimum = `Please enter minimum ₹${min} balance`;
   if (!AMOUNT.test(amount)) return minimum;
+  if (amount.startsWith('0')) return NOT_AN_AMOUNT;
   const value = Number(amount);
   const whole = Math.trunc(value);
   const low = numberOf(min);

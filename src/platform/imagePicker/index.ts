@@ -12,7 +12,8 @@ function chooseFile(source: ImageSource): Promise<PickedImage | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    // the chooser offers the pictures the uploads take; what is picked is still checked by its content
+    input.accept = 'image/jpeg,image/png';
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
