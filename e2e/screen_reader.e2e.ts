@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { openContestsOf, openSignedIn } from './contest_pages';
+import { contestId, openContestsOf, openSignedIn, tapJoinOf } from './contest_pages';
 import { test, WAIT_MS, type E2E } from './harness';
 
 /** What the focused element is: its test id, else its name. */
@@ -31,6 +31,19 @@ export default [
     assert.equal(await focused(t), 'private-contest');
     assert.ok(await screen.evaluate((el) => el.closest('[inert]') === null));
     await t.page.getByRole('button', { name: 'Private contest' }).waitFor({ timeout: WAIT_MS });
+  }),
+
+  test('a sheet that moves money takes the focus on itself, not on its join button, and sends nothing on Enter', async (t) => {
+    const { matchkey } = t.sandbox.state.data.featured.contests;
+    await openContestsOf(t, matchkey);
+    const joins = t.requests('api/auth/joinleague-v2').length;
+    await tapJoinOf(t, contestId(t, matchkey, 'Head to Head'));
+    const dialog = t.page.getByRole('dialog', { name: 'Confirmation' });
+    await dialog.waitFor({ state: 'visible', timeout: WAIT_MS });
+    assert.ok(await dialog.evaluate((el) => document.activeElement === el), `focus on ${await focused(t)}`);
+    await t.page.keyboard.press('Enter');
+    await t.page.waitForTimeout(600);
+    assert.equal(t.requests('api/auth/joinleague-v2').length, joins);
   }),
 
   test('the 18+ box on login is a named check box that Space turns', async (t) => {

@@ -117,8 +117,10 @@ const PLACEMENT = { bottom: 'flex-end', centre: 'center', fill: 'flex-start' } a
 function SheetView({ sheet, shown }: { sheet: Sheet; shown: boolean }) {
   const onDim = sheet.dismissible ? () => dismissSheet(sheet.id) : swallowTap;
   const node = useRef<HostInstance>(null);
-  // in sight, the dialog holds the focus and hides what is behind it; out of sight it gives them back
-  useEffect(() => (shown ? holdFocusIn(node.current) : undefined), [shown]);
+  // in sight, the dialog holds the focus and hides what is behind it; out of sight it gives them back.
+  // A money sheet takes the focus on itself, not on a button a held key could press.
+  const toControl = sheet.movesMoney !== true;
+  useEffect(() => (shown ? holdFocusIn(node.current, toControl) : undefined), [shown, toControl]);
   return (
     <View
       ref={node}

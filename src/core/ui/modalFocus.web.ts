@@ -14,10 +14,12 @@ function firstText(root: HTMLElement): HTMLElement | null {
 /**
  * Makes the open dialog `dialog` (its DOM node) the one place the keyboard and assistive technology
  * reach: what lies beside it in the app's frame (the screens, the sheets under it) goes inert and
- * hidden, focus moves to its first control, and it is named by its first heading unless it has a name.
+ * hidden, focus moves to its first control (or to the dialog itself where `toControl` is false: a key
+ * still held from before it opened must not press a button that moves money), and it is named by its
+ * first heading unless it has a name.
  * Gives back what undoes it: the page as it was, focus back where it was if that is still there.
  */
-export function holdFocusIn(dialog: unknown): () => void {
+export function holdFocusIn(dialog: unknown, toControl = true): () => void {
   if (!(dialog instanceof HTMLElement)) return () => undefined;
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const hidden: HTMLElement[] = [];
@@ -38,7 +40,7 @@ export function holdFocusIn(dialog: unknown): () => void {
   }
   // the first control of the content; the dim behind it comes last
   const controls = Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.dataset.testid !== 'sheet-dim');
-  (controls[0] ?? dialog).focus({ preventScroll: true });
+  ((toControl ? controls[0] : undefined) ?? dialog).focus({ preventScroll: true });
   return () => {
     for (const el of hidden) {
       el.removeAttribute('inert');
