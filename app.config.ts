@@ -68,8 +68,10 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
-    // The attribution SDK's own plugin, with its defaults.
+    // The attribution SDK's own plugin, with its defaults; ours, listed after it so its edit runs first,
+    // hands the links that open the app on iOS to the SDK.
     'react-native-appsflyer',
+    './plugins/attributionLinks.js',
     ...firebasePlugins,
     // The Firebase pods are built as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

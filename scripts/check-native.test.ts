@@ -1,4 +1,6 @@
-import { bundleProblems } from './check-native';
+import { DELEGATE } from '../plugins/appDelegateFixture';
+import { withLinkOverrides } from '../plugins/attributionLinks';
+import { bundleProblems, linkHandOffs } from './check-native';
 
 const PHONE = [
   '/build/node_modules/react-native/index.js',
@@ -20,5 +22,19 @@ describe('what a phone bundle may hold', () => {
     ['a port without its phone side', PHONE.filter((s) => !s.includes('push')), 'lacks the phone side of the push port'],
   ])('%s is refused', (_what, sources, problem) => {
     expect(bundleProblems(sources, ['share', 'push'])).toEqual([problem]);
+  });
+});
+
+describe("the iOS app delegate's link hand-offs", () => {
+  const template = DELEGATE;
+  const wired = withLinkOverrides(template);
+
+  test.each([
+    ['the delegate our plugin writes', wired, true],
+    ['the bare template', template, false],
+    ['an SDK call after super', wired.replace(/(\n\s*AppsFlyerAttribution\.shared\(\)\.handleOpen[^\n]*)(\n\s*return super[^\n]*)/, '$2$1'), false],
+    ['one of the two left out', wired.replace(/\n\s*AppsFlyerAttribution\.shared\(\)\.continue[^\n]*/, ''), false],
+  ])('%s', (_what, contents, ok) => {
+    expect(linkHandOffs(contents)).toBe(ok);
   });
 });

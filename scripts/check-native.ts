@@ -23,16 +23,6 @@ const PLATFORMS = ['android', 'ios'] as const;
 const LINK_DOMAIN = 'links.native-check.example';
 const SCORE_HOST = 'score.native-check.example';
 
-// Prebuild warnings that are known and accepted; any other fails the check.
-const KNOWN_WARNINGS: { pattern: RegExp; why: string }[] = [
-  {
-    // The attribution plugin edits only the older AppDelegate; the SDK's template opens links in its
-    // SceneDelegate, so the SDK's own link hand-off is not wired on iOS (invite links still open the app).
-    pattern: /withAppsFlyerAppDelegate/,
-    why: 'attribution link hand-off on iOS',
-  },
-];
-
 const failures: string[] = [];
 function expect(ok: boolean, what: string): void {
   console.log(`  ${ok ? 'ok  ' : 'FAIL'} ${what}`);
@@ -204,6 +194,28 @@ function plistArray(plist: string, key: string): string[] {
   return [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
 }
 
+/**
+ * Whether the Swift app delegate's class overrides both link methods, each calling the attribution SDK
+ * and then the default handling.
+ */
+export function linkHandOffs(appDelegate: string): boolean {
+  const delegateClass = /^class AppDelegate\b[\s\S]*?^\}/m.exec(appDelegate)?.[0] ?? '';
+  const handsOff = (signature: RegExp, sdkCall: string, superCall: RegExp) => {
+    const method = new RegExp(`override func application\\([^)]*${signature.source}[\\s\\S]*?\\n  \\}`).exec(delegateClass)?.[0] ?? '';
+    const sdk = method.indexOf(sdkCall);
+    const toSuper = method.search(superCall);
+    return sdk >= 0 && toSuper > sdk;
+  };
+  return (
+    handsOff(/open url: URL/, 'AppsFlyerAttribution.shared().handleOpen(url, options: options)', /return super\.application\(app, open: url, options: options\)/) &&
+    handsOff(
+      /continue userActivity: NSUserActivity/,
+      'AppsFlyerAttribution.shared().continue(userActivity, restorationHandler: nil)',
+      /return super\.application\(application, continue: userActivity, restorationHandler: restorationHandler\)/,
+    )
+  );
+}
+
 function checkIos(root: string): void {
   const info = read(root, 'ios/Vexo/Info.plist');
   const entitlements = read(root, 'ios/Vexo/Vexo.entitlements');
@@ -223,7 +235,9 @@ function checkIos(root: string): void {
   expect(orientations.length > 0 && orientations.every((o) => o.startsWith('UIInterfaceOrientationPortrait')), 'ios: portrait only');
   expect(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(info), 'ios: the light look in dark mode too');
   expect(read(root, 'ios/Vexo/GoogleService-Info.plist') === GOOGLE_SERVICES_PLIST, 'ios: push has the Firebase project file');
-  expect(read(root, 'ios/Vexo/AppDelegate.swift').includes('FirebaseApp.configure()'), 'ios: push starts Firebase');
+  const appDelegate = read(root, 'ios/Vexo/AppDelegate.swift');
+  expect(appDelegate.includes('FirebaseApp.configure()'), 'ios: push starts Firebase');
+  expect(linkHandOffs(appDelegate), 'ios: the app delegate hands opened URLs and universal links to the attribution SDK, then to super');
   expect(/"ios\.useFrameworks": "static"/.test(read(root, 'ios/Podfile.properties.json')), 'ios: pods as static frameworks');
   expect(read(root, 'ios/Podfile').includes('$RNAppsFlyerStrictMode=false'), 'ios: the attribution SDK is configured');
 }
@@ -246,8 +260,8 @@ async function checkPrebuild(): Promise<void> {
     for (const platform of PLATFORMS) {
       console.log(`Prebuilding ${platform}...`);
       const output = await run(['expo', 'prebuild', '--no-install', '--clean', '--platform', platform], copy, env);
-      const unknown = warningsOf(output).filter((w) => !KNOWN_WARNINGS.some((k) => k.pattern.test(w)));
-      expect(unknown.length === 0, `${platform}: prebuild warns of nothing new${unknown.length ? ` (${unknown.join('; ')})` : ''}`);
+      const warnings = warningsOf(output);
+      expect(warnings.length === 0, `${platform}: prebuild warns of nothing${warnings.length ? ` (${warnings.join('; ')})` : ''}`);
       if (platform === 'android') checkAndroid(copy);
       else checkIos(copy);
     }

@@ -144,8 +144,8 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
     return { status: 1, message: 'OTP sent successfully', result: loginUserJson(user, newUser) };
   });
 
-  // The code is good once. Each sign-in gets a fresh session token; the stand-in keeps them but does not
-  // yet check the "Authorization" header of later calls (the request log shows what was sent).
+  // The code is good once. Each sign-in gets a fresh session token, which later calls carry as their
+  // "Authorization" header to say whose they are (`callerOf`).
   api.post('/app_verify_otp_register_login', async (request) => {
     const body = bodyOf(request);
     const { data } = state;

@@ -1,5 +1,6 @@
 import { releaseHeldLinks } from '@/core/messaging/dynamicLinks';
 import { RootNavigator, type FirstScreen } from '@/core/navigation/RootNavigator';
+import { MessageBarSwipeArea } from '@/core/ui/MessageBarSwipeArea';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 import { LoginScreen } from '@/features/signin_home';
 import { HomeOnDemand, registerAppScreens } from './screens';
@@ -16,9 +17,9 @@ const ROOT_SCREENS = { LoginScreen, HomeScreen: HomeOnDemand };
 /** The navigator with the first screen start-up chose, and the app-level overlays over it. */
 export function AppShell({ firstScreen }: { firstScreen: FirstScreen }) {
   return (
-    <>
+    <MessageBarSwipeArea>
       <RootNavigator firstScreen={firstScreen} rootScreens={ROOT_SCREENS} onNavigationChange={releaseHeldLinks} />
       <OverlayHost />
-    </>
+    </MessageBarSwipeArea>
   );
 }

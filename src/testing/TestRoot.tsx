@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { RootNavigator, type FirstScreen } from '@/core/navigation/RootNavigator';
 import { registerScreens } from '@/core/navigation/screens';
+import { MessageBarSwipeArea } from '@/core/ui/MessageBarSwipeArea';
 import { OverlayHost } from '@/core/ui/OverlayHost';
 
 // Tests render the screen under test on the app's own navigator and overlays, without the app root:
@@ -26,9 +27,9 @@ export function TestRoot({ firstScreen, LoginScreen = StandInLogin, HomeScreen =
   // the home the openers push is the same one the stack starts with
   registerScreens({ HomeScreen });
   return (
-    <>
+    <MessageBarSwipeArea>
       <RootNavigator firstScreen={firstScreen} rootScreens={{ LoginScreen, HomeScreen }} />
       <OverlayHost />
-    </>
+    </MessageBarSwipeArea>
   );
 }

@@ -95,9 +95,7 @@ export async function sendRequest<R extends Verdict>(call: () => Promise<R>, how
   return { reply: null, failure: { kind: 'refused', message } };
 }
 
-/**
- * `sendRequest` under the dialog, giving the reply or null: the form the join steps still use.
- */
+/** `sendRequest` under the dialog, giving the reply or null. */
 export async function requestWithLoader<R extends Verdict>(call: () => Promise<R>, options: RoadOptions<R> = {}): Promise<R | null> {
   return (await sendRequest(call, { ...options, dialog: true })).reply;
 }

@@ -4,13 +4,10 @@ import { recordMaker } from './reply_helpers';
 // The contests of a match in the affiliate drill-down, with the match's summary.
 
 /** The summary bar of a match's contests, kept as they came. */
-export const AffiliateContestTotalsSchema = record({ joined: anyValue(), total_contest: anyValue(), earned: anyValue() });
-export type AffiliateContestTotals = Infer<typeof AffiliateContestTotalsSchema>;
-export const affiliateContestTotalsFromJson = (json: unknown): AffiliateContestTotals => AffiliateContestTotalsSchema.parse(json);
-export const affiliateContestTotalsToJson = toJson(AffiliateContestTotalsSchema);
+const AffiliateContestTotalsSchema = record({ joined: anyValue(), total_contest: anyValue(), earned: anyValue() });
 
 /** One contest of a match; its numbers truncate to integers (a pool of 99.9 is 99). */
-export const AffiliateContestSchema = record({
+const AffiliateContestSchema = record({
   win_amount: int(),
   maximum_user: int(),
   entryfee: int(),
@@ -20,14 +17,10 @@ export const AffiliateContestSchema = record({
   challenge_id: anyValue(),
 });
 export type AffiliateContest = Infer<typeof AffiliateContestSchema>;
-export const affiliateContestFromJson = (json: unknown): AffiliateContest => AffiliateContestSchema.parse(json);
-export const affiliateContestToJson = toJson(AffiliateContestSchema);
 export const newAffiliateContest = recordMaker(AffiliateContestSchema);
 
-export const AffiliateContestsResultSchema = record({ total: nested(AffiliateContestTotalsSchema), contests: list(AffiliateContestSchema) });
+const AffiliateContestsResultSchema = record({ total: nested(AffiliateContestTotalsSchema), contests: list(AffiliateContestSchema) });
 export type AffiliateContestsResult = Infer<typeof AffiliateContestsResultSchema>;
-export const affiliateContestsResultFromJson = (json: unknown): AffiliateContestsResult => AffiliateContestsResultSchema.parse(json);
-export const affiliateContestsResultToJson = toJson(AffiliateContestsResultSchema);
 
 /** The reply of "promoterContests". */
 export const AffiliateContestsResponseSchema = record({ status: int(), message: text(), result: nested(AffiliateContestsResultSchema) });

@@ -1,10 +1,8 @@
 import { int, list, record, text, toJson, type Infer } from '@/core/models/fields';
 
 /** One referred user's team in a contest and what it earned. */
-export const AffiliateTeamEarningSchema = record({ team: text(), amount: text(), image: text() });
+const AffiliateTeamEarningSchema = record({ team: text(), amount: text(), image: text() });
 export type AffiliateTeamEarning = Infer<typeof AffiliateTeamEarningSchema>;
-export const affiliateTeamEarningFromJson = (json: unknown): AffiliateTeamEarning => AffiliateTeamEarningSchema.parse(json);
-export const affiliateTeamEarningToJson = toJson(AffiliateTeamEarningSchema);
 
 /** The reply of "promoterTeams". */
 export const AffiliateTeamsResponseSchema = record({ status: int(), message: text(), result: list(AffiliateTeamEarningSchema) });

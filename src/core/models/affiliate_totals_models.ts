@@ -4,7 +4,7 @@ import { recordMaker } from './reply_helpers';
 // The affiliate totals of a date range. The server spells every amount; the dashboard shows them as they came.
 
 /** The figures of the dashboard's cards, each a text. */
-export const AffiliateTotalsSchema = record({
+const AffiliateTotalsSchema = record({
   winning: text(),
   deposit: text(),
   aff_bal: text(),
@@ -16,8 +16,6 @@ export const AffiliateTotalsSchema = record({
   affiliation_tds: text(),
 });
 export type AffiliateTotals = Infer<typeof AffiliateTotalsSchema>;
-export const affiliateTotalsFromJson = (json: unknown): AffiliateTotals => AffiliateTotalsSchema.parse(json);
-export const affiliateTotalsToJson = toJson(AffiliateTotalsSchema);
 export const newAffiliateTotals = recordMaker(AffiliateTotalsSchema);
 
 /** The reply of "promoterTotal". */

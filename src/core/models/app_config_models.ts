@@ -42,18 +42,17 @@ export const bannerItemFromJson = fromJson(BannerItemSchema);
 export const bannerItemToJson = toJson(BannerItemSchema);
 
 /** One sport tab of the home screen, in the server's order; "sport_key" may also be "LIVE". */
-export const SportTabSchema = record({
+const SportTabSchema = record({
   sport_name: text(),
   sport_key: text(),
   image: text(),
 });
 
 export type SportTab = Infer<typeof SportTabSchema>;
-export const sportTabFromJson = fromJson(SportTabSchema);
 export const sportTabToJson = toJson(SportTabSchema);
 
 /** One card of the home leaderboard sheet. */
-export const SportLeaderboardEntrySchema = record({
+const SportLeaderboardEntrySchema = record({
   sport_name: text(),
   sport_key: text(),
   image: text(),
@@ -61,11 +60,10 @@ export const SportLeaderboardEntrySchema = record({
 });
 
 export type SportLeaderboardEntry = Infer<typeof SportLeaderboardEntrySchema>;
-export const sportLeaderboardEntryFromJson = fromJson(SportLeaderboardEntrySchema);
 export const sportLeaderboardEntryToJson = toJson(SportLeaderboardEntrySchema);
 
 /** One match of a series slide; carried, not shown. */
-export const SeriesMatchCardSchema = record({
+const SeriesMatchCardSchema = record({
   team1display: text(),
   team2display: text(),
   team1_color_code: text(),
@@ -79,12 +77,8 @@ export const SeriesMatchCardSchema = record({
   giveaway_subheading: text(),
 });
 
-export type SeriesMatchCard = Infer<typeof SeriesMatchCardSchema>;
-export const seriesMatchCardFromJson = fromJson(SeriesMatchCardSchema);
-export const seriesMatchCardToJson = toJson(SeriesMatchCardSchema);
-
 /** One series slide ("slide"); carried, not shown. */
-export const SeriesMatchesSchema = record({
+const SeriesMatchesSchema = record({
   series_name: text(),
   series_id: int(),
   is_leaderboard: int(),
@@ -96,14 +90,12 @@ export const seriesMatchesFromJson = fromJson(SeriesMatchesSchema);
 export const seriesMatchesToJson = toJson(SeriesMatchesSchema);
 
 /** "sport_radious"; carried, not shown. */
-export const RadiusValueSchema = record({
+const RadiusValueSchema = record({
   radiusX: real(),
   radiusY: real(),
 });
 
-export type RadiusValue = Infer<typeof RadiusValueSchema>;
 export const radiusValueFromJson = fromJson(RadiusValueSchema);
-export const radiusValueToJson = toJson(RadiusValueSchema);
 
 /**
  * The 69 keys in the order of the to-JSON map. The limits, gateway switches and withdraw switches are

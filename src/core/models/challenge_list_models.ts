@@ -1,19 +1,16 @@
 import { int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 import { ContestSchema } from './contest_models';
-import { recordMaker } from './reply_helpers';
 
 // The contest lists of a match: "get-challenges-new" (all contests, page by page) and "myjoinedleauges".
 
-export const ChallengeListResultSchema = record({
+const ChallengeListResultSchema = record({
   user_teams: int(),
   joined_leagues: int(),
   contest: list(ContestSchema),
 });
 
 export type ChallengeListResult = Infer<typeof ChallengeListResultSchema>;
-export const challengeListResultFromJson = (json: unknown): ChallengeListResult => ChallengeListResultSchema.parse(json);
 export const challengeListResultToJson = toJson(ChallengeListResultSchema);
-export const newChallengeListResult = recordMaker(ChallengeListResultSchema);
 
 /** Its to-JSON is `statusMessageResultToJson`. */
 export const ChallengeListResponseSchema = record({

@@ -3,7 +3,7 @@ import { ContestSchema } from './contest_models';
 
 // The reply of "get-challenges-by-category": the contests of a match grouped by category.
 
-export const ContestCategorySchema = record({
+const ContestCategorySchema = record({
   contest_sub_text: text(),
   contest_type_image: text(),
   contest_image_url: text(),
@@ -17,10 +17,9 @@ export const ContestCategorySchema = record({
 });
 
 export type ContestCategory = Infer<typeof ContestCategorySchema>;
-export const contestCategoryFromJson = fromJson(ContestCategorySchema);
 export const contestCategoryToJson = toJson(ContestCategorySchema);
 
-export const ContestCategoriesResultSchema = record({
+const ContestCategoriesResultSchema = record({
   total_contest: int(),
   user_teams: int(),
   team_id: int(),
@@ -35,7 +34,6 @@ export const ContestCategoriesResultSchema = record({
 });
 
 export type ContestCategoriesResult = Infer<typeof ContestCategoriesResultSchema>;
-export const contestCategoriesResultFromJson = fromJson(ContestCategoriesResultSchema);
 export const contestCategoriesResultToJson = toJson(ContestCategoriesResultSchema);
 
 /** Its to-JSON is `statusMessageResultToJson`. */

@@ -52,21 +52,16 @@ export const contestLeaderboardEntryToJson = toJson(ContestLeaderboardEntrySchem
 export const newContestLeaderboardEntry = recordMaker(ContestLeaderboardEntrySchema);
 
 /** The entries of the page and the total number of joined teams. */
-export const ContestLeaderboardResultSchema = record({
+const ContestLeaderboardResultSchema = record({
   contest: list(ContestLeaderboardEntrySchema),
   totaljoin: anyValue(),
 });
 
-export type ContestLeaderboardResult = Infer<typeof ContestLeaderboardResultSchema>;
+type ContestLeaderboardResult = Infer<typeof ContestLeaderboardResultSchema>;
 
 export function contestLeaderboardResultFromJson(json: unknown): ContestLeaderboardResult {
   return ContestLeaderboardResultSchema.parse(json);
 }
-
-export const contestLeaderboardResultToJson = toJson(ContestLeaderboardResultSchema);
-
-/** A `ContestLeaderboardResult` with every field empty unless given. */
-export const newContestLeaderboardResult = recordMaker(ContestLeaderboardResultSchema);
 
 /** The reply of "leaderboard". "pages_status" is kept as it came: the text "0" and the number 0 both mean zero. */
 export const ContestLeaderboardResponseSchema = record({
@@ -84,5 +79,3 @@ export function contestLeaderboardResponseFromJson(json: unknown): ContestLeader
 
 export const contestLeaderboardResponseToJson = toJson(ContestLeaderboardResponseSchema);
 
-/** A `ContestLeaderboardResponse` with every field empty unless given. */
-export const newContestLeaderboardResponse = recordMaker(ContestLeaderboardResponseSchema);

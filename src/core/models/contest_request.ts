@@ -1,6 +1,6 @@
 import { defineRequest } from './request_record';
 
-export const CONTEST_REQUEST_KEYS = [
+const CONTEST_REQUEST_KEYS = [
   'matchkey',
   'user_id',
   'userid',

@@ -1,6 +1,6 @@
 import { defineRequest, listOf } from './request_record';
 
-export const PRIZE_CARD_KEYS = ['rank', 'winningPer', 'winningAmmount'] as const;
+const PRIZE_CARD_KEYS = ['rank', 'winningPer', 'winningAmmount'] as const;
 
 /**
  * One winner's share of a private contest. All texts: the rank ("1" for the first winner), its

@@ -3,10 +3,7 @@ import { ContestSchema } from './contest_models';
 
 // The reply of a private contest's creation ("create-challenge"): the contest as the service made it.
 
-export const CreatedContestSchema = record({ challengeid: int(), status: int(), contest: nested(ContestSchema) });
-export type CreatedContest = Infer<typeof CreatedContestSchema>;
-export const createdContestFromJson = fromJson(CreatedContestSchema);
-export const createdContestToJson = toJson(CreatedContestSchema);
+const CreatedContestSchema = record({ challengeid: int(), status: int(), contest: nested(ContestSchema) });
 
 export const CreateContestResponseSchema = record({ status: int(), message: text(), result: list(CreatedContestSchema) });
 export type CreateContestResponse = Infer<typeof CreateContestResponseSchema>;

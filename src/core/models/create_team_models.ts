@@ -1,9 +1,8 @@
 import { int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
-import { recordMaker } from './reply_helpers';
 
 // The reply of "create-team": the saved team's id and the user's number of teams for the match.
 
-export const CreateTeamResultSchema = record({
+const CreateTeamResultSchema = record({
   marathonstatus: int(),
   teamid: int(),
   teamcount: int(),
@@ -17,9 +16,6 @@ export function createTeamResultFromJson(json: unknown): CreateTeamResult {
 }
 
 export const createTeamResultToJson = toJson(CreateTeamResultSchema);
-
-/** A `CreateTeamResult` with every field empty unless given. */
-export const newCreateTeamResult = recordMaker(CreateTeamResultSchema);
 
 export const CreateTeamResponseSchema = record({
   status: int(),
@@ -35,5 +31,3 @@ export function createTeamResponseFromJson(json: unknown): CreateTeamResponse {
 
 export const createTeamResponseToJson = toJson(CreateTeamResponseSchema);
 
-/** A `CreateTeamResponse` with every field empty unless given. */
-export const newCreateTeamResponse = recordMaker(CreateTeamResponseSchema);

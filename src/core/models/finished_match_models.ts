@@ -5,14 +5,13 @@ import { recordMaker } from './reply_helpers';
 // The reply of "myjoinedmatches_finished": one page of the completed matches the user joined contests in.
 
 /** One page of completed matches; only "data" is shown, the counters are carried. */
-export const FinishedMatchesPageSchema = record({
+const FinishedMatchesPageSchema = record({
   data: list(MatchSchema),
   current_page: int(),
   total: int(),
   per_page: int(),
 });
 
-export type FinishedMatchesPage = Infer<typeof FinishedMatchesPageSchema>;
 export const finishedMatchesPageFromJson = fromJson(FinishedMatchesPageSchema);
 export const finishedMatchesPageToJson = toJson(FinishedMatchesPageSchema);
 

@@ -5,7 +5,7 @@ import { recordMaker } from './reply_helpers';
 // pays at the fill it has now. The server mixes texts and numbers here; each key keeps the kind it has.
 
 /** One prize row at maximum fill. */
-export const MaxFillPrizeSchema = record({
+const MaxFillPrizeSchema = record({
   id: text(),
   totalwinners: text(),
   price: text(),
@@ -16,11 +16,10 @@ export const MaxFillPrizeSchema = record({
   gadget_image: text(),
 });
 export type MaxFillPrize = Infer<typeof MaxFillPrizeSchema>;
-export const maxFillPrizeFromJson = fromJson(MaxFillPrizeSchema);
 export const maxFillPrizeToJson = toJson(MaxFillPrizeSchema);
 
 /** One prize row at the current fill; its keys are written back in this order. */
-export const CurrentFillPrizeSchema = record({
+const CurrentFillPrizeSchema = record({
   totalwinners: text(),
   matchkey: text(),
   challenge_id: text(),
@@ -32,11 +31,10 @@ export const CurrentFillPrizeSchema = record({
   total: text(),
 });
 export type CurrentFillPrize = Infer<typeof CurrentFillPrizeSchema>;
-export const currentFillPrizeFromJson = fromJson(CurrentFillPrizeSchema);
 export const currentFillPrizeToJson = toJson(CurrentFillPrizeSchema);
 
 /** Both pools and both prize lists. */
-export const FlexibleScoreCardsSchema = record({
+const FlexibleScoreCardsSchema = record({
   max_price_pool: text(),
   current_price_pool: text(),
   left_spot: text(),
@@ -47,7 +45,6 @@ export const FlexibleScoreCardsSchema = record({
   CurrentFill: list(CurrentFillPrizeSchema),
 });
 export type FlexibleScoreCards = Infer<typeof FlexibleScoreCardsSchema>;
-export const flexibleScoreCardsFromJson = fromJson(FlexibleScoreCardsSchema);
 export const flexibleScoreCardsToJson = toJson(FlexibleScoreCardsSchema);
 /** A `FlexibleScoreCards` with every field empty unless given. */
 export const newFlexibleScoreCards = recordMaker(FlexibleScoreCardsSchema);

@@ -3,9 +3,8 @@ import { fromJson, int, list, record, text, toJson, type Infer } from '@/core/mo
 // The free-team offers of one contest ("get-free-teams-by-Challenge"): which team number enters at
 // which offer price.
 
-export const FreeTeamOfferSchema = record({ team: text(), entryfee: int(), offer: text() });
+const FreeTeamOfferSchema = record({ team: text(), entryfee: int(), offer: text() });
 export type FreeTeamOffer = Infer<typeof FreeTeamOfferSchema>;
-export const freeTeamOfferFromJson = fromJson(FreeTeamOfferSchema);
 export const freeTeamOfferToJson = toJson(FreeTeamOfferSchema);
 
 export const FreeTeamsResponseSchema = record({ status: int(), message: text(), result: list(FreeTeamOfferSchema) });

@@ -4,10 +4,7 @@ import { ContestSchema } from './contest_models';
 // The reply of an invite-code join ("join-by-code"), also the reply of the account deletion call.
 
 /** One outcome: its word ("Challenge opened", "Already used", "Challenge closed", "invalid code", ...) and the contest behind the code. */
-export const JoinByCodeResultSchema = record({ message: text(), contest: nested(ContestSchema) });
-export type JoinByCodeResult = Infer<typeof JoinByCodeResultSchema>;
-export const joinByCodeResultFromJson = fromJson(JoinByCodeResultSchema);
-export const joinByCodeResultToJson = toJson(JoinByCodeResultSchema);
+const JoinByCodeResultSchema = record({ message: text(), contest: nested(ContestSchema) });
 
 export const JoinByCodeResponseSchema = record({ status: int(), message: text(), result: list(JoinByCodeResultSchema) });
 export type JoinByCodeResponse = Infer<typeof JoinByCodeResponseSchema>;

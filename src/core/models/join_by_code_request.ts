@@ -1,6 +1,6 @@
 import { defineRequest } from './request_record';
 
-export const JOIN_BY_CODE_REQUEST_KEYS = ['user_id', 'matchkey', 'getcode', 'sport_key', 'fantasy_type', 'slotes_id'] as const;
+const JOIN_BY_CODE_REQUEST_KEYS = ['user_id', 'matchkey', 'getcode', 'sport_key', 'fantasy_type', 'slotes_id'] as const;
 
 /**
  * The body of the invite-code join, reused as is by the account deletion call. All texts; "getcode" is

@@ -1,6 +1,6 @@
 import { defineRequest, eachKey } from './request_record';
 
-export const JOIN_CONTEST_REQUEST_KEYS = [
+const JOIN_CONTEST_REQUEST_KEYS = [
   'matchkey',
   'user_id',
   'challengeid',

@@ -1,9 +1,8 @@
 import { anyValue, flag, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
-import { recordMaker } from './reply_helpers';
 
 // One user's standing in a leaderboard, match by match. These replies say "success", not "status".
 
-export const LeaderboardMatchStatSchema = record({
+const LeaderboardMatchStatSchema = record({
   teamid: int(),
   challenge_id: int(),
   points: text(),
@@ -13,9 +12,6 @@ export const LeaderboardMatchStatSchema = record({
   sport_key: text(),
 });
 export type LeaderboardMatchStat = Infer<typeof LeaderboardMatchStatSchema>;
-export const leaderboardMatchStatFromJson = (json: unknown): LeaderboardMatchStat => LeaderboardMatchStatSchema.parse(json);
-export const leaderboardMatchStatToJson = toJson(LeaderboardMatchStatSchema);
-export const newLeaderboardMatchStat = recordMaker(LeaderboardMatchStatSchema);
 
 /** The reply of the four per-match leaderboard statistics endpoints. */
 export const LeaderboardUserStatsResponseSchema = record({

@@ -7,7 +7,7 @@ import { recordMaker } from './reply_helpers';
 // or a text are kept as they came ("entryfee": "49" and 49 both stay).
 
 /** The scores of both sides; every value a text. */
-export const MatchRunsSchema = record({
+const MatchRunsSchema = record({
   Team1: text(),
   Team2: text(),
   Team1_Totalovers: text(),
@@ -24,26 +24,18 @@ export const matchRunsToJson = toJson(MatchRunsSchema);
 
 /** A batter's or the bowler's line of the summary. */
 const scoreLine = () => record({ name: text(), runs: text(), onstrike: int() });
-export const BatterScoreSchema = scoreLine();
-export const BowlerScoreSchema = scoreLine();
-export type BatterScore = Infer<typeof BatterScoreSchema>;
-export type BowlerScore = Infer<typeof BowlerScoreSchema>;
-export const batterScoreFromJson = fromJson(BatterScoreSchema);
-export const bowlerScoreFromJson = fromJson(BowlerScoreSchema);
-export const scoreLineToJson = toJson(BatterScoreSchema);
+const BatterScoreSchema = scoreLine();
+const BowlerScoreSchema = scoreLine();
 
-export const BallByBallScoreSchema = record({
+const BallByBallScoreSchema = record({
   batter: list(BatterScoreSchema),
   bowl: nested(BowlerScoreSchema),
   oversummeries: list(textItem()),
   is_show_card: int(),
 });
-export type BallByBallScore = Infer<typeof BallByBallScoreSchema>;
-export const ballByBallScoreFromJson = fromJson(BallByBallScoreSchema);
-export const ballByBallScoreToJson = toJson(BallByBallScoreSchema);
 
 /** One of the user's teams in a joined contest, with its rank and winnings. */
-export const JoinedTeamRankSchema = record({
+const JoinedTeamRankSchema = record({
   rank: int(),
   is_winningzone: int(),
   team_id: int(),
@@ -54,17 +46,12 @@ export const JoinedTeamRankSchema = record({
   amount: text(),
 });
 export type JoinedTeamRank = Infer<typeof JoinedTeamRankSchema>;
-export const joinedTeamRankFromJson = fromJson(JoinedTeamRankSchema);
-export const joinedTeamRankToJson = toJson(JoinedTeamRankSchema);
 export const newJoinedTeamRank = recordMaker(JoinedTeamRankSchema);
 
-export const PriceCardRowSchema = record({ start_position: int(), price: int(), id: int() });
-export type PriceCardRow = Infer<typeof PriceCardRowSchema>;
-export const priceCardRowFromJson = fromJson(PriceCardRowSchema);
-export const priceCardRowToJson = toJson(PriceCardRowSchema);
+const PriceCardRowSchema = record({ start_position: int(), price: int(), id: int() });
 
 /** One contest the user joined in the match. */
-export const JoinedContestSchema = record({
+const JoinedContestSchema = record({
   winingamount: int(),
   is_private: int(),
   totalwinners: anyValue(),
@@ -114,11 +101,9 @@ export const JoinedContestSchema = record({
   gadget_image: text(),
 });
 export type JoinedContest = Infer<typeof JoinedContestSchema>;
-export const joinedContestFromJson = fromJson(JoinedContestSchema);
-export const joinedContestToJson = toJson(JoinedContestSchema);
 export const newJoinedContest = recordMaker(JoinedContestSchema);
 
-export const LiveScoreResultSchema = record({
+const LiveScoreResultSchema = record({
   late_declared_text: text(),
   is_late_declared: int(),
   user_teams: int(),
@@ -134,8 +119,6 @@ export const LiveScoreResultSchema = record({
   live_score_by_ball: nested(BallByBallScoreSchema),
 });
 export type LiveScoreResult = Infer<typeof LiveScoreResultSchema>;
-export const liveScoreResultFromJson = fromJson(LiveScoreResultSchema);
-export const liveScoreResultToJson = toJson(LiveScoreResultSchema);
 /** A `LiveScoreResult` with every field empty unless given: the live screens' state before a load. */
 export const newLiveScoreResult = recordMaker(LiveScoreResultSchema);
 

@@ -27,8 +27,6 @@ export const LoginUserSchema = record({
 });
 
 export type LoginUser = Infer<typeof LoginUserSchema>;
-export const loginUserFromJson = fromJson(LoginUserSchema);
-export const loginUserToJson = toJson(LoginUserSchema);
 
 /** The reply of the sign-in, code check and code resend calls. */
 export const LoginResponseSchema = record({

@@ -1,5 +1,5 @@
 import { anyValue, flag, int, list, nested, real, record, text, toJson, type Infer } from '@/core/models/fields';
-import { intItem, recordMaker } from './reply_helpers';
+import { intItem } from './reply_helpers';
 
 // The reply of "getmatchdetailsbylink": the linked contest, its match and the user's teams. The shapes
 // are close to Contest, Match, UserTeam and TeamPlayer but are the server's own, with their own types
@@ -7,7 +7,7 @@ import { intItem, recordMaker } from './reply_helpers';
 // as it is, so its field names stay those of Contest.
 
 /** The balance part of the reply; nothing is stored from it. */
-export const LinkedUserBalanceSchema = record({
+const LinkedUserBalanceSchema = record({
   winning: real(),
   balance: anyValue(),
   bonus: int(),
@@ -20,9 +20,6 @@ export function linkedUserBalanceFromJson(json: unknown): LinkedUserBalance {
 }
 
 export const linkedUserBalanceToJson = toJson(LinkedUserBalanceSchema);
-
-/** A `LinkedUserBalance` with every field empty unless given. */
-export const newLinkedUserBalance = recordMaker(LinkedUserBalanceSchema);
 
 /** The linked contest. */
 export const LinkedContestSchema = record({
@@ -96,9 +93,6 @@ export function linkedContestFromJson(json: unknown): LinkedContest {
 
 export const linkedContestToJson = toJson(LinkedContestSchema);
 
-/** A `LinkedContest` with every field empty unless given. */
-export const newLinkedContest = recordMaker(LinkedContestSchema);
-
 /** The linked match. It has no live-fantasy, batting-fantasy or slot data. */
 export const LinkedMatchSchema = record({
   id: int(),
@@ -158,9 +152,6 @@ export function linkedMatchFromJson(json: unknown): LinkedMatch {
 
 export const linkedMatchToJson = toJson(LinkedMatchSchema);
 
-/** A `LinkedMatch` with every field empty unless given. */
-export const newLinkedMatch = recordMaker(LinkedMatchSchema);
-
 /** One player of a linked team. */
 export const LinkedPlayerSchema = record({
   id: int(),
@@ -198,9 +189,6 @@ export function linkedPlayerFromJson(json: unknown): LinkedPlayer {
 
 export const linkedPlayerToJson = toJson(LinkedPlayerSchema);
 
-/** A `LinkedPlayer` with every field empty unless given. */
-export const newLinkedPlayer = recordMaker(LinkedPlayerSchema);
-
 /** One team of the user for the linked match. */
 export const LinkedTeamSchema = record({
   teamnumber: int(),
@@ -228,11 +216,8 @@ export function linkedTeamFromJson(json: unknown): LinkedTeam {
 
 export const linkedTeamToJson = toJson(LinkedTeamSchema);
 
-/** A `LinkedTeam` with every field empty unless given. */
-export const newLinkedTeam = recordMaker(LinkedTeamSchema);
-
 /** The result of the reply. Its "fantasy_type_id" is a text, while the linked match's own is an integer. */
-export const MatchByLinkResultSchema = record({
+const MatchByLinkResultSchema = record({
   contest: list(LinkedContestSchema),
   users_matches: list(LinkedMatchSchema),
   user_team_id: list(intItem()),
@@ -252,9 +237,6 @@ export function matchByLinkResultFromJson(json: unknown): MatchByLinkResult {
 
 export const matchByLinkResultToJson = toJson(MatchByLinkResultSchema);
 
-/** A `MatchByLinkResult` with every field empty unless given. */
-export const newMatchByLinkResult = recordMaker(MatchByLinkResultSchema);
-
 /** The reply of "getmatchdetailsbylink"; it has no "message". Its to-JSON is `statusResultToJson`. */
 export const MatchByLinkResponseSchema = record({
   status: int(),
@@ -267,11 +249,8 @@ export function matchByLinkResponseFromJson(json: unknown): MatchByLinkResponse 
   return MatchByLinkResponseSchema.parse(json);
 }
 
-/** A `MatchByLinkResponse` with every field empty unless given. */
-export const newMatchByLinkResponse = recordMaker(MatchByLinkResponseSchema);
-
 /** A reply made of exactly "status" and "result" (no "message"). */
-export interface StatusResult<R> {
+interface StatusResult<R> {
   status: number | null;
   result: R | null;
 }

@@ -5,7 +5,7 @@ import { recordMaker } from './reply_helpers';
 // the field order is the order of the to-JSON map.
 
 /** The lock time of a match ("locktime"). */
-export const DateValueSchema = record({
+const DateValueSchema = record({
   date: text(),
   timezone: text(),
   timezone_type: int(),
@@ -18,9 +18,6 @@ export function dateValueFromJson(json: unknown): DateValue {
 }
 
 export const dateValueToJson = toJson(DateValueSchema);
-
-/** A `DateValue` with every field empty unless given. */
-export const newDateValue = recordMaker(DateValueSchema);
 
 /** One over slot of live fantasy ("slotes"). The overs are reals, so a whole 1 prints as "1.0". */
 export const LiveFantasySlotSchema = record({

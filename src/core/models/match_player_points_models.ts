@@ -1,22 +1,20 @@
 import { anyValue, fromJson, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
 import { statusMessageResultToJson } from './my_team_models';
-import { recordMaker } from './reply_helpers';
 
 // The reply of "matchplayerspoints": every player of a running or finished match with his points,
 // how many users picked him and the event-by-event breakup. Points and breakup values come as a
 // number or a text and are kept as they came.
 
 /** One scoring event of a player's breakup; the server's own total row is named "Total points". */
-export const PointsBreakupItemSchema = record({
+const PointsBreakupItemSchema = record({
   event_name: text(),
   actual: anyValue(),
   actual_points: anyValue(),
 });
 export type PointsBreakupItem = Infer<typeof PointsBreakupItemSchema>;
-export const pointsBreakupItemFromJson = fromJson(PointsBreakupItemSchema);
 export const pointsBreakupItemToJson = toJson(PointsBreakupItemSchema);
 
-export const MatchPlayerPointsSchema = record({
+const MatchPlayerPointsSchema = record({
   id: int(),
   player_name: text(),
   team: text(),
@@ -34,7 +32,6 @@ export const MatchPlayerPointsSchema = record({
 export type MatchPlayerPoints = Infer<typeof MatchPlayerPointsSchema>;
 export const matchPlayerPointsFromJson = fromJson(MatchPlayerPointsSchema);
 export const matchPlayerPointsToJson = toJson(MatchPlayerPointsSchema);
-export const newMatchPlayerPoints = recordMaker(MatchPlayerPointsSchema);
 
 /** Its to-JSON is `statusMessageResultToJson`. */
 export const MatchPlayerPointsResponseSchema = record({

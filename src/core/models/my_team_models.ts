@@ -91,7 +91,7 @@ export const userTeamToJson = toJson(UserTeamSchema);
 export const newUserTeam = recordMaker(UserTeamSchema);
 
 /** The teams of the user for a match with the counts. */
-export const MyTeamsResultSchema = record({
+const MyTeamsResultSchema = record({
   user_teams: int(),
   joined_leagues: int(),
   teams: list(UserTeamSchema),
@@ -121,11 +121,8 @@ export function myTeamsResponseFromJson(json: unknown): MyTeamsResponse {
   return MyTeamsResponseSchema.parse(json);
 }
 
-/** A `MyTeamsResponse` with every field empty unless given. */
-export const newMyTeamsResponse = recordMaker(MyTeamsResponseSchema);
-
 /** Every reply made of exactly "status", "message" and "result". */
-export interface StatusMessageResult<R> {
+interface StatusMessageResult<R> {
   status: number | null;
   message: string | null;
   result: R | null;

@@ -1,16 +1,12 @@
-import { fromJson, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
+import {  int, list, record, text, type Infer } from '@/core/models/fields';
 
 /** One notification the server keeps for the user. */
-export const NotificationItemSchema = record({
+const NotificationItemSchema = record({
   created_at: text(),
   title: text(),
 });
 
 export type NotificationItem = Infer<typeof NotificationItemSchema>;
-
-export const notificationItemFromJson = fromJson(NotificationItemSchema);
-
-export const notificationItemToJson = toJson(NotificationItemSchema);
 
 /** The reply of "usernotifications". */
 export const NotificationsResponseSchema = record({
@@ -21,6 +17,3 @@ export const NotificationsResponseSchema = record({
 
 export type NotificationsResponse = Infer<typeof NotificationsResponseSchema>;
 
-export const notificationsResponseFromJson = fromJson(NotificationsResponseSchema);
-
-export const notificationsResponseToJson = toJson(NotificationsResponseSchema);

@@ -64,5 +64,3 @@ export function playerInfoResponseFromJson(json: unknown): PlayerInfoResponse {
   return PlayerInfoResponseSchema.parse(json);
 }
 
-/** A `PlayerInfoResponse` with every field empty unless given. */
-export const newPlayerInfoResponse = recordMaker(PlayerInfoResponseSchema);

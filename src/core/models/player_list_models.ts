@@ -43,5 +43,3 @@ export function playerListResponseFromJson(json: unknown): PlayerListResponse {
 
 export const playerListResponseToJson = toJson(PlayerListResponseSchema);
 
-/** A `PlayerListResponse` with every field empty unless given. */
-export const newPlayerListResponse = recordMaker(PlayerListResponseSchema);

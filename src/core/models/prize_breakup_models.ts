@@ -2,7 +2,7 @@ import { fromJson, int, list, real, record, text, toJson, type Infer } from '@/c
 import { recordMaker } from './reply_helpers';
 
 /** One prize row of a contest's winnings breakup: the rank (or rank range) and what it wins. */
-export const PrizeBreakupSchema = record({
+const PrizeBreakupSchema = record({
   winners: int(),
   id: int(),
   start_position: text(),

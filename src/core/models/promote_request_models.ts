@@ -1,12 +1,12 @@
 import { defineRequest, listOf } from './request_record';
 
-export const CHANNEL_DETAIL_KEYS = ['name', 'url', 'type'] as const;
+const CHANNEL_DETAIL_KEYS = ['name', 'url', 'type'] as const;
 
 /** One channel the promoter applicant runs. Texts as typed; "type" is null when no channel type was picked. */
 export const ChannelDetail = defineRequest('ChannelDetail', CHANNEL_DETAIL_KEYS);
 export type ChannelDetail = typeof ChannelDetail.prototype;
 
-export const PROMOTE_BASIC_DETAILS_REQUEST_KEYS = [
+const PROMOTE_BASIC_DETAILS_REQUEST_KEYS = [
   'user_id',
   'name',
   'email',

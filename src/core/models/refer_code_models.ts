@@ -1,13 +1,9 @@
 import { fromJson, int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 
 /** The code the server traced to this user or address ("result" of the refer code lookup). */
-export const ReferCodeResultSchema = record({
+const ReferCodeResultSchema = record({
   refer_code: text(),
 });
-
-export type ReferCodeResult = Infer<typeof ReferCodeResultSchema>;
-export const referCodeResultFromJson = fromJson(ReferCodeResultSchema);
-export const referCodeResultToJson = toJson(ReferCodeResultSchema);
 
 /** The reply of the refer code lookup: no "message", only the verdict and the result. */
 export const ReferCodeResponseSchema = record({

@@ -1,8 +1,7 @@
 import { anyValue, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
-import { recordMaker } from './reply_helpers';
 
 /** One user the signed-in user referred. */
-export const ReferredUserSchema = record({
+const ReferredUserSchema = record({
   Amount: anyValue(),
   name: text(),
   email: text(),
@@ -11,9 +10,6 @@ export const ReferredUserSchema = record({
   id: int(),
 });
 export type ReferredUser = Infer<typeof ReferredUserSchema>;
-export const referredUserFromJson = (json: unknown): ReferredUser => ReferredUserSchema.parse(json);
-export const referredUserToJson = toJson(ReferredUserSchema);
-export const newReferredUser = recordMaker(ReferredUserSchema);
 
 /** The reply of "refer-bonus-list-new". */
 export const ReferListResponseSchema = record({

@@ -1,10 +1,7 @@
 import { int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
 
 /** The personal download link the invitation carries. */
-export const ReferralLinkSchema = record({ shortLink: text() });
-export type ReferralLink = Infer<typeof ReferralLinkSchema>;
-export const referralLinkFromJson = (json: unknown): ReferralLink => ReferralLinkSchema.parse(json);
-export const referralLinkToJson = toJson(ReferralLinkSchema);
+const ReferralLinkSchema = record({ shortLink: text() });
 
 /** The reply of "createDynamicDeepLinkForReferral". */
 export const ReferralLinkResponseSchema = record({ status: int(), message: text(), data: nested(ReferralLinkSchema) });

@@ -57,7 +57,7 @@ export type CommonRequest = typeof CommonRequest.prototype;
 export type CommonRequestFields = FieldsOf<typeof CommonRequest>;
 export const commonRequestToJson = CommonRequest.write;
 
-export const PAYMENT_REQUEST_KEYS = ['user_id', 'payment_type', 'amount', 'affiliate_commission'] as const;
+const PAYMENT_REQUEST_KEYS = ['user_id', 'payment_type', 'amount', 'affiliate_commission'] as const;
 
 /** The body of the payment start and of the withdrawal tax breakup; all texts. */
 export const PaymentRequest = defineRequest('PaymentRequest', PAYMENT_REQUEST_KEYS);

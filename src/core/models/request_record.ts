@@ -8,10 +8,10 @@ export interface RequestRecord {
 // the server reads them positionally in places, so the order is part of the interface.
 
 /** A key's value kind when it is not a text: an integer, any value as handed, never set (always null), or a list of records. */
-export type RequestKind = 'integer' | 'any' | 'null' | ListKind<object>;
+type RequestKind = 'integer' | 'any' | 'null' | ListKind<object>;
 
 /** A list of records, each written in its own key order with its unset keys as null. */
-export interface ListKind<R> {
+interface ListKind<R> {
   readonly list: { readonly prototype: R; write(fields: NoInfer<R>): Record<string, unknown> };
 }
 
@@ -68,7 +68,7 @@ interface RequestStatics<K extends readonly string[], F, I> {
 
 type Empty = Record<never, never>;
 
-export interface RequestClass<N extends string, K extends readonly string[], S>
+interface RequestClass<N extends string, K extends readonly string[], S>
   extends RequestStatics<K, Fields<K[number], S>, Instance<N, K[number], S>> {
   new <G extends Fields<K[number], S> = Fields<K[number], S>>(
     fields?: G & NoExtra<G, Fields<K[number], S>>,
@@ -76,7 +76,7 @@ export interface RequestClass<N extends string, K extends readonly string[], S>
 }
 
 /** A record whose first constructor argument is the value of `L`. */
-export interface LeadingKeyRequestClass<N extends string, K extends readonly string[], S, L extends keyof Fields<K[number], S>>
+interface LeadingKeyRequestClass<N extends string, K extends readonly string[], S, L extends keyof Fields<K[number], S>>
   extends RequestStatics<K, Fields<K[number], S>, Instance<N, K[number], S>> {
   new <G extends Omit<Fields<K[number], S>, L> = Omit<Fields<K[number], S>, L>>(
     first: Exclude<Fields<K[number], S>[L], undefined>,

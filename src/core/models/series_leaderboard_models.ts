@@ -5,7 +5,7 @@ import { recordMaker } from './reply_helpers';
 // points and ids come as numbers or texts, so they are kept as they came.
 
 /** One ranked user of the page. */
-export const SeriesLeaderboardRowSchema = record({
+const SeriesLeaderboardRowSchema = record({
   id: anyValue(),
   user_id: anyValue(),
   series_id: anyValue(),
@@ -17,12 +17,10 @@ export const SeriesLeaderboardRowSchema = record({
   promoter_leaderboard_id: int(),
 });
 export type SeriesLeaderboardRow = Infer<typeof SeriesLeaderboardRowSchema>;
-export const seriesLeaderboardRowFromJson = (json: unknown): SeriesLeaderboardRow => SeriesLeaderboardRowSchema.parse(json);
-export const seriesLeaderboardRowToJson = toJson(SeriesLeaderboardRowSchema);
 export const newSeriesLeaderboardRow = recordMaker(SeriesLeaderboardRowSchema);
 
 /** One prize of the series: cash, or a gadget when "is_gadgets" is the number 1. */
-export const SeriesLeaderboardPrizeSchema = record({
+const SeriesLeaderboardPrizeSchema = record({
   price: anyValue(),
   position: anyValue(),
   gadgets_image: anyValue(),
@@ -31,19 +29,14 @@ export const SeriesLeaderboardPrizeSchema = record({
 });
 export type SeriesLeaderboardPrize = Infer<typeof SeriesLeaderboardPrizeSchema>;
 export const seriesLeaderboardPrizeFromJson = (json: unknown): SeriesLeaderboardPrize => SeriesLeaderboardPrizeSchema.parse(json);
-export const seriesLeaderboardPrizeToJson = toJson(SeriesLeaderboardPrizeSchema);
-export const newSeriesLeaderboardPrize = recordMaker(SeriesLeaderboardPrizeSchema);
 
 /** A prize is a gadget only for the number 1 (1.0 too); the text "1" is not one. */
 export const isGadgetPrize = (prize: SeriesLeaderboardPrize): boolean => prize.is_gadgets === 1;
 
-export const SeriesLeaderboardResultSchema = record({
+const SeriesLeaderboardResultSchema = record({
   leaderboard: list(SeriesLeaderboardRowSchema),
   wining_breakup: list(SeriesLeaderboardPrizeSchema),
 });
-export type SeriesLeaderboardResult = Infer<typeof SeriesLeaderboardResultSchema>;
-export const seriesLeaderboardResultFromJson = (json: unknown): SeriesLeaderboardResult => SeriesLeaderboardResultSchema.parse(json);
-export const seriesLeaderboardResultToJson = toJson(SeriesLeaderboardResultSchema);
 
 /** The reply of the four leaderboard page endpoints. */
 export const SeriesLeaderboardResponseSchema = record({

@@ -1,10 +1,9 @@
 import { int, list, record, text, toJson, type Infer } from '@/core/models/fields';
-import { recordMaker } from './reply_helpers';
 
 // The series (or investment periods) a leaderboard offers for choice.
 
 /** One series of the drop-down: its "id" goes back as "series_id" or "promoter_leaderboard_id". */
-export const SeriesListItemSchema = record({
+const SeriesListItemSchema = record({
   id: int(),
   is_leaderboard: int(),
   name: text(),
@@ -15,9 +14,6 @@ export const SeriesListItemSchema = record({
   created_at: text(),
 });
 export type SeriesListItem = Infer<typeof SeriesListItemSchema>;
-export const seriesListItemFromJson = (json: unknown): SeriesListItem => SeriesListItemSchema.parse(json);
-export const seriesListItemToJson = toJson(SeriesListItemSchema);
-export const newSeriesListItem = recordMaker(SeriesListItemSchema);
 
 /** The reply of "get-series", "get-investments", "get-promoter-user-series" and "get-promoter-series". */
 export const SeriesListResponseSchema = record({

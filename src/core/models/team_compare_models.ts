@@ -1,11 +1,10 @@
 import { anyValue, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
-import { recordMaker } from './reply_helpers';
 
 // Two teams of one contest side by side ("compare_new"). Points come as numbers or as texts, so they
 // are kept as sent and read as numbers where they are shown.
 
 /** One player of one of the two teams. */
-export const ComparePlayerSchema = record({
+const ComparePlayerSchema = record({
   team: anyValue(),
   playercredit: anyValue(),
   playerpoints: anyValue(),
@@ -26,11 +25,8 @@ export function comparePlayerFromJson(json: unknown): ComparePlayer {
 
 export const comparePlayerToJson = toJson(ComparePlayerSchema);
 
-/** A `ComparePlayer` with every field empty unless given. */
-export const newComparePlayer = recordMaker(ComparePlayerSchema);
-
 /** One row: team 1's player first, team 2's second. */
-export const ComparePlayerPairSchema = record({
+const ComparePlayerPairSchema = record({
   player_data: list(ComparePlayerSchema),
 });
 
@@ -42,7 +38,7 @@ export function comparePlayerPairFromJson(json: unknown): ComparePlayerPair {
 
 export const comparePlayerPairToJson = toJson(ComparePlayerPairSchema);
 
-export const ComparePlayerGroupSchema = record({
+const ComparePlayerGroupSchema = record({
   diff_text: text(),
   diff_points: anyValue(),
   data: list(ComparePlayerPairSchema),
@@ -56,7 +52,7 @@ export function comparePlayerGroupFromJson(json: unknown): ComparePlayerGroup {
 
 export const comparePlayerGroupToJson = toJson(ComparePlayerGroupSchema);
 
-export const TeamCompareResultSchema = record({
+const TeamCompareResultSchema = record({
   team1_name: text(),
   team2_name: text(),
   team1_rank: text(),
@@ -78,9 +74,6 @@ export function teamCompareResultFromJson(json: unknown): TeamCompareResult {
 
 export const teamCompareResultToJson = toJson(TeamCompareResultSchema);
 
-/** A `TeamCompareResult` with every field empty unless given. */
-export const newTeamCompareResult = recordMaker(TeamCompareResultSchema);
-
 /** The reply of "compare_new". Its to-JSON is `statusMessageResultToJson`. */
 export const TeamCompareResponseSchema = record({
   status: int(),
@@ -93,9 +86,6 @@ export type TeamCompareResponse = Infer<typeof TeamCompareResponseSchema>;
 export function teamCompareResponseFromJson(json: unknown): TeamCompareResponse {
   return TeamCompareResponseSchema.parse(json);
 }
-
-/** A `TeamCompareResponse` with every field empty unless given. */
-export const newTeamCompareResponse = recordMaker(TeamCompareResponseSchema);
 
 const SHORT_NAME_LENGTH = 10;
 

@@ -1,13 +1,12 @@
 import { int, list, nested, real, record, text, toJson, type Infer } from '@/core/models/fields';
 import { TeamPlayerSchema, type RoleLists, type TeamPlayer } from './my_team_models';
-import { recordMaker } from './reply_helpers';
 
 // One saved team as "getteamtoshow" sends it: its players under the server's role keys, every sport's
 // keys side by side; a sport fills only its own.
 
 const players = () => list(TeamPlayerSchema);
 
-export const TeamPreviewSchema = record({
+const TeamPreviewSchema = record({
   teamname: text(),
   teamnumber: int(),
   status: int(),
@@ -39,9 +38,6 @@ export function teamPreviewFromJson(json: unknown): TeamPreview {
 
 export const teamPreviewToJson = toJson(TeamPreviewSchema);
 
-/** A `TeamPreview` with every field empty unless given. */
-export const newTeamPreview = recordMaker(TeamPreviewSchema);
-
 export const TeamPreviewResponseSchema = record({
   status: int(),
   message: text(),
@@ -55,9 +51,6 @@ export function teamPreviewResponseFromJson(json: unknown): TeamPreviewResponse 
 }
 
 export const teamPreviewResponseToJson = toJson(TeamPreviewResponseSchema);
-
-/** A `TeamPreviewResponse` with every field empty unless given. */
-export const newTeamPreviewResponse = recordMaker(TeamPreviewResponseSchema);
 
 type PlayerListKey = Exclude<keyof TeamPreview, 'teamname' | 'teamnumber' | 'status' | 'points'>;
 

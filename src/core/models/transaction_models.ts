@@ -1,10 +1,10 @@
-import { anyValue, fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, int, list, nested, record, text, type Infer } from '@/core/models/fields';
 
 /**
  * One row of the wallet's transactions. The two amounts are meant to be numeric texts; they are read as
  * they come, so a row that sends something else is shown as best it can be and never fails the page.
  */
-export const WalletTransactionSchema = record({
+const WalletTransactionSchema = record({
   deduct_amount: anyValue(),
   transaction_id: text(),
   date: text(),
@@ -23,19 +23,14 @@ export const WalletTransactionSchema = record({
   id: int(),
 });
 export type WalletTransaction = Infer<typeof WalletTransactionSchema>;
-export const walletTransactionFromJson = fromJson(WalletTransactionSchema);
-export const walletTransactionToJson = toJson(WalletTransactionSchema);
 
 /** One page of transactions; the screen asks for page 0 only. */
-export const TransactionsPageSchema = record({
+const TransactionsPageSchema = record({
   per_page: int(),
   total: int(),
   current_page: int(),
   data: list(WalletTransactionSchema),
 });
-export type TransactionsPage = Infer<typeof TransactionsPageSchema>;
-export const transactionsPageFromJson = fromJson(TransactionsPageSchema);
-export const transactionsPageToJson = toJson(TransactionsPageSchema);
 
 /** The reply of "mytransaction". */
 export const TransactionsResponseSchema = record({
@@ -44,5 +39,3 @@ export const TransactionsResponseSchema = record({
   result: nested(TransactionsPageSchema),
 });
 export type TransactionsResponse = Infer<typeof TransactionsResponseSchema>;
-export const transactionsResponseFromJson = fromJson(TransactionsResponseSchema);
-export const transactionsResponseToJson = toJson(TransactionsResponseSchema);

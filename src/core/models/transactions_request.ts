@@ -1,6 +1,6 @@
 import { defineRequest } from './request_record';
 
-export const TRANSACTIONS_REQUEST_KEYS = ['user_id', 'end_date', 'start_date', 'filter_type', 'page'] as const;
+const TRANSACTIONS_REQUEST_KEYS = ['user_id', 'end_date', 'start_date', 'filter_type', 'page'] as const;
 
 /**
  * The body of the wallet transaction list; the server does the filtering. Texts, except the integer "page"

@@ -1,10 +1,9 @@
-import { anyValue, fromJson, int, list, real, record, text, toJson, type Infer } from '@/core/models/fields';
-import { recordMaker } from './reply_helpers';
+import { anyValue, int, list, real, record, text, type Infer } from '@/core/models/fields';
 
 // What the user's money can pay of one join ("myusablebalance"). The service computes every amount and
 // statement; the join sheet shows them as sent.
 
-export const UsableBalanceSchema = record({
+const UsableBalanceSchema = record({
   usablebalance: anyValue(),
   usertotalbalance: anyValue(),
   marathon: real(),
@@ -32,9 +31,6 @@ export const UsableBalanceSchema = record({
 });
 
 export type UsableBalance = Infer<typeof UsableBalanceSchema>;
-export const usableBalanceFromJson = fromJson(UsableBalanceSchema);
-export const usableBalanceToJson = toJson(UsableBalanceSchema);
-export const newUsableBalance = recordMaker(UsableBalanceSchema);
 
 export const UsableBalanceResponseSchema = record({
   status: int(),
@@ -44,5 +40,3 @@ export const UsableBalanceResponseSchema = record({
 });
 
 export type UsableBalanceResponse = Infer<typeof UsableBalanceResponseSchema>;
-export const usableBalanceResponseFromJson = fromJson(UsableBalanceResponseSchema);
-export const usableBalanceResponseToJson = toJson(UsableBalanceResponseSchema);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { useStore } from 'zustand';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { dismissSheet, frontRouteKey, overlays, type Sheet, sheetInSight } from './overlays';
@@ -12,6 +12,7 @@ import { holdFocusIn } from './modalFocus';
 
 export { LoadingDialogView };
 import { dismissBar, dismissToast, TOAST_MS } from './messages';
+import { useBarPlace } from './MessageBarSwipeArea';
 import { space, textSize } from './theme';
 
 const ANIMATION_MS = 500;
@@ -20,34 +21,39 @@ const easeOutCirc = Easing.bezier(0.075, 0.82, 0.165, 1.0);
 function MessageBarView() {
   const bar = useStore(overlays, (s) => s.bar);
   const [shift] = useState(() => new Animated.Value(-1));
+  const view = useRef<HostInstance>(null);
+  const place = useBarPlace();
 
   useEffect(() => {
     if (!bar) return;
+    let live = true;
     shift.setValue(-1);
-    Animated.timing(shift, { toValue: 0, duration: ANIMATION_MS, easing: easeOutCirc, useNativeDriver: false }).start();
+    // once in place, its place is known to the swipe that closes it
+    Animated.timing(shift, { toValue: 0, duration: ANIMATION_MS, easing: easeOutCirc, useNativeDriver: false }).start(() =>
+      view.current?.measureInWindow((x, y, width, height) => {
+        if (place && live) place.rect = { x, y, width, height };
+      }),
+    );
     const timer = setTimeout(() => {
+      if (place) place.rect = null;
       Animated.timing(shift, { toValue: -1, duration: ANIMATION_MS, easing: easeOutCirc, useNativeDriver: false }).start(() =>
         dismissBar(bar.id),
       );
     }, bar.durationMs);
-    return () => clearTimeout(timer);
-  }, [bar, shift]);
-
-  const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8,
-      onPanResponderRelease: (_e, g) => {
-        const current = overlays.getState().bar;
-        if (current && Math.abs(g.dy) > 20) dismissBar(current.id);
-      },
-    }),
-  );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      if (place) place.rect = null;
+    };
+  }, [bar, shift, place]);
 
   if (!bar) return null;
   const translateY = shift.interpolate({ inputRange: [-1, 0], outputRange: [-120, 0] });
+  // it takes no touch: the back arrow and the title under it keep their taps
   return (
     <Animated.View
-      {...swipe.panHandlers}
+      ref={view}
+      pointerEvents="none"
       testID="message-bar"
       role="alert"
       style={[styles.bar, { backgroundColor: bar.color, transform: [{ translateY }] }]}

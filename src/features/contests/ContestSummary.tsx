@@ -128,13 +128,17 @@ export function ContestSummary({ contest, joinLabel, onJoin, onOffers, spots, on
       </View>
       <SpotsProgressBar value={spotsFill(contest)} trackColor={SPOTS_TRACK_COLOR} gradientColors={SPOTS_GRADIENT} testID={`${idPrefix}-spots-bar`} />
       {spots}
+      {/* the tags at the end go under the others, still at the end, when long figures leave them no room */}
       <View style={styles.footer}>
-        {!percentage && contest.is_gadget !== 1 ? <Tag icon="assets/images/firstwinnier.webp" label={` ₹${text(contest.first_rank_prize)}`} /> : null}
-        {contest.multi_entry === 1 ? <Tag icon="assets/images/uptoteams.webp" label={`Upto ${text(contest.max_multi_entry_user)}`} /> : null}
-        <Tag icon="assets/images/trophynew.webp" label={winnersText(contest)} onPress={onWinners} testID={`${idPrefix}-winners`} />
-        <View style={styles.spacer} />
-        {contest.confirmed_challenge === 1 ? <Tag icon="assets/images/gurantee.webp" label="Guaranteed" /> : null}
-        {contest.is_flexible === 1 ? <Tag icon="assets/images/flexibleicon.webp" label="Flexible" /> : null}
+        <View style={styles.tags}>
+          {!percentage && contest.is_gadget !== 1 ? <Tag icon="assets/images/firstwinnier.webp" label={` ₹${text(contest.first_rank_prize)}`} /> : null}
+          {contest.multi_entry === 1 ? <Tag icon="assets/images/uptoteams.webp" label={`Upto ${text(contest.max_multi_entry_user)}`} /> : null}
+          <Tag icon="assets/images/trophynew.webp" label={winnersText(contest)} onPress={onWinners} testID={`${idPrefix}-winners`} />
+        </View>
+        <View style={[styles.tags, styles.endTags]}>
+          {contest.confirmed_challenge === 1 ? <Tag icon="assets/images/gurantee.webp" label="Guaranteed" /> : null}
+          {contest.is_flexible === 1 ? <Tag icon="assets/images/flexibleicon.webp" label="Flexible" /> : null}
+        </View>
       </View>
     </>
   );
@@ -163,7 +167,8 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   joinButton: { backgroundColor: darkGreen, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
   center: { textAlign: 'center' },
-  footer: { flexDirection: 'row', alignItems: 'center', backgroundColor: cardFooterGrey, borderTopWidth: 1, borderTopColor: cardFooterBorder, paddingHorizontal: 10, paddingVertical: 6, gap: 10 },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', backgroundColor: cardFooterGrey, borderTopWidth: 1, borderTopColor: cardFooterBorder, paddingHorizontal: 10, paddingVertical: 6, columnGap: 10, rowGap: 4 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },
+  endTags: { marginLeft: 'auto' },
   tag: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  spacer: { flex: 1 },
 });

@@ -113,10 +113,13 @@ describe('the Contests tab', () => {
     expect(context).toMatchObject({ contestCategory: 0, allContestsTag: 'all_filters' });
   });
 
-  test('seven placeholders while the categories load', async () => {
+  test('seven placeholders while the categories load, under no count', async () => {
     server.answer(CATEGORIES, () => new Promise(() => undefined));
     await openPage();
     expect(screen.getAllByTestId('contest-placeholder-block')).toHaveLength(7);
+    expect(screen.getByText('All Contests')).toBeTruthy();
+    expect(screen.getByText('View All Contests')).toBeTruthy();
+    expect(screen.queryByText(/\(\d+\)|View All \d/)).toBeNull();
   });
 
   test.each([

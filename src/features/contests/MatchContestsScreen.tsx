@@ -99,6 +99,8 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
     </View>
   );
 
+  // the count once a categories reply gave it: the placeholder of a load on its way shows none
+  const total = state.categoriesLoad.data === null ? null : state.totalContest;
   const contestsScroll = () => (
     <ScrollView style={styles.fill} refreshControl={refresh(state.pullRefreshContests)} testID="contests-tab">
       <View style={styles.allHeader}>
@@ -110,7 +112,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
         ) : null}
         <View style={styles.row}>
           <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button" style={styles.rowControl}>
-            <AppText text={`All Contests (${state.totalContest})`} color={black} size={textSize.body} weight={700} />
+            <AppText text={total === null ? 'All Contests' : `All Contests (${total})`} color={black} size={textSize.body} weight={700} />
           </Pressable>
           <Pressable onPress={state.openFilters} accessibilityRole="button" style={styles.filters} testID="contests-filters">
             <Image source={ImageAssets.source(ImageAssets.filterIcon)} style={styles.filterIcon} />
@@ -121,7 +123,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
       <View style={styles.divider} />
       {state.isLoading ? PLACEHOLDERS.map(contestPlaceholderBlock) : state.categories.map(category)}
       <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button" style={styles.viewAll}>
-        <AppText text={`View All ${state.totalContest} Contests`} color={black} size={textSize.caption} weight={500} />
+        <AppText text={total === null ? 'View All Contests' : `View All ${total} Contests`} color={black} size={textSize.caption} weight={500} />
       </Pressable>
       <View style={styles.bottomSpace} />
     </ScrollView>

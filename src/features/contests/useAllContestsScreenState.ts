@@ -127,9 +127,9 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
           showList([...base, ...added]);
           matchContext.userTeamCount = reply.result?.user_teams ?? null;
         },
-        onSettled: (status) => {
+        onSettled: () => {
+          // a failed page is not counted: the list's next end asks it again
           inFlight.current = false;
-          if (status === 'failed') pagingEnded.current = true;
           loadedOnce.current = true;
           setHasLoaded(true);
           setIsLoading(false);

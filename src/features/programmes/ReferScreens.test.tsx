@@ -144,4 +144,12 @@ describe('ReferListScreen', () => {
     expect(screen.getByTestId('refer-total').props.children).toBe('1');
     expect(overlays.getState().bar).toBeNull();
   });
+
+  test('a status-1 reply without "result" is an empty list counted by "total_user", not a failed load', async () => {
+    installFakeServer({ [LIST]: { status: 1, total_user: 0, total_pages: 0 } });
+    await open(openReferList);
+    expect(screen.queryByTestId('load-failed-retry')).toBeNull();
+    expect(screen.getByTestId('refer-total').props.children).toBe('0');
+    expect(screen.queryByText('Asha')).toBeNull();
+  });
 });

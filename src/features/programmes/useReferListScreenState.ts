@@ -20,7 +20,8 @@ export function useReferListScreenState() {
     call: (userId, api) => api.getReferBonusList(new CommonRequest({ user_id: userId, page: '0', search: sent.current })),
     dialog: true,
     tell: 'nothing',
-    read: (reply) => (reply.result ? { users: reply.result, total: reply.total_user === null ? '' : String(reply.total_user) } : undefined),
+    // a status-1 reply without its list has no one in it; its count still stands
+    read: (reply) => ({ users: reply.result ?? [], total: reply.total_user === null ? '' : String(reply.total_user) }),
     isEmpty: (list) => list.users.length === 0,
   });
   const { reload } = load;

@@ -163,6 +163,7 @@ function CaptainPickRow({
 export function ChooseCaptainScreen(args: ChooseCaptainArgs) {
   const state = useChooseCaptainScreenState(args);
   const { players, sorts, ends, choice } = state;
+  const sorted = sorts.points !== 0 || sorts.captain !== 0 || sorts.viceCaptain !== 0;
   const complete = choice.captainName !== '' && choice.viceCaptainName !== '';
   return (
     <View style={styles.fill} testID="ChooseCaptainScreen">
@@ -181,7 +182,7 @@ export function ChooseCaptainScreen(args: ChooseCaptainArgs) {
         initialNumToRender={30}
         ListFooterComponent={<View style={styles.footer} />}
         renderItem={({ item, index }) => {
-          const below = headerBelow(players, ends, index);
+          const below = headerBelow(players, ends, index, sorted);
           return (
             <View>
               {index === 0 ? <GroupHeader text={item.display_role ?? ''} testID="group-header-top" /> : null}

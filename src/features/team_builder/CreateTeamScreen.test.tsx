@@ -163,11 +163,13 @@ describe('loading the players', () => {
     expect(screen.getByText('Pick 1-4 Wicket-Keeper')).toBeTruthy();
   });
 
-  test('before the list comes: the header has no number and no slots', async () => {
+  test('before the list comes: the header has no number, no credits and no slots', async () => {
     server.answer(PLAYER_LIST, () => new Promise(() => undefined));
     await openScreen(cricketMatch());
-    expect(screen.getByText('Max  Players from  a team')).toBeTruthy();
-    expect(text('players-count')).toBe('0/11');
+    expect(screen.queryByText(/Players from/)).toBeNull();
+    expect(screen.queryByTestId('players-count')).toBeNull();
+    expect(screen.queryByText('Credits Left')).toBeNull();
+    expect(screen.queryByTestId('credits-left')).toBeNull();
     expect(screen.queryAllByTestId(/^slot-/)).toHaveLength(0);
   });
 

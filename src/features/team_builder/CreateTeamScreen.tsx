@@ -159,7 +159,7 @@ function Header({ state }: { state: CreateTeamScreenState }) {
     <AssetBackground path={artwork ?? ''} fallback={styles.headerFallback} style={styles.header} testID="create-team-header">
       <HeaderTitle onBack={state.onBackPressed} startTime={context.startTime} />
       <View style={styles.headerBody}>
-        {state.listFailed ? null : (
+        {!state.totalsKnown ? null : (
           <>
             <AppText text={`Max ${state.teamMaxPlayerText} Players from  a team`} size={textSize.caption} color={white} style={[styles.centred, styles.onArt]} testID="team-max-text" />
             <View style={styles.totals}>

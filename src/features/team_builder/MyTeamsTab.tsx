@@ -1,6 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { loadSucceeded, type ScreenLoadStatus } from '@/core/api/screenLoad';
 import type { UserTeam } from '@/core/models/my_team_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { AppText } from '@/core/ui/AppText';
@@ -15,25 +14,12 @@ export interface MyTeamsTabProps {
   matchContext: MatchContext;
   teams: readonly UserTeam[];
   refreshCallback?: RefreshCallback;
-  /**
-   * Where the teams' load stands. With no team, the placeholder shows only after a load that
-   * succeeded: a failed or running one shows nothing rather than "no team yet".
-   */
-  loadStatus?: ScreenLoadStatus;
-  /** Shown under the placeholder (the contests page's own create button). */
-  emptyFooter?: ReactNode;
 }
 
 /** The user's saved teams for the match, with a button for the next one; the placeholder when there are none. */
-export function MyTeamsTab({ matchContext, teams, refreshCallback, loadStatus = 'loaded', emptyFooter }: MyTeamsTabProps) {
+export function MyTeamsTab({ matchContext, teams, refreshCallback }: MyTeamsTabProps) {
   if (teams.length > 0) return <TeamList matchContext={matchContext} teams={teams} refreshCallback={refreshCallback} />;
-  if (!loadSucceeded(loadStatus)) return null;
-  return (
-    <View>
-      <NoTeamPlaceholder sportKey={matchContext.sportKey} />
-      {emptyFooter}
-    </View>
-  );
+  return <NoTeamPlaceholder sportKey={matchContext.sportKey} />;
 }
 
 function TeamList({ matchContext, teams, refreshCallback }: Pick<MyTeamsTabProps, 'matchContext' | 'teams' | 'refreshCallback'>) {

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import type { ScreenLoadStatus } from '@/core/api/screenLoad';
 import { newTeamPlayer, newUserTeam, type TeamPlayer, type UserTeam } from '@/core/models/my_team_models';
 import { MatchContext } from '@/core/navigation/MatchContext';
 import type { ScreenControls } from '@/core/navigation/pushScreen';
@@ -235,14 +234,9 @@ describe('MyTeamsTab', () => {
     expect(opened[0].snapshot).toMatchObject({ teamId: 0, prefill: false });
   });
 
-  test.each([
-    ['a successful empty load', 'empty', true],
-    ['a failed load', 'failed', false],
-    ['a load still running', 'loading', false],
-  ])('no teams after %s: placeholder %p', (_name, loadStatus, placeholder) => {
-    render(<MyTeamsTab matchContext={new MatchContext({ sportKey: 'CRICKET' })} teams={[]} loadStatus={loadStatus as ScreenLoadStatus} emptyFooter={<Text>CREATE A TEAM</Text>} />);
-    expect(screen.queryByText("You haven't created a team yet!") !== null).toBe(placeholder);
-    expect(screen.queryByText('CREATE A TEAM') !== null).toBe(placeholder);
+  test('no teams: the placeholder, and no create button of its own', () => {
+    render(<MyTeamsTab matchContext={new MatchContext({ sportKey: 'CRICKET' })} teams={[]} />);
+    expect(screen.getByText("You haven't created a team yet!")).toBeTruthy();
     expect(screen.queryByText(/^Create Team/)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { RemainingTime } from '@/core/ui/countdown';
-import { countdownText, groupEnds, headerBelow, previewLists, teamIds } from './captainChoice';
+import type { TeamPlayer } from '@/core/models/my_team_models';
+import { countdownText, groupEnds, headerBelow, previewLists, teamIds, toggleSort, UNSORTED } from './captainChoice';
 import { CRICKET_ELEVEN, player, teamOf } from './teamTestKit';
 
 const S = 1000;
@@ -23,12 +24,22 @@ describe('role headers of the captain list', () => {
     for (const i of rows) expect(below[i]).toBe(players[i + 1].display_role);
   });
 
-  test('after a sort the headers stay at the same rows and name whoever is below them', () => {
-    const players = teamOf(CRICKET_ELEVEN);
+  test.each([
+    ['points', (_p: TeamPlayer, i: number) => ({ series_points: String((i * 7) % 11) })],
+    ['captain', (_p: TeamPlayer, i: number) => ({ captain_selected_by: String((i * 5) % 11) })],
+    ['viceCaptain', (_p: TeamPlayer, i: number) => ({ vice_captain_selected_by: String((i * 3) % 11) })],
+  ] as const)('sorted by %s, every row sits under a header naming its own role', (column, values) => {
+    const players = teamOf(CRICKET_ELEVEN).map((p, i) => Object.assign(p, values(p, i)));
     const ends = groupEnds(players);
-    players.reverse();
-    expect(headerBelow(players, ends, 0)).toBe(players[1].display_role);
-    expect(headerBelow(players, ends, 1)).toBeNull();
+    toggleSort(players, UNSORTED, column);
+    let heading = players[0].display_role;
+    players.forEach((p, i) => {
+      expect([i, p.display_role]).toEqual([i, heading]);
+      heading = headerBelow(players, ends, i, true) ?? heading;
+    });
+    // a header only where the role changes
+    const headers = players.flatMap((_p, i) => (headerBelow(players, ends, i, true) === null ? [] : [i]));
+    expect(headers).toEqual(players.flatMap((p, i) => (i + 1 < players.length && players[i + 1].display_role !== p.display_role ? [i] : [])));
   });
 });
 

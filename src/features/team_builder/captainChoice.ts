@@ -34,11 +34,17 @@ export function groupEnds(players: readonly TeamPlayer[]): GroupEnds {
   return [e1, e2, e3, e3 + counts[3]];
 }
 
-/** The header below row `index`, if one follows it: the display role of the next row. */
-export function headerBelow(players: readonly TeamPlayer[], ends: GroupEnds, index: number): string | null {
+/**
+ * The header below row `index`, if one follows it: the display role of the next row. In role order the
+ * headers stand at the group ends; in a sorted list the roles are mixed, so a header stands wherever
+ * the next row's role differs from this one's, and every header names the rows under it.
+ */
+export function headerBelow(players: readonly TeamPlayer[], ends: GroupEnds, index: number, sorted = false): string | null {
   const next = index + 1;
   if (next >= players.length) return null;
-  const shown = next === ends[0] || next === ends[1] || next === ends[2] || (next === ends[3] && lower(players[index].role) === 'power forward');
+  const shown = sorted
+    ? lower(players[next].display_role) !== lower(players[index].display_role)
+    : next === ends[0] || next === ends[1] || next === ends[2] || (next === ends[3] && lower(players[index].role) === 'power forward');
   return shown ? (players[next].display_role ?? '') : null;
 }
 

@@ -325,6 +325,8 @@ export function useCreateTeamScreenState({ context, onTeamSaved, sourceTag, cont
     playerList,
     /** The header's counts of a list that never came are no counts: they stay out. */
     listFailed: playerList.status === 'failed' && playerList.data === null,
+    /** The header's totals and credits once a list gave them: none while the first load runs or after it failed. */
+    totalsKnown: limits !== null,
     tabs: roleTabs(context.sportKey),
     currentTab,
     selectTab: setCurrentTab,
