@@ -131,7 +131,6 @@ function SheetView({ sheet, shown }: { sheet: Sheet; shown: boolean }) {
     <View
       ref={node}
       role="dialog"
-      aria-modal
       aria-label={sheet.title}
       tabIndex={-1}
       style={[styles.sheetFill, { justifyContent: PLACEMENT[sheet.placement] }, shown ? null : styles.sheetHidden]}

@@ -91,11 +91,11 @@ describe('keys on the toggles', () => {
 describe('overlays for a screen reader', () => {
   afterEach(() => act(() => clearOverlays()));
 
-  test('a sheet is a modal dialog named by its title; a dim that closes it is a named button', () => {
+  test('a sheet is a dialog named by its title; a dim that closes it is a named button', () => {
     render(<OverlayHost />);
     act(() => void openSheet(() => <Text>Pick one</Text>, { title: 'Private contest' }));
     const dialog = screen.getByTestId('sheet');
-    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Private contest' });
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-label': 'Private contest' });
     expect(screen.getByRole('button', { name: 'Close sheet' })).toBeTruthy();
   });
 

@@ -30,6 +30,7 @@ export function holdFocusIn(dialog: unknown, toControl = true): () => void {
     el.setAttribute('aria-hidden', 'true');
     hidden.push(el);
   }
+  dialog.setAttribute('aria-modal', 'true');
   if (!dialog.hasAttribute('aria-label') && !dialog.hasAttribute('aria-labelledby')) {
     // its first heading, else its first line of text
     const heading = dialog.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6') ?? firstText(dialog);
@@ -42,6 +43,7 @@ export function holdFocusIn(dialog: unknown, toControl = true): () => void {
   const controls = Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.dataset.testid !== 'sheet-dim');
   ((toControl ? controls[0] : undefined) ?? dialog).focus({ preventScroll: true });
   return () => {
+    dialog.removeAttribute('aria-modal');
     for (const el of hidden) {
       el.removeAttribute('inert');
       el.removeAttribute('aria-hidden');
