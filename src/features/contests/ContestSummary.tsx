@@ -87,7 +87,7 @@ export function ContestSummary({ contest, joinLabel, onJoin, onOffers, spots, on
           <View style={styles.inline}>
             <AppText text="Prize Pool" size={textSize.caption} color={prizeCaptionGrey} />
             {contest.is_offer_team === 1 ? (
-              <Tappable onPress={() => onOffers(text(contest.id))} name="Free team offers" style={[styles.offer, OFFER_AREA]}>
+              <Tappable onPress={() => onOffers(text(contest.id))} name="Free team offers" style={OFFER_AREA}>
                 <AssetImage path="assets/images/offer.webp" width={16} height={16} />
               </Tappable>
             ) : null}
@@ -150,7 +150,14 @@ export const summaryStyles = StyleSheet.create({
 
 // The footer's tags are 14 high with their icons; a tapped one takes taps over the least height
 const TAG_AREA = tapArea(MIN_TAP, 14);
-const OFFER_AREA = tapArea(24, 16);
+// the offer picture keeps its place right of the caption: its tap square grows to the right and
+// equally up and down, overhanging what is there rather than moving it
+const OFFER_AREA = {
+  ...tapArea(MIN_TAP, 16),
+  paddingLeft: space.xs,
+  paddingRight: MIN_TAP - 16 - space.xs,
+  marginRight: -(MIN_TAP - 16 - 2 * space.xs),
+};
 
 const styles = StyleSheet.create({
   // the amount (27 high) takes taps over the least height, overhanging the spots bar under it (the
@@ -161,7 +168,6 @@ const styles = StyleSheet.create({
   left: { flex: 1 },
   right: { flex: 1, alignItems: 'flex-end' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  offer: { paddingHorizontal: space.xs },
   gadget: { width: 48, height: 48 },
   bonus: { flexDirection: 'row', alignItems: 'center', gap: space.xs, backgroundColor: paleGreen, borderRadius: 14, paddingHorizontal: space.s, paddingVertical: 3 },
   struck: { textDecorationLine: 'line-through' },
