@@ -222,7 +222,13 @@ export async function runStartupBench(): Promise<StartupResult> {
   let browser: Browser | null = null;
   try {
     // every page is served the same way, so serving costs the same on all sides
-    for (const page of PAGES) if (!servers.has(page.out)) servers.set(page.out, await startSandbox({ webDir: page.out }));
+    for (const page of PAGES) {
+      if (servers.has(page.out)) continue;
+      const server = await startSandbox({ webDir: page.out });
+      // the signed-in start's token is a session the stand-in knows, as a sign-in would have made it
+      server.state.data.sessions.set(SIGNED_IN_STORE['secure:AUTHTOKEN'], server.state.data.user.id);
+      servers.set(page.out, server);
+    }
     const served = PAGES.map((page) => ({ page, url: servers.get(page.out)!.url }));
     browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
     const first = await firstVisits(browser, served);

@@ -51,8 +51,14 @@ export async function pressOnCheckout(t: E2E, outcome: 'Succeed' | 'Fail' | 'Can
   await t.page.getByTestId('gateway-checkout').waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
-/** The stand-in's deposit of the signed-in user. */
-export const depositOf = (t: E2E) => walletOf(t.sandbox.state.data, t.sandbox.state.data.user.id).deposit;
+/**
+ * What the signed-in user's payments have reached: the deposit and the bonus, since the GST a deposit pays
+ * comes back to this user as bonus, so a whole payment shows here.
+ */
+export const depositOf = (t: E2E) => {
+  const wallet = walletOf(t.sandbox.state.data, t.sandbox.state.data.user.id);
+  return Math.round((wallet.deposit + wallet.bonus) * 100) / 100;
+};
 
 /** The total the home chip shows. */
 export async function homeChip(t: E2E): Promise<string> {

@@ -33,6 +33,9 @@ export class E2E {
 
   /** Puts a session token where the app keeps it in the browser (the secure store's own key). */
   async storeSessionToken(token = E2E_SESSION_TOKEN): Promise<void> {
+    // the stand-in refuses a token it never handed out, so the test's one is the first user's session
+    const { data } = this.sandbox.state;
+    if (!data.sessions.has(token)) data.sessions.set(token, data.user.id);
     await this.page.evaluate((v) => window.localStorage.setItem('secure:AUTHTOKEN', v), token);
   }
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { USER_ID } from '../sandbox/fixtures';
+import { record } from '../sandbox/gateway/ledger';
 import { CARD_PNG, chooseFile, openAsUnverified, openVerifyAccount } from './account_kit';
 import { SIGNED_IN } from './contest_pages';
 import { test, WAIT_MS, type E2E } from './harness';
@@ -108,7 +109,7 @@ export default [
     await t.waitForText('State Bank of India');
     await openBreakup(t, '500.5');
     // the server takes the money but its answer says nothing of it
-    t.sandbox.state.data.wallets.get(USER_ID)!.winning -= 500.5;
+    record(t.sandbox.state.data, { userId: USER_ID, kind: 'withdrawal', at: new Date(), winning: -50_050 });
     await t.force({ path: WITHDRAW, body: { status: 1, message: 'ok' } });
     await t.tapTestId('withdraw-confirm-button');
     await barSays(t, UNCONFIRMED);

@@ -13,7 +13,8 @@ async function openNotifications(t: E2E) {
 export default [
   test('the bell opens the notifications the server keeps, newest first; back returns home', async (t) => {
     await openNotifications(t);
-    const titles = t.sandbox.state.data.notifications.map((n) => n.title);
+    const { data } = t.sandbox.state;
+    const titles = (data.notifications.get(data.user.id) ?? []).map((n) => n.title);
     for (const title of titles) await t.waitForText(title);
     const shown = await t.page.getByTestId('NotificationsScreen').innerText();
     const order = titles.map((title) => shown.indexOf(title));

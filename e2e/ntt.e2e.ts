@@ -11,7 +11,11 @@ const USER = 1001;
 const AUTH = 'gateway/ntt/auth';
 
 const checkout = (t: E2E) => t.page.frameLocator('[data-testid="payment-web-view"] iframe');
-const deposit = (t: E2E) => Number(balanceOf(t.sandbox.state.data, USER).balance);
+// the GST of a deposit comes back to this user as bonus, so a whole payment reaches deposit and bonus
+const deposit = (t: E2E) => {
+  const balance = balanceOf(t.sandbox.state.data, USER);
+  return Math.round((Number(balance.balance) + Number(balance.bonus)) * 100) / 100;
+};
 const total = (t: E2E) => balanceOf(t.sandbox.state.data, USER).total;
 
 async function toCheckout(t: E2E) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test, type E2E } from './harness';
+import { E2E_SESSION_TOKEN, test, type E2E } from './harness';
 import { SIGNED_IN } from './contest_pages';
 
 const BALANCE = 'api/auth/mybalance';
@@ -9,9 +9,11 @@ const DELAY_MS = 4000;
 
 /** Makes the next balance call answer the stand-in's own reply, but `DELAY_MS` late. */
 async function delayBalance(t: E2E): Promise<void> {
+  const { data } = t.sandbox.state;
+  data.sessions.set(E2E_SESSION_TOKEN, data.user.id);
   const reply = await fetch(new URL(BALANCE, t.sandbox.url), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Authorization: E2E_SESSION_TOKEN },
     body: JSON.stringify({ user_id: '1001', fcmToken: '' }),
   });
   const body = (await reply.json()) as Record<string, unknown>;

@@ -4,7 +4,7 @@ import { MyTeamsResponseSchema, shortNameNoDots, type TeamPlayer } from '../src/
 import { makePlayerList } from '../sandbox/fixtures/team_views';
 import { postApi } from '../sandbox/testHttp';
 import { textContrast } from './contrast';
-import { test, WAIT_MS, type E2E } from './harness';
+import { E2E_SESSION_TOKEN, test, WAIT_MS, type E2E } from './harness';
 import { SIGNED_IN } from './contest_pages';
 import { choose, credit, openTab, pick } from './team_picking';
 
@@ -89,7 +89,7 @@ async function saveWith(t: E2E, captain: TeamPlayer, viceCaptain: TeamPlayer): P
 /** The user's teams for the match, as the stand-in answers "myjointeam". */
 async function myTeams(t: E2E, matchkey: string) {
   const body = new ContestRequest(matchkey, { user_id: SIGNED_IN.user_id, fantasy_type: '0' }).toJson();
-  const reply = MyTeamsResponseSchema.parse(await postApi(t.sandbox.url, 'myjointeam', body));
+  const reply = MyTeamsResponseSchema.parse(await postApi(t.sandbox.url, 'myjointeam', body, { Authorization: E2E_SESSION_TOKEN }));
   assert.equal(reply.status, 1, reply.message ?? '');
   return reply.result?.teams ?? [];
 }

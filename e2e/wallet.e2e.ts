@@ -1,3 +1,4 @@
+import { record } from '../sandbox/gateway/ledger';
 import assert from 'node:assert/strict';
 import { USER_ID } from '../sandbox/fixtures';
 import { test, WAIT_MS, type E2E } from './harness';
@@ -45,7 +46,7 @@ export default [
     assert.equal(await t.page.getByTestId('WalletScreen').count(), 1);
 
     const asked = t.requests(BALANCE).length;
-    t.sandbox.state.data.wallets.get(USER_ID)!.deposit += 100;
+    record(t.sandbox.state.data, { userId: USER_ID, kind: 'bonus', at: new Date(), deposit: 10_000 });
     await t.tapTestId('wallet-back');
     await t.page.getByTestId('home-balance-chip').getByText('₹1350.50').waitFor({ timeout: WAIT_MS });
     assert.ok(t.requests(BALANCE).length > asked);

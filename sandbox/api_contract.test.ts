@@ -9,7 +9,8 @@ import { ApiClientImpl } from '../src/core/api/ApiClientImpl';
 import type { RequestRecord } from '../src/core/models/request_record';
 import { installInterceptor } from '../src/core/api/ApiInterceptor';
 import { startSandbox, type Sandbox } from './server';
-import { httpCall } from './testHttp';
+import { setProcessVars } from '../src/core/config/processVars';
+import { httpCall, signInTests, TEST_TOKEN } from './testHttp';
 
 // The app's own client, over real HTTP, against the stand-in: every operation can be called by name.
 describe('every endpoint against the stand-in service', () => {
@@ -18,6 +19,9 @@ describe('every endpoint against the stand-in service', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox({ webDir: null });
+    // signed in, as the app is once the code is checked
+    signInTests(sandbox.state);
+    setProcessVars({ authToken: TEST_TOKEN });
     const http = axios.create({ baseURL: sandbox.url, adapter: 'http', headers: { 'Content-Type': 'application/json' } });
     installInterceptor(http);
     api = createApiClient(new ApiClientImpl(http));

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { walletOf } from './gateway/ledger';
 import type { RecordReader, Shape } from '../src/core/models/fields';
 import { BalanceResultSchema } from '../src/core/models/balance_models';
 import { ContestLeaderboardEntrySchema, ContestLeaderboardResponseSchema } from '../src/core/models/contest_leaderboard_models';
@@ -52,7 +53,7 @@ describe('stand-in fixtures', () => {
     const match = data.matches.find((m) => m.matchkey === board.matchkey)!;
     const page = makeLeaderboardPage(contest, match, { userId: USER_ID, joins: data.joins, teams: data.teams, teamName: 'x', image: '' }, 1);
     const link = makeMatchByLink({
-      now: NOW, userId: USER_ID, match, contest, balance: makeBalance(data.wallets.get(USER_ID)), image: '', fantasyTypeId: '7',
+      now: NOW, userId: USER_ID, match, contest, balance: makeBalance(walletOf(data, USER_ID)), image: '', fantasyTypeId: '7',
       teams: data.teams.filter((t) => t.matchkey === match.matchkey), joins: data.joins,
     }).result!;
     const squads = data.matches.flatMap((m) => makeSquad(m).map((p) => ({ m, p })));
@@ -63,7 +64,7 @@ describe('stand-in fixtures', () => {
       ['contests', ContestSchema, data.contests],
       ['teams', UserTeamSchema, data.teams],
       ['players', TeamPlayerSchema, data.teams.flatMap((t) => t.players ?? [])],
-      ['balance', BalanceResultSchema, [makeBalance(data.wallets.get(USER_ID))]],
+      ['balance', BalanceResultSchema, [makeBalance(walletOf(data, USER_ID))]],
       ['leaderboard', ContestLeaderboardEntrySchema, page.result?.contest ?? []],
       ['linked contest', LinkedContestSchema, link.contest ?? []],
       ['linked match', LinkedMatchSchema, link.users_matches ?? []],
@@ -111,6 +112,16 @@ describe('stand-in fixtures', () => {
       const misplaced = squad.filter((p) => (p.is_playing === 1 && p.is_substitute === 1) || (p.is_playing === 0 && Number(p.points) !== 0));
       expect([match.matchkey, misplaced]).toEqual([match.matchkey, []]);
     }
+  });
+
+  it('gives every contest a field that fits it: no more teams than spots, no more winners than spots, a winner wherever a paid prize is', () => {
+    const data = createFixtures(NOW);
+    const misfits = data.contests.filter((c) => {
+      const spots = c.maximum_user ?? 0;
+      const winners = Number(c.totalwinners) || 0;
+      return (c.joinedusers ?? 0) > spots || winners > spots || (Number(c.entryfee) > 0 && (c.win_amount ?? 0) > 0 && winners < 1);
+    });
+    expect(misfits.map((c) => [c.id, c.name, c.joinedusers, c.totalwinners, c.maximum_user])).toEqual([]);
   });
 
   it('generates large replies the records read', () => {

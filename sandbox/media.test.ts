@@ -3,7 +3,7 @@ import { commonRequestToJson } from '../src/core/models/request_models';
 import { USER_ID } from './fixtures';
 import { MEDIA_KINDS, MEDIA_ORIGIN } from './fixtures/media';
 import { startSandbox, type Sandbox } from './server';
-import { httpCall } from './testHttp';
+import { httpCall, signInTests, TEST_TOKEN } from './testHttp';
 
 const DRAWN_ELEMENTS = new Set(['svg', 'title', 'defs', 'linearGradient', 'stop', 'g', 'rect', 'circle', 'path', 'polygon', 'text', 'tspan']);
 const BARE_AMPERSAND = /&(?!(?:amp|lt|gt|quot|apos);)/;
@@ -56,12 +56,13 @@ describe('stand-in pictures', () => {
   const homeConfig = (headers: Record<string, string> = {}) =>
     httpCall(new URL('api/auth/get-banners', sandbox.url).href, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...headers },
+      headers: { 'Content-Type': 'application/json', Authorization: TEST_TOKEN, ...headers },
       body: JSON.stringify(commonRequestToJson({ user_id: String(USER_ID), sport_key: 'CRICKET', fcmToken: '', is_skiped_update: 0 })),
     });
 
   beforeAll(async () => {
     sandbox = await startSandbox({ webDir: null, log: () => undefined });
+    signInTests(sandbox.state);
     origin = new URL(sandbox.url).origin;
   });
   afterAll(() => sandbox.close());

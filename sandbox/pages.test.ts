@@ -22,5 +22,7 @@ describe('the stand-in information pages', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toMatch(/^text\/html/);
     expect(reply.text).toContain(`<h1>${heading}</h1>`);
+    // a page worth opening: a few paragraphs, not a line
+    expect(reply.text.match(/<p>[^<]{60,}<\/p>/g)?.length).toBeGreaterThanOrEqual(3);
   });
 });

@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { ForceInput } from './control';
 import { startSandbox, type Sandbox } from './server';
-import { httpCall } from './testHttp';
+import { httpCall, signInTests, TEST_TOKEN } from './testHttp';
 
-const appHeaders = { 'Content-Type': 'application/json', Devicetype: 'WEB', Versioncode: '10' };
+const appHeaders = { 'Content-Type': 'application/json', Devicetype: 'WEB', Versioncode: '10', Authorization: TEST_TOKEN };
 
 /** A string body goes out as it is, so a test can send what is not JSON. */
 function post(sandbox: Sandbox, p: string, body: unknown, headers: Record<string, string> = appHeaders) {
@@ -26,10 +26,25 @@ async function force(sandbox: Sandbox, input: ForceInput): Promise<void> {
 describe('stand-in API', () => {
   let sandbox: Sandbox;
   beforeAll(async () => {
-    sandbox = await startSandbox({ webDir: null });
+    sandbox = await startSandbox({ webDir: null, log: () => undefined });
   });
   afterAll(() => sandbox.close());
-  beforeEach(() => post(sandbox, '__sandbox/reset', {}));
+  beforeEach(async () => {
+    await post(sandbox, '__sandbox/reset', {});
+    signInTests(sandbox.state);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['without a token', { 'Content-Type': 'application/json' }],
+    ['with a token it never handed out', { 'Content-Type': 'application/json', Authorization: 'made-up' }],
+  ])('answers a signed-in call %s with HTTP 401, and the sign-in calls as usual', async (_case, headers) => {
+    const balance = await post(sandbox, 'api/auth/mybalance', { user_id: '1001' }, headers);
+    expect(balance.status).toBe(401);
+    expect(JSON.parse(balance.text)).toEqual({ status: 0, message: 'Please sign in again.' });
+    const login = await post(sandbox, 'api/auth/app_register_login_new', { mobile: '9876500001' }, headers);
+    expect(login.status).toBe(200);
+    expect((await get(sandbox, 'api/auth/get_public_ip')).status).toBe(200);
+  });
 
   it.each(['no-such-call', 'get-everything'])('answers a call without a route with status 0: %s', async (name) => {
     const reply = await post(sandbox, `api/auth/${name}`, { user_id: '7' });
@@ -89,7 +104,7 @@ describe('stand-in API', () => {
         answered = true;
         return reply;
       });
-      while (sandbox.state.data.promoteRequests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      while (sandbox.state.data.promoteRequests.size === 0) await new Promise((resolve) => setImmediate(resolve));
       expect(answered).toBe(false);
       expect(JSON.parse((await late).text)).toMatchObject({ status: 1 });
       expect(sandbox.state.held).toEqual([]);
@@ -98,7 +113,7 @@ describe('stand-in API', () => {
     it('drops the connection after the work is done', async () => {
       await hold({ path: PROMOTE, outcome: 'drop' });
       await expect(post(sandbox, PROMOTE, form)).rejects.toThrow();
-      expect(sandbox.state.data.promoteRequests).toHaveLength(1);
+      expect(sandbox.state.data.promoteRequests.size).toBe(1);
       // the next call is answered: the service remembers the first
       expect(JSON.parse((await post(sandbox, PROMOTE, form)).text).message).toBe('Your request has already been submitted.');
     });
@@ -108,7 +123,7 @@ describe('stand-in API', () => {
       const page = await post(sandbox, PROMOTE, form);
       expect(page.status).toBe(502);
       expect(page.headers['content-type']).toMatch(/^text\/html/);
-      expect(sandbox.state.data.promoteRequests).toHaveLength(1);
+      expect(sandbox.state.data.promoteRequests.size).toBe(1);
     });
 
     it.each<[string, unknown]>([
@@ -122,6 +137,7 @@ describe('stand-in API', () => {
   });
 
   it('records what went over the wire, in order, and forgets it on reset', async () => {
+    sandbox.state.data.sessions.set('tok-1', 1001);
     await post(sandbox, 'api/auth/mybalance', { user_id: '7', fcmToken: '', page: null }, { ...appHeaders, Authorization: 'tok-1' });
     await post(sandbox, 'api/auth/getmatchlist?x=1', 'not json', { 'Content-Type': 'application/json' });
     await get(sandbox, 'api/auth/get_public_ip');
@@ -148,6 +164,7 @@ describe('stand-in API', () => {
 
   it('keeps its state to itself', async () => {
     const other = await startSandbox({ webDir: null });
+    signInTests(other.state);
     try {
       await force(other, { path: 'api/auth/mybalance', status: 500 });
       await post(other, 'api/auth/mybalance', {});

@@ -3,6 +3,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { startDueMatches } from './clock';
+import { completeFinishedMatches } from './score/engine';
 import { registerControl } from './control';
 import { registerCheckout } from './gateway/checkout';
 import { registerMedia } from './media';
@@ -10,6 +12,7 @@ import { registerPages } from './pages';
 import { featureRoutes } from './routes';
 import { registerNttGateway } from './routes/ndps';
 import { registerVerifyControl } from './routes/account';
+import { isOpenCall, refusal, sessionOf, SIGN_IN_AGAIN } from './routes/request';
 import { registerScoreControl } from './score/control';
 import { startScoreServer, type ScoreServer } from './score/server';
 import { normalisePath, SandboxState, type ForcedReply, type SandboxSettings } from './state';
@@ -99,6 +102,8 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
     const apiPath = normalisePath(request.url);
     if (!isApi(apiPath)) return;
     state.record({ method: request.method, path: apiPath, headers: headerMap(request), body: request.body ?? null });
+    startDueMatches(state.data);
+    completeFinishedMatches(state.data);
     const forced = state.takeForced(apiPath);
     if (!forced) return;
     if (forced.delayMs > 0) await sleep(forced.delayMs);
@@ -135,9 +140,18 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
   registerCheckout(app, state);
   registerNttGateway(app, state);
 
-  for (const routes of featureRoutes) {
-    await app.register(async (api) => routes(api, state), { prefix: '/api/auth' });
-  }
+  await app.register(
+    async (api) => {
+      // Every call but the sign-in ones needs a live session token, as the real server's do: the
+      // recording and forced replies above still see it, a refusal here is a plain HTTP 401.
+      api.addHook('preHandler', async (request, reply) => {
+        if (isOpenCall(normalisePath(request.url)) || sessionOf(state.data, request) !== null) return;
+        return reply.code(401).send(refusal(SIGN_IN_AGAIN));
+      });
+      for (const routes of featureRoutes) await api.register(async (scoped) => routes(scoped, state));
+    },
+    { prefix: '/api/auth' },
+  );
 
   // Any call without a route of its own: POSTs get the service's usual "status 0" answer, so the app shows
   // a message instead of failing on a transport error; other methods are plainly not found.

@@ -23,14 +23,25 @@ export function httpCall(url: string, init: { method?: string; headers?: Record<
   });
 }
 
+/** The session token a test's calls carry unless they name another; `signInTests` makes the stand-in know it. */
+export const TEST_TOKEN = 'test-session';
+
 /**
- * POSTs `body` as JSON to "api/auth/<name>" on the stand-in, with any `headers` (a session's
- * "Authorization"); the reply must be HTTP 200, and its JSON is given.
+ * Signs the tests in: TEST_TOKEN becomes a session of `userId` (the first fixture user's when left out), as
+ * a sign-in would make one. A reset forgets sessions, so call it after each.
+ */
+export function signInTests(state: { data: { sessions: Map<string, number>; user: { id: number } } }, userId?: number): void {
+  state.data.sessions.set(TEST_TOKEN, userId ?? state.data.user.id);
+}
+
+/**
+ * POSTs `body` as JSON to "api/auth/<name>" on the stand-in with TEST_TOKEN, or the "Authorization" of
+ * `headers`; the reply must be HTTP 200, and its JSON is given.
  */
 export async function postApi(baseUrl: string, name: string, body: unknown, headers: Record<string, string> = {}): Promise<Record<string, unknown>> {
   const reply = await httpCall(new URL(`api/auth/${name}`, baseUrl).href, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
+    headers: { 'Content-Type': 'application/json', Authorization: TEST_TOKEN, ...headers },
     body: JSON.stringify(body),
   });
   if (reply.status !== 200) throw new Error(`api/auth/${name} answered HTTP ${reply.status}: ${reply.text}`);

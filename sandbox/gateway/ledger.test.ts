@@ -1,28 +1,52 @@
 /** @jest-environment node */
-import { createFixtures } from '../fixtures';
-import { walletOf } from '../routes/request';
-import { endPayment, settlePayments } from './ledger';
+import { createFixtures, makeNewUser } from '../fixtures';
+import { gstBreakupFor } from '../fixtures/gst';
+import { creditDeposit, endPayment, historyOf, settlePayments, walletOf } from './ledger';
 
-describe('the stand-in gateways move money only as told', () => {
+const money = (data: ReturnType<typeof createFixtures>, userId: number) => {
+  const w = walletOf(data, userId);
+  return { deposit: w.deposit, bonus: w.bonus, total: Math.round((w.deposit + w.bonus + w.winning) * 100) / 100 };
+};
+
+describe('the ledger', () => {
+  test.each<[string, boolean, { deposit: number; bonus: number; total: number }]>([
+    ['a user with the GST rebate', true, { deposit: 205, bonus: 45, total: 250 }],
+    ['a user without it', false, { deposit: 205, bonus: 0, total: 205 }],
+  ])('credits a deposit of 250 as its GST breakup says: %s', (_case, rebate, credited) => {
+    const data = createFixtures();
+    const user = makeNewUser(2001, '9000000001');
+    data.users.push(user);
+    if (rebate) data.gstRebateUsers.add(user.id);
+    expect(money(data, user.id)).toEqual({ deposit: 0, bonus: 0, total: 0 });
+    creditDeposit(data, user.id, 250, 'order-1');
+    expect(money(data, user.id)).toEqual(credited);
+    expect(gstBreakupFor(250, rebate).total_amount).toBe(credited.total);
+    // one row to list, one notification, and the same order credits nothing more
+    expect(historyOf(data, user.id).rows.map((r) => [r.kind, r.row.add_amount])).toEqual([['Deposit', money(data, user.id).total.toFixed(2)]]);
+    expect(data.notifications.get(user.id)?.map((n) => n.title)).toEqual(['Cash added: ₹250 is in your wallet.']);
+    creditDeposit(data, user.id, 250, 'order-1');
+    expect(money(data, user.id)).toEqual(credited);
+  });
+
   test('a pending payment waits, then settling credits it once', () => {
     const data = createFixtures();
     const user = data.users[0].id;
-    const before = walletOf(data, user).deposit;
+    const before = money(data, user).total;
     endPayment(data, 'Pending', { userId: user, amount: 100, ref: 'order-1' });
     endPayment(data, 'Pending', { userId: user, amount: 40, ref: 'order-2' });
-    expect(walletOf(data, user).deposit).toBe(before);
+    expect(money(data, user).total).toBe(before);
     expect(settlePayments(data, 'order-2')).toBe(1);
-    expect(walletOf(data, user).deposit).toBe(before + 40);
+    expect(money(data, user).total).toBe(before + 40);
     expect(settlePayments(data)).toBe(1);
     expect(settlePayments(data)).toBe(0);
-    expect(walletOf(data, user).deposit).toBe(before + 140);
+    expect(money(data, user).total).toBe(before + 140);
   });
 
   test('a credit goes to the payer alone', () => {
     const data = createFixtures();
     const [payer, other] = data.users;
-    const otherBefore = walletOf(data, other.id).deposit;
+    const otherBefore = money(data, other.id);
     endPayment(data, 'Succeed', { userId: payer.id, amount: 250, ref: 'order-1' });
-    expect(walletOf(data, other.id).deposit).toBe(otherBefore);
+    expect(money(data, other.id)).toEqual(otherBefore);
   });
 });

@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import { playingRecordOf } from '../gateway/ledger';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
@@ -133,6 +134,15 @@ export const accountRoutes: FeatureRoutes = (api, state) => {
     return { status: 1, message: 'Profile image removed successfully.' };
   });
 
+  // The account closes: its sessions end, so the next call with one of them is a signed-out one.
+  api.post('/deleteAccount', async (request) => {
+    const { data } = state;
+    const user = callerOf(data, request, textOf(bodyOf(request), 'user_id'), true);
+    if (typeof user === 'string') return refusal(user);
+    for (const [token, owner] of [...data.sessions]) if (owner === user) data.sessions.delete(token);
+    return { status: 1, message: 'Your account has been deleted.' };
+  });
+
   api.post('/all-verify', async (request) => {
     const id = callerOf(state.data, request, textOf(bodyOf(request), 'user_id'));
     if (typeof id === 'string') return refusal(id);
@@ -208,9 +218,9 @@ export const accountRoutes: FeatureRoutes = (api, state) => {
   api.post('/user-playing-history', async (request) => {
     const id = callerOf(state.data, request, textOf(bodyOf(request), 'user_id'));
     if (typeof id === 'string') return refusal(id);
-    // the returning user has played; everyone else starts at nothing
-    const played = id === state.data.user.id;
-    const result = played ? { contest: 118, Matches: 42, series: 9, win: 27, total_winning: 2990.5 } : { contest: 0, Matches: 0, series: 0, win: 0, total_winning: 0 };
+    // from the ledger, as the balance's counts: a new user starts at nothing
+    const played = playingRecordOf(state.data, id);
+    const result = { contest: played.contests, Matches: played.matches, series: played.series, win: played.wins, total_winning: played.totalWinning };
     return { status: 1, message: 'Playing history', result };
   });
 };

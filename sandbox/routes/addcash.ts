@@ -1,5 +1,6 @@
-import type { GstBreakup, PromoOffer } from '../../src/core/models/add_cash_models';
+import type { PromoOffer } from '../../src/core/models/add_cash_models';
 import { DEPOSIT_LIMITS, type SandboxData } from '../fixtures';
+import { gstBreakupFor } from '../fixtures/gst';
 import { bodyOf, callerOf, refusal, textOf } from './request';
 import type { FeatureRoutes } from './types';
 
@@ -7,7 +8,7 @@ import type { FeatureRoutes } from './types';
 // breakup of a deposit. A code verified here is remembered for its user, so an order can refuse a promo
 // nobody verified.
 
-export const GST_PERCENT = 18;
+export { GST_PERCENT, gstBreakupFor } from '../fixtures/gst';
 
 /**
  * Whether `userId` had the promo `promoId` verified here (and, given an `amount`, whether it still
@@ -35,30 +36,6 @@ function depositOf(body: Record<string, unknown>): number | string {
   const amount = Number(text);
   if (amount < DEPOSIT_LIMITS.min || amount > DEPOSIT_LIMITS.max) return `Please enter an amount between ₹${DEPOSIT_LIMITS.min} and ₹${DEPOSIT_LIMITS.max}.`;
   return amount;
-}
-
-const paise = (n: number) => Math.round(n * 100) / 100;
-
-/** The breakup: the GST is taken from the deposit; a rebate user gets it back as bonus. */
-export function gstBreakupFor(amount: number, rebate: boolean): GstBreakup {
-  const gst = paise((amount * GST_PERCENT) / 100);
-  const bonus = rebate ? gst : 0;
-  return {
-    offer_text: rebate ? `Get ₹${gst} back as bonus on this deposit` : `Deposit ₹${amount} and play`,
-    gst_saving: rebate ? `You save ₹${gst} on GST` : '',
-    deposit_amount_text: 'Deposit Amount',
-    deposit_amount: String(amount),
-    gst_applicable_text: `GST Applicable (${GST_PERCENT}%)`,
-    gst_applicable: gst,
-    gst_applicable_smalltext: 'Taken from your deposit as the law asks',
-    real_money_bonus: bonus,
-    real_money_bonus_text: 'GST Rebate Bonus',
-    real_money_bonus_smalltext: 'Credited to your bonus balance',
-    total_amount_text: 'Amount credited',
-    total_amount: paise(amount - gst + bonus),
-    pay: String(amount),
-    is_gst_rebate: rebate ? 1 : 0,
-  };
 }
 
 export const addCashRoutes: FeatureRoutes = (api, state) => {

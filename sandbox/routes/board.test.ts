@@ -6,7 +6,7 @@ import { winnersBreakupResponseFromJson } from '../../src/core/models/prize_brea
 import { makeLeaderboardPage, UPCOMING_BOARD_CONTEST_ID, UPCOMING_BOARD_TEAMS, USER_ID, type SandboxData } from '../fixtures';
 import { makeLeaderboardEntry } from '../fixtures/leaderboard';
 import { startSandbox, type Sandbox } from '../server';
-import { postApi } from '../testHttp';
+import { postApi, signInTests } from '../testHttp';
 
 const USER = String(USER_ID);
 
@@ -26,7 +26,10 @@ describe('leaderboard pages and prize rows', () => {
     sandbox = await startSandbox({ webDir: null });
   });
   afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.state.reset());
+  beforeEach(() => {
+    sandbox.state.reset();
+    signInTests(sandbox.state);
+  });
 
   test('the upcoming board of 340 comes in pages of 50, 1 while more follow and 0 on the last', async () => {
     const contest = contestOf(data(), UPCOMING_BOARD_CONTEST_ID);

@@ -10,8 +10,9 @@ import type { FieldsOf } from '../../src/core/models/request_record';
 import { CommonRequest } from '../../src/core/models/request_models';
 import { HIGH_ROLLER_FEE, LONG_LIST_SIZE } from '../fixtures/contests';
 import { USER_ID, type SandboxData } from '../fixtures';
+import { setOpening, walletOf } from '../gateway/ledger';
 import { startSandbox, type Sandbox } from '../server';
-import { httpCall, postApi } from '../testHttp';
+import { httpCall, postApi, signInTests } from '../testHttp';
 import { CONTEST_PAGE_SIZE } from './contests';
 import { TERMS_TEXT } from './joining';
 
@@ -34,7 +35,7 @@ describe('contest and join replies', () => {
   const matchOf = (key: string) => data().matches.find((m) => m.matchkey === key)!;
   const contestOf = (id: number) => data().contests.find((c) => c.id === id)!;
   const teamsOf = (key: string) => data().teams.filter((t) => t.matchkey === key && t.userid === USER_ID);
-  const wallet = () => data().wallets.get(USER_ID)!;
+  const wallet = () => walletOf(data(), USER_ID);
   const teamOf = (key: string) => teamsOf(key)[0].teamid;
 
   // Each call goes to the app's own path, with the body its request record writes.
@@ -80,7 +81,10 @@ describe('contest and join replies', () => {
     sandbox = await startSandbox({ webDir: null });
   });
   afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.state.reset());
+  beforeEach(() => {
+    sandbox.state.reset();
+    signInTests(sandbox.state);
+  });
 
   describe('contests by category', () => {
     it('lists the long match in categories with their picture and line, the private limits and the counts', async () => {
@@ -253,7 +257,7 @@ describe('contest and join replies', () => {
 
     it('takes a paid join from the bonus share, then the deposit, then the winnings, as the balance then says', async () => {
       const { matchkey } = featured();
-      Object.assign(wallet(), { deposit: 20, winning: 650.5, bonus: 100 });
+      setOpening(data(), USER_ID, { deposit: 20, winning: 650.5, bonus: 100, commission: 425.5 });
       const mega = contestOf(featured().mega);
       const before = mega.joinedusers ?? 0;
       const reply = await join(mega, [teamOf(matchkey)]);

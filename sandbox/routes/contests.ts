@@ -54,7 +54,8 @@ export function entriesIn(data: SandboxData, userId: number, contestId: number |
 /** A contest as this user sees it: whether they are in and with how many teams. */
 export function seenBy(data: SandboxData, userId: number, contest: Contest): Contest {
   const entries = entriesIn(data, userId, contest.id).length;
-  return { ...contest, isjoined: entries > 0, max_team_limit_exceeded_count: entries };
+  const favourite = data.favourites.get(userId)?.has(contest.id ?? 0) ?? false;
+  return { ...contest, isjoined: entries > 0, max_team_limit_exceeded_count: entries, is_fav_contest: favourite ? 1 : 0 };
 }
 
 /** The counts every contest list carries: the user's teams in the scope and the contests they are in. */
@@ -278,11 +279,18 @@ export const contestsRoutes: FeatureRoutes = (api, state) => {
 
   api.post('/fav-contest', async (request) => {
     const body = bodyOf(request);
-    const contest = contestById(state.data, intOf(body, 'challenge_id'));
+    const { data } = state;
+    const user = callerOf(data, request, textOf(body, 'user_id'));
+    if (typeof user === 'string') return refusal(user);
+    const contest = contestById(data, intOf(body, 'challenge_id'));
     if (!contest) return refusal(NO_CONTEST);
     const mark = textOf(body, 'my_fav_contest');
     if (mark !== '1' && mark !== '0') return refusal('Invalid request.');
-    contest.is_fav_contest = Number(mark);
+    // a star is the user's own: the contest others see stays as it was
+    const mine = data.favourites.get(user) ?? new Set<number>();
+    data.favourites.set(user, mine);
+    if (mark === '1') mine.add(contest.id ?? 0);
+    else mine.delete(contest.id ?? 0);
     return { status: 1, message: mark === '1' ? 'Contest added to your favourites.' : 'Contest removed from your favourites.' };
   });
 };

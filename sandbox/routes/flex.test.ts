@@ -4,7 +4,7 @@ import { JoinContestRequest } from '../../src/core/models/join_request_models';
 import { commonRequestToJson } from '../../src/core/models/request_models';
 import { USER_ID, type SandboxData } from '../fixtures';
 import { startSandbox, type Sandbox } from '../server';
-import { postApi } from '../testHttp';
+import { postApi, signInTests } from '../testHttp';
 
 const USER = String(USER_ID);
 
@@ -21,7 +21,10 @@ describe('flexible contest prize pools', () => {
     sandbox = await startSandbox({ webDir: null });
   });
   afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.state.reset());
+  beforeEach(() => {
+    sandbox.state.reset();
+    signInTests(sandbox.state);
+  });
 
   test('an upcoming cricket match of the contests page offers a flexible contest, and both fills read with the app record', async () => {
     const contest = flexible(data());

@@ -6,7 +6,11 @@ export const foundationRoutes: FeatureRoutes = (api, state) => {
   // A plain GET read outside the JSON client: the whole body is the address as text.
   api.get('/get_public_ip', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(state.data.publicIp));
 
-  api.post('/usernotifications', async () => ({ status: 1, message: 'Notifications', result: state.data.notifications }));
+  api.post('/usernotifications', async (request) => {
+    const user = callerOf(state.data, request, textOf(bodyOf(request), 'user_id'));
+    if (typeof user === 'string') return refusal(user);
+    return { status: 1, message: 'Notifications', result: state.data.notifications.get(user) ?? [] };
+  });
 
   // What an invite link names: the contest, its match and where the user stands in it.
   api.post('/getmatchdetailsbylink', async (request) => {

@@ -12,7 +12,7 @@ import { SPORT_KEYS } from '../fixtures/sports';
 import { DAY_MS } from '../fixtures/time';
 import { startSandbox, type Sandbox } from '../server';
 import { SandboxState } from '../state';
-import { httpCall, postApi } from '../testHttp';
+import { httpCall, postApi, signInTests, TEST_TOKEN } from '../testHttp';
 import { FINISHED_PAGE_SIZE } from './signin_home';
 
 const USER = String(USER_ID);
@@ -39,6 +39,7 @@ describe('stand-in home replies', () => {
   afterAll(() => sandbox.close());
   beforeEach(() => {
     sandbox.state.reset();
+    signInTests(sandbox.state);
     sandbox.state.updateOffer = 'off';
   });
 
@@ -91,18 +92,20 @@ describe('stand-in home replies', () => {
     });
 
     it('answers for the user named: an empty team asks for one, the account\'s checks as they stand', async () => {
+      signInTests(sandbox.state, NO_TEAM_USER_ID);
       const c = await config({ user_id: String(NO_TEAM_USER_ID) });
       expect(c).toMatchObject({ status: 1, team: '', state: '', mobile_verify: 1, pan_verify: 0, bank_verify: 0 });
       data().users[0].teamName = 'Orbit9';
+      signInTests(sandbox.state);
       expect((await config()).team).toBe('Orbit9');
     });
 
     it.each([
-      ['an unknown user', '4242'],
-      ['no user', null],
-    ])('refuses %s with a message', async (_case, userId) => {
+      ['another user', '4242', 'You can only use your own account.'],
+      ['no user', null, 'Please sign in again.'],
+    ])('refuses %s with a message', async (_case, userId, message) => {
       const json = await raw('get-banners', configBody({ user_id: userId }));
-      expect(json).toEqual({ status: 0, message: 'User not found.' });
+      expect(json).toEqual({ status: 0, message });
       expect(appConfigResponseFromJson(json).visible_sports).toBeNull();
     });
 
@@ -212,10 +215,11 @@ describe('the update offer setting', () => {
 
   it('is taken from the start options', async () => {
     const sandbox = await startSandbox({ webDir: null, updateOffer: 'optional' });
+    signInTests(sandbox.state);
     try {
       const reply = await httpCall(new URL('api/auth/get-banners', sandbox.url).href, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', Authorization: TEST_TOKEN },
         body: JSON.stringify(configBody()),
       });
       const c = appConfigResponseFromJson(JSON.parse(reply.text));

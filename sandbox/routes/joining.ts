@@ -6,6 +6,7 @@ import type { SandboxData, Wallet } from '../fixtures';
 import { contestIdOf, copyOfContest } from '../fixtures/contests';
 import { entriesIn, slotOf } from './contests';
 import { bodyOf, callerOf, contestById, hasStarted, intOf, matchByKey, NO_CONTEST, refusal, teamsIn, textOf, walletOf } from './request';
+import { record } from '../gateway/ledger';
 import type { FeatureRoutes } from './types';
 
 /** The most contests one join may take at once, as the app's similar-contest chips go. */
@@ -46,14 +47,18 @@ function priceOf(contest: Contest, wallet: Wallet, units: number): Price {
 
 const cashOf = (wallet: Wallet) => paise(wallet.deposit) + paise(wallet.winning);
 
-/** Takes a paid join out of the wallet: the bonus share first, then the deposit, then the winnings. */
-function deduct(wallet: Wallet, price: Price): void {
+/** Takes a join out of the wallet, as one entry of the ledger: the bonus share first, then the deposit, then the winnings. */
+function deduct(data: SandboxData, userId: number, wallet: Readonly<Wallet>, price: Price, contest: Contest, match: Match, ref: string): void {
   let left = price.toPay;
   const fromDeposit = Math.min(left, paise(wallet.deposit));
   left -= fromDeposit;
-  wallet.bonus = (paise(wallet.bonus) - price.bonus) / 100;
-  wallet.deposit = (paise(wallet.deposit) - fromDeposit) / 100;
-  wallet.winning = (paise(wallet.winning) - left) / 100;
+  // a free entry is an entry of the playing record too, but no row of the transactions
+  const paid = price.toPay + price.bonus > 0;
+  record(
+    data,
+    { userId, kind: 'join', at: new Date(), bonus: -price.bonus, deposit: -fromDeposit, winning: -left, ref, matchkey: match.matchkey ?? '' },
+    paid ? { kind: 'Contest', type: 'Contest Joined', extra: { challengename: contest.name ?? '', matchname: match.short_name ?? match.name ?? '' } } : undefined,
+  );
 }
 
 interface JoinAsk {
@@ -194,8 +199,8 @@ export const joiningRoutes: FeatureRoutes = (api, state) => {
 
     // The similar contests are fresh ones like it, opened for this join.
     const joined = [contest, ...Array.from({ length: count - 1 }, () => openCopy(data, contest, match))];
-    deduct(wallet, price);
     let joinId = Math.max(0, ...data.joins.map((j) => j.join_id));
+    deduct(data, userId, wallet, price, contest, match, `join-${joinId + 1}`);
     for (const c of joined) {
       for (const team of teams) data.joins.push({ join_id: ++joinId, challenge_id: c.id ?? 0, team_id: team.teamid ?? 0, matchkey: match.matchkey ?? '' });
       c.joinedusers = (c.joinedusers ?? 0) + teams.length;

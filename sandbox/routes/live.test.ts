@@ -5,7 +5,7 @@ import { ContestRequest } from '../../src/core/models/contest_request';
 import { USER_ID } from '../fixtures';
 import { simulationOf } from '../score/simulation';
 import { startSandbox, type Sandbox } from '../server';
-import { postApi } from '../testHttp';
+import { postApi, signInTests } from '../testHttp';
 
 type Json = Record<string, unknown>;
 type Kind = 'integer' | 'text' | 'any' | 'list' | 'record';
@@ -74,7 +74,10 @@ describe('the live screens\' replies', () => {
     sandbox = await startSandbox({ webDir: null });
   });
   afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.state.reset());
+  beforeEach(() => {
+    sandbox.state.reset();
+    signInTests(sandbox.state);
+  });
 
   test.each([
     ['live cricket', 'CRICKET', 'Live', undefined],

@@ -8,6 +8,7 @@ import { mediaUrl } from '../fixtures/media';
 import { makeSquad, oneDecimal } from '../fixtures/teams';
 import { finalRuns, POINTS, simulationOf, type InningsSimulation } from '../score/simulation';
 import { bodyOf, boardOwnerOf, callerOf, matchByKey, NO_MATCH, refusal, textOf } from './request';
+import { playerPointsNow, scoredTeams } from '../score/engine';
 import type { FeatureRoutes } from './types';
 
 /** How a joined contest is dressed on the live screens, so every form of the joined-contest card turns up somewhere. */
@@ -27,12 +28,9 @@ function variantOf(match: Match, contest: Contest): CardVariant {
   return VARIANTS.find((v) => v.pick(match) && v.byIndex[index])?.byIndex[index] ?? 'standard';
 }
 
-/** The user's teams with the points they have now: the fixtures' figure plus what the balls since gave them. */
+/** The user's teams with the points they have now, as the scoring engine counts them. */
 export function liveTeams(data: SandboxData, teams: UserTeam[]): UserTeam[] {
-  return teams.map((team) => {
-    const simulation = simulationOf(data, team.matchkey ?? '');
-    return simulation ? { ...team, points: simulation.teamPoints(team) } : team;
-  });
+  return scoredTeams(data, teams);
 }
 
 /** The user's rows of a contest's board as the leaderboard shows them now: one per join, with its rank. */
@@ -164,7 +162,8 @@ export function refreshScores(data: SandboxData, match: Match, userId: number) {
   const live = cards.filter((c) => c.challenge_status !== 'canceled');
   const invested = live.reduce((sum, c) => sum + entryFee(contests.find((x) => x.id === c.id) as Contest) * c.team_number_get, 0);
   const finished = match.match_status === 'Completed';
-  const won = finished ? Number(match.winning_total ?? 0) : 0;
+  // what the contests' cards won, added up: the figure the match's card shows too
+  const won = finished ? oneDecimal(live.reduce((sum, c) => sum + c.winingamount, 0)) : 0;
   const profit = oneDecimal(won - invested);
   const runs = matchRunsOf(data, match);
   return {
@@ -211,7 +210,7 @@ export function matchPlayersPoints(data: SandboxData, match: Match, userId: numb
     status: 1,
     message: 'Player points',
     result: squad.map((p, i) => {
-      const points = simulation ? simulation.pointsOf(p) : oneDecimal(Number(p.points ?? 0));
+      const points = playerPointsNow(data, match, p);
       const earned = simulation ? oneDecimal(points - Number(p.points ?? 0)) : 0;
       return {
         id: p.id,

@@ -3,13 +3,14 @@ import { USER_ID } from '../fixtures/teams';
 import { indiaDateTime } from '../fixtures/time';
 import { nttDecrypt, nttEncrypt } from '../gateway/nttCrypto';
 import { startSandbox, type Sandbox } from '../server';
-import { httpCall, postApi } from '../testHttp';
+import { httpCall, postApi, signInTests } from '../testHttp';
 import { walletOf } from './request';
 
 let sandbox: Sandbox;
 
 beforeEach(async () => {
   sandbox = await startSandbox({ webDir: null, log: () => undefined });
+  signInTests(sandbox.state);
 });
 afterEach(async () => {
   await sandbox.close();
@@ -47,7 +48,11 @@ async function auth(p: Params, plain: string) {
 const finish = (p: Params, token: string, outcome: string) =>
   httpCall(p.returnUrl, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ atomTokenId: token, outcome }).toString() });
 
-const deposit = () => walletOf(sandbox.state.data, USER_ID).deposit;
+// the user gets the GST of a deposit back as bonus, so the whole payment shows as deposit and bonus
+const deposit = () => {
+  const wallet = walletOf(sandbox.state.data, USER_ID);
+  return Math.round((wallet.deposit + wallet.bonus) * 100) / 100;
+};
 
 describe('the stand-in NTT DATA road', () => {
   test('parameters: keys of this run, addresses on its own origin, the test mode, the amount as text', async () => {
@@ -55,6 +60,7 @@ describe('the stand-in NTT DATA road', () => {
     expect(p).toMatchObject({ mode: 'uat', amount: '250.00', txncurr: 'INR', authApiUrl: `${sandbox.url}gateway/ntt/auth`, returnUrl: `${sandbox.url}gateway/ntt/ndps-return-url` });
     expect(p.requestEncryptionKey).toMatch(/^[0-9A-F]{32}$/);
     const other = await startSandbox({ webDir: null, log: () => undefined });
+    signInTests(other.state);
     try {
       const theirs = (await postApi(other.url, 'ndpsRequest', { user_id: String(USER_ID), amount: '250' })).result as Params;
       expect(theirs.requestEncryptionKey).not.toBe(p.requestEncryptionKey);

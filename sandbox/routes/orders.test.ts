@@ -18,7 +18,11 @@ beforeEach(() => {
 });
 
 const userId = () => sandbox.state.data.users[0].id;
-const deposit = () => walletOf(sandbox.state.data, userId()).deposit;
+// the user gets the GST of a deposit back as bonus, so the whole payment shows as deposit and bonus
+const deposit = () => {
+  const wallet = walletOf(sandbox.state.data, userId());
+  return Math.round((wallet.deposit + wallet.bonus) * 100) / 100;
+};
 
 async function postForm(name: string, fields: Record<string, string>, token: string | null = TOKEN) {
   const reply = await httpCall(new URL(`api/auth/${name}`, sandbox.url).href, {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { endpoints } from '../../src/core/api/ApiClient';
 import { NO_TEAM_USER_ID, USER_ID } from '../fixtures';
 import { startSandbox, type Sandbox } from '../server';
 import { postApi } from '../testHttp';
@@ -10,6 +11,9 @@ type Row = Json & { matchkey?: string; isjoined?: boolean; name?: string; team_c
 const RIVO = { id: USER_ID, token: 'token-of-rivo' };
 const NOVA = { id: NO_TEAM_USER_ID, token: 'token-of-nova' };
 type Caller = typeof RIVO;
+
+/** The calls made before there is a session: they name the user signing in, not the caller. */
+const SIGN_IN = ['app_register_login_new', 'app_verify_otp_register_login', 'app_resend_otp', 'get_public_ip'];
 
 describe('each caller gets their own answers', () => {
   let sandbox: Sandbox;
@@ -127,5 +131,38 @@ describe('each caller gets their own answers', () => {
   test('a call naming another user than its session is refused', async () => {
     const reply = await postApi(sandbox.url, 'getmatchlist', { user_id: String(RIVO.id), sport_key: 'CRICKET' }, { Authorization: NOVA.token });
     expect(reply).toMatchObject({ status: 0, message: 'You can only use your own account.' });
+  });
+});
+
+// Every call the app makes, sent with Rivo's token and Nova's id: each is refused, never answered with Nova's data.
+describe("a call naming another user's id", () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ webDir: null, log: () => undefined });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => {
+    sandbox.state.reset();
+    sandbox.state.data.sessions.set(RIVO.token, RIVO.id);
+  });
+
+  const paths = [...new Set(Object.values(endpoints).map((e) => e.path))].filter((p) => !SIGN_IN.includes(p));
+
+  test.each(paths)('%s is refused', async (path) => {
+    const d = sandbox.state.data;
+    const live = d.featured.leaderboard;
+    const theirs = String(NOVA.id);
+    const body = {
+      user_id: theirs, userid: theirs, matchkey: live.matchkey, challenge_id: String(live.challenge_id), sport_key: 'CRICKET', page: '0',
+      fantasy_type: '0', fantasy_type_id: '7', slotes_id: '0', amount: '250', teamid: '5001', series_id: '951', type: 'regular',
+      start_date: '2026-01-01', end_date: '2027-12-31', name: 'Nova', email: 'nova@example.com', mobile: '9876543210', city: 'Pune', state: 'Goa',
+    };
+    const before = JSON.stringify([d.ledger, d.walletHistories, d.teams, d.joins, d.users]);
+    const reply = await postApi(sandbox.url, path, { ...body, referral: d.users.find((u) => u.id === NOVA.id)?.referCode }, { Authorization: RIVO.token });
+    const refused = reply.status === 0 || reply.success === false;
+    // the one reply that carries no message, and the one call whose id names the promoter shown, not the caller
+    const message = path === 'get-refer-code' ? undefined : path === 'get-promoter-match-leaderboard' ? 'No stats for this user.' : expect.stringMatching(/own account|sign in again/i);
+    expect({ path, refused, message: reply.message }).toEqual({ path, refused: true, message });
+    expect(JSON.stringify([d.ledger, d.walletHistories, d.teams, d.joins, d.users])).toBe(before);
   });
 });

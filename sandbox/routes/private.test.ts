@@ -10,7 +10,7 @@ import { joinByCodeResponseFromJson } from '../../src/core/models/join_by_code_m
 import { JoinContestRequest } from '../../src/core/models/join_request_models';
 import { USER_ID } from '../fixtures';
 import { startSandbox, type Sandbox } from '../server';
-import { postApi } from '../testHttp';
+import { postApi, signInTests } from '../testHttp';
 
 const USER = String(USER_ID);
 type Card = [rank: unknown, percent: unknown, amount: unknown];
@@ -46,7 +46,10 @@ describe('invite codes and private contests', () => {
     sandbox = await startSandbox({ webDir: null });
   });
   afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.state.reset());
+  beforeEach(() => {
+    sandbox.state.reset();
+    signInTests(sandbox.state);
+  });
 
   describe('join by code', () => {
     const open = () => contestsOf(matchkey()).find((c) => c.multi_entry === 0 && (c.joinedusers ?? 0) < (c.maximum_user ?? 0))!;

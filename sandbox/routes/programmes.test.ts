@@ -7,7 +7,7 @@ import { seriesLeaderboardResponseFromJson } from '../../src/core/models/series_
 import { seriesListResponseFromJson } from '../../src/core/models/series_list_models';
 import { USER_ID } from '../fixtures';
 import { startSandbox, type Sandbox } from '../server';
-import { postApi } from '../testHttp';
+import { postApi, signInTests } from '../testHttp';
 
 const USER = String(USER_ID);
 const body = (fields: CommonRequestFields) => commonRequestToJson({ user_id: USER, ...fields });
@@ -18,6 +18,7 @@ describe('stand-in programme replies', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox({ webDir: null });
+    signInTests(sandbox.state);
   });
   afterAll(() => sandbox.close());
 
@@ -79,6 +80,8 @@ describe('stand-in programme replies', () => {
   test('the referral link carries the code; the refer list is searched by name, case-insensitive', async () => {
     const link = referralLinkResponseFromJson(await call('createDynamicDeepLinkForReferral', { device_type: 'ANDROID', referral: 'VEXO7K2Q' }));
     expect(link.data?.shortLink).toBe('https://vexo.invalid/r/VEXO7K2Q');
+    // a code of another user's makes no link
+    expect(referralLinkResponseFromJson(await call('createDynamicDeepLinkForReferral', { referral: 'VEXO1002' })).status).toBe(0);
     expect(referralLinkResponseFromJson(await call('createDynamicDeepLinkForReferral', { referral: '' })).status).toBe(0);
 
     const all = referListResponseFromJson(await call('refer-bonus-list-new', { page: '0', search: '' }));

@@ -1,7 +1,8 @@
 import type { Match } from '../../src/core/models/match_models';
 import { mediaUrl } from '../fixtures/media';
+import { REFER_BONUS } from '../fixtures/referral';
 import type { SandboxData } from '../fixtures';
-import { bodyOf, callerOf, intOf, refusal, textOf } from './request';
+import { accountOf, bodyOf, callerOf, intOf, NOT_YOURS, refusal, sessionUserId, textOf } from './request';
 import type { FeatureRoutes } from './types';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -102,11 +103,16 @@ const listReply = (series: Series[]) => ({
 });
 
 /** A ranked user's matches in a series: what the stats screens list. */
-function statsReply(series: Series, userId: number | null, investment: boolean) {
+function statsReply(series: Series, userId: number | null) {
   const index = userId === null ? -1 : userId - 5000;
   if (index < 0 || index >= series.rows) return { success: false, message: 'No stats for this user.' };
   const row = seriesRow(series, index);
   const matches = ['Lions VS Tigers', 'Eagles VS Sharks', 'Wolves VS Bears'];
+  // the matches' points add up to the total the board shows
+  const tenths = Math.round(row.points * 10);
+  const first = Math.round(tenths * 0.3);
+  const second = Math.round(tenths * 0.35);
+  const perMatch = [first, second, tenths - first - second].map((t) => String(t / 10));
   return {
     success: true,
     message: 'Stats',
@@ -121,7 +127,7 @@ function statsReply(series: Series, userId: number | null, investment: boolean) 
     match_list: matches.map((match_name, i) => ({
       teamid: 7000 + index * 10 + i,
       challenge_id: 8000 + i,
-      points: investment ? String(49 * (i + 1)) : String(300 + i * 25.5),
+      points: perMatch[i],
       match_name,
       match_date: `2${i + 1} Dec 2026`,
       teamname: `${row.team} (T${i + 1})`,
@@ -139,7 +145,8 @@ const REFERRED_NAMES = [
 /** The users the stand-in's user brought in: 30 of them, the third without a picture. */
 export function referredUsers() {
   return REFERRED_NAMES.map((name, i) => ({
-    Amount: (i % 3) * 50,
+    // the bonus comes once the friend has played a paid contest: a third of them have not yet
+    Amount: i % 3 === 2 ? 0 : REFER_BONUS,
     name,
     email: `${name.split(' ')[0].toLowerCase()}@example.com`,
     username: name.replace(' ', '').toLowerCase(),
@@ -161,6 +168,19 @@ function matchesInRange(data: SandboxData, from: string, to: string): Match[] {
       return m.match_status_key !== 2 && day >= from && day <= to;
     })
     .sort((a, b) => (b.time_start ?? '').localeCompare(a.time_start ?? ''));
+}
+
+/** Whether the user brought anyone in: only then are there referred users, their matches and earnings. */
+function isAffiliate(data: SandboxData, userId: number): boolean {
+  return data.affiliates.has(userId);
+}
+
+function referredBy(data: SandboxData, userId: number) {
+  return isAffiliate(data, userId) ? referredUsers() : [];
+}
+
+function affiliateMatches(data: SandboxData, userId: number, range: { from: string; to: string }): Match[] {
+  return isAffiliate(data, userId) ? matchesInRange(data, range.from, range.to) : [];
 }
 
 /** The range of a body, or why it is refused. */
@@ -212,31 +232,29 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
   }
 
   // A ranked user's matches; the signed-in user asks about "from_user_id".
-  const stats: [string, boolean][] = [
-    ['/get-match-leaderboard', false],
-    ['/get-promoter-user-match-leaderboard', false],
-    ['/get-investments-match-leaderboard', true],
-  ];
-  for (const [path, investment] of stats) {
+  const stats = ['/get-match-leaderboard', '/get-promoter-user-match-leaderboard', '/get-investments-match-leaderboard'];
+  for (const path of stats) {
     api.post(path, async (request) => {
       const body = bodyOf(request);
       const caller = callerOf(state.data, request, textOf(body, 'user_id'));
       if (typeof caller === 'string') return { success: false, message: caller };
       const series = seriesById(intOf(body, 'series_id'));
-      return series ? statsReply(series, intOf(body, 'from_user_id'), investment) : { success: false, message: 'Series not found.' };
+      return series ? statsReply(series, intOf(body, 'from_user_id')) : { success: false, message: 'Series not found.' };
     });
   }
   // A promoter's matches: the request names the promoter, and only a promoter of that series is answered.
   api.post('/get-promoter-match-leaderboard', async (request) => {
     const body = bodyOf(request);
     const series = PROMOTER_SERIES.find((s) => s.id === intOf(body, 'series_id'));
-    return series ? statsReply(series, intOf(body, 'user_id'), true) : { success: false, message: 'Series not found.' };
+    return series ? statsReply(series, intOf(body, 'user_id')) : { success: false, message: 'Series not found.' };
   });
 
   // The invitation's download link for a referral code.
   api.post('/createDynamicDeepLinkForReferral', async (request) => {
     const code = textOf(bodyOf(request), 'referral');
     if (code === null) return refusal('Referral code missing.');
+    // a link invites to the caller's own code only
+    if (code !== accountOf(state.data, sessionUserId(state.data, request))?.referCode) return refusal(NOT_YOURS);
     return { status: 1, message: 'Link created', data: { shortLink: `https://vexo.invalid/r/${encodeURIComponent(code)}` } };
   });
 
@@ -246,7 +264,7 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     const caller = callerOf(state.data, request, textOf(body, 'user_id'));
     if (typeof caller === 'string') return refusal(caller);
     const search = (textOf(body, 'search') ?? '').toLowerCase();
-    const result = referredUsers().filter((u) => u.name.toLowerCase().includes(search));
+    const result = referredBy(state.data, caller).filter((u) => u.name.toLowerCase().includes(search));
     return { status: 1, total_pages: 1, total_amount: result.reduce((sum, u) => sum + u.Amount, 0), total_user: result.length, message: 'Refer list', result };
   });
 
@@ -257,7 +275,7 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     if (typeof caller === 'string') return refusal(caller);
     const range = rangeOf(body);
     if (typeof range === 'string') return refusal(range);
-    const matches = matchesInRange(state.data, range.from, range.to);
+    const matches = affiliateMatches(state.data, caller, range);
     const n = matches.length;
     return {
       status: 1,
@@ -279,19 +297,23 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
   // The affiliate's matches in a period: those already played, latest first, with what they earned.
   api.post('/promoterMatches', async (request) => {
     const body = bodyOf(request);
+    const caller = callerOf(state.data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
     const range = rangeOf(body);
     if (typeof range === 'string') return refusal(range);
-    const result = matchesInRange(state.data, range.from, range.to).map((m, i) => ({ ...m, total_earned: earnedOn(i) }));
+    const result = affiliateMatches(state.data, caller, range).map((m, i) => ({ ...m, total_earned: earnedOn(i) }));
     return { status: 1, total_page: 1, total_live_match: 0, message: 'Matches', result, users_matches: [] };
   });
 
   // A match's contests the affiliate's users joined, with what each earned.
   api.post('/promoterContests', async (request) => {
     const body = bodyOf(request);
+    const caller = callerOf(state.data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
     const key = textOf(body, 'matchkey');
     if (textOf(body, 'type') !== 'regular' || key === null) return refusal('Match not found.');
     const contests = state.data.contests
-      .filter((c) => c.matchkey === key)
+      .filter((c) => c.matchkey === key && isAffiliate(state.data, caller))
       .slice(0, 5)
       .map((c, i) => ({
         win_amount: c.win_amount,
@@ -305,20 +327,26 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     return {
       status: 1,
       message: 'Contests',
-      result: { total: { joined: contests.reduce((s, c) => s + c.joined, 0), total_contest: contests.length, earned: contests.length === 0 ? 0 : 12.5 + contests.length }, contests },
+      result: { total: { joined: contests.reduce((s, c) => s + c.joined, 0), total_contest: contests.length, earned: contests.reduce((sum, c) => sum + Number(c.earned), 0) }, contests },
     };
   });
 
   // The referred users' teams in one contest.
   api.post('/promoterTeams', async (request) => {
-    const id = intOf(bodyOf(request), 'challenge_id');
+    const body = bodyOf(request);
+    const caller = callerOf(state.data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
+    const id = intOf(body, 'challenge_id');
     if (id === null) return refusal('Contest not found.');
-    const result = ['Aarav XI', 'Diya Strikers', 'Kabir Kings', 'Meera Mavericks'].map((team, i) => ({ team, amount: ['7.50', '5', '2.25', '0'][i], image: i === 1 ? null : mediaUrl('users', team) }));
+    const teams = isAffiliate(state.data, caller) ? ['Aarav XI', 'Diya Strikers', 'Kabir Kings', 'Meera Mavericks'] : [];
+    const result = teams.map((team, i) => ({ team, amount: ['7.50', '5', '2.25', '0'][i], image: i === 1 ? null : mediaUrl('users', team) }));
     return { status: 1, message: 'Teams', result };
   });
 
   api.post('/addPromoteBasicDetails', async (request) => {
     const body = bodyOf(request);
+    const caller = callerOf(state.data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
     const mobile = textOf(body, 'mobile') ?? '';
     if (!textOf(body, 'name')) return refusal('Please enter valid name');
     if (!EMAIL.test(textOf(body, 'email') ?? '')) return refusal('Please enter valid email address');
@@ -328,8 +356,8 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     if (body.channel_details !== undefined && body.channel_details !== null && !Array.isArray(body.channel_details)) {
       return refusal('Invalid channel details.');
     }
-    if (state.data.promoteRequests.length > 0) return refusal('Your request has already been submitted.');
-    state.data.promoteRequests.push(body);
+    if (state.data.promoteRequests.has(caller)) return refusal('Your request has already been submitted.');
+    state.data.promoteRequests.set(caller, body);
     return { status: 1, message: 'Your request has been submitted successfully.' };
   });
 };

@@ -3,7 +3,9 @@ import type { Contest } from '../../src/core/models/contest_models';
 import type { Match } from '../../src/core/models/match_models';
 import type { UserTeam } from '../../src/core/models/my_team_models';
 import type { BalanceResult } from '../../src/core/models/balance_models';
-import { makeBalance, type BoardOwner, type ContestJoin, type SandboxData, type SandboxUser, type Wallet } from '../fixtures';
+import { makeBalance, type BoardOwner, type ContestJoin, type SandboxData, type SandboxUser } from '../fixtures';
+import { gstRebateOf, playingRecordOf, walletOf } from '../gateway/ledger';
+import { matchWinnings } from '../score/engine';
 import type { TeamMode } from '../fixtures/team_rules';
 import { indiaDateTime } from '../fixtures/time';
 import { kycStatuses } from '../fixtures/verification';
@@ -56,13 +58,28 @@ export function contestOfBody(data: SandboxData, body: Record<string, unknown>):
   return owner ? { match: owner, contest } : NO_MATCH;
 }
 
+/** The calls a signed-out app makes: sign-in, and what it loads without a header (pictures, the address). */
+const OPEN_CALLS = ['app_register_login_new', 'app_verify_otp_register_login', 'app_resend_otp', 'get_public_ip'];
+
+export function isOpenCall(apiPath: string): boolean {
+  const name = apiPath.replace(/^api\/auth\//, '');
+  return OPEN_CALLS.includes(name) || name.startsWith('uploaded/');
+}
+
+/** The user whose session token the call's "Authorization" carries; null without one the stand-in handed out. */
+export function sessionOf(data: SandboxData, request: FastifyRequest): number | null {
+  const token = request.headers.authorization;
+  return (token === undefined ? undefined : data.sessions.get(token)) ?? null;
+}
+
 /**
- * The user a call comes from: the one its "Authorization" token was handed to at sign-in, else the user
- * the stand-in serves (a call without a token, or with one from before a restart).
+ * The user a call comes from: the one its "Authorization" token was handed to at sign-in. Every route
+ * but the open ones is behind the session check, so a call that reaches one has a user.
  */
 export function sessionUserId(data: SandboxData, request: FastifyRequest): number {
-  const token = request.headers.authorization;
-  return (token === undefined ? undefined : data.sessions.get(token)) ?? data.user.id;
+  const user = sessionOf(data, request);
+  if (user === null) throw new Error('A call without a session reached a signed-in route');
+  return user;
 }
 
 /** A user's account by id. */
@@ -81,7 +98,8 @@ export function matchSeenBy(data: SandboxData, userId: number, match: Match): Ma
   const matchkey = match.matchkey ?? '';
   const teams = teamsIn(data, { userId, matchkey, mode: 'classic', slotId: null }).length;
   const joined = new Set(joinsOf(data, userId).filter((j) => j.matchkey === matchkey).map((j) => j.challenge_id)).size;
-  return { ...match, team_count: teams, joined_count: joined };
+  const finished = match.match_status === 'Completed';
+  return { ...match, team_count: teams, joined_count: joined, ...(finished ? { winning_total: matchWinnings(data, userId, match) } : {}) };
 }
 
 /** A contest board as a user sees it: their own entries marked, under their team name and picture. */
@@ -110,20 +128,20 @@ export function callerOf(data: SandboxData, request: FastifyRequest, sent: strin
   return sent === String(user) ? user : NOT_YOURS;
 }
 
-/** What a user's money is made of; one the stand-in has not seen has an empty wallet, kept from then on. */
-export function walletOf(data: SandboxData, userId: number): Wallet {
-  let wallet = data.wallets.get(userId);
-  if (!wallet) {
-    wallet = { deposit: 0, winning: 0, bonus: 0 };
-    data.wallets.set(userId, wallet);
-  }
-  return wallet;
-}
+export { walletOf } from '../gateway/ledger';
 
 /** The user's balance record as "mybalance" sends it, made from their wallet. */
 export function balanceOf(data: SandboxData, userId: number): BalanceResult {
   const user = data.users.find((u) => u.id === userId);
-  const balance = makeBalance(walletOf(data, userId), user?.referCode);
+  const played = playingRecordOf(data, userId);
+  const balance = {
+    ...makeBalance(walletOf(data, userId), user?.referCode),
+    gst_bonus: gstRebateOf(data, userId).toFixed(2),
+    total_match_play: played.matches,
+    total_league_play: played.contests,
+    total_contest_win: played.wins,
+    total_winning: played.totalWinning.toFixed(2),
+  };
   // the verification statuses are the user's own, as the overview sends them
   return user ? { ...balance, ...kycStatuses(data, user) } : balance;
 }

@@ -13,7 +13,7 @@ import { indiaDate, USER_ID, type SandboxData } from '../fixtures';
 import { SPORT_KEYS } from '../fixtures/sports';
 import { DAY_MS } from '../fixtures/time';
 import { startSandbox, type Sandbox } from '../server';
-import { postApi } from '../testHttp';
+import { postApi, signInTests } from '../testHttp';
 
 const USER = String(USER_ID);
 const common = (fields: CommonRequestFields) => commonRequestToJson({ user_id: USER, ...fields });
@@ -48,7 +48,10 @@ describe('stand-in replies', () => {
     sandbox = await startSandbox({ webDir: null });
   });
   afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.state.reset());
+  beforeEach(() => {
+    sandbox.state.reset();
+    signInTests(sandbox.state);
+  });
 
   // Every route, with the body the app sends, read by the app's own record.
   it.each<[string, (d: SandboxData) => unknown, Reader<unknown>, (reply: never, d: SandboxData) => void]>([
@@ -181,7 +184,7 @@ describe('stand-in replies', () => {
     const live = d.featured.leaderboard.matchkey;
     expect((await read('add-match-alerts', common({ matchkey: live }), StatusResponseSchema)).status).toBe(0);
     await read('add-match-alerts', common({ matchkey: key }), StatusResponseSchema);
-    expect([...d.matchAlerts]).toEqual([key]);
+    expect([...(d.matchAlerts.get(d.user.id) ?? [])]).toEqual([key]);
 
     const link = d.featured.link;
     const [first, second] = linkTeams(d);
@@ -193,13 +196,15 @@ describe('stand-in replies', () => {
     expect(teams.result?.teams?.map((t) => [t.teamid, t.is_joined])).toEqual([[first.teamid, 0], [second.teamid, 1]]);
 
     await read('fav-contest', common({ challenge_id: String(link.challenge_id), my_fav_contest: '1' }), StatusResponseSchema);
-    expect(d.contests.find((c) => c.id === link.challenge_id)?.is_fav_contest).toBe(1);
+    // the star is the user's, not the contest's
+    expect([...(d.favourites.get(d.user.id) ?? [])]).toEqual([link.challenge_id]);
+    expect(d.contests.find((c) => c.id === link.challenge_id)?.is_fav_contest).toBe(0);
     expect((await read('app_update_team_name', teamNameBody('champ'), StatusResponseSchema)).status).toBe(0);
     expect((await read('addPromoteBasicDetails', promoteBody, StatusResponseSchema)).status).toBe(1);
     expect((await read('addPromoteBasicDetails', promoteBody, StatusResponseSchema)).status).toBe(0);
 
     sandbox.state.reset();
     expect(data().matchAlerts.size).toBe(0);
-    expect(data().promoteRequests).toEqual([]);
+    expect(data().promoteRequests.size).toBe(0);
   });
 });

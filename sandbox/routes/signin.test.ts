@@ -10,7 +10,7 @@ import { NO_TEAM_USER_ID, UNVERIFIED_USER_ID, USER_ID } from '../fixtures';
 import { makeUsers } from '../fixtures/users';
 import { startSandbox, type Sandbox } from '../server';
 import { DEFAULT_OTP, SandboxState } from '../state';
-import { httpCall, postApi } from '../testHttp';
+import { httpCall, postApi, signInTests, TEST_TOKEN } from '../testHttp';
 
 // Not the default code, so a stand-in that ignored its setting would fail here.
 const OTP = '654321';
@@ -29,7 +29,7 @@ describe('stand-in sign-in', () => {
   let sandbox: Sandbox;
   const log = jest.fn<void, [string]>();
 
-  const raw = (name: string, body: unknown) => postApi(sandbox.url, name, body);
+  const raw = (name: string, body: unknown, token = TEST_TOKEN) => postApi(sandbox.url, name, body, { Authorization: token });
   const signIn = async (name: string, fields: LoginRequestFields): Promise<LoginResponse> =>
     LoginResponseSchema.parse(await raw(name, loginRequestToJson(fields)));
   const login = (mobile: string | null) => signIn('app_register_login_new', { mobile });
@@ -38,8 +38,8 @@ describe('stand-in sign-in', () => {
     signIn('app_verify_otp_register_login', {
       mobile: first.result?.mobile, otp, user_id: first.result?.user_id, new_user: first.result?.new_user, fcmToken: 'push-1',
     });
-  const setTeamName = (userId: string | null | undefined, teamname: string) =>
-    raw('app_update_team_name', updateTeamNameRequestToJson({ user_id: userId, teamname, user_refer_code: 'VEXO7K2Q', ip: '127.0.0.1' }));
+  const setTeamName = (userId: string | null | undefined, teamname: string, token?: string) =>
+    raw('app_update_team_name', updateTeamNameRequestToJson({ user_id: userId, teamname, user_refer_code: 'VEXO7K2Q', ip: '127.0.0.1' }), token);
   async function users(): Promise<UserRow[]> {
     return JSON.parse((await httpCall(new URL('__sandbox/users', sandbox.url).href)).text).users;
   }
@@ -137,6 +137,7 @@ describe('stand-in sign-in', () => {
     ['no address (the lookup failed)', null, '', ''],
   ])('finds the refer code for %s', async (_case, setIp, ip, code) => {
     if (setIp) sandbox.state.data.referCodesByIp.set(setIp, code);
+    signInTests(sandbox.state, NO_TEAM_USER_ID);
     const json = await raw('get-refer-code', commonRequestToJson({ user_id: String(NO_TEAM_USER_ID), ip }));
     expect(json).not.toHaveProperty('message');
     const reply = ReferCodeResponseSchema.parse(json);
@@ -145,14 +146,16 @@ describe('stand-in sign-in', () => {
   });
 
   it('refuses a refer code lookup for an unknown user', async () => {
+    signInTests(sandbox.state);
     const json = await raw('get-refer-code', commonRequestToJson({ user_id: '0', ip: '127.0.0.1' }));
     expect(json).toEqual({ status: 0, result: null });
   });
 
   it('sets the team name of the user named, seen by the next sign-in, with the refer code kept', async () => {
     const first = await login(NEW_MOBILE);
-    expect((await verify(first, OTP)).result?.team).toBe('');
-    const update = StatusResponseSchema.parse(await setTeamName(first.result?.user_id, 'NewStar'));
+    const signedIn = await verify(first, OTP);
+    expect(signedIn.result?.team).toBe('');
+    const update = StatusResponseSchema.parse(await setTeamName(first.result?.user_id, 'NewStar', signedIn.result?.custom_user_token ?? ''));
     expect(update).toMatchObject({ status: 1, message: 'Team name updated successfully.' });
     expect((await verify(await login(NEW_MOBILE), OTP)).result?.team).toBe('NewStar');
 
@@ -170,6 +173,7 @@ describe('stand-in sign-in', () => {
     ['a name with a comma', String(NO_TEAM_USER_ID), 'ab,cd'],
     ['an unknown user', '4242', 'Orbit9'],
   ])('refuses a team name update for %s', async (_case, userId, name) => {
+    signInTests(sandbox.state, NO_TEAM_USER_ID);
     const reply = StatusResponseSchema.parse(await setTeamName(userId, name));
     expect(reply.status).toBe(0);
     expect(reply.message).toBeTruthy();

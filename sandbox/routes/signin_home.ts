@@ -1,4 +1,5 @@
 import { indiaDateTime } from '../fixtures/time';
+import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { FinishedMatchesResponse } from '../../src/core/models/finished_match_models';
 import type { Match } from '../../src/core/models/match_models';
@@ -36,6 +37,13 @@ const NO_USER = 'User not found.';
 
 function userById(data: SandboxData, id: number | null): SandboxUser | undefined {
   return id === null ? undefined : data.users.find((u) => u.id === id);
+}
+
+/** The caller's own account, when the body's "user_id" names it; why not otherwise. */
+function ownAccount(data: SandboxData, request: FastifyRequest, body: Record<string, unknown>): SandboxUser | string {
+  const id = callerOf(data, request, textOf(body, 'user_id'), true);
+  if (typeof id === 'string') return id;
+  return userById(data, id) ?? NO_USER;
 }
 
 /** An account whose number was never confirmed is still a new one, however often it asks for a code. */
@@ -83,8 +91,8 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
   // the user's team and state, and an update offer when the stand-in was started with one.
   api.post('/get-banners', async (request) => {
     const body = bodyOf(request);
-    const user = userById(state.data, intOf(body, 'user_id'));
-    if (!user) return refusal(NO_USER);
+    const user = ownAccount(state.data, request, body);
+    if (typeof user === 'string') return refusal(user);
     const asked = textOf(body, 'sport_key');
     const config = makeAppConfig({
       user,
@@ -96,7 +104,7 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
       channels: state.data.withdrawChannels,
     });
     // once a promotion request came in, the server says so
-    return state.data.promoteRequests.length > 0 ? { ...config, is_visible_promoter_requested: 1 } : config;
+    return state.data.promoteRequests.has(user.id) ? { ...config, is_visible_promoter_requested: 1 } : config;
   });
 
   // The user's completed matches of the sport, latest first, a page at a time. The app asks for page "0",
@@ -121,10 +129,15 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
   });
 
   api.post('/add-match-alerts', async (request) => {
-    const match = matchByKey(state.data, textOf(bodyOf(request), 'matchkey'));
+    const body = bodyOf(request);
+    const { data } = state;
+    const user = callerOf(data, request, textOf(body, 'user_id'));
+    if (typeof user === 'string') return refusal(user);
+    const match = matchByKey(data, textOf(body, 'matchkey'));
     if (!match) return refusal(NO_MATCH);
     if (match.match_status_key !== 2) return refusal('This match has already started.');
-    state.data.matchAlerts.add(match.matchkey ?? '');
+    const alerts = data.matchAlerts.get(user) ?? new Set<string>();
+    data.matchAlerts.set(user, alerts.add(match.matchkey ?? ''));
     return { status: 1, message: 'We will remind you before the match starts.' };
   });
 
@@ -144,8 +157,8 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
     return { status: 1, message: 'OTP sent successfully', result: loginUserJson(user, newUser) };
   });
 
-  // The code is good once. Each sign-in gets a fresh session token, which later calls carry as their
-  // "Authorization" header to say whose they are (`callerOf`).
+  // The code is good once. Each sign-in gets a fresh session token, which every later call must carry as
+  // its "Authorization" header to say whose it is (`callerOf`).
   api.post('/app_verify_otp_register_login', async (request) => {
     const body = bodyOf(request);
     const { data } = state;
@@ -177,17 +190,20 @@ export const signinHomeRoutes: FeatureRoutes = (api, state) => {
   api.post('/get-refer-code', async (request) => {
     const body = bodyOf(request);
     const { data } = state;
-    if (!userById(data, intOf(body, 'user_id'))) return { status: 0, result: null };
+    const user = ownAccount(data, request, body);
+    if (typeof user === 'string') return { status: 0, result: null };
+    // the code the user signed up with, else the invite traced to the address; never the user's own code
     const ip = textOf(body, 'ip');
-    const code = ip === null ? undefined : data.referCodesByIp.get(ip);
+    const traced = ip === null ? undefined : data.referCodesByIp.get(ip);
+    const code = user.referredBy ?? (traced === user.referCode ? undefined : traced);
     return { status: 1, result: { refer_code: code ?? '' } };
   });
 
   api.post('/app_update_team_name', async (request) => {
     const body = bodyOf(request);
     const { data } = state;
-    const user = userById(data, intOf(body, 'user_id'));
-    if (!user) return refusal(NO_USER);
+    const user = ownAccount(data, request, body);
+    if (typeof user === 'string') return refusal(user);
     // Length as typed: the app checks the same bounds before sending.
     const name = typeof body.teamname === 'string' ? body.teamname : '';
     if (name.trim() === '') return refusal('Please enter team name.');

@@ -20,7 +20,7 @@ import { creditsOf } from '../fixtures/team_rules';
 import { PREVIEW_KEYS } from '../fixtures/team_views';
 import { makeSquad } from '../fixtures/teams';
 import { startSandbox, type Sandbox } from '../server';
-import { httpCall } from '../testHttp';
+import { httpCall, signInTests, TEST_TOKEN } from '../testHttp';
 
 type CreateTeamRequestFields = FieldsOf<typeof CreateTeamRequest>;
 
@@ -89,7 +89,7 @@ describe('team builder replies', () => {
   async function call<T>(endpoint: { path: string; reply: Reader<T> }, body: { toJson(): unknown }, headers: Record<string, string> = {}): Promise<T> {
     const reply = await httpCall(new URL(`api/auth/${endpoint.path}`, sandbox.url).href, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...headers },
+      headers: { 'Content-Type': 'application/json', Authorization: TEST_TOKEN, ...headers },
       body: JSON.stringify(body.toJson()),
     });
     expect(reply.status).toBe(200);
@@ -112,7 +112,10 @@ describe('team builder replies', () => {
     sandbox = await startSandbox({ webDir: null });
   });
   afterAll(() => sandbox.close());
-  beforeEach(() => sandbox.state.reset());
+  beforeEach(() => {
+    sandbox.state.reset();
+    signInTests(sandbox.state);
+  });
 
   /** An open match of the sport in the usual format, the user without a team for it yet. */
   const openMatch = (sport: SportKey) =>

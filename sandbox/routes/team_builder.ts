@@ -10,7 +10,8 @@ import { teamFault, teamModeOf, teamRules } from '../fixtures/team_rules';
 import { makeComparison, makePlayerInfo, makePlayerList, makeTeamPreview, type ComparedTeam } from '../fixtures/team_views';
 import { assembleTeam, makeSquad, makeUserTeam } from '../fixtures/teams';
 import type { SandboxState } from '../state';
-import { boardOwnerOf, bodyOf, contestById, contestOfBody, hasStarted, intOf, matchByKey, NO_MATCH, refusal, sessionUserId, teamsIn, textOf, type TeamScope } from './request';
+import { boardOwnerOf, bodyOf, callerOf, contestById, contestOfBody, hasStarted, intOf, matchByKey, NO_MATCH, refusal, sessionUserId, teamsIn, textOf, type TeamScope } from './request';
+import { countedPicks, scoredTeam, scoredTeams } from '../score/engine';
 import type { FeatureRoutes } from './types';
 
 /** Teams a user may keep for one match and format. */
@@ -103,11 +104,13 @@ function saveTeam(state: SandboxState, request: FastifyRequest): CreateTeamRespo
  * board (whose team id carries its rank), which stays hidden until the match starts.
  */
 function contestTeam(data: SandboxData, userId: number, teamId: number | null, contest: Contest | undefined): ComparedTeam | string {
-  const own = teamId === null ? undefined : data.teams.find((t) => t.teamid === teamId && t.userid === userId);
-  if (own) {
+  const saved = teamId === null ? undefined : data.teams.find((t) => t.teamid === teamId && t.userid === userId);
+  if (saved) {
+    // the points and rank the boards show: the same engine's, captain and vice-captain counted
+    const own = scoredTeam(data, saved);
     const match = matchByKey(data, own.matchkey);
     const board = contest && match && contest.matchkey === own.matchkey
-      ? makeLeaderboardPage(contest, match, boardOwnerOf(data, userId, data.teams), 1).result?.contest ?? []
+      ? makeLeaderboardPage(contest, match, boardOwnerOf(data, userId, scoredTeams(data, data.teams.filter((t) => t.userid === userId))), 1).result?.contest ?? []
       : [];
     const rank = board.find((r) => r.team_id === teamId)?.userrank;
     const user = data.users.find((u) => u.id === userId);
@@ -125,6 +128,8 @@ function contestTeam(data: SandboxData, userId: number, teamId: number | null, c
 export const teamBuilderRoutes: FeatureRoutes = (api, state) => {
   api.post('/getplayerlist', async (request) => {
     const body = bodyOf(request);
+    const caller = callerOf(state.data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
     const match = matchOfBody(state.data, body);
     if (typeof match === 'string') return refusal(match);
     return makePlayerList(match, textOf(body, 'fantasy_type'));
@@ -136,18 +141,25 @@ export const teamBuilderRoutes: FeatureRoutes = (api, state) => {
   api.post('/getteamtoshow', async (request) => {
     const body = bodyOf(request);
     const { data } = state;
-    const found = contestTeam(data, sessionUserId(data, request), intOf(body, 'teamid'), contestById(data, intOf(body, 'challenge')));
+    const caller = callerOf(data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
+    const found = contestTeam(data, caller, intOf(body, 'teamid'), contestById(data, intOf(body, 'challenge')));
     if (typeof found === 'string') return refusal(found);
-    return { status: 1, message: 'Team', result: makeTeamPreview(found.team, found.name) };
+    // once the match is under way each pick shows what it earned this team, the captain's doubled, so the
+    // tiles add up to the team's points on the boards
+    const match = matchByKey(data, found.team.matchkey);
+    const team = match && hasStarted(match) ? countedPicks(found.team) : found.team;
+    return { status: 1, message: 'Team', result: makeTeamPreview(team, found.name) };
   });
 
   api.post('/compare_new', async (request) => {
     const body = bodyOf(request);
     const { data } = state;
+    const userId = callerOf(data, request, textOf(body, 'user_id'));
+    if (typeof userId === 'string') return refusal(userId);
     const found = contestOfBody(data, body);
     if (typeof found === 'string') return refusal(found);
     if (found.match.match_status_key === 2) return refusal('Teams can be compared once the match starts.');
-    const userId = sessionUserId(data, request);
     const [one, two] = ['team1_id', 'team2_id'].map((k) => contestTeam(data, userId, intOf(body, k), found.contest));
     if (typeof one === 'string') return refusal(one);
     if (typeof two === 'string') return refusal(two);
@@ -157,6 +169,8 @@ export const teamBuilderRoutes: FeatureRoutes = (api, state) => {
 
   api.post('/playerfullinfo', async (request) => {
     const body = bodyOf(request);
+    const caller = callerOf(state.data, request, textOf(body, 'user_id'));
+    if (typeof caller === 'string') return refusal(caller);
     const match = matchOfBody(state.data, body);
     if (typeof match === 'string') return refusal(match);
     const player = makeSquad(match).find((p) => String(p.id) === textOf(body, 'playerid'));

@@ -5,7 +5,7 @@ import { TransactionsResponseSchema } from '../../src/core/models/transaction_mo
 import { UNVERIFIED_USER_ID, USER_ID } from '../fixtures';
 import { indiaDate } from '../fixtures/time';
 import { setKyc } from '../fixtures/verification';
-import { walletOf } from './request';
+import { record } from '../gateway/ledger';
 import { startSandbox, type Sandbox } from '../server';
 import { postApi } from '../testHttp';
 
@@ -74,7 +74,7 @@ describe('the wallet routes', () => {
     const nova = data().users.find((u) => u.id === UNVERIFIED_USER_ID)!;
     setKyc(data(), nova, 'pan', 1);
     setKyc(data(), nova, 'upi', 1);
-    walletOf(data(), nova.id).winning = 500;
+    record(data(), { userId: nova.id, kind: 'winning', at: new Date(), winning: 50_000 });
     expect(await ask('300', 'bank', '0', UNVERIFIED_USER_ID)).toMatchObject({ status: 1 });
   });
 

@@ -1,9 +1,12 @@
-import type { SandboxData, SandboxUser, Wallet, WalletHistory } from '../fixtures';
-import { emptyWalletHistory, historyRow, TDS_REBATE_USERS, TRANSACTION_KINDS, WITHDRAW_LIMITS, type TransactionKind } from '../fixtures/wallet_history';
+import type { SandboxData, SandboxUser, Wallet } from '../fixtures';
+import { TDS_REBATE_USERS, TRANSACTION_KINDS, WITHDRAW_LIMITS, type TransactionKind } from '../fixtures/wallet_history';
 import { indiaDate } from '../fixtures/time';
 import { money } from '../fixtures/balance';
 import { accountOf, balanceOf, bodyOf, callerOf, refusal, textOf, walletOf } from './request';
+import { historyOf, record } from '../gateway/ledger';
 import type { FeatureRoutes } from './types';
+
+export { historyOf };
 
 const TDS_RATE = 0.3;
 const INSTANT_CHARGE = 5;
@@ -11,15 +14,6 @@ const INSTANT_CHARGE = 5;
 const REBATE_CAP = 50;
 
 const paise = (n: number) => Math.round(n * 100);
-
-export function historyOf(data: SandboxData, userId: number): WalletHistory {
-  let history = data.walletHistories.get(userId);
-  if (!history) {
-    history = emptyWalletHistory();
-    data.walletHistories.set(userId, history);
-  }
-  return history;
-}
 
 /** Mobile and PAN verified, and the bank account or a UPI id: what a withdrawal needs. */
 export function mayWithdraw(user: SandboxUser | undefined): boolean {
@@ -160,13 +154,13 @@ export const walletRoutes: FeatureRoutes = (api, state) => {
     const ask = withdrawAsk(state.data, request);
     if (typeof ask === 'string') return refusal(ask);
     const b = breakupOf(ask);
-    const { wallet } = ask;
-    if (ask.affiliate) wallet.commission = (paise(wallet.commission ?? 0) - paise(ask.amount)) / 100;
-    else wallet.winning = (paise(wallet.winning) - paise(ask.amount)) / 100;
-    const now = new Date();
-    const history = historyOf(state.data, ask.user);
-    history.rows.unshift(historyRow(history.rows.length + 1, 'Withdraw', now, ask.affiliate ? 'Affiliate Withdraw' : 'Withdraw', ask.amount, 0));
-    history.tds.unshift({ at: now, text: 'TDS on withdrawal', amount: b.tds - b.rebate });
+    const taken = -paise(ask.amount);
+    record(
+      state.data,
+      { userId: ask.user, kind: 'withdrawal', at: new Date(), ...(ask.affiliate ? { commission: taken } : { winning: taken }), tds: paise(b.tds - b.rebate) },
+      { kind: 'Withdraw', type: ask.affiliate ? 'Affiliate Withdraw' : 'Withdraw' },
+    );
+    const wallet = walletOf(state.data, ask.user);
     const total = wallet.deposit + wallet.winning + wallet.bonus;
     return {
       status: 1,

@@ -3,6 +3,7 @@ import io from 'socket.io-client';
 import WebSocket from 'ws';
 import { parseTickMs, scoreBuildEnv } from '../cli';
 import { startSandbox, type Sandbox } from '../server';
+import { simulationOf } from './simulation';
 import { httpCall } from '../testHttp';
 import type { ScoreClient } from './server';
 
@@ -81,6 +82,9 @@ describe('the score server\'s controls and pages', () => {
     expect(page.text).toContain('&#60;b&#62;Bold&#60;/b&#62; &#38; Co');
     expect(page.text).not.toContain('<b>');
     expect(page.text).toContain('0 (0)');
+    // the innings as it stands: the two batters and the bowler the feed names
+    const now = simulationOf(sandbox.state.data, key)!.ballByBall() as { batsmen: { name: string }[]; bowler: { name: string }[] };
+    for (const name of [...now.batsmen, ...now.bowler].map((p) => p.name)) expect(page.text).toContain(name);
     for (const path of ['new-scorecard/CRICKET-0/1', `new-scorecard/${key}/2`, 'new-scorecard/%E0%A4/1', 'socket.io.js']) {
       expect((await httpCall(new URL(path, sandbox.score?.url).href)).status).toBe(404);
     }

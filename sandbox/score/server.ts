@@ -7,6 +7,7 @@ import type { Match } from '../../src/core/models/match_models';
 import type { SandboxData } from '../fixtures';
 import { escapeHtml } from '../html';
 import type { SandboxState } from '../state';
+import { completeFinishedMatches } from './engine';
 import { finalResult, liveSimulations, simulationOf } from './simulation';
 
 /** One socket.io client as the score server saw it. */
@@ -69,16 +70,31 @@ function recordsOf(data: SandboxData): Records {
   return found;
 }
 
-/** The web scorecard: a small page with the match's names and scores as the feed would push them. */
+/** The web scorecard: the match's scores as the feed would push them, and the batters, bowler and over now. */
 export function scorecardPage(data: SandboxData, matchKey: string): string | null {
   const match = data.matches.find((m) => m.matchkey === matchKey);
   if (!match) return null;
-  const result = simulationOf(data, matchKey)?.matchResult() ?? (match.match_status === 'Completed' ? finalResult(match) : null);
-  const rows = result
-    ? `<p class="team">${escapeHtml(result.team1Name)}: ${escapeHtml(result.team1Score)}</p><p class="team">${escapeHtml(result.team2Name)}: ${escapeHtml(result.team2Score)}</p>`
-    : '<p>No score yet.</p>';
+  const simulation = simulationOf(data, matchKey);
+  const result = simulation?.matchResult() ?? (match.match_status === 'Completed' ? finalResult(match) : null);
+  const sections: string[] = [`<p class="status">${escapeHtml(match.match_status ?? '')}${match.toss ? ` · ${escapeHtml(match.toss)}` : ''}</p>`];
+  if (result) {
+    sections.push(
+      `<p class="team">${escapeHtml(result.team1Name)}: ${escapeHtml(result.team1Score)}</p><p class="team">${escapeHtml(result.team2Name)}: ${escapeHtml(result.team2Score)}</p>`,
+    );
+  } else {
+    sections.push('<p>No score yet: the scorecard fills in ball by ball once the match starts.</p>');
+  }
+  if (simulation && !simulation.finished) {
+    const now = simulation.ballByBall() as { batsmen: { name: string; runs: string; balls_faced: unknown; position: string }[]; bowler: { name: string; wickets: number; runs_conceded: string; overs: string }[]; ball: string[] };
+    const batters = now.batsmen.map((b) => `<li>${escapeHtml(b.name)}${b.position === 'striker' ? ' *' : ''}: ${escapeHtml(b.runs)} (${escapeHtml(String(b.balls_faced))})</li>`).join('');
+    const bowler = now.bowler[0];
+    sections.push(`<h2>At the crease</h2><ul>${batters}</ul>`);
+    if (bowler) sections.push(`<h2>Bowling</h2><p>${escapeHtml(bowler.name)}: ${escapeHtml(bowler.overs)} overs, ${bowler.wickets} for ${escapeHtml(bowler.runs_conceded)}</p>`);
+    sections.push(`<h2>This over</h2><p>${now.ball.length > 0 ? now.ball.map((b) => escapeHtml(b === '' ? '0' : b)).join(' · ') : 'A new over is about to start.'}</p>`);
+  }
+  sections.push('<p class="note">Fantasy points follow these figures: runs, fours, sixes, wickets and dot balls, the captain counting twice and the vice-captain one and a half times.</p>');
   const title = `Scorecard: ${escapeHtml(match.name ?? matchKey)}`;
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1>${rows}</body></html>`;
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1>${sections.join('')}</body></html>`;
 }
 
 function pushState(target: { emit(event: string, payload: unknown): unknown }, match: Match, data: SandboxData): void {
@@ -170,6 +186,8 @@ export async function startScoreServer(options: ScoreServerOptions): Promise<Sco
       for (let i = 0; i < balls; i++) if (simulation.ball()) bowled += 1;
       pushState(io.to(simulation.match.matchkey ?? ''), simulation.match, state.data);
     }
+    // a match whose last ball was bowled is completed, its prizes paid
+    completeFinishedMatches(state.data);
     return bowled;
   };
 

@@ -1,5 +1,6 @@
 import type { Match } from '../../src/core/models/match_models';
 import type { TeamPlayer, UserTeam } from '../../src/core/models/my_team_models';
+import { startDueMatches, startedByClock } from '../clock';
 import type { SandboxData } from '../fixtures';
 import { makeSquad, oneDecimal } from '../fixtures/teams';
 
@@ -69,8 +70,12 @@ export class InningsSimulation {
   private readonly bowling = new Map<number, { runs: number; wickets: number; legalBalls: number }>();
   over: string[] = [];
 
+  /** An innings from its first ball: nobody has points from before it. */
+  readonly fresh: boolean;
+
   constructor(match: Match, ballsAtStart = BALLS_AT_START) {
     this.match = match;
+    this.fresh = ballsAtStart === 0;
     this.squad = makeSquad(match);
     this.startInnings();
     for (let i = 0; i < ballsAtStart; i++) this.ball();
@@ -194,7 +199,8 @@ export class InningsSimulation {
 
   /** A player's points now: the fixtures' figure plus what the simulation gave him. */
   pointsOf(player: TeamPlayer): number {
-    return oneDecimal(Number(player.points ?? 0) + (this.earned.get(player.id ?? 0) ?? 0));
+    const before = this.fresh ? 0 : Number(player.points ?? 0);
+    return oneDecimal(before + (this.earned.get(player.id ?? 0) ?? 0));
   }
 
   /** A team's points now, captain twice and vice-captain one and a half times. */
@@ -279,13 +285,15 @@ export function simulationOf(data: SandboxData, matchKey: string): InningsSimula
   if (found) return found;
   const match = data.matches.find((m) => m.matchkey === matchKey);
   if (!match || !isSimulated(match)) return null;
-  const made = new InningsSimulation(match);
+  // a match the clock started is at its first ball; the sample data's live ones are some overs in
+  const made = new InningsSimulation(match, startedByClock(data, match) ? 0 : undefined);
   byKey.set(matchKey, made);
   return made;
 }
 
-/** Every live cricket match's simulation. */
+/** Every live cricket match's simulation, the ones the clock has just started among them. */
 export function liveSimulations(data: SandboxData): InningsSimulation[] {
+  startDueMatches(data);
   return data.matches
     .filter((m) => isSimulated(m) && m.match_status === 'Live')
     .map((m) => simulationOf(data, m.matchkey ?? ''))

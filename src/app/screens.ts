@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { registerJoinStarter } from '@/core/navigation/joinAfterSave';
-import { registerScreens } from '@/core/navigation/screens';
+import { registerScreenStarts, registerScreens } from '@/core/navigation/screens';
 import { ContactUsScreen, PlayingHistoryScreen, VerifyAccountScreen, WebPageScreen } from '@/features/account';
 import {
   AllContestsScreen,
@@ -12,6 +12,7 @@ import {
   InviteCodeScreen,
   MatchContestsScreen,
   SelectTeamsScreen,
+  startMatchContests,
 } from '@/features/contests';
 import { LiveContestScreen, LiveMatchScreen, PointsBreakupScreen } from '@/features/live';
 import { NotificationsScreen } from '@/features/notifications';
@@ -30,7 +31,7 @@ import {
   SeriesLeaderboardScreen,
 } from '@/features/programmes';
 import { HomeScreen } from '@/features/signin_home';
-import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, TeamPreviewScreen } from '@/features/team_builder';
+import { ChooseCaptainScreen, CompareTeamScreen, CreateTeamScreen, PlayerInfoScreen, startCreateTeam, TeamPreviewScreen } from '@/features/team_builder';
 import { AddCashScreen, PaymentOptionsScreen } from '@/features/wallet';
 import { PaymentWebViewScreen } from '@/features/wallet';
 import { TransactionsScreen, WalletScreen, WithdrawScreen } from '@/features/wallet';
@@ -59,6 +60,8 @@ export function registerAppScreens(): void {
   registerScreens({ ChooseCaptainScreen: onDemand(() => ChooseCaptainScreen), TeamPreviewScreen: onDemand(() => TeamPreviewScreen) });
   registerScreens({ SelectTeamsScreen: onDemand(() => SelectTeamsScreen) });
   registerScreens({ AllContestsScreen: onDemand(() => AllContestsScreen), MatchContestsScreen: onDemand(() => MatchContestsScreen) });
+  // the first request of these screens leaves with the tap that opens them, while they are drawn
+  registerScreenStarts({ MatchContestsScreen: (args) => startMatchContests(args), CreateTeamScreen: (args) => startCreateTeam(args) });
   registerScreens({ InviteCodeScreen: onDemand(() => InviteCodeScreen), CreatePrivateContestScreen: onDemand(() => CreatePrivateContestScreen) });
   registerScreens({ ContestWinnersSetupScreen: onDemand(() => ContestWinnersSetupScreen) });
   registerScreens({ FlexibleContestDetailsScreen: onDemand(() => FlexibleContestDetailsScreen) });

@@ -8,6 +8,9 @@ function createClient(): AxiosInstance {
     timeout: settings.httpTimeoutMs,
     headers: { 'Content-Type': 'application/json' },
     responseType: 'json',
+    // The API takes its token in a header and no cookie: in a browser, looking for an XSRF cookie
+    // would hold every request back behind an asynchronous cookie read (and past the next frame).
+    withXSRFToken: false,
   });
   installInterceptor(client);
   return client;

@@ -161,6 +161,22 @@ export type ScreenComponents = { [N in ScreenName]?: ComponentType<ScreenPropsOf
 
 const components = new Map<ScreenName, ComponentType<never>>();
 
+/** What a screen asks for before it is drawn, given its arguments (see `registerScreenStarts`). */
+export type ScreenStarts = { [N in ScreenName]?: (args: ScreenArgsOf<N>) => void };
+
+const starts = new Map<ScreenName, (args: never) => void>();
+
+/**
+ * A screen's first requests, sent by the tap that opens it: the screen is then pushed a moment later,
+ * once they are on their way, and its loads take their replies rather than asking after it is drawn.
+ */
+export function registerScreenStarts(table: ScreenStarts): void {
+  for (const [name, start] of Object.entries(table) as [ScreenName, ((args: never) => void) | undefined][]) {
+    if (start) starts.set(name, start);
+    else starts.delete(name);
+  }
+}
+
 /** Start-up hands over the components of the built screens; a later call adds to or replaces earlier ones. */
 export function registerScreens(table: ScreenComponents): void {
   for (const [name, component] of Object.entries(table)) {
@@ -183,5 +199,15 @@ export function openScreen<N extends ScreenName>(name: N, args: ScreenArgsOf<N>,
     logger.log(`${name} is not built yet`);
     return Promise.resolve(undefined);
   }
-  return pushScreen(component as ComponentType<object>, args as object, route, name) as Promise<ScreenResultOf<N> | undefined>;
+  const push = () => pushScreen(component as ComponentType<object>, args as object, route, name) as Promise<ScreenResultOf<N> | undefined>;
+  const start = starts.get(name) as ((args: ScreenArgsOf<N>) => void) | undefined;
+  if (!start) return push();
+  try {
+    start(args);
+  } catch (error) {
+    // the screen asks for itself then
+    logger.log(`${name} start failed: `, String(error));
+  }
+  // the requests leave before the screen's first draw holds the page up
+  return new Promise((resolve) => setTimeout(() => void push().then(resolve), 0));
 }

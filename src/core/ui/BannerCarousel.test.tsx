@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import type { BannerItem } from '@/core/models/app_config_models';
 import { BannerCarousel } from './BannerCarousel';
+import { InSightScope } from './inSight';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -106,6 +107,24 @@ describe('the banner carousel', () => {
     run(20_000);
     expect(jest.getTimerCount()).toBe(0);
     expect(screen.queryByTestId('home-banner')?.props.accessibilityLabel ?? null).toBe(banners.length ? 'Banner 1 of 1' : null);
+  });
+
+  test('out of sight it stands still and turns on again once shown', () => {
+    const carouselIn = (visible: boolean) => (
+      <InSightScope shown={visible}>
+        <BannerCarousel banners={three} onTap={jest.fn()} testID="home-banner" />
+      </InSightScope>
+    );
+    render(carouselIn(true));
+    run(4800);
+    expect(shown()).toBe('Banner 2 of 3');
+    screen.rerender(carouselIn(false));
+    run(20_000);
+    expect(shown()).toBe('Banner 2 of 3');
+    expect(jest.getTimerCount()).toBe(0);
+    screen.rerender(carouselIn(true));
+    run(4800);
+    expect(shown()).toBe('Banner 3 of 3');
   });
 
   test('leaving in the middle of a slide leaves no timer or frame behind', () => {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { BannerItem } from '@/core/models/app_config_models';
 import { AppText } from './AppText';
+import { useInSight } from './inSight';
 import { white } from './app_colors';
 import { RemoteImage } from './RemoteImage';
 import { useScreenSize } from './screenSize';
@@ -99,12 +100,14 @@ function BannerTrack({ banners, onTap, testID }: Required<BannerCarouselProps>) 
   const [page, setPage] = useState(0);
   const [held, setHeld] = useState(false);
   const [loop] = useState(() => new BannerLoop(count, setPage));
+  // a carousel out of sight (a screen above it, another tab shown) stands still
+  const inSight = useInSight();
 
   useEffect(() => {
-    if (!looping || held) return;
+    if (!looping || held || !inSight) return;
     const timer = setInterval(() => loop.next(), AUTO_PLAY_MS);
     return () => clearInterval(timer);
-  }, [looping, held, loop]);
+  }, [looping, held, inSight, loop]);
   // a slide still running when the carousel goes must not land on an unmounted view
   useEffect(() => () => loop.stop(), [loop]);
 

@@ -8,6 +8,7 @@ import {
   useCountdownTimerController,
   type RemainingTime,
 } from './CountdownTimer';
+import { InSightScope } from './inSight';
 
 const S = 1000;
 
@@ -179,5 +180,42 @@ describe('ownership', () => {
     expect(() => controller.pause()).not.toThrow();
     jest.advanceTimersByTime(20 * S);
     expect(onFinish).not.toHaveBeenCalled();
+  });
+});
+
+describe('out of sight', () => {
+  const inScope = (visible: boolean, begin: number, onFinish?: (expiredAtStart: boolean) => void) => (
+    <InSightScope shown={visible}>
+      <Row begin={begin} onFinish={onFinish} />
+    </InSightScope>
+  );
+
+  test.each([
+    ['still counting when shown again', 10 * S, 4 * S, '00m : 05s', []],
+    ['ran out while away: the end, told once on return', 5 * S, 20 * S, '00m : 00s', [[false]]],
+  ])('a hidden timer rests and catches up: %s', (_name, begin, away, back, finishes) => {
+    const onFinish = jest.fn();
+    render(inScope(true, begin, onFinish));
+    advance(S);
+    screen.rerender(inScope(false, begin, onFinish));
+    expect(jest.getTimerCount()).toBe(0);
+    advance(away);
+    expect(shown()).toBe(`00m : 0${begin / S - 1}s`);
+    expect(onFinish).not.toHaveBeenCalled();
+    screen.rerender(inScope(true, begin, onFinish));
+    expect(shown()).toBe(back);
+    expect(onFinish.mock.calls).toEqual(finishes);
+    if (finishes.length === 0) {
+      advance(S);
+      expect(shown()).toBe('00m : 04s');
+    }
+  });
+
+  test('a timer first drawn out of sight starts resting and counts from its first draw when shown', () => {
+    render(inScope(false, 10 * S));
+    expect(jest.getTimerCount()).toBe(0);
+    advance(3 * S);
+    screen.rerender(inScope(true, 10 * S));
+    expect(shown()).toBe('00m : 07s');
   });
 });

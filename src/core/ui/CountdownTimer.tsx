@@ -1,6 +1,7 @@
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import {
+  catchUpCount,
   COUNTDOWN_TICK_MS,
   CountdownTimerController,
   pauseCount,
@@ -10,6 +11,7 @@ import {
   tickCount,
   type CountState,
 } from './countdown';
+import { useInSight } from './inSight';
 
 export {
   COUNTDOWN_TICK_MS,
@@ -57,6 +59,11 @@ export function CountdownTimer({ builder, controller, begin, end = 0, onFinish }
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const finishCalled = useRef(false);
   const latestOnFinish = useRef(onFinish);
+  // Out of sight the timer rests; back in sight it takes the seconds it missed at once.
+  const inSight = useInSight();
+  const shown = useRef(inSight);
+  const lastTick = useRef(0);
+  const sight = useRef<{ rest(): void; wake(): void } | null>(null);
 
   useEffect(() => {
     latestOnFinish.current = onFinish;
@@ -73,6 +80,7 @@ export function CountdownTimer({ builder, controller, begin, end = 0, onFinish }
       latestOnFinish.current?.(expiredAtStart);
     };
     const tick = () => {
+      lastTick.current = Date.now();
       count.current = tickCount(count.current);
       setValue(count.current.value);
       if (count.current.phase === 'finished') {
@@ -82,7 +90,19 @@ export function CountdownTimer({ builder, controller, begin, end = 0, onFinish }
     };
     const startTicking = () => {
       stopTicking();
+      lastTick.current = Date.now();
+      if (!shown.current) return;
       ticker.current = setInterval(tick, COUNTDOWN_TICK_MS);
+    };
+    sight.current = {
+      rest: stopTicking,
+      wake: () => {
+        if (count.current.phase !== 'counting' || ticker.current !== null) return;
+        count.current = catchUpCount(count.current, Date.now() - lastTick.current);
+        setValue(count.current.value);
+        if (count.current.phase === 'finished') callFinish(false);
+        else startTicking();
+      },
     };
 
     const detach = owner.attach({
@@ -105,8 +125,15 @@ export function CountdownTimer({ builder, controller, begin, end = 0, onFinish }
     return () => {
       stopTicking();
       detach();
+      sight.current = null;
     };
   }, [owner]);
+
+  useEffect(() => {
+    shown.current = inSight;
+    if (inSight) sight.current?.wake();
+    else sight.current?.rest();
+  }, [inSight]);
 
   const remaining = new RemainingTime(value, { end: initial.end, expiredAtStart: initial.expiredAtStart });
   return <FadeSwitcher>{builder(remaining)}</FadeSwitcher>;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { poppins } from './fonts';
+import { useInSight } from './inSight';
 
 // Points per second the text travels.
 const MARQUEE_SPEED = 40;
@@ -12,10 +13,12 @@ export function Marquee({ text, color, size, testID }: MarqueeProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const [shift] = useState(() => new Animated.Value(0));
+  const inSight = useInSight();
 
   useEffect(() => {
-    // Nothing moves until both widths are known (never under a test renderer, which lays nothing out).
-    if (boxWidth <= 0 || textWidth <= 0) return;
+    // Nothing moves until both widths are known (never under a test renderer, which lays nothing out),
+    // nor while the line is out of sight.
+    if (boxWidth <= 0 || textWidth <= 0 || !inSight) return;
     shift.setValue(boxWidth);
     const run = Animated.loop(
       Animated.timing(shift, {
@@ -27,7 +30,7 @@ export function Marquee({ text, color, size, testID }: MarqueeProps) {
     );
     run.start();
     return () => run.stop();
-  }, [boxWidth, textWidth, shift]);
+  }, [boxWidth, textWidth, inSight, shift]);
 
   const width = (set: (w: number) => void) => (e: LayoutChangeEvent) => set(e.nativeEvent.layout.width);
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { mistPink, rosePink } from './app_colors';
 import { roles } from './theme';
@@ -73,7 +73,7 @@ function gradientFrom(colors: readonly [string, string, ...string[]], startT: nu
  * The bar of a contest's filled spots. It takes no height of its own: the 5 px line is drawn centred on its
  * top edge, so callers leave room around it. A new value animates from the previous one over 700 ms.
  */
-export function SpotsProgressBar({ value, trackColor, gradientColors, testID }: SpotsProgressBarProps) {
+export const SpotsProgressBar = memo(function SpotsProgressBar({ value, trackColor, gradientColors, testID }: SpotsProgressBarProps) {
   const target = clampPercent(value);
   const [shown] = useState(() => new Animated.Value(target));
   const previous = useRef(target);
@@ -98,7 +98,7 @@ export function SpotsProgressBar({ value, trackColor, gradientColors, testID }: 
   // At exactly 0 the line has flat ends and no length; anything above draws its round caps.
   const opacity = shown.interpolate({ inputRange: [0, 0.001], outputRange: [0, 1], extrapolate: 'clamp' });
   // The fill starts a cap's width left of the bar's left end, a little before the gradient's middle.
-  const fill = gradientFrom(gradientColors, 0.5 - CAP / (2 * GRADIENT_HALF_SPAN));
+  const fill = useMemo(() => gradientFrom(gradientColors, 0.5 - CAP / (2 * GRADIENT_HALF_SPAN)), [gradientColors]);
 
   return (
     <View style={styles.bar} testID={testID}>
@@ -116,7 +116,7 @@ export function SpotsProgressBar({ value, trackColor, gradientColors, testID }: 
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', height: 0 },

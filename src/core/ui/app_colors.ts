@@ -123,6 +123,8 @@ export const investmentGrey = argbToColor(0xff393939);
 export const hintSilver = argbToColor(0xff666666);
 /** The box of the investment card's profit line: white at 40 %. */
 export const frostWhite = argbToColor(0x66ffffff);
+/** White fully clear: where a white highlight fades out (plain transparent would fade through black). */
+export const clearWhite = argbToColor(0x00ffffff);
 /** A joined team's points. */
 export const pointsGrey = argbToColor(0xff686a6b);
 /** The joined contest card's tags strip: black at 0x0C. */

@@ -116,6 +116,17 @@ export function tickCount(state: CountState): CountState {
   return value <= state.end ? { ...state, value: state.end, phase: 'finished' } : { ...state, value };
 }
 
+/**
+ * The ticks a count missed while its timer rested out of sight, all at once: whole seconds of `elapsedMs`
+ * come off, and a count that passed its end while away is finished, showing the end.
+ */
+export function catchUpCount(state: CountState, elapsedMs: number): CountState {
+  const ticks = Math.floor(elapsedMs / COUNTDOWN_TICK_MS);
+  if (state.phase !== 'counting' || !(ticks > 0)) return state;
+  const value = state.value - ticks * COUNTDOWN_TICK_MS;
+  return value <= state.end ? { ...state, value: state.end, phase: 'finished' } : { ...state, value };
+}
+
 /** Stops the count where it is; a finished count can be paused too. A second pause changes nothing. */
 export function pauseCount(state: CountState): CountState {
   if (state.phase === 'paused') {

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Contest } from '@/core/models/contest_models';
 import { AppText } from '@/core/ui/AppText';
 import { black, paleGrey, sortLabelBlack } from '@/core/ui/app_colors';
@@ -26,6 +26,8 @@ export type AllContestsScreenProps = AllContestsArgs & { renderContest?: RenderC
 export function AllContestsScreen({ renderContest = renderContestCard, showWinnersRankCalculation = showWinnersSheet, ...args }: AllContestsScreenProps) {
   const state = useAllContestsScreenState({ ...args, showWinnersRankCalculation });
   const { matchContext } = args;
+  const { handlers } = state;
+  const renderItem = useCallback<ListRenderItem<Contest>>(({ item, index }) => renderContest(item, index, handlers), [renderContest, handlers]);
 
   const listArea = () => {
     const skeletons = (
@@ -60,7 +62,7 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
       testID="all-contests-list"
       data={contests}
       keyExtractor={(c, i) => `${c.id ?? 'contest'}-${i}`}
-      renderItem={({ item, index }) => renderContest(item, index, state.handlers)}
+      renderItem={renderItem}
       style={styles.greyArea}
       contentContainerStyle={styles.listContent}
       onScroll={(e) => state.onScroll(e.nativeEvent.contentOffset.y)}

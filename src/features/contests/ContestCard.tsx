@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/models/fields';
 import { AppText } from '@/core/ui/AppText';
-import { ShimmerBox } from '@/core/ui/ShimmerBox';
+import { ShimmerBox, ShimmerRow } from '@/core/ui/ShimmerBox';
 import { isContestFull, isPercentage, spotsLine } from './contestCardRules';
 import { ContestSummary, summaryStyles } from './ContestSummary';
 import { useContestCardState, type ContestCardProps } from './useContestCardState';
@@ -11,8 +12,11 @@ export type { ContestCardProps, ContestScreenTag } from './useContestCardState';
 
 const CARD_JOIN_SIZE = { width: 70, height: 28 };
 
-/** One contest of a match: prize, bonus, entry fee and join button, spots and the footer tags. */
-export function ContestCard(props: ContestCardProps) {
+/**
+ * One contest of a match: prize, bonus, entry fee and join button, spots and the footer tags. Drawn again
+ * only when one of its props changes: a page appended to the list leaves the drawn cards alone.
+ */
+export const ContestCard = memo(function ContestCard(props: ContestCardProps) {
   const { contest } = props;
   const card = useContestCardState(props);
   const spots = spotsLine(contest);
@@ -39,12 +43,12 @@ export function ContestCard(props: ContestCardProps) {
       />
     </Pressable>
   );
-}
+});
 
 /** The place of a contest card while its list loads. */
 export function ContestCardSkeleton() {
   return (
-    <View style={[styles.card, styles.skeleton]} testID="contest-card-skeleton">
+    <ShimmerRow style={[styles.card, styles.skeleton]} testID="contest-card-skeleton">
       <View style={styles.top}>
         <ShimmerBox width={90} height={36} radius={6} />
         <ShimmerBox width={70} height={28} radius={6} />
@@ -55,7 +59,7 @@ export function ContestCardSkeleton() {
         <ShimmerBox width={60} height={12} radius={4} />
       </View>
       <ShimmerBox width="100%" height={28} radius={0} />
-    </View>
+    </ShimmerRow>
   );
 }
 

@@ -6,16 +6,18 @@ import { newContest, type Contest } from '@/core/models/contest_models';
 import * as navigation from '@/core/navigation/app_navigation';
 import { openMatchContests } from '@/core/navigation/app_navigation';
 import { MatchContext } from '@/core/navigation/MatchContext';
-import { registerScreens, type ScreenPropsOf } from '@/core/navigation/screens';
+import { registerScreens, registerScreenStarts, type ScreenPropsOf } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { HttpReply, installFakeServer } from '@/testing/fakeServer';
 import { FORCED_FAILURES } from '@/testing/forcedReplies';
 import { flush } from '@/testing/flush';
 import { hardwareBackKey } from '@/testing/hardwareBack';
 import { resetSession } from '@/testing/session';
+import { countingDraws, openedByTap } from '@/testing/openedByTap';
 import { TestRoot } from '@/testing/TestRoot';
 import { MatchContestsScreen, slotLabel } from './MatchContestsScreen';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
+import { startMatchContests } from './useMatchContestsScreenState';
 import { PrefKeys } from '@/core/session/keys';
 
 const CATEGORIES = 'api/auth/get-challenges-by-category';
@@ -76,6 +78,27 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('opened by a tap', () => {
+  afterEach(() => registerScreenStarts({ MatchContestsScreen: undefined }));
+
+  test.each([
+    ['its contests', categoriesReply(), 'card-1'],
+    ['the error and Retry of a failed call', new HttpReply(500), 'contests-load-failed'],
+  ])('the categories leave before the page is drawn, once, and the page shows %s', async (_name, answer, shown) => {
+    server.answer(CATEGORIES, answer);
+    registerScreenStarts({ MatchContestsScreen: startMatchContests });
+    const { Counting, seen } = countingDraws(PageUnderTest, () => server.callsTo(CATEGORIES).length);
+    registerScreens({ MatchContestsScreen: Counting });
+    render(<TestRoot firstScreen="HomeScreen" />);
+    await flush();
+    await openedByTap(() => void openMatchContests(matchContext()));
+    expect(seen[0]).toBe(1);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(server.callsTo(CATEGORIES)).toHaveLength(1);
+    expect(server.callsTo(CATEGORIES)[0].body).toMatchObject({ matchkey: 'm-1', user_id: '1001', fantasy_type: '0', slotes_id: '0' });
+  });
+});
 
 describe('the Contests tab', () => {
   test('shows each category with at most three contests, its counts and the context they hand on', async () => {

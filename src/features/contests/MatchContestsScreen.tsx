@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { TabList, Tappable } from '@/core/ui/Tappable';
 import { realText } from '@/core/models/fields';
 import type { ContestCategory } from '@/core/models/contest_category_models';
@@ -15,7 +15,7 @@ import { NoJoinedContestView } from '@/core/ui/NoJoinedContestView';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { SheetPortal } from '@/core/ui/SheetPortal';
-import { ShimmerBox } from '@/core/ui/ShimmerBox';
+import { ShimmerBox, ShimmerRow } from '@/core/ui/ShimmerBox';
 import { MyTeamsTab, NoTeamPlaceholder } from '@/features/team_builder';
 import { ContestCard, ContestCardSkeleton } from './ContestCard';
 import { JoinedContestsList, type JoinedCardHandlers } from './JoinedContestsList';
@@ -46,6 +46,8 @@ const renderContestCard: RenderCategoryContest = (contest, state) => <ContestCar
 export type MatchContestsScreenProps = MatchContestsArgs & { renderContest?: RenderCategoryContest };
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5, 6];
+const NO_CATEGORIES: ContestCategory[] = [];
+const categoryKey = (c: ContestCategory, index: number) => `${c.id ?? 'category'}-${index}`;
 const SHOWN_PER_CATEGORY = 3;
 
 /** A live-fantasy slot's label: "1st inning" (the suffix is the same for every inning) over "0.0-5.0 Overs". */
@@ -57,13 +59,13 @@ export function slotLabel(slot: { inning: number | null; min_over: number | null
 export function contestPlaceholderBlock(key: number) {
   return (
     <View key={key} testID="contest-placeholder-block">
-      <View style={styles.categoryHeader}>
+      <ShimmerRow style={styles.categoryHeader}>
         <ShimmerBox width={30} height={30} radius={15} />
         <View style={styles.placeholderBars}>
           <ShimmerBox width={50} height={15} radius={4} />
           <ShimmerBox width={100} height={15} radius={4} />
         </View>
-      </View>
+      </ShimmerRow>
       <ContestCardSkeleton />
       <ContestCardSkeleton />
     </View>
@@ -79,7 +81,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
   const refresh = (onRefresh: () => void) => <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[roles.brand]} tintColor={roles.brand} progressViewOffset={40} />;
 
   const category = (c: ContestCategory, index: number) => (
-    <View key={`${c.id ?? 'category'}-${index}`} testID={`category-${c.id ?? index}`}>
+    <View testID={`category-${c.id ?? index}`}>
       <View style={styles.categoryHeader}>
         <RemoteImage uri={c.contest_image_url} placeholder={ImageAssets.source(ImageAssets.contest)} style={styles.categoryImage} resizeMode="cover" />
         <View style={styles.categoryText}>
@@ -101,8 +103,8 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
 
   // the count once a categories reply gave it: the placeholder of a load on its way shows none
   const total = state.categoriesLoad.data === null ? null : state.totalContest;
-  const contestsScroll = () => (
-    <ScrollView style={styles.fill} refreshControl={refresh(state.pullRefreshContests)} testID="contests-tab">
+  const contestsHeader = (
+    <View>
       <View style={styles.allHeader}>
         {matchContext.secondInning === 1 ? (
           <View>
@@ -121,12 +123,32 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
         </View>
       </View>
       <View style={styles.divider} />
-      {state.isLoading ? PLACEHOLDERS.map(contestPlaceholderBlock) : state.categories.map(category)}
-      <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button" style={styles.viewAll}>
-        <AppText text={total === null ? 'View All Contests' : `View All ${total} Contests`} color={black} size={textSize.caption} weight={500} />
-      </Pressable>
-      <View style={styles.bottomSpace} />
-    </ScrollView>
+    </View>
+  );
+
+  // the categories are a list drawn as they scroll into view: a reply draws the first few at once
+  const contestsScroll = () => (
+    <FlatList
+      style={styles.fill}
+      refreshControl={refresh(state.pullRefreshContests)}
+      testID="contests-tab"
+      data={state.isLoading ? NO_CATEGORIES : state.categories}
+      keyExtractor={categoryKey}
+      renderItem={({ item, index }) => category(item, index)}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+      ListHeaderComponent={contestsHeader}
+      ListEmptyComponent={state.isLoading ? <View>{PLACEHOLDERS.map(contestPlaceholderBlock)}</View> : undefined}
+      ListFooterComponent={
+        <View>
+          <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button" style={styles.viewAll}>
+            <AppText text={total === null ? 'View All Contests' : `View All ${total} Contests`} color={black} size={textSize.caption} weight={500} />
+          </Pressable>
+          <View style={styles.bottomSpace} />
+        </View>
+      }
+    />
   );
 
   const contestsTab = () => {

@@ -4,6 +4,7 @@ export { checkBalanceAndConfirmJoin, type JoinContestParams } from './joinFlow';
 export { SelectTeamsScreen } from './SelectTeamsScreen';
 export { AllContestsScreen } from './AllContestsScreen';
 export { MatchContestsScreen } from './MatchContestsScreen';
+export { startMatchContests } from './useMatchContestsScreenState';
 export { InviteCodeScreen } from './InviteCodeScreen';
 export { CreatePrivateContestScreen } from './CreatePrivateContestScreen';
 export { ContestWinnersSetupScreen } from './ContestWinnersSetupScreen';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
 import { matchRequest } from '@/core/actions/matchRequest';
@@ -237,16 +237,20 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
 
   useSystemBack(onBackPressed);
 
-  const handlers: ContestHandlers = {
-    tabIndex,
-    matchContext,
-    userId,
-    screenTag: 'fromallcontest',
-    onJoined: reloadAfterJoin,
-    showWinnings: (id, amount) => void showWinnings(id, amount),
-    refresh: refreshKeepingPosition,
-    reloadAfterLostJoin,
-  };
+  // one record while its parts stay the same, so the drawn cards are not drawn again on a page's arrival
+  const handlers: ContestHandlers = useMemo(
+    () => ({
+      tabIndex,
+      matchContext,
+      userId,
+      screenTag: 'fromallcontest',
+      onJoined: reloadAfterJoin,
+      showWinnings: (id, amount) => void showWinnings(id, amount),
+      refresh: refreshKeepingPosition,
+      reloadAfterLostJoin,
+    }),
+    [tabIndex, matchContext, userId, reloadAfterJoin, showWinnings, refreshKeepingPosition, reloadAfterLostJoin],
+  );
 
   return {
     userId,

@@ -38,43 +38,42 @@ interface Board {
  */
 export function useLeaderboardPages({ matchContext, contestId, withDialog = true }: LeaderboardPagesArgs) {
   const inFlight = useRef(false);
-  const load = useScreenLoad<ContestLeaderboardResponse, Board>({
+  const load = useScreenLoad<ContestLeaderboardResponse, Board, number>({
     name: 'leaderboard',
     // each run names its page
-    call: () => Promise.reject(new Error('no page asked')),
+    call: (userId, api, page) =>
+      api.getContestLeaderboard(matchRequest(matchContext, userId, { challenge_id: valueText(contestId), page: String(page) }, ['sport_key', 'fantasy_type_id'])),
+    params: 1,
+    key: () => ['leaderboard', matchContext.matchKey, valueText(contestId)],
     dialog: withDialog,
     tell: 'nothing',
     auto: false,
+    // a page without its rows is a failed page, never the end of the board
+    read: (reply, previous) => {
+      const rows = reply.result?.contest;
+      if (!Array.isArray(rows)) return undefined;
+      const last = isLastPage(reply.pages_status) || rows.length === 0;
+      return {
+        entries: [...(previous?.entries ?? []), ...rows],
+        totalJoined: reply.result?.totaljoin ?? null,
+        pagesStatus: last ? NO_MORE : reply.pages_status,
+        page: (previous?.page ?? 0) + 1,
+        ended: last,
+      };
+    },
     isEmpty: (board) => board.entries.length === 0,
+    onSettled: () => {
+      inFlight.current = false;
+    },
   });
   const { reload: run, reset, data } = load;
 
   const loadPage = useCallback(
     async (previous: Board | null) => {
-      const asked = (previous?.page ?? 0) + 1;
       inFlight.current = true;
-      await run({
-        call: (userId, api) =>
-          api.getContestLeaderboard(matchRequest(matchContext, userId, { challenge_id: valueText(contestId), page: String(asked) }, ['sport_key', 'fantasy_type_id'])),
-        // a page without its rows is a failed page, never the end of the board
-        read: (reply) => {
-          const rows = reply.result?.contest;
-          if (!Array.isArray(rows)) return undefined;
-          const last = isLastPage(reply.pages_status) || rows.length === 0;
-          return {
-            entries: [...(previous?.entries ?? []), ...rows],
-            totalJoined: reply.result?.totaljoin ?? null,
-            pagesStatus: last ? NO_MORE : reply.pages_status,
-            page: asked,
-            ended: last,
-          };
-        },
-        onSettled: () => {
-          inFlight.current = false;
-        },
-      });
+      await run({ params: (previous?.page ?? 0) + 1 });
     },
-    [run, matchContext, contestId],
+    [run],
   );
 
   /** The next page, unless the last one came or one is on its way. */

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
 import { AppState } from 'react-native';
 import { matchRequest } from '@/core/actions/matchRequest';
+import { createApiClient } from '@/core/api/ApiClient';
+import { callEarly, takeEarly } from '@/core/api/earlyCall';
 import { valueText } from '@/core/models/fields';
 import { loadSucceeded, useScreenLoad } from '@/core/api/screenLoad';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
@@ -67,6 +69,24 @@ const contextWrites = {
   },
 };
 
+/** The body of the page's match calls, for its fantasy type and slot. */
+const matchBody = (context: MatchContext, userId: string, fantasyType: number, slotId: number) =>
+  matchRequest(context, userId, { fantasy_type: valueText(fantasyType), slotes_id: valueText(slotId) });
+
+const CATEGORIES_CALL = 'contest categories';
+
+/**
+ * The page's first request, sent by the tap that opens it: the page's first categories load takes its
+ * reply instead of asking once it is drawn.
+ */
+export function startMatchContests({ context, sportKey }: ScreenArgsOf<'MatchContestsScreen'>): void {
+  const { fantasyType, slotId } = contextWrites.opened(context, sportKey);
+  void AppPreferences.getString(PrefKeys.userId.key).then((userId) => {
+    const request = matchBody(context, userId, fantasyType, slotId);
+    callEarly(CATEGORIES_CALL, request, () => createApiClient().getContestsByCategory(request));
+  });
+}
+
 function reloadAfter(name: ScreenName, opened: Promise<unknown>, reload: () => void): void {
   const built = screenComponent(name) !== undefined;
   void opened.then(() => {
@@ -99,7 +119,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
 
   const bodyNow = useCallback(() => {
     const { fantasyType, slotId } = now.current;
-    return (userId: string) => matchRequest(matchContext, userId, { fantasy_type: valueText(fantasyType), slotes_id: valueText(slotId) });
+    return (userId: string) => matchBody(matchContext, userId, fantasyType, slotId);
   }, [matchContext]);
 
   // each run brings its body; a reply without its result is a failed load, never a page of zeros
@@ -120,7 +140,10 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
       if (quiet !== 1) setIsLoading(true);
       const body = bodyNow();
       return runCategories({
-        call: (userId, api) => api.getContestsByCategory(body(userId)),
+        call: (userId, api) => {
+          const request = body(userId);
+          return takeEarly(CATEGORIES_CALL, request, () => api.getContestsByCategory(request));
+        },
         read: (reply) => reply.result ?? undefined,
         onLoaded: (result) => {
           privateContestTexts.current.push(result.private_contest_size_text ?? '', result.private_contest_winning_size_text ?? '');

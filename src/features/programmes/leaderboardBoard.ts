@@ -33,6 +33,14 @@ export function mergePage(previous: Board | null, reply: SeriesLeaderboardRespon
   return { podium, rows, prizes: reply.result?.wining_breakup ?? [], totalPages: reply.total_pages ?? page, page };
 }
 
+/** A board and the page of it a run asks. */
+interface BoardPage {
+  ask: AskPage;
+  page: number;
+}
+
+const nextPage = (previous: Board | null) => (previous === null ? 0 : previous.page + 1);
+
 /** Whether the list's end asks another page: one came, it had rows, and the last is not reached. */
 export const hasNextPage = (board: Board | null): board is Board => board !== null && board.rows.length > 0 && board.page + 1 <= board.totalPages;
 
@@ -45,31 +53,29 @@ export const hasNextPage = (board: Board | null): board is Board => board !== nu
 export function useLeaderboardBoard(name: string) {
   const inFlight = useRef(false);
   const asking = useRef<AskPage | null>(null);
-  const load = useScreenLoad<SeriesLeaderboardResponse, Board>({
+  const load = useScreenLoad<SeriesLeaderboardResponse, Board, BoardPage | null>({
     name,
-    // each run names its page
-    call: () => Promise.reject(new Error('no page asked')),
+    // each run names its board and page; none is asked before a board is chosen
+    call: (userId, api, asked) => (asked ? asked.ask(userId, api, asked.page) : Promise.reject(new Error('no board chosen'))),
+    params: null,
     dialog: true,
     tell: 'nothing',
     auto: false,
+    read: (reply, previous) => {
+      logger.log('Series page', reply.total_pages);
+      return mergePage(previous, reply, nextPage(previous));
+    },
     isEmpty: (board) => board.rows.length === 0 && board.podium.length === 0,
+    onSettled: () => {
+      inFlight.current = false;
+    },
   });
   const { reload: run, reset, data } = load;
 
   const loadPage = useCallback(
     async (previous: Board | null, ask: AskPage) => {
-      const page = previous === null ? 0 : previous.page + 1;
       inFlight.current = true;
-      await run({
-        call: (userId, api) => ask(userId, api, page),
-        read: (reply) => {
-          logger.log('Series page', reply.total_pages);
-          return mergePage(previous, reply, page);
-        },
-        onSettled: () => {
-          inFlight.current = false;
-        },
-      });
+      await run({ params: { ask, page: nextPage(previous) } });
     },
     [run],
   );

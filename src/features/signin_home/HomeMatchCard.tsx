@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '@/core/ui/Tappable';
 import { MIN_TAP } from '@/core/ui/tapArea';
@@ -23,8 +23,11 @@ const swallowTap = () => {};
 
 const isFilled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
-/** One upcoming match of the home list: teams, countdown, badges and strips; a tap opens its contests. */
-export function HomeMatchCard(props: HomeMatchCardProps) {
+/**
+ * One upcoming match of the home list: teams, countdown, badges and strips; a tap opens its contests.
+ * Drawn again only when one of its own props changes.
+ */
+export const HomeMatchCard = memo(function HomeMatchCard(props: HomeMatchCardProps) {
   const { match } = props;
   const state = useHomeMatchCardState(props);
 
@@ -134,7 +137,7 @@ export function HomeMatchCard(props: HomeMatchCardProps) {
       />
     </>
   );
-}
+});
 
 function NoticeStrip({ text, indent, testID, children }: { text: string; indent: number; testID: string; children?: ReactNode }) {
   return (

@@ -68,7 +68,7 @@ export function HomePage({ state, width }: HomeTabPageProps) {
             sourceTag={view.sourceTag}
             onOpen={openMatchContests}
             onExpired={state.onMatchExpired}
-            onBalanceRefresh={() => void state.loadBalance()}
+            onBalanceRefresh={state.onCardBalanceRefresh}
             onHomeRebuild={state.dismissPopupOverlay}
           />
         </View>

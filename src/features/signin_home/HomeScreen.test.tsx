@@ -218,6 +218,33 @@ describe('sport tabs and the match list', () => {
   });
 });
 
+describe('coming back to the Home tab', () => {
+  test('the page is the one left, not drawn anew; balance and matches reload quietly, the configuration not', async () => {
+    const server = await startHome();
+    await waitFor(() => expect(shownMatchKeys()).toHaveLength(4));
+    const list = screen.getByTestId('home-match-list');
+    fireEvent.press(screen.getByTestId('bottom-item-4'));
+    await waitFor(() => expect(screen.queryByTestId('home-match-list')).toBeNull());
+    // kept out of sight, not taken down
+    expect(screen.getByTestId('home-match-list', { includeHiddenElements: true })).toBe(list);
+
+    let answerLate: (reply: unknown) => void = () => {};
+    server.answer(MATCHES, () => new Promise((ok) => (answerLate = ok)));
+    fireEvent.press(screen.getByTestId('bottom-item-0'));
+    await waitFor(() => expect(server.callsTo(MATCHES)).toHaveLength(2));
+    // the drawn cards stay while the list is asked again
+    expect(screen.getByTestId('home-match-list')).toBe(list);
+    expect(shownMatchKeys()).toHaveLength(4);
+    expect(screen.queryAllByTestId('home-skeleton')).toHaveLength(0);
+
+    await act(async () => answerLate({ status: 1, result: [match('C9')], users_matches: [] }));
+    await waitFor(() => expect(shownMatchKeys()).toEqual(['C9']));
+    expect(screen.getByTestId('home-match-list')).toBe(list);
+    expect(server.callsTo(BALANCE)).toHaveLength(2);
+    expect(server.callsTo(BANNERS)).toHaveLength(1);
+  });
+});
+
 describe('failed loads clear the loading flags', () => {
   test.each([
     ['the configuration fails', BANNERS],

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 import { processVars } from '@/core/config/processVars';
 import { openSeriesLeaderboard } from '@/core/navigation/app_navigation';
@@ -8,6 +8,7 @@ import { LoadedView } from '@/core/ui/LoadedList';
 import { LoadingDialogView } from '@/core/ui/OverlayHost';
 import { useScreenSize } from '@/core/ui/screenSize';
 import { SheetPortal } from '@/core/ui/SheetPortal';
+import { InSightScope } from '@/core/ui/inSight';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeHeader } from './HomeHeader';
 import { HomeLeaderboardPopup } from './HomeLeaderboardPopup';
@@ -26,6 +27,8 @@ export function HomeScreen() {
   const { width } = useScreenSize();
   const popupVisible = useStore(processVars, (s) => s.homePopupVisible);
   const backPresses = useRef(0);
+  // the kept pages drawn so far, by their place in the bar
+  const [drawnKept, setDrawnKept] = useState<readonly number[]>([]);
 
   useSystemBack(() => {
     // the second press, whenever it comes, closes the app; the home route is never popped
@@ -38,24 +41,43 @@ export function HomeScreen() {
   const sportHeader = tab?.sportHeader;
   const showTabs = !view.isConfigLoading && view.sportTabs.length > 1;
   const showPage = tab !== null && !view.isConfigLoading && (sportHeader === undefined || view.sportTabs.length > 0);
-  const page = showPage ? tab.page({ state, width }) : null;
+  const [headerDrawn, setHeaderDrawn] = useState(false);
+  if (sportHeader && !headerDrawn) setHeaderDrawn(true);
+  if (showPage && tab.kept && !drawnKept.includes(view.bottomTabIndex)) setDrawnKept([...drawnKept, view.bottomTabIndex]);
 
-  return (
-    <View style={styles.fill} testID="HomeScreen">
-      {sportHeader && (
-        <HomeHeader title={sportHeader.title} balance={view.balanceText} onBell={state.onNotificationBellTap} onBalance={state.onBalanceChipTap}>
-          {showTabs && <SportTabs tabs={view.sportTabs} selected={view.selectedSportIndex} disabled={view.isMatchListLoading} onTap={state.onSportTabTap} />}
-        </HomeHeader>
-      )}
-      <View style={styles.page} role="main">
+  // the chosen tab's page, and the kept pages drawn before, out of sight
+  const pages = HOME_BAR.map((each, index) => {
+    if (each === LEADERBOARD_SLOT) return null;
+    const chosen = index === view.bottomTabIndex;
+    const kept = each.kept === true && drawnKept.includes(index);
+    if (!chosen && !kept) return null;
+    const page = showPage || kept ? each.page({ state, width }) : null;
+    return (
+      <Kept key={each.key} shown={chosen} style={styles.page}>
         {/* a page of a sport has nothing to show without the configuration: it offers to ask again */}
-        {sportHeader === undefined ? (
+        {each.sportHeader === undefined ? (
           page
         ) : (
           <LoadedView load={state.configLoad} failedTestID="home-config-failed">
             {() => page}
           </LoadedView>
         )}
+      </Kept>
+    );
+  });
+
+  return (
+    <View style={styles.fill} testID="HomeScreen">
+      {/* once drawn, the header stays (out of sight under a page without it) rather than being built again */}
+      {(sportHeader || headerDrawn) && (
+        <Kept shown={sportHeader !== undefined}>
+          <HomeHeader title={sportHeader?.title} balance={view.balanceText} onBell={state.onNotificationBellTap} onBalance={state.onBalanceChipTap}>
+            {showTabs && <SportTabs tabs={view.sportTabs} selected={view.selectedSportIndex} disabled={view.isMatchListLoading} onTap={state.onSportTabTap} />}
+          </HomeHeader>
+        </Kept>
+      )}
+      <View style={styles.page} role="main">
+        {pages}
         {view.isConfigLoading && <LoadingDialogView />}
         {popupVisible && <View style={[StyleSheet.absoluteFill, { backgroundColor: popupVeil }]} pointerEvents="none" />}
       </View>
@@ -70,7 +92,27 @@ export function HomeScreen() {
   );
 }
 
+/**
+ * A part drawn once and kept: out of sight it stays laid out at its size, unseen, untouchable and hidden
+ * from screen readers, so showing it again needs neither a new build nor a new layout.
+ */
+function Kept({ shown, style, children }: { shown: boolean; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <InSightScope shown={shown}>
+      <View
+        style={shown ? style : styles.resting}
+        pointerEvents={shown ? 'auto' : 'none'}
+        accessibilityElementsHidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      >
+        {children}
+      </View>
+    </InSightScope>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: white },
   page: { flex: 1 },
+  resting: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
 });

@@ -13,6 +13,8 @@ export interface HomeTabPageProps {
 /** One tab of the home screen's bottom bar and the page it shows. */
 export interface HomeTab extends HomeTabFace {
   page: (props: HomeTabPageProps) => ReactNode;
+  /** Once drawn, the page stays drawn (out of sight) while another tab is chosen, and shows again as it was. */
+  kept?: boolean;
 }
 
 export { barSlots, LEADERBOARD_SLOT };

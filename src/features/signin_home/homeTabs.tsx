@@ -8,7 +8,8 @@ import { MyMatchesScreen } from './MyMatchesScreen';
 
 /** The bottom bar's tabs, left to right. A page from another feature comes in through that feature's index.ts. */
 export const HOME_TABS: readonly HomeTab[] = [
-  { ...HOME_TAB_FACES.home, page: ({ state, width }) => <HomePage state={state} width={width} /> },
+  // coming back to Home shows the page as it was left; its lists then reload quietly
+  { ...HOME_TAB_FACES.home, kept: true, page: ({ state, width }) => <HomePage state={state} width={width} /> },
   {
     ...HOME_TAB_FACES.myContest,
     page: ({ state }) => (

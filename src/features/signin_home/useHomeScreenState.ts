@@ -118,8 +118,9 @@ export function useHomeScreenState() {
   );
 
   // The reply of a sport no longer selected must not replace the newer list: the newest run wins.
-  const loadMatchList = useCallback(async () => {
-    update({ isMatchListLoading: true });
+  // A quiet run (coming back to the kept Home page) leaves the drawn list in place until its reply.
+  const loadMatchList = useCallback(async (quiet = false) => {
+    if (!quiet) update({ isMatchListLoading: true });
     const { sportTabs, selectedSportIndex } = latest.current;
     const tab = sportTabs[selectedSportIndex];
     if (!tab) {
@@ -232,8 +233,8 @@ export function useHomeScreenState() {
   }, [loadAppConfig]);
 
   /** The page's reload: the configuration while none has loaded (it loads the list after it), else the match list. */
-  const reloadPage = useCallback(() => {
-    if (configLoaded.current) void loadMatchList();
+  const reloadPage = useCallback((quiet = false) => {
+    if (configLoaded.current) void loadMatchList(quiet);
     else if (!latest.current.isConfigLoading) void loadAppConfig();
   }, [loadMatchList, loadAppConfig]);
 
@@ -286,7 +287,7 @@ export function useHomeScreenState() {
         update({ sourceTag: HOME_SOURCE_TAG, bottomTabIndex: 0 });
         void readStoredTabAndPopupDate();
         void loadBalance();
-        reloadPage();
+        reloadPage(true);
         return;
       }
       if (tab?.skipsConfigLoading) update({ isConfigLoading: false });
@@ -313,7 +314,9 @@ export function useHomeScreenState() {
     dismissPopupOverlay();
   }, [onBottomTabTap, dismissPopupOverlay]);
 
-  const onRefresh = reloadPage;
+  const onRefresh = useCallback(() => reloadPage(), [reloadPage]);
+  // one handler for every card, so a card is not drawn again for a new one
+  const onCardBalanceRefresh = useCallback(() => void loadBalance(), [loadBalance]);
 
   /** A card whose countdown ran out: one reload per call, after the frame that saw it. */
   const onMatchExpired = useCallback(() => {
@@ -386,6 +389,7 @@ export function useHomeScreenState() {
     matchList: { ...viewOf(matchList, view.upcomingMatches), reload: onRefresh },
     updatePrompt,
     loadBalance,
+    onCardBalanceRefresh,
     onBottomTabTap,
     onSportTabTap,
     onViewAllTap,

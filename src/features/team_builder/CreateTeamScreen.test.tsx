@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { openCreateTeamFor } from '@/core/navigation/app_navigation';
 import { MatchContext } from '@/core/navigation/MatchContext';
 import { navigationRef } from '@/core/navigation/rootNavigation';
-import { registerScreens, type ScreenArgsOf, type ScreenName } from '@/core/navigation/screens';
+import { registerScreens, registerScreenStarts, type ScreenArgsOf, type ScreenName } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { RemainingTime } from '@/core/ui/countdown';
 import { overlays } from '@/core/ui/overlays';
@@ -12,9 +12,10 @@ import { FORCED_FAILURES } from '@/testing/forcedReplies';
 import { flush } from '@/testing/flush';
 import { hardwareBackKey } from '@/testing/hardwareBack';
 import { resetSession } from '@/testing/session';
+import { countingDraws, openedByTap } from '@/testing/openedByTap';
 import { TestRoot } from '@/testing/TestRoot';
 import { CreateTeamScreen } from './CreateTeamScreen';
-import { createTeamCountdownText } from './useCreateTeamScreenState';
+import { createTeamCountdownText, startCreateTeam } from './useCreateTeamScreenState';
 import { PrefKeys } from '@/core/session/keys';
 
 const PLAYER_LIST = 'api/auth/getplayerlist';
@@ -126,6 +127,22 @@ const ELEVEN: [RegExp, number[]][] = [
 ];
 
 describe('loading the players', () => {
+  test('opened by a tap, the list leaves before the builder is drawn and is asked for once', async () => {
+    registerScreenStarts({ CreateTeamScreen: startCreateTeam });
+    const { Counting, seen } = countingDraws(CreateTeamScreen, () => server.callsTo(PLAYER_LIST).length);
+    registerScreens({ CreateTeamScreen: Counting });
+    try {
+      render(<TestRoot firstScreen="HomeScreen" />);
+      await flush();
+      await openedByTap(() => void openCreateTeamFor({ context: cricketMatch() }));
+      expect(seen[0]).toBe(1);
+      expect(screen.getByTestId('player-row-1')).toBeTruthy();
+      expect(server.callsTo(PLAYER_LIST)).toHaveLength(1);
+    } finally {
+      registerScreenStarts({ CreateTeamScreen: undefined });
+    }
+  });
+
   test('asks for the match list and places every player in the tab of its role', async () => {
     const context = cricketMatch();
     await openScreen(context);

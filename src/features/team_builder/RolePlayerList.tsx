@@ -59,6 +59,15 @@ type RowInputsStore = ReturnType<typeof rowInputsStore>;
 
 const keyOf = (p: TeamPlayer, i: number) => `${p.id ?? 'x'}-${i}`;
 
+// Every row is one height (its texts fit inside it), so the list places rows without measuring them.
+const ROW_HEIGHT = 80;
+const DIVIDER = 1;
+const getItemLayout = (_data: ArrayLike<TeamPlayer> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT + DIVIDER,
+  offset: (ROW_HEIGHT + DIVIDER) * index,
+  index,
+});
+
 /** One role tab: the role's players, dimmed where the rules would refuse a pick. */
 export function RolePlayerList({ players, onSelectionChanged, role, counters, rules, onOpenPlayerInfo, extraData }: RolePlayerListProps) {
   const [inputs] = useState(() => rowInputsStore({ counters, rules, role, onSelectionChanged }));
@@ -87,6 +96,7 @@ export function RolePlayerList({ players, onSelectionChanged, role, counters, ru
       extraData={extraData}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       initialNumToRender={10}
       windowSize={5}
       style={styles.list}
@@ -166,10 +176,10 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: roles.surface },
   // the bottom buttons float over the end of the list
   content: { paddingBottom: 80 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 80, paddingRight: 10, backgroundColor: roles.surface },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingRight: 10, backgroundColor: roles.surface },
   rowSelected: { backgroundColor: mintWhite },
   // the photo is a whole circle; the info mark and the side badge sit under it, clear of it
-  photoBlock: { width: 75, height: 80, alignItems: 'center', paddingTop: space.xxs },
+  photoBlock: { width: 75, height: ROW_HEIGHT, alignItems: 'center', paddingTop: space.xxs },
   photoCircle: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden' },
   photo: { width: PHOTO, height: PHOTO },
   photoMarks: { alignSelf: 'stretch', height: 21, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: space.xxs },
@@ -185,5 +195,5 @@ const styles = StyleSheet.create({
   lastMatch: { flexDirection: 'row', alignItems: 'center' },
   number: { width: 50, textAlign: 'center' },
   addIcon: { width: 20, height: 20 },
-  divider: { height: 1, backgroundColor: paleGrey },
+  divider: { height: DIVIDER, backgroundColor: paleGrey },
 });

@@ -5,5 +5,6 @@ export { MyTeamsTab, NoTeamPlaceholder } from './MyTeamsTab';
 export { CompareTeamScreen } from './CompareTeamScreen';
 export { PlayerInfoScreen } from './PlayerInfoScreen';
 export { CreateTeamScreen } from './CreateTeamScreen';
+export { startCreateTeam } from './useCreateTeamScreenState';
 export { ChooseCaptainScreen } from './ChooseCaptainScreen';
 export { TeamPreviewScreen } from './TeamPreviewScreen';

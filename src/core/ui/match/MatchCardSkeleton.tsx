@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { black, lightGrey, smokeWhite } from '@/core/ui/app_colors';
-import { ShimmerBox } from '@/core/ui/ShimmerBox';
+import { ShimmerBox, ShimmerRow } from '@/core/ui/ShimmerBox';
 import { roles, space } from '@/core/ui/theme';
 
 const Bar = ({ width, height = 15 }: { width: number; height?: number }) => (
@@ -26,35 +26,37 @@ export function MatchCardSkeleton() {
   return (
     // The press handler keeps a tap from reaching whatever holds the list.
     <Pressable onPress={swallowTap} accessible={false} style={styles.card} testID="match-card-skeleton">
-      <View style={[styles.row, styles.header]}>
-        <Bar width={100} />
-        <View style={styles.headerEnd}>
+      <ShimmerRow>
+        <View style={[styles.row, styles.header]}>
+          <Bar width={100} />
+          <View style={styles.headerEnd}>
+            <Bar width={50} />
+            <Disc size={18} />
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <View style={[styles.row, styles.names]}>
+          <Bar width={60} />
+          <Bar width={60} />
+        </View>
+        <View style={styles.teams}>
+          <View style={[styles.column, styles.columnStart]}>
+            <TeamStrip />
+            <Bar width={30} />
+          </View>
+          <View style={[styles.column, styles.columnCentre]}>
+            <Bar width={50} />
+          </View>
+          <View style={[styles.column, styles.columnEnd]}>
+            <Bar width={30} />
+            <TeamStrip mirrored />
+          </View>
+        </View>
+        <View style={[styles.row, styles.bottom]}>
           <Bar width={50} />
-          <Disc size={18} />
-        </View>
-      </View>
-      <View style={styles.divider} />
-      <View style={[styles.row, styles.names]}>
-        <Bar width={60} />
-        <Bar width={60} />
-      </View>
-      <View style={styles.teams}>
-        <View style={[styles.column, styles.columnStart]}>
-          <TeamStrip />
-          <Bar width={30} />
-        </View>
-        <View style={[styles.column, styles.columnCentre]}>
           <Bar width={50} />
         </View>
-        <View style={[styles.column, styles.columnEnd]}>
-          <Bar width={30} />
-          <TeamStrip mirrored />
-        </View>
-      </View>
-      <View style={[styles.row, styles.bottom]}>
-        <Bar width={50} />
-        <Bar width={50} />
-      </View>
+      </ShimmerRow>
     </Pressable>
   );
 }

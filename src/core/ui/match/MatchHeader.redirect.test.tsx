@@ -81,7 +81,8 @@ describe('the deadline of a contest header', () => {
     expect(countdowns()).toEqual(['00m : 03s Left', '00m : 03s Left']);
     second();
     second();
-    expect(countdowns()).toEqual(['00m : 01s Left', '00m : 01s Left']);
+    // the contests page beneath rests; the details page in front counts
+    expect(countdowns()).toEqual(['00m : 03s Left', '00m : 01s Left']);
     expect(stack()).toEqual([first, 'Pushed', 'Pushed']);
     // reaching zero is the deadline
     second();
