@@ -49,6 +49,8 @@ export default [
   test('the 18+ box on login is a named check box that Space turns', async (t) => {
     await t.openApp();
     await t.waitForTestId('LoginScreen');
+    // the first frame's form gives way to the navigator's once the app's code is in
+    await t.page.waitForLoadState('networkidle');
     const box = t.page.getByRole('checkbox');
     await box.waitFor({ timeout: WAIT_MS });
     const before = await box.getAttribute('aria-checked');
@@ -56,7 +58,6 @@ export default [
     await box.focus();
     await t.page.keyboard.press('Space');
     await t.waitUntil(() => box.getAttribute('aria-checked'), (now) => now !== before, 'the box turned');
-    // the first frame's form may have given way to the navigator's meanwhile
     await box.focus();
     await t.page.keyboard.press('Space');
     await t.waitUntil(() => box.getAttribute('aria-checked'), (now) => now === before, 'the box turned back');
