@@ -71,6 +71,24 @@ const colourCodes = [
   { selector: "CallExpression[callee.name=/^(argbToColor|withOpacity)$/][arguments.0.type='Literal']", message: colourMessage },
 ];
 
+// What the screen kit replaces, refused in features: RN's Modal (the overlays road), TextInput
+// (TextField), BackHandler (useSystemBack), a fetch of its own (the API client), a font size by number
+// (theme's textSize), a stored key written as a string (PrefKeys).
+const kitReplaced = [
+  { name: 'react-native', importNames: ['Modal'], message: 'Open a sheet or dialog through the overlays (openSheet, SheetPortal).' },
+  { name: 'react-native', importNames: ['TextInput'], message: 'Use TextField (src/core/ui/TextField.tsx).' },
+  { name: 'react-native', importNames: ['BackHandler'], message: 'Use useSystemBack (src/core/navigation/systemBack.ts).' },
+];
+const kitSyntax = [
+  { selector: "CallExpression[callee.name='fetch']", message: 'Send requests through the API client (src/core/api).' },
+  { selector: "MemberExpression[object.name=/^(window|globalThis)$/][property.name='fetch']", message: 'Send requests through the API client (src/core/api).' },
+  { selector: "Property[key.name='fontSize'][value.type='Literal']", message: "Take the size from theme's textSize." },
+  {
+    selector: "CallExpression[callee.object.name=/^(AppPreferences|preferences)$/] > Literal.arguments:first-child",
+    message: 'Name the stored key through PrefKeys (src/core/session/keys.ts).',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'bench/out/', 'coverage/', 'e2e/artifacts/', 'jest.config.js', 'jest.bench.config.js', 'babel.config.js', 'metro.config.js'] },
   js.configs.recommended,
@@ -111,5 +129,23 @@ export default tseslint.config(
     files: ['src/features/**/*.{ts,tsx}', 'src/core/ui/**/*.{ts,tsx}'],
     ignores: ['src/core/ui/app_colors.ts', 'src/core/ui/colorCodes.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...colourCodes] },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...homedPackages, ...kitReplaced], patterns: [{ group: sdkImports, message: 'Use the port in src/platform/.' }] }],
+      'no-restricted-syntax': ['error', ...colourCodes, ...kitSyntax],
+    },
+  },
+  {
+    // the score socket's home
+    files: ['src/features/live/LiveScoreFeed.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: kitReplaced, patterns: [{ group: sdkImports, message: 'Use the port in src/platform/.' }] }] },
+  },
+  {
+    // the gateways' one plain form post, until it moves onto the HTTP road of core
+    files: ['src/features/wallet/gateways/orderForm.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourCodes, ...kitSyntax.slice(2)] },
   },
 );

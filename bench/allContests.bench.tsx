@@ -9,6 +9,7 @@ import { installFakeServer } from '../src/testing/fakeServer';
 import { flush } from '../src/testing/flush';
 import { resetSession } from '../src/testing/session';
 import { TestRoot } from '../src/testing/TestRoot';
+import { contestList } from './replies';
 import { median, ms, timeAsRelease } from './timing';
 import { PrefKeys } from '@/core/session/keys';
 
@@ -16,26 +17,11 @@ import { PrefKeys } from '@/core/session/keys';
 // the first cards drawn) and an ENTRY sort tap. It asserts nothing. Timed as a release build: a
 // development build also prints every reply to the console, 1,000 contests included.
 
-const contests = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    id: i + 1,
-    name: `Mega Contest ${i + 1}`,
-    entryfee: String(5 + ((i * 37) % 500)),
-    win_amount: 1000 + ((i * 7919) % 100000),
-    maximum_user: 2 + ((i * 13) % 5000),
-    totalwinners: String(1 + ((i * 11) % 900)),
-    joinedusers: i % 50,
-    multi_entry: i % 2,
-    confirmed_challenge: i % 3 === 0 ? 1 : 0,
-    is_bonus: 0,
-    isjoined: false,
-  }));
-
 timeAsRelease();
 
 async function measure(n: number, runs = 7): Promise<{ open: number; sort: number }> {
   const server = installFakeServer();
-  server.answer('api/auth/get-challenges-new', { status: 1, message: '', result: { user_teams: 1, joined_leagues: 0, contest: contests(n) } });
+  server.answer('api/auth/get-challenges-new', { status: 1, message: '', result: { user_teams: 1, joined_leagues: 0, contest: contestList(n) } });
   const opens: number[] = [];
   const sorts: number[] = [];
   for (let i = 0; i < runs + 2; i++) {

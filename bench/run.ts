@@ -2,6 +2,8 @@ import { runHtmlBench } from './html';
 import { runParseBench } from './parse';
 import { runPickBench } from './pick';
 import { runStartupBench, type DownloadSizes } from './startup';
+import { runFeelBench, type Spread } from './transitions';
+import path from 'node:path';
 
 // Figures are ratios against a baseline measured in the same run, so machines compare; nothing is asserted.
 
@@ -52,6 +54,34 @@ async function main(): Promise<void> {
   for (const [name, v] of [['pick', pick.pickMs], ['removal', pick.removalMs]] as const) {
     console.log(`  ${name.padEnd(9)}${ms(v)} ${x(v / pick.inertMs)}   aim ≤ 3x: ${verdict(v / pick.inertMs <= 3)}, under 16 ms: ${verdict(v < 16)}`);
   }
+
+  const feel = await runFeelBench(path.join(__dirname, 'out', 'shell'));
+  const span = (s: Spread) => `${s.median.toFixed(0).padStart(6)} (${s.min.toFixed(0)}-${s.max.toFixed(0)}) ms`;
+  console.log('\nTransitions in the production web build: tap to the painted frame with content, warm min-max of 9+ taps (see bench/transitions.ts)');
+  console.log('transition                      1x median (range)     1x / static   4x median (range)     4x / static  first 4x   aims');
+  const [baseline] = feel.transitions;
+  for (const tr of feel.transitions) {
+    const one = tr.byRate[1];
+    const four = tr.byRate[4];
+    const ratio1 = one.warm.median / baseline.byRate[1].warm.median;
+    const ratio4 = four.warm.median / baseline.byRate[4].warm.median;
+    const aims = tr === baseline ? '' : `4x ≤ 1,000 ms: ${verdict(four.warm.median <= 1000)}; 1x ≤ 3x static: ${verdict(ratio1 <= 3)}`;
+    console.log(`${tr.name.padEnd(32)}${span(one.warm).padEnd(22)}${x(ratio1).padEnd(14)}${span(four.warm).padEnd(22)}${x(ratio4).padEnd(13)}${ms(four.first)}   ${aims}`);
+  }
+
+  console.log('\nScrolling at 4x by the wheel: frame intervals (p95) and the share of 60 Hz frames missed, a long list against 20 rows');
+  for (const s of feel.scrolls) {
+    const pct = (v: number) => `${(v * 100).toFixed(0).padStart(3)} %`;
+    const ok = s.large.moved > 0 && s.large.p95 <= 33 && s.large.missed <= 0.1 && s.large.p95 <= 2 * s.small.p95;
+    console.log(
+      `  ${s.name.padEnd(22)}20 rows: p95 ${ms(s.small.p95)}, missed ${pct(s.small.missed)}   ${String(s.big).padStart(5)} rows: p95 ${ms(s.large.p95)}, missed ${pct(s.large.missed)}, moved ${s.small.moved.toFixed(0)} / ${s.large.moved.toFixed(0)} px  ${x(s.large.p95 / s.small.p95)}   aim p95 ≤ 33 ms, ≤ 10 % missed, ≤ 2x 20 rows: ${verdict(ok)}`,
+    );
+  }
+
+  const { home, shell } = feel.blocking;
+  console.log('\nTotal blocking time at 4x, start to 3 s after the first content (median, range of 5 loads)');
+  console.log(`  navigation shell   ${span(shell)}`);
+  console.log(`  signed-in home     ${span(home)}   aim ≤ shell + 200 ms: ${verdict(home.median <= shell.median + 200)}`);
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,6 @@
 import { walletOf } from '../sandbox/routes/request';
-import { WAIT_MS, type E2E } from './harness';
+import type { Locator } from 'playwright-core';
+import { unscrollFrame, WAIT_MS, type E2E } from './harness';
 
 // The road to a one-tap gateway, as a person takes it: the home's add cash banner (its offer applied),
 // the amount, "Add Cash", the GST dialog's pay button, the payment options; then the gateway's own
@@ -45,11 +46,61 @@ export async function payFromAddCash(t: E2E, amount = '100'): Promise<void> {
 /** The stand-in's checkout page over the app. */
 export const checkoutFrame = (t: E2E) => t.page.frameLocator('[data-testid="gateway-checkout-frame"]');
 
-/** Waits for the checkout page, then presses one of its four buttons. */
+/** The money views' guard against a tap from before they were in sight has lifted. */
+export async function guardLifted(t: E2E): Promise<void> {
+  await t.page.getByTestId('sheet-tap-guard').waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+/** The web checkout's page (NTT DATA) in its frame. */
+export const webCheckoutFrame = (t: E2E) => t.page.frameLocator('[data-testid="payment-web-view"] iframe');
+
+/**
+ * Taps `target` in the web checkout's frame as a finger does, where it is drawn. The frame lies in the
+ * scaled layout frame, and the browser driver places elements of a frame of another origin as if unscaled,
+ * so the point is made here: the frame's box on the screen, and the element's place in the frame's own
+ * pixels, scaled by how the frame is drawn.
+ */
+export async function tapInFrame(t: E2E, target: Locator, timeout = WAIT_MS): Promise<void> {
+  await target.waitFor({ timeout });
+  await unscrollFrame(t.page);
+  const frameElement = t.page.locator('[data-testid="payment-web-view"] iframe');
+  const outer = await frameElement.boundingBox({ timeout: WAIT_MS });
+  const laidOut = await frameElement.evaluate((element) => (element as HTMLElement).offsetWidth);
+  const inner = await target.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  if (!outer || laidOut === 0) throw new Error('the web checkout is not laid out');
+  const scale = outer.width / laidOut;
+  await t.page.mouse.click(outer.x + inner.x * scale, outer.y + inner.y * scale);
+}
+
+/** Where a button of the checkout page is on the screen, the layout frame where a person sees it. */
+export async function checkoutButtonAt(t: E2E, outcome: 'Succeed' | 'Fail' | 'Cancel' | 'Pending'): Promise<{ x: number; y: number }> {
+  const button = checkoutFrame(t).getByRole('button', { name: outcome, exact: true });
+  await button.waitFor({ timeout: WAIT_MS });
+  await unscrollFrame(t.page);
+  const box = await button.boundingBox({ timeout: WAIT_MS });
+  if (!box) throw new Error(`the checkout's "${outcome}" is not laid out`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Waits for the checkout page (and its first moments), then presses one of its four buttons as a finger does. */
 export async function pressOnCheckout(t: E2E, outcome: 'Succeed' | 'Fail' | 'Cancel' | 'Pending'): Promise<void> {
-  await checkoutFrame(t).getByRole('button', { name: outcome, exact: true }).click({ timeout: WAIT_MS });
+  const at = await checkoutButtonAt(t, outcome);
+  await guardLifted(t);
+  await t.page.mouse.click(at.x, at.y);
   await t.page.getByTestId('gateway-checkout').waitFor({ state: 'detached', timeout: WAIT_MS });
 }
+
+/** A stand-in gateway control under "__sandbox/gateway/". */
+export async function gatewayControl(t: E2E, name: 'checkout-page' | 'phonepe-reply', body: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(new URL(`__sandbox/gateway/${name}`, t.sandbox.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!reply.ok) throw new Error(`${name} refused: ${await reply.text()}`);
+}
+
+/** The stand-in's PhonePe orders carry the order id and token the SDK pays by. */
+export const phonePeOrdersPayable = (t: E2E) => gatewayControl(t, 'phonepe-reply', { form: 'order' });
 
 /**
  * What the signed-in user's payments have reached: the deposit and the bonus, since the GST a deposit pays

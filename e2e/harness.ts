@@ -2,6 +2,15 @@ import type { Page } from 'playwright-core';
 import type { ForceInput, HoldInput } from '../sandbox/control';
 import type { Sandbox } from '../sandbox/server';
 import type { RecordedRequest } from '../sandbox/state';
+import { failureOf, recordFindings, scanPage, screenOf, type Finding } from './axe';
+
+/**
+ * The one switch of the accessibility checks. Off, a road fails on an axe-core finding of any rule but
+ * those still listed in `NOT_YET_MET` (e2e/axe.ts), which are collected and summed up after the run;
+ * on, every critical or serious finding and every contrast finding fails the road, whatever its rule,
+ * and so does a control under 44×44 px in the touch-area road.
+ */
+export const FULL_ACCESS_CHECKS = false;
 
 /** How long a wait for something on screen lasts before the test fails. */
 export const WAIT_MS = 10_000;
@@ -11,10 +20,37 @@ export const E2E_SESSION_TOKEN = 'e2e-session-token';
 
 /** What a test gets: a fresh page (its own empty storage) and the stand-in it talks to. */
 export class E2E {
+  /** The screens (addresses) this test's page has been checked on, and what was found there. */
+  readonly scannedScreens = new Map<string, Finding[]>();
+
   constructor(
     readonly page: Page,
     readonly sandbox: Sandbox,
+    /** The road's "file › name", under which its findings are recorded; none, no accessibility checks. */
+    readonly road?: string,
   ) {}
+
+  /**
+   * Checks the screen in front with axe-core the first time the road reaches its address (see
+   * e2e/axe.ts for which findings fail the road). Runs by itself after each wait for something on
+   * screen and at the road's end.
+   */
+  async checkScreen(): Promise<void> {
+    if (this.road === undefined) return;
+    let screen: string;
+    try {
+      screen = screenOf(this.page);
+    } catch {
+      return;
+    }
+    const url = new URL(this.page.url());
+    if (url.origin !== new URL(this.sandbox.url).origin || url.pathname.startsWith('/__sandbox') || this.scannedScreens.has(screen)) return;
+    const findings = await scanPage(this.page);
+    this.scannedScreens.set(screen, findings);
+    recordFindings(this.road, findings);
+    const failure = failureOf(findings, FULL_ACCESS_CHECKS);
+    if (failure) throw new Error(failure);
+  }
 
   /**
    * Opens the app at `path`. Values in `stored` are put in the app's preference store first, each as
@@ -56,11 +92,13 @@ export class E2E {
 
   async waitForText(text: string | RegExp, timeout = WAIT_MS): Promise<void> {
     await this.page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
+    await this.checkScreen();
   }
 
   /** testID in the app is data-testid in the page. */
   async waitForTestId(id: string, timeout = WAIT_MS): Promise<void> {
     await this.page.getByTestId(id).first().waitFor({ state: 'visible', timeout });
+    await this.checkScreen();
   }
 
   async tapText(text: string | RegExp): Promise<void> {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { makeAppConfig } from '../sandbox/fixtures';
 import { balanceOf } from '../sandbox/routes/request';
-import { test, type E2E } from './harness';
+import { test, unscrollFrame, type E2E } from './harness';
+import { guardLifted, tapInFrame } from './gateway_roads';
 
 // The NTT DATA road in the browser, against the stand-in gateway: add cash (opened from the home
 // pop-up, which asks no verified account), its pay button, the payment options screen (which the app
@@ -31,6 +32,16 @@ async function toCheckout(t: E2E) {
   await t.waitForText('Payment Options');
   await t.tapTestId('payment-card-ntt');
   await checkout(t).getByRole('button', { name: 'Succeed' }).waitFor({ timeout: 15_000 });
+  // the checkout's first moments take no tap
+  await guardLifted(t);
+}
+
+/** The bar's back arrow, tapped where a person sees it (the layout frame put back first). */
+async function tapBack(t: E2E) {
+  await unscrollFrame(t.page);
+  const box = await t.page.getByTestId('payment-web-back').boundingBox();
+  assert.ok(box, 'the back arrow is not laid out');
+  await t.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 export default [
@@ -41,7 +52,7 @@ export default [
     const [auth] = t.requests(AUTH);
     assert.equal(auth.headers.authorization, undefined);
     assert.deepEqual(Object.keys(auth.body as object), ['encData', 'merchId']);
-    await checkout(t).getByRole('button', { name: 'Succeed' }).click();
+    await tapInFrame(t, checkout(t).getByRole('button', { name: 'Succeed' }));
     await t.waitForText('Money added successfully', 20_000);
     assert.equal(deposit(t), before + 100);
     await t.tapTestId('payment-result-button');
@@ -52,7 +63,7 @@ export default [
   test('NTT DATA: "Fail" says "Payment unsuccessful" and moves nothing; the options screen stays', async (t) => {
     await toCheckout(t);
     const before = deposit(t);
-    await checkout(t).getByRole('button', { name: 'Fail' }).click();
+    await tapInFrame(t, checkout(t).getByRole('button', { name: 'Fail' }));
     await t.waitForText('Payment unsuccessful', 20_000);
     await t.tapTestId('payment-result-button');
     await t.waitForText('Payment Options');
@@ -61,11 +72,11 @@ export default [
 
   test('NTT DATA: the back arrow asks first, and "Yes" ends with "Transaction cancelled"', async (t) => {
     await toCheckout(t);
-    await t.tapTestId('payment-web-back');
+    await tapBack(t);
     await t.waitForText('Do you want to exit the payment ?');
     await t.tapTestId('checkout-exit-no');
     await checkout(t).getByRole('button', { name: 'Succeed' }).waitFor();
-    await t.tapTestId('payment-web-back');
+    await tapBack(t);
     await t.tapTestId('checkout-exit-yes');
     await t.waitForText('Transaction cancelled');
     await t.waitForText('Please Try again');
@@ -74,7 +85,7 @@ export default [
   test('NTT DATA: "Pending" says "Payment pending"; the balance waits for the settle', async (t) => {
     await toCheckout(t);
     const before = deposit(t);
-    await checkout(t).getByRole('button', { name: 'Pending' }).click();
+    await tapInFrame(t, checkout(t).getByRole('button', { name: 'Pending' }));
     await t.waitForText('Payment pending', 20_000);
     assert.equal(deposit(t), before);
     const settled = await fetch(new URL('__sandbox/gateway/settle', t.sandbox.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
@@ -86,7 +97,7 @@ export default [
     await toCheckout(t);
     const framed: string[] = [];
     t.page.on('framenavigated', (frame) => framed.push(frame.url()));
-    await checkout(t).getByText('Pay by UPI app').click();
+    await tapInFrame(t, checkout(t).getByText('Pay by UPI app'));
     // a browser has no UPI app: the links port says so, and the checkout ends with the Part's texts
     await t.waitForText('Cannot open UPI applications', 20_000);
     await t.waitForText('please try again later');

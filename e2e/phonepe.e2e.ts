@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { settlePayments } from '../sandbox/gateway/ledger';
 import { test } from './harness';
-import { depositOf, doneToHome, MOBILE, openPaymentOptions, PENDING_WAIT_MS, pressOnCheckout, resultTitle } from './gateway_roads';
+import { depositOf, doneToHome, MOBILE, openPaymentOptions, PENDING_WAIT_MS, phonePeOrdersPayable, pressOnCheckout, resultTitle } from './gateway_roads';
 
-// PhonePe from the payment options: each way its pay page can end. The card's label is the server's.
+// PhonePe from the payment options: each way its pay page can end, once the stand-in's orders carry
+// what the SDK pays by. The card's label is the server's.
 
 const ORDER = 'api/auth/phonepayRequest';
 const CARD = 'Pay with any UPI app';
@@ -11,6 +12,7 @@ const CARD = 'Pay with any UPI app';
 export default [
   test('Succeed: the order form, "Money added successfully" once the balance has it, then on the home chip', async (t) => {
     const before = depositOf(t);
+    await phonePeOrdersPayable(t);
     await openPaymentOptions(t, '100');
     await t.tapText(CARD);
     const [order] = await t.waitForRequests(ORDER);
@@ -33,6 +35,7 @@ export default [
   }),
 
   test('Fail: "Payment unsuccessful"; "Try again" stays on the payment options', async (t) => {
+    await phonePeOrdersPayable(t);
     await openPaymentOptions(t);
     await t.tapText(CARD);
     await pressOnCheckout(t, 'Fail');
@@ -43,6 +46,7 @@ export default [
   }),
 
   test('Cancel: back on add cash, nothing shown', async (t) => {
+    await phonePeOrdersPayable(t);
     await openPaymentOptions(t);
     await t.tapText(CARD);
     await pressOnCheckout(t, 'Cancel');
@@ -53,6 +57,7 @@ export default [
 
   test('Pending: "Payment pending", the balance unchanged until the payment settles', async (t) => {
     const before = depositOf(t);
+    await phonePeOrdersPayable(t);
     await openPaymentOptions(t);
     await t.tapText(CARD);
     await pressOnCheckout(t, 'Pending');

@@ -9,7 +9,7 @@ async function pickDay(t: E2E, field: string, monthsBack = 0) {
   await t.tapTestId(field);
   const picker = t.page.getByTestId('date-picker');
   await picker.waitFor({ timeout: WAIT_MS });
-  for (let i = 0; i < monthsBack; i++) await picker.getByTestId('btn-prev').click({ timeout: WAIT_MS });
+  for (let i = 0; i < monthsBack; i++) await picker.getByRole('button', { name: 'Previous month' }).click({ timeout: WAIT_MS });
   if (monthsBack > 0) await picker.getByText('15', { exact: true }).first().click({ timeout: WAIT_MS });
   await t.tapTestId('date-picker-ok');
   await t.page.getByTestId('date-picker').waitFor({ state: 'detached', timeout: WAIT_MS });

@@ -10,7 +10,7 @@
  * screenshot of every test's last page; failures always leave one in e2e/artifacts/.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
@@ -18,7 +18,8 @@ import { DEFAULT_WEB_DIR, startSandbox, type Sandbox } from '../sandbox/server';
 import { scoreBuildEnv } from '../sandbox/cli';
 import { freeLoopbackPort } from '../sandbox/score/server';
 import { builtScorePort, exportWebBuild, rememberScorePort } from '../sandbox/webBuild';
-import { E2E, type E2ETest } from './harness';
+import { FINDINGS_FILE, summariseFindings } from './axe';
+import { E2E, FULL_ACCESS_CHECKS, type E2ETest } from './harness';
 
 const E2E_DIR = __dirname;
 const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');
@@ -101,7 +102,11 @@ async function runCase(browser: Browser, sandbox: Sandbox, c: Case): Promise<boo
 
   let failure: unknown = null;
   try {
-    await withTimeout(c.test.run(new E2E(page, sandbox)), TEST_TIMEOUT_MS);
+    const t = new E2E(page, sandbox, c.label);
+    await withTimeout(
+      c.test.run(t).then(() => t.checkScreen()),
+      TEST_TIMEOUT_MS,
+    );
     // An uncaught error in the app fails the test even when the screen looked right.
     if (pageErrors.length > 0) throw new Error(`uncaught error in the page:\n${pageErrors.join('\n')}`);
   } catch (error) {
@@ -132,6 +137,7 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const reuseBuild = args.includes('--reuse-build');
   const cases = await loadCases(args.filter((a) => !a.startsWith('--')));
+  rmSync(FINDINGS_FILE, { force: true });
   if (cases.length === 0) {
     console.log('No e2e tests matched.');
     console.log('0 passed, 0 failed');
@@ -170,6 +176,7 @@ async function main(): Promise<number> {
     await browser?.close().catch(() => undefined);
     await sandbox?.close().catch(() => undefined);
   }
+  summariseFindings(FULL_ACCESS_CHECKS);
   console.log(`${passed} passed, ${failed} failed`);
   return failed > 0 ? 1 : 0;
 }

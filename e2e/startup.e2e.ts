@@ -75,6 +75,20 @@ export default [
     assert.equal((sent[0].body as { mobile?: string }).mobile, '9876543210');
   }),
 
+  test('the home frame takes taps before the app code is in: the chip tapped on it opens the wallet once', async (t) => {
+    const letThrough = await holdAppChunk(t);
+    await t.openApp({ stored: SIGNED_IN });
+    await t.waitForTestId('home-frame');
+    await t.tapTestId('home-balance-chip');
+    await t.tapTestId('home-balance-chip');
+    letThrough();
+    await t.waitForTestId('WalletScreen');
+    // a second push would come within a few frames of the first
+    await t.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    assert.equal(await t.page.getByTestId('WalletScreen').count(), 1);
+    assert.equal(await t.page.getByTestId('home-frame').count(), 0);
+  }),
+
   test('typing goes on into the login the navigator shows: the field keeps its text and the focus', async (t) => {
     const letThrough = await holdAppChunk(t);
     await t.openApp();

@@ -15,6 +15,7 @@ import { registerVerifyControl } from './routes/account';
 import { isOpenCall, refusal, sessionOf, SIGN_IN_AGAIN } from './routes/request';
 import { registerScoreControl } from './score/control';
 import { startScoreServer, type ScoreServer } from './score/server';
+import { cacheControlFor, registerWebCompression } from './webFiles';
 import { normalisePath, SandboxState, type ForcedReply, type SandboxSettings } from './state';
 
 export const DEFAULT_WEB_DIR = path.resolve(__dirname, '..', 'dist');
@@ -161,7 +162,15 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
   });
 
   const hasWebBuild = webDir !== null && existsSync(path.join(webDir, 'index.html'));
-  if (hasWebBuild) await app.register(fastifyStatic, { root: webDir, prefix: '/' });
+  if (hasWebBuild) {
+    registerWebCompression(app, (url) => isApi(normalisePath(url)));
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
+    });
+  }
 
   app.setNotFoundHandler(async (request, reply) => {
     const p = normalisePath(request.url);

@@ -53,6 +53,36 @@ const cases: { name: string; filePath: string; code: string; rule: string }[] = 
     code: "export const veil = (shade: number) => `rgba(0,0,0,${shade})`;\n",
     rule: 'no-restricted-syntax',
   },
+  ...(
+    [
+      ['Modal', 'no-restricted-imports'],
+      ['TextInput', 'no-restricted-imports'],
+      ['BackHandler', 'no-restricted-imports'],
+    ] as const
+  ).map(([name, rule]) => ({
+    name: `React Native's ${name} in a feature`,
+    filePath: 'src/features/wallet/probe.tsx',
+    code: `import { ${name} } from 'react-native';\nexport const probe = ${name};\n`,
+    rule,
+  })),
+  {
+    name: 'a fetch of its own in a feature',
+    filePath: 'src/features/account/probe.ts',
+    code: "export const probe = () => fetch('https://example.com/x');\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    name: 'a stored key written as a string in a feature',
+    filePath: 'src/features/wallet/probe.ts',
+    code: "import { AppPreferences } from '@/core/session/AppPreferences';\nexport const probe = () => AppPreferences.getString('user_id');\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    name: 'a font size by number in a feature',
+    filePath: 'src/features/live/probe.tsx',
+    code: "import { StyleSheet } from 'react-native';\nexport const probe = StyleSheet.create({ t: { fontSize: 13 } });\n",
+    rule: 'no-restricted-syntax',
+  },
 ];
 
 async function main(): Promise<void> {

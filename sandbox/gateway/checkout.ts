@@ -77,36 +77,108 @@ ${buttons}
 <p id="said" role="status"></p>
 <script>
 var order = ${id.replace(/</g, '\\u003c')};
+// The page runs in a sandboxed frame of an origin of its own: it tells its parent only the order and
+// how it ended (no secret), and says it is there once it has loaded.
+function tell(message) { window.parent.postMessage(Object.assign({ type: 'vexo-checkout', order: order }, message), '*'); }
 document.querySelectorAll('button').forEach(function (button) {
   button.addEventListener('click', function () {
     var outcome = button.getAttribute('data-outcome');
     document.querySelectorAll('button').forEach(function (b) { b.disabled = true; });
+    // a plain text body: a sandboxed page's post needs no preflight
     fetch('/gateway/checkout/' + encodeURIComponent(order) + '/outcome', {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ outcome: outcome })
+      method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify({ outcome: outcome })
     }).then(function (reply) {
       if (!reply.ok) throw new Error('HTTP ' + reply.status);
-      // the message carries no secret: the order and how it ended
-      window.parent.postMessage({ type: 'vexo-checkout', order: order, outcome: outcome }, '*');
+      tell({ outcome: outcome });
     }).catch(function () {
       document.getElementById('said').textContent = 'The gateway could not be reached.';
       document.querySelectorAll('button').forEach(function (b) { b.disabled = false; });
     });
   });
 });
+tell({ ready: true });
 </script>
 </body></html>`;
 }
 
+/** How the next checkout pages fail to load: an error status, a dropped connection, or no answer at all. */
+export type PageFault = { status: number } | { drop: true } | { hang: true };
+
+/** What tests set of the gateways: the next pages' faults, and the PhonePe reply's form. */
+interface GatewayControls {
+  pageFaults: PageFault[];
+  /** "request": the encoded request and checksum alone; "order": with the order the SDK pays. */
+  phonePeReply: 'request' | 'order';
+}
+
+const PAGE_HANG_MS = 40_000;
+
+const controlsOf = new WeakMap<SandboxData, GatewayControls>();
+
+export function gatewayControls(data: SandboxData): GatewayControls {
+  let controls = controlsOf.get(data);
+  if (!controls) {
+    controls = { pageFaults: [], phonePeReply: 'request' };
+    controlsOf.set(data, controls);
+  }
+  return controls;
+}
+
+function readBody(body: unknown): Record<string, unknown> | null {
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : null;
+}
+
 /** The checkout pages and their buttons' posts, on the stand-in's own origin (not under "api/"). */
 export function registerCheckout(app: FastifyInstance, state: SandboxState): void {
+  // POST {status?, drop?, hang?, times?}: the next checkout page(s) answer so, not with the page
+  app.post('/__sandbox/gateway/checkout-page', async (request, reply) => {
+    const body = readBody(request.body) ?? {};
+    const times = typeof body.times === 'number' && body.times > 0 ? body.times : 1;
+    const status = body.status;
+    const fault: PageFault | null =
+      body.drop === true ? { drop: true } : body.hang === true ? { hang: true } : typeof status === 'number' && status >= 400 && status <= 599 ? { status } : null;
+    if (fault === null) return reply.code(400).send({ error: 'give a status of 400-599, drop: true or hang: true' });
+    gatewayControls(state.data).pageFaults.push(...Array.from({ length: times }, () => fault));
+    return { ok: true };
+  });
+
+  // POST {form: "request" | "order"}: the PhonePe order reply's form from now on
+  app.post('/__sandbox/gateway/phonepe-reply', async (request, reply) => {
+    const form = readBody(request.body)?.form;
+    if (form !== 'request' && form !== 'order') return reply.code(400).send({ error: 'form must be "request" or "order"' });
+    gatewayControls(state.data).phonePeReply = form;
+    return { ok: true };
+  });
+
   app.get<{ Params: { id: string } }>('/gateway/checkout/:id', async (request, reply) => {
+    const fault = gatewayControls(state.data).pageFaults.shift();
+    if (fault && 'status' in fault) return reply.code(fault.status).type('text/html; charset=utf-8').send(`<h1>HTTP ${fault.status}</h1>`);
+    if (fault && 'drop' in fault) {
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault) {
+      // no answer for longer than anyone waits, then the connection goes
+      await new Promise<void>((resolve) => setTimeout(resolve, PAGE_HANG_MS).unref());
+      request.raw.socket.destroy();
+      return reply;
+    }
     const order = orderById(state.data, request.params.id);
     if (!order) return reply.code(404).type('text/plain; charset=utf-8').send('No such order.');
     return reply.type('text/html; charset=utf-8').send(checkoutPage(order));
   });
 
   app.post<{ Params: { id: string } }>('/gateway/checkout/:id/outcome', async (request, reply) => {
-    const outcome = (request.body as { outcome?: unknown } | null)?.outcome;
+    // the page posts from its sandboxed origin: it may read the answer, which carries nothing of the user
+    void reply.header('Access-Control-Allow-Origin', '*');
+    const outcome = readBody(request.body)?.outcome;
     if (!CHECKOUT_OUTCOMES.includes(outcome as CheckoutOutcome)) return reply.code(400).send({ error: 'outcome must be Succeed, Fail, Cancel or Pending' });
     const ended = endCheckout(state.data, request.params.id, outcome as CheckoutOutcome);
     if (ended === 'unknown') return reply.code(404).send({ error: 'No such order.' });

@@ -2,6 +2,7 @@
 // what the payment does, and the return page the app reads the outcome from. Every text written into a
 // page is escaped: the app shows what it reads from them as plain text, and so must they.
 
+import { WEB_VIEW_BRIDGE } from '../../src/platform/webView/bridge';
 import { escapeHtml } from '../html';
 
 export const NTT_BASE = '/gateway/ntt';
@@ -14,9 +15,12 @@ export const NTT_RETURN_PATH = `${NTT_BASE}/ndps-return-url`;
 export const NTT_OUTCOMES = ['Succeed', 'Fail', 'Cancel', 'Pending'] as const;
 export type NttOutcome = (typeof NTT_OUTCOMES)[number];
 
+// A phone's web view reaches into any page it shows; in a browser the app's frame is kept apart from
+// the app, so the stand-in's pages carry the web view's bridge to be reached the same way.
 function page(title: string, body: string): string {
   return (
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<script>${WEB_VIEW_BRIDGE}</script>` +
     `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#222}` +
     'button,a.upi{display:block;width:100%;margin:10px 0;padding:14px;font-size:16px;border:1px solid #888;border-radius:8px;background:#fff;text-align:center;color:#222;text-decoration:none;box-sizing:border-box}</style>' +
     `</head><body>${body}</body></html>`

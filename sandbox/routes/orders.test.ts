@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { gatewayControls } from '../gateway/checkout';
 import { walletOf } from './request';
 import { startSandbox, type Sandbox } from '../server';
 import { httpCall } from '../testHttp';
@@ -50,6 +51,7 @@ const razorpayForm = (more: Record<string, string> = {}) => ({ user_id: String(u
 
 async function orderIdOf(gateway: 'phonepe' | 'razorpay', more: Record<string, string> = {}): Promise<string> {
   if (gateway === 'razorpay') return String((await postForm('razorpay', razorpayForm(more))).id);
+  gatewayControls(sandbox.state.data).phonePeReply = 'order';
   const reply = await postForm('phonepayRequest', phonePeForm(more));
   return String((reply.data as { orderId: string }).orderId);
 }
@@ -62,10 +64,17 @@ const endCheckout = (id: string, outcome: string) =>
   });
 
 describe('the gateways\u2019 orders', () => {
-  test('PhonePe: the order the SDK pays, beside the older body and checksum', async () => {
+  test.each<[string, 'request' | 'order' | null, string[]]>([
+    ['the encoded request and checksum alone, as the server answers', null, ['merchantTransactionId']],
+    ['with the order the SDK pays once a test asks for it', 'order', ['merchantTransactionId', 'orderId', 'token']],
+  ])('PhonePe: %s', async (_name, form, dataKeys) => {
+    if (form !== null) {
+      const set = await httpCall(new URL('__sandbox/gateway/phonepe-reply', sandbox.url).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ form }) });
+      expect(set.status).toBe(200);
+    }
     const reply = await postForm('phonepayRequest', phonePeForm());
     expect(reply).toMatchObject({ status: 1, check_sum: expect.any(String), base64: expect.any(String) });
-    expect(reply.data).toEqual({ merchantTransactionId: expect.any(String), orderId: expect.any(String), token: expect.any(String) });
+    expect(Object.keys(reply.data as object)).toEqual(dataKeys);
   });
 
   test('Razorpay: an order object with its id and the amount in paise', async () => {
@@ -141,6 +150,37 @@ describe('the checkout page', () => {
     const settle = await httpCall(new URL('__sandbox/gateway/settle', sandbox.url).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     expect(JSON.parse(settle.text)).toEqual({ ok: true, settled: 1 });
     expect(deposit()).toBe(before + 100);
+  });
+
+  test('the sandboxed page posts its outcome as plain text and may read the answer', async () => {
+    const before = deposit();
+    const id = await orderIdOf('razorpay');
+    const ended = await httpCall(new URL(`gateway/checkout/${id}/outcome`, sandbox.url).href, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain', Origin: 'null' },
+      body: JSON.stringify({ outcome: 'Succeed' }),
+    });
+    expect(ended.status).toBe(200);
+    expect(ended.headers['access-control-allow-origin']).toBe('*');
+    expect(deposit()).toBe(before + 100);
+  });
+
+  test('the page says it is there to its parent, and nothing but the order and the outcome', async () => {
+    const page = (await httpCall(new URL(`gateway/checkout/${await orderIdOf('phonepe')}`, sandbox.url).href)).text;
+    expect(page).toContain("tell({ ready: true })");
+    expect(page).not.toContain('TOKEN-');
+  });
+
+  test.each<[string, Record<string, unknown>, number | null]>([
+    ['an error status', { status: 500 }, 500],
+    ['a dropped connection', { drop: true }, null],
+  ])('a control makes the next page fail: %s; the one after is the page', async (_name, fault, status) => {
+    const id = await orderIdOf('razorpay');
+    await httpCall(new URL('__sandbox/gateway/checkout-page', sandbox.url).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+    const page = new URL(`gateway/checkout/${id}`, sandbox.url).href;
+    if (status === null) await expect(httpCall(page)).rejects.toThrow();
+    else expect((await httpCall(page)).status).toBe(status);
+    expect((await httpCall(page)).status).toBe(200);
   });
 
   test('an outcome it does not know, or an order it never made, moves nothing', async () => {

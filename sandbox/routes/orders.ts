@@ -1,6 +1,6 @@
 import { DEPOSIT_LIMITS, type SandboxData } from '../fixtures';
 import { promoVerifiedFor } from './addcash';
-import { placeOrder, type Gateway } from '../gateway/checkout';
+import { gatewayControls, placeOrder, type Gateway } from '../gateway/checkout';
 import { bodyOf, callerOf, intOf, refusal, textOf } from './request';
 import type { FeatureRoutes } from './types';
 
@@ -39,13 +39,15 @@ export const ordersRoutes: FeatureRoutes = (api, state) => {
     const placed = order('phonepe', body, callerOf(state.data, request, textOf(body, 'user_id'), true));
     if ('refused' in placed) return refusal(placed.refused);
     const merchantTransactionId = `MT${placed.id.slice(3)}`;
+    // the encoded request and its checksum, as the server answers; the order the SDK pays by id and
+    // token only when a test asks for it
+    const withOrder = gatewayControls(state.data).phonePeReply === 'order';
     return {
       status: 1,
       message: 'Order created',
-      // the older body-and-checksum fields, kept beside the order the SDK pays
       check_sum: `${merchantTransactionId}###1`,
       base64: Buffer.from(JSON.stringify({ merchantTransactionId, amount: placed.amount * 100 })).toString('base64'),
-      data: { merchantTransactionId, orderId: placed.id, token: placed.token },
+      data: withOrder ? { merchantTransactionId, orderId: placed.id, token: placed.token } : { merchantTransactionId },
     };
   });
 

@@ -25,7 +25,7 @@ function StatusBarBackground() {
  * the app's code, loaded once that frame is drawn. A load that fails offers to try again.
  */
 function AppBody({ firstScreen }: { firstScreen: FirstScreen }) {
-  const shell = useAppShell();
+  const shell = useAppShell(firstScreen === 'LoginScreen');
   if (shell.state === 'ready') return <shell.AppShell firstScreen={firstScreen} />;
   if (shell.state === 'failed') {
     return (

@@ -1,9 +1,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ScreenSizeContext } from '@/core/ui/screenSize';
-import { defaultResponsive, iosResponsive, responsiveLayout } from './responsive';
+import { defaultResponsive, iosResponsive, responsiveLayout, webResponsive } from './responsive';
 
-const config = Platform.OS === 'ios' ? iosResponsive : defaultResponsive;
+const config = Platform.OS === 'ios' ? iosResponsive : Platform.OS === 'web' ? webResponsive : defaultResponsive;
 
 /**
  * Lays the screens out at the responsive width and scales them onto the space they have, centred when

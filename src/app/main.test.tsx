@@ -91,4 +91,22 @@ describe('the app root', () => {
     expect(barLabels()).toEqual(framed);
     expect(framed).toEqual(['Home', 'My Contest', 'Account', 'More']);
   });
+
+  // the frame's controls keep their tap for the home screen, which acts on the first one once
+  test.each<[string, string[], string]>([
+    ['the balance chip, tapped twice', ['home-balance-chip', 'home-balance-chip'], 'PushedPage'],
+    ['the bell, then the chip', ['home-bell', 'home-balance-chip'], 'Pushed'],
+  ])('a tap on the home frame opens its screen once the home screen is in: %s', async (_name, taps, route) => {
+    render(<AppRoot firstScreen="HomeScreen" />);
+    for (const id of taps) fireEvent.press(screen.getByTestId(id));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeScreen', route]));
+  });
+
+  test('a tab tapped on the home frame is the tab the home screen shows', async () => {
+    render(<AppRoot firstScreen="HomeScreen" />);
+    fireEvent.press(within(screen.getByTestId('home-frame')).getByText('More'));
+    await screen.findByTestId('HomeScreen');
+    await waitFor(() => expect(screen.getByTestId('bottom-item-4').props.accessibilityState).toMatchObject({ selected: true }));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeScreen']);
+  });
 });

@@ -1,4 +1,4 @@
-import { defaultResponsive, iosResponsive, responsiveLayout } from './responsive';
+import { defaultResponsive, iosResponsive, responsiveLayout, webResponsive } from './responsive';
 
 describe('responsive layout', () => {
   test.each([
@@ -10,6 +10,8 @@ describe('responsive layout', () => {
     ['an 820 tablet on iOS scales up from 800', 820, iosResponsive, 800, 820 / 800],
     ['a 1100 screen on iOS resizes', 1100, iosResponsive, 1100, 1],
     ['a 1600 screen on iOS is capped at 1200', 1600, iosResponsive, 1200, 1],
+    ['a 390 phone in the browser', 390, webResponsive, 450, 390 / 450],
+    ['a 1280 window is a phone-width column', 1280, webResponsive, 480, 1],
     ['no width yet', 0, defaultResponsive, 0, 1],
   ])('%s', (_name, width, config, layoutWidth, scale) => {
     const out = responsiveLayout(width, config);

@@ -25,6 +25,9 @@ export const iosResponsive: ResponsiveConfig = {
   ],
 };
 
+/** The browser: a phone-width column, centred on a wider window. */
+export const webResponsive: ResponsiveConfig = { maxWidth: 480, minWidth: 450, breakpoints: [] };
+
 /** Everywhere else: no breakpoints, laid out at 450 at least. */
 export const defaultResponsive: ResponsiveConfig = { maxWidth: null, minWidth: 450, breakpoints: [] };
 

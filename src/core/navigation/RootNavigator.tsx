@@ -1,18 +1,24 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { handleDeepLink } from '@/core/messaging/deepLinkRouting';
 import { primaryRed, white } from '@/core/ui/app_colors';
+import { takeFocusGroups } from '@/core/ui/focusGroups';
+import { takeSpaceKey } from '@/core/ui/spaceKey';
 import { isHomeRoute } from './app_navigation';
 import { attachNavigator, type NavigatorHandle } from './navigatorHandle';
 import { PushedScreen } from './pushScreen';
 import { navigationRef, resetToLogin, type RootRoutes } from './rootNavigation';
+import { ScreenLayout } from './ScreenLayout';
+import { appLinking, keepStackLive } from './webLinking';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
 // Dark mode still looks light: the app has one light theme.
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: primaryRed, background: white } };
+
+const NO_DOCUMENT_TITLE = { enabled: false };
 
 export type FirstScreen = keyof Pick<RootRoutes, 'LoginScreen' | 'HomeScreen'>;
 
@@ -35,14 +41,38 @@ export const rootNavigatorHandle: NavigatorHandle = {
 /** The app's one stack: the two first screens and the routes every pushed screen is shown in. */
 export function RootNavigator({ firstScreen, rootScreens, onNavigationChange }: RootNavigatorProps) {
   useEffect(() => () => attachNavigator(null), []);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const undo = [takeSpaceKey(), takeFocusGroups()];
+    return () => undo.forEach((u) => u());
+  }, []);
+  // the browser's address and back (the first screen is the one an address opened afresh lands on)
+  const [linking] = useState(() => appLinking(firstScreen));
   const onReady = () => {
     attachNavigator(rootNavigatorHandle);
     onNavigationChange?.();
   };
+  const onStateChange = () => {
+    keepStackLive();
+    onNavigationChange?.();
+  };
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} onStateChange={onNavigationChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      // the page keeps its own title: route names are the navigator's, not the user's
+      documentTitle={NO_DOCUMENT_TITLE}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator
         initialRouteName={firstScreen}
+        screenLayout={({ route, navigation, children }) => (
+          <ScreenLayout route={route} navigation={navigation}>
+            {children}
+          </ScreenLayout>
+        )}
         screenOptions={{ headerShown: false, animation: Platform.OS === 'ios' ? 'ios_from_right' : 'default' }}
       >
         <Stack.Screen name="LoginScreen" component={rootScreens.LoginScreen} />

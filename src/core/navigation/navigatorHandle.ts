@@ -14,10 +14,25 @@ export interface NavigatorHandle {
 }
 
 let attached: NavigatorHandle | null = null;
+const waiting = new Set<() => void>();
 
 /** The navigator is ready (a handle) or gone (null). */
 export function attachNavigator(handle: NavigatorHandle | null): void {
   attached = handle;
+  if (handle === null) return;
+  const ready = [...waiting];
+  waiting.clear();
+  for (const run of ready) run();
+}
+
+/** Runs `run` once the navigator is ready (now, when it is); the returned function calls it off. */
+export function whenNavigatorReady(run: () => void): () => void {
+  if (attached !== null) {
+    run();
+    return () => undefined;
+  }
+  waiting.add(run);
+  return () => waiting.delete(run);
 }
 
 export function navigator(): NavigatorHandle | null {

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { screenRegistry } from './screenRegistry';
 
 export type RootRoutes = {
   LoginScreen: undefined;
@@ -15,6 +16,7 @@ export const navigationRef = createNavigationContainerRef<RootRoutes>();
 /** Leaves the login screen as the only screen, whatever was open. */
 export function resetToLogin(): void {
   if (!navigationRef.isReady()) return;
+  screenRegistry.endRoutes(navigationRef.getRootState()?.routes.map((route) => route.key) ?? []);
   navigationRef.dispatch(StackActions.popToTop());
   navigationRef.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
 }

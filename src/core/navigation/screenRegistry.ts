@@ -19,6 +19,8 @@ export interface PushedEntry {
 // state must not hold: the route keeps only an id, the screen itself lives here until it is removed.
 const entries = new Map<string, PushedEntry>();
 let nextId = 1;
+// The route keys of a session that ended: a browser step back into them shows nothing and leads to login.
+const endedRoutes = new Set<string>();
 
 export const screenRegistry = {
   add(entry: PushedEntry): string {
@@ -42,5 +44,12 @@ export const screenRegistry = {
   },
   size(): number {
     return entries.size;
+  },
+  /** The session of these routes ended (a logout): no browser step brings them back. */
+  endRoutes(keys: readonly string[]): void {
+    for (const key of keys) endedRoutes.add(key);
+  },
+  routeEnded(key: string): boolean {
+    return endedRoutes.has(key);
   },
 };

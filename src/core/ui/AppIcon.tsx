@@ -1,8 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+import { AppIconSet, type AppGlyph } from './appIconFont';
 
 // Screens name what an icon stands for; which glyph set draws it is decided here alone.
 const GLYPHS = {
@@ -19,6 +16,7 @@ const GLYPHS = {
   leaderboard: 'podium',
   close: 'close',
   forward: 'chevron-forward',
+  backward: 'chevron-back',
   check: 'checkmark',
   clearTeam: 'trash-outline',
   arrowBack: 'arrow-back',
@@ -30,13 +28,16 @@ const GLYPHS = {
   expandMore: 'chevron-down',
   search: 'search',
   calendar: 'calendar-outline',
-} as const satisfies Record<string, Glyph>;
+} as const satisfies Record<string, AppGlyph>;
 
 export type AppIconName = keyof typeof GLYPHS;
 
+/** The glyph each icon name draws. */
+export const APP_ICON_GLYPHS: Readonly<Record<AppIconName, AppGlyph>> = GLYPHS;
+
 // Nothing waits for the icon font: its load starts when this module first runs (the first screen drawing
 // icons), each icon draws once it is in, and a failure is retried by the next icon that mounts.
-Ionicons.loadFont().catch(() => undefined);
+AppIconSet.loadFont().catch(() => undefined);
 
 export interface AppIconProps {
   name: AppIconName;
@@ -61,7 +62,7 @@ export function AppIcon({ name, size, color, testID, style }: AppIconProps) {
       importantForAccessibility="no-hide-descendants"
       style={[styles.box, { width: size, height: size }, style]}
     >
-      <Ionicons name={GLYPHS[name]} size={size} color={color} />
+      <AppIconSet name={GLYPHS[name]} size={size} color={color} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { BannerItem } from '@/core/models/app_config_models';
 import { AppText } from './AppText';
+import { focusGroup } from './focusGroups';
 import { useInSight } from './inSight';
 import { white } from './app_colors';
 import { RemoteImage } from './RemoteImage';
@@ -156,6 +157,7 @@ function BannerTrack({ banners, onTap, testID }: Required<BannerCarouselProps>) 
                   accessibilityLabel={`Banner ${index + 1} of ${count}`}
                   testID={shown ? testID : undefined}
                   style={styles.banner}
+                  {...focusGroup(`banners-${testID ?? ''}`)}
                 >
                   {/* The red card with the banner's title shows while the image loads, when it fails, and when there is none. */}
                   <View style={styles.fallback}>

@@ -14,6 +14,9 @@ export { LoadingDialogView };
 import { dismissBar, dismissToast, TOAST_MS } from './messages';
 import { useBarPlace } from './MessageBarSwipeArea';
 import { space, textSize } from './theme';
+import { TapGuard } from './TapGuard';
+
+export { SHEET_TAP_GUARD_MS } from './TapGuard';
 
 const ANIMATION_MS = 500;
 const easeOutCirc = Easing.bezier(0.075, 0.82, 0.165, 1.0);
@@ -80,35 +83,6 @@ function ToastView() {
   );
 }
 
-/** How long a sheet whose controls move money must be in sight before a tap on it counts. */
-export const SHEET_TAP_GUARD_MS = 400;
-
-/**
- * Lies over a money sheet from the moment it comes into sight: a tap begun before then, or in its first
- * moments (the second tap of a double tap on the control that opened it), lands here and does nothing.
- * It lifts once the time is up and no pointer pressed on it is still down, so the tap that counts is a
- * fresh one.
- */
-function SheetTapGuard() {
-  const [early, setEarly] = useState(true);
-  const [held, setHeld] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setEarly(false), SHEET_TAP_GUARD_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  if (!early && !held) return null;
-  return (
-    <View
-      style={styles.guard}
-      testID="sheet-tap-guard"
-      onStartShouldSetResponder={() => true}
-      onResponderGrant={() => setHeld(true)}
-      onResponderRelease={() => setHeld(false)}
-      onResponderTerminate={() => setHeld(false)}
-    />
-  );
-}
-
 const subscribeToRoutes = (onChange: () => void) => navigationRef.addListener('state', onChange);
 
 /**
@@ -145,7 +119,7 @@ function SheetView({ sheet, shown }: { sheet: Sheet; shown: boolean }) {
       />
       {sheet.placement === 'fill' ? <View style={styles.sheetFill}>{sheet.content}</View> : sheet.content}
       {/* mounted afresh each time the sheet comes into sight */}
-      {sheet.movesMoney && shown ? <SheetTapGuard key={sheet.id} /> : null}
+      {sheet.movesMoney && shown ? <TapGuard key={sheet.id} /> : null}
     </View>
   );
 }
@@ -207,7 +181,6 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   sheetFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   sheetHidden: { display: 'none' },
-  guard: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sheetDim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: translucentBlack },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, padding: space.l, margin: 0 },
   barText: { ...poppins(400), color: white, fontSize: textSize.body },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TestRoot } from '@/testing/TestRoot';
 import { flush } from '@/testing/flush';
 import { clearOverlays, overlays } from './overlays';
+import { weeksOf } from './DayCalendar';
 import { indiaToday, pickDate, pickedDay } from './pickDate';
 
 beforeEach(() => act(() => overlays.setState({ loaders: [], bar: null, toast: null, sheets: [] })));
@@ -28,6 +29,21 @@ describe('pickedDay', () => {
     ['not a date', null],
   ])('%p gives %p', (value, expected) => {
     expect(pickedDay(value)).toEqual(expected);
+  });
+});
+
+describe('weeksOf', () => {
+  test.each([
+    // September 2024 starts on a Sunday and fills five weeks; February 2024 is a leap month from Thursday
+    [2024, 8, 5, [1, 2, 3, 4, 5, 6, 7], 30],
+    [2024, 1, 5, [null, null, null, null, 1, 2, 3], 29],
+    [2023, 1, 5, [null, null, null, 1, 2, 3, 4], 28],
+  ])('%i-%i: %i weeks', (year, month, weeks, firstWeek, lastDay) => {
+    const shown = weeksOf({ year, month });
+    expect(shown).toHaveLength(weeks);
+    expect(shown[0]).toEqual(firstWeek);
+    expect(shown.every((w) => w.length === 7)).toBe(true);
+    expect(Math.max(...shown.flat().map((d) => d ?? 0))).toBe(lastDay);
   });
 });
 
@@ -76,5 +92,19 @@ describe('the dialog', () => {
     dismiss();
     await flush();
     expect(picked.result()).toBeNull();
+  });
+
+  test('the months go no further than the range, and a year chosen from the list shows that year', async () => {
+    const picked = await open({ initial: day(2010, 3, 1), first: day(1900, 1, 1), last: day(2010, 3, 1) });
+    expect(screen.getByTestId('calendar-next').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('calendar-previous'));
+    expect(screen.getByText('February 2010')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calendar-title'));
+    fireEvent.press(screen.getByText('1990'));
+    expect(screen.getByText('February 1990')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('5 February 1990'));
+    fireEvent.press(screen.getByTestId('date-picker-ok'));
+    await flush();
+    expect(picked.result()).toEqual(day(1990, 2, 5));
   });
 });

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import DateTimePicker, { type DateType } from 'react-native-ui-datepicker';
+import { DayCalendar } from './DayCalendar';
 import { closeSheet, openSheet, overlays } from './overlays';
 import { RoundedButton } from './RoundedButton';
 import { roles, space } from './theme';
-import { poppins } from './fonts';
 import { UiHelpers } from './UiHelpers';
 
 // A day travels as a Date at local midnight of that calendar day: read it with getFullYear, getMonth
@@ -36,10 +35,10 @@ function clampDay(day: Date, first: Date, last: Date): Date {
   return day;
 }
 
-/** What the picker hands back (a Date, a day text, a time value) as our day; null for none. */
-export function pickedDay(value: DateType): Date | null {
+/** A value as our day (a Date, a day text, a time value); null for none. */
+export function pickedDay(value: Date | string | number | null | undefined): Date | null {
   if (value === null || value === undefined) return null;
-  const date = value instanceof Date ? value : typeof value === 'string' || typeof value === 'number' ? new Date(value) : value.toDate();
+  const date = value instanceof Date ? value : new Date(value);
   return Number.isNaN(date.getTime()) ? null : dayOf(date);
 }
 
@@ -49,17 +48,7 @@ function DatePickerDialog({ options, onDone }: { options: PickDateOptions; onDon
   const [chosen, setChosen] = useState(() => clampDay(dayOf(options.initial), first, last));
   return (
     <View style={styles.dialog} testID="date-picker">
-      <DateTimePicker
-        mode="single"
-        date={chosen}
-        minDate={first}
-        maxDate={last}
-        onChange={({ date }) => {
-          const day = pickedDay(date);
-          if (day) setChosen(clampDay(day, first, last));
-        }}
-        styles={pickerStyles}
-      />
+      <DayCalendar chosen={chosen} first={first} last={last} onChoose={(day) => setChosen(clampDay(day, first, last))} />
       <View style={styles.buttons}>
         <RoundedButton label="Cancel" backgroundColor={roles.surface} labelColor={roles.brand} borderColor={roles.brand} radius={4} height={40} width={110} onPress={() => onDone(null)} testID="date-picker-cancel" />
         <RoundedButton label="OK" backgroundColor={roles.brand} labelColor={roles.onBrand} radius={4} height={40} width={110} onPress={() => onDone(chosen)} testID="date-picker-ok" />
@@ -91,23 +80,6 @@ export function pickDate(options: PickDateOptions): Promise<Date | null> {
     });
   });
 }
-
-const pickerStyles = {
-  selected: { backgroundColor: roles.brand, borderRadius: 20 },
-  selected_label: { color: roles.onBrand, ...poppins(500) },
-  today: { borderColor: roles.brand, borderWidth: 1, borderRadius: 20 },
-  today_label: { color: roles.brand },
-  day_label: { ...poppins(400), color: roles.text },
-  disabled_label: { color: roles.hintText, opacity: 0.5 },
-  month_selector_label: { ...poppins(600), color: roles.text },
-  year_selector_label: { ...poppins(600), color: roles.text },
-  selected_month: { backgroundColor: roles.brand },
-  selected_month_label: { color: roles.onBrand },
-  selected_year: { backgroundColor: roles.brand },
-  selected_year_label: { color: roles.onBrand },
-  button_next_image: { tintColor: roles.brand },
-  button_prev_image: { tintColor: roles.brand },
-};
 
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'center', width: 340, backgroundColor: roles.surface, borderRadius: 8, padding: space.m },

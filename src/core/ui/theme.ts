@@ -46,6 +46,8 @@ export const textSize = {
   title: 16,
   /** Amounts that lead a card. */
   heading: 18,
+  /** A code's digits, one to a box. */
+  digit: 20,
   /** The largest figures: a balance, a prize pool. */
   display: 24,
 } as const;

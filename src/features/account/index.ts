@@ -3,3 +3,4 @@ export { VerifyAccountScreen } from './VerifyAccountScreen';
 export { PlayingHistoryScreen } from './PlayingHistoryScreen';
 export { ContactUsScreen } from './ContactUsScreen';
 export { MoreScreen } from './MoreScreen';
+export { accountScreens } from './screens';

@@ -64,7 +64,7 @@ export function useVerifyAccountScreenState() {
     if (result === null) return;
     const { screen, status, comment } = SUBMIT_SCREENS[row];
     const args = { reload: reloadVerification, status: result[status] as number | null, comment: result[comment] as string | null };
-    void pushScreen(screen, args, 'page').then(() => load.reload());
+    void pushScreen(screen, args, 'page', `verify/${row}`).then(() => load.reload());
   };
 
   const uploadProfileImage = async (image: PickedImage) => {

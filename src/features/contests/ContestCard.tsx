@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/models/fields';
 import { AppText } from '@/core/ui/AppText';
+import { focusGroup } from '@/core/ui/focusGroups';
 import { ShimmerBox, ShimmerRow } from '@/core/ui/ShimmerBox';
 import { isContestFull, isPercentage, spotsLine } from './contestCardRules';
 import { ContestSummary, summaryStyles } from './ContestSummary';
@@ -22,8 +23,7 @@ export const ContestCard = memo(function ContestCard(props: ContestCardProps) {
   const spots = spotsLine(contest);
 
   return (
-    // a finger opens the contest anywhere on the card; the keyboard and a screen reader reach its prize, join and winners buttons
-    <Pressable style={styles.card} onPress={card.onCardTap} tabIndex={-1} testID={`contest-card-${contest.id == null ? '' : valueText(contest.id)}`}>
+    <Pressable style={styles.card} onPress={card.onCardTap} {...focusGroup('contests')} testID={`contest-card-${contest.id == null ? '' : valueText(contest.id)}`}>
       <ContestSummary
         contest={contest}
         joinLabel={card.joinButtonLabel}

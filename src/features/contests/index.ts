@@ -14,3 +14,4 @@ export { ContestLeaderboardView, type ContestLeaderboardViewProps } from './Cont
 export { PrizeBreakupList } from './PrizeBreakupList';
 export { useLeaderboardPages } from './useLeaderboardPages';
 export { usePrizeBreakupLoad } from './usePrizeBreakupLoad';
+export { contestScreens } from './screens';

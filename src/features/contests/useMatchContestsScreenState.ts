@@ -70,6 +70,11 @@ const contextWrites = {
 };
 
 /** The body of the page's match calls, for its fantasy type and slot. */
+interface Slot {
+  fantasyType: number;
+  slotId: number;
+}
+
 const matchBody = (context: MatchContext, userId: string, fantasyType: number, slotId: number) =>
   matchRequest(context, userId, { fantasy_type: valueText(fantasyType), slotes_id: valueText(slotId) });
 
@@ -117,16 +122,44 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   // the tab counts are shown once a load gave them, never as 0 for a load that failed
   const [countsKnown, setCountsKnown] = useState(false);
 
-  const bodyNow = useCallback(() => {
-    const { fantasyType, slotId } = now.current;
-    return (userId: string) => matchBody(matchContext, userId, fantasyType, slotId);
-  }, [matchContext]);
+  // the fantasy and slot chosen when a run starts, rather than when the load was made
+  const slotNow = useCallback((): Slot => ({ fantasyType: now.current.fantasyType, slotId: now.current.slotId }), []);
+  const slotKey = (name: string) => (slot: Slot) => [name, matchContext.matchKey, slot.fantasyType, slot.slotId];
 
-  // each run brings its body; a reply without its result is a failed load, never a page of zeros
-  const noCall = () => Promise.reject(new Error('no body given'));
-  const categoriesLoad = useScreenLoad<ContestCategoriesResponse, ContestCategoriesResult>({ name: 'MatchContestsScreen categories', call: noCall, dialog: false, tell: 'nothing', auto: false });
-  const joinedLoad = useScreenLoad<ChallengeListResponse, ChallengeListResult>({ name: 'MatchContestsScreen joined contests', call: noCall, dialog: false, tell: 'nothing', auto: false });
-  const teamsLoad = useScreenLoad<MyTeamsResponse, MyTeamsResult>({ name: 'MatchContestsScreen teams', call: noCall, dialog: true, tell: 'nothing', auto: false });
+  // each run names its fantasy and slot; a reply without its result is a failed load, never a page of zeros
+  const categoriesLoad = useScreenLoad<ContestCategoriesResponse, ContestCategoriesResult, Slot>({
+    name: 'MatchContestsScreen categories',
+    call: (userId, api, slot) => {
+      const request = matchBody(matchContext, userId, slot.fantasyType, slot.slotId);
+      return takeEarly(CATEGORIES_CALL, request, () => api.getContestsByCategory(request));
+    },
+    params: start,
+    key: slotKey('contests'),
+    dialog: false,
+    tell: 'nothing',
+    auto: false,
+    read: (reply) => reply.result ?? undefined,
+  });
+  const joinedLoad = useScreenLoad<ChallengeListResponse, ChallengeListResult, Slot>({
+    name: 'MatchContestsScreen joined contests',
+    call: (userId, api, slot) => api.getMyJoinedContests(matchBody(matchContext, userId, slot.fantasyType, slot.slotId)),
+    params: start,
+    key: slotKey('joined contests'),
+    dialog: false,
+    tell: 'nothing',
+    auto: false,
+    read: (reply) => reply.result ?? undefined,
+  });
+  const teamsLoad = useScreenLoad<MyTeamsResponse, MyTeamsResult, Slot>({
+    name: 'MatchContestsScreen teams',
+    call: (userId, api, slot) => api.getMyTeams(matchBody(matchContext, userId, slot.fantasyType, slot.slotId)),
+    params: start,
+    key: slotKey('teams'),
+    dialog: true,
+    tell: 'nothing',
+    auto: false,
+    read: (reply) => reply.result ?? undefined,
+  });
   const { reload: runCategories } = categoriesLoad;
   const { reload: runJoined } = joinedLoad;
   const { reload: runTeams } = teamsLoad;
@@ -138,13 +171,8 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   const loadCategories = useCallback(
     (quiet?: number) => {
       if (quiet !== 1) setIsLoading(true);
-      const body = bodyNow();
       return runCategories({
-        call: (userId, api) => {
-          const request = body(userId);
-          return takeEarly(CATEGORIES_CALL, request, () => api.getContestsByCategory(request));
-        },
-        read: (reply) => reply.result ?? undefined,
+        params: slotNow(),
         onLoaded: (result) => {
           privateContestTexts.current.push(result.private_contest_size_text ?? '', result.private_contest_winning_size_text ?? '');
           setTotalContest(result.total_contest ?? 0);
@@ -157,16 +185,14 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
         onSettled: () => setIsLoading(false),
       });
     },
-    [runCategories, matchContext, bodyNow],
+    [runCategories, matchContext, slotNow],
   );
 
   const loadJoinedContests = useCallback(
     (quiet?: number) => {
       if (quiet !== 1) setJoinedLoading(true);
-      const body = bodyNow();
       return runJoined({
-        call: (userId, api) => api.getMyJoinedContests(body(userId)),
-        read: (reply) => reply.result ?? undefined,
+        params: slotNow(),
         onLoaded: (result) => {
           setUserTeams(result.user_teams ?? 0);
           contextWrites.counts(matchContext, result.user_teams);
@@ -176,14 +202,12 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
         onSettled: () => setJoinedLoading(false),
       });
     },
-    [runJoined, matchContext, bodyNow],
+    [runJoined, matchContext, slotNow],
   );
 
   const loadMyTeams = useCallback(() => {
-    const body = bodyNow();
     return runTeams({
-      call: (userId, api) => api.getMyTeams(body(userId)),
-      read: (reply) => reply.result ?? undefined,
+      params: slotNow(),
       onLoaded: (result) => {
         setUserTeams(result.user_teams ?? 0);
         contextWrites.counts(matchContext, result.user_teams);
@@ -191,7 +215,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
         setCountsKnown(true);
       },
     });
-  }, [runTeams, matchContext, bodyNow]);
+  }, [runTeams, matchContext, slotNow]);
 
   useEffect(() => {
     let live = true;

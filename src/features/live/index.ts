@@ -5,3 +5,4 @@ export { shortPlayerName } from './liveScoreRules';
 export { LiveMatchScreen } from './LiveMatchScreen';
 export { PointsBreakupScreen } from './PointsBreakupScreen';
 export { LiveContestScreen } from './LiveContestScreen';
+export { liveScreens } from './screens';

@@ -1,1 +1,2 @@
 export { NotificationsScreen } from './NotificationsScreen';
+export { notificationScreens } from './screens';

@@ -6,3 +6,4 @@ export { ReferEarnScreen } from './ReferEarnScreen';
 export { ReferListScreen } from './ReferListScreen';
 export { SeriesLeaderboardScreen } from './SeriesLeaderboardScreen';
 export { LeaderboardUserStatsScreen, PromoterUserStatsScreen } from './UserStatsScreens';
+export { programmeScreens } from './screens';

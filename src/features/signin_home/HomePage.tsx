@@ -2,6 +2,7 @@ import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 import type { Match } from '@/core/models/match_models';
 import { openMatchContests } from '@/core/navigation/app_navigation';
 import { AppText } from '@/core/ui/AppText';
+import { focusGroup } from '@/core/ui/focusGroups';
 import { BannerCarousel } from '@/core/ui/BannerCarousel';
 import { mediumGrey, primaryRed } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
@@ -62,7 +63,7 @@ export function HomePage({ state, width }: HomeTabPageProps) {
         </View>
       }
       renderItem={({ item }) => (
-        <View style={styles.row}>
+        <View style={styles.row} {...focusGroup('match-list')}>
           <HomeMatchCard
             match={item}
             sourceTag={view.sourceTag}

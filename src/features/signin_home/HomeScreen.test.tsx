@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIconSet } from '@/core/ui/appIconFont';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
@@ -87,7 +87,7 @@ async function startHome(answers: Record<string, unknown> = {}) {
 }
 
 // Icons are decorative and hidden from screen readers: the queries must look past that.
-const glyphOf = (testID: string) => within(screen.getByTestId(testID, { includeHiddenElements: true })).UNSAFE_getByType(Ionicons).props;
+const glyphOf = (testID: string) => within(screen.getByTestId(testID, { includeHiddenElements: true })).UNSAFE_getByType(AppIconSet).props;
 
 const shownMatchKeys = () => screen.queryAllByText(/^Series /).map((n) => String(n.props.children).replace('Series ', ''));
 

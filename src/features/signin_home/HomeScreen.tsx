@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 import { processVars } from '@/core/config/processVars';
@@ -10,6 +10,7 @@ import { useScreenSize } from '@/core/ui/screenSize';
 import { SheetPortal } from '@/core/ui/SheetPortal';
 import { InSightScope } from '@/core/ui/inSight';
 import { HomeBottomBar } from './HomeBottomBar';
+import { actOnHomeFrameTap } from './homeFrameTap';
 import { HomeHeader } from './HomeHeader';
 import { HomeLeaderboardPopup } from './HomeLeaderboardPopup';
 import { HomePromoPopup } from './HomePromoPopup';
@@ -29,6 +30,13 @@ export function HomeScreen() {
   const backPresses = useRef(0);
   // the kept pages drawn so far, by their place in the bar
   const [drawnKept, setDrawnKept] = useState<readonly number[]>([]);
+
+  // a tap on the frame drawn before this screen's code was in is acted on now, once
+  const { onBalanceChipTap, onNotificationBellTap, onLeaderboardButtonTap, onBottomTabTap } = state;
+  useEffect(
+    () => actOnHomeFrameTap({ onBalanceChipTap, onNotificationBellTap, onLeaderboardButtonTap, onBottomTabTap }),
+    [onBalanceChipTap, onNotificationBellTap, onLeaderboardButtonTap, onBottomTabTap],
+  );
 
   useSystemBack(() => {
     // the second press, whenever it comes, closes the app; the home route is never popped

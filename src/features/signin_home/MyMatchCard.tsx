@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
+import { focusGroup } from '@/core/ui/focusGroups';
 import { lightGrey } from '@/core/ui/app_colors';
 import { CountdownTimer } from '@/core/ui/CountdownTimer';
 import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
@@ -19,7 +20,7 @@ export function MyMatchCard(props: MyMatchCardProps) {
   const tagStyle = myMatchTagStyle(match.match_status);
 
   return (
-    <Pressable onPress={state.onTap} accessibilityRole="button" testID="my-match-card" style={styles.outer}>
+    <Pressable onPress={state.onTap} accessibilityRole="button" testID="my-match-card" style={styles.outer} {...focusGroup('my-matches')}>
       <View style={styles.card}>
         <View style={styles.header}>
           <AppText text={match.name ?? ''} size={textSize.caption} color={roles.mutedText} numberOfLines={1} ellipsizeMode="tail" style={styles.name} />

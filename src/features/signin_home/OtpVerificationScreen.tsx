@@ -13,7 +13,7 @@ import {
   useOtpVerificationScreenState,
   type OtpVerificationArgs,
 } from './useOtpVerificationScreenState';
-import { roles, space } from '@/core/ui/theme';
+import { roles, space, textSize } from '@/core/ui/theme';
 
 function CodeCell({ digit }: { digit: string | undefined }) {
   const [opacity] = useState(() => new Animated.Value(digit ? 1 : 0));
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   cells: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.l },
   cell: { width: 40, height: 50, borderRadius: 5, borderWidth: 2, borderColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
-  digit: { ...poppins(500), fontSize: 20, color: roles.brand },
+  digit: { ...poppins(500), fontSize: textSize.digit, color: roles.brand },
   countdown: { textAlign: 'center', minHeight: 20 },
   resendRow: { flexDirection: 'row', justifyContent: 'center', marginTop: space.s, marginBottom: space.xl },
   gap: { width: 5 },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { LoadingDialogView } from '@/core/ui/LoadingDialogView';
 import { HomeBottomBar } from './HomeBottomBar';
+import { keepHomeFrameTap } from './homeFrameTap';
 import { HomeHeader } from './HomeHeader';
 import { barSlots, HOME_TAB_FACES } from './homeTabFaces';
 import { loginForm, setLoginMobile, toggleLoginAge } from './loginForm';
@@ -24,20 +25,26 @@ export function LoginFirstFrame() {
 }
 
 const FRAME_BAR = barSlots([HOME_TAB_FACES.home, HOME_TAB_FACES.myContest, HOME_TAB_FACES.account, HOME_TAB_FACES.more]);
-const nothing = () => undefined;
+const FRAME_TAB = 0;
+
+const keepBalance = () => keepHomeFrameTap({ kind: 'balance' });
+const keepBell = () => keepHomeFrameTap({ kind: 'bell' });
+const keepLeaderboard = () => keepHomeFrameTap({ kind: 'leaderboard' });
+// the tab already shown stays as it is, as it does on the home screen
+const keepTab = (index: number) => index !== FRAME_TAB && keepHomeFrameTap({ kind: 'tab', index });
 
 /**
- * The home screen as it first shows (header, bottom bar, the page loading), before its code is in. It takes
- * no taps: the home screen itself follows within moments.
+ * The home screen as it first shows (header, bottom bar, the page loading), before its code is in. A tap on
+ * its controls is kept, and the home screen acts on it once it takes over.
  */
 export function HomeFrame() {
   return (
-    <View style={styles.fill} testID="home-frame" pointerEvents="none">
-      <HomeHeader balance={null} onBell={nothing} onBalance={nothing} />
+    <View style={styles.fill} testID="home-frame">
+      <HomeHeader balance={null} onBell={keepBell} onBalance={keepBalance} />
       <View style={styles.page}>
         <LoadingDialogView />
       </View>
-      <HomeBottomBar slots={FRAME_BAR} selected={0} onTabTap={nothing} onLeaderboardTap={nothing} />
+      <HomeBottomBar slots={FRAME_BAR} selected={FRAME_TAB} onTabTap={keepTab} onLeaderboardTap={keepLeaderboard} />
     </View>
   );
 }

@@ -1,2 +1,3 @@
 export { HomeScreen } from './HomeScreen';
 export { LoginScreen } from './LoginScreen';
+export { signInHomeScreens } from './screens';

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { refreshBalance } from '@/core/actions/refreshBalance';
-import { createApiClient } from '@/core/api/ApiClient';
 import { useScreenLoad, viewOf } from '@/core/api/screenLoad';
 import { logger } from '@/core/log/logger';
 import type { AppConfigResponse, BannerItem, SportLeaderboardEntry, SportTab } from '@/core/models/app_config_models';
@@ -78,18 +77,38 @@ function write(w: PrefWrite): void {
 const nowIndiaMs = () => UiHelpers.currentIndiaTime().getTime();
 
 export function useHomeScreenState() {
-  const [api] = useState(() => createApiClient());
   const [view, setView] = useState<HomeView>(INITIAL);
   // The loads read the latest values; the view reads the state copy.
   const latest = useRef<HomeView>(INITIAL);
   const mounted = useRef(true);
   const previousPopupDate = useRef<number | null>(null);
-  // each run names its own call (the page's sport, its flags)
-  const noCall = () => Promise.reject(new Error('no call given'));
-  const { reload: runBalance } = useScreenLoad<BalanceResponse, BalanceResponse>({ name: 'balance', call: noCall, dialog: false, tell: 'nothing', auto: false });
-  const matchList = useScreenLoad<MatchListResponse, MatchListResponse>({ name: 'match list', call: noCall, dialog: false, tell: 'nothing', auto: false });
+  const { reload: runBalance } = useScreenLoad<BalanceResponse, BalanceResponse>({
+    name: 'balance',
+    call: (userId) => refreshBalance({ userId }),
+    dialog: false,
+    tell: 'nothing',
+    auto: false,
+  });
+  // each run names the sport whose matches it asks
+  const matchList = useScreenLoad<MatchListResponse, MatchListResponse, string | null>({
+    name: 'match list',
+    call: (id, api, sportKey) => api.getMatchList(new CommonRequest({ user_id: id, sport_key: sportKey })),
+    params: 'CRICKET',
+    key: (sportKey) => ['match list', sportKey],
+    dialog: false,
+    tell: 'nothing',
+    auto: false,
+  });
   const { reload: runMatchList, reset: cancelMatchList } = matchList;
-  const config = useScreenLoad<AppConfigResponse, AppConfigResponse>({ name: 'configuration', call: noCall, dialog: false, tell: 'toast', auto: false });
+  // each run names the sport shown and whether the update offer was skipped
+  const config = useScreenLoad<AppConfigResponse, AppConfigResponse, { sportKey: string; skipped: number | null }>({
+    name: 'configuration',
+    call: (id, api, { sportKey, skipped }) => api.getBanners(new CommonRequest({ user_id: id, sport_key: sportKey, fcmToken: '', is_skiped_update: skipped })),
+    params: { sportKey: 'CRICKET', skipped: null },
+    dialog: false,
+    tell: 'toast',
+    auto: false,
+  });
   const { reload: runConfig } = config;
   // Until one configuration load has succeeded, every way of reloading the page asks for it again.
   const configLoaded = useRef(false);
@@ -107,7 +126,6 @@ export function useHomeScreenState() {
   const loadBalance = useCallback(
     () =>
       runBalance({
-        call: (userId) => refreshBalance({ userId }),
         onLoaded: (reply) => {
           const total = reply.result?.[0]?.total;
           // an absent total keeps the chip as it was rather than reading "null"
@@ -132,7 +150,7 @@ export function useHomeScreenState() {
     // A failure under a list of the same sport keeps that list and is told; else the page shows it.
     const keepsList = listSportKey.current === sportKey && latest.current.upcomingMatches.length > 0;
     await runMatchList({
-      call: (id) => api.getMatchList(new CommonRequest({ user_id: id, sport_key: sportKey })),
+      params: sportKey,
       tell: keepsList ? 'toast' : 'nothing',
       // a reply without its list is a failure, never an empty one
       read: (reply) => (Array.isArray(reply.result) ? reply : undefined),
@@ -151,7 +169,7 @@ export function useHomeScreenState() {
         update({ isConfigLoading: false, isMatchListLoading: false });
       },
     });
-  }, [api, update, runMatchList, cancelMatchList]);
+  }, [update, runMatchList, cancelMatchList]);
 
   const loadAppConfigRef = useRef<() => Promise<void>>(async () => {});
   const updatePrompt = useUpdatePromptState({ reloadConfig: () => void loadAppConfigRef.current() });
@@ -161,7 +179,7 @@ export function useHomeScreenState() {
   });
 
   const openTeamNameStep = useCallback(() => {
-    void pushScreen(SetTeamNameScreen, {}, 'page').then(() => {
+    void pushScreen(SetTeamNameScreen, {}, 'page', 'SetTeamNameScreen').then(() => {
       if (mounted.current) void loadBalance();
     });
   }, [loadBalance]);
@@ -217,7 +235,7 @@ export function useHomeScreenState() {
     const sportKey = sportTabs.length === 0 ? 'CRICKET' : (sportTabs[selectedSportIndex]?.sport_key ?? 'CRICKET');
     const skipped = getProcessVars().updateSkipped;
     await runConfig({
-      call: (id) => api.getBanners(new CommonRequest({ user_id: id, sport_key: sportKey, fcmToken: '', is_skiped_update: skipped })),
+      params: { sportKey, skipped },
       // the banners are its "result": a reply without one is not a configuration
       read: (reply) => (Array.isArray(reply.result) ? reply : undefined),
       onLoaded: async (reply) => {
@@ -226,7 +244,7 @@ export function useHomeScreenState() {
       },
       onSettled: () => update({ isConfigLoading: false }),
     });
-  }, [api, update, applyConfig, runConfig]);
+  }, [update, applyConfig, runConfig]);
 
   useEffect(() => {
     loadAppConfigRef.current = loadAppConfig;

@@ -62,6 +62,7 @@ export function useLoginScreenState() {
         pushToken,
       },
       'page',
+      'OtpVerificationScreen',
     );
   };
 

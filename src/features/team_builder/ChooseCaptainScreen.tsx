@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { countdownBegin } from '@/core/ui/countdown';
+import { focusGroup } from '@/core/ui/focusGroups';
 import { shortNameNoDots, type TeamPlayer } from '@/core/models/my_team_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { AppText } from '@/core/ui/AppText';
@@ -138,7 +139,7 @@ function CaptainPickRow({
   const name = shortNameNoDots(player);
   const side1 = player.team === 'team1';
   return (
-    <View style={styles.row} testID={`captain-row-${index}`}>
+    <View style={styles.row} {...focusGroup('captains')} testID={`captain-row-${index}`}>
       <Pressable onPress={() => state.openInfo(player, index)} accessibilityRole="button" accessibilityLabel={`Player info ${name}`} style={styles.photoArea}>
         <View style={styles.photoCircle} testID="captain-photo-circle">
           <RemoteImage uri={player.image} placeholder={ImageAssets.source(ImageAssets.playerAvatar)} style={styles.photo} />

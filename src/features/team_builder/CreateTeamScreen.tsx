@@ -30,7 +30,7 @@ import { SportHeaderImageMixin } from '@/core/ui/SportHeaderImageMixin';
 import { pickHint, roleTabLabel } from './builderTexts';
 import { ClearTeamDialog, CreditsChoicePanel, SelectionRulesDialog, TeamFilterSheet } from './CreateTeamDialogs';
 import type { TeamPlayer } from '@/core/models/my_team_models';
-import { RolePlayerList } from './RolePlayerList';
+import { PLAYER_COLUMNS, RolePlayerList } from './RolePlayerList';
 import {
   createTeamCountdownText,
   useCreateTeamScreenState,
@@ -323,8 +323,13 @@ const SortColumns = memo(function SortColumns({
       <Pressable onPress={showTeamFilter} accessibilityRole="button" accessibilityLabel="Filter by Teams" style={styles.filter} testID="team-filter">
         <Image source={ImageAssets.source(ImageAssets.filterIcon)} style={styles.filterIcon} />
       </Pressable>
-      <View style={styles.sortHalf}>{column(selectedBy)}</View>
-      <View style={[styles.sortHalf, styles.sortOthers]}>{others.map(column)}</View>
+      <View style={styles.sortNames}>{column(selectedBy)}</View>
+      {others.map((c) => (
+        <View key={c[0]} style={styles.sortFigure}>
+          {column(c)}
+        </View>
+      ))}
+      <View style={styles.sortEnd} />
     </View>
   );
 });
@@ -367,10 +372,12 @@ const styles = StyleSheet.create({
   hintIcon: { width: 13, height: 13, marginLeft: 5 },
   sortBar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: roles.surface },
   // the bar is 40 high: its controls take taps over the least height, overhanging it equally
-  filter: { paddingHorizontal: space.m, minHeight: MIN_TAP, minWidth: MIN_TAP, justifyContent: 'center', marginVertical: -(MIN_TAP - 40) / 2 },
+  filter: { width: PLAYER_COLUMNS.photo, minWidth: MIN_TAP, height: MIN_TAP, marginVertical: -(MIN_TAP - 40) / 2, alignItems: 'center', justifyContent: 'center' },
   filterIcon: { width: 20, height: 20 },
-  sortHalf: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
-  sortOthers: { justifyContent: 'space-around' },
+  // each title over its figures: "SELECTED BY" over the players' shares, the others over their columns
+  sortNames: { flex: 1, flexDirection: 'row', paddingLeft: space.s },
+  sortFigure: { width: PLAYER_COLUMNS.figure, alignItems: 'center', overflow: 'visible' },
+  sortEnd: { width: PLAYER_COLUMNS.end },
   sortColumn: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: MIN_TAP, minWidth: MIN_TAP, marginVertical: -(MIN_TAP - 40) / 2 },
   sortArrow: { width: 5, height: 13, marginLeft: space.xs, tintColor: black },
   bottomBar: { position: 'absolute', left: 10, right: 10, bottom: 20, flexDirection: 'row', gap: 20 },

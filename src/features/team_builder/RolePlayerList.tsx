@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } fro
 import { realText, valueText } from '@/core/models/fields';
 import { creditValue, shortNameNoDots, type TeamPlayer } from '@/core/models/my_team_models';
 import { AppText } from '@/core/ui/AppText';
+import { focusGroup } from '@/core/ui/focusGroups';
 import { black, darkGreen, mintWhite, navyBlue, paleGrey, scoreGreen, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RemoteImage } from '@/core/ui/RemoteImage';
@@ -125,7 +126,7 @@ const PlayerRow = memo(function PlayerRow({ player, index, inputs, onTap, onPhot
   const playing = player.is_playing === 1 && player.is_substitute !== 1;
   const rowId = `player-row-${player.id ?? index}`;
   return (
-    <View style={{ opacity }} testID={`${rowId}-frame`}>
+    <View style={{ opacity }} {...focusGroup(`players-${player.role ?? ''}`)} testID={`${rowId}-frame`}>
       <Pressable
         onPress={() => onTap(player, index)}
         style={[styles.row, selected ? styles.rowSelected : null]}
@@ -172,14 +173,18 @@ const PlayerRow = memo(function PlayerRow({ player, index, inputs, onTap, onPhot
 
 const PHOTO = 55;
 
+/** The widths of a row's columns, which the sort bar above the list takes too: its titles stand over their figures. */
+// `end` is the add mark (20) and the row's right padding.
+export const PLAYER_COLUMNS = { photo: 75, figure: 50, end: 30 } as const;
+
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: roles.surface },
   // the bottom buttons float over the end of the list
   content: { paddingBottom: 80 },
-  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingRight: 10, backgroundColor: roles.surface },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingRight: PLAYER_COLUMNS.end - 20, backgroundColor: roles.surface },
   rowSelected: { backgroundColor: mintWhite },
   // the photo is a whole circle; the info mark and the side badge sit under it, clear of it
-  photoBlock: { width: 75, height: ROW_HEIGHT, alignItems: 'center', paddingTop: space.xxs },
+  photoBlock: { width: PLAYER_COLUMNS.photo, height: ROW_HEIGHT, alignItems: 'center', paddingTop: space.xxs },
   photoCircle: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden' },
   photo: { width: PHOTO, height: PHOTO },
   photoMarks: { alignSelf: 'stretch', height: 21, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: space.xxs },
@@ -193,7 +198,7 @@ const styles = StyleSheet.create({
   markNotPlaying: { backgroundColor: roles.danger },
   markLastMatch: { backgroundColor: navyBlue, marginRight: space.xs, marginTop: 0 },
   lastMatch: { flexDirection: 'row', alignItems: 'center' },
-  number: { width: 50, textAlign: 'center' },
+  number: { width: PLAYER_COLUMNS.figure, textAlign: 'center' },
   addIcon: { width: 20, height: 20 },
   divider: { height: DIVIDER, backgroundColor: paleGrey },
 });

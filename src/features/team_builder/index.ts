@@ -8,3 +8,4 @@ export { CreateTeamScreen } from './CreateTeamScreen';
 export { startCreateTeam } from './useCreateTeamScreenState';
 export { ChooseCaptainScreen } from './ChooseCaptainScreen';
 export { TeamPreviewScreen } from './TeamPreviewScreen';
+export { teamBuilderScreens } from './screens';

@@ -51,6 +51,7 @@ beforeEach(async () => {
   for (const gateway of Object.values(mockGateways)) {
     gateway.busy = false;
     gateway.start.mockReset();
+    gateway.start.mockResolvedValue(undefined);
   }
   registerScreens({ PaymentOptionsScreen });
 });
@@ -114,6 +115,20 @@ describe('a tap', () => {
     fireEvent.press(screen.getByTestId('payment-card-ntt'));
     expect(mockGateways.phonePe.start).not.toHaveBeenCalled();
     expect(mockGateways.ndps.start).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('payment-card-razorpay'));
+    expect(mockGateways.razorpay.start).toHaveBeenCalledTimes(1);
+  });
+
+  test('one payment at a time over all three gateways, from the tap to the end of its attempt', async () => {
+    let endAttempt: () => void = () => undefined;
+    mockGateways.ndps.start.mockImplementation(() => new Promise<void>((resolve) => (endAttempt = resolve)));
+    await open();
+    fireEvent.press(screen.getByTestId('payment-card-ntt'));
+    for (const card of CARDS) fireEvent.press(screen.getByTestId(card));
+    expect(mockGateways.ndps.start).toHaveBeenCalledTimes(1);
+    expect(mockGateways.razorpay.start).not.toHaveBeenCalled();
+    expect(mockGateways.phonePe.start).not.toHaveBeenCalled();
+    await act(async () => endAttempt());
     fireEvent.press(screen.getByTestId('payment-card-razorpay'));
     expect(mockGateways.razorpay.start).toHaveBeenCalledTimes(1);
   });

@@ -16,6 +16,7 @@ import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { depositArrived, watchDeposit } from './gateways/depositCheck';
 import { PaymentWebViewScreen } from './index';
+import { WEB_CHECKOUT_LOAD_MS } from './usePaymentWebViewScreenState';
 import uatPage from '../../../assets/images/zeder_uat.html';
 import { PrefKeys } from '@/core/session/keys';
 
@@ -68,7 +69,7 @@ async function openCheckout(mode = 'uat') {
   await screen.findByTestId('AddCashScreen');
   act(() => void pushScreen(OptionsStandIn, {}, 'page'));
   await screen.findByTestId('OptionsScreen');
-  act(() => void openScreen('PaymentWebViewScreen', { mode, payDetails: PAY_DETAILS }, 'page'));
+  act(() => void openScreen('PaymentWebViewScreen', { mode, payDetails: PAY_DETAILS, amount: '100' }, 'page'));
   await screen.findByTestId('PaymentWebViewScreen');
   await waitFor(() => expect(webViewRecord.loads()).toHaveLength(1));
 }
@@ -124,6 +125,7 @@ describe('PaymentWebViewScreen', () => {
   type Road = [string, Record<string, string>, boolean, string, string, 'home' | 'options'];
   test.each<Road>([
     ['a success the balance shows', { h5: 'SUCCESS', p: 'Money added successfully', h4: '₹100.00', small: 'to your Vexo account!', h6: 'Txn VX77', button: 'Done' }, true, 'Money added successfully', 'add_cash_initiate', 'home'],
+    ['a success whose page names another amount', { h5: 'SUCCESS', p: 'Money added successfully', h4: '₹50000.00', small: '', h6: '', button: 'Done' }, true, 'Money added successfully', 'add_cash_initiate', 'home'],
     ['a success the balance does not show yet', { h5: 'SUCCESS', p: 'Money added successfully', h4: '₹100.00', small: '', h6: '', button: 'Done' }, false, 'Payment pending', 'add_cash_initiate', 'home'],
     ['a pending payment', { h5: 'PENDING', p: 'Payment pending', h4: '₹100.00', small: 'Waiting', h6: 'Soon', button: 'Done' }, true, 'Payment pending', 'add_cash_pending', 'options'],
     ['a failure', { h5: 'FAILED', p: 'Payment unsuccessful', h4: '₹100.00', small: 'Declined', h6: 'Refund soon', button: 'Try again' }, true, 'Payment unsuccessful', 'add_cash_failed', 'options'],
@@ -142,8 +144,13 @@ describe('PaymentWebViewScreen', () => {
       transactionSubMessage: texts.small,
       transactionText: texts.h6,
     });
+    if (texts.h5 === 'SUCCESS') {
+      // the amount asked, which the balance was checked for, never the page's
+      expect(jest.mocked(depositArrived)).toHaveBeenCalledWith(expect.anything(), 100);
+      expect(screen.getByTestId('payment-result-amount')).toHaveTextContent('₹100');
+      expect(screen.queryByText(texts.h4)).toBeNull();
+    }
     if (title === 'Payment pending' && texts.h5 === 'SUCCESS') {
-      expect(screen.getByText('₹100.00')).toBeTruthy();
       expect(screen.getByText('Your balance will update once the payment is confirmed.')).toBeTruthy();
     }
     fireEvent.press(screen.getByTestId('payment-result-button'));
@@ -215,5 +222,30 @@ describe('PaymentWebViewScreen', () => {
     expect(screen.queryByTestId('PaymentWebViewScreen')).toBeNull();
     expect(screen.getByTestId('OptionsScreen')).toBeTruthy();
     expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, boolean]>([
+    ['the gateway\u2019s page never loads: the checkout ends as cancelled and says so', false],
+    ['the gateway\u2019s page loaded: the checkout stays as long as the user pays', true],
+  ])('%s', async (_name, loads) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await openCheckout();
+      await startPayment();
+      if (loads) finishLoad(page('https://pg.example/pay'));
+      await act(async () => void jest.advanceTimersByTime(WEB_CHECKOUT_LOAD_MS));
+      await act(async () => void jest.advanceTimersByTime(100));
+      if (loads) {
+        expect(screen.getByTestId('PaymentWebViewScreen')).toBeTruthy();
+        expect(screen.queryByTestId('payment-result-dialog')).toBeNull();
+      } else {
+        expect(screen.queryByTestId('PaymentWebViewScreen')).toBeNull();
+        expect(screen.getByText('Transaction cancelled')).toBeTruthy();
+        expect(screen.getByText('The payment page could not be loaded. Please try again.')).toBeTruthy();
+        expect(screen.getByTestId('OptionsScreen')).toBeTruthy();
+      }
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

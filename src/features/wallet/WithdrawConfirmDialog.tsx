@@ -6,7 +6,7 @@ import { black, breakupBoxGrey, breakupFooterMint, breakupHeadingInk, cancelGrey
 import { AssetImage } from '@/core/ui/AssetImage';
 import { poppins } from '@/core/ui/fonts';
 import { RoundedButton } from '@/core/ui/RoundedButton';
-import { roles, space } from '@/core/ui/theme';
+import { roles, space, textSize } from '@/core/ui/theme';
 import { wrapsInBox } from './longText';
 import { breakupLine, breakupRows, type BreakupMarker, type BreakupRow } from './walletRules';
 
@@ -76,9 +76,9 @@ const styles = StyleSheet.create({
   dialog: { alignSelf: 'center', width: 400, backgroundColor: roles.surface, borderRadius: 14, padding: space.l },
   close: { alignSelf: 'flex-end' },
   centred: { textAlign: 'center' },
-  line: { marginTop: space.s, fontSize: 14 },
-  lineGrey: { ...poppins(400), color: roles.mutedText, fontSize: 14 },
-  lineAmount: { ...poppins(700), color: black, fontSize: 14 },
+  line: { marginTop: space.s, fontSize: textSize.body },
+  lineGrey: { ...poppins(400), color: roles.mutedText, fontSize: textSize.body },
+  lineAmount: { ...poppins(700), color: black, fontSize: textSize.body },
   box: { marginTop: 16, borderWidth: 1, borderColor: breakupBoxGrey, borderRadius: 5, paddingTop: space.m },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: space.m },
   rowGap: { marginTop: 20 },

@@ -10,7 +10,7 @@ import { LoadedView } from '@/core/ui/LoadedList';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { TextField } from '@/core/ui/TextField';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
-import { roles, space } from '@/core/ui/theme';
+import { roles, space, textSize } from '@/core/ui/theme';
 import { useWithdrawScreenState, type WithdrawArgs } from './useWithdrawScreenState';
 import { amountLength } from './walletRules';
 
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   input: { flex: 1 },
   notes: { marginTop: space.l },
   noteBlock: { marginBottom: space.xs },
-  noteText: { ...poppins(400), fontSize: 12, color: roles.mutedText },
+  noteText: { ...poppins(400), fontSize: textSize.caption, color: roles.mutedText },
   bold: { ...poppins(700) },
   italic: { fontStyle: 'italic' },
 });

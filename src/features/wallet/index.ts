@@ -5,3 +5,4 @@ export { AccountScreen } from './AccountScreen';
 export { TransactionsScreen } from './TransactionsScreen';
 export { WalletScreen } from './WalletScreen';
 export { WithdrawScreen } from './WithdrawScreen';
+export { walletScreens } from './screens';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { logger } from '@/core/log/logger';
 import type { ScreenArgsOf } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -50,7 +50,8 @@ async function readPayer(): Promise<Payer> {
 
 /**
  * The payment options: the amount, and one card per switched-on gateway. A card acts only once the
- * payer's id, mobile and e-mail are read, never for the placeholder id, and not while its gateway is busy.
+ * payer's id, mobile and e-mail are read, never for the placeholder id, and only while no payment of
+ * any gateway is on its way: one attempt at a time, from the tap to its end.
  */
 export function usePaymentOptionsScreenState({ amount, promoId, promoCode }: PaymentOptionsArgs) {
   const [switches, setSwitches] = useState<GatewaySwitches>(ALL_OFF);
@@ -58,6 +59,7 @@ export function usePaymentOptionsScreenState({ amount, promoId, promoCode }: Pay
   const razorpay = useRazorpayPayment();
   const phonePe = usePhonePePayment();
   const ndps = useNdpsPayment();
+  const paying = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -81,9 +83,13 @@ export function usePaymentOptionsScreenState({ amount, promoId, promoCode }: Pay
   };
 
   const startOn = (gateway: GatewayPayment) => {
-    if (gateway.busy) return;
+    if (gateway.busy || paying.current) return;
     const next = attempt();
-    if (next !== null) gateway.start(next);
+    if (next === null) return;
+    paying.current = true;
+    void gateway.start(next).finally(() => {
+      paying.current = false;
+    });
   };
 
   return {
@@ -92,7 +98,7 @@ export function usePaymentOptionsScreenState({ amount, promoId, promoCode }: Pay
     onRazorpayTap: () => startOn(razorpay),
     onPhonePeTap: () => startOn(phonePe),
     onNttPayTap: () => {
-      if (ndps.busy) return;
+      if (ndps.busy || paying.current) return;
       logger.log('mytap');
       startOn(ndps);
     },

@@ -11,6 +11,7 @@ import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { links } from '@/platform/links';
 import { htmlDataUri, type NavigationDecision, type WebViewController } from '@/platform/webView';
 import { depositArrived, watchDeposit, type DepositWatch } from './gateways/depositCheck';
+import { attemptAmount } from './gateways/orderForm';
 import { pendingResult, showPaymentResult, type PaymentResult } from './gateways/PaymentResultDialog';
 import { checkoutPageText } from './checkoutPages';
 import { addressForLog, checkoutNavigation, isReturnPage, plainText, schemeOf, trustedReturnUrl } from './checkoutRules';
@@ -22,9 +23,13 @@ export const RESULT_TAGS = ['h5', 'p', 'h4', 'small', 'h6', 'button'] as const;
 export type CheckoutResult = { status: string; message: string; amount: string; subMessage: string; text: string; button: string };
 
 export const CANCELLED_RESULT: CheckoutResult = { status: 'Fail', message: 'Transaction cancelled', amount: '', subMessage: '', text: 'Please Try again', button: 'Try again' };
+export const UNLOADED_RESULT: CheckoutResult = { ...CANCELLED_RESULT, text: 'The payment page could not be loaded. Please try again.' };
 export const UPI_FAILED_RESULT: CheckoutResult = { status: 'fail', message: 'Cannot open UPI applications', amount: '', subMessage: '', text: 'please try again later', button: 'Try again' };
 
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A gateway page that has not finished loading this long after the checkout opened is given up. */
+export const WEB_CHECKOUT_LOAD_MS = 20_000;
 
 /** Waits (a few frames at most) until the screen `key` is no longer in front, so a dialog opens over the one under it. */
 async function screenGone(key: string | undefined): Promise<void> {
@@ -48,10 +53,11 @@ function dialogOf(result: CheckoutResult): PaymentResult {
 /**
  * The web checkout: loads the local checkout page as a data URI, starts the payment in it once, hands
  * UPI links to the phone, and reads the outcome from the return page. A success is shown as such only
- * once the balance has the money (read before the page opened, then again); the screen closes before
- * its result dialog opens.
+ * once the balance has risen by the whole `amount` asked (read before the page opened, then again), and
+ * with that amount, not the page's; the screen closes before its result dialog opens. A gateway page
+ * that never loads ends the checkout as cancelled.
  */
-export function usePaymentWebViewScreenState(mode: string, payDetails: string, close: () => void) {
+export function usePaymentWebViewScreenState(mode: string, payDetails: string, amount: string, close: () => void) {
   const routeKey = useRoute().key;
   const controller = useRef<WebViewController | null>(null);
   const loadedUri = useRef<string | null>(null);
@@ -59,6 +65,7 @@ export function usePaymentWebViewScreenState(mode: string, payDetails: string, c
   const reading = useRef(false);
   const finished = useRef(false);
   const shown = useRef(true);
+  const gatewayLoaded = useRef(false);
   const watch = useRef<Promise<DepositWatch> | null>(null);
   const returnUrl = useMemo(() => trustedReturnUrl(payDetails), [payDetails]);
 
@@ -80,14 +87,14 @@ export function usePaymentWebViewScreenState(mode: string, payDetails: string, c
     const dialog = LoadingDialog.show();
     let arrived = false;
     try {
-      arrived = await depositArrived(before);
+      arrived = await depositArrived(before, attemptAmount(amount));
     } finally {
       LoadingDialog.close(dialog);
     }
     if (!AppPreferences.isCurrent(before.session)) return;
-    const shownResult = arrived ? dialogOf(result) : pendingResult(result.amount.replace(/^\s*(?:₹|Rs\.?)\s*/i, ''));
+    const shownResult = arrived ? { ...dialogOf(result), amount: `₹${amount}` } : pendingResult(amount);
     showPaymentResult(shownResult, { onButton: closePaymentRoad, closeActsAsButton: true });
-  }, [routeKey]);
+  }, [routeKey, amount]);
 
   const finishWithResult = useCallback(
     (result: CheckoutResult) => {
@@ -150,9 +157,24 @@ export function usePaymentWebViewScreenState(mode: string, payDetails: string, c
     if (shown.current) finishWithResult({ status, message, amount, subMessage, text, button });
   }, [finishWithResult]);
 
+  const endUnloaded = useCallback(() => {
+    if (finished.current || !shown.current) return;
+    finished.current = true;
+    close();
+    void screenGone(routeKey).then(() => showPaymentResult(dialogOf(UNLOADED_RESULT)));
+  }, [close, routeKey]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!gatewayLoaded.current) endUnloaded();
+    }, WEB_CHECKOUT_LOAD_MS);
+    return () => clearTimeout(timer);
+  }, [endUnloaded]);
+
   const onPageFinished = useCallback(
     (address: string) => {
       logger.log('onloadstop_url: ', addressForLog(address));
+      if (address !== loadedUri.current && opened.current) gatewayLoaded.current = true;
       if (address.includes('ZEDERLocalFile')) {
         logger.log(' ZEDERLocalFile Now url loaded: ', addressForLog(address));
         // the payment starts once, in the page this screen loaded; the details go as one JSON string

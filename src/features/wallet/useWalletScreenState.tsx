@@ -122,7 +122,7 @@ export function useWalletScreenState(form: WalletForm) {
   const openWithdraw = useCallback(
     (type: WithdrawType, affiliate: string | null) => {
       const args = affiliate === null ? { withdrawType: type } : { withdrawType: type, isAffiliate: true, affiliateCommission: affiliate };
-      void pushScreen(WithdrawScreen, args, 'page').then(() => reloadLater(RELOAD_AFTER_WITHDRAW_MS));
+      void pushScreen(WithdrawScreen, args, 'page', 'WithdrawScreen').then(() => reloadLater(RELOAD_AFTER_WITHDRAW_MS));
     },
     [reloadLater],
   );
@@ -186,7 +186,7 @@ export function useWalletScreenState(form: WalletForm) {
       if (userId !== null) void openPlayingHistory(userId);
     },
     onTransactionsTap: () => void openTransactions(),
-    onTdsDashboardTap: () => void pushScreen(TdsDashboardScreen, {}, 'page'),
+    onTdsDashboardTap: () => void pushScreen(TdsDashboardScreen, {}, 'page', 'TdsDashboardScreen'),
   };
 }
 

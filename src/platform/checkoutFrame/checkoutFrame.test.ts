@@ -1,13 +1,14 @@
-import { checkoutRecord, originOf, outcomeOf, runCheckout } from '@/platform/checkoutFrame';
+import { checkoutRecord, frameMessageOf, originOf, outcomeOf, runCheckout } from '@/platform/checkoutFrame';
 
 const API = 'http://127.0.0.1:8787';
-const PAGE = `${API}/gateway/checkout/OMO1`;
 const message = (outcome: unknown, order: unknown = 'OMO1', type: unknown = 'vexo-checkout') => ({ type, order, outcome });
 
 describe('the checkout page\u2019s message', () => {
   test.each<[string, unknown, string | null]>([
     ['an outcome for this order', message('Succeed'), 'Succeed'],
     ['each button', message('Pending'), 'Pending'],
+    ['the page is there', { type: 'vexo-checkout', order: 'OMO1', ready: true }, 'ready'],
+    ['ready for another order', { type: 'vexo-checkout', order: 'OMO2', ready: true }, null],
     ['another order', message('Succeed', 'OMO2'), null],
     ['another kind of message', message('Succeed', 'OMO1', 'other'), null],
     ['an outcome no button gives', message('Paid'), null],
@@ -15,59 +16,36 @@ describe('the checkout page\u2019s message', () => {
     ['nothing', null, null],
   ])('%s', (_name, data, outcome) => expect(outcomeOf(data, 'OMO1')).toBe(outcome));
 
+  // The frame is sandboxed without same-origin rights: its messages come from the origin "null".
+  const frame = { name: 'checkout frame' };
+  test.each<[string, { origin: string; source: unknown }, string | null]>([
+    ['from the frame', { origin: 'null', source: frame }, 'Succeed'],
+    ['from the app\u2019s own origin (a frame that could read the app)', { origin: API, source: frame }, null],
+    ['from another window', { origin: 'null', source: { name: 'another window' } }, null],
+    ['from another site', { origin: 'https://elsewhere.example', source: frame }, null],
+  ])('a message %s', (_name, sender, outcome) => {
+    expect(frameMessageOf({ ...sender, data: message('Succeed') }, frame, 'OMO1')).toBe(outcome);
+  });
+
+  test('no frame yet: nothing counts', () => {
+    expect(frameMessageOf({ origin: 'null', source: null, data: message('Succeed') }, null, 'OMO1')).toBeNull();
+  });
+
   test('the origin of the service address', () => {
     expect(originOf('http://127.0.0.1:8787/')).toBe(API);
     expect(originOf('not an address')).toBe('');
   });
 });
 
-describe('the frame in a page', () => {
-  // A page's little the frame uses: a body to hold it, the frame's own window, the message listeners.
-  const frameWindow = { name: 'checkout frame' };
-  let listeners: ((event: unknown) => void)[];
-  let attached: number;
-  const saved = { document: Object.getOwnPropertyDescriptor(globalThis, 'document'), window: Object.getOwnPropertyDescriptor(globalThis, 'window') };
+describe('a checkout off the browser page', () => {
+  beforeEach(() => checkoutRecord.reset());
 
-  beforeEach(() => {
-    checkoutRecord.reset();
-    listeners = [];
-    attached = 0;
-    const element = () => ({ style: {}, setAttribute: () => undefined, appendChild: () => undefined, remove: () => void (attached -= 1), contentWindow: frameWindow });
-    Object.defineProperty(globalThis, 'document', {
-      configurable: true,
-      value: { createElement: element, body: { appendChild: () => void (attached += 1) } },
-    });
-    Object.defineProperty(globalThis, 'window', {
-      configurable: true,
-      value: {
-        addEventListener: (_type: string, listener: (event: unknown) => void) => listeners.push(listener),
-        removeEventListener: (_type: string, listener: (event: unknown) => void) => (listeners = listeners.filter((l) => l !== listener)),
-      },
-    });
-  });
-  afterEach(() => {
-    for (const [name, descriptor] of Object.entries(saved)) {
-      if (descriptor) Object.defineProperty(globalThis, name, descriptor);
-      else delete (globalThis as Record<string, unknown>)[name];
-    }
-  });
-
-  const send = (event: { origin: string; source: unknown; data: unknown }) => [...listeners].forEach((l) => l(event));
-
-  test('only the service\u2019s own frame ends the checkout, and the frame goes then', async () => {
-    let ended: string | null = null;
-    void runCheckout(PAGE, API, 'OMO1').then((outcome) => (ended = outcome));
-    expect(attached).toBe(1);
-    send({ origin: 'https://elsewhere.example', source: frameWindow, data: message('Succeed') });
-    send({ origin: API, source: { name: 'another window' }, data: message('Succeed') });
-    send({ origin: API, source: frameWindow, data: message('Succeed', 'OMO9') });
-    await Promise.resolve();
-    expect(ended).toBeNull();
-    send({ origin: API, source: frameWindow, data: message('Fail') });
-    await Promise.resolve();
-    expect(ended).toBe('Fail');
-    expect(attached).toBe(0);
-    expect(listeners).toEqual([]);
+  test('is noted, answered once through the record, and closed then', async () => {
+    const ended = runCheckout(`${API}/gateway/checkout/OMO1`, 'OMO1');
+    expect(checkoutRecord.shown()).toEqual([{ page: `${API}/gateway/checkout/OMO1`, origin: API, order: 'OMO1' }]);
+    expect(checkoutRecord.answer('Fail')).toBe(true);
+    expect(checkoutRecord.answer('Succeed')).toBe(false);
+    await expect(ended).resolves.toBe('Fail');
     expect(checkoutRecord.isOpen()).toBe(false);
   });
 });

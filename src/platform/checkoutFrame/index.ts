@@ -1,17 +1,20 @@
+import { createElement } from 'react';
+import { Platform } from 'react-native';
 import { settings } from '@/core/config/settings';
+import { showMessage } from '@/core/ui/messages';
+import { closeSheet, openSheet } from '@/core/ui/overlays';
+import { CheckoutFrameView } from './CheckoutFrameView';
 import { checkoutRecord, type CheckoutOutcome } from './record';
 
 export { checkoutRecord, CHECKOUT_OUTCOMES, type CheckoutOutcome, type CheckoutShown } from './record';
+export { frameMessageOf, outcomeOf } from './messages';
+export { CHECKOUT_LOAD_MS, CHECKOUT_SANDBOX } from './CheckoutFrameView';
 
-// The browser's gateway: the stand-in service's checkout page in a frame over the app. The page says
-// how the payment ended with a message to this window; only a message from the service's own origin,
-// from this frame, about this order counts. Tests without a page answer through the record.
+// The browser's gateway: the stand-in service's checkout page in a sandboxed frame, held as a sheet of
+// the overlay store (so the end of the session closes it with every other sheet) and drawn over the
+// whole window, taking no tap begun before it was in sight. Tests without a page answer through the record.
 
-const MESSAGE_TYPE = 'vexo-checkout';
-
-function isOutcome(value: unknown): value is CheckoutOutcome {
-  return value === 'Succeed' || value === 'Fail' || value === 'Cancel' || value === 'Pending';
-}
+export const CHECKOUT_UNLOADED = 'The payment page could not be loaded. Please try again.';
 
 /** The origin of an address ("http://127.0.0.1:8787"); "" when it is not one. */
 export function originOf(address: string): string {
@@ -22,59 +25,38 @@ export function originOf(address: string): string {
   }
 }
 
-/** Reads a checkout page's message; null for anything that is not one about `order`. */
-export function outcomeOf(data: unknown, order: string): CheckoutOutcome | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const message = data as { type?: unknown; order?: unknown; outcome?: unknown };
-  if (message.type !== MESSAGE_TYPE || message.order !== order) return null;
-  return isOutcome(message.outcome) ? message.outcome : null;
-}
-
-function showFrame(page: string, origin: string, order: string, done: (outcome: CheckoutOutcome) => void): () => void {
-  if (typeof document === 'undefined' || typeof window === 'undefined' || origin === '') return () => undefined;
-  const veil = document.createElement('div');
-  veil.setAttribute('data-testid', 'gateway-checkout');
-  Object.assign(veil.style, { position: 'fixed', inset: '0', zIndex: '2147483000', background: 'white', display: 'flex' });
-  const frame = document.createElement('iframe');
-  frame.src = page;
-  frame.title = 'Checkout';
-  frame.setAttribute('data-testid', 'gateway-checkout-frame');
-  Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
-  veil.appendChild(frame);
-  const onMessage = (event: MessageEvent) => {
-    if (event.origin !== origin || event.source !== frame.contentWindow) return;
-    const outcome = outcomeOf(event.data, order);
-    if (outcome !== null) done(outcome);
-  };
-  window.addEventListener('message', onMessage);
-  document.body.appendChild(veil);
-  return () => {
-    window.removeEventListener('message', onMessage);
-    veil.remove();
-  };
-}
-
 /**
- * Shows the checkout page `page` for `order` until it tells how the payment ended. `origin` is the only
- * origin whose messages are read (the service's). Resolves once, and the frame is gone by then.
+ * Shows the checkout page `page` for `order` until it tells how the payment ended. The back arrow, a
+ * page that never says it is there, and a sheet closed under it (the session ended) end it as "Cancel".
+ * Resolves once, and the frame is gone by then.
  */
-export function runCheckout(page: string, origin: string, order: string): Promise<CheckoutOutcome> {
+export function runCheckout(page: string, order: string): Promise<CheckoutOutcome> {
   return new Promise((resolve) => {
     let settled = false;
-    let close: () => void = () => undefined;
+    let sheet: number | null = null;
     const finish = (outcome: CheckoutOutcome) => {
       if (settled) return;
       settled = true;
       checkoutRecord.closed();
-      close();
+      if (sheet !== null) closeSheet(sheet);
       resolve(outcome);
     };
-    checkoutRecord.note({ page, origin, order }, finish);
-    close = showFrame(page, origin, order, finish);
+    checkoutRecord.note({ page, origin: originOf(page), order }, finish);
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onEnd = (outcome: CheckoutOutcome | 'unloaded') => {
+      if (outcome === 'unloaded' && !settled) showMessage(CHECKOUT_UNLOADED);
+      finish(outcome === 'unloaded' ? 'Cancel' : outcome);
+    };
+    sheet = openSheet(() => createElement(CheckoutFrameView, { page, order, onEnd, onGone: () => finish('Cancel') }), {
+      placement: 'fill',
+      // the view guards its own first moments: it is drawn over the sheet's place
+      dismissible: false,
+      back: 'ignore',
+    });
   });
 }
 
-/** The service's checkout page of `order`, read only from the service's origin. */
+/** The service's checkout page of `order`. */
 export function runOrderCheckout(order: string): Promise<CheckoutOutcome> {
-  return runCheckout(`${settings.apiBaseUrl}gateway/checkout/${encodeURIComponent(order)}`, originOf(settings.apiBaseUrl), order);
+  return runCheckout(`${settings.apiBaseUrl}gateway/checkout/${encodeURIComponent(order)}`, order);
 }

@@ -1,10 +1,15 @@
 import { useEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { bridgeMessageOf, BRIDGE_TYPE, withBridge } from './bridge';
 import { webViewRecord } from './record';
 import { htmlOfDataUri, type NavigationDecision, type WebViewComponent, type WebViewController, type WebViewProps } from './types';
 
 // Without the script token the frame's scripts do not run; everything else a page needs stays allowed.
 const NO_SCRIPTS = 'allow-same-origin allow-forms allow-popups';
+// An isolated page runs its scripts in an origin of its own: it cannot reach the app's storage or document.
+const ISOLATED = 'allow-scripts allow-forms allow-popups';
+/** A script the isolated page has not answered within this time fails. */
+const SCRIPT_ANSWER_MS = 10_000;
 
 /** What the view shows: an address, or a data URI's page drawn from its text (a frame of the app's origin). */
 type Shown = { src: string } | { dataUri: string; html: string };
@@ -66,10 +71,14 @@ function guardNavigations(win: FrameWindow, decide: (address: string) => Navigat
   });
 }
 
-/** In the browser the page is a frame; its load event is the page-finished event. */
-export const WebView: WebViewComponent = ({ address, javaScriptEnabled, onPageFinished, onNavigation, onCreated, testID }: WebViewProps) => {
+/** In the browser the page is a frame; its load event (or an isolated page's word) is the page-finished event. */
+export const WebView: WebViewComponent = ({ address, javaScriptEnabled, isolated = false, onPageFinished, onNavigation, onCreated, testID }: WebViewProps) => {
   // the address and mode the view was made with: later props do not reload it
   const [made] = useState(() => ({ address: address ?? '', javaScriptEnabled }));
+  const [apart] = useState(() => isolated && javaScriptEnabled);
+  const shownNow = useRef<Shown | null>(null);
+  const runs = useRef(1);
+  const answers = useRef(new Map<number, { resolve: (value: string) => void; reject: (error: Error) => void }>());
   const [shown, setShown] = useState<Shown | null>(() => (address ? { src: address } : null));
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onPageFinished, onNavigation, onCreated });
@@ -77,6 +86,38 @@ export const WebView: WebViewComponent = ({ address, javaScriptEnabled, onPageFi
     handlers.current = { onPageFinished, onNavigation, onCreated };
   });
   useEffect(() => webViewRecord.note(made), [made]);
+  useEffect(() => {
+    shownNow.current = shown;
+  });
+
+  // An isolated page speaks only by messages from its own frame's window.
+  useEffect(() => {
+    if (!apart || typeof window.addEventListener !== 'function') return undefined;
+    const waiting = answers.current;
+    const onMessage = (event: MessageEvent) => {
+      const said = bridgeMessageOf(event, frame.current?.contentWindow);
+      if (said === null) return;
+      if ('loaded' in said) {
+        const now = shownNow.current;
+        handlers.current.onPageFinished(said.loaded === 'about:srcdoc' && now && 'dataUri' in now ? now.dataUri : said.loaded);
+      } else if ('navigate' in said) {
+        const decision = handlers.current.onNavigation?.(said.navigate) ?? 'allow';
+        webViewRecord.noteNavigation(said.navigate, decision);
+        if (decision === 'allow') frame.current?.contentWindow?.postMessage({ type: BRIDGE_TYPE, go: said.navigate }, '*');
+      } else {
+        const answer = waiting.get(said.ran);
+        waiting.delete(said.ran);
+        if (said.error !== undefined || said.value === undefined) answer?.reject(new Error(said.error ?? 'no value'));
+        else answer?.resolve(said.value);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      for (const answer of waiting.values()) answer.reject(new Error('the view has gone'));
+      waiting.clear();
+    };
+  }, [apart]);
   useEffect(() => {
     const controller: WebViewController = {
       load(next) {
@@ -87,12 +128,27 @@ export const WebView: WebViewComponent = ({ address, javaScriptEnabled, onPageFi
       async evaluate(script) {
         webViewRecord.noteScript(script);
         const win = windowOf(frame.current);
-        if (!win) throw new Error('no page to run the script in');
-        return String(win.eval(script));
+        if (win) return String(win.eval(script));
+        const target = frame.current?.contentWindow;
+        if (!apart || !target) throw new Error('no page to run the script in');
+        const run = runs.current++;
+        return new Promise<string>((resolve, reject) => {
+          const timer = setTimeout(() => {
+            answers.current.delete(run);
+            reject(new Error('the page did not answer'));
+          }, SCRIPT_ANSWER_MS);
+          const done = <T,>(settle: (value: T) => void) => (value: T) => {
+            clearTimeout(timer);
+            settle(value);
+          };
+          answers.current.set(run, { resolve: done(resolve), reject: done(reject) });
+          target.postMessage({ type: BRIDGE_TYPE, run, script }, '*');
+        });
       },
     };
     handlers.current.onCreated?.(controller);
-  }, []);
+    // made once; `apart` never changes after the first render
+  }, [apart]);
 
   const onLoad = (event: SyntheticEvent) => {
     // the frame of the event is the one the page is in; scripts run there later
@@ -100,6 +156,8 @@ export const WebView: WebViewComponent = ({ address, javaScriptEnabled, onPageFi
     frame.current = target;
     if (!shown) return;
     const win = windowOf(target);
+    // an isolated page (out of the app's reach) says itself when it has loaded
+    if (apart && !win) return;
     const decide = handlers.current.onNavigation;
     if (win && decide && made.javaScriptEnabled) {
       guardNavigations(win, (to) => {
@@ -112,14 +170,14 @@ export const WebView: WebViewComponent = ({ address, javaScriptEnabled, onPageFi
     if (finished !== null) handlers.current.onPageFinished(finished);
   };
 
-  const source = shown === null ? {} : 'src' in shown ? { src: shown.src } : { srcDoc: shown.html };
+  const source = shown === null ? {} : 'src' in shown ? { src: shown.src } : { srcDoc: apart ? withBridge(shown.html) : shown.html };
   return (
     <View style={styles.fill} testID={testID}>
       <iframe
         {...source}
         key={shown && 'dataUri' in shown ? shown.dataUri : (shown?.src ?? '')}
         title={shown && 'src' in shown ? shown.src : 'page'}
-        sandbox={made.javaScriptEnabled ? undefined : NO_SCRIPTS}
+        sandbox={apart ? ISOLATED : made.javaScriptEnabled ? undefined : NO_SCRIPTS}
         onLoad={onLoad}
         style={frameStyle}
       />

@@ -22,6 +22,12 @@ export interface WebViewProps {
    * where it is. Without it every navigation is allowed.
    */
   onNavigation?: (address: string) => NavigationDecision;
+  /**
+   * The page runs in an origin of its own, so nothing in it can reach the app (in a browser: a frame
+   * sandboxed without same-origin rights, whose page carries the web view's bridge). Phones' web views
+   * are apart from the app already.
+   */
+  isolated?: boolean;
   /** Once, when the view is there. */
   onCreated?: (controller: WebViewController) => void;
   testID?: string;

@@ -9,8 +9,8 @@ import { pendingResult, showPaymentResult } from './PaymentResultDialog';
 import type { GatewayPayment, PaymentAttempt } from './types';
 import { isUserId } from '@/core/session/session';
 
-// What the one-tap gateways' payments share: one at a time per screen, only for a user and an amount,
-// and a success told only as the balance confirms it.
+// What the one-tap gateways' payments share: one at a time, only for a user and an amount, and a
+// success told only as the balance confirms this payment's whole amount.
 
 export interface GatewayFlowControls {
   /** A payment is on its way (the order being made, for PhonePe's overlay). */
@@ -33,14 +33,14 @@ export function payableAmount(attempt: PaymentAttempt, gateway: string): number 
 
 /**
  * After the gateway said the payment went through: under the loader, the balance is read until it shows
- * the deposit; then "Money added successfully" (with `reference`) or "Payment pending". Nothing after a
- * logout.
+ * the whole amount credited; then "Money added successfully" (with `reference`) or "Payment pending".
+ * Nothing after a logout.
  */
 export async function tellGatewaySuccess(watch: DepositWatch, attempt: PaymentAttempt, reference: string, wait?: (ms: number) => Promise<void>): Promise<void> {
   const loader = LoadingDialog.show();
   let arrived = false;
   try {
-    arrived = await depositArrived(watch, wait);
+    arrived = await depositArrived(watch, attemptAmount(attempt.amount), wait);
   } finally {
     LoadingDialog.close(loader);
   }
@@ -48,7 +48,10 @@ export async function tellGatewaySuccess(watch: DepositWatch, attempt: PaymentAt
   showPaymentResult(arrived ? addedResult(attempt.amount, reference) : pendingResult(attempt.amount), { onButton: leavePayment });
 }
 
-/** A gateway's card: `start` runs one payment at a time; a tap while one is on its way starts nothing. */
+/**
+ * A gateway's card: `start` runs one payment at a time, from the tap to its end (the result told); a tap
+ * while one is on its way starts nothing. Its promise settles when the attempt has ended.
+ */
 export function useGatewayAttempt(run: (attempt: PaymentAttempt, controls: GatewayFlowControls) => Promise<void>, wait?: (ms: number) => Promise<void>): GatewayPayment & { open: () => boolean } {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -63,11 +66,11 @@ export function useGatewayAttempt(run: (attempt: PaymentAttempt, controls: Gatew
 
   const open = useCallback(() => shown.current, []);
   const start = useCallback(
-    (attempt: PaymentAttempt) => {
+    async (attempt: PaymentAttempt) => {
       if (running.current) return;
       running.current = true;
       const controls = { setBusy: (b: boolean) => shown.current && setBusy(b), open, wait };
-      void run(attempt, controls)
+      await run(attempt, controls)
         .catch((error: unknown) => logger.log('payment: ', error instanceof Error ? error.message : String(error)))
         .finally(() => {
           running.current = false;

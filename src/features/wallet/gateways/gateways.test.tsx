@@ -14,6 +14,7 @@ import { installFakeServer } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
+import { PHONEPE_UNAVAILABLE } from './phonePe/phonePeFlow';
 import type { PaymentAttempt } from './types';
 import { usePhonePePayment } from './usePhonePePayment';
 import { useRazorpayPayment } from './useRazorpayPayment';
@@ -39,6 +40,7 @@ const attempt = (more: Partial<PaymentAttempt> = {}): PaymentAttempt => ({
 });
 
 const noWait = async () => undefined;
+const OOPS = 'Oops something went wrong...';
 
 function OptionsStandIn({ payment }: { payment: PaymentAttempt } & Partial<ScreenControls<never>>) {
   const phonePe = usePhonePePayment({ wait: noWait });
@@ -47,10 +49,10 @@ function OptionsStandIn({ payment }: { payment: PaymentAttempt } & Partial<Scree
     <>
       <Text testID="options">{phonePe.busy ? 'PhonePe busy' : 'idle'}</Text>
       <Text testID="upi-apps">{phonePe.upiApps.map((a) => a.packageName).join(',')}</Text>
-      <Pressable onPress={() => !phonePe.busy && phonePe.start(payment)}>
+      <Pressable onPress={() => void (!phonePe.busy && phonePe.start(payment))}>
         <Text>PhonePe</Text>
       </Pressable>
-      <Pressable onPress={() => razorpay.start(payment)}>
+      <Pressable onPress={() => void razorpay.start(payment)}>
         <Text>RazorPay</Text>
       </Pressable>
     </>
@@ -222,23 +224,59 @@ describe('PhonePe', () => {
     expect(logEvent).not.toHaveBeenCalled();
   });
 
-  test.each<[string, () => Promise<{ status: number; body: string }>]>([
-    ['an error status with an order in it', json(phonePeOrder, 500)],
-    ['a reply that is not JSON', async () => ({ status: 200, body: '<html>' })],
-    ['a reply without the order the SDK pays', json({ status: 1, check_sum: 'C', base64: 'B', data: { merchantTransactionId: 'MT1' } })],
-    ['no network', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('an order that fails (%s): no SDK, no message, and the card works again', async (_name, answer) => {
+  test.each<[string, () => Promise<{ status: number; body: string }>, string]>([
+    ['an error status with an order in it', json(phonePeOrder, 500), OOPS],
+    ['a reply that is not JSON', async () => ({ status: 200, body: '<html>' }), OOPS],
+    ['an empty reply', async () => ({ status: 200, body: '' }), OOPS],
+    ['a refusal with the server\u2019s message', json({ status: 0, message: 'Please enter an amount between ₹10 and ₹100000.' }), 'Please enter an amount between ₹10 and ₹100000.'],
+    ['a refusal without a message', json({ status: 0, message: '' }), OOPS],
+    ['an order of the wrong kinds', json({ status: 1, data: { orderId: 7, token: ['T'] } }), OOPS],
+    ['no network', () => Promise.reject(new TypeError('Network request failed')), OOPS],
+  ])('an order that fails (%s): no SDK, the red bar says so, and the card works again', async (_name, answer, told) => {
     balances('50.00');
     orderAnswer = answer;
     await openOptions();
     await tap('PhonePe');
     expect(phonePeRecord.transactions()).toEqual([]);
     expect(dialogTitle()).toBeNull();
+    expect(overlays.getState().bar?.text).toBe(told);
     expect(screen.getByTestId('options').props.children).toBe('idle');
     orderAnswer = json(phonePeOrder);
     await tap('PhonePe');
     expect(posted).toHaveLength(2);
     expect(phonePeRecord.transactions()).toHaveLength(1);
+  });
+
+  test('a reply with the encoded request alone, which this SDK cannot pay: told, nothing charged, nothing of it logged', async () => {
+    balances('50.00');
+    orderAnswer = json({ status: 1, check_sum: 'CHECK###1', base64: 'eyJhIjoxfQ==', data: { merchantTransactionId: 'MT0001' } });
+    await openOptions();
+    await tap('PhonePe');
+    expect(phonePeRecord.transactions()).toEqual([]);
+    expect(dialogTitle()).toBe('Payment unsuccessful');
+    expect(screen.getByText(PHONEPE_UNAVAILABLE)).toBeTruthy();
+    const lines = jest.spyOn(console, 'log').mock.calls.map((c) => c.map(String).join(' ')).join('\n');
+    for (const secret of ['CHECK###1', 'eyJhIjoxfQ==']) expect(lines).not.toContain(secret);
+    expect(screen.getByTestId('options').props.children).toBe('idle');
+    // the other gateway still pays
+    orderAnswer = json(razorpayOrder);
+    fireEvent.press(screen.getByTestId('payment-result-button'));
+    await tap('RazorPay');
+    expect(razorpayRecord.opened()).toHaveLength(1);
+  });
+
+  test.each<['PhonePe' | 'RazorPay', string]>([
+    ['PhonePe', PHONEPE],
+    ['RazorPay', RAZORPAY],
+  ])('%s: an order answered HTTP 400 ends the session, as every call\u2019s 400 does', async (card) => {
+    balances('50.00');
+    orderAnswer = json({ status: 0, message: 'Unauthenticated' }, 400);
+    await openOptions();
+    const session = AppPreferences.session;
+    await tap(card);
+    expect(AppPreferences.isCurrent(session)).toBe(false);
+    expect(phonePeRecord.transactions()).toEqual([]);
+    expect(razorpayRecord.opened()).toEqual([]);
   });
 
   test('busy while the order is made: a second tap sends nothing; the SDK failing leaves the screen as it was', async () => {
@@ -374,18 +412,21 @@ describe('Razorpay', () => {
     expect(posted).toHaveLength(2);
   });
 
-  test.each<[string, () => Promise<{ status: number; body: string }>]>([
-    ['an error status, even with an id', json(razorpayOrder, 502)],
-    ['no id', json({ error: 'bad amount' })],
-    ['an id that is not text', json({ id: 42 })],
-    ['a list', json([razorpayOrder])],
-  ])('no checkout for a reply with %s', async (_name, answer) => {
+  test.each<[string, () => Promise<{ status: number; body: string }>, string]>([
+    ['an error status, even with an id', json(razorpayOrder, 502), OOPS],
+    ['an HTML error page', async () => ({ status: 500, body: '<html><h1>500</h1></html>' }), OOPS],
+    ['no id', json({ error: 'bad amount' }), OOPS],
+    ['a refusal with the server\u2019s message', json({ status: 0, message: 'This promo code has not been applied.' }), 'This promo code has not been applied.'],
+    ['an id that is not text', json({ id: 42 }), OOPS],
+    ['a list', json([razorpayOrder]), OOPS],
+  ])('no checkout for a reply with %s: the red bar says so', async (_name, answer, told) => {
     balances('50.00');
     orderAnswer = answer;
     await openOptions();
     await tap('RazorPay');
     expect(razorpayRecord.opened()).toEqual([]);
     expect(dialogTitle()).toBeNull();
+    expect(overlays.getState().bar?.text).toBe(told);
   });
 
   test('no payment with the placeholder user or without an amount', async () => {

@@ -1,19 +1,50 @@
 import { insecureBaseUrlReason, tellRefused } from '@/core/api/transportSecurity';
 import { getProcessVars } from '@/core/config/processVars';
 import { settings } from '@/core/config/settings';
+import { logger } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { endSession } from '@/core/session/endSession';
+import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
+import { showMessage } from '@/core/ui/messages';
 
 // The gateways' order requests are form posts outside the API client. They still carry the session
 // token (the server tells the user by it), give up after 20 s, and count only a 2xx reply.
 
 export const ORDER_TIMEOUT_MS = 20_000;
 
-/** Why an order could not be made; never shown to the user, only logged. */
+/** Why an order could not be made (logged); with the reply's HTTP status and decoded body when one came. */
 export class OrderFailed extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly reply: { status: number; body: unknown } | null = null,
+  ) {
     super(message);
     this.name = 'OrderFailed';
   }
+}
+
+/** The server's own words in a reply: its non-empty text "message"; null without one. */
+export function serverMessageOf(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const message = (body as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/**
+ * Tells an order that could not be made, as every call's failure is told: an HTTP 400 ends the session
+ * (the server has ended it); otherwise the red bar with the server's message, else "Oops something went
+ * wrong...". Nothing once the session has ended, nor for an address the transport refused (told already).
+ */
+export function tellOrderFailure(error: unknown, session: number): void {
+  logger.log('order: ', error instanceof Error ? error.message : String(error));
+  if (!AppPreferences.isCurrent(session)) return;
+  if (error instanceof OrderFailed && error.message === 'refused') return;
+  const reply = error instanceof OrderFailed ? error.reply : null;
+  if (reply?.status === 400) {
+    endSession();
+    return;
+  }
+  showMessage(serverMessageOf(reply?.body) ?? ERROR_TOAST);
 }
 
 export type FormFields = readonly (readonly [string, string])[];
@@ -78,10 +109,19 @@ export async function postOrderForm(path: string, fields: FormFields, session: n
     throw new OrderFailed(error instanceof Error ? error.message : String(error));
   }
   if (!AppPreferences.isCurrent(session)) throw new OrderFailed('session ended');
-  if (reply.status < 200 || reply.status > 299) throw new OrderFailed(`HTTP ${reply.status}`);
+  let body: unknown = null;
+  let json = true;
   try {
-    return JSON.parse(reply.text) as unknown;
+    body = JSON.parse(reply.text) as unknown;
   } catch {
-    throw new OrderFailed('a reply that is not JSON');
+    json = false;
   }
+  if (reply.status < 200 || reply.status > 299) throw new OrderFailed(`HTTP ${reply.status}`, { status: reply.status, body });
+  if (!json) throw new OrderFailed('a reply that is not JSON', { status: reply.status, body: null });
+  return body;
+}
+
+/** A 2xx reply that holds no order: told with the server's message if it has one. */
+export function noOrderIn(body: unknown, what: string): OrderFailed {
+  return new OrderFailed(`a reply without ${what}`, { status: 200, body });
 }

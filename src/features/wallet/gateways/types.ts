@@ -14,5 +14,6 @@ export interface PaymentAttempt {
 /** What the options screen needs of a gateway: whether an attempt is running, and how to start one. */
 export interface GatewayPayment {
   busy: boolean;
-  start(attempt: PaymentAttempt): void;
+  /** Starts one attempt (none while one runs); settles once it has ended, whatever its outcome. */
+  start(attempt: PaymentAttempt): Promise<void>;
 }

@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { nttDecrypt, nttEncrypt } from '../../../../sandbox/gateway/nttCrypto';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -76,9 +76,13 @@ function PayHome() {
   );
 }
 
-function CheckoutStandIn(props: { mode: string; payDetails: string }) {
+function CheckoutStandIn(props: { mode: string; payDetails: string; close?: () => void }) {
   opened.push({ mode: props.mode, payDetails: props.payDetails });
-  return <View testID="checkout" />;
+  return (
+    <View testID="checkout">
+      <Pressable testID="checkout-close" onPress={() => props.close?.()} />
+    </View>
+  );
 }
 
 async function showHome() {
@@ -107,7 +111,7 @@ describe('the NTT DATA road', () => {
   test('asks the parameters, posts the encrypted pay instrument, opens the checkout with the pay details alone', async () => {
     const server = installFakeServer({ [NDPS]: { status: 1, message: 'ok', result: PARAMS } });
     await showHome();
-    act(() => gateway.start(ATTEMPT));
+    act(() => void gateway.start(ATTEMPT));
     expect(screen.getByTestId('busy').props.children).toBe('true');
     await waitFor(() => expect(opened).toHaveLength(1));
 
@@ -135,17 +139,35 @@ describe('the NTT DATA road', () => {
     let answer!: (value: unknown) => void;
     const server = installFakeServer({ [NDPS]: () => new Promise((resolve) => (answer = resolve)) });
     await showHome();
-    act(() => gateway.start(ATTEMPT));
-    act(() => gateway.start(ATTEMPT));
+    act(() => void gateway.start(ATTEMPT));
+    act(() => void gateway.start(ATTEMPT));
     await waitFor(() => expect(server.callsTo(NDPS)).toHaveLength(1));
     await act(async () => answer({ status: 1, result: PARAMS }));
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(authCalls).toHaveLength(1);
   });
 
-  type Fault = { ndps?: unknown; auth?: () => Promise<AuthReply>; aesFails?: 'encrypt' | 'decrypt'; line?: string };
+  test('the attempt holds while its checkout is open: a tap then asks nothing; once it closed, one more attempt', async () => {
+    const server = installFakeServer({ [NDPS]: { status: 1, result: PARAMS } });
+    await showHome();
+    act(() => void gateway.start(ATTEMPT));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await idle();
+    act(() => void gateway.start(ATTEMPT));
+    await act(async () => undefined);
+    expect(server.callsTo(NDPS)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('checkout-close'));
+    await waitFor(() => expect(screen.queryByTestId('checkout')).toBeNull());
+    act(() => void gateway.start(ATTEMPT));
+    await waitFor(() => expect(opened).toHaveLength(2));
+    expect(server.callsTo(NDPS)).toHaveLength(2);
+  });
+
+  type Fault = { ndps?: unknown; auth?: () => Promise<AuthReply>; aesFails?: 'encrypt' | 'decrypt'; line?: string; told?: string };
   test.each<[string, Fault]>([
-    ['a refused parameter reply', { ndps: { status: 0, message: 'Please try later' } }],
+    ['a refused parameter reply', { ndps: { status: 0, message: 'Please try later' }, told: 'Please try later' }],
+    ['a refusal without a message', { ndps: { status: 0, message: null }, told: 'Oops something went wrong...' }],
+    ['a parameter reply without its parameters', { ndps: { status: 1, message: 'Done' }, told: 'Oops something went wrong...' }],
     ['a parameter reply without a response key', { ndps: { status: 1, result: { ...PARAMS, responseDecryptionKey: null } } }],
     ['a parameter the pay instrument needs is missing', { ndps: { status: 1, result: { ...PARAMS, custacc: null } } }],
     ['an AUTH address over plain HTTP elsewhere', { ndps: { status: 1, result: { ...PARAMS, authApiUrl: 'http://pg.example/auth' } } }],
@@ -159,7 +181,7 @@ describe('the NTT DATA road', () => {
       'the answer has another status code',
       { auth: async () => ({ status: 200, text: `merchId=1&encData=${nttEncrypt('{"responseDetails":{"txnStatusCode":"OTS0600"}}', RESP_KEY)}` }), line: 'Problem in auth API response' },
     ],
-  ])('%s: the attempt ends quietly, nothing open, a new tap may start', async (_name, fault) => {
+  ])('%s: the attempt ends (said only for the parameter reply), nothing open, a new tap may start', async (_name, fault) => {
     const server = installFakeServer({ [NDPS]: fault.ndps ?? { status: 1, result: PARAMS } });
     if (fault.auth) authReply = fault.auth;
     if (fault.aesFails === 'encrypt') ndpsAesRecord.failWith(new Error('no module'));
@@ -170,18 +192,18 @@ describe('the NTT DATA road', () => {
       };
     }
     await showHome();
-    act(() => gateway.start(ATTEMPT));
+    act(() => void gateway.start(ATTEMPT));
     await waitFor(() => expect(server.callsTo(NDPS)).toHaveLength(1));
     await idle();
     await waitFor(() => expect(loaders()).toBe(0));
     expect(opened).toEqual([]);
-    expect(overlays.getState().bar).toBeNull();
+    expect(overlays.getState().bar?.text ?? null).toBe(fault.told ?? null);
     if (fault.line) await waitFor(() => expect(lines).toContain(fault.line));
 
     ndpsAesRecord.failWith(null);
     server.answer(NDPS, { status: 1, result: PARAMS });
     authReply = async () => ({ status: 200, text: goodAnswer() });
-    act(() => gateway.start(ATTEMPT));
+    act(() => void gateway.start(ATTEMPT));
     await waitFor(() => expect(opened).toHaveLength(1));
   });
 
@@ -192,7 +214,7 @@ describe('the NTT DATA road', () => {
       return { status: 200, text: goodAnswer() };
     };
     await showHome();
-    act(() => gateway.start(ATTEMPT));
+    act(() => void gateway.start(ATTEMPT));
     await waitFor(() => expect(authCalls).toHaveLength(1));
     await idle();
     expect(opened).toEqual([]);
@@ -204,7 +226,7 @@ describe('the NTT DATA road', () => {
     await showHome();
     jest.useFakeTimers();
     try {
-      act(() => gateway.start(ATTEMPT));
+      act(() => void gateway.start(ATTEMPT));
       await idle();
       expect(opened).toEqual([]);
       expect(authCalls).toEqual([]);

@@ -7,7 +7,8 @@ import type { NdpsPaymentParams } from '@/core/models/ndps_models';
 import { PaymentRequest } from '@/core/models/request_models';
 import { openScreen } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { LoadingDialog } from '@/core/ui/LoadingDialog';
+import { ERROR_TOAST, LoadingDialog } from '@/core/ui/LoadingDialog';
+import { showMessage } from '@/core/ui/messages';
 import { ndpsAes } from '@/platform/ndpsAes';
 import { trustedAddress } from '../checkoutRules';
 import { postAuthForm, type AuthPost } from './ntt/authRequest';
@@ -30,7 +31,9 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * The NTT DATA road: the service's parameters for this payment, the pay instrument encrypted and posted
  * to the gateway's AUTH interface, its token opened in the web checkout. The parameters (password and
  * keys among them) live in this one attempt and go nowhere else; the checkout gets only the pay details.
- * Any failure before the checkout ends the attempt quietly and a new tap may start another.
+ * A parameter reply refused or without its parameters says so (the server's message, else "Oops
+ * something went wrong..."); a later failure before the checkout ends the attempt quietly. The attempt
+ * holds until its checkout has closed: no second one starts meanwhile.
  */
 export function useNdpsPayment({ pause = sleep, postAuth = postAuthForm, now = Date.now }: NdpsPaymentOptions = {}): GatewayPayment {
   const [busy, setBusy] = useState(false);
@@ -45,12 +48,11 @@ export function useNdpsPayment({ pause = sleep, postAuth = postAuthForm, now = D
   }, []);
 
   const release = useCallback(() => {
-    running.current = false;
     if (mounted.current) setBusy(false);
   }, []);
 
   const start = useCallback(
-    (attempt: PaymentAttempt) => {
+    async (attempt: PaymentAttempt) => {
       if (running.current) return;
       running.current = true;
       setBusy(true);
@@ -61,9 +63,14 @@ export function useNdpsPayment({ pause = sleep, postAuth = postAuthForm, now = D
       const run = async (): Promise<void> => {
         const api = createApiClient(ApiClientImpl.underSession(session));
         const request = new PaymentRequest({ user_id: attempt.userId, payment_type: null, amount: attempt.amount, affiliate_commission: null });
-        const sent = await sendRequest(() => api.requestNdpsPayment(request), { tell: 'nothing' });
+        const sent = await sendRequest(() => api.requestNdpsPayment(request), { tell: 'bar', failureMessage: (reply) => reply.message || ERROR_TOAST });
         const params: NdpsPaymentParams | null = sent.reply?.result ?? null;
-        if (!params || !live()) return;
+        if (!live()) return;
+        if (!params) {
+          // a refusal is told by the road, a transport failure by the error path; a reply without its parameters here
+          if (sent.reply !== null) showMessage(ERROR_TOAST);
+          return;
+        }
         dialog = LoadingDialog.show();
         const { responseHashKey, responseDecryptionKey, requestEncryptionKey, authApiUrl, login, email, mobile, returnUrl } = params;
         if (!responseHashKey || !responseDecryptionKey) return;
@@ -114,13 +121,15 @@ export function useNdpsPayment({ pause = sleep, postAuth = postAuthForm, now = D
         }
         if (!live()) return;
         const payDetails = ndpsPayDetailsJson(token, { login, email, mobile, returnUrl });
-        void openScreen('PaymentWebViewScreen', { mode: params.mode ?? '', payDetails }, 'page');
+        // the amount the balance must show risen by before a success is told: the one asked for
+        await openScreen('PaymentWebViewScreen', { mode: params.mode ?? '', payDetails, amount: attempt.amount }, 'page');
       };
 
-      void run()
+      await run()
         .catch(() => undefined)
         .finally(() => {
           if (dialog !== null) LoadingDialog.close(dialog);
+          running.current = false;
           release();
         });
     },

@@ -10,7 +10,7 @@ import { phonePe } from '@/platform/phonePe';
 import { watchDeposit } from '../depositCheck';
 import { payableAmount, tellGatewaySuccess, type GatewayFlowControls } from '../gatewayAttempt';
 import { failedResult, leavePaymentOptions } from '../gatewayResults';
-import { OrderFailed, postOrderForm } from '../orderForm';
+import { noOrderIn, postOrderForm, tellOrderFailure } from '../orderForm';
 import { showPaymentResult } from '../PaymentResultDialog';
 import type { PaymentAttempt } from '../types';
 
@@ -23,19 +23,30 @@ export interface PhonePeOrderReply {
   merchantTransactionId: string;
 }
 
+/**
+ * What an order reply holds: the order the SDK pays ("data.orderId" and "data.token"); or only the
+ * encoded request and its checksum ("base64", "check_sum", "data.merchantTransactionId"), which this SDK
+ * cannot pay; or nothing readable.
+ */
+export type PhonePeReplyRead = { kind: 'order'; order: PhonePeOrderReply } | { kind: 'request only'; merchantTransactionId: string } | { kind: 'none' };
+
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-/** The order in the server's reply ("data.orderId", "data.token"); null when it has no order to pay. */
-export function readPhonePeOrder(reply: unknown): PhonePeOrderReply | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const data = (reply as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return null;
+export function readPhonePeReply(reply: unknown): PhonePeReplyRead {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { kind: 'none' };
+  const { data, base64, check_sum: checkSum } = reply as Record<string, unknown>;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return { kind: 'none' };
   const { orderId, token, merchantTransactionId } = data as Record<string, unknown>;
   const id = text(orderId);
   const key = text(token);
-  if (id === null || key === null) return null;
-  return { orderId: id, token: key, merchantTransactionId: text(merchantTransactionId) ?? id };
+  const reference = text(merchantTransactionId);
+  if (id !== null && key !== null) return { kind: 'order', order: { orderId: id, token: key, merchantTransactionId: reference ?? id } };
+  if (reference !== null && text(base64) !== null && text(checkSum) !== null) return { kind: 'request only', merchantTransactionId: reference };
+  return { kind: 'none' };
 }
+
+/** Told when the server's reply has no order the SDK can pay: nothing was charged. */
+export const PHONEPE_UNAVAILABLE = 'PhonePe cannot take this payment now. Nothing was charged; please choose another way to pay.';
 
 /** The SDK steps' one error sink: a diagnostic line, nothing else. */
 export function logPhonePeError(error: unknown): void {
@@ -109,13 +120,20 @@ export async function runPhonePePayment(attempt: PaymentAttempt, controls: Gatew
     const watching = watchDeposit();
     const ip = await new PublicIpLookup().getPublicIp();
     const reply = await postOrderForm(PHONEPE_ORDER_PATH, phonePeOrderForm(attempt, amount, ip), session);
+    // the logger masks what pays the order (its token, the checksum)
     logger.log(reply);
-    order = readPhonePeOrder(reply);
-    if (order === null) throw new OrderFailed('a reply without "data.orderId" and "data.token"');
+    const read = readPhonePeReply(reply);
+    if (read.kind === 'request only') {
+      logger.log('PhonePe order without the order id and token the SDK pays: ', read.merchantTransactionId);
+      if (current()) showPaymentResult(failedResult(attempt.amount, PHONEPE_UNAVAILABLE));
+      return;
+    }
+    if (read.kind === 'none') throw noOrderIn(reply, '"data.orderId" and "data.token"');
+    order = read.order;
     logger.log(order.merchantTransactionId);
     watch = await watching;
   } catch (error) {
-    logger.log('PhonePe order: ', error instanceof Error ? error.message : String(error));
+    tellOrderFailure(error, session);
     return;
   } finally {
     controls.setBusy(false);

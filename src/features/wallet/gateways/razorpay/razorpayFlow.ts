@@ -7,7 +7,7 @@ import { razorpay, type RazorpayEvents, type RazorpayOptions } from '@/platform/
 import { watchDeposit } from '../depositCheck';
 import { payableAmount, tellGatewaySuccess, type GatewayFlowControls } from '../gatewayAttempt';
 import { failedResult } from '../gatewayResults';
-import { OrderFailed, postOrderForm } from '../orderForm';
+import { noOrderIn, postOrderForm, tellOrderFailure } from '../orderForm';
 import { showPaymentResult } from '../PaymentResultDialog';
 import type { PaymentAttempt } from '../types';
 
@@ -55,9 +55,9 @@ export function checkoutOptions(attempt: PaymentAttempt, amount: number, orderId
 }
 
 /**
- * One Razorpay payment: the order, the checkout, then its outcome. Money counts as added only once the
- * balance shows it; a failure says so; a checkout the user closed shows nothing. Nothing more is sent
- * or shown after a logout.
+ * One Razorpay payment: the order, the checkout, then its outcome. An order the server refused or
+ * answered unreadably says so. Money counts as added only once the balance shows it; a failure says
+ * so; a checkout the user closed shows nothing. Nothing more is sent or shown after a logout.
  */
 export async function runRazorpayPayment(attempt: PaymentAttempt, controls: GatewayFlowControls): Promise<void> {
   const session = AppPreferences.session;
@@ -88,8 +88,9 @@ export async function runRazorpayPayment(attempt: PaymentAttempt, controls: Gate
   try {
     const watching = watchDeposit();
     const ip = await new PublicIpLookup().getPublicIp();
-    const orderId = readRazorpayOrder(await postOrderForm(RAZORPAY_ORDER_PATH, razorpayOrderForm(attempt, amount, ip), session));
-    if (orderId === null) throw new OrderFailed('a reply without a text "id"');
+    const reply = await postOrderForm(RAZORPAY_ORDER_PATH, razorpayOrderForm(attempt, amount, ip), session);
+    const orderId = readRazorpayOrder(reply);
+    if (orderId === null) throw noOrderIn(reply, 'a text "id"');
     const watch = await watching;
     if (!current() || !controls.open()) return;
 
@@ -113,7 +114,7 @@ export async function runRazorpayPayment(attempt: PaymentAttempt, controls: Gate
     if (result.event === 'payment.external_wallet') return;
     await tellGatewaySuccess(watch, attempt, orderId, controls.wait);
   } catch (error) {
-    logger.log('Razorpay order: ', error instanceof Error ? error.message : String(error));
+    tellOrderFailure(error, session);
   } finally {
     controls.setBusy(false);
   }

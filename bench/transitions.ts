@@ -1,0 +1,361 @@
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
+import { SIGNED_IN } from '../e2e/contest_pages';
+import { E2E, WAIT_MS } from '../e2e/harness';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { playerPool, POOL_LIMITS } from './players';
+import { contestList, transactionsPage } from './replies';
+import { APP_OUT, chromiumPath } from './startup';
+
+/*
+ * What a user feels in the production web export, at 390x844 with the CPU as it is (1x) and slowed 4x
+ * (CDP Emulation.setCPUThrottlingRate, Chrome's "mid phone"):
+ *   - transitions: from a tap's pointer-up to the first painted frame showing the next screen's content,
+ *     each as a ratio to More → Contact Us (a static screen) of the same run and rate;
+ *   - scrolling: frame intervals while a list is scrolled by the wheel, a long list against 20 rows;
+ *   - blocking: the total blocking time (long tasks past 50 ms) of a signed-in start against the bare
+ *     navigation shell's, both at 4x, until the first screen's content has been shown for a while.
+ * The stand-in answers at once. BENCH_TAP_RUNS sets the timed taps per transition (9, the least).
+ */
+
+const TAP_RUNS = Math.max(9, Number(process.env.BENCH_TAP_RUNS) || 9);
+const BLOCKING_RUNS = 5;
+const RATES = [1, 4] as const;
+const VIEWPORT = { width: 390, height: 844 };
+const FRAME_MS = 1000 / 60;
+// long tasks counted for this long after the first screen's content is there
+const SETTLE_MS = 3000;
+
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
+}
+
+declare global {
+  interface Window {
+    __benchShown?: Promise<number>;
+    __benchFrames?: number[];
+  }
+}
+
+/** A browser expression true once an element matching `selector` is visible. */
+const visible = (selector: string) =>
+  `[...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && e.getBoundingClientRect().height > 0)`;
+
+/** Arms the page to time the next tap: from its pointer-up to the painted frame where `shown` holds. */
+async function armTap(page: Page, shown: string): Promise<void> {
+  await page.evaluate((condition) => {
+    window.__benchShown = new Promise<number>((resolve) => {
+      let upAt = -1;
+      window.addEventListener('pointerup', (e) => (upAt = e.timeStamp), { capture: true, once: true });
+      const check = () => {
+        if (upAt < 0 || !(0, eval)(condition)) {
+          requestAnimationFrame(check);
+          return;
+        }
+        // the frame has been painted once a task queued from its animation frame runs
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - upAt);
+        channel.port2.postMessage(null);
+      };
+      requestAnimationFrame(check);
+    });
+  }, shown);
+}
+
+async function timedTap(page: Page, target: Locator, shown: string): Promise<number> {
+  await armTap(page, shown);
+  await target.click({ timeout: WAIT_MS });
+  return page.evaluate(() => window.__benchShown as Promise<number>);
+}
+
+/** The front screen's way back (its back or close button). */
+async function leave(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^(Back|Close)$/ }).locator('visible=true').last().click({ timeout: WAIT_MS });
+}
+
+interface Transition {
+  name: string;
+  /** Brings the screen the tap starts from; the home screen is shown before it. */
+  before?: (page: Page) => Promise<void>;
+  tap: (page: Page) => Locator;
+  shown: string;
+  /** Back to the home screen. */
+  after: (page: Page) => Promise<void>;
+}
+
+const HOME_CONTENT = visible('[data-testid="home-match-card"]');
+const backHome = async (page: Page) => {
+  await leave(page);
+  await page.waitForFunction(HOME_CONTENT, undefined, { timeout: WAIT_MS * 3 });
+};
+
+function transitions(matchName: string): Transition[] {
+  const matchCard = (page: Page) => page.getByTestId('home-match-card').filter({ hasText: matchName }).first();
+  const openContests = async (page: Page) => {
+    await matchCard(page).click({ timeout: WAIT_MS });
+    await page.waitForFunction(visible('[data-testid="contest-join"]'), undefined, { timeout: WAIT_MS * 3 });
+  };
+  const BAR = { Home: 0, Account: 3, More: 4 } as const;
+  const tab = (page: Page, name: keyof typeof BAR) => page.getByTestId(`bottom-item-${BAR[name]}`).first();
+  return [
+    { name: 'More → Contact Us (baseline)', before: async (page) => tab(page, 'More').click(), tap: (page) => page.getByTestId('more-row-help-desk'), shown: visible('[data-testid="contact-email"]'), after: async (page) => {
+      await leave(page);
+      await tab(page, 'Home').click();
+      await page.waitForFunction(HOME_CONTENT, undefined, { timeout: WAIT_MS * 3 });
+    } },
+    { name: 'home → match contests', tap: matchCard, shown: visible('[data-testid="contest-join"]'), after: backHome },
+    { name: 'contests → create team', before: openContests, tap: (page) => page.getByRole('button', { name: /^create team$/i }).locator('visible=true').first(), shown: visible('[data-testid^="player-row-"]'), after: async (page) => {
+      await leave(page);
+      await backHome(page);
+    } },
+    { name: 'Account tab → Home tab', before: async (page) => {
+      await tab(page, 'Account').click();
+      await page.getByTestId('AccountScreen').waitFor({ timeout: WAIT_MS * 3 });
+    }, tap: (page) => tab(page, 'Home'), shown: HOME_CONTENT, after: async () => undefined },
+    { name: 'home chip → wallet', tap: (page) => page.getByTestId('home-balance-chip').first(), shown: visible('[data-testid="WalletScreen"] [data-testid="wallet-back"]') + ` && (document.querySelector('[data-testid="WalletScreen"]')?.textContent ?? '').includes('₹')`, after: backHome },
+  ];
+}
+
+/** A fresh context at the phone's size, where functions compiled here may run in the page. */
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript('window.__name = window.__name || ((f) => f)');
+  return context;
+}
+
+async function throttle(context: BrowserContext, page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+export interface TransitionResult {
+  name: string;
+  /** By CPU rate: the warm taps, and the first (cold) one. */
+  byRate: Record<number, { warm: Spread; first: number }>;
+}
+
+async function runTransitions(browser: Browser, sandbox: Sandbox): Promise<TransitionResult[]> {
+  const { matchkey } = sandbox.state.data.featured.contests;
+  const match = sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
+  if (!match?.name) throw new Error('The stand-in has no featured contests match');
+  const list = transitions(match.name);
+  const results: TransitionResult[] = list.map((tr) => ({ name: tr.name, byRate: {} }));
+  for (const rate of RATES) {
+    // a fresh page a rate, so the first tap of each transition is the screen's first visit
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const t = new E2E(page, sandbox);
+    await t.openApp({ stored: SIGNED_IN });
+    await page.waitForFunction(HOME_CONTENT, undefined, { timeout: WAIT_MS * 3 });
+    await throttle(context, page, rate);
+    for (const [n, tr] of list.entries()) {
+      const times: number[] = [];
+      for (let i = 0; i <= TAP_RUNS; i++) {
+        await tr.before?.(page);
+        times.push(await timedTap(page, tr.tap(page), tr.shown));
+        await tr.after(page);
+      }
+      results[n].byRate[rate] = { first: times[0], warm: spread(times.slice(1)) };
+    }
+    await context.close();
+  }
+  return results;
+}
+
+/** Scrolls the list under the screen's middle by the wheel, recording every frame's interval. */
+async function scrollFrames(page: Page): Promise<{ frames: number[]; moved: number }> {
+  const middle = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
+  await page.mouse.move(middle.x, middle.y);
+  // the list's own scroller: the nearest box under the pointer that scrolls
+  const scrollTop = () =>
+    page.evaluate(({ x, y }) => {
+      for (let e = document.elementFromPoint(x, y); e !== null; e = e.parentElement) {
+        if (e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY)) return e.scrollTop;
+      }
+      return -1;
+    }, middle);
+  const startTop = await scrollTop();
+  await page.evaluate(() => {
+    const frames: number[] = [];
+    window.__benchFrames = frames;
+    let last = performance.now();
+    const tick = (now: number) => {
+      frames.push(now - last);
+      last = now;
+      if (window.__benchFrames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  let furthest = startTop;
+  for (let stroke = 0; stroke < 8; stroke++) {
+    for (let step = 0; step < 10; step++) {
+      await page.mouse.wheel(0, stroke % 2 === 0 ? 300 : -150);
+      await page.waitForTimeout(30);
+    }
+    furthest = Math.max(furthest, await scrollTop());
+  }
+  const frames = await page.evaluate(() => {
+    const list = window.__benchFrames ?? [];
+    window.__benchFrames = undefined;
+    return list.slice(1);
+  });
+  return { frames, moved: startTop < 0 ? 0 : furthest - startTop };
+}
+
+export interface ScrollFigures {
+  p95: number;
+  /** The share of frames a 60 Hz display would have drawn that were not drawn. */
+  missed: number;
+  /** How far the list went down under the wheel (px; 0: it did not scroll, its figures time nothing). */
+  moved: number;
+}
+
+function scrollFigures(intervals: number[]): Omit<ScrollFigures, 'moved'> {
+  const sorted = [...intervals].sort((a, b) => a - b);
+  const expected = intervals.reduce((sum, v) => sum + Math.max(1, Math.round(v / FRAME_MS)), 0);
+  return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, missed: expected === 0 ? 0 : 1 - intervals.length / expected };
+}
+
+interface ScrollCase {
+  name: string;
+  big: number;
+  open: (t: E2E, rows: number) => Promise<void>;
+}
+
+const SCROLL_CASES: ScrollCase[] = [
+  {
+    name: 'create team, players',
+    big: 200,
+    open: async (t, rows) => {
+      const link = t.sandbox.state.data.featured.newTeamLinks.cricket;
+      await t.force({ path: 'api/auth/getplayerlist', body: { status: 1, result: playerPool(rows), limit: POOL_LIMITS }, times: 5 });
+      await t.openApp({ path: link.path, stored: SIGNED_IN });
+      await t.waitForTestId('player-row-1', WAIT_MS * 3);
+    },
+  },
+  {
+    name: 'transactions',
+    big: 5000,
+    open: async (t, rows) => {
+      // straight into the stand-in's state: the control route takes no body this large
+      t.sandbox.state.force({ path: 'api/auth/mytransaction', status: 200, delayMs: 0, body: transactionsPage(rows), times: 5 });
+      await t.openApp({ stored: SIGNED_IN });
+      await t.page.waitForFunction(HOME_CONTENT, undefined, { timeout: WAIT_MS * 3 });
+      await t.tapTestId('home-balance-chip');
+      await t.tapText('Recent Transactions');
+      await t.waitForTestId('transaction-row', WAIT_MS * 3);
+    },
+  },
+  {
+    name: 'all contests',
+    big: 1000,
+    open: async (t, rows) => {
+      const { matchkey } = t.sandbox.state.data.featured.contests;
+      const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
+      const body = { status: 1, message: '', result: { user_teams: 1, joined_leagues: 0, contest: contestList(rows) } };
+      t.sandbox.state.force({ path: 'api/auth/get-challenges-new', status: 200, delayMs: 0, body, times: 5 });
+      await t.openApp({ stored: SIGNED_IN });
+      await t.page.waitForFunction(HOME_CONTENT, undefined, { timeout: WAIT_MS * 3 });
+      await t.page.getByTestId('home-match-card').filter({ hasText: match?.name ?? '' }).first().click({ timeout: WAIT_MS });
+      await t.page.getByText(/^View All \d+ Contests$/).first().click({ timeout: WAIT_MS * 3 });
+      await t.waitForTestId('contest-card-1', WAIT_MS * 3);
+    },
+  },
+];
+
+export interface ScrollResult {
+  name: string;
+  big: number;
+  small: ScrollFigures;
+  large: ScrollFigures;
+}
+
+async function runScrolls(browser: Browser, sandbox: Sandbox): Promise<ScrollResult[]> {
+  const results: ScrollResult[] = [];
+  for (const c of SCROLL_CASES) {
+    const figures: ScrollFigures[] = [];
+    for (const rows of [20, c.big]) {
+      const context = await newContext(browser);
+      const page = await context.newPage();
+      await c.open(new E2E(page, sandbox), rows);
+      await throttle(context, page, 4);
+      const { frames, moved } = await scrollFrames(page);
+      figures.push({ ...scrollFigures(frames), moved });
+      await context.close();
+    }
+    results.push({ name: c.name, big: c.big, small: figures[0], large: figures[1] });
+  }
+  return results;
+}
+
+/** Sums the blocking part of every long task from the page's start until `shown` has held SETTLE_MS. */
+const BLOCKING_PROBE = `(() => {
+  window.__benchBlocking = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchBlocking += Math.max(0, e.duration - 50);
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+async function blockingOf(browser: Browser, url: string, shown: string, stored?: Record<string, unknown>, sandbox?: Sandbox): Promise<number> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await throttle(context, page, 4);
+  await page.addInitScript(BLOCKING_PROBE);
+  if (stored && sandbox) await new E2E(page, sandbox).openApp({ stored });
+  else await page.goto(url);
+  await page.waitForFunction(shown, undefined, { timeout: WAIT_MS * 6 });
+  await page.waitForTimeout(SETTLE_MS);
+  const total = await page.evaluate(() => (window as unknown as { __benchBlocking: number }).__benchBlocking);
+  await context.close();
+  return total;
+}
+
+export interface BlockingResult {
+  home: Spread;
+  shell: Spread;
+}
+
+async function runBlocking(browser: Browser, sandbox: Sandbox, shellUrl: string): Promise<BlockingResult> {
+  const home: number[] = [];
+  const shell: number[] = [];
+  for (let i = 0; i < BLOCKING_RUNS; i++) {
+    shell.push(await blockingOf(browser, shellUrl, `(document.body?.textContent ?? '').includes('Shell page')`));
+    home.push(await blockingOf(browser, sandbox.url, HOME_CONTENT, SIGNED_IN, sandbox));
+  }
+  return { home: spread(home), shell: spread(shell) };
+}
+
+export interface FeelResult {
+  transitions: TransitionResult[];
+  scrolls: ScrollResult[];
+  blocking: BlockingResult;
+}
+
+/** The three parts above, on the app export bench/startup.ts made and the shell's beside it. */
+export async function runFeelBench(shellDir: string): Promise<FeelResult> {
+  const executablePath = chromiumPath();
+  let sandbox: Sandbox | null = null;
+  let shellServer: Sandbox | null = null;
+  let browser: Browser | null = null;
+  try {
+    sandbox = await startSandbox({ webDir: APP_OUT });
+    shellServer = await startSandbox({ webDir: shellDir });
+    browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    const transitionResults = await runTransitions(browser, sandbox);
+    const scrolls = await runScrolls(browser, sandbox);
+    const blocking = await runBlocking(browser, sandbox, shellServer.url);
+    return { transitions: transitionResults, scrolls, blocking };
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await sandbox?.close().catch(() => undefined);
+    await shellServer?.close().catch(() => undefined);
+  }
+}
+

@@ -1,0 +1,76 @@
+import type { Contest } from '@/core/models/contest_models';
+import type { CreateContestRequest } from '@/core/models/create_contest_request_models';
+import type { MatchContext } from '@/core/navigation/MatchContext';
+import { declareScreens, type JoinableContest } from '@/core/navigation/screens';
+import { AllContestsScreen } from './AllContestsScreen';
+import { ContestDetailsScreen } from './ContestDetailsScreen';
+import { ContestWinnersSetupScreen } from './ContestWinnersSetupScreen';
+import { CreatePrivateContestScreen } from './CreatePrivateContestScreen';
+import { FlexibleContestDetailsScreen } from './FlexibleContestDetailsScreen';
+import { InviteCodeScreen } from './InviteCodeScreen';
+import { MatchContestsScreen } from './MatchContestsScreen';
+import { SelectTeamsScreen } from './SelectTeamsScreen';
+
+// The screens of this feature that other code opens by name: their arguments, results and web paths.
+
+declare module '@/core/navigation/screens' {
+  interface ScreenTable {
+    MatchContestsScreen: { args: { context: MatchContext; sportKey?: string | null }; result: undefined };
+    AllContestsScreen: { args: { matchContext: MatchContext; tabIndex: number }; result: undefined };
+    ContestDetailsScreen: {
+      args: {
+        tabIndex: number;
+        context: MatchContext;
+        contest: Contest;
+        /** Run by the details page's back action. */
+        onBack?: () => void;
+        screenTag: string;
+        joinSimilar: number | null;
+      };
+      result: undefined;
+    };
+    FlexibleContestDetailsScreen: {
+      args: {
+        tabIndex: number;
+        context: MatchContext;
+        userId: string;
+        contest: Contest;
+        refresh: () => void;
+        screenTag: string;
+        joinSimilar: number | null;
+      };
+      result: undefined;
+    };
+    SelectTeamsScreen: {
+      args: {
+        tabIndex: number;
+        context: MatchContext;
+        contest: JoinableContest;
+        onJoined: (isJoined: number, referCode: string) => void;
+        joinSimilar?: number;
+      };
+      result: undefined;
+    };
+    CreatePrivateContestScreen: {
+      args: { tabIndex: number; context: MatchContext; refresh: () => void; privateContestTexts: readonly unknown[] };
+      result: undefined;
+    };
+    ContestWinnersSetupScreen: {
+      args: { tabIndex: number; context: MatchContext; request: CreateContestRequest; refresh: () => void };
+      /** With `closeContestStep` the contest step closes too, then runs `andThen`. */
+      result: { closeContestStep: boolean; andThen?: () => void } | undefined;
+    };
+    InviteCodeScreen: { args: { context: MatchContext; tabIndex: number }; result: undefined };
+  }
+}
+
+export const contestScreens = declareScreens({
+  MatchContestsScreen: { path: 'contests', component: () => MatchContestsScreen },
+  AllContestsScreen: { path: 'contests/all', component: () => AllContestsScreen },
+  ContestDetailsScreen: { path: 'contest', component: () => ContestDetailsScreen },
+  FlexibleContestDetailsScreen: { path: 'contest/flexible', component: () => FlexibleContestDetailsScreen },
+  SelectTeamsScreen: { path: 'select-teams', component: () => SelectTeamsScreen },
+  CreatePrivateContestScreen: { path: 'private-contest', component: () => CreatePrivateContestScreen },
+  ContestWinnersSetupScreen: { path: 'private-contest/winners', component: () => ContestWinnersSetupScreen },
+  InviteCodeScreen: { path: 'invite-code', component: () => InviteCodeScreen },
+});
