@@ -49,19 +49,27 @@ export default [
   test('the 18+ box on login is a named check box that Space turns', async (t) => {
     await t.openApp();
     await t.waitForTestId('LoginScreen');
-    // the first frame's form gives way to the navigator's once the app's code is in
-    await t.page.waitForLoadState('networkidle');
     const box = t.page.getByRole('checkbox');
     await box.waitFor({ timeout: WAIT_MS });
-    const before = await box.getAttribute('aria-checked');
     assert.ok((await box.getAttribute('aria-label'))?.length, 'the box has a name');
-    await box.focus();
-    await t.page.keyboard.press('Space');
-    await t.waitUntil(() => box.getAttribute('aria-checked'), (now) => now !== before, 'the box turned');
-    await box.focus();
-    await t.page.keyboard.press('Space');
-    await t.waitUntil(() => box.getAttribute('aria-checked'), (now) => now === before, 'the box turned back');
+    // Space on the focused box turns it; the first frame's form may give way to the navigator's (a new
+    // box, unfocused) while the app's code comes in, so a press that found no focus is made again
+    const spaceTurns = async () => {
+      for (let tries = 0; tries < 5; tries++) {
+        const before = await box.getAttribute('aria-checked');
+        await box.focus();
+        await t.page.keyboard.press('Space');
+        await t.page.waitForTimeout(300);
+        if ((await box.getAttribute('aria-checked')) !== before) return true;
+      }
+      return false;
+    };
+    assert.ok(await spaceTurns(), 'Space ticks the box');
+    assert.equal(await box.getAttribute('aria-checked'), 'true');
+    assert.ok(await spaceTurns(), 'Space clears the box');
+    assert.equal(await box.getAttribute('aria-checked'), 'false');
   }),
+
   test('home names its regions and tab lists: the chosen tab of each says so, the bottom tabs by their words alone', async (t) => {
     await openSignedIn(t);
     await t.page.getByRole('main').first().waitFor({ timeout: WAIT_MS });
