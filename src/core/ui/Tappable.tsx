@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { MIN_TAP } from './tapArea';
 
 /** What a control is to a screen reader. */
@@ -18,9 +18,6 @@ export type TappableProps = Omit<PressableProps, 'role' | 'accessibilityRole' | 
   style?: StyleProp<ViewStyle>;
 };
 
-// The roles whose state Space turns: the press responder answers Space on buttons alone.
-const TOGGLED_BY_SPACE: ReadonlySet<ControlRole> = new Set(['checkbox', 'radio', 'tab', 'switch']);
-
 /** Screen-reader props of a control of `role`: its name and the state its role carries. */
 export function controlProps({ role = 'button', name, checked, selected, disabled }: Pick<TappableProps, 'role' | 'name' | 'checked' | 'selected' | 'disabled'>) {
   const ticks = role === 'checkbox' || role === 'radio' || role === 'switch';
@@ -35,25 +32,16 @@ export function controlProps({ role = 'button', name, checked, selected, disable
 
 /**
  * The app's pressable: a control with its role, name and state for a screen reader (a check box says
- * whether it is ticked, a tab whether it is chosen), which Enter presses and, for the toggles, Space too.
+ * whether it is ticked, a tab whether it is chosen), which Enter presses (Space on the toggles is the page's, see `spaceKey.ts`).
  */
 export function Tappable({ role = 'button', name, checked, selected, minTap = false, style, onPress, onKeyDown, disabled, ...rest }: TappableProps) {
-  const onKey: PressableProps['onKeyDown'] = TOGGLED_BY_SPACE.has(role)
-    ? (e) => {
-        onKeyDown?.(e);
-        if (!disabled && e.nativeEvent.key === ' ') {
-          e.preventDefault();
-          onPress?.(e as unknown as GestureResponderEvent);
-        }
-      }
-    : onKeyDown;
   return (
     <Pressable
       {...rest}
       {...controlProps({ role, name, checked, selected, disabled: disabled ?? undefined })}
       disabled={disabled}
       onPress={onPress}
-      onKeyDown={onKey}
+      onKeyDown={onKeyDown}
       style={[minTap ? styles.minTap : null, style]}
     />
   );

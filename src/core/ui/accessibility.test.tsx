@@ -66,28 +66,6 @@ describe('roles, names and states of the shared views', () => {
   });
 });
 
-describe('keys on the toggles', () => {
-  test.each([
-    ['Space turns a check box', 'checkbox', ' ', 1],
-    ['Space chooses a tab', 'tab', ' ', 1],
-    ['another key does nothing', 'checkbox', 'a', 0],
-    // the press responder answers Space on a button itself
-    ['a button is left to the press responder', 'button', ' ', 0],
-  ] as const)('%s', (_what, role, key, presses) => {
-    const onPress = jest.fn();
-    render(<Tappable role={role} name="x" onPress={onPress} testID="control" />);
-    fireEvent(screen.getByTestId('control'), 'keyDown', { nativeEvent: { key }, preventDefault: noop });
-    expect(onPress).toHaveBeenCalledTimes(presses);
-  });
-
-  test('a disabled toggle ignores Space', () => {
-    const onPress = jest.fn();
-    render(<Tappable role="checkbox" name="x" disabled onPress={onPress} testID="control" />);
-    fireEvent(screen.getByTestId('control'), 'keyDown', { nativeEvent: { key: ' ' }, preventDefault: noop });
-    expect(onPress).not.toHaveBeenCalled();
-  });
-});
-
 describe('overlays for a screen reader', () => {
   afterEach(() => act(() => clearOverlays()));
 
