@@ -101,7 +101,7 @@ export default [
   test('its contest: a second connection, the board reloaded from page 1 with moved points, every page once to the end', async (t) => {
     const match = joinedMatch(t, 'CRICKET', 'Live');
     await openFromStrip(t, match);
-    await t.tapTestId('joined-contest-card');
+    await t.tapTestId('joined-contest-header');
     await t.waitForTestId('LiveContestScreen');
     const feeds = await t.waitUntil(() => clients(t), (c) => c.filter((x) => x.connected).length === 2, 'two connections');
     assert.deepEqual(feeds.map((c) => c.matchData.at(-1)), [
@@ -158,7 +158,7 @@ export default [
     // the My Contest page under it has its own "You Won" line
     await t.page.getByTestId('LiveMatchScreen').getByText(/^You Won: ₹/).first().waitFor({ timeout: 10_000 });
 
-    await t.tapTestId('joined-contest-card');
+    await t.tapTestId('joined-contest-header');
     await t.waitForTestId('LiveContestScreen');
     await t.waitUntil(() => clients(t), (c) => c.some((x) => x.matchData.some((d) => d.match_status === 0)), 'the contest feed');
     await t.page.getByTestId('LiveContestScreen').getByTestId('live-header-back').click();

@@ -182,7 +182,7 @@ export default [
     const title = await expectTop(t, 'LiveMatchScreen', 'art');
     assert.ok(title.length > 0);
 
-    await t.tapTestId('joined-contest-card');
+    await t.tapTestId('joined-contest-header');
     assert.equal(await expectTop(t, 'LiveContestScreen', 'art'), title);
     await back(t, 'LiveContestScreen');
 

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { contestId, openContestsOf } from './contest_pages';
 import { test, WAIT_MS, type E2E } from './harness';
-
-// The least a control should take taps over on a phone, in CSS px.
-const MIN_TAP_PX = 44;
+import { walkFirstScreens } from './screen_walk';
+import { MIN_TAP_PX, smallTargets } from './tap_audit';
 
 async function expectTappable(target: Locator, what: string): Promise<void> {
   await target.waitFor({ state: 'visible', timeout: WAIT_MS });
@@ -21,6 +20,13 @@ async function expectOffTheEdge(t: E2E, target: Locator, what: string): Promise<
 }
 
 export default [
+  test('every control in sight on the first screens takes taps over 44×44 px', async (t) => {
+    const small: string[] = [];
+    await walkFirstScreens(t, async (screen) => {
+      for (const s of await smallTargets(t.page)) small.push(`${screen}: ${s.what} ${s.width}×${s.height}`);
+    });
+    assert.deepEqual(small, []);
+  }),
   test('the small controls of the contest pages take taps over 44 px and keep off the screen edge', async (t) => {
     const { matchkey } = t.sandbox.state.data.featured.contests;
     await openContestsOf(t, matchkey);

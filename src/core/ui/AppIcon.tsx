@@ -57,6 +57,7 @@ export function AppIcon({ name, size, color, testID, style }: AppIconProps) {
     <View
       testID={testID}
       pointerEvents="none"
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       style={[styles.box, { width: size, height: size }, style]}

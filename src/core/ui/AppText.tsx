@@ -10,15 +10,18 @@ export type AppTextProps = Omit<TextProps, 'children' | 'style'> & {
   color?: string;
   /** Layout extras (alignment, margins); the size, weight and colour props win over it. */
   style?: StyleProp<TextStyle>;
+  /** A title a screen reader lists as a heading of this level: 1 for a screen's title, 2 for a section's. */
+  heading?: 1 | 2 | 3;
 };
 
 /**
  * The app's default text: Poppins, regular, 14, text grey. Memoised: a screen drawn again redraws only
  * the texts whose props changed (a text is cheap to compare and dear to draw on the web).
  */
-export const AppText = memo(function AppText({ text, size = textSize.body, weight = 400, color = roles.text, style, ...rest }: AppTextProps) {
+export const AppText = memo(function AppText({ text, size = textSize.body, weight = 400, color = roles.text, style, heading, ...rest }: AppTextProps) {
+  const title = heading === undefined ? null : ({ role: 'heading', 'aria-level': heading } as const);
   return (
-    <Text {...rest} style={[styles.base, style, { fontSize: size, color }, poppins(weight)]}>
+    <Text {...rest} {...title} style={[styles.base, style, { fontSize: size, color }, poppins(weight)]}>
       {text}
     </Text>
   );

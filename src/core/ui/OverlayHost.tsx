@@ -8,6 +8,7 @@ import { poppins } from './fonts';
 import { InfoTooltipLayer } from './InfoTooltipLayer';
 import { LoadingDialog } from './LoadingDialog';
 import { LoadingDialogView } from './LoadingDialogView';
+import { holdFocusIn } from './modalFocus';
 
 export { LoadingDialogView };
 import { dismissBar, dismissToast, TOAST_MS } from './messages';
@@ -57,7 +58,7 @@ function MessageBarView() {
       ref={view}
       pointerEvents="none"
       testID="message-bar"
-      accessibilityRole="alert"
+      role="alert"
       style={[styles.bar, { backgroundColor: bar.color, transform: [{ translateY }] }]}
     >
       <Text style={styles.barText}>{bar.text}</Text>
@@ -74,8 +75,8 @@ function ToastView() {
   }, [toast]);
   if (!toast) return null;
   return (
-    <View pointerEvents="none" style={styles.toastWrap}>
-      <View style={styles.toast} testID="toast" accessibilityRole="alert">
+    <View pointerEvents="none" style={styles.toastWrap} testID="toast-layer">
+      <View style={styles.toast} testID="toast" role="status" aria-live="polite">
         <Text style={styles.toastText}>{toast.text}</Text>
       </View>
     </View>
@@ -95,12 +96,25 @@ const PLACEMENT = { bottom: 'flex-end', centre: 'center', fill: 'flex-start' } a
 /** One open sheet over its dim; a tap on the dim closes it unless it is not dismissible. */
 function SheetView({ sheet, shown }: { sheet: Sheet; shown: boolean }) {
   const onDim = sheet.dismissible ? () => dismissSheet(sheet.id) : swallowTap;
+  const node = useRef<HostInstance>(null);
+  // in sight, the dialog holds the focus and hides what is behind it; out of sight it gives them back.
+  // A money sheet takes the focus on itself, not on a button a held key could press.
+  const toControl = sheet.movesMoney !== true;
+  useEffect(() => (shown ? holdFocusIn(node.current, toControl) : undefined), [shown, toControl]);
   return (
-    <View style={[styles.sheetFill, { justifyContent: PLACEMENT[sheet.placement] }, shown ? null : styles.sheetHidden]} testID="sheet">
+    <View
+      ref={node}
+      role="dialog"
+      aria-label={sheet.title}
+      tabIndex={-1}
+      style={[styles.sheetFill, { justifyContent: PLACEMENT[sheet.placement] }, shown ? null : styles.sheetHidden]}
+      testID="sheet"
+    >
+      {/* a dim that does not close is no control at all */}
       <Pressable
         style={[styles.sheetDim, { backgroundColor: sheet.dim ?? translucentBlack }]}
         onPress={onDim}
-        accessibilityLabel={sheet.dismissible ? 'Close sheet' : undefined}
+        {...(sheet.dismissible ? { role: 'button', 'aria-label': 'Close sheet' } : { focusable: false, accessible: false })}
         testID="sheet-dim"
       />
       {sheet.placement === 'fill' ? <View style={styles.sheetFill}>{sheet.content}</View> : sheet.content}
@@ -151,14 +165,16 @@ export function OverlayHost() {
     return () => sub.remove();
   }, [loading]);
 
+  // no layer of its own over the screens: an empty one would lie over every text (each part places
+  // itself over the frame while it shows)
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <>
       <SheetStack />
       <InfoTooltipLayer />
       {loading ? <LoadingDialogView /> : null}
       <MessageBarView />
       <ToastView />
-    </View>
+    </>
   );
 }
 

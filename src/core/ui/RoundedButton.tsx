@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { poppins } from './fonts';
 import { buttonShadow } from './app_colors';
+import { MIN_TAP } from './tapArea';
 import { roles } from './theme';
 
 /** Space around or inside the button: one number for all sides, or per side. */
@@ -58,13 +59,14 @@ export function RoundedButton({
       onPress={onPress}
       // Without an action the button still looks the same; it only stops answering taps.
       disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       testID={testID}
       // The size sits on the card so the card hugs the box instead of stretching past it.
       style={[
         styles.card,
-        { width, height, borderRadius: radius },
+        // never lower than the least a finger takes
+        { width, height: typeof height === 'number' ? Math.max(height, MIN_TAP) : height, minHeight: MIN_TAP, borderRadius: radius },
         margin === undefined ? styles.cardMargin : spacingStyle('margin', margin),
       ]}
     >

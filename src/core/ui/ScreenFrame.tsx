@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { black } from './app_colors';
 import { ImageAssets } from './ImageAssets';
+import { markScreenBody } from './landmarks';
 import { StatusBarStyle } from './StatusBarStyle';
 import { roles, space, textSize } from './theme';
 import { MIN_TAP } from './tapArea';
@@ -69,10 +70,12 @@ export function ScreenFrame({
   cover,
 }: ScreenFrameProps) {
   const colours = TONES[tone];
+  const frame = useRef<HostInstance>(null);
+  useEffect(() => markScreenBody(frame.current), []);
   return (
     // the band's colour behind both, so no seam of another colour shows where the scaled layout puts
     // the bar on a fraction of a pixel
-    <View testID="screen-frame" style={{ backgroundColor: colours.band }}>
+    <View ref={frame} testID="screen-frame" role="banner" style={{ backgroundColor: colours.band }}>
       <StatusBarStyle style={icons} />
       <View style={[styles.band, { backgroundColor: colours.band }]} testID="status-band" />
       <View style={[styles.bar, cover === undefined ? styles.barPadded : null, { height: barHeight, backgroundColor: colours.bar }]} testID="title-bar">
@@ -80,20 +83,21 @@ export function ScreenFrame({
           <>
             <Pressable
               onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel={leave === 'back' ? 'Back' : 'Close'}
+              role="button"
+              aria-label={leave === 'back' ? 'Back' : 'Close'}
               testID={backTestID}
               style={styles.leave}
             >
               {leave === 'back' ? (
-                <Image source={ImageAssets.source(ImageAssets.backArrow)} style={[styles.backIcon, { tintColor: colours.ink }]} />
+                <Image source={ImageAssets.source(ImageAssets.backArrow)} aria-hidden style={[styles.backIcon, { tintColor: colours.ink }]} />
               ) : (
                 <AppIcon name="close" size={22} color={colours.ink} />
               )}
             </Pressable>
-            <View style={styles.title} testID="title-bar-title">
+            {/* the screen's title is its first heading, whether a text or a view */}
+            <View style={styles.title} testID="title-bar-title" {...(typeof title === 'string' ? null : TITLE_HEADING)}>
               {typeof title === 'string' ? (
-                <AppText text={title} color={colours.ink} size={titleSize} weight={500} numberOfLines={1} testID={titleTestID} />
+                <AppText text={title} color={colours.ink} size={titleSize} weight={500} numberOfLines={1} testID={titleTestID} heading={1} />
               ) : (
                 title
               )}
@@ -107,6 +111,8 @@ export function ScreenFrame({
     </View>
   );
 }
+
+const TITLE_HEADING = { role: 'heading', 'aria-level': 1 } as const;
 
 // The leave control takes taps over a full square; its arrow keeps 15 from the edge.
 const LEAVE_PAD = 15;

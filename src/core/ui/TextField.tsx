@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, ty
 import { AppText } from './AppText';
 import { black, silverGrey } from './app_colors';
 import { poppins } from './fonts';
+import { MIN_TAP } from './tapArea';
 import { roles, space, textSize } from './theme';
 
 /** What the field takes, and so which keyboard the phone offers. */
@@ -21,6 +22,8 @@ export interface TextFieldProps {
   onChangeText?: (text: string) => void;
   /** A line above the field. */
   label?: string;
+  /** What a screen reader calls the field where no label line is drawn (the label, else the placeholder, by default). */
+  name?: string;
   placeholder?: string;
   /** Every change passes through it before `onChangeText` sees it (digits only, a length, a case). */
   filter?: (text: string) => string;
@@ -60,6 +63,7 @@ export function TextField({
   value,
   onChangeText,
   label,
+  name,
   placeholder,
   filter,
   maxLength,
@@ -85,6 +89,7 @@ export function TextField({
       value={value}
       onChangeText={onChangeText && ((text) => onChangeText(filter ? filter(text) : text))}
       placeholder={placeholder}
+      aria-label={name ?? label ?? placeholder}
       placeholderTextColor={PLACEHOLDER_COLOURS[look]}
       maxLength={maxLength}
       editable={editable}
@@ -109,11 +114,11 @@ export function TextField({
 }
 
 const looks = StyleSheet.create({
-  brand: { ...poppins(400), fontSize: textSize.body, color: black, backgroundColor: roles.surface, borderColor: roles.brand, borderWidth: 1, borderRadius: 4, paddingHorizontal: space.m, height: 48 },
+  brand: { ...poppins(400), fontSize: textSize.body, color: black, backgroundColor: roles.surface, borderColor: roles.brand, borderWidth: 1, borderRadius: 4, paddingHorizontal: space.m, height: MIN_TAP },
   // what is typed reads as text, not as the grey hint it replaces
-  box: { ...poppins(500), fontSize: textSize.body, color: roles.text, backgroundColor: roles.surface, borderColor: roles.mutedText, borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, height: 45 },
-  bare: { ...poppins(400), color: black, paddingHorizontal: 10, height: 45 },
-  cell: { ...poppins(400), color: black, width: 100, height: 45, textAlign: 'center', borderWidth: 1, borderColor: silverGrey, borderRadius: 4 },
+  box: { ...poppins(500), fontSize: textSize.body, color: roles.text, backgroundColor: roles.surface, borderColor: roles.mutedText, borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, height: MIN_TAP },
+  bare: { ...poppins(400), color: black, paddingHorizontal: 10, height: MIN_TAP },
+  cell: { ...poppins(400), color: black, width: 100, height: MIN_TAP, textAlign: 'center', borderWidth: 1, borderColor: silverGrey, borderRadius: 4 },
   under: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.011, color: 'transparent' },
 });
 

@@ -52,7 +52,7 @@ export function WinnersRankSheet({ rows, total }: WinnersRankSheetProps) {
 
 /** Opens the winners rank sheet over the current screen. */
 export function showWinnersRankCalculation(rows: readonly PrizeRow[], total: unknown): number {
-  return openSheet(() => createElement(WinnersRankSheet, { rows, total }));
+  return openSheet(() => createElement(WinnersRankSheet, { rows, total }), { title: 'Winnings breakup' });
 }
 
 const styles = StyleSheet.create({

@@ -3,9 +3,10 @@ import { argbToColor } from './colorCodes';
 // The app's palette: views import a colour by name here rather than writing its code.
 export const primaryRed = argbToColor(0xffc61d24);
 export const silverGrey = argbToColor(0xffd8d8d8);
-/** mediumGrey as 0xAARRGGBB, for washes made from it at an opacity. */
+/** The grey of washes made at an opacity (a team half without a colour of its own), as 0xAARRGGBB. */
 export const mediumGreyArgb = 0xff747474;
-export const mediumGrey = argbToColor(mediumGreyArgb);
+/** Secondary text: dark enough to read 4.5:1 on the light grey ground. */
+export const mediumGrey = argbToColor(0xff666666);
 export const darkGreen = argbToColor(0xff076e39);
 export const paleGreen = argbToColor(0xffd5eadc);
 export const darkSlate = argbToColor(0xff283935);
@@ -28,22 +29,22 @@ export const platinumGrey = argbToColor(0xffe1e1e1);
 export const goldYellow = argbToColor(0xffffd350);
 export const white = argbToColor(0xffffffff);
 export const black = argbToColor(0xff000000);
-export const hintGrey = argbToColor(0xff9e9e9e);
+export const hintGrey = argbToColor(0xff6b6b6b);
 export const fogGrey = argbToColor(0xffe0e0e0);
 export const ashGrey = argbToColor(0xffbdbdbd);
 export const charcoalGrey = argbToColor(0xff494949);
 export const graphiteGrey = argbToColor(0xff4e4e4e);
 export const stoneGrey = argbToColor(0xff535b59);
-export const signalRed = argbToColor(0xfff44336);
-export const amber = argbToColor(0xffe6a100);
+export const signalRed = argbToColor(0xffd32f2f);
+export const amber = argbToColor(0xff8a6000);
 export const royalBlue = argbToColor(0xff102881);
 /** A sport tab not chosen, on the red header. */
-export const blushPink = argbToColor(0xfff0d1d3);
+export const blushPink = argbToColor(0xfff9e7e8);
 export const shellPink = argbToColor(0xfff5dede);
 export const rosePink = argbToColor(0xfff2b8ba);
 export const mistPink = argbToColor(0xfff9e7e8);
 export const blushWhite = argbToColor(0xfff9efef);
-export const sheetLabelGrey = argbToColor(0xff858585);
+export const sheetLabelGrey = argbToColor(0xff6b6b6b);
 export const mintMist = argbToColor(0xffe7f1ec);
 export const mintTint = argbToColor(0xffe6f2ea);
 
@@ -65,7 +66,7 @@ export const previewLabelGrey = argbToColor(0xffdedcdc);
 /** Hairlines: the player information's dividers, the join sheet's chip borders. */
 export const lineGrey = argbToColor(0xffe2e2e2);
 /** The captions of the player information. */
-export const playerInfoCaption = argbToColor(0xff7e7e7e);
+export const playerInfoCaption = argbToColor(0xff666666);
 /** The dividers of the team comparison. */
 export const compareLine = argbToColor(0xffdedede);
 /** The team comparison's leading total, and its tint. */
@@ -93,6 +94,8 @@ export const rowLabelShade = 'rgba(0,0,0,0.1)';
 export const artTextShade = 'rgba(0,0,0,0.6)';
 /** Behind the live header's grey team names, so they read on the green (5.3:1). */
 export const scoreNameShade = argbToColor(0xff12301b);
+/** The live header's grey team names, light on their dark shade. */
+export const scoreNameGrey = argbToColor(0xff9e9e9e);
 /** The preview's bottom bar over the ground. */
 export const previewBarShade = 'rgba(38,38,38,0.4)';
 /** Captions on the black player information header. */
@@ -117,25 +120,25 @@ export const sixPurple = argbToColor(0xff9c27b0);
 /** The investment card's captions. */
 export const investmentGrey = argbToColor(0xff393939);
 /** The investment card's "Winnings - Investment" hint. */
-export const hintSilver = argbToColor(0xff989898);
+export const hintSilver = argbToColor(0xff666666);
 /** The box of the investment card's profit line: white at 40 %. */
 export const frostWhite = argbToColor(0x66ffffff);
 /** White fully clear: where a white highlight fades out (plain transparent would fade through black). */
 export const clearWhite = argbToColor(0x00ffffff);
 /** A joined team's points. */
-export const pointsGrey = argbToColor(0xff828485);
+export const pointsGrey = argbToColor(0xff686a6b);
 /** The joined contest card's tags strip: black at 0x0C. */
 export const tagStripTint = argbToColor(0x0c000000);
 
 // Programmes
 /** "Telegram" in the promotion invitation. */
-export const telegramBlue = argbToColor(0xff219ef2);
+export const telegramBlue = argbToColor(0xff1877bb);
 
 // Wallet and withdrawal
 /** A withdraw button whose channels are both shut. */
 export const withdrawOffGrey = argbToColor(0xffd7d5d5);
 /** The withdrawal's success bar. */
-export const withdrawSuccessGreen = argbToColor(0xff4caf50);
+export const withdrawSuccessGreen = argbToColor(0xff2e7d32);
 /** The breakup dialog: its heading, the border of its rows, its footer and its Cancel. */
 export const breakupHeadingInk = argbToColor(0xff1e232c);
 export const breakupBoxGrey = argbToColor(0xffc5c5c5);

@@ -47,6 +47,8 @@ export interface Sheet {
   routeKey?: string;
   /** Opened by `openSheet`: the next such sheet takes its place. */
   replaceable: boolean;
+  /** What a screen reader calls the dialog; its first heading where not given. */
+  title?: string;
 }
 
 export interface SheetOptions {
@@ -61,6 +63,8 @@ export interface SheetOptions {
   /** 'close' unless given. */
   back?: SheetBack;
   dim?: string;
+  /** What a screen reader calls the dialog; its first heading where not given. */
+  title?: string;
 }
 
 /** Something a tooltip can find in the window: a view's handle. */
@@ -116,8 +120,8 @@ export function overlayTakesBack(): boolean {
 }
 
 function newSheet(id: number, content: ReactNode, options: SheetOptions, routeKey: string | undefined, replaceable: boolean): Sheet {
-  const { onClose, movesMoney, placement = 'bottom', dismissible = true, back = 'close', dim } = options;
-  return { id, content, placement, onClose, dismissible, back, dim, movesMoney, routeKey, replaceable };
+  const { onClose, movesMoney, placement = 'bottom', dismissible = true, back = 'close', dim, title } = options;
+  return { id, content, placement, onClose, dismissible, back, dim, movesMoney, routeKey, replaceable, title };
 }
 
 /**

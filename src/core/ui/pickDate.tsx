@@ -73,7 +73,7 @@ export function pickDate(options: PickDateOptions): Promise<Date | null> {
       closeSheet(id);
       resolve(day);
     };
-    const id = openSheet(() => <DatePickerDialog options={options} onDone={finish} />, { placement: 'centre', onClose: () => finish(null) });
+    const id = openSheet(() => <DatePickerDialog options={options} onDone={finish} />, { placement: 'centre', onClose: () => finish(null), title: 'Choose a date' });
     // however the dialog leaves the stack (another sheet in its place, a logout), the caller hears of it
     unsubscribe = overlays.subscribe((state) => {
       if (!state.sheets.some((sheet) => sheet.id === id)) finish(null);

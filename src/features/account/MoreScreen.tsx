@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
 import { black, dialogScrim } from '@/core/ui/app_colors';
@@ -17,9 +18,9 @@ export function MoreScreen() {
         ))}
         <AppText text={state.version} size={13} color={roles.hintText} style={styles.version} testID="more-version" />
       </ScrollView>
-      <SheetPortal visible={state.showLogoutConfirm} placement="centre" dim={dialogScrim} onClose={state.confirmNo}>
+      <SheetPortal visible={state.showLogoutConfirm} placement="centre" dim={dialogScrim} onClose={state.confirmNo} title="Logout">
         <View style={styles.dialog} testID="logout-dialog">
-          <AppText text="Logout" size={textSize.title} weight={500} color={black} />
+          <AppText text="Logout" size={textSize.title} weight={500} color={black} heading={2} />
           <AppText text="Do you want to logout?" color={black} style={styles.question} />
           <View style={styles.actions}>
             <Pressable onPress={state.confirmNo} accessibilityRole="button" testID="logout-no" style={styles.action}>
@@ -51,7 +52,7 @@ function MenuItem({ row }: { row: MenuRow }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: roles.surface },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  row: { height: MIN_TAP, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
   icon: { marginLeft: 10, marginRight: 15 },
   label: { flex: 1 },
   arrow: { marginRight: 15 },

@@ -6,7 +6,7 @@ import { black, paleGrey, sortLabelBlack } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
-import { tapArea } from '@/core/ui/tapArea';
+import { MIN_TAP, tapArea } from '@/core/ui/tapArea';
 import { MatchHeader } from '@/core/ui/match/MatchHeader';
 import { SORT_LABELS } from './allContestsFilters';
 import { ContestCardSkeleton } from './ContestCard';
@@ -100,7 +100,15 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
         {SORT_LABELS.map(({ key, label }) => {
           const direction = state.sort[key];
           return (
-            <Pressable key={key} onPress={() => state.sortBy(key)} accessibilityRole="button" style={styles.sortLabel} testID={`sort-${key}`}>
+            <Pressable
+              key={key}
+              onPress={() => state.sortBy(key)}
+              role="button"
+              // the arrow's sense, which only the picture shows
+              aria-label={direction === 0 ? undefined : `${label}, ${direction === 1 ? 'ascending' : 'descending'}`}
+              style={styles.sortLabel}
+              testID={`sort-${key}`}
+            >
               <AppText text={label} color={sortLabelBlack} size={textSize.caption} />
               {direction === 0 ? null : (
                 <Image
@@ -131,7 +139,8 @@ const styles = StyleSheet.create({
   filter: tapArea(20),
   filterIcon: { width: 20, height: 20 },
   sortBar: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: roles.surface },
-  sortLabel: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  // the bar is 30 high: a label takes taps over the least height, overhanging it equally
+  sortLabel: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: MIN_TAP, marginVertical: -(MIN_TAP - 30) / 2 },
   arrow: { width: 10, height: 10 },
   fill: { flex: 1 },
   greyArea: { flex: 1, backgroundColor: paleGrey },

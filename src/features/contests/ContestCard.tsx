@@ -30,6 +30,7 @@ export const ContestCard = memo(function ContestCard(props: ContestCardProps) {
         onJoin={isContestFull(contest) ? card.onCardTap : card.onJoinTap}
         onOffers={(id) => void card.fetchFreeTeamOffers(id)}
         onWinners={card.onWinnersTap}
+        onDetails={card.onCardTap}
         idPrefix="contest"
         joinSize={CARD_JOIN_SIZE}
         spots={

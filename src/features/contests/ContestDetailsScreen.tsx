@@ -1,5 +1,6 @@
-import { tapArea } from '@/core/ui/tapArea';
+import { MIN_TAP, tapArea } from '@/core/ui/tapArea';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { TabList, Tappable } from '@/core/ui/Tappable';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { black, white } from '@/core/ui/app_colors';
@@ -24,22 +25,15 @@ export interface ContestTabsProps {
 /** The two tabs of a contest's page: its prize rows and its leaderboard. */
 export function ContestTabs({ selectedTab, onTabTap }: ContestTabsProps) {
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
+    <TabList name="Contest" style={styles.tabBar}>
       {TAB_LABELS.map((label, i) => (
-        <Pressable
-          key={label}
-          style={styles.tab}
-          onPress={() => onTabTap(i)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: selectedTab === i }}
-          testID={`contest-tab-${i}`}
-        >
+        <Tappable key={label} style={styles.tab} onPress={() => onTabTap(i)} role="tab" selected={selectedTab === i} testID={`contest-tab-${i}`}>
           <View style={[styles.tabLabel, selectedTab === i ? styles.tabSelected : null]}>
             <AppText text={label} size={textSize.body} weight={500} color={selectedTab === i ? black : roles.hintText} />
           </View>
-        </Pressable>
+        </Tappable>
       ))}
-    </View>
+    </TabList>
   );
 }
 
@@ -136,10 +130,10 @@ const styles = StyleSheet.create({
   icon: tapArea(28),
   card: { backgroundColor: roles.surface, margin: 10, borderRadius: 12, overflow: 'hidden' },
   spotsRow: { height: 20, paddingVertical: 0, alignItems: 'center' },
-  joinBar: { height: 40, backgroundColor: roles.brand, justifyContent: 'center', alignItems: 'center' },
+  joinBar: { height: MIN_TAP, backgroundColor: roles.brand, justifyContent: 'center', alignItems: 'center' },
   hidden: { display: 'none' },
   tabBar: { height: 55, backgroundColor: roles.surface, flexDirection: 'row', alignItems: 'flex-end' },
-  tab: { flex: 1, alignItems: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TAP },
   tabLabel: { height: 45, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: black },
   body: { flex: 1, backgroundColor: roles.surface },

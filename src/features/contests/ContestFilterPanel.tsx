@@ -2,6 +2,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { black, chipBorderGrey, chipGrey, white } from '@/core/ui/app_colors';
 import { SheetPortal } from '@/core/ui/SheetPortal';
+import { MIN_TAP } from '@/core/ui/tapArea';
+import { Tappable } from '@/core/ui/Tappable';
 import { FILTER_CHIPS, FILTER_SECTIONS, isChipSelected, type FilterChip, type FilterCodes } from './allContestsFilters';
 import { roles, space, textSize } from '@/core/ui/theme';
 
@@ -25,13 +27,13 @@ function rowsOf(chips: FilterChip[], sizes: readonly number[]): FilterChip[][] {
  */
 export function ContestFilterPanel({ visible, codes, onChip, onClear, onApply, onClose }: ContestFilterPanelProps) {
   return (
-    <SheetPortal visible={visible} placement="fill" dim="transparent" dismissible={false} back="screen">
+    <SheetPortal visible={visible} placement="fill" dim="transparent" dismissible={false} back="screen" title="Filters">
       <View style={styles.panel} testID="contest-filter-panel">
         <View style={styles.header}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={[styles.headerSide, styles.close]} testID="filter-close">
             <AppText text="✕" color={white} size={textSize.heading} />
           </Pressable>
-          <AppText text="FILTER" color={white} size={textSize.title} weight={500} />
+          <AppText text="FILTER" color={white} size={textSize.title} weight={500} heading={2} />
           <Pressable onPress={onClear} accessibilityRole="button" style={[styles.headerSide, styles.clear]}>
             <AppText text="Clear" color={white} size={textSize.body} />
           </Pressable>
@@ -39,7 +41,7 @@ export function ContestFilterPanel({ visible, codes, onChip, onClear, onApply, o
         <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
           {FILTER_SECTIONS.map(({ section, heading, rows }) => (
             <View key={section} style={styles.section}>
-              <AppText text={heading} color={black} size={textSize.body} weight={500} />
+              <AppText text={heading} color={black} size={textSize.body} weight={500} heading={3} />
               {rowsOf(
                 FILTER_CHIPS.filter((c) => c.section === section),
                 rows,
@@ -48,16 +50,16 @@ export function ContestFilterPanel({ visible, codes, onChip, onClear, onApply, o
                   {row.map((chip) => {
                     const selected = isChipSelected(codes, chip);
                     return (
-                      <Pressable
+                      <Tappable
                         key={chip.code}
                         onPress={() => onChip(chip)}
-                        accessibilityRole="checkbox"
-                        accessibilityState={{ checked: selected }}
+                        role="checkbox"
+                        checked={selected}
                         testID={`filter-chip-${section}-${chip.code}`}
                         style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
                       >
                         <AppText text={chip.label} color={selected ? white : chipGrey} size={textSize.caption} />
-                      </Pressable>
+                      </Tappable>
                     );
                   })}
                 </View>
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
   sectionsContent: { padding: space.l, gap: space.l },
   section: { gap: space.s },
   row: { flexDirection: 'row', gap: space.s },
-  chip: { paddingHorizontal: 10, paddingVertical: space.s, borderRadius: 5, borderWidth: 1 },
+  chip: { minHeight: MIN_TAP, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: space.s, borderRadius: 5, borderWidth: 1 },
   chipOn: { backgroundColor: black, borderColor: black },
   chipOff: { borderColor: chipBorderGrey },
   apply: { height: 45, margin: space.l, borderRadius: 5, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },

@@ -13,7 +13,8 @@ export interface ContestPageTitleProps {
 /** The match header that titles a contest page's red bar; on iOS a tap on it goes back too. */
 export function ContestPageTitle({ context, started, onBack, screenTag }: ContestPageTitleProps) {
   return (
-    <Pressable onPress={Platform.OS === 'ios' ? onBack : undefined} style={styles.fill}>
+    // a title, not a control of its own: the bar's back control does the same for the keyboard
+    <Pressable onPress={Platform.OS === 'ios' ? onBack : undefined} tabIndex={-1} style={styles.fill}>
       <MatchHeader
         title={context.title ?? ''}
         startTime={context.startTime ?? ''}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/models/fields';
 import type { Contest } from '@/core/models/contest_models';
 import { AppText } from '@/core/ui/AppText';
@@ -8,6 +8,8 @@ import { argbToColor } from '@/core/ui/colorCodes';
 import { black, cardFooterBorder, cardFooterGrey, darkGreen, paleGreen, prizeCaptionGrey, white } from '@/core/ui/app_colors';
 import { isWebAddress } from '@/core/ui/RemoteImage';
 import { SPOTS_GRADIENT, SPOTS_TRACK_COLOR, SpotsProgressBar } from '@/core/ui/SpotsProgressBar';
+import { MIN_TAP, tapArea } from '@/core/ui/tapArea';
+import { Tappable } from '@/core/ui/Tappable';
 import { UiHelpers } from '@/core/ui/UiHelpers';
 import { spotsFill, winnersText } from './contestCardRules';
 import { space, textSize } from '@/core/ui/theme';
@@ -29,9 +31,19 @@ function Tag({ icon, label, onPress, testID }: { icon: string; label: string; on
     );
   }
   return (
-    <Pressable style={styles.tag} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Tappable style={[styles.tag, TAG_AREA]} onPress={onPress} testID={testID}>
       {body}
-    </Pressable>
+    </Tappable>
+  );
+}
+
+/** The prize: on a card, the button that opens the contest's page (a finger may tap anywhere on the card). */
+function PrizeButton({ name, onPress, children }: { name: string; onPress?: () => void; children: ReactNode }) {
+  if (!onPress) return <View style={styles.prize}>{children}</View>;
+  return (
+    <Tappable onPress={onPress} name={name} style={styles.prize}>
+      {children}
+    </Tappable>
   );
 }
 
@@ -56,15 +68,18 @@ export interface ContestSummaryProps {
   spots: ReactNode;
   /** The winners tag's tap; without one the tag is plain. */
   onWinners?: () => void;
+  /** Opens the contest's page: on a card, the prize is the button that does it for the keyboard and a screen reader. */
+  onDetails?: () => void;
   /** Starts the test ids of the parts a test taps: "contest" on a card, another on a page. */
   idPrefix: string;
   joinSize: { width: number; height: number };
 }
 
 /** What a contest card and a contest's details page both show of it: prize, bonus, entry and join, spots, the footer tags. */
-export function ContestSummary({ contest, joinLabel, onJoin, onOffers, spots, onWinners, idPrefix, joinSize }: ContestSummaryProps) {
+export function ContestSummary({ contest, joinLabel, onJoin, onOffers, spots, onWinners, onDetails, idPrefix, joinSize }: ContestSummaryProps) {
   const percentage = contest.challenge_type === 'percentage';
   const giveawayColor = UiHelpers.colorFromHex(contest.giveaway_color);
+  const prize = contest.is_gadget === 1 ? 'a gadget' : contest.is_giveaway_visible_text != null && contest.is_giveaway_visible_text !== 0 ? (contest.is_giveaway_text ?? '') : text(contest.win_amount);
   return (
     <>
       <View style={styles.top}>
@@ -72,11 +87,12 @@ export function ContestSummary({ contest, joinLabel, onJoin, onOffers, spots, on
           <View style={styles.inline}>
             <AppText text="Prize Pool" size={textSize.caption} color={prizeCaptionGrey} />
             {contest.is_offer_team === 1 ? (
-              <Pressable onPress={() => onOffers(text(contest.id))} accessibilityRole="button" accessibilityLabel="Free team offers" style={styles.offer}>
+              <Tappable onPress={() => onOffers(text(contest.id))} name="Free team offers" style={OFFER_AREA}>
                 <AssetImage path="assets/images/offer.webp" width={16} height={16} />
-              </Pressable>
+              </Tappable>
             ) : null}
           </View>
+          <PrizeButton name={`Prize Pool ${prize}`} onPress={onDetails}>
           {contest.is_gadget === 1 ? (
             isWebAddress(contest.gadget_image) ? (
               <Image source={{ uri: contest.gadget_image.trim() }} style={styles.gadget} resizeMode="contain" testID={`${idPrefix}-gadget`} />
@@ -88,6 +104,7 @@ export function ContestSummary({ contest, joinLabel, onJoin, onOffers, spots, on
           ) : (
             <AppText text={text(contest.win_amount)} size={textSize.heading} weight={700} color={black} />
           )}
+          </PrizeButton>
         </View>
         {contest.bonus_percent != null && contest.is_bonus != null && contest.is_bonus !== 0 ? (
           <BonusBadge percent={contest.bonus_percent} />
@@ -99,9 +116,14 @@ export function ContestSummary({ contest, joinLabel, onJoin, onOffers, spots, on
               <AppText text={`₹${text(contest.real_entry_fees)}`} size={textSize.caption} color={darkGreen} style={styles.struck} />
             ) : null}
           </View>
-          <Pressable style={[styles.joinButton, joinSize]} onPress={onJoin} accessibilityRole="button" accessibilityLabel={`Join ${joinLabel}`} testID={`${idPrefix}-join`}>
-            <AppText text={joinLabel} size={textSize.body} weight={700} color={white} style={styles.center} />
-          </Pressable>
+          {/* the button takes taps over the least square around the green box, which keeps its size */}
+          <View style={styles.joinPlace}>
+            <Tappable style={tapArea(joinSize.width, joinSize.height)} onPress={onJoin} name={`Join ${joinLabel}`} testID={`${idPrefix}-join`}>
+              <View style={[styles.joinButton, joinSize]}>
+                <AppText text={joinLabel} size={textSize.body} weight={700} color={white} style={styles.center} />
+              </View>
+            </Tappable>
+          </View>
         </View>
       </View>
       <SpotsProgressBar value={spotsFill(contest)} trackColor={SPOTS_TRACK_COLOR} gradientColors={SPOTS_GRADIENT} testID={`${idPrefix}-spots-bar`} />
@@ -126,16 +148,30 @@ export const summaryStyles = StyleSheet.create({
   spots: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
 });
 
+// The footer's tags are 14 high with their icons; a tapped one takes taps over the least height
+const TAG_AREA = tapArea(MIN_TAP, 14);
+// the offer picture keeps its place right of the caption: its tap square grows to the right and
+// equally up and down, overhanging what is there rather than moving it
+const OFFER_AREA = {
+  ...tapArea(MIN_TAP, 16),
+  paddingLeft: space.xs,
+  paddingRight: MIN_TAP - 16 - space.xs,
+  marginRight: -(MIN_TAP - 16 - 2 * space.xs),
+};
+
 const styles = StyleSheet.create({
+  // the amount (27 high) takes taps over the least height, overhanging the spots bar under it (the
+  // caption above stays the card's to tap)
+  prize: { alignItems: 'flex-start', minHeight: MIN_TAP, marginBottom: 27 - MIN_TAP },
+  joinPlace: { marginTop: space.xs },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
   left: { flex: 1 },
   right: { flex: 1, alignItems: 'flex-end' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  offer: { paddingHorizontal: space.xs },
   gadget: { width: 48, height: 48 },
   bonus: { flexDirection: 'row', alignItems: 'center', gap: space.xs, backgroundColor: paleGreen, borderRadius: 14, paddingHorizontal: space.s, paddingVertical: 3 },
   struck: { textDecorationLine: 'line-through' },
-  joinButton: { backgroundColor: darkGreen, borderRadius: 4, justifyContent: 'center', alignItems: 'center', marginTop: space.xs },
+  joinButton: { backgroundColor: darkGreen, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },
   center: { textAlign: 'center' },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', backgroundColor: cardFooterGrey, borderTopWidth: 1, borderTopColor: cardFooterBorder, paddingHorizontal: 10, paddingVertical: 6, columnGap: 10, rowGap: 4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },

@@ -66,7 +66,7 @@ export function ContestWinnersSetupScreen(args: ContestWinnersSetupArgs) {
             <View key={row.index} style={styles.rankRow} testID={`winner-row-${row.index + 1}`}>
               <AppText text={`#${row.index + 1}`} color={roles.mutedText} size={13} weight={500} style={styles.cell} />
               <View style={styles.cell}>
-                <TextField look="cell" value={row.percent} editable={false} />
+                <TextField look="cell" value={row.percent} editable={false} name={`Share of rank ${row.index + 1}`} />
               </View>
               <AppText text={`₹${row.amount}`} color={black} size={13} weight={500} style={styles.cell} />
             </View>

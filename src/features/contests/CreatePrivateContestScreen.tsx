@@ -41,17 +41,17 @@ export function CreatePrivateContestScreen(args: CreatePrivateContestArgs) {
           </View>
           <View style={styles.form}>
             <AppText text="Give your contest a name" color={roles.mutedText} size={textSize.body} />
-            <TextField look="box" value={state.name} onChangeText={state.onNameChanged} testID="contest-name-field" />
+            <TextField look="box" value={state.name} onChangeText={state.onNameChanged} name="Give your contest a name" testID="contest-name-field" />
             <View style={[styles.row, styles.label]}>
               <AppText text="Total winning amount (Rs.)" color={roles.mutedText} size={textSize.body} />
               <AppText text="*Min 0 & max 10000" color={roles.mutedText} size={textSize.tiny} />
             </View>
-            <TextField look="box" value={state.amount} onChangeText={state.onAmountChanged} keyboard="number" testID="winning-amount-field" />
+            <TextField look="box" value={state.amount} onChangeText={state.onAmountChanged} keyboard="number" name="Total winning amount (Rs.)" testID="winning-amount-field" />
             <View style={[styles.row, styles.label]}>
               <AppText text="Contest size" color={roles.mutedText} size={textSize.body} />
               <AppText text={`*${sizeHint}`} color={roles.mutedText} size={textSize.tiny} />
             </View>
-            <TextField look="box" value={state.size} onChangeText={state.onSizeChanged} keyboard="number" testID="contest-size-field" />
+            <TextField look="box" value={state.size} onChangeText={state.onSizeChanged} keyboard="number" name="Contest size" testID="contest-size-field" />
             <RoundedButton
               label="Choose Winning Breakup"
               backgroundColor={roles.brand}

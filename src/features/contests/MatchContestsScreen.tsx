@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { TabList, Tappable } from '@/core/ui/Tappable';
 import { realText } from '@/core/models/fields';
 import type { ContestCategory } from '@/core/models/contest_category_models';
 import type { Contest } from '@/core/models/contest_models';
-import { tapArea } from '@/core/ui/tapArea';
+import { MIN_TAP, tapArea } from '@/core/ui/tapArea';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { black, dialogScrim, hintGrey, paleGrey, sheetLabelGrey } from '@/core/ui/app_colors';
@@ -112,7 +113,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
           </View>
         ) : null}
         <View style={styles.row}>
-          <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button">
+          <Pressable onPress={() => state.openAllContests(0, '')} accessibilityRole="button" style={styles.rowControl}>
             <AppText text={total === null ? 'All Contests' : `All Contests (${total})`} color={black} size={textSize.body} weight={700} />
           </Pressable>
           <Pressable onPress={state.openFilters} accessibilityRole="button" style={styles.filters} testID="contests-filters">
@@ -219,26 +220,26 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
         }
       />
       <View style={styles.body}>
-        <View style={styles.tabStrip}>
+        <TabList name="Contest pages" style={styles.tabStrip}>
           {tabLabels.map((label, i) => (
-            <Pressable key={label} onPress={() => state.selectTab(i)} accessibilityRole="tab" style={[styles.tab, i === state.selectedTab && styles.tabSelected]} testID={`tab-${i}`}>
+            <Tappable key={label} onPress={() => state.selectTab(i)} role="tab" selected={i === state.selectedTab} style={[styles.tab, i === state.selectedTab && styles.tabSelected]} testID={`tab-${i}`}>
               <AppText text={label} size={textSize.caption} color={i === state.selectedTab ? roles.brand : roles.mutedText} />
-            </Pressable>
+            </Tappable>
           ))}
-        </View>
+        </TabList>
         {state.liveFantasy ? (
-          <View style={styles.slotStrip}>
+          <TabList name="Over slots" style={styles.slotStrip}>
             {(matchContext.slots ?? []).map((slot, i) => {
               const selected = (slot.id ?? 0) === state.slotId;
               const [inning, overs] = slotLabel(slot);
               return (
-                <Pressable key={`${slot.id ?? 'slot'}-${i}`} onPress={() => state.selectSlot(i)} accessibilityRole="tab" style={[styles.slot, selected && styles.slotSelected]} testID={`slot-${i}`}>
+                <Tappable key={`${slot.id ?? 'slot'}-${i}`} onPress={() => state.selectSlot(i)} role="tab" selected={selected} style={[styles.slot, selected && styles.slotSelected]} testID={`slot-${i}`}>
                   <AppText text={inning} size={textSize.caption} color={selected ? roles.brand : roles.hintText} />
                   <AppText text={overs} size={textSize.caption} color={selected ? roles.brand : roles.hintText} />
-                </Pressable>
+                </Tappable>
               );
             })}
-          </View>
+          </TabList>
         ) : null}
         <View style={styles.fill}>{state.selectedTab === 0 ? contestsTab() : state.selectedTab === 1 ? joinedTab() : teamsTab()}</View>
         {state.createTeamButton === 'page' ? (
@@ -252,7 +253,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
         ) : null}
       </View>
       {/* not over the page it opened: it goes while that page is in front */}
-      <SheetPortal visible={state.privateSheetShown && focused} dim={dialogScrim} onClose={state.hidePrivateContestSheet}>
+      <SheetPortal visible={state.privateSheetShown && focused} dim={dialogScrim} onClose={state.hidePrivateContestSheet} title="Private contest">
         <View style={styles.sheet} testID="private-contest-sheet">
           <SheetEntry label="Create a Contest" onPress={state.onCreatePrivateContest} />
           <View style={styles.divider} />
@@ -282,28 +283,30 @@ const styles = StyleSheet.create({
   privateBadge: { width: 70, height: 25, borderRadius: 4, backgroundColor: roles.surface, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: roles.ground },
   tabStrip: { flexDirection: 'row', backgroundColor: roles.surface, borderWidth: StyleSheet.hairlineWidth, borderColor: paleGrey, borderRadius: 6 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: space.m, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TAP, paddingVertical: space.m, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: roles.brand },
   slotStrip: { flexDirection: 'row', backgroundColor: roles.surface },
-  slot: { height: 45, paddingHorizontal: space.m, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  slot: { height: MIN_TAP, paddingHorizontal: space.m, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   slotSelected: { borderBottomColor: roles.brand },
   fill: { flex: 1 },
   allHeader: { backgroundColor: roles.surface, padding: 10 },
   inningsBar: { width: 100, height: 5, backgroundColor: roles.brand, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  filters: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  // the row keeps its height: its controls take taps over the least height, overhanging it
+  rowControl: { minHeight: MIN_TAP, marginVertical: -(MIN_TAP - 20) / 2, justifyContent: 'center' },
+  filters: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: MIN_TAP, minWidth: MIN_TAP, justifyContent: 'flex-end', marginVertical: -(MIN_TAP - 20) / 2 },
   filterIcon: { width: 20, height: 20, tintColor: black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: hintGrey },
   categoryHeader: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   categoryImage: { width: 40, height: 40 },
   categoryText: { flex: 1 },
   placeholderBars: { gap: space.xs },
-  viewMore: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', padding: 10, gap: space.xs },
-  viewAll: { width: 150, height: 30, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface, marginTop: 10, marginBottom: 50 },
+  viewMore: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', minHeight: MIN_TAP, paddingHorizontal: 10, gap: space.xs },
+  viewAll: { width: 150, height: MIN_TAP, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface, marginTop: 10, marginBottom: 50 },
   bottomSpace: { height: 80 },
   centred: { alignItems: 'center' },
-  createTeam: { position: 'absolute', bottom: 20, left: 100, right: 100, height: 40, borderRadius: 10, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
-  createTeamLive: { position: 'absolute', bottom: 20, left: 10, right: 10, height: 50, borderRadius: 5, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
+  createTeam: { position: 'absolute', bottom: 20, left: 100, right: 100, height: MIN_TAP, borderRadius: 10, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
+  createTeamLive: { position: 'absolute', bottom: 20, left: 10, right: 10, height: MIN_TAP, borderRadius: 5, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: roles.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 10 },
   sheetEntry: { flexDirection: 'row', alignItems: 'center', padding: space.l, gap: 10 },
 });

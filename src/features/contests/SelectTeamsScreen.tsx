@@ -22,7 +22,7 @@ export function SelectTeamsScreen(args: SelectTeamsArgs) {
           {selection.selectAllOffered ? (
             <View style={styles.selectAll}>
               <AppText text={`Select All (${selection.selectAllCount()})`} color={black} size={textSize.body} weight={700} />
-              <CheckBox checked={selection.checkMarkShown} onToggle={onSelectAll} testID="select-all" />
+              <CheckBox checked={selection.checkMarkShown} onToggle={onSelectAll} testID="select-all" name={`Select All (${selection.selectAllCount()})`} />
             </View>
           ) : null}
         </View>

@@ -12,7 +12,7 @@ export function isRealUserId(userId: string): boolean {
 }
 
 export function showFreeTeamOffersSheet(offers: FreeTeamsResponse): void {
-  openSheet((id) => createElement(FreeTeamOffersSheet, { offers, close: () => closeSheet(id) }));
+  openSheet((id) => createElement(FreeTeamOffersSheet, { offers, close: () => closeSheet(id) }), { title: 'Free team offers' });
 }
 
 /** Asks the contest's free-team offers and shows them; a refusal is toasted. Gives the reply shown, or null. */

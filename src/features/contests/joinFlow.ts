@@ -196,7 +196,7 @@ export function showJoinConfirmation(params: JoinContestParams, joinSimilar: num
         },
         join: (multipleContest) => void joinContest(params, multipleContest, joinSimilar),
       }),
-    { movesMoney: true },
+    { movesMoney: true, title: 'Confirmation' },
   );
 }
 

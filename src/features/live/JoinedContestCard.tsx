@@ -1,5 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/core/ui/Tappable';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import type { JoinedContest, JoinedTeamRank } from '@/core/models/live_score_models';
 import { openLiveContest } from '@/core/navigation/app_navigation';
 import type { MatchContext } from '@/core/navigation/MatchContext';
@@ -26,14 +28,12 @@ export function JoinedContestCard({ matchContext, joinedContest: contest, matchS
   };
   const onRowTap = (row: JoinedTeamRank) => void openJoinedTeamPreview(matchContext, contest, row);
   return (
-    <Pressable
-      onPress={onCardTap}
-      style={[styles.card, canceled ? styles.canceled : null]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: canceled }}
-      testID="joined-contest-card"
-    >
-      {contest.is_champion === 1 ? <ChampionHeader contest={contest} /> : <StandardHeader contest={contest} />}
+    // a finger opens the contest anywhere on the card; for the keyboard and a screen reader its header
+    // is the button, beside the team rows' own
+    <Pressable onPress={onCardTap} tabIndex={-1} style={[styles.card, canceled ? styles.canceled : null]} testID="joined-contest-card">
+      <Tappable onPress={onCardTap} disabled={canceled} testID="joined-contest-header">
+        {contest.is_champion === 1 ? <ChampionHeader contest={contest} /> : <StandardHeader contest={contest} />}
+      </Tappable>
       <TagsStrip {...contestTags(contest)} />
       {(contest.winners_zone ?? []).map((row, index) => (
         <TeamRow key={`${row.team_id ?? 'team'}-${index}`} row={row} live={matchContext.live === true} matchStatus={matchStatus} onPress={() => onRowTap(row)} />
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', alignItems: 'center', backgroundColor: tagStripTint, paddingHorizontal: 10, paddingVertical: 6, gap: 10 },
   tag: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   spacer: { flex: 1 },
-  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: space.s },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingHorizontal: 10, paddingVertical: space.s },
   plainRow: { backgroundColor: roles.surface },
   cell: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,6 @@
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { TabList, Tappable } from '@/core/ui/Tappable';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { AppText } from '@/core/ui/AppText';
@@ -36,24 +38,24 @@ export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
     <View style={styles.page} testID="LiveContestScreen">
       <LiveScoreHeader context={context} matchStatus={matchStatus} winningStatus={state.winningStatus} feed={state.feed} screen="contest" onBack={() => close?.()} />
       <View style={styles.fill} testID="live-contest-page">
-        <View style={styles.tabBar}>
+        <TabList name="Contest" style={styles.tabBar}>
           {TABS.map(({ index, label }) => {
             const selected = index === state.selectedTab;
             return (
-              <Pressable
+              <Tappable
                 key={label}
                 onPress={() => state.onTabTap(index)}
                 style={styles.tab}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                role="tab"
+                selected={selected}
                 testID={`live-contest-tab-${index}`}
               >
                 <AppText text={label} size={textSize.body} weight={500} color={selected ? black : roles.hintText} />
                 {selected ? <View style={styles.indicator} /> : null}
-              </Pressable>
+              </Tappable>
             );
           })}
-        </View>
+        </TabList>
         <View style={styles.body}>
           {state.selectedTab === WINNING_BREAKUP_TAB ? (
             <LoadedView load={state.cards} failedTestID="live-breakup-failed">
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: paleGrey },
   fill: { flex: 1 },
   tabBar: { flexDirection: 'row', backgroundColor: roles.surface, borderBottomWidth: 1, borderBottomColor: lightGrey },
-  tab: { flex: 1, height: 45, justifyContent: 'center', alignItems: 'center' },
+  tab: { flex: 1, height: MIN_TAP, justifyContent: 'center', alignItems: 'center' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: black },
   body: { flex: 1 },
 });

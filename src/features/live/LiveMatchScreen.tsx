@@ -1,4 +1,6 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/core/ui/Tappable';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { scorecardUrl } from '@/core/config/settings';
 import type { LiveScoreResult } from '@/core/models/live_score_models';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
@@ -26,23 +28,25 @@ export function LiveMatchScreen(props: ScreenPropsOf<'LiveMatchScreen'>) {
       <View style={[styles.fill, { backgroundColor: state.tabIndex === 2 ? white : paleGrey }]}>
         <ScrollView
           horizontal
+          role="tablist"
+          aria-label="Match"
           scrollEnabled={cricket}
           style={styles.tabBar}
           contentContainerStyle={[styles.tabs, cricket ? styles.scrollingTabs : styles.fixedTabs]}
           showsHorizontalScrollIndicator={false}
         >
           {state.tabs.map((label, index) => (
-            <Pressable
+            <Tappable
               key={label}
               onPress={() => state.onTabTap(index)}
               style={[styles.tab, cricket ? null : styles.fixedTab]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === state.tabIndex }}
+              role="tab"
+              selected={index === state.tabIndex}
               testID={`live-tab-${index}`}
             >
               <AppText text={label} size={textSize.caption} color={index === state.tabIndex ? roles.brand : roles.hintText} />
               {index === state.tabIndex ? <View style={styles.indicator} /> : null}
-            </Pressable>
+            </Tappable>
           ))}
         </ScrollView>
         {state.showScorecard ? (
@@ -145,7 +149,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   tabBar: { flexGrow: 0, backgroundColor: roles.surface },
-  tabs: { height: 35 },
+  tabs: { height: MIN_TAP },
   scrollingTabs: { paddingHorizontal: space.l },
   fixedTabs: { flexGrow: 1 },
   tab: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.m },

@@ -4,7 +4,7 @@ import { logger } from '@/core/log/logger';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { AppText } from '@/core/ui/AppText';
 import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
-import { black, scoreNameShade, white } from '@/core/ui/app_colors';
+import { black, scoreNameGrey, scoreNameShade, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { SportHeaderImageMixin } from '@/core/ui/SportHeaderImageMixin';
@@ -102,7 +102,7 @@ function PushedSide({ feed, team, screen }: { feed: LiveFeedStreams | null; team
   const score = pushedScoreText(latest[`team${team}Score`]);
   return (
     <View style={styles.sideText}>
-      <AppText text={shownValue(latest[`team${team}Name`])} color={roles.hintText} size={13} style={[styles.name, team === 2 ? styles.nameEnd : null]} testID={`live-team${team}-name`} />
+      <AppText text={shownValue(latest[`team${team}Name`])} color={scoreNameGrey} size={13} style={[styles.name, team === 2 ? styles.nameEnd : null]} testID={`live-team${team}-name`} />
       {screen === 'match' ? (
         <BoxedScore score={score} team={team} />
       ) : (
@@ -116,7 +116,7 @@ function PushedSide({ feed, team, screen }: { feed: LiveFeedStreams | null; team
 function RestSide({ name, score, team }: { name: string | null; score: string | null; team: 1 | 2 }) {
   return (
     <View style={styles.sideText}>
-      <AppText text={name ?? ''} color={roles.hintText} size={13} style={[styles.name, team === 2 ? styles.nameEnd : null]} testID={`live-team${team}-name`} />
+      <AppText text={name ?? ''} color={scoreNameGrey} size={13} style={[styles.name, team === 2 ? styles.nameEnd : null]} testID={`live-team${team}-name`} />
       <BoxedScore score={score ?? ''} team={team} />
     </View>
   );

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { LoadedList } from '@/core/ui/LoadedList';
 import { LoadFailedMessage } from '@/core/ui/LoadFailedMessage';
 import type { SeriesLeaderboardRow } from '@/core/models/series_leaderboard_models';
@@ -17,7 +18,7 @@ import { ProgrammeArt } from './programmeArt';
 import { shown } from './shownText';
 
 /** The drop-down box of a leaderboard's series: its name, or "Select Series" while it has none. */
-export function SeriesDropDown({ name, items, onPick, height = 50 }: { name: string | null; items: readonly SeriesListItem[]; onPick: (item: SeriesListItem) => void; height?: number }) {
+export function SeriesDropDown({ name, items, onPick, height = MIN_TAP }: { name: string | null; items: readonly SeriesListItem[]; onPick: (item: SeriesListItem) => void; height?: number }) {
   const open = () => openChoices(items, onPick, { label: (item) => item.name ?? '', tone: 'brand', testID: 'series-menu' });
   return (
     <Pressable accessibilityRole="button" onPress={open} style={[styles.dropDown, { height }]} testID="series-drop-down">
@@ -162,5 +163,5 @@ const styles = StyleSheet.create({
   rankCell: { width: 60 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: roles.surface, paddingHorizontal: space.l, paddingVertical: space.s, borderBottomWidth: 1, borderBottomColor: roles.divider, minHeight: 56 },
   rowAvatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  prizeButton: { position: 'absolute', left: 15, right: 15, bottom: 10, height: 50, borderRadius: 8, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
+  prizeButton: { position: 'absolute', left: 15, right: 15, bottom: 10, height: MIN_TAP, borderRadius: 8, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
 });

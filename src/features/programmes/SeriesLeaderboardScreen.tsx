@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TabList, Tappable } from '@/core/ui/Tappable';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
 import { roles, space } from '@/core/ui/theme';
@@ -10,16 +12,16 @@ const PODIUM_ORDER = [1, 0, 2];
 
 function Tabs({ tab, onSelect }: { tab: 'investment' | 'series'; onSelect: (tab: 'investment' | 'series') => void }) {
   return (
-    <View style={styles.tabs}>
+    <TabList name="Leaderboards" style={styles.tabs}>
       {(['investment', 'series'] as const).map((key) => {
         const active = tab === key;
         return (
-          <Pressable key={key} accessibilityRole="tab" accessibilityState={{ selected: active }} onPress={() => onSelect(key)} style={[styles.tab, active ? styles.activeTab : null]} testID={`tab-${key}`}>
+          <Tappable key={key} role="tab" selected={active} onPress={() => onSelect(key)} style={[styles.tab, active ? styles.activeTab : null]} testID={`tab-${key}`}>
             <AppText text={key === 'investment' ? 'Investment' : 'Series'} color={active ? roles.brand : roles.onBrand} weight={500} />
-          </Pressable>
+          </Tappable>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 
@@ -45,7 +47,7 @@ export function SeriesLeaderboardScreen({ context, close }: ScreenPropsOf<'Serie
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: roles.brand },
   podiumSpace: { height: 190 },
-  tabs: { flexDirection: 'row', alignSelf: 'center', borderRadius: 20, borderWidth: 1, borderColor: roles.onBrand, overflow: 'hidden', marginTop: space.xs },
-  tab: { width: 110, height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.brand },
+  tabs: { flexDirection: 'row', alignSelf: 'center', borderRadius: MIN_TAP / 2, borderWidth: 1, borderColor: roles.onBrand, overflow: 'hidden', marginTop: space.xs },
+  tab: { width: 110, height: MIN_TAP, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.brand },
   activeTab: { backgroundColor: roles.surface },
 });

@@ -4,6 +4,7 @@ import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { roles, textSize } from '@/core/ui/theme';
 
 type HomeHeaderProps = {
@@ -23,13 +24,14 @@ const UNKNOWN_BALANCE = '--';
 /** The red band on top: logo or title, the balance chip and the notifications bell. */
 export function HomeHeader({ title, balance, onBell, onBalance, children }: HomeHeaderProps) {
   return (
-    <View style={styles.header}>
+    <View style={styles.header} role="banner">
       <View style={styles.topRow}>
-        <View style={styles.left}>
+        {/* the page's title: its name, or the logo that names the app */}
+        <View style={styles.left} role="heading" aria-level={1}>
           {title ? (
             <AppText text={title} size={textSize.title} color={white} />
           ) : (
-            <Image source={ImageAssets.source(ImageAssets.companyLogo)} style={styles.logo} resizeMode="contain" />
+            <Image source={ImageAssets.source(ImageAssets.companyLogo)} aria-label="Vexo" style={styles.logo} resizeMode="contain" />
           )}
         </View>
         <View style={styles.right}>
@@ -53,7 +55,8 @@ const styles = StyleSheet.create({
   left: { marginLeft: 15 },
   logo: { height: 27, width: 110 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  chip: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingHorizontal: 5 },
   chipIcon: { marginLeft: 5 },
-  bell: { width: 28, height: 28, marginRight: 10, marginLeft: 5, alignItems: 'center', justifyContent: 'center' },
+  // the bell's square takes taps over the least square, its icon where the 28-wide one had it
+  bell: { width: MIN_TAP, height: MIN_TAP, marginRight: 10 - (MIN_TAP - 28) / 2, alignItems: 'center', justifyContent: 'center' },
 });

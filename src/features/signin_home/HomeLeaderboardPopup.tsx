@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     alignSelf: 'center',
-    padding: 10,
+    padding: 11,
     borderRadius: 30,
     backgroundColor: roles.surface,
     boxShadow: `0px 2px 6px ${panelShadow}`,

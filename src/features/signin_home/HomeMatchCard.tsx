@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '@/core/ui/Tappable';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { AppText } from '@/core/ui/AppText';
 import { useScreenSize } from '@/core/ui/screenSize';
 import { amber, black, darkGreen, dialogScrim, greyGreen, lightGrey, royalBlue, white } from '@/core/ui/app_colors';
@@ -38,12 +40,14 @@ export const HomeMatchCard = memo(function HomeMatchCard(props: HomeMatchCardPro
 
   return (
     <>
-      <Pressable
-        onPress={state.onCardTap}
-        accessibilityRole="button"
-        testID="home-match-card"
-        style={[styles.outer, hasStrip ? styles.outerWithStrip : styles.outerPlain, match.is_fixture === 1 && styles.fixture]}
-      >
+      {/* the bell lies beside the card, over its corner, so neither control holds the other */}
+      <View>
+        <Tappable
+          onPress={state.onCardTap}
+          name={`${match.team1display ?? ''} vs ${match.team2display ?? ''}`}
+          testID="home-match-card"
+          style={[styles.outer, hasStrip ? styles.outerWithStrip : styles.outerPlain, match.is_fixture === 1 && styles.fixture]}
+        >
         <View style={styles.card}>
           <View style={styles.header}>
             {/* the countdown pill hangs over the middle of this row: the name and the bell keep to the sides */}
@@ -55,15 +59,7 @@ export const HomeMatchCard = memo(function HomeMatchCard(props: HomeMatchCardPro
               {match.lineup === 1 ? (
                 <AssetImage path={CardArt.lineupBadge} width={83} height={18} testID="lineup-badge" />
               ) : (
-                <Pressable
-                  onPress={state.showMatchAlertDialog}
-                  hitSlop={8}
-                  accessibilityRole="button"
-                  accessibilityLabel="Match alert"
-                  testID="match-alert-bell"
-                >
-                  <AssetImage path={CardArt.alertBell} width={16} height={16} />
-                </Pressable>
+                <View style={styles.bellRoom} />
               )}
             </View>
           </View>
@@ -99,7 +95,7 @@ export const HomeMatchCard = memo(function HomeMatchCard(props: HomeMatchCardPro
 
         {/* only the pill takes its taps: the row under the rest of its place stays free */}
         <View pointerEvents="box-none" style={styles.pillPlace}>
-          <Pressable onPress={swallowTap} testID="match-countdown">
+          <Pressable onPress={swallowTap} tabIndex={-1} testID="match-countdown">
             <AssetBackground path={CardArt.timePill} fallback={styles.pillFallback} style={styles.pill}>
               <CountdownTimer
                 controller={state.countdownController}
@@ -125,7 +121,13 @@ export const HomeMatchCard = memo(function HomeMatchCard(props: HomeMatchCardPro
         ) : toss !== null ? (
           <NoticeStrip testID="toss-strip" indent={0} text={toss} />
         ) : null}
-      </Pressable>
+      </Tappable>
+      {match.lineup === 1 ? null : (
+        <Tappable onPress={state.showMatchAlertDialog} name="Match alert" minTap style={[styles.bell, match.is_fixture === 1 && styles.fixture]} testID="match-alert-bell">
+          <AssetImage path={CardArt.alertBell} width={BELL} height={BELL} />
+        </Tappable>
+      )}
+      </View>
       <MatchAlertDialog
         visible={state.alertOpen}
         team1={match.team1display}
@@ -166,7 +168,7 @@ function MatchAlertDialog({ visible, team1, team2, onClose, onRemind }: MatchAle
       <View style={styles.dialogPlace} pointerEvents="box-none">
         {/* The dialog's own taps stay inside it. */}
         <Pressable onPress={swallowTap} style={styles.dialog} testID="match-alert-dialog">
-          <AppText text="Match alert" size={textSize.heading} weight={500} color={black} />
+          <AppText text="Match alert" size={textSize.heading} weight={500} color={black} heading={2} />
           <AppText
             text={`Remind me when match ${team1 ?? ''} vs ${team2 ?? ''} is about to start (before 25 min)`}
             color={roles.hintText}
@@ -191,15 +193,22 @@ function MatchAlertDialog({ visible, team1, team2, onClose, onRemind }: MatchAle
 }
 
 const STRIP_HEIGHT = 26;
+const BELL = 16;
+const CARD_TOP = 10;
+// the bell's centre: the header's middle, its padding and half the bell in from the card's right edge
+const BELL_TOP = CARD_TOP + 14 - MIN_TAP / 2;
+const BELL_RIGHT = 10 + BELL / 2 - MIN_TAP / 2;
 const PILL_WIDTH = 120;
 const STRIP_SPACE = 25;
 const STRIP_GAP = 10;
 
 const styles = StyleSheet.create({
-  outer: { marginTop: 10 },
+  outer: { marginTop: CARD_TOP },
   outerPlain: { marginBottom: 14 },
   // The strip hangs under the card, overlapping its bottom edge, in the space kept below it.
   outerWithStrip: { marginBottom: STRIP_GAP, paddingBottom: STRIP_SPACE },
+  bellRoom: { width: BELL, height: BELL },
+  bell: { position: 'absolute', top: BELL_TOP, right: BELL_RIGHT },
   fixture: { opacity: 0.4 },
   card: { backgroundColor: roles.surface, borderRadius: 5, overflow: 'hidden' },
   header: { height: 28, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },

@@ -84,14 +84,14 @@ export function HomeScreen() {
           </HomeHeader>
         </Kept>
       )}
-      <View style={styles.page}>
+      <View style={styles.page} role="main">
         {pages}
         {view.isConfigLoading && <LoadingDialogView />}
         {popupVisible && <View style={[StyleSheet.absoluteFill, { backgroundColor: popupVeil }]} pointerEvents="none" />}
       </View>
       <HomeBottomBar slots={HOME_BAR} selected={view.bottomTabIndex} onTabTap={state.onBottomTabTap} onLeaderboardTap={state.onLeaderboardButtonTap} />
       {/* the home's own veil dims the page while the sheet is up */}
-      <SheetPortal visible={view.leaderboardOpen} dim="transparent" onClose={state.closeLeaderboard}>
+      <SheetPortal visible={view.leaderboardOpen} dim="transparent" onClose={state.closeLeaderboard} title="Leaderboard">
         <HomeLeaderboardPopup entries={view.sportLeaderboard} openSeriesLeaderboard={openSeriesLeaderboard} close={state.closeLeaderboard} />
       </SheetPortal>
       <HomePromoPopup promo={view.promo} onImageTap={state.onPopupImageTap} onClose={state.closePromo} />

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { openLiveMatch, openMatchContests } from '@/core/navigation/app_navigation';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
@@ -17,7 +18,7 @@ export function JoinedMatchStrip({ state, width }: HomeTabPageProps) {
     <LinearGradient colors={[shellPink, shellPink, white]} style={styles.strip} testID="home-joined-strip">
       <View style={styles.row}>
         <AppText text="My Matches" size={15} weight={500} color={black} />
-        <Pressable onPress={state.onViewAllTap} accessibilityRole="button" testID="home-view-all">
+        <Pressable onPress={state.onViewAllTap} accessibilityRole="button" testID="home-view-all" style={styles.viewAllTap}>
           <View style={styles.viewAll}>
             <AppText text="View All" size={textSize.caption} weight={500} color={black} />
             <AppIcon name="forward" size={10} color={black} style={styles.viewAllArrow} />
@@ -50,6 +51,8 @@ const styles = StyleSheet.create({
   strip: { height: 185, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   row: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   skeleton: { paddingHorizontal: space.s },
+  // the row is 30 high: the link takes taps over the least height, overhanging it equally
+  viewAllTap: { minHeight: MIN_TAP, justifyContent: 'center', marginVertical: -(MIN_TAP - 30) / 2 },
   viewAll: { flexDirection: 'row', alignItems: 'center' },
   viewAllArrow: { marginLeft: 5 },
 });

@@ -46,7 +46,7 @@ export function LoginView({ mobile, setMobile, ageAccepted, toggleAge, onSendOtp
 
   return (
     <SignInFrame headerHeight={160} testID="LoginScreen">
-      <AppText text="LOGIN/REGISTER" size={textSize.title} weight={700} color={black} style={styles.center} />
+      <AppText text="LOGIN/REGISTER" size={textSize.title} weight={700} color={black} style={styles.center} heading={1} />
       <View style={styles.divider} />
       <AppText text="Welcome to Vexo" size={22} weight={700} color={black} style={styles.center} />
       <AppText
@@ -54,9 +54,9 @@ export function LoginView({ mobile, setMobile, ageAccepted, toggleAge, onSendOtp
         weight={500}
         style={[styles.center, styles.intro]}
       />
-      <TextField ref={field} testID="login-mobile" value={mobile} onChangeText={onChangeText} placeholder="Enter Your Phone Number" keyboard="number" />
+      <TextField ref={field} testID="login-mobile" value={mobile} onChangeText={onChangeText} placeholder="Enter Your Phone Number" name="Phone number" keyboard="number" />
       <View style={styles.ageRow}>
-        <CheckBox checked={ageAccepted} onToggle={toggleAge} testID="login-age" />
+        <CheckBox checked={ageAccepted} onToggle={toggleAge} testID="login-age" name={ACCEPTANCE} />
         <AppText text={ACCEPTANCE} size={textSize.caption} color={roles.mutedText} style={styles.ageText} />
       </View>
       <RoundedButton

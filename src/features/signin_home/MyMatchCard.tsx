@@ -34,7 +34,7 @@ export function MyMatchCard(props: MyMatchCardProps) {
         </View>
       </View>
 
-      <Pressable onPress={swallowTap} style={styles.tagPlace} testID="my-match-tag">
+      <Pressable onPress={swallowTap} tabIndex={-1} style={styles.tagPlace} testID="my-match-tag">
         <AssetBackground path={CardArt.timePill} fallback={styles.tagFallback} style={styles.tag}>
           <CountdownTimer
             controller={state.countdownController}

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { TabList, Tappable } from '@/core/ui/Tappable';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { valueText } from '@/core/models/fields';
 import type { Match } from '@/core/models/match_models';
 import { AppText } from '@/core/ui/AppText';
@@ -69,23 +71,23 @@ export function MyMatchesScreen(props: MyMatchesScreenProps) {
 
   return (
     <Pressable onPress={props.onInteraction} accessible={false} style={styles.page} testID="MyMatchesScreen">
-      <View style={styles.tabBar}>
+      <TabList name="My matches" style={styles.tabBar}>
         {MY_MATCHES_TABS.map(({ tab, label }) => {
           const selected = tab === state.selectedTab;
           return (
-            <Pressable
+            <Tappable
               key={tab}
               onPress={() => state.onTabTap(tab)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              selected={selected}
               style={[styles.tab, selected ? styles.tabSelected : null]}
               testID={`my-matches-tab-${tab}`}
             >
               <AppText text={label} size={textSize.body} weight={500} color={selected ? roles.onBrand : roles.mutedText} />
-            </Pressable>
+            </Tappable>
           );
         })}
-      </View>
+      </TabList>
       <View style={styles.body}>{body}</View>
     </Pressable>
   );
@@ -164,7 +166,7 @@ function RowCountdown({ match, onExpired }: { match: Match; onExpired: () => voi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: roles.ground },
-  tabBar: { height: 40, flexDirection: 'row', backgroundColor: roles.surface },
+  tabBar: { height: MIN_TAP, flexDirection: 'row', backgroundColor: roles.surface },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface },
   tabSelected: { backgroundColor: roles.brand },
   body: { flex: 1 },

@@ -53,7 +53,7 @@ export function OtpVerificationScreen({ close, ...args }: OtpVerificationArgs & 
           <CodeCell key={i} digit={code[i]} />
         ))}
         {/* One real field under the cells takes typing and pasting; the cells only show its digits. */}
-        <TextField ref={input} testID="otp-code" value={code} onChangeText={setCode} keyboard="one-time-code" look="under" />
+        <TextField ref={input} testID="otp-code" value={code} onChangeText={setCode} keyboard="one-time-code" look="under" name="Verification code" />
       </Pressable>
 
       <AppText text={countdownText(countdown)} color={roles.brand} weight={700} style={styles.countdown} testID="otp-countdown" />

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import type { SportTab } from '@/core/models/app_config_models';
 import { AppText } from '@/core/ui/AppText';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { useScreenSize } from '@/core/ui/screenSize';
+import { TabList, Tappable } from '@/core/ui/Tappable';
 import { RoundedTabIndicator } from './RoundedTabIndicator';
 import { blushPink, white } from '@/core/ui/app_colors';
 import { space, textSize } from '@/core/ui/theme';
@@ -19,27 +20,27 @@ export function SportTabs({ tabs, selected, disabled, onTap }: SportTabsProps) {
   // the tabs share the bar's width evenly, so the selected tab's rectangle follows from it
   const tabWidth = (measured ?? screenWidth) / tabs.length;
   return (
-    <View style={styles.bar} testID="home-sport-tabs" onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)}>
+    <TabList name="Sports" style={styles.bar} testID="home-sport-tabs" onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)}>
       {tabs.map((tab, i) => {
         const on = i === selected;
         const label = tab.sport_name ?? '';
         return (
-          <Pressable
+          <Tappable
             key={`${tab.sport_key}-${i}`}
             onPress={() => onTap(i)}
             disabled={disabled}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on, disabled }}
+            role="tab"
+            selected={on}
             testID={`sport-tab-${i}`}
             style={styles.tab}
           >
             <RemoteImage uri={tab.image} placeholder={undefined} style={on ? styles.iconOn : styles.icon} />
             <AppText text={on ? label.toUpperCase() : label} size={textSize.caption} weight={500} color={on ? white : blushPink} />
-          </Pressable>
+          </Tappable>
         );
       })}
       <RoundedTabIndicator tab={{ x: selected * tabWidth, y: 0, width: tabWidth, height: TAB_BAR_HEIGHT }} />
-    </View>
+    </TabList>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Tappable } from '@/core/ui/Tappable';
 import { valueText } from '@/core/models/fields';
 import { AppIcon, type AppIconName } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
@@ -132,17 +133,10 @@ export function TeamFilterSheet({
           <AppText text="Filter by Teams" size={textSize.title} weight={500} color={black} style={styles.sheetTitle} />
         </TitleBar>
         {rows.map(([label, value]) => (
-          <Pressable
-            key={value}
-            onPress={() => onChoose(value)}
-            style={styles.sheetRow}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: current === value }}
-            testID={`team-filter-${value}`}
-          >
+          <Tappable key={value} onPress={() => onChoose(value)} style={styles.sheetRow} role="radio" checked={current === value} testID={`team-filter-${value}`}>
             <AppText text={label} color={black} />
             <View style={styles.radio}>{current === value ? <View style={styles.radioDot} /> : null}</View>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     </SheetPortal>

@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { TabList, Tappable } from '@/core/ui/Tappable';
+import { MIN_TAP, tapArea } from '@/core/ui/tapArea';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
@@ -75,13 +77,13 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
         <Header state={state} />
         <NoticeStrip lineupVisible={state.lineupVisible} />
         <View style={styles.body}>
-          <View style={styles.tabBar}>
+          <TabList name="Player roles" style={styles.tabBar}>
             {state.tabs.map((r, i) => (
               <RoleTab key={r} index={i} label={roleTabLabel(state.context.sportKey, state.counters, r)} active={i === state.currentTab} onSelect={state.selectTab} />
             ))}
-          </View>
+          </TabList>
           <View style={styles.thinDivider} />
-          <Pressable onPress={state.onPickHintTapped} style={styles.hintRow} testID="pick-hint">
+          <Pressable onPress={state.onPickHintTapped} role="button" style={styles.hintRow} testID="pick-hint">
             <AppText text={pickHint(state.context.sportKey, state.counters, role)} size={13} color={roles.text} />
             <Image source={ImageAssets.source(ImageAssets.infoIcon)} style={styles.hintIcon} />
           </Pressable>
@@ -193,9 +195,11 @@ function Header({ state }: { state: CreateTeamScreenState }) {
               <Slot key={i} place={i + 1} filled={i < counters.selectedCount} />
             ))}
           </View>
-          <Pressable onPress={state.onClearTapped} style={styles.clearButton} accessibilityRole="button" accessibilityLabel="Clear team">
-            <AppIcon name="clearTeam" size={14} color={white} />
-          </Pressable>
+          <Tappable onPress={state.onClearTapped} style={styles.clearTap} name="Clear team">
+            <View style={styles.clearButton}>
+              <AppIcon name="clearTeam" size={14} color={white} />
+            </View>
+          </Tappable>
         </View>
       </View>
     </AssetBackground>
@@ -224,10 +228,10 @@ const RoleTab = memo(function RoleTab({
   onSelect: (tab: number) => void;
 }) {
   return (
-    <Pressable onPress={() => onSelect(index)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: active }}>
+    <Tappable onPress={() => onSelect(index)} style={styles.tab} role="tab" selected={active}>
       <AppText text={label} size={textSize.body} weight={500} color={active ? roles.brand : roles.hintText} style={styles.centred} />
       <View style={[styles.tabMark, active ? styles.tabMarkActive : null]} />
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -350,7 +354,9 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', height: 18 },
   slot: { width: 26, marginRight: space.xxs, backgroundColor: white, borderWidth: 1, borderColor: white, alignItems: 'center', justifyContent: 'center' },
   slotFilled: { backgroundColor: darkGreen, borderColor: darkGreen },
-  clearButton: { marginLeft: 14, width: 22, height: 22, borderRadius: 11, backgroundColor: black, borderWidth: 1, borderColor: white, alignItems: 'center', justifyContent: 'center' },
+  // the least square round the 22-wide circle, which keeps its place
+  clearTap: { ...tapArea(22), marginLeft: 14 - (MIN_TAP - 22) / 2 },
+  clearButton: { width: 22, height: 22, borderRadius: 11, backgroundColor: black, borderWidth: 1, borderColor: white, alignItems: 'center', justifyContent: 'center' },
   notice: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: fogGrey },
   noticeLineup: { backgroundColor: noticeGrey, paddingVertical: space.xs },
   noticeDefault: { height: 40 },
@@ -358,23 +364,24 @@ const styles = StyleSheet.create({
   megaphoneSpacing: { marginLeft: 10, marginRight: space.xs },
   body: { flex: 1, backgroundColor: roles.surface },
   tabBar: { flexDirection: 'row', justifyContent: 'space-around' },
-  tab: { paddingTop: space.s, alignItems: 'center' },
+  tab: { paddingTop: space.s, minHeight: MIN_TAP, minWidth: MIN_TAP, alignItems: 'center' },
   tabMark: { height: 2, alignSelf: 'stretch', marginTop: 6, minWidth: 45 },
   tabMarkActive: { backgroundColor: roles.brand },
   thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: fogGrey },
-  hintRow: { height: 32, backgroundColor: smokeWhite, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  hintRow: { height: MIN_TAP, backgroundColor: smokeWhite, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   hintIcon: { width: 13, height: 13, marginLeft: 5 },
   sortBar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: roles.surface },
-  filter: { width: PLAYER_COLUMNS.photo, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // the bar is 40 high: its controls take taps over the least height, overhanging it equally
+  filter: { width: PLAYER_COLUMNS.photo, minWidth: MIN_TAP, height: MIN_TAP, marginVertical: -(MIN_TAP - 40) / 2, alignItems: 'center', justifyContent: 'center' },
   filterIcon: { width: 20, height: 20 },
   // each title over its figures: "SELECTED BY" over the players' shares, the others over their columns
   sortNames: { flex: 1, flexDirection: 'row', paddingLeft: space.s },
   sortFigure: { width: PLAYER_COLUMNS.figure, alignItems: 'center', overflow: 'visible' },
   sortEnd: { width: PLAYER_COLUMNS.end },
-  sortColumn: { flexDirection: 'row', alignItems: 'center' },
+  sortColumn: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: MIN_TAP, minWidth: MIN_TAP, marginVertical: -(MIN_TAP - 40) / 2 },
   sortArrow: { width: 5, height: 13, marginLeft: space.xs, tintColor: black },
   bottomBar: { position: 'absolute', left: 10, right: 10, bottom: 20, flexDirection: 'row', gap: 20 },
-  bottomButton: { flex: 1, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  bottomButton: { flex: 1, height: MIN_TAP, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   previewButton: { backgroundColor: roles.surface, borderWidth: 1, borderColor: darkGreen },
   continueReady: { backgroundColor: roles.brand },
   continueWaiting: { backgroundColor: hintGrey },

@@ -100,8 +100,9 @@ export function TeamCard({ matchContext, team, selectable, index, refreshCallbac
         </ImageBackground>
       </Pressable>
       {joined || selectable ? (
-        <Pressable style={styles.strip} onPress={onStrip} testID={`team-card-strip-${index}`}>
-          {!joined ? <CheckBox checked={team.isSelected === true} onToggle={toggle} color={teamCheckGreen} testID={`team-card-check-${index}`} /> : null}
+        // the strip takes a finger's tap anywhere along it; the check box in it is the one control a screen reader or a key reaches
+        <Pressable style={styles.strip} onPress={onStrip} tabIndex={-1} testID={`team-card-strip-${index}`}>
+          {!joined ? <CheckBox checked={team.isSelected === true} onToggle={toggle} color={teamCheckGreen} testID={`team-card-check-${index}`} name={`Choose ${teamLabel(team)}`} /> : null}
         </Pressable>
       ) : null}
     </View>

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { AppText } from '@/core/ui/AppText';
 import { StatusBarStyle } from '@/core/ui/StatusBarStyle';
 import { roles } from '@/core/ui/theme';
@@ -18,10 +19,10 @@ export function AccountScreen({ onHomeAreaTap }: AccountScreenProps) {
   const state = useWalletScreenState('account');
   return (
     <View style={styles.fill} testID="AccountScreen">
-      <View style={styles.bar}>
+      <View style={styles.bar} role="banner">
         <StatusBarStyle style="light" />
         <Pressable onPress={onHomeAreaTap} accessibilityRole="button" accessibilityLabel="Home" style={styles.homeArea} testID="account-home-area" />
-        <AppText text="Account" size={16} weight={500} color={roles.onBrand} />
+        <AppText text="Account" size={16} weight={500} color={roles.onBrand} heading={1} />
       </View>
       <WalletBody state={state} />
     </View>
@@ -31,5 +32,5 @@ export function AccountScreen({ onHomeAreaTap }: AccountScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: roles.surface },
   bar: { minHeight: 55, paddingTop: 28, backgroundColor: roles.brand, flexDirection: 'row', alignItems: 'center' },
-  homeArea: { marginLeft: 5, width: 40, alignSelf: 'stretch' },
+  homeArea: { width: MIN_TAP, minHeight: MIN_TAP, alignSelf: 'stretch' },
 });

@@ -1,4 +1,5 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import type { PromoOffer } from '@/core/models/add_cash_models';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import { AppText } from '@/core/ui/AppText';
@@ -112,10 +113,10 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: space.l },
   heading: { marginTop: space.l, marginBottom: space.s },
   chips: { flexDirection: 'row', justifyContent: 'space-between' },
-  chip: { flex: 1, marginHorizontal: space.xs, height: 45, borderWidth: 1, borderColor: black, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  chip: { flex: 1, marginHorizontal: space.xs, height: MIN_TAP, borderWidth: 1, borderColor: black, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   promoRow: { flexDirection: 'row', alignItems: 'center' },
   promoField: { flex: 1 },
-  apply: { width: 80, height: 45, marginLeft: space.s, borderRadius: 4, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
+  apply: { width: 80, height: MIN_TAP, marginLeft: space.s, borderRadius: 4, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
   applied: { marginTop: space.s },
   offersTitle: { paddingHorizontal: space.l, paddingVertical: space.m },
   divider: { height: 1, backgroundColor: roles.divider },
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
   offerText: { marginTop: space.xs, marginBottom: space.s },
   offerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space.s },
   coupon: { paddingHorizontal: space.m, paddingVertical: space.s, backgroundColor: mintTint, borderWidth: 1, borderStyle: 'dashed', borderColor: darkGreen, borderRadius: 2 },
-  offerApply: { width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
-  addCash: { height: 45, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
+  offerApply: { width: 70, height: MIN_TAP, alignItems: 'center', justifyContent: 'center' },
+  addCash: { height: MIN_TAP, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
 });

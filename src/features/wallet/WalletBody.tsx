@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import type { BalanceResult } from '@/core/models/balance_models';
 import { AppText } from '@/core/ui/AppText';
 import { paleGrey, withdrawOffGrey } from '@/core/ui/app_colors';
@@ -135,10 +136,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.m, gap: space.m },
   rowTexts: { flex: 1 },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
-  info: { padding: space.m, marginVertical: -space.m, marginLeft: -space.xs, marginRight: -space.m },
-  addCash: { height: 40, borderRadius: 10, backgroundColor: roles.success, paddingHorizontal: space.l, alignItems: 'center', justifyContent: 'center' },
-  withdraw: { height: 40, borderRadius: 10, borderWidth: 1, borderColor: roles.success, paddingHorizontal: space.l, alignItems: 'center', justifyContent: 'center' },
+  // the least square round the 20-wide icon, overhanging equally so the icon keeps its place
+  info: { padding: (MIN_TAP - 20) / 2, marginVertical: -(MIN_TAP - 20) / 2, marginLeft: space.s - (MIN_TAP - 20) / 2, marginRight: -(MIN_TAP - 20) / 2 },
+  addCash: { height: MIN_TAP, borderRadius: 10, backgroundColor: roles.success, paddingHorizontal: space.l, alignItems: 'center', justifyContent: 'center' },
+  withdraw: { height: MIN_TAP, borderRadius: 10, borderWidth: 1, borderColor: roles.success, paddingHorizontal: space.l, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: roles.divider },
   links: { marginTop: 20, gap: space.s },
-  link: { height: 50, borderRadius: 10, backgroundColor: roles.surface, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.l },
+  link: { height: MIN_TAP, borderRadius: 10, backgroundColor: roles.surface, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.l },
 });

@@ -70,9 +70,9 @@ describe('what the header reads', () => {
   const given = { textColor: '#FFFFFF', countdownColor: '#FFD350' };
   test.each([
     ['contest layout, colours given', 'contest', given, '#FFFFFF', '#FFFFFF', '#FFD350', '#FFD350'],
-    ['contest layout, none given', 'contest', {}, '#000000', '#9E9E9E', '#F44336', '#F44336'],
+    ['contest layout, none given', 'contest', {}, '#000000', '#6B6B6B', '#D32F2F', '#D32F2F'],
     // the box keeps its own colours, except for the countdown
-    ['default layout, colours given', undefined, given, '#000000', '#9E9E9E', '#FFD350', '#F44336'],
+    ['default layout, colours given', undefined, given, '#000000', '#6B6B6B', '#FFD350', '#D32F2F'],
   ])('%s', (_name, layout, colors, names, vs, countdown, status) => {
     render(<MatchHeader {...header({ startTime: startIn(3 * DAY) })} layout={layout} {...colors} />);
     expect([colorOf('IND'), colorOf('AUS'), colorOf(layout ? 'VS' : 'Vs'), colorOf('3 Days')]).toEqual([names, names, vs, countdown]);
