@@ -87,6 +87,21 @@ export default [
     assert.equal(await t.page.getByRole('tablist', { name: 'My matches' }).getByRole('tab', { selected: true }).count(), 1);
   }),
 
+  test('the home page kept behind another tab takes no keyboard focus', async (t) => {
+    await openSignedIn(t);
+    await t.tapTestId('bottom-item-3');
+    await t.page.getByRole('tab', { name: 'More', exact: true, selected: true }).waitFor({ timeout: WAIT_MS });
+    const list = t.page.getByTestId('home-match-list');
+    assert.ok(await list.evaluate((el) => el.closest('[inert]') !== null), 'the kept home page is not inert');
+    for (let i = 0; i < 12; i++) {
+      await t.page.keyboard.press('Tab');
+      assert.equal(await list.evaluate((el) => el.closest('[inert]')?.contains(document.activeElement) ?? false), false, `Tab ${i + 1} reached the hidden home page`);
+    }
+    await t.tapTestId('bottom-item-0');
+    await t.page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor({ timeout: WAIT_MS });
+    assert.ok(await list.evaluate((el) => el.closest('[inert]') === null), 'the home page shown again is still inert');
+  }),
+
   test('a pushed screen: its title bar is the banner over the main region, its title the one level-1 heading', async (t) => {
     const { matchkey } = t.sandbox.state.data.featured.contests;
     await openContestsOf(t, matchkey);

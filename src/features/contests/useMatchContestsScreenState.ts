@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
 import { AppState } from 'react-native';
 import { matchRequest } from '@/core/actions/matchRequest';
-import { createApiClient } from '@/core/api/ApiClient';
+import { createApiClient, type ApiClient } from '@/core/api/ApiClient';
 import { callEarly, takeEarly } from '@/core/api/earlyCall';
 import { valueText } from '@/core/models/fields';
 import { loadSucceeded, useScreenLoad } from '@/core/api/screenLoad';
@@ -69,12 +69,13 @@ const contextWrites = {
   },
 };
 
-/** The body of the page's match calls, for its fantasy type and slot. */
+/** The fantasy type and slot a run of the page's loads is for. */
 interface Slot {
   fantasyType: number;
   slotId: number;
 }
 
+/** The body of the page's match calls, for its fantasy type and slot. */
 const matchBody = (context: MatchContext, userId: string, fantasyType: number, slotId: number) =>
   matchRequest(context, userId, { fantasy_type: valueText(fantasyType), slotes_id: valueText(slotId) });
 
@@ -124,42 +125,23 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
 
   // the fantasy and slot chosen when a run starts, rather than when the load was made
   const slotNow = useCallback((): Slot => ({ fantasyType: now.current.fantasyType, slotId: now.current.slotId }), []);
-  const slotKey = (name: string) => (slot: Slot) => [name, matchContext.matchKey, slot.fantasyType, slot.slotId];
-
   // each run names its fantasy and slot; a reply without its result is a failed load, never a page of zeros
-  const categoriesLoad = useScreenLoad<ContestCategoriesResponse, ContestCategoriesResult, Slot>({
-    name: 'MatchContestsScreen categories',
-    call: (userId, api, slot) => {
-      const request = matchBody(matchContext, userId, slot.fantasyType, slot.slotId);
-      return takeEarly(CATEGORIES_CALL, request, () => api.getContestsByCategory(request));
-    },
-    params: start,
-    key: slotKey('contests'),
-    dialog: false,
-    tell: 'nothing',
-    auto: false,
-    read: (reply) => reply.result ?? undefined,
-  });
-  const joinedLoad = useScreenLoad<ChallengeListResponse, ChallengeListResult, Slot>({
-    name: 'MatchContestsScreen joined contests',
-    call: (userId, api, slot) => api.getMyJoinedContests(matchBody(matchContext, userId, slot.fantasyType, slot.slotId)),
-    params: start,
-    key: slotKey('joined contests'),
-    dialog: false,
-    tell: 'nothing',
-    auto: false,
-    read: (reply) => reply.result ?? undefined,
-  });
-  const teamsLoad = useScreenLoad<MyTeamsResponse, MyTeamsResult, Slot>({
-    name: 'MatchContestsScreen teams',
-    call: (userId, api, slot) => api.getMyTeams(matchBody(matchContext, userId, slot.fantasyType, slot.slotId)),
-    params: start,
-    key: slotKey('teams'),
-    dialog: true,
-    tell: 'nothing',
-    auto: false,
-    read: (reply) => reply.result ?? undefined,
-  });
+  const slotLoad = <R extends { status: unknown; result?: D | null }, D>(kind: string, name: string, call: (userId: string, api: ApiClient, body: ReturnType<typeof matchBody>) => Promise<R>, dialog: boolean) =>
+    ({
+      name: `MatchContestsScreen ${name}`,
+      call: (userId: string, api: ApiClient, slot: Slot) => call(userId, api, matchBody(matchContext, userId, slot.fantasyType, slot.slotId)),
+      params: start,
+      key: (slot: Slot) => [kind, matchContext.matchKey, slot.fantasyType, slot.slotId],
+      dialog,
+      tell: 'nothing',
+      auto: false,
+      read: (reply: R) => reply.result ?? undefined,
+    }) as const;
+  const categoriesLoad = useScreenLoad<ContestCategoriesResponse, ContestCategoriesResult, Slot>(
+    slotLoad('contests', 'categories', (_userId, api, request) => takeEarly(CATEGORIES_CALL, request, () => api.getContestsByCategory(request)), false),
+  );
+  const joinedLoad = useScreenLoad<ChallengeListResponse, ChallengeListResult, Slot>(slotLoad('joined contests', 'joined contests', (_userId, api, body) => api.getMyJoinedContests(body), false));
+  const teamsLoad = useScreenLoad<MyTeamsResponse, MyTeamsResult, Slot>(slotLoad('teams', 'teams', (_userId, api, body) => api.getMyTeams(body), true));
   const { reload: runCategories } = categoriesLoad;
   const { reload: runJoined } = joinedLoad;
   const { reload: runTeams } = teamsLoad;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 import { processVars } from '@/core/config/processVars';
@@ -105,9 +105,17 @@ export function HomeScreen() {
  * from screen readers, so showing it again needs neither a new build nor a new layout.
  */
 function Kept({ shown, style, children }: { shown: boolean; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const box = useRef<ComponentRef<typeof View>>(null);
+  // in the browser hidden is not enough: its buttons would still take the keyboard's focus
+  useEffect(() => {
+    const element = box.current as unknown as { setAttribute?: (name: string, value: string) => void; removeAttribute?: (name: string) => void } | null;
+    if (shown) element?.removeAttribute?.('inert');
+    else element?.setAttribute?.('inert', '');
+  }, [shown]);
   return (
     <InSightScope shown={shown}>
       <View
+        ref={box}
         style={shown ? style : styles.resting}
         pointerEvents={shown ? 'auto' : 'none'}
         accessibilityElementsHidden={!shown}
