@@ -69,7 +69,7 @@ export default [
     await openSignedIn(t);
     await t.page.getByTestId('my-match-card').filter({ hasText: match.name ?? '' }).first().click();
     await t.waitForTestId('LiveMatchScreen');
-    await t.tapTestId('joined-contest-card');
+    await t.tapTestId('joined-contest-header');
     await t.waitForTestId('LiveContestScreen', 30_000);
     await score(t, matchkey, 18);
     // a return to the board reloads it with the points the balls gave

@@ -89,7 +89,7 @@ export default [
 
   test('the home page kept behind another tab takes no keyboard focus', async (t) => {
     await openSignedIn(t);
-    await t.tapTestId('bottom-item-3');
+    await t.page.getByRole('tab', { name: 'More', exact: true }).click({ timeout: WAIT_MS });
     await t.page.getByRole('tab', { name: 'More', exact: true, selected: true }).waitFor({ timeout: WAIT_MS });
     const list = t.page.getByTestId('home-match-list');
     assert.ok(await list.evaluate((el) => el.closest('[inert]') !== null), 'the kept home page is not inert');
@@ -97,7 +97,7 @@ export default [
       await t.page.keyboard.press('Tab');
       assert.equal(await list.evaluate((el) => el.closest('[inert]')?.contains(document.activeElement) ?? false), false, `Tab ${i + 1} reached the hidden home page`);
     }
-    await t.tapTestId('bottom-item-0');
+    await t.page.getByRole('tab', { name: 'Home', exact: true }).click({ timeout: WAIT_MS });
     await t.page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor({ timeout: WAIT_MS });
     assert.ok(await list.evaluate((el) => el.closest('[inert]') === null), 'the home page shown again is still inert');
   }),

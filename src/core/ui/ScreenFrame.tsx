@@ -94,10 +94,10 @@ export function ScreenFrame({
                 <AppIcon name="close" size={22} color={colours.ink} />
               )}
             </Pressable>
-            {/* the screen's title is its first heading, whether a text or a view */}
+            {/* the screen's title is its first heading, whether a text or a view; an empty one is none */}
             <View style={styles.title} testID="title-bar-title" {...(typeof title === 'string' ? null : TITLE_HEADING)}>
               {typeof title === 'string' ? (
-                <AppText text={title} color={colours.ink} size={titleSize} weight={500} numberOfLines={1} testID={titleTestID} heading={1} />
+                <AppText text={title} color={colours.ink} size={titleSize} weight={500} numberOfLines={1} testID={titleTestID} heading={title === '' ? undefined : 1} />
               ) : (
                 title
               )}
