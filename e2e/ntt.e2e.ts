@@ -98,7 +98,7 @@ export default [
     const framed: string[] = [];
     t.page.on('framenavigated', (frame) => framed.push(frame.url()));
     await tapInFrame(t, checkout(t).getByText('Pay by UPI app'));
-    // a browser has no UPI app: the links port says so, and the checkout ends with the Part's texts
+    // a browser has no UPI app: the links port says so, and the checkout ends with its failure texts
     await t.waitForText('Cannot open UPI applications', 20_000);
     await t.waitForText('please try again later');
     assert.ok(!framed.some((url) => url.startsWith('upi:')), framed.join(', '));
