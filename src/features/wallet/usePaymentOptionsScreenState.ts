@@ -7,7 +7,7 @@ import { useNdpsPayment } from './gateways/useNdpsPayment';
 import { usePhonePePayment } from './gateways/usePhonePePayment';
 import { useRazorpayPayment } from './gateways/useRazorpayPayment';
 import { PrefKeys } from '@/core/session/keys';
-import { isUserId } from '@/core/session/session';
+import { isUserId, session } from '@/core/session/session';
 
 export type PaymentOptionsArgs = ScreenArgsOf<'PaymentOptionsScreen'> & { close?: () => void };
 
@@ -40,12 +40,9 @@ async function readSwitches(): Promise<GatewaySwitches> {
   return { showRazorpay: razorpay === '1', showPhonePe: phonePe === '1', showNttPay: ntt === '1', phonePeLabel, nttPayLabel };
 }
 
+// the signed-in session as stored; read when the screen opens, after the store was opened at start-up
 async function readPayer(): Promise<Payer> {
-  // one after the other, as each gateway's form reads them
-  const userId = await AppPreferences.getString(PrefKeys.userId.key);
-  const mobile = await AppPreferences.getString(PrefKeys.userMobile.key);
-  const email = await AppPreferences.getString(PrefKeys.userEmail.key);
-  return { userId, mobile, email };
+  return { userId: session.userId, mobile: session.mobile, email: session.email };
 }
 
 /**
