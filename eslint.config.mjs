@@ -73,7 +73,7 @@ const colourCodes = [
 
 // What the screen kit replaces, refused in features: RN's Modal (the overlays road), TextInput
 // (TextField), BackHandler (useSystemBack), a fetch of its own (the API client), a font size by number
-// (theme's textSize), a stored key written as a string (PrefKeys).
+// (theme's textSize). A stored key written as a string does not compile (PrefKeys makes the only keys).
 const kitReplaced = [
   { name: 'react-native', importNames: ['Modal'], message: 'Open a sheet or dialog through the overlays (openSheet, SheetPortal).' },
   { name: 'react-native', importNames: ['TextInput'], message: 'Use TextField (src/core/ui/TextField.tsx).' },
@@ -83,10 +83,6 @@ const kitSyntax = [
   { selector: "CallExpression[callee.name='fetch']", message: 'Send requests through the API client (src/core/api).' },
   { selector: "MemberExpression[object.name=/^(window|globalThis)$/][property.name='fetch']", message: 'Send requests through the API client (src/core/api).' },
   { selector: "Property[key.name='fontSize'][value.type='Literal']", message: "Take the size from theme's textSize." },
-  {
-    selector: "CallExpression[callee.object.name=/^(AppPreferences|preferences)$/] > Literal.arguments:first-child",
-    message: 'Name the stored key through PrefKeys (src/core/session/keys.ts).',
-  },
 ];
 
 export default tseslint.config(

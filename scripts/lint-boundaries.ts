@@ -72,12 +72,6 @@ const cases: { name: string; filePath: string; code: string; rule: string }[] = 
     rule: 'no-restricted-syntax',
   },
   {
-    name: 'a stored key written as a string in a feature',
-    filePath: 'src/features/wallet/probe.ts',
-    code: "import { AppPreferences } from '@/core/session/AppPreferences';\nexport const probe = () => AppPreferences.getString('user_id');\n",
-    rule: 'no-restricted-syntax',
-  },
-  {
     name: 'a font size by number in a feature',
     filePath: 'src/features/live/probe.tsx',
     code: "import { StyleSheet } from 'react-native';\nexport const probe = StyleSheet.create({ t: { fontSize: 13 } });\n",

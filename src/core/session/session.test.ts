@@ -20,6 +20,11 @@ describe('the stored session', () => {
     expect(isUserId(id)).toBe(names);
   });
 
+  test('a key written as a bare string is no key: it does not compile', () => {
+    // @ts-expect-error only the key table makes keys
+    expect(AppPreferences.peekString('user_id')).toBe('');
+  });
+
   test('answers synchronously with what was last written, and nothing once the session ended', () => {
     void AppPreferences.setString(PrefKeys.userId.key, '1001');
     void AppPreferences.setString(PrefKeys.authToken.key, 'tok');
