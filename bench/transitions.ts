@@ -263,7 +263,7 @@ const SCROLL_CASES: ScrollCase[] = [
   {
     name: 'create team, players',
     big: 200,
-    list: 'role-list-keeper',
+    list: 'role-list-1',
     open: async (t, rows) => {
       const link = t.sandbox.state.data.featured.newTeamLinks.cricket;
       await t.force({ path: 'api/auth/getplayerlist', body: { status: 1, result: playerPool(rows), limit: POOL_LIMITS }, times: 5 });
