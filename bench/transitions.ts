@@ -367,7 +367,8 @@ async function blockingOf(browser: Browser, url: string, shown: string, stored?:
   await page.addInitScript(BLOCKING_PROBE);
   if (stored && sandbox) await new E2E(page, sandbox).openApp({ stored });
   else await page.goto(url);
-  await page.waitForFunction(shown, undefined, { timeout: WAIT_MS * 6 });
+  // looked for four times a second: a look every frame would force a layout a frame, itself blocking
+  await page.waitForFunction(shown, undefined, { timeout: WAIT_MS * 6, polling: 250 });
   await page.waitForTimeout(SETTLE_MS);
   const total = await page.evaluate(() => (window as unknown as { __benchBlocking: number }).__benchBlocking);
   await context.close();
