@@ -234,6 +234,14 @@ async function scrollFrames(page: Page, list: string): Promise<{ frames: number[
     window.__benchFrames = undefined;
     return list.slice(1);
   });
+  if (startTop < 0 || furthest === startTop) {
+    // a list that did not move times nothing: say what it was like
+    const seen = await page.evaluate(
+      (id) => Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).map((e) => `${e.checkVisibility() ? 'shown' : 'hidden'} ${e.scrollHeight}/${e.clientHeight} px`),
+      list,
+    );
+    console.warn(`  (the list ${list} did not scroll: ${seen.join(', ') || 'not there'})`);
+  }
   return { frames, moved: startTop < 0 ? 0 : furthest - startTop };
 }
 
