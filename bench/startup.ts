@@ -27,7 +27,8 @@ import { exportWebBuild } from '../sandbox/webBuild';
 
 const BENCH_DIR = __dirname;
 const OUT_DIR = path.join(BENCH_DIR, 'out');
-export const APP_OUT = path.join(OUT_DIR, 'app');
+// BENCH_APP_OUT serves another export of the app (with BENCH_REUSE_BUILD=1: an older build, say)
+export const APP_OUT = process.env.BENCH_APP_OUT ? path.resolve(process.env.BENCH_APP_OUT) : path.join(OUT_DIR, 'app');
 export const BLANK_OUT = path.join(OUT_DIR, 'blank');
 export const SHELL_OUT = path.join(OUT_DIR, 'shell');
 

@@ -305,7 +305,9 @@ const SCROLL_CASES: ScrollCase[] = [
       await t.openApp({ stored: SIGNED_IN });
       await t.page.waitForFunction(HOME_CONTENT, undefined, { timeout: WAIT_MS * 3 });
       await t.page.getByTestId('home-match-card').filter({ hasText: match?.name ?? '' }).first().click({ timeout: WAIT_MS });
-      await t.page.getByText(/^View All \d+ Contests$/).first().click({ timeout: WAIT_MS * 3 });
+      // the contests page drawn with its contests first, as a person waits for it
+      await t.page.waitForFunction(visible('[data-testid="contest-join"]'), undefined, { timeout: WAIT_MS * 3 });
+      await t.page.getByTestId('MatchContestsScreen').getByText(/^View All \d+ Contests$/).click({ timeout: WAIT_MS * 3 });
       await t.waitForTestId('contest-card-1', WAIT_MS * 3);
     },
   },
@@ -347,6 +349,8 @@ async function runScrolls(browser: Browser, sandbox: Sandbox): Promise<ScrollRes
   for (const c of SCROLL_CASES) {
     const figures: ScrollFigures[] = [];
     for (const rows of [20, c.big]) {
+      // forced replies play oldest first: what the last case left unused would answer this one
+      sandbox.state.forced = [];
       const context = await newContext(browser);
       const page = await context.newPage();
       await c.open(new E2E(page, sandbox), rows);
