@@ -10,7 +10,11 @@ import { CountdownTimer } from '@/core/ui/CountdownTimer';
 import { poppins } from '@/core/ui/fonts';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { SheetPortal } from '@/core/ui/SheetPortal';
+import type { Match } from '@/core/models/match_models';
+import { useSteadyHandler } from '@/core/ui/steadyHandler';
 import { homeCountdownText, useHomeMatchCardState, type HomeMatchCardProps } from './HomeMatchCardState';
+
+type HomeMatchCardState = ReturnType<typeof useHomeMatchCardState>;
 import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
 import { CardArt } from '@/core/ui/ImageAssets';
 import { Marquee } from '@/core/ui/Marquee';
@@ -28,8 +32,32 @@ const isFilled = (value: unknown): value is string => typeof value === 'string' 
  * Drawn again only when one of its own props changes.
  */
 export const HomeMatchCard = memo(function HomeMatchCard(props: HomeMatchCardProps) {
-  const { match } = props;
   const state = useHomeMatchCardState(props);
+  // the view gets the handlers as steady functions: the home tab's tag, which only decides whether a
+  // count run out reloads the list, changes nothing drawn, so a tab chosen leaves the card alone
+  const onCountdownFinish = useSteadyHandler(state.onCountdownFinish);
+  const onCardTap = useSteadyHandler(state.onCardTap);
+  const showMatchAlertDialog = useSteadyHandler(state.showMatchAlertDialog);
+  const closeMatchAlertDialog = useSteadyHandler(state.closeMatchAlertDialog);
+  const addMatchAlert = useSteadyHandler(state.addMatchAlert);
+  return (
+    <HomeMatchCardView
+      match={props.match}
+      countdownController={state.countdownController}
+      begin={state.begin}
+      alertOpen={state.alertOpen}
+      onCountdownFinish={onCountdownFinish}
+      onCardTap={onCardTap}
+      showMatchAlertDialog={showMatchAlertDialog}
+      closeMatchAlertDialog={closeMatchAlertDialog}
+      addMatchAlert={addMatchAlert}
+    />
+  );
+});
+
+type CardViewProps = { match: Match } & { [K in keyof HomeMatchCardState]: HomeMatchCardState[K] extends (...args: infer A) => unknown ? (...args: A) => void : HomeMatchCardState[K] };
+
+const HomeMatchCardView = memo(function HomeMatchCardView({ match, ...state }: CardViewProps) {
 
   const highlights = isFilled(match.highlights) ? match.highlights : null;
   const toss = isFilled(match.toss) ? match.toss : null;
@@ -133,7 +161,7 @@ export const HomeMatchCard = memo(function HomeMatchCard(props: HomeMatchCardPro
         team1={match.team1display}
         team2={match.team2display}
         onClose={state.closeMatchAlertDialog}
-        onRemind={() => void state.addMatchAlert()}
+        onRemind={state.addMatchAlert}
       />
     </>
   );

@@ -8,6 +8,7 @@ import { BannerCarousel } from '@/core/ui/BannerCarousel';
 import { mediumGrey, primaryRed } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedList } from '@/core/ui/LoadedList';
+import { useSteadyRows } from '@/core/ui/steadyRows';
 import { MatchCardSkeleton } from '@/core/ui/match/MatchCardSkeleton';
 import { HomeMatchCard } from './HomeMatchCard';
 import { selectedSportKey, type HomeTabPageProps } from './homeTab';
@@ -31,6 +32,8 @@ export function HomePage({ state, width }: HomeTabPageProps) {
   const { view } = state;
   const { sourceTag } = view;
   const { onMatchExpired, onCardBalanceRefresh, dismissPopupOverlay } = state;
+  // a quiet reload that brings the same matches back redraws no card
+  const steadyMatches = useSteadyRows<Match>();
   // one row drawer while its inputs hold, so a redraw of the page (a tab chosen) leaves the rows alone
   const renderItem: ListRenderItem<Match> = useCallback(
     ({ item }) => (
@@ -66,7 +69,7 @@ export function HomePage({ state, width }: HomeTabPageProps) {
   return (
     <LoadedList<Match, Match[]>
       load={state.matchList}
-      rows={(matches) => matches}
+      rows={steadyMatches}
       showPlaceholder={view.isMatchListLoading}
       placeholder={skeletons}
       placeholderTestID="home-list-loading"

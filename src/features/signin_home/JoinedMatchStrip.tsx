@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Match } from '@/core/models/match_models';
+import { useSteadyRows } from '@/core/ui/steadyRows';
 import { MIN_TAP } from '@/core/ui/tapArea';
 import { openLiveMatch, openMatchContests } from '@/core/navigation/app_navigation';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -17,6 +18,8 @@ export function JoinedMatchStrip({ state, width }: HomeTabPageProps) {
   const { view } = state;
   const sportKey = selectedSportKey(view);
   const { dismissPopupOverlay } = state;
+  // a quiet reload that brings the same matches back redraws no card
+  const joined = useSteadyRows<Match>()(view.joinedMatches);
   const renderItem: ListRenderItem<Match> = useCallback(
     ({ item }) => (
       <View style={{ width }}>
@@ -44,7 +47,7 @@ export function JoinedMatchStrip({ state, width }: HomeTabPageProps) {
         <FlatList
           horizontal
           pagingEnabled
-          data={view.joinedMatches}
+          data={joined}
           keyExtractor={(m, i) => `${m.matchkey}-${i}`}
           showsHorizontalScrollIndicator={false}
           // a page is the screen's width: nothing to measure

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSteadyHandler } from '@/core/ui/steadyHandler';
 import { TabList, Tappable } from '@/core/ui/Tappable';
 import { MIN_TAP, tapArea } from '@/core/ui/tapArea';
 import { useSystemBack } from '@/core/navigation/systemBack';
@@ -281,15 +282,6 @@ const SORT_COLUMNS: readonly [SortKey, string][] = [
   ['points', 'POINTS'],
   ['credits', 'CREDITS'],
 ];
-
-/** The handler as of the latest render, through one function that stays the same: memoised views keep their props. */
-function useSteadyHandler<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
-}
 
 function SortBar({ state }: { state: CreateTeamScreenState }) {
   const toggleSort = useSteadyHandler(state.toggleSort);
