@@ -136,7 +136,8 @@ describe('a day in the life of a new user', () => {
     now = await money();
     expect(Number(now.balance.winning)).toBe(Math.round((won - WITHDRAWAL) * 100) / 100);
     expect(sum(now.rows, 'Withdraw', 'deduct_amount')).toBe(WITHDRAWAL);
-    expect(now.tds).toMatchObject({ total_withdraw: `${WITHDRAWAL}.00`, tds_paid: '60.00' });
+    // the dashboard's winnings are everything won, not what is left of them
+    expect(now.tds).toMatchObject({ total_withdraw: `${WITHDRAWAL}.00`, tds_paid: '60.00', total_winning: won.toFixed(2) });
     const taxRows = ((await post('all-tds-list', { start_date: indiaDate(new Date()), end_date: indiaDate(new Date()) })).result as { trasaction_list: Json[] }).trasaction_list;
     expect(taxRows.map((r) => r.tds_amount)).toEqual(['60.00']);
     // the total the balance shows is its parts, at the end of the day as at every step
