@@ -7,15 +7,16 @@ import { contestIdOf, copyOfContest } from '../fixtures/contests';
 import { entriesIn, slotOf } from './contests';
 import { bodyOf, callerOf, contestById, hasStarted, intOf, matchByKey, NO_CONTEST, refusal, teamsIn, textOf, walletOf } from './request';
 import { record } from '../gateway/ledger';
+import { ownAddress } from '../fixtures/media';
 import type { FeatureRoutes } from './types';
 
 /** The most contests one join may take at once, as the app's similar-contest chips go. */
 export const MAX_SIMILAR = 10;
 
-/** The join terms: the app links the two phrases to its own pages; the other link leads off the site. */
+/** The join terms: the app links the two phrases to its own pages; it reads the other link as text. */
 export const TERMS_TEXT =
   "By joining this contest, you accept Vexo's Terms & Conditions and Privacy Policy, and confirm that you play by the " +
-  "<a href='https://fairplay.elsewhere.example/rules'>fair play rules</a>.";
+  `<a href='${ownAddress('pages/fair-play')}'>fair play rules</a>.`;
 
 /** Rupees in paise, so shares and sums stay exact. */
 const paise = (rupees: number) => Math.round(rupees * 100);

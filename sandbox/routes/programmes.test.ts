@@ -79,7 +79,7 @@ describe('stand-in programme replies', () => {
 
   test('the referral link carries the code; the refer list is searched by name, case-insensitive', async () => {
     const link = referralLinkResponseFromJson(await call('createDynamicDeepLinkForReferral', { device_type: 'ANDROID', referral: 'VEXO7K2Q' }));
-    expect(link.data?.shortLink).toBe('https://vexo.invalid/r/VEXO7K2Q');
+    expect(link.data?.shortLink).toBe(`${sandbox.url}?refer=VEXO7K2Q&via=deep`);
     // a code of another user's makes no link
     expect(referralLinkResponseFromJson(await call('createDynamicDeepLinkForReferral', { referral: 'VEXO1002' })).status).toBe(0);
     expect(referralLinkResponseFromJson(await call('createDynamicDeepLinkForReferral', { referral: '' })).status).toBe(0);

@@ -1,6 +1,6 @@
 import type { Match } from '../../src/core/models/match_models';
 import { mediaUrl } from '../fixtures/media';
-import { REFER_BONUS } from '../fixtures/referral';
+import { inviteAddress, REFER_BONUS } from '../fixtures/referral';
 import type { SandboxData } from '../fixtures';
 import { accountOf, bodyOf, callerOf, intOf, NOT_YOURS, refusal, sessionUserId, textOf } from './request';
 import type { FeatureRoutes } from './types';
@@ -255,7 +255,7 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     if (code === null) return refusal('Referral code missing.');
     // a link invites to the caller's own code only
     if (code !== accountOf(state.data, sessionUserId(state.data, request))?.referCode) return refusal(NOT_YOURS);
-    return { status: 1, message: 'Link created', data: { shortLink: `https://vexo.invalid/r/${encodeURIComponent(code)}` } };
+    return { status: 1, message: 'Link created', data: { shortLink: inviteAddress(code) } };
   });
 
   // The users the caller referred, filtered by the server on "search" (case-insensitive, anywhere in the name).

@@ -1,3 +1,4 @@
+import { settings } from '@/core/config/settings';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { newContestLeaderboardEntry, type ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_models';
@@ -210,6 +211,7 @@ describe('download', () => {
   test.each([
     ['an HTTPS link opens outside the app', 'https://files.example/teams.pdf', ['https://files.example/teams.pdf']],
     ['a cleartext link is ignored', 'http://files.example/teams.pdf', []],
+    ["one of the REST server's own opens", `${settings.apiBaseUrl}contests/1/teams.pdf`, [`${settings.apiBaseUrl}contests/1/teams.pdf`]],
     ['a script link is ignored', 'javascript:alert(1)', []],
   ])('%s', async (_name, pdfUrl, opened) => {
     await show({ entries: [row()], pdfUrl });

@@ -6,7 +6,7 @@ import type { ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_
 import { openCompareTeams, openTeamPreview } from '@/core/navigation/app_navigation';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { showMessage, showToast } from '@/core/ui/messages';
-import { isHttpsAddress } from '@/core/ui/webAddress';
+import { isServiceAddress } from '@/core/ui/webAddress';
 import { links } from '@/platform/links';
 
 export interface ContestLeaderboardViewProps {
@@ -132,8 +132,8 @@ export function useContestLeaderboardViewState({ entries, userId, isUpcoming, pd
       showMessage(PDF_NOT_READY);
       return;
     }
-    // a server-sent link opens only over HTTPS
-    if (!isHttpsAddress(pdfUrl) || !(await links.canOpen(pdfUrl).catch(() => false))) {
+    // a server-sent link opens only over HTTPS, or from the REST server's own origin
+    if (!isServiceAddress(pdfUrl) || !(await links.canOpen(pdfUrl).catch(() => false))) {
       logger.log('Could not launch ', pdfUrl);
       return;
     }
