@@ -16,7 +16,8 @@ export function startDueMatches(data: SandboxData, now: Date = new Date()): Matc
   const nowText = indiaDateTime(now);
   const started = data.matches.filter((m) => m.match_status_key === 2 && m.is_fixture !== 1 && (m.time_start ?? '') <= nowText);
   for (const match of started) {
-    Object.assign(match, { match_status_key: 1, match_status: 'Live', sort_key: 1, final_status: 'pending' });
+    // the line-ups are out by the start: a match without them would have nobody to bowl its first ball
+    Object.assign(match, { match_status_key: 1, match_status: 'Live', sort_key: 1, final_status: 'pending', lineup: 1 });
     data.startedByClock.add(match.matchkey ?? '');
     cancelUnfilled(data, match);
   }
