@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { indiaDateTime } from '../sandbox/fixtures/time';
 import { test, WAIT_MS, type E2E } from './harness';
+import { keepOpenedLinks, openedLinks } from './opened_links';
 
 // A returning user with a team name, already signed in: the home screen loads from the stand-in.
 async function openHome(t: E2E) {
@@ -114,15 +115,7 @@ export default [
   }),
 
   test("the how-to-play banner opens the stand-in's own page outside the app", async (t) => {
-    // what the page hands the browser to open elsewhere
-    await t.page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await keepOpenedLinks(t.page);
     await openHome(t);
     const banners = t.page.locator('[data-testid="home-banner"]');
     await banners.first().waitFor({ timeout: 30_000 });
@@ -135,8 +128,7 @@ export default [
     };
     await t.waitUntil(inSight, (yes) => yes, 'the how-to-play banner in sight', 40_000);
     await last.click({ timeout: WAIT_MS });
-    await t.page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length === 1, undefined, { timeout: WAIT_MS });
-    const [opened] = await t.page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    const [opened] = await openedLinks(t.page, 1);
     assert.equal(opened, new URL('pages/how-to-play', t.sandbox.url).href);
     const page = await fetch(opened);
     assert.ok(page.ok);
