@@ -185,9 +185,10 @@ export default [
     await t.tapText('RazorPay');
     await pressOnCheckout(t, 'Succeed');
     await t.waitForText('Money added successfully');
-    // the GST of 45 comes back to this user as bonus: the whole 250 is in the wallet
-    assert.equal(total(), before + 250);
-    await doneToHome(t, `₹${(before + 250).toFixed(2)}`);
+    // the GST of 45 comes back to this user as bonus: the whole 250 is in the wallet, and the offer's bonus beside it
+    const offer = data.promoCodes.find((p) => p.code === 'VEXO100')?.amount ?? NaN;
+    assert.equal(total(), before + 250 + offer);
+    await doneToHome(t, rupees(total()));
 
     await t.tapTestId('home-balance-chip');
     await t.waitForTestId('WalletScreen', 30_000);
@@ -195,15 +196,16 @@ export default [
 
     await t.tapText('Recent Transactions');
     await t.waitForTestId('TransactionsScreen');
-    const firstRow = t.page.getByTestId('transaction-row').first();
-    await firstRow.getByTestId('transaction-type').getByText('Deposit').waitFor({ timeout: WAIT_MS });
-    assert.equal(await shown(firstRow.getByTestId('transaction-amount')), 250);
+    // the newest deposit row (the offer's bonus row stands above it)
+    const depositRow = t.page.getByTestId('transaction-row').filter({ has: t.page.getByTestId('transaction-type').getByText('Deposit', { exact: true }) }).first();
+    await depositRow.waitFor({ timeout: WAIT_MS });
+    assert.equal(await shown(depositRow.getByTestId('transaction-amount')), 250);
 
     await t.page.getByRole('button', { name: 'Back' }).first().click();
     await t.waitForTestId('WalletScreen');
     await t.tapText('TDS Dashboard');
     await t.waitForTestId('TdsDashboardScreen');
-    const deposits = data.walletHistories.get(user)?.rows.filter((r) => r.kind === 'Deposit').reduce((s, r) => s + Number(r.row.add_amount), 0) ?? NaN;
+    const deposits = data.walletHistories.get(user)?.rows.filter((r) => r.row.transaction_type === 'Deposit').reduce((s, r) => s + Number(r.row.add_amount), 0) ?? NaN;
     assert.equal(await shown(t.page.getByTestId('tds-total-deposit')), Math.round(deposits * 100) / 100);
   }),
 
