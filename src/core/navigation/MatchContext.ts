@@ -44,19 +44,6 @@ export class MatchContext {
   /** The players of the team being built, one list per playing role in the sport's role order. */
   roleLists: RoleLists | null = null;
   selectedPlayers: TeamPlayer[] | null = null;
-  onTeamSaved: ((...args: unknown[]) => unknown) | null = null;
-  /** The on-joined handler of the screen whose join first needed a team: joined flag and refer code. */
-  joinedCallback: ((isJoined: number, referCode: string) => void) | null = null;
-  /**
-   * The reload of the contest list a join was started from, for a join whose reply was lost (see
-   * `JoinContestParams.reloadAfterLostJoin`); the screens that take the join over (team selection, the
-   * team save) hand it on.
-   */
-  lostJoinReloadHook: (() => Promise<boolean>) | null = null;
-  /** Installed by the open team selection; team cards call it with their list index. */
-  teamToggleHook: ((index: number) => void) | null = null;
-  switchTeamHook: ((...args: unknown[]) => unknown) | null = null;
-  reloadLeaderboardHook: ((...args: unknown[]) => unknown) | null = null;
   unlimitedCreditMatch: number | null = null;
   unlimitedCreditText: string | null = null;
   toss: string | null = null;
