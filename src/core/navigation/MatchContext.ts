@@ -6,7 +6,8 @@ import type { PlayerListLimits } from '@/core/models/player_list_models';
 /**
  * The match being worked on. One mutable object shared by reference between the match lists, the
  * contest, team and live screens: each fills in what it learns, and every screen of the flow sees it.
- * Never copy it.
+ * Never copy it. It holds data only: a screen that must hear of a change holds a load key the change
+ * makes stale, or listens to the match-flow store (`matchFlow.ts`).
  */
 export class MatchContext {
   matchKey: string | null = null;
