@@ -103,13 +103,14 @@ describe('header and rows', () => {
   });
 
   test('before the start: no bar, columns or compare; the switch button only on own joined rows', async () => {
-    const context = new MatchContext({ matchKey: 'm1', sportKey: 'CRICKET', switchTeamHook: jest.fn() });
-    await show({ isUpcoming: true, matchContext: context, entries: [mine(), mine({ join_id: 32, isjoined: false }), row({ isjoined: true })] });
+    const onSwitch = jest.fn();
+    const context = new MatchContext({ matchKey: 'm1', sportKey: 'CRICKET' });
+    await show({ isUpcoming: true, matchContext: context, onSwitch, entries: [mine(), mine({ join_id: 32, isjoined: false }), row({ isjoined: true })] });
     for (const text of ['Compare Teams', 'Download', 'Points', '#Rank']) expect(screen.queryByText(text)).toBeNull();
     const switches = screen.getAllByTestId('leaderboard-switch-team');
     expect(switches).toHaveLength(1);
     fireEvent.press(switches[0]);
-    expect(context.switchTeamHook).toHaveBeenCalledWith(31);
+    expect(onSwitch).toHaveBeenCalledWith(31);
     expect(previews).toEqual([]);
   });
 

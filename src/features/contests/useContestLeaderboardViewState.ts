@@ -18,6 +18,8 @@ export interface ContestLeaderboardViewProps {
   onLoadMore?: () => unknown;
   pagesStatus: unknown;
   totalJoined?: unknown;
+  /** A row's switch of the user's joined team, with the entry's join id. */
+  onSwitch?: (joinId: unknown) => void;
   /** The owner's pull-to-refresh, on the list itself so the list is the page's one scroller. */
   refreshControl?: ReactElement<RefreshControlProps>;
 }
@@ -61,7 +63,7 @@ export function previewSavedTeam(context: MatchContext, entry: ContestLeaderboar
 }
 
 /** Compare mode, the comparison team and the taps of the leaderboard rows. */
-export function useContestLeaderboardViewState({ entries, userId, isUpcoming, pdfUrl, matchContext, onLoadMore, pagesStatus }: ContestLeaderboardViewProps) {
+export function useContestLeaderboardViewState({ entries, userId, isUpcoming, pdfUrl, matchContext, onLoadMore, pagesStatus, onSwitch }: ContestLeaderboardViewProps) {
   const [compareMode, setCompareMode] = useState(false);
   const [compareOpacity, setCompareOpacity] = useState(1.0);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -142,9 +144,9 @@ export function useContestLeaderboardViewState({ entries, userId, isUpcoming, pd
 
   const onSwitchTap = useCallback(
     (entry: ContestLeaderboardEntry) => {
-      matchContext.switchTeamHook?.(entry.join_id);
+      onSwitch?.(entry.join_id);
     },
-    [matchContext],
+    [onSwitch],
   );
 
   return {
