@@ -307,8 +307,16 @@ const SCROLL_CASES: ScrollCase[] = [
       await t.page.getByTestId('home-match-card').filter({ hasText: match?.name ?? '' }).first().click({ timeout: WAIT_MS });
       // the contests page drawn with its contests first, as a person waits for it
       await t.page.waitForFunction(visible('[data-testid="contest-join"]'), undefined, { timeout: WAIT_MS * 3 });
-      await t.page.getByTestId('MatchContestsScreen').getByText(/^View All \d+ Contests$/).click({ timeout: WAIT_MS * 3 });
-      await t.waitForTestId('contest-card-1', WAIT_MS * 3);
+      // a tap on "View All" while the page settles is at times lost (seen on a busy machine): tap again, as a person would
+      const allContests = t.page.getByTestId('AllContestsScreen');
+      for (let tap = 1; !(await allContests.isVisible()); tap++) {
+        await t.page.getByTestId('MatchContestsScreen').getByText(/^View All \d+ Contests$/).click({ timeout: WAIT_MS * 3 });
+        await allContests.waitFor({ timeout: WAIT_MS }).catch((error: unknown) => {
+          if (tap >= 3) throw error;
+          console.warn('  ("View All" opened nothing: tapped again)');
+        });
+      }
+      await allContests.getByTestId('contest-card-1').first().waitFor({ timeout: WAIT_MS * 3 });
     },
   },
   {
