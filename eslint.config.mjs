@@ -44,12 +44,6 @@ const boundaryZones = [
   { target: './src/core', from: './src/features', message: 'Core never imports a feature: open screens by name (core/navigation).' },
   { target: './src/core', from: './src/app', message: 'Core never imports start-up code.' },
   { target: './src/platform', from: ['./src/features', './src/app'], message: 'A port knows no feature.' },
-  // Records are the bottom of core: replies and requests are read and written by the field readers alone.
-  {
-    target: './src/core/models',
-    from: ['./src/core/api', './src/core/actions', './src/core/ui', './src/core/navigation', './src/core/messaging', './src/core/session'],
-    message: 'Records import only records, the field readers and config: nothing that sends, shows or navigates.',
-  },
   ...features.flatMap((feature) =>
     features
       .filter((other) => other !== feature)
@@ -61,6 +55,34 @@ const boundaryZones = [
       })),
   ),
 ];
+
+// Core in layers, bottom first: a layer imports only the layers under it. Records (the reply and request
+// records, settings, the log), then the stored session, the HTTP layer with the loads built on it, the
+// shared operations, the views, the navigation, and messaging on top. What a lower layer must reach
+// above it (the dialog and messages a call shows, a logout, the navigator) it asks through a small
+// registry that start-up fills in (core/api/callFeedback, core/ui/navigatorHandle).
+const coreLayers = [
+  { name: 'records', folders: ['models', 'config', 'log'], message: 'Records import only records, the field readers and config: nothing that sends, shows or navigates.' },
+  { name: 'session', folders: ['session'], message: 'The session knows only records: nothing that sends, shows or navigates.' },
+  { name: 'the HTTP layer', folders: ['api'], message: 'The HTTP layer and the loads know the session and records only: tell through callFeedback.' },
+  { name: 'the shared operations', folders: ['actions'], message: 'A shared operation shows nothing itself: tell through callFeedback, or put it beside its view in core/ui.' },
+  { name: 'the views', folders: ['ui'], message: 'Views reach the navigator through navigatorHandle, never core/navigation.' },
+  { name: 'navigation', folders: ['navigation'], message: 'Navigation never imports messaging: the app hands it what links open.' },
+  { name: 'messaging', folders: ['messaging'], message: '' },
+];
+const corePaths = (folders) => folders.map((folder) => `./src/core/${folder}`);
+const layerZones = coreLayers.slice(0, -1).map((layer, at) => ({
+  target: corePaths(layer.folders),
+  from: corePaths(coreLayers.slice(at + 1).flatMap((above) => above.folders)),
+  message: layer.message,
+}));
+// Inside the HTTP layer the wire comes first: the loads and the request road are built on it, never the other way.
+const loadFiles = ['screenLoad', 'earlyCall', 'loadKeys', 'requestRoad'].map((name) => `./src/core/api/${name}.ts`);
+layerZones.push({
+  target: ['./src/core/api/!(screenLoad|earlyCall|loadKeys|requestRoad).ts', './src/core/api/endpoints/*.ts'],
+  from: loadFiles,
+  message: 'The wire knows no load: screenLoad, earlyCall, loadKeys and requestRoad are built on it.',
+});
 
 // Views take their colours by name from core/ui/app_colors: a colour code written in a view is refused.
 const colourMessage = 'Name the colour in src/core/ui/app_colors.ts and import it.';
@@ -98,7 +120,8 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
+      // records stay records in their tests too
+      'import-x/no-restricted-paths': ['error', { zones: [...boundaryZones, layerZones[0]] }],
       ...reactHooks.configs.recommended.rules,
       // The match context is one mutable record shared by reference between screens by design: the
       // handlers that fill it in say so where they do, everything else stays immutable.
@@ -107,6 +130,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: homedPackages, patterns: [{ group: sdkImports, message: 'Use the port in src/platform/.' }] }],
     },
+  },
+  {
+    // a test may reach above its layer to see what the user sees (the dialog, the message, the screen)
+    files: ['src/core/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...boundaryZones, ...layerZones] }] },
   },
   {
     files: ['src/platform/**'],

@@ -2,8 +2,8 @@ import { getProcessVars } from '@/core/config/processVars';
 import { settings } from '@/core/config/settings';
 import { logger } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { endSession } from '@/core/session/endSession';
 import type { PickedImage } from '@/platform/imagePicker';
+import { feedback } from './callFeedback';
 import { insecureBaseUrlReason } from './transportSecurity';
 
 /** The picture uploads: each a form of "user_id" then "file". */
@@ -65,7 +65,7 @@ export async function uploadImage(path: UploadPath, userId: string, image: Picke
   if (!AppPreferences.isCurrent(session)) return { kind: 'session-ended' };
   if (status === 400) {
     // as on every call: the server has ended the session
-    endSession();
+    feedback().endSession();
     return { kind: 'session-ended' };
   }
   if (status < 200 || status > 299) return { kind: 'failed', why: `HTTP ${status}` };

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
-import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
+import { showWinningsBreakup } from '@/core/ui/showWinningsBreakup';
 import { matchRequest } from '@/core/actions/matchRequest';
 import { loadSucceeded, useScreenLoad, viewOf } from '@/core/api/screenLoad';
 import { valueText } from '@/core/models/fields';

@@ -3,7 +3,7 @@ import { getProcessVars } from '@/core/config/processVars';
 import { settings } from '@/core/config/settings';
 import { logger } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { endSession } from '@/core/session/endSession';
+import { endSession } from '@/core/navigation/endSession';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { showMessage } from '@/core/ui/messages';
 
