@@ -168,9 +168,4 @@ export default tseslint.config(
     files: ['src/features/live/LiveScoreFeed.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: kitReplaced, patterns: [{ group: sdkImports, message: 'Use the port in src/platform/.' }] }] },
   },
-  {
-    // the gateways' one plain form post, until it moves onto the HTTP road of core
-    files: ['src/features/wallet/gateways/orderForm.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...colourCodes, ...kitSyntax.slice(2)] },
-  },
 );
