@@ -101,9 +101,13 @@ const kitReplaced = [
   { name: 'react-native', importNames: ['TextInput'], message: 'Use TextField (src/core/ui/TextField.tsx).' },
   { name: 'react-native', importNames: ['BackHandler'], message: 'Use useSystemBack (src/core/navigation/systemBack.ts).' },
 ];
+// Every HTTP call goes through the HTTP layer: the endpoint table, or its plain road (sendPlain).
+const fetchSyntax = [
+  { selector: "CallExpression[callee.name='fetch']", message: 'Send requests through the API client or sendPlain (src/core/api).' },
+  { selector: "MemberExpression[object.name=/^(window|globalThis)$/][property.name='fetch']", message: 'Send requests through the API client or sendPlain (src/core/api).' },
+];
 const kitSyntax = [
-  { selector: "CallExpression[callee.name='fetch']", message: 'Send requests through the API client (src/core/api).' },
-  { selector: "MemberExpression[object.name=/^(window|globalThis)$/][property.name='fetch']", message: 'Send requests through the API client (src/core/api).' },
+  ...fetchSyntax,
   { selector: "Property[key.name='fontSize'][value.type='Literal']", message: "Take the size from theme's textSize." },
 ];
 
@@ -151,9 +155,15 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // the plain road is the one home of fetch in core
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/api/transport.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...fetchSyntax] },
+  },
+  {
     files: ['src/features/**/*.{ts,tsx}', 'src/core/ui/**/*.{ts,tsx}'],
     ignores: ['src/core/ui/app_colors.ts', 'src/core/ui/colorCodes.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...colourCodes] },
+    rules: { 'no-restricted-syntax': ['error', ...colourCodes, ...fetchSyntax] },
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],

@@ -88,6 +88,12 @@ const cases: { name: string; filePath: string; code: string; rule: string }[] = 
     rule: 'no-restricted-syntax',
   },
   {
+    name: 'a fetch of its own in core, off the plain road',
+    filePath: 'src/core/actions/probe.ts',
+    code: "export const probe = () => fetch('https://example.com/x');\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
     name: 'a font size by number in a feature',
     filePath: 'src/features/live/probe.tsx',
     code: "import { StyleSheet } from 'react-native';\nexport const probe = StyleSheet.create({ t: { fontSize: 13 } });\n",
@@ -108,6 +114,8 @@ async function main(): Promise<void> {
     const [result] = await eslint.lintText(code, { filePath });
     assert.deepEqual(result.messages.map((m) => m.ruleId), [], why);
   }
+  const plainRoad = await eslint.lintText("export const probe = () => fetch('https://example.com/x');\n", { filePath: 'src/core/api/transport.ts' });
+  assert.deepEqual(plainRoad[0].messages.map((m) => m.ruleId), [], 'the plain road sends with fetch');
   const palette = await eslint.lintText("export const probe = '#FFFFFF';\n", { filePath: 'src/core/ui/app_colors.ts' });
   assert.deepEqual(palette[0].messages.map((m) => m.ruleId), [], 'the palette writes colour codes');
   for (const c of cases) {
