@@ -79,7 +79,10 @@ const layerZones = coreLayers.slice(0, -1).map((layer, at) => ({
 // Inside the HTTP layer the wire comes first: the loads and the request road are built on it, never the other way.
 const loadFiles = ['screenLoad', 'earlyCall', 'loadKeys', 'requestRoad'].map((name) => `./src/core/api/${name}.ts`);
 layerZones.push({
-  target: ['./src/core/api/!(screenLoad|earlyCall|loadKeys|requestRoad).ts', './src/core/api/endpoints/*.ts'],
+  target: [
+    './src/core/api/{ApiClient,ApiClientImpl,ApiConfig,ApiInterceptor,callFeedback,endpoint,errors,publicIp,transport,transportSecurity,upload}.ts',
+    './src/core/api/endpoints/*.ts',
+  ],
   from: loadFiles,
   message: 'The wire knows no load: screenLoad, earlyCall, loadKeys and requestRoad are built on it.',
 });
