@@ -1,3 +1,4 @@
+import { settings } from '@/core/config/settings';
 import { seriesLeaderboardResponseFromJson } from '@/core/models/series_leaderboard_models';
 import { dayText } from '@/core/ui/dayText';
 import { FIRST_DAY } from './useAffiliateDashboardScreenState';
@@ -59,6 +60,7 @@ describe('the invitation', () => {
   test.each<[unknown, boolean]>([
     ['https://vexo.invalid/r/AB12', true],
     ['http://vexo.invalid/r/AB12', false],
+    [`${settings.apiBaseUrl}?refer=AB12&via=deep`, true],
     ['javascript:alert(1)', false],
     ['', false],
     [null, false],
