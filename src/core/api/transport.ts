@@ -62,20 +62,20 @@ export async function sendPlain(request: PlainRequest): Promise<PlainReply> {
   const headers: Record<string, string> = { ...request.headers };
   const token = getProcessVars().authToken;
   if (withToken && token !== null) headers.Authorization = token;
-  const abort = timeoutMs === null ? null : new AbortController();
-  const timer = abort === null ? null : setTimeout(() => abort.abort(), timeoutMs ?? undefined);
+  const abort = new AbortController();
+  const timer = timeoutMs === null ? null : setTimeout(() => abort.abort(), timeoutMs);
   // only what the call has: a plain GET goes as the address alone
   const init: RequestInit = {};
   if (body !== undefined) Object.assign(init, { method: 'POST', headers, body });
   else if (Object.keys(headers).length > 0) init.headers = headers;
-  if (abort !== null) init.signal = abort.signal;
+  if (timer !== null) init.signal = abort.signal;
   let reply: PlainReply;
   try {
     const response = Object.keys(init).length > 0 ? await fetch(url, init) : await fetch(url);
     reply = { status: response.status, text: await response.text() };
   } catch (error) {
     if (!AppPreferences.isCurrent(session)) throw new SessionEndedError(url);
-    throw new ApiTransportError(url, null, null, error, abort?.signal.aborted ?? false);
+    throw new ApiTransportError(url, null, null, error, abort.signal.aborted);
   } finally {
     if (timer !== null) clearTimeout(timer);
   }
