@@ -66,7 +66,7 @@ class BannerLoop {
 
   private slideTo(target: number, duration: number): void {
     this.moving = true;
-    Animated.timing(this.position, { toValue: target, duration, easing: PAGE_CURVE, useNativeDriver: false }).start(({ finished }) => {
+    Animated.timing(this.position, { toValue: target, duration, easing: PAGE_CURVE, useNativeDriver: false, isInteraction: false }).start(({ finished }) => {
       this.moving = false;
       if (!finished) return;
       const landed = target === 0 ? this.count : target === this.count + 1 ? 1 : target;

@@ -26,6 +26,8 @@ export function Marquee({ text, color, size, testID }: MarqueeProps) {
         duration: ((boxWidth + textWidth) / MARQUEE_SPEED) * 1000,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // a line that scrolls for ever would otherwise hold back everything waiting for interactions to end
+        isInteraction: false,
       }),
     );
     run.start();
