@@ -33,6 +33,8 @@ export interface Finding {
   impact: string | null;
   nodes: number;
   example: string;
+  /** The first offending node's markup, cut short: enough to find where it is drawn. */
+  html?: string;
 }
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -66,6 +68,7 @@ export async function scanPage(page: Page): Promise<Finding[]> {
     impact: v.impact ?? null,
     nodes: v.nodes.length,
     example: v.nodes[0]?.target.join(' ') ?? '',
+    html: v.nodes[0]?.html.slice(0, 300),
   }));
 }
 

@@ -44,7 +44,6 @@ export const HomeMatchCard = memo(function HomeMatchCard(props: HomeMatchCardPro
       <View>
         <Tappable
           onPress={state.onCardTap}
-          name={`${match.team1display ?? ''} vs ${match.team2display ?? ''}`}
           testID="home-match-card"
           style={[styles.outer, hasStrip ? styles.outerWithStrip : styles.outerPlain, match.is_fixture === 1 && styles.fixture]}
         >

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/core/ui/Spinner';
 import type { TdsSummary, TdsTransaction } from '@/core/models/tds_models';
 import type { ScreenControls } from '@/core/navigation/pushScreen';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -78,7 +79,7 @@ function HistoryRows({ rows }: { rows: TdsTransaction[] }) {
 export function TdsDashboardScreen({ close }: Partial<ScreenControls>) {
   const state = useTdsDashboardState();
   const { history } = state;
-  const spinner = <ActivityIndicator color={roles.brand} size="large" style={styles.spinner} testID="tds-loading" />;
+  const spinner = <Spinner color={roles.brand} size="large" style={styles.spinner} testID="tds-loading" />;
   return (
     <View style={styles.fill} testID="TdsDashboardScreen">
       <ScreenFrame title="TDS Dashboard" onBack={() => close?.()} />

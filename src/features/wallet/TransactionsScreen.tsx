@@ -123,6 +123,8 @@ export function TransactionsScreen({ close }: Partial<ScreenControls>) {
             <AppText text="No Data Found" size={18} weight={700} color={roles.text} testID="transactions-no-data" />
           </View>
         }
+        // rows of plain text: the list itself takes the keyboard's focus, so arrows can scroll it
+        focusable
         testID="transactions-list"
       />
       <SheetPortal visible={state.filterOpen} placement="centre" onClose={state.closeFilter}>
