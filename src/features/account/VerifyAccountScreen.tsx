@@ -8,7 +8,7 @@ import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { useScreenSize } from '@/core/ui/screenSize';
-import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { ScreenBody, ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space, textSize } from '@/core/ui/theme';
 import type { AllVerifyResult } from '@/core/models/account_replies';
 import { useVerifyAccountScreenState } from './useVerifyAccountScreenState';
@@ -20,18 +20,20 @@ export function VerifyAccountScreen({ close }: ScreenPropsOf<'VerifyAccountScree
   return (
     <View style={styles.fill} testID="VerifyAccountScreen">
       <ScreenFrame title="Verify Account" onBack={() => close?.()} backTestID="verify-back" />
-      <View style={styles.profile}>
-        <Pressable onPress={state.openPhotoOptions} accessibilityRole="button" accessibilityLabel="Profile picture" testID="profile-picture">
-          <RemoteImage uri={state.picture} placeholder={ImageAssets.source('assets/images/profile.webp')} style={styles.picture} testID="profile-picture-image" />
-          <AssetImage path="assets/images/cammera.webp" width={20} height={20} style={styles.camera} />
-        </Pressable>
-        <Pressable onPress={state.openPhotoOptions} style={styles.teamName}>
-          <AppText text={state.teamName} size={textSize.title} color={black} testID="profile-team-name" />
-        </Pressable>
-      </View>
-      <LoadedView load={state.load}>
-        {(result) => <VerifyPanel result={result} mobile={state.mobile} onOpen={state.openSubmitScreen} />}
-      </LoadedView>
+      <ScreenBody>
+        <View style={styles.profile}>
+          <Pressable onPress={state.openPhotoOptions} accessibilityRole="button" accessibilityLabel="Profile picture" testID="profile-picture">
+            <RemoteImage uri={state.picture} placeholder={ImageAssets.source('assets/images/profile.webp')} style={styles.picture} testID="profile-picture-image" />
+            <AssetImage path="assets/images/cammera.webp" width={20} height={20} style={styles.camera} />
+          </Pressable>
+          <Pressable onPress={state.openPhotoOptions} style={styles.teamName}>
+            <AppText text={state.teamName} size={textSize.title} color={black} testID="profile-team-name" />
+          </Pressable>
+        </View>
+        <LoadedView load={state.load}>
+          {(result) => <VerifyPanel result={result} mobile={state.mobile} onOpen={state.openSubmitScreen} />}
+        </LoadedView>
+      </ScreenBody>
     </View>
   );
 }
