@@ -9,6 +9,7 @@ import { LoadedView } from '@/core/ui/LoadedList';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { useScreenSize } from '@/core/ui/screenSize';
 import { ScreenBody, ScreenFrame } from '@/core/ui/ScreenFrame';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { roles, space, textSize } from '@/core/ui/theme';
 import type { AllVerifyResult } from '@/core/models/account_replies';
 import { useVerifyAccountScreenState } from './useVerifyAccountScreenState';
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   profile: { height: 80, backgroundColor: blushWhite, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
   picture: { width: 60, height: 60, borderRadius: 30 },
   camera: { position: 'absolute', right: -2, bottom: -2 },
-  teamName: { marginLeft: space.l, flex: 1 },
+  teamName: { marginLeft: space.l, flex: 1, minHeight: MIN_TAP, justifyContent: 'center' },
   panel: { flex: 1, backgroundColor: roles.surface, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   panelBody: { padding: space.l, paddingTop: space.xl, flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: fogGrey, borderRadius: 13, padding: space.m, marginTop: 15 },

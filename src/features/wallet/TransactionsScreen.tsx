@@ -160,6 +160,6 @@ const styles = StyleSheet.create({
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: roles.brand },
   dates: { flexDirection: 'row', gap: space.m, paddingHorizontal: space.l, paddingTop: space.m },
   dateCol: { flex: 1, gap: space.xs },
-  dateBox: { height: 45, borderWidth: 1, borderColor: roles.divider, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s },
+  dateBox: { height: MIN_TAP, borderWidth: 1, borderColor: roles.divider, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s },
   dateText: { flex: 1 },
 });
