@@ -1,7 +1,7 @@
 import { runHtmlBench } from './html';
 import { runParseBench } from './parse';
 import { runPickBench } from './pick';
-import { runStartupBench, type DownloadSizes } from './startup';
+import { APP_OUT, BLANK_OUT, downloadSizes, exportBenchBuilds, laterChunks, runStartupBench, SHELL_OUT, type DownloadSizes } from './startup';
 import { runFeelBench, type Spread } from './transitions';
 import path from 'node:path';
 
@@ -11,8 +11,20 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0).padStart(6)} KB`;
 const x = (ratio: number) => `${ratio.toFixed(2).padStart(6)}x`;
 const ms = (v: number) => `${v.toFixed(1).padStart(7)} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+// BENCH_ONLY=feel (or parse, startup, pick; comma-separated) runs only those parts
+const only = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
+const wanted = (part: 'parse' | 'startup' | 'pick' | 'feel') => only === undefined || only.includes(part);
 
 async function main(): Promise<void> {
+  if (wanted('parse')) parseFigures();
+  if (wanted('startup')) await startupFigures();
+  else await exportBenchBuilds();
+  sizeFigures();
+  if (wanted('pick')) await pickFigures();
+  if (wanted('feel')) await feelFigures();
+}
+
+function parseFigures(): void {
   console.log('Parsing replies through their records, against plain JSON.parse of the same text');
   console.log('case                          JSON.parse   records      ratio   aim');
   for (const r of runParseBench()) {
@@ -22,8 +34,10 @@ async function main(): Promise<void> {
   }
 
   console.log(`\nReading 64 KB of "<a" as HTML  ${runHtmlBench().toFixed(2).padStart(8)} ms (aim: under 50 ms)`);
+}
 
-  const { first, repeat, sizes } = await runStartupBench();
+async function startupFigures(): Promise<void> {
+  const { first, repeat } = await runStartupBench();
   console.log('\nStart-up: navigation start to the first screen in the DOM, medians of one alternating run (see bench/startup.ts)');
   console.log('visit          blank      shell      login       home frame');
   for (const [visit, t] of [['first visit', first], ['repeat visit', repeat]] as const) {
@@ -42,12 +56,19 @@ async function main(): Promise<void> {
     console.log(`  ${name.padEnd(34)}${x(ratio)}   ${target} ${note}`.trimEnd());
   }
 
+}
+
+function sizeFigures(): void {
+  const sizes = { blank: downloadSizes(BLANK_OUT), shell: downloadSizes(SHELL_OUT), app: downloadSizes(APP_OUT) };
   console.log('\nJavaScript downloaded: before the first screen, and the chunks fetched after it (raw / gzip)');
   const size = (s: DownloadSizes) => `${kb(s.firstRaw)} / ${kb(s.firstGzip)}    later ${kb(s.laterRaw)} / ${kb(s.laterGzip)}`;
   for (const [name, s] of Object.entries(sizes)) console.log(`  ${name.padEnd(8)}first ${size(s)}`);
   const firstMb = sizes.app.firstRaw / 1024 / 1024;
   console.log(`  app's first download ${firstMb.toFixed(2)} MB raw (aim: under 1.2 MB: ${verdict(firstMb < 1.2)}), ${x(sizes.app.firstRaw / sizes.blank.firstRaw)} blank`);
+  for (const chunk of laterChunks(APP_OUT)) console.log(`    later chunk ${chunk.name.padEnd(48)}${kb(chunk.raw)} / ${kb(chunk.gzip)}`);
+}
 
+async function pickFigures(): Promise<void> {
   const pick = await runPickBench();
   console.log('\nCreate team in the production web build, 200 players: a tap to the next paint (see bench/pick.ts)');
   console.log(`  inert tap  ${ms(pick.inertMs)}`);
@@ -55,18 +76,24 @@ async function main(): Promise<void> {
     console.log(`  ${name.padEnd(9)}${ms(v)} ${x(v / pick.inertMs)}   aim ≤ 3x: ${verdict(v / pick.inertMs <= 3)}, under 16 ms: ${verdict(v < 16)}`);
   }
 
+}
+
+async function feelFigures(): Promise<void> {
   const feel = await runFeelBench(path.join(__dirname, 'out', 'shell'));
   const span = (s: Spread) => `${s.median.toFixed(0).padStart(6)} (${s.min.toFixed(0)}-${s.max.toFixed(0)}) ms`;
   console.log('\nTransitions in the production web build: tap to the painted frame with content, warm min-max of 9+ taps (see bench/transitions.ts)');
-  console.log('transition                      1x median (range)     1x / static   4x median (range)     4x / static  first 4x   aims');
+  console.log('transition                      1x median (range)     1x / static   4x median (range)     4x / static  first 4x   longest task 4x       aims');
   const [baseline] = feel.transitions;
   for (const tr of feel.transitions) {
     const one = tr.byRate[1];
     const four = tr.byRate[4];
     const ratio1 = one.warm.median / baseline.byRate[1].warm.median;
     const ratio4 = four.warm.median / baseline.byRate[4].warm.median;
-    const aims = tr === baseline ? '' : `4x ≤ 1,000 ms: ${verdict(four.warm.median <= 1000)}; 1x ≤ 3x static: ${verdict(ratio1 <= 3)}`;
-    console.log(`${tr.name.padEnd(32)}${span(one.warm).padEnd(22)}${x(ratio1).padEnd(14)}${span(four.warm).padEnd(22)}${x(ratio4).padEnd(13)}${ms(four.first)}   ${aims}`);
+    const aims =
+      tr === baseline
+        ? ''
+        : `4x ≤ 1,000 ms: ${verdict(four.warm.median <= 1000)}; 1x ≤ 3x static: ${verdict(ratio1 <= 3)}; no task > 200 ms at 4x: ${verdict(four.longestTask.max <= 200)}`;
+    console.log(`${tr.name.padEnd(32)}${span(one.warm).padEnd(22)}${x(ratio1).padEnd(14)}${span(four.warm).padEnd(22)}${x(ratio4).padEnd(13)}${ms(four.first)}   ${span(four.longestTask).padEnd(22)}${aims}`);
   }
 
   console.log('\nScrolling at 4x by the wheel: frame intervals (p95) and the share of 60 Hz frames missed, a long list against 20 rows');

@@ -28,6 +28,8 @@ import { exportWebBuild } from '../sandbox/webBuild';
 const BENCH_DIR = __dirname;
 const OUT_DIR = path.join(BENCH_DIR, 'out');
 export const APP_OUT = path.join(OUT_DIR, 'app');
+export const BLANK_OUT = path.join(OUT_DIR, 'blank');
+export const SHELL_OUT = path.join(OUT_DIR, 'shell');
 
 const RUNS = Math.max(11, Number(process.env.BENCH_RUNS) || 11);
 const WARM_UP_LOADS = 3;
@@ -59,8 +61,8 @@ const textShown = (text: string) => `document.body !== null && (document.body.te
 const testIdShown = (...ids: string[]) => `document.querySelector(${JSON.stringify(ids.map((id) => `[data-testid="${id}"]`).join(','))}) !== null`;
 
 const PAGES: Page[] = [
-  { key: 'blank', label: 'blank page', project: path.join(BENCH_DIR, 'blank'), out: path.join(OUT_DIR, 'blank'), shown: textShown('Blank page') },
-  { key: 'shell', label: 'navigation shell', project: path.join(BENCH_DIR, 'shell'), out: path.join(OUT_DIR, 'shell'), shown: textShown('Shell page') },
+  { key: 'blank', label: 'blank page', project: path.join(BENCH_DIR, 'blank'), out: BLANK_OUT, shown: textShown('Blank page') },
+  { key: 'shell', label: 'navigation shell', project: path.join(BENCH_DIR, 'shell'), out: SHELL_OUT, shown: textShown('Shell page') },
   { key: 'login', label: 'app, signed out (login)', project: path.resolve(BENCH_DIR, '..'), out: APP_OUT, shown: testIdShown('LoginScreen') },
   {
     key: 'home',
@@ -174,32 +176,53 @@ export interface DownloadSizes {
   laterGzip: number;
 }
 
-/** The JavaScript of an export: the page's own scripts, and the chunks it fetches later. */
-export function downloadSizes(outDir: string): DownloadSizes {
+interface Script {
+  name: string;
+  /** Named by the page itself, so fetched before the first screen. */
+  first: boolean;
+  raw: number;
+  gzip: number;
+}
+
+function scriptsOf(outDir: string): Script[] {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const named = new Set([...html.matchAll(/<script[^>]*\bsrc="\/?([^"]+)"/g)].map((m) => path.normalize(m[1])));
-  const jsDir = path.join(outDir, '_expo', 'static', 'js');
-  const sizes: DownloadSizes = { firstRaw: 0, firstGzip: 0, laterRaw: 0, laterGzip: 0 };
+  const scripts: Script[] = [];
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {
       const file = path.join(dir, name);
       if (statSync(file).isDirectory()) walk(file);
       else if (name.endsWith('.js')) {
         const bytes = readFileSync(file);
-        const first = named.has(path.relative(outDir, file));
-        sizes[first ? 'firstRaw' : 'laterRaw'] += bytes.length;
-        sizes[first ? 'firstGzip' : 'laterGzip'] += gzipSync(bytes).length;
+        const relative = path.relative(outDir, file);
+        scripts.push({ name: relative, first: named.has(relative), raw: bytes.length, gzip: gzipSync(bytes).length });
       }
     }
   };
-  walk(jsDir);
+  walk(path.join(outDir, '_expo', 'static', 'js'));
+  return scripts;
+}
+
+/** The JavaScript of an export: the page's own scripts, and the chunks it fetches later. */
+export function downloadSizes(outDir: string): DownloadSizes {
+  const sizes: DownloadSizes = { firstRaw: 0, firstGzip: 0, laterRaw: 0, laterGzip: 0 };
+  for (const s of scriptsOf(outDir)) {
+    sizes[s.first ? 'firstRaw' : 'laterRaw'] += s.raw;
+    sizes[s.first ? 'firstGzip' : 'laterGzip'] += s.gzip;
+  }
   return sizes;
+}
+
+/** The chunks an export fetches after its first screen, largest first. */
+export function laterChunks(outDir: string): Script[] {
+  return scriptsOf(outDir)
+    .filter((s) => !s.first)
+    .sort((a, b) => b.raw - a.raw);
 }
 
 export interface StartupResult {
   first: StartupTimes;
   repeat: StartupTimes;
-  sizes: Record<'blank' | 'shell' | 'app', DownloadSizes>;
 }
 
 export async function exportBenchBuilds(): Promise<void> {
@@ -233,8 +256,7 @@ export async function runStartupBench(): Promise<StartupResult> {
     browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
     const first = await firstVisits(browser, served);
     const repeat = await repeatVisits(browser, served);
-    const sizes = { blank: downloadSizes(PAGES[0].out), shell: downloadSizes(PAGES[1].out), app: downloadSizes(APP_OUT) };
-    return { first, repeat, sizes };
+    return { first, repeat };
   } finally {
     await browser?.close().catch(() => undefined);
     for (const server of servers.values()) await server.close().catch(() => undefined);

@@ -3,6 +3,7 @@ import { SIGNED_IN } from '../e2e/contest_pages';
 import { E2E, WAIT_MS } from '../e2e/harness';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { playerPool, POOL_LIMITS } from './players';
+import { makeLeaderboardEntries, UPCOMING_BOARD_CONTEST_ID } from '../sandbox/fixtures';
 import { contestList, transactionsPage } from './replies';
 import { APP_OUT, chromiumPath } from './startup';
 
@@ -38,7 +39,7 @@ function spread(values: number[]): Spread {
 
 declare global {
   interface Window {
-    __benchShown?: Promise<number>;
+    __benchShown?: Promise<{ ms: number; longestTask: number }>;
     __benchFrames?: number[];
   }
 }
@@ -47,11 +48,17 @@ declare global {
 const visible = (selector: string) =>
   `[...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && e.getBoundingClientRect().height > 0)`;
 
-/** Arms the page to time the next tap: from its pointer-up to the painted frame where `shown` holds. */
+/**
+ * Arms the page to time the next tap: from its pointer-up to the painted frame where `shown` holds, with
+ * the longest task that ran in between.
+ */
 async function armTap(page: Page, shown: string): Promise<void> {
   await page.evaluate((condition) => {
-    window.__benchShown = new Promise<number>((resolve) => {
+    window.__benchShown = new Promise<Tapped>((resolve) => {
       let upAt = -1;
+      const tasks: PerformanceEntry[] = [];
+      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+      observer.observe({ type: 'longtask' });
       window.addEventListener('pointerup', (e) => (upAt = e.timeStamp), { capture: true, once: true });
       const check = () => {
         if (upAt < 0 || !(0, eval)(condition)) {
@@ -60,7 +67,16 @@ async function armTap(page: Page, shown: string): Promise<void> {
         }
         // the frame has been painted once a task queued from its animation frame runs
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - upAt);
+        channel.port1.onmessage = () => {
+          const shownAt = performance.now();
+          // long tasks are told after they end: a moment later every one of them has been
+          setTimeout(() => {
+            tasks.push(...observer.takeRecords());
+            observer.disconnect();
+            const between = tasks.filter((t) => t.startTime + t.duration > upAt && t.startTime < shownAt);
+            resolve({ ms: shownAt - upAt, longestTask: Math.max(0, ...between.map((t) => t.duration)) });
+          }, 100);
+        };
         channel.port2.postMessage(null);
       };
       requestAnimationFrame(check);
@@ -68,10 +84,15 @@ async function armTap(page: Page, shown: string): Promise<void> {
   }, shown);
 }
 
-async function timedTap(page: Page, target: Locator, shown: string): Promise<number> {
+interface Tapped {
+  ms: number;
+  longestTask: number;
+}
+
+async function timedTap(page: Page, target: Locator, shown: string): Promise<Tapped> {
   await armTap(page, shown);
   await target.click({ timeout: WAIT_MS });
-  return page.evaluate(() => window.__benchShown as Promise<number>);
+  return page.evaluate(() => window.__benchShown as Promise<Tapped>);
 }
 
 /** The front screen's way back (its back or close button). */
@@ -137,8 +158,8 @@ async function throttle(context: BrowserContext, page: Page, rate: number): Prom
 
 export interface TransitionResult {
   name: string;
-  /** By CPU rate: the warm taps, and the first (cold) one. */
-  byRate: Record<number, { warm: Spread; first: number }>;
+  /** By CPU rate: the warm taps, the first (cold) one, and the longest task of each warm tap. */
+  byRate: Record<number, { warm: Spread; first: number; longestTask: Spread }>;
 }
 
 async function runTransitions(browser: Browser, sandbox: Sandbox): Promise<TransitionResult[]> {
@@ -156,31 +177,38 @@ async function runTransitions(browser: Browser, sandbox: Sandbox): Promise<Trans
     await page.waitForFunction(HOME_CONTENT, undefined, { timeout: WAIT_MS * 3 });
     await throttle(context, page, rate);
     for (const [n, tr] of list.entries()) {
-      const times: number[] = [];
+      const taps: Tapped[] = [];
       for (let i = 0; i <= TAP_RUNS; i++) {
         await tr.before?.(page);
-        times.push(await timedTap(page, tr.tap(page), tr.shown));
+        taps.push(await timedTap(page, tr.tap(page), tr.shown));
         await tr.after(page);
       }
-      results[n].byRate[rate] = { first: times[0], warm: spread(times.slice(1)) };
+      const warm = taps.slice(1);
+      results[n].byRate[rate] = { first: taps[0].ms, warm: spread(warm.map((t) => t.ms)), longestTask: spread(warm.map((t) => t.longestTask)) };
     }
     await context.close();
   }
   return results;
 }
 
-/** Scrolls the list under the screen's middle by the wheel, recording every frame's interval. */
-async function scrollFrames(page: Page): Promise<{ frames: number[]; moved: number }> {
-  const middle = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
-  await page.mouse.move(middle.x, middle.y);
-  // the list's own scroller: the nearest box under the pointer that scrolls
+/**
+ * Scrolls the list `list` names (a test id) by the wheel over its middle, recording every frame's
+ * interval. The list's own scroller is timed and its travel read, whatever box lies under the pointer.
+ */
+async function scrollFrames(page: Page, list: string): Promise<{ frames: number[]; moved: number }> {
+  const box = await page.getByTestId(list).locator('visible=true').first().boundingBox({ timeout: WAIT_MS });
+  if (box === null) throw new Error(`The list ${list} is not drawn`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // the list's scroller: the box of that test id, or the nearest one around it or in it that scrolls
   const scrollTop = () =>
-    page.evaluate(({ x, y }) => {
-      for (let e = document.elementFromPoint(x, y); e !== null; e = e.parentElement) {
-        if (e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY)) return e.scrollTop;
-      }
-      return -1;
-    }, middle);
+    page.evaluate((id) => {
+      const scrolls = (e: Element) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY);
+      const shown = Array.from(document.querySelectorAll<Element>(`[data-testid="${id}"]`)).find((e) => e.checkVisibility());
+      if (shown === undefined) return -1;
+      for (let e: Element | null = shown; e !== null; e = e.parentElement) if (scrolls(e)) return e.scrollTop;
+      const inner = Array.from(shown.querySelectorAll<Element>('*')).find(scrolls);
+      return inner === undefined ? -1 : inner.scrollTop;
+    }, list);
   const startTop = await scrollTop();
   await page.evaluate(() => {
     const frames: number[] = [];
@@ -206,6 +234,14 @@ async function scrollFrames(page: Page): Promise<{ frames: number[]; moved: numb
     window.__benchFrames = undefined;
     return list.slice(1);
   });
+  if (startTop < 0 || furthest === startTop) {
+    // a list that did not move times nothing: say what it was like
+    const seen = await page.evaluate(
+      (id) => Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).map((e) => `${e.checkVisibility() ? 'shown' : 'hidden'} ${e.scrollHeight}/${e.clientHeight} px`),
+      list,
+    );
+    console.warn(`  (the list ${list} did not scroll: ${seen.join(', ') || 'not there'})`);
+  }
   return { frames, moved: startTop < 0 ? 0 : furthest - startTop };
 }
 
@@ -226,6 +262,8 @@ function scrollFigures(intervals: number[]): Omit<ScrollFigures, 'moved'> {
 interface ScrollCase {
   name: string;
   big: number;
+  /** The test id of the list scrolled. */
+  list: string;
   open: (t: E2E, rows: number) => Promise<void>;
 }
 
@@ -233,6 +271,7 @@ const SCROLL_CASES: ScrollCase[] = [
   {
     name: 'create team, players',
     big: 200,
+    list: 'role-list-1',
     open: async (t, rows) => {
       const link = t.sandbox.state.data.featured.newTeamLinks.cricket;
       await t.force({ path: 'api/auth/getplayerlist', body: { status: 1, result: playerPool(rows), limit: POOL_LIMITS }, times: 5 });
@@ -243,6 +282,7 @@ const SCROLL_CASES: ScrollCase[] = [
   {
     name: 'transactions',
     big: 5000,
+    list: 'transactions-list',
     open: async (t, rows) => {
       // straight into the stand-in's state: the control route takes no body this large
       t.sandbox.state.force({ path: 'api/auth/mytransaction', status: 200, delayMs: 0, body: transactionsPage(rows), times: 5 });
@@ -256,6 +296,7 @@ const SCROLL_CASES: ScrollCase[] = [
   {
     name: 'all contests',
     big: 1000,
+    list: 'all-contests-list',
     open: async (t, rows) => {
       const { matchkey } = t.sandbox.state.data.featured.contests;
       const match = t.sandbox.state.data.matches.find((m) => m.matchkey === matchkey);
@@ -266,6 +307,30 @@ const SCROLL_CASES: ScrollCase[] = [
       await t.page.getByTestId('home-match-card').filter({ hasText: match?.name ?? '' }).first().click({ timeout: WAIT_MS });
       await t.page.getByText(/^View All \d+ Contests$/).first().click({ timeout: WAIT_MS * 3 });
       await t.waitForTestId('contest-card-1', WAIT_MS * 3);
+    },
+  },
+  {
+    name: 'contest leaderboard',
+    big: 5000,
+    list: 'leaderboard-list',
+    open: async (t, rows) => {
+      const { data } = t.sandbox.state;
+      const contest = data.contests.find((c) => c.id === UPCOMING_BOARD_CONTEST_ID);
+      const match = data.matches.find((m) => m.matchkey === contest?.matchkey);
+      if (!contest || !match?.name) throw new Error('The stand-in has no upcoming contest with a leaderboard');
+      const body = { status: 1, message: 'Leaderboard', pages_status: 0, result: { contest: makeLeaderboardEntries(contest, match, 1, rows), totaljoin: rows } };
+      t.sandbox.state.force({ path: 'api/auth/leaderboard', status: 200, delayMs: 0, body, times: 5 });
+      await t.openApp({ stored: SIGNED_IN });
+      await t.page.waitForFunction(HOME_CONTENT, undefined, { timeout: WAIT_MS * 3 });
+      const card = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();
+      await card.scrollIntoViewIfNeeded({ timeout: WAIT_MS });
+      await card.click({ timeout: WAIT_MS });
+      const contestCard = t.page.getByTestId(`contest-card-${contest.id}`).first();
+      await contestCard.scrollIntoViewIfNeeded({ timeout: WAIT_MS * 3 });
+      await contestCard.getByText('Prize Pool').click({ timeout: WAIT_MS });
+      const details = t.page.getByTestId('ContestDetailsScreen');
+      await details.getByText('Leaderboard', { exact: true }).click({ timeout: WAIT_MS * 3 });
+      await details.getByTestId('leaderboard-row').first().waitFor({ timeout: WAIT_MS * 3 });
     },
   },
 ];
@@ -286,7 +351,7 @@ async function runScrolls(browser: Browser, sandbox: Sandbox): Promise<ScrollRes
       const page = await context.newPage();
       await c.open(new E2E(page, sandbox), rows);
       await throttle(context, page, 4);
-      const { frames, moved } = await scrollFrames(page);
+      const { frames, moved } = await scrollFrames(page, c.list);
       figures.push({ ...scrollFigures(frames), moved });
       await context.close();
     }
@@ -310,7 +375,8 @@ async function blockingOf(browser: Browser, url: string, shown: string, stored?:
   await page.addInitScript(BLOCKING_PROBE);
   if (stored && sandbox) await new E2E(page, sandbox).openApp({ stored });
   else await page.goto(url);
-  await page.waitForFunction(shown, undefined, { timeout: WAIT_MS * 6 });
+  // looked for four times a second: a look every frame would force a layout a frame, itself blocking
+  await page.waitForFunction(shown, undefined, { timeout: WAIT_MS * 6, polling: 250 });
   await page.waitForTimeout(SETTLE_MS);
   const total = await page.evaluate(() => (window as unknown as { __benchBlocking: number }).__benchBlocking);
   await context.close();

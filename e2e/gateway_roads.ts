@@ -1,3 +1,4 @@
+import { entriesOf } from '../sandbox/gateway/ledger';
 import { walletOf } from '../sandbox/routes/request';
 import type { Locator } from 'playwright-core';
 import { unscrollFrame, WAIT_MS, type E2E } from './harness';
@@ -104,11 +105,13 @@ export const phonePeOrdersPayable = (t: E2E) => gatewayControl(t, 'phonepe-reply
 
 /**
  * What the signed-in user's payments have reached: the deposit and the bonus, since the GST a deposit pays
- * comes back to this user as bonus, so a whole payment shows here.
+ * comes back to this user as bonus, so a whole payment shows here; an offer's bonus is not the payment's.
  */
 export const depositOf = (t: E2E) => {
-  const wallet = walletOf(t.sandbox.state.data, t.sandbox.state.data.user.id);
-  return Math.round((wallet.deposit + wallet.bonus) * 100) / 100;
+  const { data } = t.sandbox.state;
+  const wallet = walletOf(data, data.user.id);
+  const offers = entriesOf(data, data.user.id).reduce((sum, e) => sum + (e.kind === 'bonus' ? e.bonus : 0), 0) / 100;
+  return Math.round((wallet.deposit + wallet.bonus - offers) * 100) / 100;
 };
 
 /** The total the home chip shows. */

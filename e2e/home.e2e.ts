@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { indiaDateTime } from '../sandbox/fixtures/time';
-import { test, type E2E } from './harness';
+import { test, WAIT_MS, type E2E } from './harness';
+import { keepOpenedLinks, openedLinks } from './opened_links';
 
 // A returning user with a team name, already signed in: the home screen loads from the stand-in.
 async function openHome(t: E2E) {
@@ -111,5 +112,26 @@ export default [
     await t.tapTestId('home-config-failed-retry');
     await t.waitForTestId('home-match-list');
     await t.waitForText('Football');
+  }),
+
+  test("the how-to-play banner opens the stand-in's own page outside the app", async (t) => {
+    await keepOpenedLinks(t.page);
+    await openHome(t);
+    const banners = t.page.locator('[data-testid="home-banner"]');
+    await banners.first().waitFor({ timeout: 30_000 });
+    // the carousel turns by itself: the last banner is tapped once it is in sight
+    const total = /of (\d+)$/.exec((await banners.first().getAttribute('aria-label')) ?? '')?.[1];
+    const last = t.page.locator(`[data-testid="home-banner"][aria-label="Banner ${total} of ${total}"]`).first();
+    const inSight = async () => {
+      const box = await last.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= (t.page.viewportSize()?.width ?? 0) + 1;
+    };
+    await t.waitUntil(inSight, (yes) => yes, 'the how-to-play banner in sight', 40_000);
+    await last.click({ timeout: WAIT_MS });
+    const [opened] = await openedLinks(t.page, 1);
+    assert.equal(opened, new URL('pages/how-to-play', t.sandbox.url).href);
+    const page = await fetch(opened);
+    assert.ok(page.ok);
+    assert.match(await page.text(), /<h1>How to Play<\/h1>(<p>[^<]{60,}<\/p>){3}/);
   }),
 ];

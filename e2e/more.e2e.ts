@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { openAsUnverified, openMore } from './account_kit';
 import { test } from './harness';
+import { keepOpenedLinks, openedLinks } from './opened_links';
 
 export default [
   test('"Terms & Conditions" opens the terms page inside the app', async (t) => {
@@ -16,23 +17,14 @@ export default [
   }),
 
   test('"Help Desk" hands the support address to the mail app', async (t) => {
-    // what the page hands the browser to open elsewhere
-    await t.page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await keepOpenedLinks(t.page);
     await openAsUnverified(t);
     await openMore(t);
     await t.tapTestId('more-row-help-desk');
     await t.waitForTestId('ContactUsScreen');
     await t.tapTestId('contact-email');
     await t.tapTestId('contact-phone');
-    await t.page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length === 2);
-    const opened = await t.page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    const opened = await openedLinks(t.page, 2);
     assert.match(opened[0], /^mailto:[^@\s]+@[^@\s]+$/);
     assert.match(opened[1], /^tel:\d{10}$/);
     await t.waitForTestId('ContactUsScreen');

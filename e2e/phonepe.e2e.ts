@@ -31,7 +31,8 @@ export default [
     await t.waitForText('Money added successfully');
     await t.waitForText('to your Vexo account!');
     assert.equal(depositOf(t), before + 100);
-    await doneToHome(t, '₹1350.50');
+    // the chip counts the offer's ₹100 bonus too
+    await doneToHome(t, '₹1450.50');
   }),
 
   test('Fail: "Payment unsuccessful"; "Try again" stays on the payment options', async (t) => {

@@ -38,7 +38,8 @@ export default [
     await t.tapTestId('refer-friend');
     await t.page.waitForFunction(() => (window as unknown as { __shared: string[] }).__shared.length > 0, undefined, { timeout: WAIT_MS });
     const shared = await t.page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
-    assert.deepEqual(shared, ["Here's ₹ 100 to play fantasy cricket with me On Vexo Click https://vexo.invalid/r/VEXO7K2Q to download Vexo app & use My code VEXO7K2Q To Register"]);
+    // the link is the stand-in's own: the app's page with the code
+    assert.deepEqual(shared, [`Here's ₹ 100 to play fantasy cricket with me On Vexo Click ${t.sandbox.url}?refer=VEXO7K2Q&via=deep to download Vexo app & use My code VEXO7K2Q To Register`]);
   }),
 
   test('the refer list: its count, a search the server narrows, and the clear mark bringing all back', async (t) => {

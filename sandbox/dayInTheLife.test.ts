@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { makeUserTeam } from './fixtures';
+import { setOpening } from './gateway/ledger';
 import { indiaDate, indiaDateTime } from './fixtures/time';
 import { InningsSimulation } from './score/simulation';
 import { startSandbox, type Sandbox } from './server';
@@ -136,10 +137,51 @@ describe('a day in the life of a new user', () => {
     now = await money();
     expect(Number(now.balance.winning)).toBe(Math.round((won - WITHDRAWAL) * 100) / 100);
     expect(sum(now.rows, 'Withdraw', 'deduct_amount')).toBe(WITHDRAWAL);
-    expect(now.tds).toMatchObject({ total_withdraw: `${WITHDRAWAL}.00`, tds_paid: '60.00' });
+    // the dashboard's winnings are everything won, not what is left of them
+    expect(now.tds).toMatchObject({ total_withdraw: `${WITHDRAWAL}.00`, tds_paid: '60.00', total_winning: won.toFixed(2) });
     const taxRows = ((await post('all-tds-list', { start_date: indiaDate(new Date()), end_date: indiaDate(new Date()) })).result as { trasaction_list: Json[] }).trasaction_list;
     expect(taxRows.map((r) => r.tds_amount)).toEqual(['60.00']);
     // the total the balance shows is its parts, at the end of the day as at every step
     expect(Number(now.balance.total)).toBe(Math.round((Number(now.balance.balance) + Number(now.balance.winning) + Number(now.balance.bonus)) * 100) / 100);
+  });
+
+  test("a keen player's two teams read alike on the board, in Compare Team side by side and in each preview", async () => {
+    // another new number, two teams of one match and both in the pool
+    const login = (await postApi(sandbox.url, 'app_register_login_new', { mobile: '9000067890' })).result as Json;
+    userId = String(login.user_id);
+    token = String(((await postApi(sandbox.url, 'app_verify_otp_register_login', { mobile: '9000067890', otp: sandbox.state.otp, user_id: userId })).result as Json).custom_user_token);
+    const data = sandbox.state.data;
+    setOpening(data, Number(userId), { deposit: 500 });
+    const match = data.matches.find((m) => m.sport_key === 'CRICKET' && m.match_status_key === 2 && m.is_fixture === 0 && m.battingfantasy === 0 && m.livefantasy === 0)!;
+    const picks = makeUserTeam(match, 1, 0).players ?? [];
+    const teamIds: string[] = [];
+    for (const [captain, vice] of [[0, 1], [5, 9]]) {
+      const saved = await post('create-team', {
+        userid: userId, matchkey: match.matchkey, sport_key: 'CRICKET', fantasy_type: '0', teamid: '0',
+        players: picks.map((p) => p.id).join(','), captain: String(picks[captain].id), vicecaptain: String(picks[vice].id),
+      });
+      teamIds.push(String((saved.result as Json).teamid));
+    }
+    const pool = data.contests.find((c) => c.matchkey === match.matchkey && c.name === CONTEST)!;
+    expect(await post('joinleague-v2', { matchkey: match.matchkey, challengeid: String(pool.id), teamid: `${teamIds.join(',')},`, multiple_contest: '1', fantasy_type: '0' })).toMatchObject({ status: 1 });
+    match.time_start = indiaDateTime(new Date(Date.now() - 1000));
+    await post('mybalance', { fcmToken: '' });
+    sandbox.score?.tick(match.matchkey ?? '', 30);
+
+    const rows = ((await post('leaderboard', { matchkey: match.matchkey, challenge_id: String(pool.id), page: '1' })).result as { contest: Json[] }).contest;
+    const board = new Map(rows.filter((r) => r.isjoined === true).map((r) => [String(r.team_id), { points: Number(r.points), rank: `#${r.userrank}` }]));
+    expect(board.size).toBe(2);
+    // the two teams score differently: their captains differ
+    expect(new Set([...board.values()].map((b) => b.points)).size).toBe(2);
+    const compared = (await post('compare_new', {
+      matchkey: match.matchkey, challenge_id: String(pool.id), sport_key: 'CRICKET', team1_id: teamIds[0], team2_id: teamIds[1], fantasy_type: '0', slotes_id: '0', fantasy_type_id: '7',
+    })).result as Json;
+    expect([compared.team1_points, compared.team1_rank, compared.team2_points, compared.team2_rank]).toEqual(
+      teamIds.flatMap((id) => [board.get(id)?.points, board.get(id)?.rank]),
+    );
+    for (const id of teamIds) {
+      const preview = (await post('getteamtoshow', { teamid: id, challenge: String(pool.id), sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0', fantasy_type_id: '7' })).result as Json;
+      expect(Number(preview.points)).toBe(board.get(id)?.points);
+    }
   });
 });

@@ -124,6 +124,12 @@ describe('stand-in fixtures', () => {
     expect(misfits.map((c) => [c.id, c.name, c.joinedusers, c.totalwinners, c.maximum_user])).toEqual([]);
   });
 
+  it("names every side short enough for a match card's box at 390 px", () => {
+    // "Irvale Mariners" fits its box beside the logo; a longer name is cut
+    const long = createFixtures(NOW).matches.flatMap((m) => [m.team1name ?? '', m.team2name ?? '']).filter((name) => name.length > 15);
+    expect([...new Set(long)]).toEqual([]);
+  });
+
   it('generates large replies the records read', () => {
     const matches = makeMatches(NOW, 500);
     const list = MatchListResponseSchema.parse({ status: 1, result: matches });

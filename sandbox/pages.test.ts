@@ -17,6 +17,7 @@ describe('the stand-in information pages', () => {
     ['pages/legality', 'Legality'],
     ['pages/about-us', 'About Us'],
     ['pages/how-to-play', 'How to Play'],
+    ['pages/fair-play', 'Fair Play'],
   ])('serves /%s as an HTML page, without a web build', async (p, heading) => {
     const reply = await httpCall(new URL(p, sandbox.url).href);
     expect(reply.status).toBe(200);

@@ -61,6 +61,15 @@ const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
       'Join a contest with your team. Until the match starts you can edit your team or switch it in a contest; after that, follow its points live on the leaderboard, and your winnings reach your wallet when the match is reviewed.',
     ],
   },
+  // pages the sample data links to
+  '/pages/fair-play': {
+    title: 'Fair Play',
+    paragraphs: [
+      'Every team on Vexo is built by one person, for one account. Sharing teams with other players, running several accounts or joining with teams made by a program is against the rules.',
+      'We look at how each contest was joined and played. Accounts that worked together to win a contest are closed, their entries refunded to the other players and their winnings withheld.',
+      'If you think someone is not playing fair, write to our help desk with the contest and the team names: we answer every report, and we never tell the player who reported them.',
+    ],
+  },
 };
 
 function page(title: string, paragraphs: string[]): string {
@@ -68,7 +77,17 @@ function page(title: string, paragraphs: string[]): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`;
 }
 
+/** Where the update offer's package lives on the stand-in's own origin. */
+export const packagePath = (build: number) => `downloads/vexo-${build}.apk`;
+
 export function registerPages(app: FastifyInstance): void {
+  // The update offer's package. The stand-in holds no phone build: what it gives is a file of the
+  // package's type whose text says so, which no phone can install.
+  app.get<{ Params: { file: string } }>('/downloads/:file', async (request, reply) => {
+    const build = /^vexo-(\d+)\.apk$/.exec(request.params.file)?.[1];
+    if (build === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('No such file.');
+    return reply.type('application/vnd.android.package-archive').send(Buffer.from(`Vexo build ${build}: the stand-in holds no phone build.\n`));
+  });
   for (const [path, { title, paragraphs }] of Object.entries(PAGES)) {
     app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page(title, paragraphs)));
   }

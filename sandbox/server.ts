@@ -9,6 +9,7 @@ import { registerControl } from './control';
 import { registerCheckout } from './gateway/checkout';
 import { registerMedia } from './media';
 import { registerPages } from './pages';
+import { registerContestSheets } from './contestSheet';
 import { featureRoutes } from './routes';
 import { registerNttGateway } from './routes/ndps';
 import { registerVerifyControl } from './routes/account';
@@ -138,6 +139,7 @@ export async function buildSandbox(state: SandboxState, webDir: string | null, s
   registerVerifyControl(app, state);
   registerScoreControl(app, state, score);
   registerPages(app);
+  registerContestSheets(app, state);
   registerCheckout(app, state);
   registerNttGateway(app, state);
 

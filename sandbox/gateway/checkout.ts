@@ -56,7 +56,7 @@ export function endCheckout(data: SandboxData, id: string, outcome: CheckoutOutc
   if (!order) return 'unknown';
   if (order.outcome !== null) return 'ended-before';
   order.outcome = outcome;
-  endPayment(data, outcome, { userId: order.userId, amount: order.amount, ref: order.id });
+  endPayment(data, outcome, { userId: order.userId, amount: order.amount, ref: order.id, promoId: order.promoId });
   return 'ended';
 }
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createFixtures, makeNewUser } from '../fixtures';
 import { gstBreakupFor } from '../fixtures/gst';
-import { creditDeposit, endPayment, historyOf, settlePayments, walletOf } from './ledger';
+import { creditDeposit, endPayment, historyOf, PROMO_BONUS, settlePayments, walletOf } from './ledger';
 
 const money = (data: ReturnType<typeof createFixtures>, userId: number) => {
   const w = walletOf(data, userId);
@@ -18,13 +18,13 @@ describe('the ledger', () => {
     data.users.push(user);
     if (rebate) data.gstRebateUsers.add(user.id);
     expect(money(data, user.id)).toEqual({ deposit: 0, bonus: 0, total: 0 });
-    creditDeposit(data, user.id, 250, 'order-1');
+    creditDeposit(data, { userId: user.id, amount: 250, ref: 'order-1' });
     expect(money(data, user.id)).toEqual(credited);
     expect(gstBreakupFor(250, rebate).total_amount).toBe(credited.total);
     // one row to list, one notification, and the same order credits nothing more
     expect(historyOf(data, user.id).rows.map((r) => [r.kind, r.row.add_amount])).toEqual([['Deposit', money(data, user.id).total.toFixed(2)]]);
     expect(data.notifications.get(user.id)?.map((n) => n.title)).toEqual(['Cash added: ₹250 is in your wallet.']);
-    creditDeposit(data, user.id, 250, 'order-1');
+    creditDeposit(data, { userId: user.id, amount: 250, ref: 'order-1' });
     expect(money(data, user.id)).toEqual(credited);
   });
 
@@ -48,5 +48,19 @@ describe('the ledger', () => {
     const otherBefore = money(data, other.id);
     endPayment(data, 'Succeed', { userId: payer.id, amount: 250, ref: 'order-1' });
     expect(money(data, other.id)).toEqual(otherBefore);
+  });
+
+  test('a verified promo comes with its deposit as a bonus entry of its own, once', () => {
+    const data = createFixtures();
+    const user = makeNewUser(2001, '9000000001');
+    data.users.push(user);
+    const promo = data.promoCodes.find((p) => !p.expired)!;
+    endPayment(data, 'Succeed', { userId: user.id, amount: 250, ref: 'order-1', promoId: promo.promo_id });
+    endPayment(data, 'Succeed', { userId: user.id, amount: 250, ref: 'order-1', promoId: promo.promo_id });
+    expect(money(data, user.id)).toEqual({ deposit: 205, bonus: promo.amount, total: 205 + promo.amount });
+    expect(historyOf(data, user.id).rows.map((r) => [r.kind, r.row.transaction_type, r.row.add_amount])).toEqual([
+      ['Deposit', PROMO_BONUS, promo.amount.toFixed(2)],
+      ['Deposit', 'Deposit', '205.00'],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { WalletTransaction } from '../../src/core/models/transaction_models';
 import type { SandboxData, Wallet } from '../fixtures';
+import type { PendingPayment } from '../fixtures/balance';
 import { gstBreakupFor } from '../fixtures/gst';
 import { indiaDateTime } from '../fixtures/time';
 import { historyRow, type TransactionKind, type WalletHistory } from '../fixtures/wallet_history';
@@ -29,6 +30,8 @@ export interface LedgerEntry extends Pots {
   ref?: string;
   /** The match a join fee or a winning belongs to. */
   matchkey?: string;
+  /** On a join fee: the entries it paid for, one per team in each contest. */
+  joins?: number[];
   /** On an opening entry: what the user had played and won before the data begins. */
   past?: PlayingRecord;
 }
@@ -124,8 +127,11 @@ export function record(data: SandboxData, entry: Omit<LedgerEntry, keyof Pots> &
   return true;
 }
 
-/** A deposit paid in full: credited as its GST breakup says, the GST taken, a rebate user's given back as bonus. */
-export function creditDeposit(data: SandboxData, userId: number, amount: number, ref: string): void {
+/**
+ * A deposit paid in full: credited as its GST breakup says, the GST taken, a rebate user's given back as
+ * bonus; a verified promo's bonus comes with it as an entry of its own.
+ */
+export function creditDeposit(data: SandboxData, { userId, amount, ref, promoId }: PendingPayment): void {
   const breakup = gstBreakupFor(amount, data.gstRebateUsers.has(userId));
   const gst = toPaise(Number(breakup.gst_applicable) || 0);
   const rebate = toPaise(Number(breakup.real_money_bonus) || 0);
@@ -134,12 +140,18 @@ export function creditDeposit(data: SandboxData, userId: number, amount: number,
     { userId, kind: 'deposit', at: new Date(), deposit: toPaise(amount) - gst, bonus: rebate, gst, gstRebate: rebate, ref },
     { kind: 'Deposit', type: 'Deposit' },
   );
-  if (credited) data.notifications.set(userId, [{ created_at: indiaDateTime(new Date()), title: `Cash added: ₹${amount} is in your wallet.` }, ...(data.notifications.get(userId) ?? [])]);
+  if (!credited) return;
+  data.notifications.set(userId, [{ created_at: indiaDateTime(new Date()), title: `Cash added: ₹${amount} is in your wallet.` }, ...(data.notifications.get(userId) ?? [])]);
+  const promo = promoId ? data.promoCodes.find((p) => p.promo_id === promoId) : undefined;
+  if (promo) record(data, { userId, kind: 'bonus', at: new Date(), bonus: toPaise(promo.amount), ref: `${ref}-promo` }, { kind: 'Deposit', type: PROMO_BONUS });
 }
 
+/** The type text of a promo's bonus row: listed beside its deposit, never counted as one. */
+export const PROMO_BONUS = 'Promo Bonus';
+
 /** Moves the money of a payment that ended with `outcome`, once per payment. */
-export function endPayment(data: SandboxData, outcome: string, payment: { userId: number; amount: number; ref: string }): void {
-  if (outcome === 'Succeed') creditDeposit(data, payment.userId, payment.amount, payment.ref);
+export function endPayment(data: SandboxData, outcome: string, payment: PendingPayment): void {
+  if (outcome === 'Succeed') creditDeposit(data, payment);
   if (outcome === 'Pending') data.pendingPayments.push(payment);
 }
 
@@ -147,6 +159,37 @@ export function endPayment(data: SandboxData, outcome: string, payment: { userId
 export function settlePayments(data: SandboxData, ref?: string): number {
   const settled = data.pendingPayments.filter((p) => ref === undefined || p.ref === ref);
   data.pendingPayments = data.pendingPayments.filter((p) => !settled.includes(p));
-  for (const p of settled) creditDeposit(data, p.userId, p.amount, p.ref);
+  for (const p of settled) creditDeposit(data, p);
   return settled.length;
+}
+
+/**
+ * Gives back what was paid for the entries of a canceled contest: one refund entry per join fee, its
+ * share of each pot as many of its entries as were in the contest. An entry from before the data begins
+ * has no fee in the ledger: its user gets the contest's fee back into the deposit. Recorded once.
+ */
+export function refundContest(data: SandboxData, contest: { id?: number | null; name?: string | null; entryfee?: unknown }, matchname: string): void {
+  const id = contest.id ?? 0;
+  const extra = { challengename: contest.name ?? '', matchname };
+  const listing = { kind: 'Contest', type: 'Refund', extra } as const;
+  const entries = data.joins.filter((j) => j.challenge_id === id);
+  const inContest = new Set(entries.map((j) => j.join_id));
+  const paidFor = new Set<number>();
+  for (const paid of data.ledger.filter((e) => e.kind === 'join' && e.joins?.some((j) => inContest.has(j)))) {
+    const all = paid.joins ?? [];
+    const mine = all.filter((j) => inContest.has(j));
+    mine.forEach((j) => paidFor.add(j));
+    const back = (p: number) => -Math.round((p * mine.length) / all.length);
+    const pots = { deposit: back(paid.deposit), winning: back(paid.winning), bonus: back(paid.bonus) };
+    const moved = pots.deposit + pots.winning + pots.bonus > 0;
+    record(data, { userId: paid.userId, kind: 'refund', at: new Date(), ...pots, ref: `refund-${id}-${paid.ref ?? ''}`, matchkey: paid.matchkey }, moved ? listing : undefined);
+  }
+  const fee = toPaise(Number(contest.entryfee) || 0);
+  const earlier = entries.filter((j) => !paidFor.has(j.join_id));
+  const ownerOf = (j: { team_id: number }) => data.teams.find((t) => t.teamid === j.team_id)?.userid;
+  for (const userId of new Set(earlier.map(ownerOf))) {
+    if (typeof userId !== 'number' || fee === 0) continue;
+    const count = earlier.filter((j) => ownerOf(j) === userId).length;
+    record(data, { userId, kind: 'refund', at: new Date(), deposit: fee * count, ref: `refund-${id}-before`, matchkey: entries[0]?.matchkey }, listing);
+  }
 }

@@ -14,7 +14,6 @@ import { setOpening, walletOf } from '../gateway/ledger';
 import { startSandbox, type Sandbox } from '../server';
 import { httpCall, postApi, signInTests } from '../testHttp';
 import { CONTEST_PAGE_SIZE } from './contests';
-import { TERMS_TEXT } from './joining';
 
 type Json = Record<string, unknown>;
 type Category = { name: string; id: number; contest_sub_text: string; contest_image_url: string; is_view_more: number; leagues: Contest[] };
@@ -239,11 +238,13 @@ describe('contest and join replies', () => {
       expect(reply.status).toBe(1);
       expect(reply.result[0]).toMatchObject({
         usablebalance: '2.45', usertotalbalance: '1150.5', is_bonus: 1, entry_fees: '49', total_entry_fee: '₹49', total_team: 1,
-        to_pay_amount: '₹46.55', uti_balance_stmt: 'Unutilized Balance + Winnings = ₹1150.5', terms_text: TERMS_TEXT,
+        to_pay_amount: '₹46.55', uti_balance_stmt: 'Unutilized Balance + Winnings = ₹1150.5',
       });
-      expect(TERMS_TEXT).toContain('Terms & Conditions');
-      expect(TERMS_TEXT).toContain('Privacy Policy');
-      expect(TERMS_TEXT).toMatch(/<a href='https:\/\/[^']*elsewhere[^']*'>/);
+      // the terms as the app reads them: its other link leads to the stand-in's own fair-play page
+      const terms = String(reply.result[0].terms_text);
+      expect(terms).toContain('Terms & Conditions');
+      expect(terms).toContain('Privacy Policy');
+      expect(terms).toContain(`<a href='${sandbox.url}pages/fair-play'>`);
     });
 
     it('multiplies by the teams and by the similar contests asked for', async () => {

@@ -62,10 +62,10 @@ describe('stand-in home replies', () => {
       expect(c.result?.every((b) => b.image?.startsWith(`${sandbox.url}media/banners/`))).toBe(true);
       expect(c.result?.find((b) => b.type === 'addcash')?.offer_code).toBe('VEXO100');
       expect(c.result?.filter((b) => b.match_details !== null).map((b) => b.type)).toEqual(['match']);
-      // Any other type opens its link outside the app, which must then be a safe one.
+      // Any other type opens its link outside the app: one of the stand-in's own pages.
       const other = c.result?.filter((b) => !['addcash', 'match', 'leaderboard', 'withdraw', 'refer_earn', 'home'].includes(b.type ?? ''));
       expect(other?.length).toBeGreaterThan(0);
-      expect(other?.every((b) => b.link?.startsWith('https://'))).toBe(true);
+      expect(other?.every((b) => b.link?.startsWith(`${sandbox.url}pages/`))).toBe(true);
 
       // The stored texts, as the home screen writes them.
       expect([c.gst_deduct, c.winning_commission, c.gst_rebat, c.max_team_add_limit].map(valueText)).toEqual(['28', '30', '28', '20']);
@@ -123,7 +123,7 @@ describe('stand-in home replies', () => {
       // iOS compares its own number alone: the store opens whenever any offer stands.
       expect(APP_BUILD < (c.version_code_ios ?? 0)).toBe(offer !== 'off');
       if (offer !== 'off') {
-        expect(c.app_download_url).toMatch(/^https:\/\/.+\.apk$/);
+        expect(c.app_download_url).toMatch(new RegExp(`^${sandbox.url}downloads/vexo-\\d+\\.apk$`));
         expect(c.version_changes).toContain('<li>');
       }
     });

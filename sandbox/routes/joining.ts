@@ -7,15 +7,16 @@ import { contestIdOf, copyOfContest } from '../fixtures/contests';
 import { entriesIn, slotOf } from './contests';
 import { bodyOf, callerOf, contestById, hasStarted, intOf, matchByKey, NO_CONTEST, refusal, teamsIn, textOf, walletOf } from './request';
 import { record } from '../gateway/ledger';
+import { ownAddress } from '../fixtures/media';
 import type { FeatureRoutes } from './types';
 
 /** The most contests one join may take at once, as the app's similar-contest chips go. */
 export const MAX_SIMILAR = 10;
 
-/** The join terms: the app links the two phrases to its own pages; the other link leads off the site. */
+/** The join terms: the app links the two phrases to its own pages; it reads the other link as text. */
 export const TERMS_TEXT =
   "By joining this contest, you accept Vexo's Terms & Conditions and Privacy Policy, and confirm that you play by the " +
-  "<a href='https://fairplay.elsewhere.example/rules'>fair play rules</a>.";
+  `<a href='${ownAddress('pages/fair-play')}'>fair play rules</a>.`;
 
 /** Rupees in paise, so shares and sums stay exact. */
 const paise = (rupees: number) => Math.round(rupees * 100);
@@ -48,7 +49,7 @@ function priceOf(contest: Contest, wallet: Wallet, units: number): Price {
 const cashOf = (wallet: Wallet) => paise(wallet.deposit) + paise(wallet.winning);
 
 /** Takes a join out of the wallet, as one entry of the ledger: the bonus share first, then the deposit, then the winnings. */
-function deduct(data: SandboxData, userId: number, wallet: Readonly<Wallet>, price: Price, contest: Contest, match: Match, ref: string): void {
+function deduct(data: SandboxData, userId: number, wallet: Readonly<Wallet>, price: Price, contest: Contest, match: Match, joins: number[]): void {
   let left = price.toPay;
   const fromDeposit = Math.min(left, paise(wallet.deposit));
   left -= fromDeposit;
@@ -56,7 +57,7 @@ function deduct(data: SandboxData, userId: number, wallet: Readonly<Wallet>, pri
   const paid = price.toPay + price.bonus > 0;
   record(
     data,
-    { userId, kind: 'join', at: new Date(), bonus: -price.bonus, deposit: -fromDeposit, winning: -left, ref, matchkey: match.matchkey ?? '' },
+    { userId, kind: 'join', at: new Date(), bonus: -price.bonus, deposit: -fromDeposit, winning: -left, ref: `join-${joins[0]}`, matchkey: match.matchkey ?? '', joins },
     paid ? { kind: 'Contest', type: 'Contest Joined', extra: { challengename: contest.name ?? '', matchname: match.short_name ?? match.name ?? '' } } : undefined,
   );
 }
@@ -200,7 +201,8 @@ export const joiningRoutes: FeatureRoutes = (api, state) => {
     // The similar contests are fresh ones like it, opened for this join.
     const joined = [contest, ...Array.from({ length: count - 1 }, () => openCopy(data, contest, match))];
     let joinId = Math.max(0, ...data.joins.map((j) => j.join_id));
-    deduct(data, userId, wallet, price, contest, match, `join-${joinId + 1}`);
+    const first = joinId + 1;
+    deduct(data, userId, wallet, price, contest, match, Array.from({ length: joined.length * teams.length }, (_x, i) => first + i));
     for (const c of joined) {
       for (const team of teams) data.joins.push({ join_id: ++joinId, challenge_id: c.id ?? 0, team_id: team.teamid ?? 0, matchkey: match.matchkey ?? '' });
       c.joinedusers = (c.joinedusers ?? 0) + teams.length;

@@ -10,6 +10,7 @@ import { finalRuns, POINTS, simulationOf, type InningsSimulation } from '../scor
 import { bodyOf, boardOwnerOf, callerOf, matchByKey, NO_MATCH, refusal, textOf } from './request';
 import { playerPointsNow, scoredTeams } from '../score/engine';
 import type { FeatureRoutes } from './types';
+import { isCanceled } from '../clock';
 
 /** How a joined contest is dressed on the live screens, so every form of the joined-contest card turns up somewhere. */
 type CardVariant = 'standard' | 'champion' | 'gadget' | 'giveaway' | 'percentage' | 'flexible' | 'canceled';
@@ -55,9 +56,9 @@ function teamRank(contest: Contest, join: ContestJoin, team: UserTeam | undefine
 }
 
 /** A joined contest in the form of the live screens' score reply (47 keys), dressed as its variant. */
-function joinedContest(owner: BoardOwner, match: Match, contest: Contest, joins: ContestJoin[]) {
+function joinedContest(owner: BoardOwner, match: Match, contest: Contest, joins: ContestJoin[], canceled: boolean) {
   const { teams } = owner;
-  const variant = variantOf(match, contest);
+  const variant = canceled ? 'canceled' : variantOf(match, contest);
   const total = Math.max(contest.joinedusers ?? 0, joins.length);
   const board = ownBoardRows(match, contest, owner);
   const rows = joins.map((j) =>
@@ -158,7 +159,7 @@ export function refreshScores(data: SandboxData, match: Match, userId: number) {
   const joins = data.joins.filter((j) => j.matchkey === match.matchkey && own.has(j.team_id));
   const contests = data.contests.filter((c) => joins.some((j) => j.challenge_id === c.id));
   const owner = boardOwnerOf(data, userId, teams);
-  const cards = contests.map((c) => joinedContest(owner, match, c, joins.filter((j) => j.challenge_id === c.id)));
+  const cards = contests.map((c) => joinedContest(owner, match, c, joins.filter((j) => j.challenge_id === c.id), isCanceled(data, c.id)));
   const live = cards.filter((c) => c.challenge_status !== 'canceled');
   const invested = live.reduce((sum, c) => sum + entryFee(contests.find((x) => x.id === c.id) as Contest) * c.team_number_get, 0);
   const finished = match.match_status === 'Completed';

@@ -79,7 +79,7 @@ describe('stand-in programme replies', () => {
 
   test('the referral link carries the code; the refer list is searched by name, case-insensitive', async () => {
     const link = referralLinkResponseFromJson(await call('createDynamicDeepLinkForReferral', { device_type: 'ANDROID', referral: 'VEXO7K2Q' }));
-    expect(link.data?.shortLink).toBe('https://vexo.invalid/r/VEXO7K2Q');
+    expect(link.data?.shortLink).toBe(`${sandbox.url}?refer=VEXO7K2Q&via=deep`);
     // a code of another user's makes no link
     expect(referralLinkResponseFromJson(await call('createDynamicDeepLinkForReferral', { referral: 'VEXO1002' })).status).toBe(0);
     expect(referralLinkResponseFromJson(await call('createDynamicDeepLinkForReferral', { referral: '' })).status).toBe(0);
@@ -97,5 +97,20 @@ describe('stand-in programme replies', () => {
     const sent = await postApi(sandbox.url, 'addPromoteBasicDetails', { user_id: USER, name: 'Rivo', email: 'rivo@mysite.com', mobile: '9876543210', state: 'Goa', city: 'Pune', channel_details: [] });
     expect(sent.status).toBe(1);
     expect(await flag()).toBe(1);
+  });
+
+  test("an affiliate's contests: never more referred teams than spots, the teams listed as many as joined, their earnings the contest's", async () => {
+    const matchkey = sandbox.state.data.featured.leaderboard.matchkey;
+    const reply = (await postApi(sandbox.url, 'promoterContests', { user_id: USER, matchkey, type: 'regular' })).result as {
+      contests: { joined: number; maximum_user: number; earned: string; challenge_id: number }[];
+      total: { joined: number };
+    };
+    expect(reply.contests.length).toBeGreaterThan(1);
+    for (const c of reply.contests) {
+      expect(c.joined).toBeLessThanOrEqual(c.maximum_user);
+      const teams = (await postApi(sandbox.url, 'promoterTeams', { user_id: USER, challenge_id: String(c.challenge_id) })).result as { amount: string }[];
+      expect([teams.length, teams.reduce((sum, t) => sum + Number(t.amount), 0)]).toEqual([c.joined, Number(c.earned)]);
+    }
+    expect(reply.total.joined).toBe(reply.contests.reduce((sum, c) => sum + c.joined, 0));
   });
 });

@@ -1,8 +1,9 @@
 import type { Match } from '../../src/core/models/match_models';
+import type { Contest } from '../../src/core/models/contest_models';
 import { mediaUrl } from '../fixtures/media';
-import { REFER_BONUS } from '../fixtures/referral';
+import { inviteAddress, REFER_BONUS } from '../fixtures/referral';
 import type { SandboxData } from '../fixtures';
-import { accountOf, bodyOf, callerOf, intOf, NOT_YOURS, refusal, sessionUserId, textOf } from './request';
+import { accountOf, bodyOf, callerOf, contestById, intOf, NOT_YOURS, refusal, sessionUserId, textOf } from './request';
 import type { FeatureRoutes } from './types';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -191,6 +192,19 @@ function rangeOf(body: Record<string, unknown>): { from: string; to: string } | 
   return { from, to };
 }
 
+const REFERRED_TEAMS = ['Aarav XI', 'Diya Strikers', 'Kabir Kings', 'Meera Mavericks'];
+const REFERRED_EARNINGS = ['7.50', '5', '2.25', '0'];
+
+/**
+ * The referred users' teams in one of a match's contests, with what each earned the affiliate: the
+ * contest's place among the match's contests says how many, never more than its spots.
+ */
+function referredTeamsIn(data: SandboxData, contest: Contest) {
+  const place = data.contests.filter((c) => c.matchkey === contest.matchkey).findIndex((c) => c.id === contest.id);
+  const count = Math.min(2 + Math.max(0, place), contest.maximum_user ?? 0, REFERRED_TEAMS.length);
+  return REFERRED_TEAMS.slice(0, count).map((team, i) => ({ team, amount: REFERRED_EARNINGS[i], image: i === 1 ? null : mediaUrl('users', team) }));
+}
+
 export const programmesRoutes: FeatureRoutes = (api, state) => {
   // The lists of a leaderboard: the sport's investment periods, its series, the promoter's users' series
   // ("PROMOTER") and the promoters' own series.
@@ -255,7 +269,7 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     if (code === null) return refusal('Referral code missing.');
     // a link invites to the caller's own code only
     if (code !== accountOf(state.data, sessionUserId(state.data, request))?.referCode) return refusal(NOT_YOURS);
-    return { status: 1, message: 'Link created', data: { shortLink: `https://vexo.invalid/r/${encodeURIComponent(code)}` } };
+    return { status: 1, message: 'Link created', data: { shortLink: inviteAddress(code) } };
   });
 
   // The users the caller referred, filtered by the server on "search" (case-insensitive, anywhere in the name).
@@ -315,15 +329,20 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     const contests = state.data.contests
       .filter((c) => c.matchkey === key && isAffiliate(state.data, caller))
       .slice(0, 5)
-      .map((c, i) => ({
-        win_amount: c.win_amount,
-        maximum_user: c.maximum_user,
-        entryfee: typeof c.entryfee === 'string' ? Number(c.entryfee) : c.entryfee,
-        joined: 2 + i,
-        bonus_used: i === 0 ? '2.50' : 0,
-        earned: i === 0 ? '12.5' : `${(i + 1) * 5}.00`,
-        challenge_id: c.id,
-      }));
+      .map((c, i) => {
+        const teams = referredTeamsIn(state.data, c);
+        const earned = teams.reduce((sum, t) => sum + Number(t.amount), 0);
+        return {
+          win_amount: c.win_amount,
+          maximum_user: c.maximum_user,
+          entryfee: typeof c.entryfee === 'string' ? Number(c.entryfee) : c.entryfee,
+          joined: teams.length,
+          bonus_used: i === 0 ? '2.50' : 0,
+          // the server sends the first as a bare figure
+          earned: i === 0 ? String(earned) : earned.toFixed(2),
+          challenge_id: c.id,
+        };
+      });
     return {
       status: 1,
       message: 'Contests',
@@ -336,10 +355,9 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     const body = bodyOf(request);
     const caller = callerOf(state.data, request, textOf(body, 'user_id'));
     if (typeof caller === 'string') return refusal(caller);
-    const id = intOf(body, 'challenge_id');
-    if (id === null) return refusal('Contest not found.');
-    const teams = isAffiliate(state.data, caller) ? ['Aarav XI', 'Diya Strikers', 'Kabir Kings', 'Meera Mavericks'] : [];
-    const result = teams.map((team, i) => ({ team, amount: ['7.50', '5', '2.25', '0'][i], image: i === 1 ? null : mediaUrl('users', team) }));
+    const contest = contestById(state.data, intOf(body, 'challenge_id'));
+    if (!contest) return refusal('Contest not found.');
+    const result = isAffiliate(state.data, caller) ? referredTeamsIn(state.data, contest) : [];
     return { status: 1, message: 'Teams', result };
   });
 

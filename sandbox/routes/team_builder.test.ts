@@ -349,6 +349,10 @@ describe('team builder replies', () => {
       expect(groups[0].data?.flatMap((row) => row.player_data?.map((p) => typeof p.playerpoints))).toEqual(['string', 'string', 'string', 'string']);
       const sum = (i: 0 | 1) => side(i).reduce((s, p) => s + Number(p?.playerpoints), 0);
       expect(sum(0) - sum(1)).toBeCloseTo(Number(result.team1_points) - Number(result.team2_points), 1);
+      // a player both teams picked scores alike on either side
+      const both = groups[2].data ?? [];
+      expect(both.length).toBeGreaterThan(0);
+      expect(both.map((row) => row.player_data?.[1].playerpoints)).toEqual(both.map((row) => row.player_data?.[0].playerpoints));
     });
 
     it('refuses a comparison before the match starts', async () => {

@@ -121,7 +121,8 @@ function contestTeam(data: SandboxData, userId: number, teamId: number | null, c
   if (!contest || !match || rank < 1 || rank > (contest.joinedusers ?? 0)) return NO_TEAM;
   if (match.match_status_key === 2) return 'Other teams can be seen once the match starts.';
   const entry = makeLeaderboardEntry(contest, match, rank);
-  const team: UserTeam = makeUserTeam(match, (rank % 3) + 1, teamId ?? 0, entry.userid ?? 0, makeSquad(match), rank);
+  // its players score what the engine gives them, so a player both teams picked reads alike on either side
+  const team: UserTeam = scoredTeam(data, makeUserTeam(match, (rank % 3) + 1, teamId ?? 0, entry.userid ?? 0, makeSquad(match), rank));
   return { team, name: `${entry.name} (${entry.teamname})`, rank: `#${rank}`, image: entry.user_image ?? '' };
 }
 

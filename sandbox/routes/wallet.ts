@@ -3,7 +3,7 @@ import { TDS_REBATE_USERS, TRANSACTION_KINDS, WITHDRAW_LIMITS, type TransactionK
 import { indiaDate } from '../fixtures/time';
 import { money } from '../fixtures/balance';
 import { accountOf, balanceOf, bodyOf, callerOf, refusal, textOf, walletOf } from './request';
-import { historyOf, record } from '../gateway/ledger';
+import { historyOf, playingRecordOf, PROMO_BONUS, record } from '../gateway/ledger';
 import type { FeatureRoutes } from './types';
 
 export { historyOf };
@@ -190,7 +190,7 @@ export const walletRoutes: FeatureRoutes = (api, state) => {
     if (typeof user === 'string') return refusal(user);
     const history = historyOf(state.data, user);
     const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
-    const deposits = sum(history.rows.filter((r) => r.kind === 'Deposit').map((r) => Number(r.row.add_amount) || 0));
+    const deposits = sum(history.rows.filter((r) => r.kind === 'Deposit' && r.row.transaction_type !== PROMO_BONUS).map((r) => Number(r.row.add_amount) || 0));
     const withdrawn = sum(history.rows.filter((r) => r.kind === 'Withdraw').map((r) => Math.max(0, Number(r.row.deduct_amount) || 0)));
     const paid = sum(history.tds.map((t) => t.amount));
     const year = new Date().getUTCFullYear();
@@ -205,7 +205,8 @@ export const walletRoutes: FeatureRoutes = (api, state) => {
           total_deposit: money(deposits),
           total_withdraw: money(withdrawn),
           total_commission: 0,
-          total_winning: money(walletOf(state.data, user).winning),
+          // everything the user has won, not what is left of it
+          total_winning: money(playingRecordOf(state.data, user).totalWinning),
           tds_to_be_paid: money(Math.max(0, withdrawn * TDS_RATE - paid)),
           tds_paid: money(paid),
         },

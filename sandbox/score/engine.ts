@@ -6,6 +6,7 @@ import { makeLeaderboardPage } from '../fixtures/leaderboard';
 import { record, toPaise } from '../gateway/ledger';
 import { oneDecimal } from '../fixtures/teams';
 import { simulationOf } from './simulation';
+import { isCanceled } from '../clock';
 
 // The one place a player's and a team's points are worked out: every live reply (boards, the score
 // reply, compare, a team's preview, the players' points) takes its figures from here, so they agree.
@@ -54,7 +55,7 @@ export function matchWinnings(data: SandboxData, userId: number, match: Match): 
   const own = new Set(data.teams.filter((t) => t.userid === userId && t.matchkey === match.matchkey).map((t) => t.teamid));
   const joins = data.joins.filter((j) => j.matchkey === match.matchkey && own.has(j.team_id));
   let won = 0;
-  for (const contest of data.contests.filter((c) => joins.some((j) => j.challenge_id === c.id))) {
+  for (const contest of data.contests.filter((c) => !isCanceled(data, c.id) && joins.some((j) => j.challenge_id === c.id))) {
     for (const amount of entryWinnings(data, userId, match, contest, joins.filter((j) => j.challenge_id === contest.id)).values()) won += amount;
   }
   return oneDecimal(won);
@@ -74,7 +75,7 @@ export function completeFinishedMatches(data: SandboxData): Match[] {
     for (const userId of owners) {
       const own = new Set(data.teams.filter((t) => t.userid === userId && t.matchkey === match.matchkey).map((t) => t.teamid));
       const joins = keyJoins.filter((j) => own.has(j.team_id));
-      for (const contest of data.contests.filter((c) => joins.some((j) => j.challenge_id === c.id))) {
+      for (const contest of data.contests.filter((c) => !isCanceled(data, c.id) && joins.some((j) => j.challenge_id === c.id))) {
         for (const [joinId, amount] of entryWinnings(data, userId, match, contest, joins.filter((j) => j.challenge_id === contest.id))) {
           if (amount <= 0) continue;
           record(

@@ -8,7 +8,7 @@ import { CommonRequest } from '@/core/models/request_models';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { overlays } from '@/core/ui/overlays';
 import type { Tell } from './requestRoad';
-import { invalidateLoads } from './loadKeys';
+import { invalidateLoads, reloadStaleLoads } from './loadKeys';
 import { useScreenLoad, type ScreenLoad } from './screenLoad';
 import { PrefKeys } from '@/core/session/keys';
 
@@ -161,7 +161,7 @@ describe('the screen load', () => {
 
 describe('loads by key', () => {
   /** A load of one match's notifications: its key is the match, its parameter the page. */
-  function mountKeyed(match: string, page = '0') {
+  function mountKeyed(match: string, page = '0', over: Partial<ScreenLoad<NotificationsResponse, Titles, string>> = {}) {
     const load: ScreenLoad<NotificationsResponse, Titles, string> = {
       name: 'notes',
       call: (userId, api, p) => api.getUserNotifications(new CommonRequest({ user_id: userId, matchkey: match, page: p })),
@@ -170,6 +170,7 @@ describe('loads by key', () => {
       dialog: true,
       tell: 'nothing',
       read: (reply) => reply.result?.map((i) => i.title ?? ''),
+      ...over,
     };
     return renderHook(() => useScreenLoad(load));
   }
@@ -203,5 +204,37 @@ describe('loads by key', () => {
     await flush();
     expect(server.calls.slice(before).map((c) => c.body.matchkey)).toEqual(again);
     expect(second.result.current.status).toBe('loaded');
+  });
+
+  test('a load under two of the prefixes runs once; one holding no key now (a tab not shown) is left alone; its own way of running again is taken', async () => {
+    const server = installFakeServer({ [PATH]: { status: 1, result: [item('Goal')] } });
+    mountKeyed('m1');
+    mountKeyed('m1', '0', { key: () => null });
+    const own = jest.fn(async () => 'loaded' as const);
+    mountKeyed('m2', '0', { onStale: own });
+    await flush();
+    const before = server.calls.length;
+    let told = 0;
+    act(() => void (told = invalidateLoads(['notes', 'm1'], ['notes', 'm1', '0'], ['notes', 'm2'])));
+    await flush();
+    expect(told).toBe(2);
+    expect(server.calls.slice(before).map((c) => c.body.matchkey)).toEqual(['m1']);
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, unknown, string[], boolean]>([
+    ['every run answered', { status: 1, result: [item('Goal')] }, ['m1'], true],
+    ['a run that failed', { status: 0, message: 'No' }, ['m1'], false],
+    ['no load held under it', { status: 1, result: [] }, [], false],
+  ])('a reload of stale loads waits for them and says whether each got its answer: %s', async (_name, reply, mounted, answered) => {
+    const server = installFakeServer({ [PATH]: { status: 1, result: [item('Goal')] } });
+    for (const match of mounted) mountKeyed(match);
+    await flush();
+    server.answer(PATH, reply);
+    let outcome: boolean | null = null;
+    await act(async () => {
+      outcome = await reloadStaleLoads(['notes', 'm1']);
+    });
+    expect(outcome).toBe(answered);
   });
 });

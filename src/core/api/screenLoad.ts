@@ -29,9 +29,15 @@ export interface ScreenLoad<R extends Verdict, D, P = undefined> {
   params?: P;
   /**
    * What the load holds, by its parameters (`['contests', matchKey, fantasyType]`): a change that makes
-   * it stale names a prefix of it to `invalidateLoads`, and the load runs again, quietly.
+   * it stale names a prefix of it to `invalidateLoads`, and the load runs again, quietly. Null while it
+   * holds nothing a change could stale (a tab not shown).
    */
-  key?: (params: P) => LoadKey;
+  key?: (params: P) => LoadKey | null;
+  /**
+   * How the screen runs the load again when a change made it stale (a paged list from its first page,
+   * say); a quiet `reload` by default.
+   */
+  onStale?: () => Promise<ScreenLoadStatus | null> | void;
   /** The loading dialog around the call; a failed call is then told by the error path's toast. */
   dialog: boolean;
   /**
@@ -60,7 +66,7 @@ export interface ScreenLoad<R extends Verdict, D, P = undefined> {
 }
 
 /** What one run may change for itself: its parameters, the dialog for a pull-to-refresh, say. */
-export type RunHow<R extends Verdict, D, P = undefined> = Partial<Omit<ScreenLoad<R, D, P>, 'name' | 'auto' | 'key'>>;
+export type RunHow<R extends Verdict, D, P = undefined> = Partial<Omit<ScreenLoad<R, D, P>, 'name' | 'auto' | 'key' | 'onStale'>>;
 
 interface LoadState<D> {
   status: ScreenLoadStatus;
@@ -174,7 +180,7 @@ export function useScreenLoad<R extends Verdict, D = R, P = undefined>(load: Scr
     () =>
       holdLoadKey(
         () => (spec.current.key ? spec.current.key(params.current) : [spec.current.name]),
-        () => void reload({ dialog: false }),
+        async () => loadSucceeded((await (spec.current.onStale ?? (() => reload({ dialog: false })))()) ?? null),
       ),
     [reload],
   );

@@ -100,7 +100,7 @@ function shapes(f: Fields) {
   };
 }
 
-/** The readers built while `Function` refuses source text, as a page's policy can make it. */
+/** The readers built and first read while `Function` refuses source text, as a page's policy can make it. */
 function builtWithCodeRefused(): ReturnType<typeof shapes> {
   const real = globalThis.Function;
   const refused = jest.fn(() => {
@@ -109,6 +109,10 @@ function builtWithCodeRefused(): ReturnType<typeof shapes> {
   (globalThis as { Function: unknown }).Function = refused;
   try {
     const built = shapes(jest.requireActual<Fields>('./fields'));
+    // a reader writes its code on its first read: read every record once, nested ones too
+    built.Odd.parse({ constructor: 1, inner: { n: 1 } });
+    built.Open.parse({});
+    built.Reply.parse({ inner: { n: 1 }, rows: [{ n: 1 }] });
     expect(refused).toHaveBeenCalled();
     return built;
   } finally {

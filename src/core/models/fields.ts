@@ -175,10 +175,12 @@ function recordReader<S extends Shape>(shape: S, keepOthers: boolean): RecordRea
     }
     return out as RecordOf<S>;
   };
-  const compiled = compiledRead(keys, keepOthers);
+  // written on the first read: start-up defines every record of the app, and reads few of them
+  let compiled: ReturnType<typeof compiledRead> | undefined;
   const read = (v: unknown): RecordOf<S> => {
     if (typeof v !== 'object' || v === null || Array.isArray(v)) return fail('object', v);
     const source = v as Record<string, unknown>;
+    if (compiled === undefined) compiled = compiledRead(keys, keepOthers);
     if (compiled === null) return readEach(source);
     try {
       return compiled(source, reads) as RecordOf<S>;

@@ -6,7 +6,8 @@ import type { PlayerListLimits } from '@/core/models/player_list_models';
 /**
  * The match being worked on. One mutable object shared by reference between the match lists, the
  * contest, team and live screens: each fills in what it learns, and every screen of the flow sees it.
- * Never copy it.
+ * Never copy it. It holds data only: a screen that must hear of a change holds a load key the change
+ * makes stale, or listens to the match-flow store (`matchFlow.ts`).
  */
 export class MatchContext {
   matchKey: string | null = null;
@@ -44,19 +45,6 @@ export class MatchContext {
   /** The players of the team being built, one list per playing role in the sport's role order. */
   roleLists: RoleLists | null = null;
   selectedPlayers: TeamPlayer[] | null = null;
-  onTeamSaved: ((...args: unknown[]) => unknown) | null = null;
-  /** The on-joined handler of the screen whose join first needed a team: joined flag and refer code. */
-  joinedCallback: ((isJoined: number, referCode: string) => void) | null = null;
-  /**
-   * The reload of the contest list a join was started from, for a join whose reply was lost (see
-   * `JoinContestParams.reloadAfterLostJoin`); the screens that take the join over (team selection, the
-   * team save) hand it on.
-   */
-  lostJoinReloadHook: (() => Promise<boolean>) | null = null;
-  /** Installed by the open team selection; team cards call it with their list index. */
-  teamToggleHook: ((index: number) => void) | null = null;
-  switchTeamHook: ((...args: unknown[]) => unknown) | null = null;
-  reloadLeaderboardHook: ((...args: unknown[]) => unknown) | null = null;
   unlimitedCreditMatch: number | null = null;
   unlimitedCreditText: string | null = null;
   toss: string | null = null;

@@ -30,11 +30,11 @@ export function isHomeRoute(route: { name: string; params?: object }): boolean {
 }
 
 /** Team creation for the match; `fromLink` when an invite link led here. */
-export function openCreateTeam(context: MatchContext, fromLink?: boolean, onTeamSaved?: () => void): Promise<undefined> {
-  return openScreen('CreateTeamScreen', { context, fromLink, onTeamSaved });
+export function openCreateTeam(context: MatchContext, fromLink?: boolean): Promise<undefined> {
+  return openScreen('CreateTeamScreen', { context, fromLink });
 }
 
-/** Team creation with the tags and callback a contest page hands on to the captain screen. */
+/** Team creation with the tags a contest page hands on to the captain screen. */
 export function openCreateTeamFor(args: ScreenArgsOf<'CreateTeamScreen'>): Promise<undefined> {
   return openScreen('CreateTeamScreen', args, 'page');
 }
@@ -100,7 +100,7 @@ export function openContestWinnersSetup(args: ScreenArgsOf<'ContestWinnersSetupS
   return openScreen('ContestWinnersSetupScreen', args, 'page');
 }
 
-/** Joining a contest by its invite code; the join reports through `context.joinedCallback`. */
+/** Joining a contest by its invite code. */
 export function openInviteCode(context: MatchContext, tabIndex: number): Promise<undefined> {
   return openScreen('InviteCodeScreen', { context, tabIndex }, 'page');
 }

@@ -36,8 +36,6 @@ export interface JoinContestParams {
   utiBalanceStmt?: string | null;
   toPayStmt?: string | null;
   termsText?: string | null;
-  /** Run after a successful join. */
-  afterJoinHook?: () => void;
   /** The similar-contest count picked on the sheet; unset means "1". */
   joinSimilarCount?: string;
   /**
@@ -45,12 +43,6 @@ export interface JoinContestParams {
    * ended, nothing of the join is sent and nothing it brings back is kept.
    */
   session?: number;
-  /**
-   * After a join that got no readable reply (it may have gone through): reloads, from the server, what
-   * the starting screen shows of the contest; gives whether it did. The flow waits for it before the
-   * screen takes a tap again.
-   */
-  reloadAfterLostJoin?: () => Promise<boolean>;
 }
 
 export type JoinStarter = (params: JoinContestParams, joinSimilar?: number) => void;

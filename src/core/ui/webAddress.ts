@@ -1,3 +1,5 @@
+import { settings } from '@/core/config/settings';
+
 // Addresses from the server or the settings are compared by their parts, never by substrings: a host
 // written inside a path or a user name must not pass for the host itself.
 
@@ -29,4 +31,15 @@ export function parseWebAddress(address: string | null | undefined): WebAddress 
 /** Only HTTPS addresses are fetched or opened where the server names them. */
 export function isHttpsAddress(address: string | null | undefined): address is string {
   return typeof address === 'string' && /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(address.trim());
+}
+
+/**
+ * Whether a page the server names may be opened: HTTPS, or the REST server's own origin (where the
+ * service keeps its pages, and the local stand-in serves them over plain HTTP).
+ */
+export function isServiceAddress(address: string | null | undefined, apiBaseUrl: string = settings.apiBaseUrl): address is string {
+  if (isHttpsAddress(address)) return true;
+  const page = parseWebAddress(address);
+  const api = parseWebAddress(apiBaseUrl);
+  return page !== null && api !== null && page.scheme === api.scheme && page.host === api.host;
 }

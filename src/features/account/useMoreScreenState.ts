@@ -13,7 +13,7 @@ import {
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { endSession } from '@/core/session/endSession';
 import { PrefKeys, type IntKey } from '@/core/session/keys';
-import { isHttpsAddress, parseWebAddress } from '@/core/ui/webAddress';
+import { isServiceAddress } from '@/core/ui/webAddress';
 import { logger } from '@/core/log/logger';
 import { appInfo } from '@/platform/appInfo';
 
@@ -26,15 +26,9 @@ export interface MenuRow {
   tint?: boolean;
 }
 
-/**
- * A page the menu opens inside the app: HTTPS, or the REST server's own origin (where the service
- * keeps its pages, and the local stand-in serves them over plain HTTP).
- */
+/** A page the menu opens inside the app: one the service may name (HTTPS, or the REST server's own origin). */
 export function isMenuPageAddress(address: string, apiBaseUrl: string = settings.apiBaseUrl): boolean {
-  if (isHttpsAddress(address)) return true;
-  const page = parseWebAddress(address);
-  const api = parseWebAddress(apiBaseUrl);
-  return page !== null && api !== null && page.scheme === api.scheme && page.host === api.host;
+  return isServiceAddress(address, apiBaseUrl);
 }
 
 function openPage(title: string, address: string): void {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
+import { invalidateLoads, LoadKinds } from '@/core/api/loadKeys';
 import { newContest, type Contest } from '@/core/models/contest_models';
 import { openAllContests } from '@/core/navigation/app_navigation';
 import { MatchContext } from '@/core/navigation/MatchContext';
@@ -338,9 +339,9 @@ describe('paging', () => {
 
 describe('the actions handed to each contest', () => {
   test.each([
-    ['on-joined', (h: ContestHandlers) => h.onJoined(0, '')],
-    ['refresh', (h: ContestHandlers) => h.refresh()],
-  ])('the %s action reloads page "0" quietly, replaces the list and goes back to the offset 500 ms later', async (_name, action) => {
+    ['the match\'s contest lists', [LoadKinds.allContests, 'm-1']],
+    ['this category\'s list', [LoadKinds.allContests, 'm-1', 5]],
+  ])('a change that makes %s stale reloads page "0" quietly, replaces the list and goes back to the offset 500 ms later', async (_name, prefix) => {
     jest.useFakeTimers();
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const context = await openList();
@@ -349,7 +350,7 @@ describe('the actions handed to each contest', () => {
     fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y: 320 }, contentSize: { height: 2000, width: 300 }, layoutMeasurement: { height: 600, width: 300 } } });
     let answer: (v: unknown) => void = () => {};
     server.answer(LIST, () => new Promise((resolve) => (answer = resolve)));
-    act(() => action(lastHandlers!));
+    act(() => void invalidateLoads(prefix));
     await flush();
     expect(screen.queryByTestId('contest-card-skeleton')).toBeNull();
     expect(screen.queryAllByTestId(/^sort-\w+-(up|down)$/)).toHaveLength(0);

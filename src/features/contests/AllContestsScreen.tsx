@@ -70,7 +70,8 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
       onEndReached={state.onEndReached}
       onEndReachedThreshold={0.5}
       initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      // rows come a few a task while the list scrolls, so no frame waits on a long batch
+      maxToRenderPerBatch={4}
       windowSize={7}
       removeClippedSubviews={Platform.OS !== 'web'}
       refreshControl={refresh}

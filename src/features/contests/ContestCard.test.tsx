@@ -45,10 +45,8 @@ function cardProps(over: Partial<ContestCardProps> = {}): ContestCardProps {
     tabIndex: 2,
     matchContext: contextOf(),
     contest: contestOf(),
-    onJoined: jest.fn(),
     userId: '1001',
     showWinnings: jest.fn(),
-    refresh: jest.fn(),
     screenTag: 'detailsContest',
     ...over,
   };
@@ -96,7 +94,7 @@ describe('what the card shows', () => {
     await tapJoin();
     expect(lastOpened()?.name).toBe('ContestDetailsScreen');
     expect(server.callsTo(USABLE)).toHaveLength(0);
-    expect(props.matchContext.joinedCallback).toBe(props.onJoined);
+    expect(lastOpened()?.args).toMatchObject({ context: props.matchContext, contest: props.contest });
   });
 
   test.each<[string, Partial<Contest>, string[], string[]]>([
@@ -134,27 +132,26 @@ describe('what the card shows', () => {
   test('a flexible contest opens its own details page and marks itself in the match', async () => {
     const props = await showCard(cardProps({ contest: contestOf({ is_flexible: 1 }) }));
     await press(screen.getByTestId('contest-card-55'));
-    expect(lastOpened()).toMatchObject({ name: 'FlexibleContestDetailsScreen', args: { userId: '1001', refresh: props.refresh, screenTag: 'detailsContest' } });
+    expect(lastOpened()).toMatchObject({ name: 'FlexibleContestDetailsScreen', args: { userId: '1001', context: props.matchContext, screenTag: 'detailsContest' } });
     expect(props.matchContext.flexibleContestId).toBe(55);
   });
 
-  test('the list reloads once a page the card opened returns', async () => {
-    const props = await showCard();
+  test('a page the card opened returns with nothing changed: nothing is asked again (a change reloads the list by its key)', async () => {
+    await showCard();
     await press(screen.getByTestId('contest-card-55'));
-    expect(props.refresh).not.toHaveBeenCalled();
     await press(screen.getByText('Back'));
-    expect(props.refresh).toHaveBeenCalledTimes(1);
+    expect(top()).toBe('HomeScreen');
+    expect(server.calls).toHaveLength(0);
   });
 });
 
 describe('a join tap, by the teams the user has', () => {
   test('one team: the balance check for that team, then the confirmation', async () => {
     server.answer(USABLE, { status: 1, message: '', result: [{ usablebalance: '100', usertotalbalance: '100', to_pay_amount: '₹49', terms_text: '' }] });
-    const props = await showCard();
+    await showCard();
     await tapJoin();
     expect(server.callsTo(USABLE).map((c) => c.body)).toEqual([expect.objectContaining({ user_id: '1001', challengeid: '55', teamid: '11', fantasy_type: '0' })]);
     expect(screen.getByText('Join This Contest')).toBeTruthy();
-    expect(props.matchContext.joinedCallback).toBe(props.onJoined);
     expect(opened).toHaveLength(0);
   });
 
@@ -162,8 +159,8 @@ describe('a join tap, by the teams the user has', () => {
     const props = await showCard(cardProps({ matchContext: contextOf({ userTeamCount: 0, selectedTeamId: null }), screenTag: 'fromallcontest' }));
     await tapJoin();
     expect(top()).not.toBe('HomeScreen');
-    expect(lastOpened()).toMatchObject({ name: 'CreateTeamScreen', args: { context: props.matchContext, onTeamSaved: props.refresh, contestScreenTag: 'fromallcontest', joinSimilarFlag: 1 } });
-    expect(props.matchContext).toMatchObject({ pendingContest: props.contest, joinedCallback: props.onJoined, onTeamSaved: props.refresh });
+    expect(lastOpened()).toMatchObject({ name: 'CreateTeamScreen', args: { context: props.matchContext, contestScreenTag: 'fromallcontest', joinSimilarFlag: 1 } });
+    expect(props.matchContext).toMatchObject({ pendingContest: props.contest });
     expect(server.callsTo(USABLE)).toHaveLength(0);
   });
 
@@ -175,7 +172,7 @@ describe('a join tap, by the teams the user has', () => {
   ])('%s: team selection', async (_name, context, contest) => {
     const props = await showCard(cardProps({ matchContext: contextOf(context), contest: contestOf(contest) }));
     await tapJoin();
-    expect(lastOpened()).toMatchObject({ name: 'SelectTeamsScreen', args: { tabIndex: 2, context: props.matchContext, contest: props.contest, onJoined: props.onJoined, joinSimilar: 1 } });
+    expect(lastOpened()).toMatchObject({ name: 'SelectTeamsScreen', args: { tabIndex: 2, context: props.matchContext, contest: props.contest, joinSimilar: 1 } });
     expect(server.callsTo(USABLE)).toHaveLength(0);
   });
 

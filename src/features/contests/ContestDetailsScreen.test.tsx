@@ -1,3 +1,5 @@
+import { invalidateLoads, LoadKinds } from '@/core/api/loadKeys';
+import { matchFlow } from '@/core/navigation/matchFlow';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
@@ -45,6 +47,12 @@ const contextOf = (over: Partial<MatchContext> = {}) =>
 
 const emptyBoard = { status: 1, message: '', pages_status: 0, result: { totaljoin: 0, contest: [] } };
 let server: ReturnType<typeof installFakeServer>;
+const board55 = (context: MatchContext) => [LoadKinds.leaderboard, context.matchKey, '55'];
+// What a join of contest 55 does besides telling its opener: it makes the match's lists and the board stale.
+const joinWent = (tell: () => void) => {
+  invalidateLoads([LoadKinds.leaderboard, 'm-1', '55']);
+  tell();
+};
 
 async function openPage(contest = contestOf(), context = contextOf(), over: { onBack?: () => void; joinSimilar?: number | null } = {}) {
   render(<TestRoot firstScreen="HomeScreen" />);
@@ -174,14 +182,13 @@ describe('a join tap', () => {
     const { context, contest } = await openPage();
     await tap();
     expect(server.callsTo(USABLE)[0].body).toMatchObject({ user_id: '1001', challengeid: '55', fantasy_type: '0', teamid: '11', join_similar_count: '1' });
-    expect(context.joinedCallback).not.toBeNull();
     expect(context.pendingContest).toBe(contest);
   });
 
   test.each([
     ['the button', tapButton],
     ['the bar', tapBar],
-  ])('with no team, %s creates one first with the join-similar flag, and the board reloads from page 1 after', async (_name, tap) => {
+  ])('with no team, %s creates one first with the join-similar flag; the join after its save marks the contest and reloads the board from page 1', async (_name, tap) => {
     const { create } = spies();
     let back: () => void = () => undefined;
     create.mockImplementation(() => new Promise((resolve) => (back = () => resolve(undefined))));
@@ -189,11 +196,11 @@ describe('a join tap', () => {
     await tap();
     expect(create).toHaveBeenCalledWith({ context, joinSimilarFlag: 1 });
     expect(context.pendingContest).toBe(contest);
-    expect(context.joinedCallback).not.toBeNull();
-    expect(context.onTeamSaved).not.toBeNull();
     expect(server.callsTo(BOARD)).toHaveLength(0);
+    act(() => joinWent(() => matchFlow.joinedAfterSave({ matchKey: 'm-1', contestId: 55, referCode: 'RC8' })));
     act(() => back());
     await flush();
+    expect(contest).toMatchObject({ isjoined: true, refercode: 'RC8' });
     expect(server.callsTo(BOARD).map((c) => c.body.page)).toEqual(['1']);
   });
 
@@ -257,7 +264,7 @@ describe('after a join', () => {
     let answer: (value: unknown) => void = () => undefined;
     server.answer(BOARD, () => new Promise((resolve) => (answer = resolve)));
     const { contest, onJoined } = await joinedThrough();
-    act(() => onJoined(1, 'RC7'));
+    act(() => joinWent(() => onJoined(1, 'RC7')));
     await flush();
     expect(contest).toMatchObject({ isjoined: true, refercode: 'RC7', joinedusers: 45 });
     expect(screen.getByTestId('details-join-bar').props.accessibilityLabel).toBe('INVITE');
@@ -331,7 +338,7 @@ describe('the tabs', () => {
     expect(new Set(names()).size).toBe(rows);
   });
 
-  test('a reload from the hook starts from page 1 with an empty list, and the newest reload wins', async () => {
+  test('a change that makes the board stale reloads it from page 1 with an empty list, and the newest reload wins', async () => {
     const late: ((value: unknown) => void)[] = [];
     server.answer(BOARD, boardPage(1, 2, 1));
     const { context } = await openPage();
@@ -339,10 +346,10 @@ describe('the tabs', () => {
     await showBoard();
     expect(names()).toHaveLength(4);
     server.answer(BOARD, () => new Promise((resolve) => late.push(resolve)));
-    act(() => void context.reloadLeaderboardHook?.());
+    act(() => void invalidateLoads(board55(context)));
     await flush();
     expect(names()).toEqual([]);
-    act(() => void context.reloadLeaderboardHook?.());
+    act(() => void invalidateLoads(board55(context)));
     await flush();
     expect(pagesAsked()).toEqual(['1', '2', '1', '1']);
     act(() => late[1](boardPage(50, 1, 0)));
@@ -391,9 +398,10 @@ describe('the team switch of a leaderboard row', () => {
   test('opens team selection in switch mode for that entry, and the mode ends with it', async () => {
     let back: () => void = () => undefined;
     const select = jest.spyOn(navigation, 'openSelectTeams').mockImplementation(() => new Promise((resolve) => (back = () => resolve(undefined))));
+    server.answer(BOARD, { status: 1, message: '', pages_status: 0, result: { totaljoin: 1, contest: [row(1, { userid: 1001, isjoined: true, join_id: 77 })] } });
     const { context, contest } = await openPage();
-    act(() => void context.switchTeamHook?.(77));
-    await flush();
+    await showBoard();
+    await press(screen.getByTestId('leaderboard-switch-team'));
     expect(context).toMatchObject({ switchMode: true, switchFromTeamId: 77 });
     expect(select.mock.calls[0].slice(0, 3)).toEqual([2, context, contest]);
     expect(select.mock.calls[0][4]).toBeUndefined();
@@ -402,15 +410,15 @@ describe('the team switch of a leaderboard row', () => {
     expect(context.switchMode).toBe(false);
   });
 
-  test('the hooks a closed page left in the match do nothing', async () => {
+  test('a closed page hears nothing more: a stale board or a join after a save changes nothing', async () => {
     const select = jest.spyOn(navigation, 'openSelectTeams').mockResolvedValue(undefined);
     const { context, contest, closed } = await openPage();
     await press(screen.getByTestId('details-back'));
     expect(closed()).toBe(true);
     const before = { ...contest };
     act(() => {
-      void context.switchTeamHook?.(77);
-      void context.reloadLeaderboardHook?.();
+      invalidateLoads(board55(context));
+      matchFlow.joinedAfterSave({ matchKey: 'm-1', contestId: 55, referCode: 'LATE' });
     });
     await flush();
     expect(select).not.toHaveBeenCalled();

@@ -53,6 +53,7 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
       onLoadMore={state.loadLeaderboard}
       pagesStatus={state.pagesStatus}
       totalJoined={state.totalJoined}
+      onSwitch={state.switchTeam}
     />
   );
 

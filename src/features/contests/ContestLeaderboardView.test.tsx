@@ -1,3 +1,4 @@
+import { settings } from '@/core/config/settings';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { newContestLeaderboardEntry, type ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_models';
@@ -102,13 +103,14 @@ describe('header and rows', () => {
   });
 
   test('before the start: no bar, columns or compare; the switch button only on own joined rows', async () => {
-    const context = new MatchContext({ matchKey: 'm1', sportKey: 'CRICKET', switchTeamHook: jest.fn() });
-    await show({ isUpcoming: true, matchContext: context, entries: [mine(), mine({ join_id: 32, isjoined: false }), row({ isjoined: true })] });
+    const onSwitch = jest.fn();
+    const context = new MatchContext({ matchKey: 'm1', sportKey: 'CRICKET' });
+    await show({ isUpcoming: true, matchContext: context, onSwitch, entries: [mine(), mine({ join_id: 32, isjoined: false }), row({ isjoined: true })] });
     for (const text of ['Compare Teams', 'Download', 'Points', '#Rank']) expect(screen.queryByText(text)).toBeNull();
     const switches = screen.getAllByTestId('leaderboard-switch-team');
     expect(switches).toHaveLength(1);
     fireEvent.press(switches[0]);
-    expect(context.switchTeamHook).toHaveBeenCalledWith(31);
+    expect(onSwitch).toHaveBeenCalledWith(31);
     expect(previews).toEqual([]);
   });
 
@@ -210,6 +212,7 @@ describe('download', () => {
   test.each([
     ['an HTTPS link opens outside the app', 'https://files.example/teams.pdf', ['https://files.example/teams.pdf']],
     ['a cleartext link is ignored', 'http://files.example/teams.pdf', []],
+    ["one of the REST server's own opens", `${settings.apiBaseUrl}contests/1/teams.pdf`, [`${settings.apiBaseUrl}contests/1/teams.pdf`]],
     ['a script link is ignored', 'javascript:alert(1)', []],
   ])('%s', async (_name, pdfUrl, opened) => {
     await show({ entries: [row()], pdfUrl });

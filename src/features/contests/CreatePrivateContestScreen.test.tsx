@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { holdLoadKey, LoadKinds } from '@/core/api/loadKeys';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import { CREATE_CONTEST_REQUEST_KEYS } from '@/core/models/create_contest_request_models';
 import { openCreatePrivateContest, type JoinableContest, type JoinContestParams } from '@/core/navigation/app_navigation';
 import { MatchContext } from '@/core/navigation/MatchContext';
+import { matchFlow } from '@/core/navigation/matchFlow';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -26,7 +28,9 @@ const CREATED = { id: 100190, matchkey: 'm-1', entryfee: '290', is_bonus: 1, ref
 const created = { status: 1, message: 'Contest created', result: [{ challengeid: 100190, status: 1, contest: CREATED }] };
 
 let server: ReturnType<typeof installFakeServer>;
+// the contests page behind, held under its key
 let refresh: jest.Mock;
+let leavePage: () => void;
 let picker: jest.Mock;
 let createTeam: jest.Mock;
 
@@ -51,7 +55,7 @@ function matchContext(over: Partial<MatchContext> = {}) {
 async function openContestStep(context = matchContext()) {
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
-  act(() => void openCreatePrivateContest({ tabIndex: 0, context, refresh, privateContestTexts: ['Min 2 & max 100', 'Min 0 & max 10000'] }));
+  act(() => void openCreatePrivateContest({ tabIndex: 0, context, privateContestTexts: ['Min 2 & max 100', 'Min 0 & max 10000'] }));
   await flush();
   return context;
 }
@@ -96,6 +100,7 @@ beforeEach(async () => {
   await resetSession();
   await AppPreferences.setString(PrefKeys.userId.key, '1001');
   refresh = jest.fn();
+  leavePage = holdLoadKey(() => [LoadKinds.contests, 'm-1', 0, 0], refresh);
   picker = jest.fn();
   createTeam = jest.fn();
   server = installFakeServer({
@@ -108,7 +113,10 @@ beforeEach(async () => {
   registerScreens({ CreatePrivateContestScreen, ContestWinnersSetupScreen, SelectTeamsScreen: PickerStandIn, CreateTeamScreen: CreateTeamStandIn });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  leavePage();
+  jest.restoreAllMocks();
+});
 
 describe('the contest step', () => {
   test('shows its texts and the entry per team as the amount and size change', async () => {
@@ -271,11 +279,12 @@ describe('the join of the new contest', () => {
     context.userTeamCount = countAfterSave;
     act(() => navigationRef.goBack());
     await flush();
-    act(() => context.joinedCallback?.(1, 'VX2BA6'));
+    act(() => matchFlow.joinedAfterSave({ matchKey: 'm-1', contestId: 100190, referCode: 'VX2BA6' }));
     await flush();
     expect(context.userTeamCount).toBe(1);
     expect(stack()).toEqual(['HomeScreen']);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    // the join itself made the page stale; the steps ask it nothing more
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   test('several teams: both steps close, then the picker opens for the new contest; its join reloads the page only', async () => {
@@ -286,7 +295,8 @@ describe('the join of the new contest', () => {
     expect(stackAtOpen).toEqual(['HomeScreen', 'Pushed']);
     expect(contest).toMatchObject({ id: 100190 });
     act(() => onJoined(1, 'VX2BA6'));
-    expect(refresh).toHaveBeenCalledTimes(1);
+    // the picker's join made the page stale by its key; the steps ask it nothing more
+    expect(refresh).not.toHaveBeenCalled();
     expect(context.userTeamCount).toBe(3);
     expect(stack()).toEqual(['HomeScreen', 'Pushed']);
   });

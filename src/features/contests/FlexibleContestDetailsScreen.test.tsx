@@ -1,3 +1,6 @@
+import { invalidateLoads, LoadKinds } from '@/core/api/loadKeys';
+import { matchFlow } from '@/core/navigation/matchFlow';
+import * as joinFlow from './joinFlow';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { getProcessVars } from '@/core/config/processVars';
@@ -33,6 +36,12 @@ const boardPage = (from: number, to: number, pagesStatus: unknown, total: unknow
 });
 
 let server: ReturnType<typeof installFakeServer>;
+const BOARD_405 = [LoadKinds.leaderboard, 'm-7', '405'];
+// What a join of the contest does besides telling its opener: it makes the match's lists and the board stale.
+const joinWent = (tell: () => void) => {
+  invalidateLoads(BOARD_405);
+  tell();
+};
 let opened: { name: ScreenName; args: Record<string, unknown> }[];
 let walletOpenWhileShown: boolean[];
 
@@ -110,15 +119,14 @@ interface Opening {
 }
 
 async function openPage({ context = contextOf(), contest = contestOf(), userId = '1001' }: Opening = {}) {
-  const refresh = jest.fn();
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = openFlexibleContestDetails({ tabIndex: 1, context, userId, contest, refresh, screenTag: 'detailsContest', joinSimilar: contest.is_join_similar_contest });
+    closed = openFlexibleContestDetails({ tabIndex: 1, context, userId, contest, screenTag: 'detailsContest', joinSimilar: contest.is_join_similar_contest });
   });
   await flush();
-  return { context, contest, refresh, closed };
+  return { context, contest, closed };
 }
 
 async function press(node: Parameters<typeof fireEvent.press>[0]) {
@@ -165,8 +173,7 @@ describe('the prize pools', () => {
       ['1', '₹3000'],
       ['2-60', '₹203'],
     ]);
-    expect(context.switchTeamHook).not.toBeNull();
-    expect(context.reloadLeaderboardHook).not.toBeNull();
+    expect(context.switchMode).toBeNull();
   });
 
   test('the pools stay empty while the first load runs', async () => {
@@ -254,15 +261,13 @@ describe('the join bar', () => {
     await press(screen.getByText('JOIN ₹99'));
     expect(server.callsTo(USABLE)[0].body).toMatchObject({ user_id: '1001', challengeid: '405', teamid: '11', fantasy_type: '0' });
     expect(context.pendingContest).toBe(contest);
-    expect(context.joinedCallback).not.toBeNull();
   });
 
-  test('with no team: team creation, tagged "flxible", with the card\'s refresh and the contest waiting', async () => {
-    const { context, contest, refresh } = await openPage({ context: contextOf({ userTeamCount: 0 }), contest: contestOf({ is_join_similar_contest: 1 }) });
+  test('with no team: team creation, tagged "flxible", with the contest waiting', async () => {
+    const { context, contest } = await openPage({ context: contextOf({ userTeamCount: 0 }), contest: contestOf({ is_join_similar_contest: 1 }) });
     await press(screen.getByText('JOIN ₹99'));
-    expect(lastOpened()).toMatchObject({ name: 'CreateTeamScreen', args: { context, onTeamSaved: refresh, sourceTag: 'flxible', joinSimilarFlag: 1 } });
+    expect(lastOpened()).toMatchObject({ name: 'CreateTeamScreen', args: { context, sourceTag: 'flxible', joinSimilarFlag: 1 } });
     expect(context.pendingContest).toBe(contest);
-    expect(context.joinedCallback).not.toBeNull();
     expect(server.callsTo(USABLE)).toHaveLength(0);
   });
 
@@ -287,12 +292,12 @@ describe('the join bar', () => {
 });
 
 describe('after a join', () => {
-  test('the contest counts the team and shows as joined, and the pools load again', async () => {
-    const { context, contest } = await openPage();
+  test('a join after a new team\'s save: the contest counts the team and shows as joined, and the pools load again', async () => {
+    const { contest } = await openPage({ context: contextOf({ userTeamCount: 0 }) });
     await press(screen.getByText('JOIN ₹99'));
     server.answer(CARDS, { status: 1, result: { ...CARDS_REPLY.result, current_price_pool: '₹6,075' } });
-    await act(async () => context.joinedCallback!(1, 'VXNEW'));
-    await flush();
+    await act(async () => matchFlow.joinedAfterSave({ matchKey: 'm-7', contestId: 405, referCode: 'VXNEW' }));
+    await press(screen.getByText('Close CreateTeamScreen'));
     expect(contest).toMatchObject({ isjoined: true, refercode: 'VXNEW', joinedusers: 81 });
     expect(server.callsTo(CARDS)).toHaveLength(2);
     expect(pool('current-prize-pool')).toBe('₹6,075');
@@ -300,24 +305,24 @@ describe('after a join', () => {
   });
 
   test('a join that did not happen changes nothing', async () => {
-    const { context, contest } = await openPage();
+    const check = jest.spyOn(joinFlow, 'checkBalanceAndConfirmJoin').mockResolvedValue(undefined);
+    const { contest } = await openPage();
     await press(screen.getByText('JOIN ₹99'));
-    await act(async () => context.joinedCallback!(0, ''));
+    const [[{ onJoined }]] = check.mock.calls;
+    await act(async () => onJoined(0, ''));
     await flush();
     expect(contest).toMatchObject({ isjoined: null, refercode: 'VXFLEX', joinedusers: 80 });
     expect(server.callsTo(CARDS)).toHaveLength(1);
   });
 
-  test('the hooks a closed page left in the match context do nothing', async () => {
+  test('a closed page hears nothing more: a join after a save or a stale board changes nothing', async () => {
     const { context, contest } = await openPage();
     await press(screen.getByText('JOIN ₹99'));
-    const { joinedCallback, switchTeamHook, reloadLeaderboardHook } = context;
     await press(screen.getByLabelText('Back'));
     expect(top()).toBe('HomeScreen');
     await act(async () => {
-      joinedCallback!(1, 'LATE');
-      switchTeamHook!(9001);
-      reloadLeaderboardHook!();
+      matchFlow.joinedAfterSave({ matchKey: 'm-7', contestId: 405, referCode: 'LATE' });
+      invalidateLoads(BOARD_405);
     });
     await flush();
     expect(contest.joinedusers).toBe(80);
@@ -391,16 +396,19 @@ describe('the leaderboard tab', () => {
   });
 
   test.each<[string, number, (context: MatchContext) => Promise<void>]>([
-    ['the reload hook of a team switch', 3, async (context) => act(async () => void context.reloadLeaderboardHook!())],
-    ['the return from team selection', 3, async () => {
+    ['a team switched in it', 3, async () => act(async () => void invalidateLoads(BOARD_405))],
+    ['a join from team selection', 3, async () => {
       await press(screen.getByText('JOIN ₹99'));
+      const { onJoined } = lastOpened()!.args as { onJoined: (j: number, c: string) => void };
+      await act(async () => joinWent(() => onJoined(1, 'VXNEW')));
       await press(screen.getByText('Close SelectTeamsScreen'));
     }],
-    ['the return from team creation', 0, async () => {
+    ['a join after a new team\'s save', 0, async () => {
       await press(screen.getByText('JOIN ₹99'));
+      await act(async () => joinWent(() => matchFlow.joinedAfterSave({ matchKey: 'm-7', contestId: 405, referCode: 'VXNEW' })));
       await press(screen.getByText('Close CreateTeamScreen'));
     }],
-  ])('%s empties the list and loads page 1 again', async (_name, teams, reload) => {
+  ])('%s empties the list and loads page 1 again, once', async (_name, teams, reload) => {
     server.answer(BOARD, (call: FakeCall) => (call.body.page === '1' ? boardPage(1, 2, 1) : boardPage(3, 4, 1)));
     const { context } = await openPage({ context: contextOf({ userTeamCount: teams }) });
     await showBoard();
@@ -429,14 +437,16 @@ describe('the leaderboard tab', () => {
     await showBoard();
     await press(screen.getByText('JOIN ₹99'));
     const { onJoined } = lastOpened()!.args as { onJoined: (j: number, c: string) => void };
-    await act(async () => onJoined(1, 'VXNEW'));
+    let answer: (value: unknown) => void = () => undefined;
+    server.answer(BOARD, () => new Promise((resolve) => (answer = resolve)));
+    await act(async () => joinWent(() => onJoined(1, 'VXNEW')));
     await flush();
     expect(contest.joinedusers).toBe(81);
-    server.answer(BOARD, boardPage(1, 2, 0, 83));
+    await act(async () => answer(boardPage(1, 2, 0, 83)));
     await press(screen.getByText('Close SelectTeamsScreen'));
     expect(contest.joinedusers).toBe(83);
     expect(screen.getByText('117 Spots Left')).toBeTruthy();
-    expect(context.joinedCallback).toBeNull();
+    expect(context.switchMode).toBeNull();
   });
 });
 

@@ -50,6 +50,7 @@ function LeaderboardTab({ state }: { state: FlexibleContestDetailsController }) 
         matchContext={state.matchContext}
         pagesStatus={board.pagesStatus}
         onLoadMore={board.loadMore}
+        onSwitch={state.switchTeam}
       />
     </View>
   );

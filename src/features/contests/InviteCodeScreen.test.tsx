@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { holdLoadKey, LoadKinds } from '@/core/api/loadKeys';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import { openInviteCode, type JoinableContest } from '@/core/navigation/app_navigation';
 import { MatchContext } from '@/core/navigation/MatchContext';
@@ -22,7 +23,9 @@ const CONTEST = { id: 77, matchkey: 'other-match', entryfee: 49, is_bonus: 1, re
 const outcome = (message: string, contest: object | null = CONTEST) => ({ status: 1, message: 'ok', result: [{ message, contest }] });
 
 let server: ReturnType<typeof installFakeServer>;
-let pageJoined: jest.Mock;
+// the contests page behind, held under its key
+let pageStale: jest.Mock;
+let leavePage: () => void;
 let picker: jest.Mock;
 let createTeam: jest.Mock;
 
@@ -40,7 +43,7 @@ function CreateTeamStandIn(props: { context: MatchContext }) {
 }
 
 function matchContext(over: Partial<MatchContext> = {}) {
-  return new MatchContext({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0, slotId: 0, title: 'IND VS AUS', joinedCallback: pageJoined, ...over });
+  return new MatchContext({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0, slotId: 0, title: 'IND VS AUS', ...over });
 }
 
 async function openPage(context = matchContext()) {
@@ -60,7 +63,8 @@ async function submit(code: string) {
 beforeEach(async () => {
   await resetSession();
   await AppPreferences.setString(PrefKeys.userId.key, '1001');
-  pageJoined = jest.fn();
+  pageStale = jest.fn();
+  leavePage = holdLoadKey(() => [LoadKinds.contests, 'm-1', 0, 0], pageStale);
   picker = jest.fn();
   createTeam = jest.fn();
   server = installFakeServer({
@@ -73,7 +77,10 @@ beforeEach(async () => {
   registerScreens({ InviteCodeScreen, SelectTeamsScreen: PickerStandIn, CreateTeamScreen: CreateTeamStandIn });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  leavePage();
+  jest.restoreAllMocks();
+});
 
 describe('the code', () => {
   test('shows the page texts', async () => {
@@ -134,47 +141,45 @@ describe('the code', () => {
 });
 
 describe('an open contest, by team count', () => {
-  test('one team: the join of that team, for the match of the page, tells the contests page', async () => {
+  test('one team: the join of that team, for the match of the page, makes the contests page stale', async () => {
     await openPage(matchContext({ userTeamCount: 1, selectedTeamId: 5001 }));
     await submit('VX25');
     expect(server.callsTo(USABLE)[0].body).toMatchObject({ user_id: '1001', challengeid: '77', teamid: '5001', fantasy_type: '0' });
     fireEvent.press(screen.getByTestId('join-this-contest'));
     await flush();
     expect(server.callsTo(JOIN)[0].body).toMatchObject({ matchkey: 'm-1', challengeid: '77', teamid: '5001' });
-    expect(pageJoined.mock.calls).toEqual([[1, 'VX25']]);
+    expect(pageStale).toHaveBeenCalledTimes(1);
     // the page stays for another code
     expect(screen.getByTestId('InviteCodeScreen')).toBeTruthy();
   });
 
-  test('no team: team creation with the contest waiting, and only a join reaches the contests page', async () => {
+  test('no team: team creation with the contest waiting, and nothing reaches the contests page before a join', async () => {
     const context = await openPage(matchContext({ userTeamCount: 0, selectedTeamId: 5009 }));
     await submit('VX25');
     expect(screen.getByTestId('CreateTeamStandIn')).toBeTruthy();
     expect(context.pendingContest?.id).toBe(77);
     expect(context.selectedTeamId).toBe(0);
-    act(() => context.joinedCallback?.(0, ''));
-    act(() => context.joinedCallback?.(1, 'VX25'));
-    expect(pageJoined.mock.calls).toEqual([[1, 'VX25']]);
+    expect(pageStale).not.toHaveBeenCalled();
   });
 
-  test('a second try does not wrap the contests page handler again', async () => {
+  test('a second try waits with the same contest and tells the contests page nothing', async () => {
     const context = await openPage(matchContext({ userTeamCount: 0 }));
     await submit('VX25');
     act(() => navigationRef.goBack());
     await flush();
     await submit('VX25');
     expect(createTeam).toHaveBeenCalledTimes(2);
-    act(() => context.joinedCallback?.(1, 'VX25'));
-    expect(pageJoined).toHaveBeenCalledTimes(1);
+    expect(context.pendingContest?.id).toBe(77);
+    expect(pageStale).not.toHaveBeenCalled();
   });
 
-  test('several teams: the team picker for the contest, whose join reaches the contests page', async () => {
+  test('several teams: the team picker for the contest, whose join reaches the contests page by its key alone', async () => {
     await openPage(matchContext({ userTeamCount: 3 }));
     await submit('VX25');
     const { contest, onJoined } = picker.mock.calls[0][0];
     expect(contest).toMatchObject({ id: 77, refercode: 'VX25' });
     act(() => onJoined(0, ''));
     act(() => onJoined(1, 'VX25'));
-    expect(pageJoined.mock.calls).toEqual([[1, 'VX25']]);
+    expect(pageStale).not.toHaveBeenCalled();
   });
 });

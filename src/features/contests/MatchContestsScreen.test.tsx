@@ -1,3 +1,4 @@
+import { invalidateLoads, LoadKinds } from '@/core/api/loadKeys';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
@@ -45,6 +46,8 @@ const joinedReply = (list: Contest[]) => ({ status: 1, message: '', result: { us
 const teamsReply = (teams: object[], userTeams = teams.length) => ({ status: 1, message: '', result: { user_teams: userTeams, joined_leagues: 2, teams } });
 
 let server: ReturnType<typeof installFakeServer>;
+// what a team's save makes stale in the match
+const teamSaved = [[LoadKinds.myTeams, 'm-1'], [LoadKinds.contests, 'm-1'], [LoadKinds.allContests, 'm-1']];
 
 const renderContest = (c: Contest) => <Text testID={`card-${c.id}`}>{c.name}</Text>;
 function PageUnderTest(props: ScreenPropsOf<'MatchContestsScreen'>) {
@@ -262,15 +265,19 @@ describe('the My Teams tab', () => {
     expect(screen.queryByText("You haven't created a team yet!")).toBeNull();
   });
 
-  test('no team: the placeholder and "CREATE A TEAM", which opens team creation with the reload', async () => {
+  test('no team: the placeholder and "CREATE A TEAM", which opens team creation; a saved team reloads the tab', async () => {
     const create = jest.spyOn(navigation, 'openCreateTeam').mockResolvedValue(undefined);
     const context = await openPage();
     await tap('My Teams (3)');
     expect(screen.getByText("You haven't created a team yet!")).toBeTruthy();
     await tap('CREATE A TEAM');
-    expect(create).toHaveBeenCalledWith(context, undefined, expect.any(Function));
+    expect(create).toHaveBeenCalledWith(context);
     expect(context.selectedTeamId).toBe(0);
-    expect(context.onTeamSaved).toBe(create.mock.calls[0][2]);
+    act(() => void invalidateLoads(...teamSaved));
+    await flush();
+    // the tab shown reloads, the contests behind it do not
+    expect(server.callsTo(TEAMS)).toHaveLength(2);
+    expect(server.callsTo(CATEGORIES)).toHaveLength(1);
   });
 
   test('a failed teams load shows the error, not the placeholder', async () => {
@@ -315,19 +322,20 @@ describe('the bottom create-team button', () => {
     expect(screen.queryByText('CREATE TEAM')).toBeNull();
   });
 
-  test('"CREATE TEAM" pushes team creation as a page and reloads quietly when it returns', async () => {
-    let returned: () => void = () => undefined;
-    const create = jest.spyOn(navigation, 'openCreateTeamFor').mockImplementation(() => new Promise((resolve) => (returned = () => resolve(undefined))));
+  test('"CREATE TEAM" pushes team creation as a page; a saved team reloads the contests quietly, once', async () => {
+    const create = jest.spyOn(navigation, 'openCreateTeamFor').mockImplementation(() => new Promise(() => undefined));
     registerScreens({ CreateTeamScreen: () => null });
     const context = await openPage();
     await tap('CREATE TEAM');
     expect(create).toHaveBeenCalledWith({ context });
     expect(context.selectedTeamId).toBe(0);
-    expect(typeof context.onTeamSaved).toBe('function');
     server.answer(CATEGORIES, () => new Promise(() => undefined));
-    act(() => returned());
+    act(() => void invalidateLoads(...teamSaved));
     await flush();
     expect(server.callsTo(CATEGORIES)).toHaveLength(2);
+    // the tabs not shown ask nothing
+    expect(server.callsTo(TEAMS)).toHaveLength(0);
+    expect(server.callsTo(JOINED)).toHaveLength(0);
     // quiet: the old categories stay while the reload runs
     expect(screen.queryAllByTestId('contest-placeholder-block')).toHaveLength(0);
     expect(cardIds()).toEqual([1, 2, 3, 10, 11]);
@@ -353,7 +361,6 @@ describe('the frame', () => {
     fireEvent.press(screen.getByTestId('private-contest'));
     await tap('Enter Contest Code');
     expect(inviteCode).toHaveBeenCalledWith(context, 0);
-    expect(typeof context.joinedCallback).toBe('function');
     fireEvent.press(screen.getByTestId('open-wallet'));
     expect(wallet).toHaveBeenCalledTimes(1);
   });

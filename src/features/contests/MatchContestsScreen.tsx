@@ -34,11 +34,8 @@ export type RenderCategoryContest = (contest: Contest, state: State) => ReactEle
 const cardHandlers = (state: State): JoinedCardHandlers => ({
   tabIndex: state.selectedTab,
   matchContext: state.matchContext,
-  onJoined: state.onContestJoined,
   userId: state.userId,
   showWinnings: state.openWinnersRankSheet,
-  refresh: state.refreshCurrentTab,
-  reloadAfterLostJoin: state.reloadAfterLostJoin,
 });
 
 const renderContestCard: RenderCategoryContest = (contest, state) => <ContestCard {...cardHandlers(state)} contest={contest} screenTag="detailsContest" />;
@@ -192,7 +189,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
     );
     return (
       <LoadedView load={state.teamsLoad} isEmpty={(r) => !r.teams?.length} empty={empty} failedTestID="teams-load-failed">
-        {() => <MyTeamsTab matchContext={matchContext} teams={state.teams} refreshCallback={state.refreshCurrentTab} />}
+        {() => <MyTeamsTab matchContext={matchContext} teams={state.teams} />}
       </LoadedView>
     );
   };

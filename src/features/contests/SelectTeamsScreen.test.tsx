@@ -1,3 +1,4 @@
+import { holdLoadKey, invalidateLoads, LoadKinds } from '@/core/api/loadKeys';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { setProcessVars } from '@/core/config/processVars';
@@ -40,6 +41,7 @@ const contestOf = (over: Partial<JoinableContest> = {}): JoinableContest => ({
 const CreateTeamStandIn = ({ close }: { close?: () => void }) => (
   <View testID="CreateTeamStandIn">
     <View testID="create-team-done" onTouchEnd={() => close?.()} />
+    <View testID="create-team-saved" onTouchEnd={() => void invalidateLoads([LoadKinds.myTeams, 'm-1'])} />
   </View>
 );
 
@@ -86,8 +88,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('loading the teams', () => {
-  test('asks for the teams of the contest once the user id is read, and installs the toggle', async () => {
-    const context = await openPicker();
+  test('asks for the teams of the contest once the user id is read', async () => {
+    await openPicker();
     expect(server.callsTo(TEAMS)[0].body).toMatchObject({
       matchkey: 'm-1',
       user_id: '1001',
@@ -97,7 +99,6 @@ describe('loading the teams', () => {
       slotes_id: '3',
       fantasy_type_id: '6',
     });
-    expect(context.teamToggleHook).not.toBeNull();
     expect(overlays.getState().loaders).toHaveLength(0);
   });
 
@@ -250,8 +251,9 @@ describe('ticking teams', () => {
 
 describe('switching a joined team', () => {
   test('the pick replaces the old team through "updateteamleauge"; its message, the leaderboard reload, the picker closed', async () => {
-    const reloadLeaderboardHook = jest.fn();
-    const context = matchContext({ switchMode: true, switchFromTeamId: 9, reloadLeaderboardHook });
+    const boardReload = jest.fn();
+    const board = holdLoadKey(() => [LoadKinds.leaderboard, 'm-1', '55'], boardReload);
+    const context = matchContext({ switchMode: true, switchFromTeamId: 9 });
     await openPicker(context);
     tick(0);
     tick(1);
@@ -259,7 +261,8 @@ describe('switching a joined team', () => {
     const body = server.callsTo(SWITCH)[0].body;
     expect(body).toMatchObject({ matchkey: 'm-1', userid: '1001', challenge_id: '55', sport_key: 'CRICKET', teamid: '12', joinid: '9', user_id: null });
     expect(toast()).toBe('Team switched');
-    expect(reloadLeaderboardHook).toHaveBeenCalled();
+    expect(boardReload).toHaveBeenCalledTimes(1);
+    board();
     expect(screen.queryByTestId('SelectTeamsScreen')).toBeNull();
     expect(server.callsTo(USABLE)).toHaveLength(0);
   });
@@ -278,15 +281,16 @@ describe('switching a joined team', () => {
   });
 });
 
-test('Create Team opens team creation with the picker as its reload, and reloads on return', async () => {
+test('Create Team opens team creation; the saved team reloads the picker once, and the return asks nothing more', async () => {
   const context = await openPicker();
   tick(0);
   fireEvent.press(screen.getByText('Create Team 3'));
   await flush();
   expect(screen.getByTestId('CreateTeamStandIn')).toBeTruthy();
-  expect(context.onTeamSaved).not.toBeNull();
   expect(context.selectedTeamId).toBe(0);
   server.answer(TEAMS, teamsReply([team(11), team(12), team(13)]));
+  fireEvent(screen.getByTestId('create-team-saved'), 'touchEnd');
+  await flush();
   fireEvent(screen.getByTestId('create-team-done'), 'touchEnd');
   await flush();
   expect(server.callsTo(TEAMS)).toHaveLength(2);

@@ -9,7 +9,7 @@ import { roles, space, textSize } from '@/core/ui/theme';
 
 /** The team picker of a join: one team or several for the contest, or the one replacing a joined team. */
 export function SelectTeamsScreen(args: SelectTeamsArgs) {
-  const { selection, version, reload, onJoinContest, onSelectAll, onCreateTeam, onArrowBack } = useSelectTeamsScreenState(args);
+  const { selection, version, toggleTeam, onJoinContest, onSelectAll, onCreateTeam, onArrowBack } = useSelectTeamsScreenState(args);
   const header = selection.showsMultiEntryHeader;
   return (
     <View style={styles.fill} testID="SelectTeamsScreen">
@@ -32,7 +32,7 @@ export function SelectTeamsScreen(args: SelectTeamsArgs) {
           data={selection.teams}
           extraData={version}
           keyExtractor={(team, index) => `${team.teamid ?? 'team'}-${index}`}
-          renderItem={({ item, index }) => <TeamCard matchContext={args.context} team={item} selectable index={index} refreshCallback={reload} />}
+          renderItem={({ item, index }) => <TeamCard matchContext={args.context} team={item} selectable index={index} onToggle={toggleTeam} />}
           style={styles.list}
         />
         <View style={styles.buttons}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { holdLoadKey, LoadKinds, type LoadKey } from '@/core/api/loadKeys';
 import { setProcessVars } from '@/core/config/processVars';
 import { settings } from '@/core/config/settings';
 import { AttributionService } from '@/core/messaging/AttributionService';
@@ -313,7 +314,30 @@ describe('paying or adding cash', () => {
   });
 });
 
+// Loads of open screens, held under their keys; each is let go after its test.
+const held: (() => void)[] = [];
+function holding(key: LoadKey, run: () => Promise<boolean> = jest.fn(async () => true)) {
+  held.push(holdLoadKey(() => key, run));
+  return run;
+}
+afterEach(() => held.splice(0).forEach((leave) => leave()));
+
 describe('the join reply', () => {
+  test("a join makes the match's contest lists and the contest's board stale, each once; its teams, other boards and other matches stay", async () => {
+    const stale = [
+      holding([LoadKinds.contests, 'm-1', 0, 0]),
+      holding([LoadKinds.joinedContests, 'm-1', 0, 0]),
+      holding([LoadKinds.allContests, 'm-1', 3]),
+      holding([LoadKinds.leaderboard, 'm-1', '55']),
+    ];
+    const kept = [holding([LoadKinds.myTeams, 'm-1', 0, 0, 55]), holding([LoadKinds.leaderboard, 'm-1', '56']), holding([LoadKinds.contests, 'm-2', 0, 0])];
+    await openJoin();
+    await tapJoin();
+    expect(onJoined).toHaveBeenCalledWith(1, 'RC1');
+    for (const run of stale) expect(run).toHaveBeenCalledTimes(1);
+    for (const run of kept) expect(run).not.toHaveBeenCalled();
+  });
+
   test('a join tells the opener at once, sends "contest_join" with its six keys and stores the balances', async () => {
     await AppPreferences.setString(PrefKeys.userBonusBalance.key, '7');
     let releaseBalance: (v: unknown) => void = () => undefined;
@@ -451,11 +475,11 @@ describe('a join whose reply is lost', () => {
     ['a reply of the wrong shape comes back', { status: '1', result: 'joined' }],
   ])('%s: the list and the balance reload under the dialog, and the user is told it may have gone through', async (_name, lost) => {
     let reloading: () => void = () => undefined;
-    const reloadAfterLostJoin = jest.fn(() => new Promise<boolean>((resolve) => (reloading = () => resolve(true))));
+    const list = holding([LoadKinds.contests, 'm-1', 0, 0], jest.fn(() => new Promise<boolean>((resolve) => (reloading = () => resolve(true)))));
     server.answer(JOIN, lost);
-    await openJoin(joinParams({ reloadAfterLostJoin }));
+    await openJoin();
     await tapJoin();
-    expect(reloadAfterLostJoin).toHaveBeenCalledTimes(1);
+    expect(list).toHaveBeenCalledTimes(1);
     expect(server.callsTo(BALANCE)).toHaveLength(1);
     // nothing behind it takes a tap until the list is back
     expect(loaders()).toBe(1);
@@ -473,31 +497,33 @@ describe('a join whose reply is lost', () => {
 
   test.each([
     ['the reload failed', jest.fn(async () => false)],
-    ['the starting screen has no reload', undefined],
-  ])('%s: the message does not claim a refresh', async (_name, reloadAfterLostJoin) => {
+    ['no open screen shows the match', undefined],
+  ])('%s: the message does not claim a refresh', async (_name, reload) => {
+    if (reload) holding([LoadKinds.contests, 'm-1', 0, 0], reload);
     server.answer(JOIN, new HttpReply(504, ''));
-    await openJoin(joinParams({ reloadAfterLostJoin }));
+    await openJoin();
     await tapJoin();
     expect(bar()).toBe(JOIN_UNCONFIRMED);
     expect(loaders()).toBe(0);
   });
 
-  test("the match's reload serves a join handed over by team selection or a team save", async () => {
-    const context = new MatchContext({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0 });
-    context.lostJoinReloadHook = jest.fn(async () => true);
+  test("every open screen of the match reloads, the team picker's teams too, each once", async () => {
+    const lists = [holding([LoadKinds.contests, 'm-1', 0, 0]), holding([LoadKinds.allContests, 'm-1', 3]), holding([LoadKinds.myTeams, 'm-1', 0, 0, 55])];
+    const other = holding([LoadKinds.contests, 'm-2', 0, 0]);
     server.answer(JOIN, new HttpReply(502, ''));
-    await openJoin(joinParams({ context }));
+    await openJoin();
     await tapJoin();
-    expect(context.lostJoinReloadHook).toHaveBeenCalledTimes(1);
+    for (const run of lists) expect(run).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
     expect(bar()).toBe(JOIN_UNCONFIRMED_RELOADED);
   });
 
   test('a refusal is a reply, not a lost one: its message, and no reload', async () => {
-    const reloadAfterLostJoin = jest.fn(async () => true);
+    const list = holding([LoadKinds.contests, 'm-1', 0, 0]);
     server.answer(JOIN, { status: 2, message: 'Try again later' });
-    await openJoin(joinParams({ reloadAfterLostJoin }));
+    await openJoin();
     await tapJoin();
-    expect(reloadAfterLostJoin).not.toHaveBeenCalled();
+    expect(list).not.toHaveBeenCalled();
     expect(toast()).toBe('Try again later');
   });
 });

@@ -3,6 +3,7 @@ import { refreshBalance } from '@/core/actions/refreshBalance';
 import { createApiClient, type ApiClient, type EndpointRequest } from '@/core/api/ApiClient';
 import { ApiClientImpl } from '@/core/api/ApiClientImpl';
 import { ApiError, replyLost } from '@/core/api/errors';
+import { invalidateLoads, LoadKinds, reloadStaleLoads, type LoadKey } from '@/core/api/loadKeys';
 import { realText, valueText } from '@/core/models/fields';
 import { sendRequest } from '@/core/api/requestRoad';
 import { logger } from '@/core/log/logger';
@@ -214,17 +215,24 @@ function toastIf(message: string | null | undefined): void {
 export const JOIN_UNCONFIRMED_RELOADED = 'We could not confirm your join, and it may have gone through. The contests have been refreshed from the server: check them before joining again.';
 export const JOIN_UNCONFIRMED = 'We could not confirm your join, and it may have gone through. Check My Contests before joining again.';
 
+/** What a join makes stale: the match's contest lists and their counts, and the contest's board. */
+export function joinStales(params: JoinContestParams): LoadKey[] {
+  const { matchKey } = params;
+  const boards = [...new Set([params.challengeId, effectiveChallengeId(params)])].map((id) => [LoadKinds.leaderboard, matchKey, String(id)]);
+  return [[LoadKinds.contests, matchKey], [LoadKinds.joinedContests, matchKey], [LoadKinds.allContests, matchKey], ...boards];
+}
+
 /**
- * A join that got no readable reply may have gone through: the starting screen's list and the balance
- * are reloaded from the server while the loading dialog stays up (nothing is tapped meanwhile), and
- * the user is told. Nothing of it is kept after a logout.
+ * A join that got no readable reply may have gone through: what the open screens show of the match
+ * and the balance are reloaded from the server while the loading dialog stays up (nothing is tapped
+ * meanwhile), and the user is told. Nothing of it is kept after a logout.
  */
 async function reconcileLostJoin(params: JoinContestParams, error: ApiError): Promise<void> {
   if (!replyLost(error) || !stillSignedIn(params)) return;
   logger.log('join reply lost: ', error.kind);
-  const reload = params.reloadAfterLostJoin ?? params.context.lostJoinReloadHook;
   const [reloaded] = await Promise.all([
-    reload ? reload().catch(() => false) : Promise.resolve(false),
+    // the team picker a join went out from stays open after a lost one: its joined marks too
+    reloadStaleLoads(...joinStales(params), [LoadKinds.myTeams, params.matchKey]),
     refreshBalanceAfterJoin(params.matchKey, String(params.userId), sessionOf(params)),
   ]);
   if (stillSignedIn(params)) showLongMessage(reloaded ? JOIN_UNCONFIRMED_RELOADED : JOIN_UNCONFIRMED);
@@ -262,10 +270,10 @@ export async function joinContest(params: JoinContestParams, multipleContest: st
     });
     void AttributionService.logEvent(event.name, event.values);
     void refreshBalanceAfterJoin(params.matchKey, String(params.userId), sessionOf(params));
+    invalidateLoads(...joinStales(params));
     toastIf(reply.message);
     // a joined entry without its flag is still a join: the opener reloads
     params.onJoined(first.isjoined ?? 1, first.refercode ?? '');
-    params.afterJoinHook?.();
     return;
   }
   if (first) {

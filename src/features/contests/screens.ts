@@ -35,7 +35,6 @@ declare module '@/core/navigation/screens' {
         context: MatchContext;
         userId: string;
         contest: Contest;
-        refresh: () => void;
         screenTag: string;
         joinSimilar: number | null;
       };
@@ -52,11 +51,11 @@ declare module '@/core/navigation/screens' {
       result: undefined;
     };
     CreatePrivateContestScreen: {
-      args: { tabIndex: number; context: MatchContext; refresh: () => void; privateContestTexts: readonly unknown[] };
+      args: { tabIndex: number; context: MatchContext; privateContestTexts: readonly unknown[] };
       result: undefined;
     };
     ContestWinnersSetupScreen: {
-      args: { tabIndex: number; context: MatchContext; request: CreateContestRequest; refresh: () => void };
+      args: { tabIndex: number; context: MatchContext; request: CreateContestRequest };
       /** With `closeContestStep` the contest step closes too, then runs `andThen`. */
       result: { closeContestStep: boolean; andThen?: () => void } | undefined;
     };

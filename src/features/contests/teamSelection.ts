@@ -168,14 +168,8 @@ export class TeamSelection {
   }
 }
 
-/** Team cards tick through the match context: the latest loaded picker's toggle. */
-export function installTeamToggle(context: MatchContext, toggle: (index: number) => void): void {
-  context.teamToggleHook = toggle;
-}
-
-/** Team creation from the picker: its save reloads the picker, and no saved team is preselected. */
-export function prepareTeamCreation(context: MatchContext, reload: () => void): void {
-  context.onTeamSaved = reload;
+/** Team creation from the picker: no saved team is preselected. */
+export function prepareTeamCreation(context: MatchContext): void {
   context.selectedTeamId = 0;
 }
 

@@ -2,7 +2,8 @@ import { useCallback, useMemo, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
 import { matchRequest } from '@/core/actions/matchRequest';
-import { loadSucceeded, useScreenLoad, viewOf } from '@/core/api/screenLoad';
+import { LoadKinds } from '@/core/api/loadKeys';
+import { useScreenLoad, viewOf, type ScreenLoadStatus } from '@/core/api/screenLoad';
 import { valueText } from '@/core/models/fields';
 import type { ChallengeListResponse } from '@/core/models/challenge_list_models';
 import type { Contest } from '@/core/models/contest_models';
@@ -22,11 +23,7 @@ export interface ContestHandlers {
   matchContext: MatchContext;
   userId: string;
   screenTag: 'fromallcontest';
-  onJoined: (isJoined: number, referCode: string) => void;
   showWinnings: (contestId: number | null, winAmount: unknown) => void;
-  refresh: () => void;
-  /** After a join whose reply was lost: the list from the server; gives whether it reloaded. */
-  reloadAfterLostJoin: () => Promise<boolean>;
 }
 
 /** Shows the winners sheet of a contest: the "getscorecards" rows and the total winnings text. */
@@ -98,7 +95,9 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
         }),
       ),
     params: { page: '0', filters: NO_FILTERS },
-    key: () => ['all contests', matchContext.matchKey, matchContext.contestCategory],
+    key: () => [LoadKinds.allContests, matchContext.matchKey, matchContext.contestCategory],
+    // a join or a save made it stale: the counts from the first page, the list kept where it was scrolled
+    onStale: () => refreshKeepingPosition(),
     dialog: false,
     tell: 'toast',
     auto: false,
@@ -184,27 +183,21 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
 
   const onRefresh = resetAndLoad;
 
-  const reloadAfterJoin = useCallback(
-    (_isJoined?: number, _referCode?: string) => {
-      setSort(UNSORTED);
-      savedScrollOffset.current = scrollOffset.current;
-      const restore = loadedOnce.current;
-      void loadContests({ mode: 'count', quiet: 1, reset: true });
-      if (!restore) return;
+  // the first page again, quietly, and the list put back where it was scrolled
+  function refreshKeepingPosition(): Promise<ScreenLoadStatus | null> {
+    logger.log('myCount1');
+    setSort(UNSORTED);
+    savedScrollOffset.current = scrollOffset.current;
+    const restore = loadedOnce.current;
+    const run = loadContests({ mode: 'count', quiet: 1, reset: true });
+    if (restore) {
       const timer = setTimeout(() => {
         requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: savedScrollOffset.current, animated: false }));
       }, RESTORE_DELAY_MS);
       timers.current.push(timer);
-    },
-    [loadContests],
-  );
-
-  const reloadAfterLostJoin = useCallback(async () => loadSucceeded(await loadContests({ mode: 'count', quiet: 1, reset: true })), [loadContests]);
-
-  const refreshKeepingPosition = useCallback(() => {
-    logger.log('myCount1');
-    reloadAfterJoin();
-  }, [reloadAfterJoin]);
+    }
+    return run;
+  }
 
   const showWinnings = useCallback(
     (contestId: number | null, winAmount: unknown) =>
@@ -250,12 +243,9 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
       matchContext,
       userId,
       screenTag: 'fromallcontest',
-      onJoined: reloadAfterJoin,
       showWinnings: (id, amount) => void showWinnings(id, amount),
-      refresh: refreshKeepingPosition,
-      reloadAfterLostJoin,
     }),
-    [tabIndex, matchContext, userId, reloadAfterJoin, showWinnings, refreshKeepingPosition, reloadAfterLostJoin],
+    [tabIndex, matchContext, userId, showWinnings],
   );
 
   return {
@@ -276,7 +266,6 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
     },
     onEndReached,
     onRefresh,
-    reloadAfterJoin,
     refreshKeepingPosition,
     sortByPrizePool: () => sortBy('prizePool'),
     sortBySpots: () => sortBy('spots'),

@@ -4,7 +4,6 @@ import type { Contest } from '@/core/models/contest_models';
 import type { FreeTeamsResponse } from '@/core/models/free_teams_models';
 import { openContestDetails, openCreateTeamFor, openFlexibleContestDetails, openSelectTeams } from '@/core/navigation/app_navigation';
 import type { MatchContext } from '@/core/navigation/MatchContext';
-import { screenComponent, type ScreenName } from '@/core/navigation/screens';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { showMessage, showToast } from '@/core/ui/messages';
 import { share } from '@/platform/share';
@@ -22,19 +21,10 @@ export interface ContestCardProps {
   /** Shared by reference: the card writes the join hand-over fields into it. */
   matchContext: MatchContext;
   contest: Contest;
-  /** The list owner's handler after a join: joined flag and refer code. */
-  onJoined: (isJoined: number, referCode: string) => void;
   /** The signed-in user's id as read from "user_id"; joins wait until it is a real one. */
   userId: string;
   /** Run by the winners tag with the contest's id and "win_amount". */
   showWinnings: (challengeId: number | null, winAmount: number | null) => void;
-  /** Reloads the list the card belongs to. */
-  refresh: () => void;
-  /**
-   * After a join from this card that got no readable reply: reloads the page from the server before
-   * the card takes a tap again; gives whether it did. Without one the list's plain refresh runs.
-   */
-  reloadAfterLostJoin?: () => Promise<boolean>;
   screenTag: ContestScreenTag;
   /** Handed unchanged to the contest details page. */
   passThroughHook?: () => void;
@@ -57,59 +47,39 @@ export async function shareContestInvite(contest: Contest, context: MatchContext
 // The match context is one record shared by every screen of the match, written on purpose: the
 // hand-over fields the card fills go through these.
 const matchWrites = {
-  joined(context: MatchContext, onJoined: ContestCardProps['onJoined']): void {
-    context.joinedCallback = onJoined;
-  },
-  /** The screens that take a join over from the card (team selection, the team save) reload through it. */
-  lostJoinReload(context: MatchContext, reload: () => Promise<boolean>): void {
-    context.lostJoinReloadHook = reload;
-  },
   /** The contest waits for the first team; the team save joins it. */
-  pending(context: MatchContext, contest: Contest, refresh: () => void): void {
+  pending(context: MatchContext, contest: Contest): void {
     context.pendingContest = contest;
-    context.onTeamSaved = refresh;
   },
   flexible(context: MatchContext, contest: Contest): void {
     context.flexibleContestId = contest.id;
   },
 };
 
-// A page the card opened has returned: the list behind it reloads. A page not built opened nothing.
-function reloadAfter(name: ScreenName, opened: Promise<unknown>, refresh: () => void): void {
-  const built = screenComponent(name) !== undefined;
-  void opened.then(() => {
-    if (built) refresh();
-  });
-}
+// The list the card belongs to reloads by its key when a join or a save makes it stale: a join from
+// the card has nothing more to tell it.
+const listReloadsByKey = () => undefined;
 
 /** The contest card's handlers, and the free-team offers it showed last. */
 export function useContestCardState(props: ContestCardProps) {
-  const { contest, matchContext: context, onJoined, userId, refresh, tabIndex, screenTag } = props;
+  const { contest, matchContext: context, userId, tabIndex, screenTag } = props;
   const [freeTeams, setFreeTeams] = useState<FreeTeamsResponse | null>(null);
   const joinSimilar = contest.is_join_similar_contest ?? undefined;
-  const reloadAfterLostJoin =
-    props.reloadAfterLostJoin ??
-    (async () => {
-      refresh();
-      return false;
-    });
 
-  const openTeamSelection = () => reloadAfter('SelectTeamsScreen', openSelectTeams(tabIndex, context, contest, onJoined, joinSimilar), refresh);
+  const openTeamSelection = () => void openSelectTeams(tabIndex, context, contest, listReloadsByKey, joinSimilar);
 
   const joinWithOneTeam = () => {
-    const params = oneTeamJoinParams(context, contest, userId, onJoined);
+    const params = oneTeamJoinParams(context, contest, userId, listReloadsByKey);
     if (params === null) {
       showMessage(ERROR_TOAST);
       return;
     }
-    matchWrites.joined(context, onJoined);
-    void checkBalanceAndConfirmJoin({ ...params, reloadAfterLostJoin }, joinSimilar);
+    void checkBalanceAndConfirmJoin(params, joinSimilar);
   };
 
   const createTeamFirst = () => {
-    matchWrites.joined(context, onJoined);
-    matchWrites.pending(context, contest, refresh);
-    reloadAfter('CreateTeamScreen', openCreateTeamFor({ context, onTeamSaved: refresh, contestScreenTag: screenTag, joinSimilarFlag: joinSimilar }), refresh);
+    matchWrites.pending(context, contest);
+    void openCreateTeamFor({ context, contestScreenTag: screenTag, joinSimilarFlag: joinSimilar });
   };
 
   const onJoinTap = () => {
@@ -122,7 +92,6 @@ export function useContestCardState(props: ContestCardProps) {
       void shareContestInvite(contest, context);
       return;
     }
-    matchWrites.lostJoinReload(context, reloadAfterLostJoin);
     if (action === 'JOIN+') {
       openTeamSelection();
       return;
@@ -135,22 +104,13 @@ export function useContestCardState(props: ContestCardProps) {
   };
 
   const onCardTap = () => {
-    matchWrites.joined(context, onJoined);
     const similar = contest.is_join_similar_contest;
     if (contest.is_flexible === 1) {
       matchWrites.flexible(context, contest);
-      reloadAfter(
-        'FlexibleContestDetailsScreen',
-        openFlexibleContestDetails({ tabIndex, context, userId, contest, refresh, screenTag, joinSimilar: similar }),
-        refresh,
-      );
+      void openFlexibleContestDetails({ tabIndex, context, userId, contest, screenTag, joinSimilar: similar });
       return;
     }
-    reloadAfter(
-      'ContestDetailsScreen',
-      openContestDetails({ tabIndex, context, contest, onBack: props.passThroughHook, screenTag, joinSimilar: similar }),
-      refresh,
-    );
+    void openContestDetails({ tabIndex, context, contest, onBack: props.passThroughHook, screenTag, joinSimilar: similar });
   };
 
   const onWinnersTap = () => props.showWinnings(contest.id, contest.win_amount);

@@ -6,6 +6,7 @@ import type { Contest } from '@/core/models/contest_models';
 import type { FreeTeamsResponse } from '@/core/models/free_teams_models';
 import { openCreateTeamFor, openSelectTeams, openWallet } from '@/core/navigation/app_navigation';
 import type { MatchContext } from '@/core/navigation/MatchContext';
+import { useJoinedAfterSave } from '@/core/navigation/matchFlow';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import type { ScreenArgsOf } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -41,19 +42,8 @@ const writes = {
   joinedCount(contest: Contest, totalJoined: unknown): void {
     if (typeof totalJoined === 'number' && Number.isInteger(totalJoined)) contest.joinedusers = totalJoined;
   },
-  joinHandOver(context: MatchContext, contest: Contest, onJoined: (isJoined: number, referCode: string) => void): void {
-    context.joinedCallback = onJoined;
+  joinHandOver(context: MatchContext, contest: Contest): void {
     context.pendingContest = contest;
-  },
-  teamCreation(context: MatchContext, onTeamCreated: () => void): void {
-    context.onTeamSaved = onTeamCreated;
-  },
-  /** The leaderboard rows' switch and the team switch's reload reach this page through the match. */
-  hooks(context: MatchContext, switchTeam: (joinId: number) => void, reload: () => void): void {
-    context.switchTeamHook = (joinId: unknown) => {
-      if (typeof joinId === 'number') switchTeam(joinId);
-    };
-    context.reloadLeaderboardHook = reload;
   },
   switchFrom(context: MatchContext, joinId: number): void {
     context.switchMode = true;
@@ -68,7 +58,7 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
   const [freeTeams, setFreeTeams] = useState<FreeTeamsResponse | null>(null);
   const [, setRebuilds] = useState(0);
   const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
-  // read by the loads and handlers when they run, and by the hooks left in the match context
+  // read by the loads and handlers when they run
   const now = useRef({ userId: '0', open: true, countAfterJoin: false });
   const similar = joinSimilar ?? undefined;
 
@@ -97,21 +87,24 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
     rebuild();
   }, [board.totalJoined, contest, rebuild]);
 
+  // the board reloads by its key, which the join made stale
   const onJoined = useCallback(
     (isJoined: number, referCode: string) => {
       // a join that did not happen (refused, or ended before the sheet) changes nothing here
       if (!now.current.open || isJoined !== 1) return;
       writes.joined(contest, referCode);
       now.current.countAfterJoin = true;
-      reloadLeaderboard();
       rebuild();
     },
-    [contest, reloadLeaderboard, rebuild],
+    [contest, rebuild],
   );
+  // a join that first needed a team: the team save's screens have closed when it is told
+  useJoinedAfterSave(contest.id, (referCode) => onJoined(1, referCode));
 
+  /** A leaderboard row's switch: the picker in switch mode, from the entry's join. */
   const switchTeam = useCallback(
-    (joinId: number) => {
-      if (!now.current.open) return;
+    (joinId: unknown) => {
+      if (!now.current.open || typeof joinId !== 'number') return;
       writes.switchFrom(context, joinId);
       // the picker stays in switch mode only for this switch: a later join from here is a join
       void openSelectTeams(tabIndex, context, contest, onJoined).then(() => endSwitchMode(context));
@@ -123,9 +116,6 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
     const page = now.current;
     page.open = true;
     writes.opened(contest);
-    writes.hooks(context, switchTeam, () => {
-      if (page.open) reloadLeaderboard();
-    });
     let live = true;
     void AppPreferences.getString(PrefKeys.userId.key).then((value) => {
       if (!live) return;
@@ -135,16 +125,11 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
     });
     return () => {
       live = false;
-      // the hooks stay in the match until another page replaces them; a closed page's do nothing
       page.open = false;
     };
     // the page's start only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onTeamCreated = useCallback(() => {
-    if (now.current.open) rebuild();
-  }, [rebuild]);
 
   const joinWithOneTeam = () => {
     const params = oneTeamJoinParams(context, contest, now.current.userId, onJoined);
@@ -152,16 +137,15 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
       showMessage(ERROR_TOAST);
       return;
     }
-    writes.joinHandOver(context, contest, onJoined);
+    writes.joinHandOver(context, contest);
     void checkBalanceAndConfirmJoin(params, similar);
   };
 
+  // the join that follows the team's save makes the board stale; the page hears of it by the contest's id
   const createTeamFirst = () => {
-    writes.joinHandOver(context, contest, onJoined);
-    writes.teamCreation(context, onTeamCreated);
-    // whichever control started it, the board may hold the new entry now: it reloads from its first page
+    writes.joinHandOver(context, contest);
     void openCreateTeamFor({ context, joinSimilarFlag: similar }).then(() => {
-      if (now.current.open) reloadLeaderboard();
+      if (now.current.open) rebuild();
     });
   };
 
@@ -243,5 +227,6 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
     totalJoined: board.totalJoined,
     loadLeaderboard,
     reloadLeaderboard,
+    switchTeam,
   };
 }

@@ -6,7 +6,7 @@ import type { ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_
 import { openCompareTeams, openTeamPreview } from '@/core/navigation/app_navigation';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { showMessage, showToast } from '@/core/ui/messages';
-import { isHttpsAddress } from '@/core/ui/webAddress';
+import { isServiceAddress } from '@/core/ui/webAddress';
 import { links } from '@/platform/links';
 
 export interface ContestLeaderboardViewProps {
@@ -18,6 +18,8 @@ export interface ContestLeaderboardViewProps {
   onLoadMore?: () => unknown;
   pagesStatus: unknown;
   totalJoined?: unknown;
+  /** A row's switch of the user's joined team, with the entry's join id. */
+  onSwitch?: (joinId: unknown) => void;
   /** The owner's pull-to-refresh, on the list itself so the list is the page's one scroller. */
   refreshControl?: ReactElement<RefreshControlProps>;
 }
@@ -61,7 +63,7 @@ export function previewSavedTeam(context: MatchContext, entry: ContestLeaderboar
 }
 
 /** Compare mode, the comparison team and the taps of the leaderboard rows. */
-export function useContestLeaderboardViewState({ entries, userId, isUpcoming, pdfUrl, matchContext, onLoadMore, pagesStatus }: ContestLeaderboardViewProps) {
+export function useContestLeaderboardViewState({ entries, userId, isUpcoming, pdfUrl, matchContext, onLoadMore, pagesStatus, onSwitch }: ContestLeaderboardViewProps) {
   const [compareMode, setCompareMode] = useState(false);
   const [compareOpacity, setCompareOpacity] = useState(1.0);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -132,8 +134,8 @@ export function useContestLeaderboardViewState({ entries, userId, isUpcoming, pd
       showMessage(PDF_NOT_READY);
       return;
     }
-    // a server-sent link opens only over HTTPS
-    if (!isHttpsAddress(pdfUrl) || !(await links.canOpen(pdfUrl).catch(() => false))) {
+    // a server-sent link opens only over HTTPS, or from the REST server's own origin
+    if (!isServiceAddress(pdfUrl) || !(await links.canOpen(pdfUrl).catch(() => false))) {
       logger.log('Could not launch ', pdfUrl);
       return;
     }
@@ -142,9 +144,9 @@ export function useContestLeaderboardViewState({ entries, userId, isUpcoming, pd
 
   const onSwitchTap = useCallback(
     (entry: ContestLeaderboardEntry) => {
-      matchContext.switchTeamHook?.(entry.join_id);
+      onSwitch?.(entry.join_id);
     },
-    [matchContext],
+    [onSwitch],
   );
 
   return {

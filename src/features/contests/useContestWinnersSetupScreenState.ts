@@ -7,6 +7,7 @@ import type { Contest } from '@/core/models/contest_models';
 import { CreateContestRequest, PrizeCard } from '@/core/models/create_contest_request_models';
 import { openCreateTeam, openSelectTeams } from '@/core/navigation/app_navigation';
 import type { MatchContext } from '@/core/navigation/MatchContext';
+import { useJoinedAfterSave } from '@/core/navigation/matchFlow';
 import type { ScreenArgsOf, ScreenResultOf } from '@/core/navigation/screens';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { showMessage, showToast } from '@/core/ui/messages';
@@ -20,9 +21,8 @@ export type ContestWinnersSetupArgs = ScreenArgsOf<'ContestWinnersSetupScreen'> 
 
 // The join hand-over fields this step writes into the shared match context.
 const contextWrites = {
-  /** The new contest waits for the first team; its save joins it and reports to `onJoined`. */
-  pending(context: MatchContext, contest: Contest, onJoined: (isJoined: number) => void): void {
-    context.joinedCallback = onJoined;
+  /** The new contest waits for the first team; its save joins it. */
+  pending(context: MatchContext, contest: Contest): void {
     context.pendingContest = contest;
   },
   /** A join that came through a first team: the team save may already have counted it. */
@@ -35,11 +35,12 @@ const contextWrites = {
 type JoinRoad = 'one team' | 'first team' | 'picker';
 
 /** The winners step of a private contest: the split, the creation and the join of the new contest. */
-export function useContestWinnersSetupScreenState({ tabIndex, context, request, refresh, close }: ContestWinnersSetupArgs) {
+export function useContestWinnersSetupScreenState({ tabIndex, context, request, close }: ContestWinnersSetupArgs) {
   const [count, setCount] = useState('');
   const [winnersSet, setWinnersSet] = useState(false);
   const [rows, setRows] = useState<WinnerRankRow[]>([]);
   const road = useRef<JoinRoad | null>(null);
+  const [created, setCreated] = useState<number | null>(null);
 
   const onWinnersChanged = (next: string) => {
     setCount(winnersInput(next));
@@ -62,13 +63,13 @@ export function useContestWinnersSetupScreenState({ tabIndex, context, request, 
     setWinnersSet(true);
   };
 
+  // the contests page behind reloads by its key; these steps close unless the picker opened after they had
   const onJoined = (isJoined: number) => {
     if (isJoined !== 1) return;
-    // the picker opened after both steps had closed
     if (road.current !== 'picker') close?.({ closeContestStep: true });
     contextWrites.joinedFirstTeam(context);
-    refresh();
   };
+  useJoinedAfterSave(created, () => onJoined(1));
 
   const joinNewContest = (contest: Contest) => {
     const teams = context.userTeamCount ?? 0;
@@ -83,7 +84,8 @@ export function useContestWinnersSetupScreenState({ tabIndex, context, request, 
       void checkBalanceAndConfirmJoin({ ...params, entryFee: twoDecimals(contest.entryfee) });
     } else if (teams < 1) {
       road.current = 'first team';
-      contextWrites.pending(context, contest, onJoined);
+      contextWrites.pending(context, contest);
+      setCreated(contest.id);
       void openCreateTeam(context);
     } else {
       road.current = 'picker';

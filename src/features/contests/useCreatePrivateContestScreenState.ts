@@ -14,7 +14,7 @@ import { PrefKeys } from '@/core/session/keys';
 export type CreatePrivateContestArgs = ScreenArgsOf<'CreatePrivateContestScreen'> & { close?: () => void };
 
 /** The first step of a private contest: its name, winning amount and size, and the entry they give. */
-export function useCreatePrivateContestScreenState({ tabIndex, context, refresh, close }: CreatePrivateContestArgs) {
+export function useCreatePrivateContestScreenState({ tabIndex, context, close }: CreatePrivateContestArgs) {
   const [name, setName] = useState('');
   const [amount, setAmount] = useState('');
   const [size, setSize] = useState('');
@@ -56,7 +56,7 @@ export function useCreatePrivateContestScreenState({ tabIndex, context, refresh,
       maximum_user: size,
       ...matchFields(context),
     });
-    const result = await openContestWinnersSetup({ tabIndex, context, request, refresh });
+    const result = await openContestWinnersSetup({ tabIndex, context, request });
     if (!result?.closeContestStep) return;
     close?.();
     result.andThen?.();

@@ -10,6 +10,7 @@ import { newFlexibleScoreCards, type FlexibleScoreCards, type FlexibleScoreCards
 import { CommonRequest } from '@/core/models/request_models';
 import { openCreateTeamFor, openSelectTeams, openWallet } from '@/core/navigation/app_navigation';
 import type { MatchContext } from '@/core/navigation/MatchContext';
+import { useJoinedAfterSave } from '@/core/navigation/matchFlow';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import type { ScreenArgsOf } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -30,12 +31,7 @@ export type FlexibleFill = 0 | 1;
 
 // The match context is one record shared by every screen of the match; the page's writes go through these.
 const contextWrites = {
-  hooks(context: MatchContext, switchTeam: (joinId: unknown) => void, reload: () => void): void {
-    context.switchTeamHook = switchTeam;
-    context.reloadLeaderboardHook = reload;
-  },
-  beforeJoin(context: MatchContext, args: FlexibleContestDetailsArgs, onJoined: (isJoined: number, referCode: string) => void): void {
-    context.joinedCallback = onJoined;
+  beforeJoin(context: MatchContext, args: FlexibleContestDetailsArgs): void {
     context.pendingContest = args.contest;
   },
   switching(context: MatchContext, joinId: number | null): void {
@@ -64,8 +60,8 @@ const joinIdOf = (value: unknown): number | null => (typeof value === 'number' &
 
 /**
  * The flexible contest page's state: both prize pools and their lists, the leaderboard, the tab and
- * fill choices, and the page's handlers. It is the page's own: nothing of it outlives the page, and the
- * hooks it leaves in the match context do nothing once the page has closed.
+ * fill choices, and the page's handlers. It is the page's own: nothing of it outlives the page. The
+ * board reloads by its key when a join or a switch makes it stale.
  */
 export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetailsArgs) {
   const { context, contest, tabIndex, close } = args;
@@ -142,6 +138,8 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
     },
     [contest, loadScoreCards, redraw],
   );
+  // a join that first needed a team: the team save's screens have closed when it is told
+  useJoinedAfterSave(contest.id, (referCode) => onJoined(1, referCode));
 
   // nothing goes out for the placeholder id of a user id not read yet
   const reloadLeaderboard = useCallback(() => {
@@ -160,7 +158,6 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
 
   // the first load waits for a real user id: the card's, or the stored one when the card had none yet
   useEffect(() => {
-    contextWrites.hooks(context, switchTeam, reloadLeaderboard);
     if (isRealUserId(user.current)) {
       void loadScoreCards(true);
       return;
@@ -175,16 +172,14 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const afterPicker = (opened: Promise<unknown>) => void opened.then(reloadLeaderboard);
-
   const joinWithOneTeam = () => {
     const params = oneTeamJoinParams(context, contest, user.current, onJoined);
     if (params === null) {
       showMessage(ERROR_TOAST);
       return;
     }
-    contextWrites.beforeJoin(context, args, onJoined);
-    void checkBalanceAndConfirmJoin({ ...params, afterJoinHook: reloadLeaderboard }, joinSimilar);
+    contextWrites.beforeJoin(context, args);
+    void checkBalanceAndConfirmJoin(params, joinSimilar);
   };
 
   const onJoinTap = () => {
@@ -196,7 +191,7 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
       void shareContestInvite(contest, context);
       return;
     }
-    const openPicker = () => afterPicker(openSelectTeams(tabIndex, context, contest, onJoined, joinSimilar));
+    const openPicker = () => void openSelectTeams(tabIndex, context, contest, onJoined, joinSimilar);
     if (flexibleJoinAction(contest) === 'JOIN+') {
       openPicker();
       return;
@@ -204,8 +199,8 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
     const teams = context.userTeamCount;
     if (teams === 1) joinWithOneTeam();
     else if (teams !== null && teams < 1) {
-      contextWrites.beforeJoin(context, args, onJoined);
-      afterPicker(openCreateTeamFor({ context, onTeamSaved: args.refresh, sourceTag: 'flxible', joinSimilarFlag: joinSimilar }));
+      contextWrites.beforeJoin(context, args);
+      void openCreateTeamFor({ context, sourceTag: 'flxible', joinSimilarFlag: joinSimilar });
     } else openPicker();
   };
 

@@ -34,42 +34,38 @@ export function inviteOutcomeText(outcome: string | null): string {
 
 // The join hand-over fields the invite join writes into the shared match context.
 const contextWrites = {
-  /** The contest waits for the first team; its save joins it and reports to `onJoined`. */
-  pending(context: MatchContext, contest: Contest, onJoined: (isJoined: number, referCode: string) => void): void {
-    context.joinedCallback = onJoined;
+  /** The contest waits for the first team; its save joins it. */
+  pending(context: MatchContext, contest: Contest): void {
     context.pendingContest = contest;
     context.selectedTeamId = 0;
   },
 };
 
 /** The invite code page: the code typed, and the join of the contest it finds. */
+// The contests page behind reloads by its key when the join makes it stale: nothing more to tell it.
+const contestsReloadByKey = () => undefined;
+
 export function useInviteCodeScreenState({ context, tabIndex }: InviteCodeArgs) {
   const [code, setCode] = useState('');
   const userId = useStoredText(PrefKeys.userId.key, '0');
-  // the contests page's handler, set before it opened this page; kept so repeated joins never wrap it twice
-  const [pageJoined] = useState(() => context.joinedCallback);
-
-  const onJoinedByCode = (isJoined: number, referCode: string) => {
-    if (isJoined === 1) pageJoined?.(isJoined, referCode);
-  };
 
   const joinOpenContest = (contest: Contest) => {
     const teams = context.userTeamCount ?? 0;
     if (teams === 1) {
       logger.log(`team count if ${teams}`);
       // the match of this page: a contest of another match is never joined from here
-      const params = oneTeamJoinParams(context, contest, userId, onJoinedByCode);
+      const params = oneTeamJoinParams(context, contest, userId, contestsReloadByKey);
       if (params === null) {
         showMessage(ERROR_TOAST);
         return;
       }
       void checkBalanceAndConfirmJoin(params);
     } else if (teams < 1) {
-      contextWrites.pending(context, contest, onJoinedByCode);
+      contextWrites.pending(context, contest);
       void openCreateTeam(context);
     } else {
       logger.log(`team count else if ${teams}`);
-      void openSelectTeams(tabIndex, context, contest, onJoinedByCode);
+      void openSelectTeams(tabIndex, context, contest, contestsReloadByKey);
     }
   };
 

@@ -1,7 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { LoadKinds } from '@/core/api/loadKeys';
 import { matchRequest } from '@/core/actions/matchRequest';
 import { valueText } from '@/core/models/fields';
-import { useScreenLoad, viewOf } from '@/core/api/screenLoad';
+import { useScreenLoad, viewOf, type ScreenLoadStatus } from '@/core/api/screenLoad';
 import type { ContestLeaderboardEntry, ContestLeaderboardResponse } from '@/core/models/contest_leaderboard_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 
@@ -38,13 +39,16 @@ interface Board {
  */
 export function useLeaderboardPages({ matchContext, contestId, withDialog = true }: LeaderboardPagesArgs) {
   const inFlight = useRef(false);
+  const reloadBoard = useRef<() => Promise<ScreenLoadStatus | null>>(async () => null);
   const load = useScreenLoad<ContestLeaderboardResponse, Board, number>({
     name: 'leaderboard',
     // each run names its page
     call: (userId, api, page) =>
       api.getContestLeaderboard(matchRequest(matchContext, userId, { challenge_id: valueText(contestId), page: String(page) }, ['sport_key', 'fantasy_type_id'])),
     params: 1,
-    key: () => ['leaderboard', matchContext.matchKey, valueText(contestId)],
+    key: () => [LoadKinds.leaderboard, matchContext.matchKey, valueText(contestId)],
+    // a join or a switch made it stale: from the first page again
+    onStale: () => reloadBoard.current(),
     dialog: withDialog,
     tell: 'nothing',
     auto: false,
@@ -71,7 +75,7 @@ export function useLeaderboardPages({ matchContext, contestId, withDialog = true
   const loadPage = useCallback(
     async (previous: Board | null) => {
       inFlight.current = true;
-      await run({ params: (previous?.page ?? 0) + 1 });
+      return run({ params: (previous?.page ?? 0) + 1 });
     },
     [run],
   );
@@ -85,8 +89,11 @@ export function useLeaderboardPages({ matchContext, contestId, withDialog = true
   /** Empties the list and loads page 1; whatever was on its way is dropped. */
   const reload = useCallback(async () => {
     reset();
-    await loadPage(null);
+    return loadPage(null);
   }, [reset, loadPage]);
+  useEffect(() => {
+    reloadBoard.current = reload;
+  }, [reload]);
 
   return {
     entries: data?.entries ?? [],

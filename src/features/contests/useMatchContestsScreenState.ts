@@ -5,7 +5,8 @@ import { matchRequest } from '@/core/actions/matchRequest';
 import { createApiClient, type ApiClient } from '@/core/api/ApiClient';
 import { callEarly, takeEarly } from '@/core/api/earlyCall';
 import { valueText } from '@/core/models/fields';
-import { loadSucceeded, useScreenLoad } from '@/core/api/screenLoad';
+import { LoadKinds } from '@/core/api/loadKeys';
+import { useScreenLoad, type ScreenLoadStatus } from '@/core/api/screenLoad';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { logger } from '@/core/log/logger';
 import type { ChallengeListResponse, ChallengeListResult } from '@/core/models/challenge_list_models';
@@ -31,7 +32,6 @@ const NONE: never[] = [];
 /** The most teams a user may have in a match; the create-team buttons hide from there on. */
 export const TEAM_LIMIT = 20;
 
-// A page that was pushed from here has returned: the selected tab reloads. A page not built opened nothing.
 // The match context is one record shared by every screen of the match; the page's writes go through these.
 const contextWrites = {
   /** The first values of an opened page: the sport key override and, for a live-fantasy match, its first slot. */
@@ -60,12 +60,8 @@ const contextWrites = {
     context.fantasyType = list.fantasyType;
     context.slotId = list.slotId;
   },
-  beforeTeamCreation(context: MatchContext, refresh: () => void): void {
-    context.onTeamSaved = refresh;
+  beforeTeamCreation(context: MatchContext): void {
     context.selectedTeamId = 0;
-  },
-  joinedBy(context: MatchContext, onJoined: (isJoined: number, referCode: string) => void): void {
-    context.joinedCallback = onJoined;
   },
 };
 
@@ -93,13 +89,6 @@ export function startMatchContests({ context, sportKey }: ScreenArgsOf<'MatchCon
   });
 }
 
-function reloadAfter(name: ScreenName, opened: Promise<unknown>, reload: () => void): void {
-  const built = screenComponent(name) !== undefined;
-  void opened.then(() => {
-    if (built) reload();
-  });
-}
-
 /** The contests page of one match: its categories, the contests joined and the user's teams, and the counts on its tabs. */
 export function useMatchContestsScreenState({ context: matchContext, sportKey: sportKeyOverride, close, showWinnersRankCalculation }: MatchContestsArgs) {
   const [userId, setUserId] = useState('0');
@@ -120,28 +109,41 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   // what the loads send, read when they start rather than when they were made
   const now = useRef({ userId: '0', fantasyType: start.fantasyType, slotId: start.slotId, selectedTab: 0 });
   const privateContestTexts = useRef<unknown[]>([]);
+  // a tab's list run again when a change elsewhere made it stale (set once the loads are made)
+  const staleTab = useRef<(tab: number) => Promise<ScreenLoadStatus | null>>(async () => null);
+  const onStale = useCallback((tab: number) => staleTab.current(tab), []);
   // the tab counts are shown once a load gave them, never as 0 for a load that failed
   const [countsKnown, setCountsKnown] = useState(false);
 
   // the fantasy and slot chosen when a run starts, rather than when the load was made
   const slotNow = useCallback((): Slot => ({ fantasyType: now.current.fantasyType, slotId: now.current.slotId }), []);
-  // each run names its fantasy and slot; a reply without its result is a failed load, never a page of zeros
-  const slotLoad = <R extends { status: unknown; result?: D | null }, D>(kind: string, name: string, call: (userId: string, api: ApiClient, body: ReturnType<typeof matchBody>) => Promise<R>, dialog: boolean) =>
+  // each run names its fantasy and slot; a reply without its result is a failed load, never a page of zeros.
+  // A tab's load holds its key while the tab shows: a change elsewhere reloads what the page shows.
+  const slotLoad = <R extends { status: unknown; result?: D | null }, D>(
+    tab: number,
+    kind: string,
+    name: string,
+    call: (userId: string, api: ApiClient, body: ReturnType<typeof matchBody>) => Promise<R>,
+    dialog: boolean,
+  ) =>
     ({
       name: `MatchContestsScreen ${name}`,
       call: (userId: string, api: ApiClient, slot: Slot) => call(userId, api, matchBody(matchContext, userId, slot.fantasyType, slot.slotId)),
       params: start,
-      key: (slot: Slot) => [kind, matchContext.matchKey, slot.fantasyType, slot.slotId],
+      key: (slot: Slot) => (selectedTab === tab ? [kind, matchContext.matchKey, slot.fantasyType, slot.slotId] : null),
+      onStale: () => onStale(tab),
       dialog,
       tell: 'nothing',
       auto: false,
       read: (reply: R) => reply.result ?? undefined,
     }) as const;
   const categoriesLoad = useScreenLoad<ContestCategoriesResponse, ContestCategoriesResult, Slot>(
-    slotLoad('contests', 'categories', (_userId, api, request) => takeEarly(CATEGORIES_CALL, request, () => api.getContestsByCategory(request)), false),
+    slotLoad(0, LoadKinds.contests, 'categories', (_userId, api, request) => takeEarly(CATEGORIES_CALL, request, () => api.getContestsByCategory(request)), false),
   );
-  const joinedLoad = useScreenLoad<ChallengeListResponse, ChallengeListResult, Slot>(slotLoad('joined contests', 'joined contests', (_userId, api, body) => api.getMyJoinedContests(body), false));
-  const teamsLoad = useScreenLoad<MyTeamsResponse, MyTeamsResult, Slot>(slotLoad('teams', 'teams', (_userId, api, body) => api.getMyTeams(body), true));
+  const joinedLoad = useScreenLoad<ChallengeListResponse, ChallengeListResult, Slot>(
+    slotLoad(1, LoadKinds.joinedContests, 'joined contests', (_userId, api, body) => api.getMyJoinedContests(body), false),
+  );
+  const teamsLoad = useScreenLoad<MyTeamsResponse, MyTeamsResult, Slot>(slotLoad(2, LoadKinds.myTeams, 'teams', (_userId, api, body) => api.getMyTeams(body), true));
   const { reload: runCategories } = categoriesLoad;
   const { reload: runJoined } = joinedLoad;
   const { reload: runTeams } = teamsLoad;
@@ -255,29 +257,20 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
     loadTab(now.current.selectedTab);
   };
 
-  const refreshCurrentTab = useCallback(() => {
-    const tab = now.current.selectedTab;
+  // the shown tab's list again, quietly: a pull's, a returned page's, or a change made elsewhere
+  function refreshTab(tab: number): Promise<ScreenLoadStatus | null> {
     if (tab === 0) {
       setRebuilds((n) => n + 1);
-      void loadCategories(1);
-    } else if (tab === 1) void loadJoinedContests(1);
-    else void loadMyTeams();
-  }, [loadCategories, loadJoinedContests, loadMyTeams]);
+      return loadCategories(1);
+    }
+    if (tab === 1) return loadJoinedContests(1);
+    return loadMyTeams();
+  }
 
-  const onContestJoined = useCallback(
-    (isJoined: number, _referCode: string) => {
-      const tab = now.current.selectedTab;
-      if (tab === 0 && isJoined === 1) void loadCategories(1);
-      else if (tab === 1) void loadJoinedContests();
-    },
-    [loadCategories, loadJoinedContests],
-  );
-
-  /** After a join whose reply was lost: the contests and the joined list from the server, quietly. */
-  const reloadAfterLostJoin = useCallback(async () => {
-    const outcomes = await Promise.all([loadCategories(1), loadJoinedContests(1)]);
-    return outcomes.every(loadSucceeded);
-  }, [loadCategories, loadJoinedContests]);
+  const refreshCurrentTab = () => void refreshTab(now.current.selectedTab);
+  useEffect(() => {
+    staleTab.current = refreshTab;
+  });
 
   const openWinnersRankSheet = useCallback(
     (contestId: number | null, winAmount: unknown) =>
@@ -287,7 +280,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
 
   const openAllContests = (categoryId: number, tag: string) => {
     contextWrites.allContests(matchContext, { userTeams, teamId, categoryId, tag, fantasyType, slotId });
-    reloadAfter('AllContestsScreen', openAllContestsScreen(matchContext, selectedTab), refreshCurrentTab);
+    void openAllContestsScreen(matchContext, selectedTab);
   };
 
   const openFilters = () => {
@@ -301,18 +294,19 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
     void loadCategories();
   };
 
+  // a team's save makes the shown tab stale, which reloads by its key
   const beforeTeamCreation = () => {
     setTeamId(0);
-    contextWrites.beforeTeamCreation(matchContext, refreshCurrentTab);
+    contextWrites.beforeTeamCreation(matchContext);
   };
 
-  /** "CREATE TEAM" of an ordinary match: the builder pushed as a page; its return reloads. */
+  /** "CREATE TEAM" of an ordinary match: the builder pushed as a page. */
   const onCreateTeamPage = () => {
     beforeTeamCreation();
-    reloadAfter('CreateTeamScreen', openCreateTeamFor({ context: matchContext }), refreshCurrentTab);
+    void openCreateTeamFor({ context: matchContext });
   };
 
-  /** "Create Team" of a live-fantasy slot: the team save reloads through the match context. */
+  /** "Create Team" of a live-fantasy slot. */
   const onCreateTeamLive = () => {
     beforeTeamCreation();
     void openCreateTeam(matchContext);
@@ -321,7 +315,7 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   /** "CREATE A TEAM" of the empty My Teams tab. */
   const onCreateFirstTeam = () => {
     beforeTeamCreation();
-    void openCreateTeam(matchContext, undefined, refreshCurrentTab);
+    void openCreateTeam(matchContext);
   };
 
   // the sheet stays under the pushed page and closes once it returns
@@ -336,11 +330,10 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   const onCreatePrivateContest = () =>
     afterPrivatePage(
       'CreatePrivateContestScreen',
-      openCreatePrivateContest({ tabIndex: selectedTab, context: matchContext, refresh: refreshCurrentTab, privateContestTexts: privateContestTexts.current }),
+      openCreatePrivateContest({ tabIndex: selectedTab, context: matchContext, privateContestTexts: privateContestTexts.current }),
     );
 
   const onEnterContestCode = () => {
-    contextWrites.joinedBy(matchContext, onContestJoined);
     afterPrivatePage('InviteCodeScreen', openInviteCode(matchContext, selectedTab));
   };
 
@@ -390,8 +383,6 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
     selectTab,
     selectSlot,
     refreshCurrentTab,
-    onContestJoined,
-    reloadAfterLostJoin,
     openWinnersRankSheet: (id: number | null, amount: unknown) => void openWinnersRankSheet(id, amount),
     openAllContests,
     openFilters,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { createApiClient } from '@/core/api/ApiClient';
+import { holdLoadKey, invalidateLoads, LoadKinds } from '@/core/api/loadKeys';
 import { valueText } from '@/core/models/fields';
 import { sendRequest } from '@/core/api/requestRoad';
 import { ContestRequest } from '@/core/models/contest_request';
@@ -10,7 +11,7 @@ import { useSystemBack } from '@/core/navigation/systemBack';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { showMessage, showToast } from '@/core/ui/messages';
 import { checkBalanceAndConfirmJoin } from './joinFlow';
-import { endSwitchMode, installTeamToggle, prepareTeamCreation, TeamSelection } from './teamSelection';
+import { endSwitchMode, prepareTeamCreation, TeamSelection } from './teamSelection';
 import { PrefKeys } from '@/core/session/keys';
 
 export type SelectTeamsArgs = ScreenArgsOf<'SelectTeamsScreen'> & { close?: () => void };
@@ -54,11 +55,10 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
       if (reply === null) return false;
       const loaded = reply.status === 1 && reply.result != null;
       if (reply.status === 1 && reply.result) selection.applyTeams(reply.result);
-      installTeamToggle(context, toggleTeam);
       redraw();
       return loaded;
     },
-    [context, contest, selection, toggleTeam, redraw],
+    [context, contest, selection, redraw],
   );
 
   useEffect(() => {
@@ -76,6 +76,17 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
   }, [selection, loadTeams]);
 
   const reload = useCallback(() => void loadTeams(userId), [loadTeams, userId]);
+
+  // a save or a join elsewhere reloads the teams (a new one, the joined marks), once the user id is read
+  const userIdNow = userIdLoaded ? userId : null;
+  useEffect(
+    () =>
+      holdLoadKey(
+        () => (userIdNow === null ? null : [LoadKinds.myTeams, context.matchKey, context.fantasyType, context.slotId, contest.id]),
+        () => (userIdNow === null ? undefined : loadTeams(userIdNow)),
+      ),
+    [context, contest, loadTeams, userIdNow],
+  );
 
   const onTeamsJoined = (isJoined: number, referCode: string) => {
     if (isJoined !== 1) return;
@@ -96,7 +107,8 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
     if (reply === null) return;
     close?.();
     if (reply.message) showToast(reply.message);
-    context.reloadLeaderboardHook?.();
+    // the board of the contest shows the team switched in
+    invalidateLoads([LoadKinds.leaderboard, context.matchKey, valueText(contest.id)]);
   };
 
   const joinSelectedTeams = () => {
@@ -124,11 +136,6 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
         userTotalBalance: 0,
         usableBalance: 0,
         onJoined: onTeamsJoined,
-        // a join that may have gone through: the teams here and the list behind, from the server
-        reloadAfterLostJoin: async () => {
-          const [list, teams] = await Promise.all([context.lostJoinReloadHook?.() ?? Promise.resolve(true), loadTeams(userId)]);
-          return list && teams;
-        },
       },
       joinSimilar,
       0,
@@ -150,12 +157,12 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
     redraw();
   };
 
+  // the new team's save reloads the list by its key
   const onCreateTeam = async () => {
-    prepareTeamCreation(context, reload);
+    prepareTeamCreation(context);
     selection.resetForNewTeam();
     redraw();
     await openCreateTeamFor({ context });
-    reload();
   };
 
   const onArrowBack = () => {
@@ -170,5 +177,5 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
     close?.();
   });
 
-  return { selection, version, reload, onJoinContest, onSelectAll, onCreateTeam, onArrowBack };
+  return { selection, version, reload, toggleTeam, onJoinContest, onSelectAll, onCreateTeam, onArrowBack };
 }

@@ -1,3 +1,4 @@
+import { settings } from '@/core/config/settings';
 import { newSeriesLeaderboardRow, seriesLeaderboardResponseFromJson } from '@/core/models/series_leaderboard_models';
 import { dayText } from '@/core/ui/dayText';
 import { FIRST_DAY } from './useAffiliateDashboardScreenState';
@@ -58,6 +59,7 @@ describe('the invitation', () => {
   test.each<[unknown, boolean]>([
     ['https://vexo.invalid/r/AB12', true],
     ['http://vexo.invalid/r/AB12', false],
+    [`${settings.apiBaseUrl}?refer=AB12&via=deep`, true],
     ['javascript:alert(1)', false],
     ['', false],
     [null, false],

@@ -1,4 +1,5 @@
-import { Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Image, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Match } from '@/core/models/match_models';
 import { openMatchContests } from '@/core/navigation/app_navigation';
 import { AppText } from '@/core/ui/AppText';
@@ -28,6 +29,24 @@ function emptyArtwork(sportKey: string | null): string {
 /** The Home tab: joined matches and banners on top, then the selected sport's upcoming matches. */
 export function HomePage({ state, width }: HomeTabPageProps) {
   const { view } = state;
+  const { sourceTag } = view;
+  const { onMatchExpired, onCardBalanceRefresh, dismissPopupOverlay } = state;
+  // one row drawer while its inputs hold, so a redraw of the page (a tab chosen) leaves the rows alone
+  const renderItem: ListRenderItem<Match> = useCallback(
+    ({ item }) => (
+      <View style={styles.row} {...focusGroup('match-list')}>
+        <HomeMatchCard
+          match={item}
+          sourceTag={sourceTag}
+          onOpen={openMatchContests}
+          onExpired={onMatchExpired}
+          onBalanceRefresh={onCardBalanceRefresh}
+          onHomeRebuild={dismissPopupOverlay}
+        />
+      </View>
+    ),
+    [sourceTag, onMatchExpired, onCardBalanceRefresh, dismissPopupOverlay],
+  );
   const header = (
     <View>
       {view.joinedMatches.length > 0 && <JoinedMatchStrip state={state} width={width} />}
@@ -62,18 +81,10 @@ export function HomePage({ state, width }: HomeTabPageProps) {
           <AppText text="There are no upcoming matches as of now" size={14} color={mediumGrey} style={styles.centred} />
         </View>
       }
-      renderItem={({ item }) => (
-        <View style={styles.row} {...focusGroup('match-list')}>
-          <HomeMatchCard
-            match={item}
-            sourceTag={view.sourceTag}
-            onOpen={openMatchContests}
-            onExpired={state.onMatchExpired}
-            onBalanceRefresh={state.onCardBalanceRefresh}
-            onHomeRebuild={state.dismissPopupOverlay}
-          />
-        </View>
-      )}
+      renderItem={renderItem}
+      // the rows a phone shows first; the rest follow a few at a time, each in a task of its own
+      initialNumToRender={4}
+      maxToRenderPerBatch={3}
     />
   );
 }

@@ -1,5 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { Match } from '@/core/models/match_models';
 import { MIN_TAP } from '@/core/ui/tapArea';
 import { openLiveMatch, openMatchContests } from '@/core/navigation/app_navigation';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -14,6 +16,15 @@ import { space, textSize } from '@/core/ui/theme';
 export function JoinedMatchStrip({ state, width }: HomeTabPageProps) {
   const { view } = state;
   const sportKey = selectedSportKey(view);
+  const { dismissPopupOverlay } = state;
+  const renderItem: ListRenderItem<Match> = useCallback(
+    ({ item }) => (
+      <View style={{ width }}>
+        <MyMatchCard match={item} sportKey={sportKey} onInteraction={dismissPopupOverlay} onOpenContests={openMatchContests} onOpenLive={openLiveMatch} />
+      </View>
+    ),
+    [width, sportKey, dismissPopupOverlay],
+  );
   return (
     <LinearGradient colors={[shellPink, shellPink, white]} style={styles.strip} testID="home-joined-strip">
       <View style={styles.row}>
@@ -36,11 +47,12 @@ export function JoinedMatchStrip({ state, width }: HomeTabPageProps) {
           data={view.joinedMatches}
           keyExtractor={(m, i) => `${m.matchkey}-${i}`}
           showsHorizontalScrollIndicator={false}
-          renderItem={({ item }) => (
-            <View style={{ width }}>
-              <MyMatchCard match={item} sportKey={sportKey} onInteraction={state.dismissPopupOverlay} onOpenContests={openMatchContests} onOpenLive={openLiveMatch} />
-            </View>
-          )}
+          // a page is the screen's width: nothing to measure
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          // one page is in sight: it and the next come first, the others a task later
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
+          renderItem={renderItem}
         />
       )}
     </LinearGradient>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { focusGroup } from '@/core/ui/focusGroups';
@@ -13,8 +14,8 @@ export type { MyMatchCardProps } from './MyMatchCardState';
 
 const swallowTap = () => {};
 
-/** One match of the home screen's "My Matches" strip: teams, the user's counts, and a countdown or status tag. */
-export function MyMatchCard(props: MyMatchCardProps) {
+/** One match of the home screen's "My Matches" strip: teams, the user's counts, and a countdown or status tag. Drawn again only when one of its own props changes. */
+export const MyMatchCard = memo(function MyMatchCard(props: MyMatchCardProps) {
   const { match } = props;
   const state = useMyMatchCardState(props);
   const tagStyle = myMatchTagStyle(match.match_status);
@@ -53,7 +54,7 @@ export function MyMatchCard(props: MyMatchCardProps) {
       </Pressable>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: { paddingTop: space.m },

@@ -7,6 +7,7 @@ import type { AppConfigResponse } from '@/core/models/app_config_models';
 import { device } from '@/platform/device';
 import { installer } from '@/platform/installer';
 import { links } from '@/platform/links';
+import { isServiceAddress } from '@/core/ui/webAddress';
 import { mediaPermission } from '@/platform/mediaPermission';
 import {
   apkPathIn,
@@ -88,10 +89,10 @@ async function launch(address: string): Promise<void> {
   }
 }
 
-/** Opens a server-sent link with the URL launcher; anything but HTTPS is refused. Never rejects. */
+/** Opens a server-sent link with the URL launcher; anything but HTTPS or the REST server's own origin is refused. Never rejects. */
 export async function openExternalUrl(url: string | null | undefined): Promise<void> {
   const address = url?.trim() ?? '';
-  if (!isHttpsAddress(address)) {
+  if (!isServiceAddress(address)) {
     logger.log(`${COULD_NOT_LAUNCH}${address}`);
     return;
   }

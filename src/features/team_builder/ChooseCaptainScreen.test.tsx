@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { holdLoadKey, LoadKinds, type LoadKey } from '@/core/api/loadKeys';
 import { CREATE_TEAM_REQUEST_KEYS } from '@/core/models/create_team_request';
 import { newContest } from '@/core/models/contest_models';
 import type { TeamPlayer } from '@/core/models/my_team_models';
 import { openChooseCaptain, startJoinAfterSave, type JoinContestParams } from '@/core/navigation/app_navigation';
 import { MatchContext } from '@/core/navigation/MatchContext';
+import { matchFlow } from '@/core/navigation/matchFlow';
 import { pushScreen } from '@/core/navigation/pushScreen';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerScreens, type PlayerInfoArgs } from '@/core/navigation/screens';
@@ -62,10 +64,21 @@ beforeEach(async () => {
   registerScreens({ ChooseCaptainScreen, TeamPreviewScreen, PlayerInfoScreen: PlayerInfoStandIn });
 });
 
-afterEach(() => jest.restoreAllMocks());
+// Loads of the screens under the captain's, held under their keys; each is let go after its test.
+const held: (() => void)[] = [];
+function holding(key: LoadKey) {
+  const run = jest.fn(async () => true);
+  held.push(holdLoadKey(() => key, run));
+  return run;
+}
+
+afterEach(() => {
+  held.splice(0).forEach((leave) => leave());
+  jest.restoreAllMocks();
+});
 
 /** Home, the create-team screen, and the captain list over it. */
-async function openCaptain(context: MatchContext, extra: { refreshCallback?: () => void; contestScreenTag?: string; joinSimilarFlag?: number } = {}) {
+async function openCaptain(context: MatchContext, extra: { contestScreenTag?: string; joinSimilarFlag?: number } = {}) {
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
   act(() => void pushScreen(CreateTeamStandIn, {}, 'page'));
@@ -245,16 +258,16 @@ describe('saving', () => {
     });
   });
 
-  test('a saved team: the service\'s message, both screens closed, the openers reloaded', async () => {
-    const refresh = jest.fn();
-    const onTeamSaved = jest.fn();
-    const context = matchContext({ onTeamSaved, userTeamCount: 0 });
-    await openCaptain(context, { refreshCallback: refresh });
+  test('a saved team: the service\'s message, both screens closed, the match\'s team lists and counts reloaded once each', async () => {
+    const lists = [holding([LoadKinds.myTeams, 'm-77', 0, 0]), holding([LoadKinds.contests, 'm-77', 0, 0]), holding([LoadKinds.allContests, 'm-77', 5])];
+    const kept = [holding([LoadKinds.joinedContests, 'm-77', 0, 0]), holding([LoadKinds.myTeams, 'm-78', 0, 0])];
+    const context = matchContext({ userTeamCount: 0 });
+    await openCaptain(context);
     await chooseAndSave();
     expect(toast()).toBe('Team created successfully');
     expect(stack()).toEqual(['HomeScreen']);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(onTeamSaved).toHaveBeenCalledTimes(2);
+    for (const run of lists) expect(run).toHaveBeenCalledTimes(1);
+    for (const run of kept) expect(run).not.toHaveBeenCalled();
     expect(context.userTeamCount).toBe(1);
     expect(overlays.getState().loaders).toHaveLength(0);
   });
@@ -291,27 +304,26 @@ describe('saving', () => {
     test.each([
       ['joined', 1, 'REF9', 1],
       ['not joined', 0, '', 0],
-    ])('the join ended %s: both screens close; only a join is told to the opener', async (_name, status, code, told) => {
+    ])('the join ended %s: both screens close; only a join is told to the screen it began on', async (_name, status, code, told) => {
       joinAfterSave.mockReturnValue(true);
-      const joinedCallback = jest.fn();
-      const onTeamSaved = jest.fn();
-      await openCaptain(matchContext({ pendingContest: contest, joinedCallback, onTeamSaved }));
+      const joins: unknown[] = [];
+      const stopListening = matchFlow.subscribe((state) => joins.push(state.joinedAfterSave));
+      await openCaptain(matchContext({ pendingContest: contest }));
       await chooseAndSave();
       const params: JoinContestParams = joinAfterSave.mock.calls[0][0];
-      onTeamSaved.mockClear();
       act(() => params.onJoined(status, code));
       await flush();
+      stopListening();
       expect(stack()).toEqual(['HomeScreen']);
-      expect(joinedCallback.mock.calls).toEqual(told ? [[1, 'REF9']] : []);
-      expect(onTeamSaved).toHaveBeenCalledTimes(told);
+      expect(joins).toEqual(told ? [expect.objectContaining({ matchKey: 'm-77', contestId: 12, referCode: 'REF9' })] : []);
     });
   });
 
   test('a refused save: the message toasted, the list stays with its choice, the openers still reloaded', async () => {
     server.answer(CREATE, { status: 0, message: 'Match has started' });
-    const refresh = jest.fn();
+    const refresh = holding([LoadKinds.myTeams, 'm-77', 0, 0]);
     const context = matchContext();
-    await openCaptain(context, { refreshCallback: refresh });
+    await openCaptain(context);
     await chooseAndSave();
     expect(toast()).toBe('Match has started');
     expect(screen.getByTestId('ChooseCaptainScreen')).toBeTruthy();
@@ -323,8 +335,8 @@ describe('saving', () => {
     server.answer(CREATE, () => {
       throw new Error('offline');
     });
-    const refresh = jest.fn();
-    await openCaptain(matchContext(), { refreshCallback: refresh });
+    const refresh = holding([LoadKinds.myTeams, 'm-77', 0, 0]);
+    await openCaptain(matchContext());
     await chooseAndSave();
     expect(refresh).not.toHaveBeenCalled();
     expect(toast()).toBeNull();

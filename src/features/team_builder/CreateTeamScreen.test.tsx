@@ -325,9 +325,8 @@ describe('handing over', () => {
   });
 
   test('Continue with eleven opens the captain choice with the players in role order and the tags received', async () => {
-    const onTeamSaved = jest.fn();
     const context = cricketMatch({ selectedTeamId: 57 });
-    await openScreen(context, { onTeamSaved, sourceTag: 'flxible', contestScreenTag: 'detailsContest', joinSimilarFlag: 1 });
+    await openScreen(context, { sourceTag: 'flxible', contestScreenTag: 'detailsContest', joinSimilarFlag: 1 });
     // bowlers first, keeper last: the stored team still goes by role
     pick([...ELEVEN].reverse());
     expect(text('players-count')).toBe('11/11');
@@ -336,7 +335,7 @@ describe('handing over', () => {
     fireEvent.press(screen.getByTestId('continue-button'));
     await flush();
     expect(opened.map((o) => o.name)).toEqual(['ChooseCaptainScreen']);
-    expect(opened[0].args).toMatchObject({ matchContext: context, refreshCallback: onTeamSaved, sourceTag: 'flxible', contestScreenTag: 'detailsContest', joinSimilarFlag: 1 });
+    expect(opened[0].args).toMatchObject({ matchContext: context, sourceTag: 'flxible', contestScreenTag: 'detailsContest', joinSimilarFlag: 1 });
     expect(context.selectedPlayers?.map((p) => p.id)).toEqual([1, 11, 12, 13, 14, 21, 22, 31, 32, 34, 35]);
     expect(context.selectedTeamId).toBe(57);
   });

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { UserTeam } from '@/core/models/my_team_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
@@ -6,31 +5,28 @@ import { AppText } from '@/core/ui/AppText';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { TeamCard } from './TeamCard';
-import { createNewTeam, installTeamsRefresh, type RefreshCallback } from './teamCardActions';
+import { createNewTeam } from './teamCardActions';
 import { noTeamArtwork } from './teamCardTables';
 import { roles, textSize } from '@/core/ui/theme';
 
 export interface MyTeamsTabProps {
   matchContext: MatchContext;
   teams: readonly UserTeam[];
-  refreshCallback?: RefreshCallback;
 }
 
 /** The user's saved teams for the match, with a button for the next one; the placeholder when there are none. */
-export function MyTeamsTab({ matchContext, teams, refreshCallback }: MyTeamsTabProps) {
-  if (teams.length > 0) return <TeamList matchContext={matchContext} teams={teams} refreshCallback={refreshCallback} />;
+export function MyTeamsTab({ matchContext, teams }: MyTeamsTabProps) {
+  if (teams.length > 0) return <TeamList matchContext={matchContext} teams={teams} />;
   return <NoTeamPlaceholder sportKey={matchContext.sportKey} />;
 }
 
-function TeamList({ matchContext, teams, refreshCallback }: Pick<MyTeamsTabProps, 'matchContext' | 'teams' | 'refreshCallback'>) {
-  // Once, when the tab is first shown.
-  useEffect(() => installTeamsRefresh(matchContext, refreshCallback), []); // eslint-disable-line react-hooks/exhaustive-deps
+function TeamList({ matchContext, teams }: MyTeamsTabProps) {
   return (
     <View style={styles.fill}>
       <FlatList
         data={teams}
         keyExtractor={(team, index) => String(team.teamid ?? `at-${index}`)}
-        renderItem={({ item, index }) => <TeamCard matchContext={matchContext} team={item} selectable={false} index={index} refreshCallback={refreshCallback} />}
+        renderItem={({ item, index }) => <TeamCard matchContext={matchContext} team={item} selectable={false} index={index} />}
         contentContainerStyle={styles.listEnd}
       />
       <View style={styles.buttonBar} pointerEvents="box-none">

@@ -1,3 +1,4 @@
+import { holdLoadKey, LoadKinds } from '@/core/api/loadKeys';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { newTeamPlayer, newUserTeam, type TeamPlayer, type UserTeam } from '@/core/models/my_team_models';
@@ -97,8 +98,8 @@ describe('TeamCard in the team selection', () => {
     ['joined', 1, null, false, false],
   ])('%s', (_name, isJoined, isSelected, hasCheck, checked) => {
     const toggle = jest.fn();
-    const context = new MatchContext({ sportKey: 'CRICKET', teamToggleHook: toggle });
-    render(<TeamCard matchContext={context} team={team([player('keeper')], { is_joined: isJoined, isSelected })} selectable index={4} />);
+    const context = new MatchContext({ sportKey: 'CRICKET' });
+    render(<TeamCard matchContext={context} team={team([player('keeper')], { is_joined: isJoined, isSelected })} selectable index={4} onToggle={toggle} />);
     const check = screen.queryByTestId('team-card-check-4');
     expect(check !== null).toBe(hasCheck);
     if (check) expect(check.props.accessibilityState).toEqual({ checked });
@@ -116,7 +117,7 @@ describe('TeamCard in the team selection', () => {
     expect(toggle.mock.calls).toEqual(hasCheck ? [[4], [4]] : []);
   });
 
-  test('outside the selection there is no strip, and no hook is needed', () => {
+  test('outside the selection there is no strip, and no toggle is needed', () => {
     showCard({ matchContext: new MatchContext({ sportKey: 'CRICKET' }) });
     expect(screen.queryByTestId('team-card-strip-2')).toBeNull();
     expect(screen.queryByRole('checkbox')).toBeNull();
@@ -138,7 +139,6 @@ function snapshot(context: MatchContext) {
     teamId: context.selectedTeamId,
     label: context.selectedTeamName,
     prefill: context.editingTeam,
-    refresh: context.onTeamSaved,
   };
 }
 
@@ -164,13 +164,12 @@ describe('TeamCard actions', () => {
   });
 
   test('the face opens the preview with the team grouped by role and marked for edit', async () => {
-    const refresh = jest.fn();
     const context = new MatchContext({ sportKey: 'CRICKET', viewingTeam: false });
     const saved = cricketTeam();
-    showOnHome(() => <TeamCard matchContext={context} team={saved} selectable={false} index={0} refreshCallback={refresh} />);
+    showOnHome(() => <TeamCard matchContext={context} team={saved} selectable={false} index={0} />);
     fireEvent.press(await screen.findByLabelText('Team 3'));
     await screen.findByText('Leave TeamPreviewScreen');
-    expect(opened[0].snapshot).toEqual({ players: [1, 2, 3, 4, 5, 6], roles: [[1], [2, 3], [4], [5, 6], []], teamId: 501, label: 'Team 3', prefill: true, refresh });
+    expect(opened[0].snapshot).toEqual({ players: [1, 2, 3, 4, 5, 6], roles: [[1], [2, 3], [4], [5, 6], []], teamId: 501, label: 'Team 3', prefill: true });
     expect(context.viewingTeam).toBe(false);
     // the preview empties the context's list: the card's own team keeps its players
     context.selectedPlayers!.length = 0;
@@ -178,19 +177,20 @@ describe('TeamCard actions', () => {
   });
 
   test.each([
-    ['edit', 'Edit team', 501, 'mine'],
-    ['copy', 'Copy team', 0, 'before'],
-  ])('%s opens team creation from the team and reloads on return', async (_name, icon, teamId, refreshKept) => {
-    const refresh = jest.fn();
-    const before = jest.fn();
-    const context = new MatchContext({ sportKey: 'CRICKET', onTeamSaved: before, editingTeam: false });
-    showOnHome(() => <TeamCard matchContext={context} team={cricketTeam()} selectable={false} index={0} refreshCallback={refresh} />);
+    ['edit', 'Edit team', 501],
+    ['copy', 'Copy team', 0],
+  ])('%s opens team creation from the team; its return asks nothing (a save reloads the lists by their keys)', async (_name, icon, teamId) => {
+    const teams = jest.fn();
+    const leaveTeams = holdLoadKey(() => [LoadKinds.myTeams, null], teams);
+    const context = new MatchContext({ sportKey: 'CRICKET', editingTeam: false });
+    showOnHome(() => <TeamCard matchContext={context} team={cricketTeam()} selectable={false} index={0} />);
     fireEvent.press(await screen.findByLabelText(icon));
     const leave = await screen.findByText('Leave CreateTeamScreen');
-    expect(refresh).not.toHaveBeenCalled();
     fireEvent.press(leave);
-    expect(opened[0].snapshot).toMatchObject({ players: [1, 2, 3, 4, 5, 6], teamId, label: 'Team 3', prefill: true, refresh: refreshKept === 'mine' ? refresh : before });
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    expect(opened[0].snapshot).toMatchObject({ players: [1, 2, 3, 4, 5, 6], teamId, label: 'Team 3', prefill: true });
+    await waitFor(() => expect(screen.queryByText('Leave CreateTeamScreen')).toBeNull());
+    expect(teams).not.toHaveBeenCalled();
+    leaveTeams();
   });
 
   test.each([
@@ -224,13 +224,10 @@ describe('MyTeamsTab', () => {
     [20, 'Create Team 21'],
   ])('with %i teams lists them and offers %p', async (n, label) => {
     const teams = Array.from({ length: n }, (_, i) => team([], { teamid: 900 + i, teamnumber: i + 1 }));
-    const refresh = jest.fn();
     const context = new MatchContext({ sportKey: 'CRICKET', selectedTeamId: 44, editingTeam: true });
-    showOnHome(() => <MyTeamsTab matchContext={context} teams={teams} refreshCallback={refresh} />);
+    showOnHome(() => <MyTeamsTab matchContext={context} teams={teams} />);
     expect(await screen.findByText('Team 1')).toBeTruthy();
     expect(screen.getByText('Team 2')).toBeTruthy();
-    // installed when first shown
-    expect(context.onTeamSaved).toBe(refresh);
     fireEvent.press(screen.getByLabelText(label));
     await screen.findByText('Leave CreateTeamScreen');
     expect(opened[0].snapshot).toMatchObject({ teamId: 0, prefill: false });

@@ -17,7 +17,7 @@ import { black, darkGreen, teamCheckGreen, translucentBlack, white } from '@/cor
 import { CheckBox } from '@/core/ui/CheckBox';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RemoteImage } from '@/core/ui/RemoteImage';
-import { copySavedTeam, editSavedTeam, openSavedTeamPreview, teamLabel, toggleTeam, type RefreshCallback } from './teamCardActions';
+import { copySavedTeam, editSavedTeam, openSavedTeamPreview, teamLabel } from './teamCardActions';
 import { shownText } from './shownText';
 import { cardBackground, cardRoleCounts, centerCountText, playersInRole } from './teamCardTables';
 import { roles, space, textSize } from '@/core/ui/theme';
@@ -27,24 +27,24 @@ export interface TeamCardProps {
   team: UserTeam;
   /** Only the team selection of a join ticks cards. */
   selectable: boolean;
-  /** The team's place in its list, handed to the selection's toggle. */
+  /** The team's place in its list, handed to `onToggle`. */
   index: number;
-  /** Run when an edit or copy returns; the live screen passes none. */
-  refreshCallback?: RefreshCallback;
+  /** The team selection's tick of this card. */
+  onToggle?: (index: number) => void;
 }
 
 const AVATAR = ImageAssets.source('assets/images/playeravatar.png');
 
 /** One saved team: its sides or points, captain and vice-captain, and its players per role. */
-export function TeamCard({ matchContext, team, selectable, index, refreshCallback }: TeamCardProps) {
+export function TeamCard({ matchContext, team, selectable, index, onToggle }: TeamCardProps) {
   const started = matchContext.started === true;
   const joined = team.is_joined === 1;
   const sport = matchContext.sportKey;
 
-  const openPreview = () => void openSavedTeamPreview(matchContext, team, refreshCallback);
-  const editTeam = () => void editSavedTeam(matchContext, team, refreshCallback);
-  const copyTeam = () => void copySavedTeam(matchContext, team, refreshCallback);
-  const toggle = () => toggleTeam(matchContext, index);
+  const openPreview = () => void openSavedTeamPreview(matchContext, team);
+  const editTeam = () => void editSavedTeam(matchContext, team);
+  const copyTeam = () => void copySavedTeam(matchContext, team);
+  const toggle = () => onToggle?.(index);
   const onStrip = () => {
     if (started) openPreview();
     else if (selectable && !joined) toggle();

@@ -118,10 +118,9 @@ describe('a team being built', () => {
     expect(screen.getByTestId('CreateTeamStandIn')).toBeTruthy();
   });
 
-  test('edit of a saved team from its card opens team creation as an edit, with the card\'s refresh', async () => {
+  test('edit of a saved team from its card opens team creation as an edit', async () => {
     const roleLists = lists(CRICKET, [1, 4, 3, 3, 0]);
-    const onTeamSaved = jest.fn();
-    const context = matchContext({ roleLists, selectedPlayers: roleLists.flat(), editingTeam: true, selectedTeamName: 'Team 3', onTeamSaved });
+    const context = matchContext({ roleLists, selectedPlayers: roleLists.flat(), editingTeam: true, selectedTeamName: 'Team 3' });
     await openPreview(context);
     expect(text('preview-title')).toBe('Team 3');
     press('Edit');
@@ -130,10 +129,8 @@ describe('a team being built', () => {
     expect(screen.queryByTestId('TeamPreviewScreen')).toBeNull();
     expect(context.editingTeam).toBe(true);
     expect(context.selectedPlayers).toHaveLength(11);
-    const [{ context: handed, onTeamSaved: refresh }] = createTeam.mock.calls[0];
+    const [{ context: handed }] = createTeam.mock.calls[0];
     expect(handed).toBe(context);
-    refresh?.();
-    expect(onTeamSaved).toHaveBeenCalledTimes(1);
   });
 
   test('a six-player team: one block of keeper, batsmen, bowlers, all-rounders, role icons, nothing at the bottom right', async () => {

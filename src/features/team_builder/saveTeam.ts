@@ -1,11 +1,13 @@
 import { matchFields } from '@/core/actions/matchRequest';
 import { createApiClient } from '@/core/api/ApiClient';
+import { invalidateLoads, LoadKinds } from '@/core/api/loadKeys';
 import { valueText } from '@/core/models/fields';
 import { sendRequest } from '@/core/api/requestRoad';
 import type { Contest } from '@/core/models/contest_models';
 import { CreateTeamRequest } from '@/core/models/create_team_request';
 import { startJoinAfterSave, type JoinContestParams } from '@/core/navigation/app_navigation';
 import type { MatchContext } from '@/core/navigation/MatchContext';
+import { matchFlow } from '@/core/navigation/matchFlow';
 import { showToast } from '@/core/ui/messages';
 import { teamIdOf, teamIds } from './captainChoice';
 
@@ -27,11 +29,11 @@ export function createTeamRequest(context: MatchContext, userId: string) {
 export interface SaveInputs {
   context: MatchContext;
   userId: string;
-  refreshCallback?: () => void;
   contestScreenTag?: string;
   joinSimilarFlag?: number;
   /** Closes the captain screen and the create-team screen under it. */
   closeTeamBuilding: () => void;
+  /** The join that followed the save has ended, either way. */
   onJoinFinished: (status: number, referCode: string) => void;
 }
 
@@ -57,13 +59,24 @@ function joinParams(inputs: SaveInputs, contest: Contest & { id: number }, teamI
     sportKey: context.sportKey,
     userTotalBalance: 0.0,
     usableBalance: 0.0,
-    onJoined: inputs.onJoinFinished,
+    onJoined: (status, referCode) => {
+      inputs.onJoinFinished(status, referCode);
+      // the screen the join began on hears of it once the team building has closed
+      if (status === 1) matchFlow.joinedAfterSave({ matchKey: context.matchKey, contestId: contest.id, referCode });
+    },
   };
 }
 
+/** What a saved team makes stale in its match: the team lists and the team counts the contest lists carry. */
+export const teamSaveStales = (matchKey: string | null) => [
+  [LoadKinds.myTeams, matchKey],
+  [LoadKinds.contests, matchKey],
+  [LoadKinds.allContests, matchKey],
+];
+
 /**
  * One create-team exchange and what follows it. A failed call ends the save there (the error path tells
- * it); any reply runs the opener's refresh callbacks and toasts the service's message.
+ * it); any reply makes the match's team lists and counts stale, once, and toasts the service's message.
  */
 export async function saveTeam(inputs: SaveInputs): Promise<void> {
   const { context } = inputs;
@@ -78,21 +91,15 @@ export async function saveTeam(inputs: SaveInputs): Promise<void> {
     if (reply.result?.teamid != null) context.lastSavedTeamId = reply.result.teamid;
     const contest = reply.result?.teamcount === 1 ? joinableContest(context.pendingContest) : null;
     const joining = contest !== null && startJoinAfterSave(joinParams(inputs, contest, reply.result?.teamid ?? null), inputs.joinSimilarFlag);
-    if (!joining) {
-      context.onTeamSaved?.();
-      inputs.closeTeamBuilding();
-    }
+    if (!joining) inputs.closeTeamBuilding();
   }
   if (inputs.contestScreenTag === 'fromallcontest' && reply.result) context.selectedTeamId = reply.result.teamid;
-  inputs.refreshCallback?.();
-  context.onTeamSaved?.();
+  // a refusal too: the lists then show why (a match that started, say)
+  invalidateLoads(...teamSaveStales(context.matchKey));
   if (reply.message) showToast(reply.message);
 }
 
-/** The join that followed a save has ended: back to the opener, which hears of a join. */
-export function finishJoin(context: MatchContext, closeTeamBuilding: () => void, status: number, referCode: string): void {
+/** The join that followed a save has ended: back to the opener. */
+export function finishJoin(closeTeamBuilding: () => void): void {
   closeTeamBuilding();
-  if (status !== 1) return;
-  context.joinedCallback?.(status, referCode);
-  context.onTeamSaved?.();
 }

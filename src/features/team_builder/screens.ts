@@ -14,7 +14,6 @@ declare module '@/core/navigation/screens' {
       args: {
         context: MatchContext;
         fromLink?: boolean;
-        onTeamSaved?: () => void;
         /** Handed on unchanged to the captain screen. */
         sourceTag?: string;
         contestScreenTag?: string;
@@ -23,7 +22,7 @@ declare module '@/core/navigation/screens' {
       result: undefined;
     };
     ChooseCaptainScreen: {
-      args: { matchContext: MatchContext; refreshCallback?: () => void; sourceTag?: string; contestScreenTag?: string; joinSimilarFlag?: number };
+      args: { matchContext: MatchContext; sourceTag?: string; contestScreenTag?: string; joinSimilarFlag?: number };
       result: undefined;
     };
     TeamPreviewScreen: { args: { context: MatchContext; openingTag?: 'Create Team' | 'CandVc' }; result: undefined };

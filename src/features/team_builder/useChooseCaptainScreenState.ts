@@ -29,7 +29,6 @@ import { isUserId } from '@/core/session/session';
 
 export interface ChooseCaptainArgs {
   matchContext: MatchContext;
-  refreshCallback?: () => void;
   sourceTag?: string;
   contestScreenTag?: string;
   joinSimilarFlag?: number;
@@ -46,7 +45,7 @@ function restoreTeamId(context: MatchContext, teamId: MatchContext['selectedTeam
 }
 
 /** The captain list: the choice on the players, the sorts, the preview, player information and the save. */
-export function useChooseCaptainScreenState({ matchContext, refreshCallback, sourceTag, contestScreenTag, joinSimilarFlag, close }: ChooseCaptainArgs) {
+export function useChooseCaptainScreenState({ matchContext, sourceTag, contestScreenTag, joinSimilarFlag, close }: ChooseCaptainArgs) {
   const players = matchContext.selectedPlayers ?? [];
   const [choice, setChoice] = useState<Choice>(() => ({ captainName: markedName(players, 'isCaptain'), viceCaptainName: markedName(players, 'isVcCaptain') }));
   // fixed at start: a sort moves players, never the headers
@@ -103,9 +102,9 @@ export function useChooseCaptainScreenState({ matchContext, refreshCallback, sou
     }).then(rebuild);
   };
 
-  const onJoinFinished = (status: number, referCode: string) => {
+  const onJoinFinished = () => {
     logger.log(`join finished, source ${sourceTag ?? ''}`);
-    finishJoin(matchContext, closeTeamBuilding, status, referCode);
+    finishJoin(closeTeamBuilding);
   };
 
   const onSaveTapped = () => {
@@ -116,7 +115,7 @@ export function useChooseCaptainScreenState({ matchContext, refreshCallback, sou
       showMessage(CAPTAIN_MISSING);
       return;
     }
-    void saveTeam({ context: matchContext, userId, refreshCallback, contestScreenTag, joinSimilarFlag, closeTeamBuilding, onJoinFinished });
+    void saveTeam({ context: matchContext, userId, contestScreenTag, joinSimilarFlag, closeTeamBuilding, onJoinFinished });
   };
 
   return {

@@ -127,7 +127,7 @@ function unmarkAll(players: readonly TeamPlayer[]): void {
  * The create-team screen: the match's players by role and side, the team being picked under the
  * rules, the sorts and side filter, and the hand-over to the captain screen and the preview.
  */
-export function useCreateTeamScreenState({ context, onTeamSaved, sourceTag, contestScreenTag, joinSimilarFlag, close }: CreateTeamScreenProps) {
+export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag, joinSimilarFlag, close }: CreateTeamScreenProps) {
   // The saved team being edited or copied; the flag is cleared below so it is marked only once.
   const [preselected] = useState<TeamPlayer[]>(() => (context.editingTeam ? (context.selectedPlayers ?? []) : []));
   const [keptTeamId] = useState(() => context.selectedTeamId);
@@ -279,7 +279,7 @@ export function useCreateTeamScreenState({ context, onTeamSaved, sourceTag, cont
       return;
     }
     matchWrites.team(context, pool.groups);
-    void openChooseCaptain({ matchContext: context, refreshCallback: onTeamSaved, sourceTag, contestScreenTag, joinSimilarFlag });
+    void openChooseCaptain({ matchContext: context, sourceTag, contestScreenTag, joinSimilarFlag });
   };
 
   const onTeamPreview = () => {

@@ -115,8 +115,7 @@ export function useTeamPreviewScreenState({ context, openingTag, close }: TeamPr
       givePlayersBack(context);
       markEditing(context);
       close?.();
-      const refresh = context.onTeamSaved;
-      void openCreateTeam(context, undefined, refresh ? () => void refresh() : undefined);
+      void openCreateTeam(context);
     }
   };
 

@@ -123,6 +123,8 @@ export function TransactionsScreen({ close }: Partial<ScreenControls>) {
           renderItem={renderRow}
           contentContainerStyle={styles.list}
           initialNumToRender={10}
+          // rows come a few a task while the list scrolls, so no frame waits on a long batch
+          maxToRenderPerBatch={5}
           windowSize={7}
           empty={
             <View style={[styles.none, { height: height / 3 }]}>
