@@ -44,12 +44,6 @@ const boundaryZones = [
   { target: './src/core', from: './src/features', message: 'Core never imports a feature: open screens by name (core/navigation).' },
   { target: './src/core', from: './src/app', message: 'Core never imports start-up code.' },
   { target: './src/platform', from: ['./src/features', './src/app'], message: 'A port knows no feature.' },
-  // Records are the bottom of core: replies and requests are read and written by the field readers alone.
-  {
-    target: './src/core/models',
-    from: ['./src/core/api', './src/core/actions', './src/core/ui', './src/core/navigation', './src/core/messaging', './src/core/session'],
-    message: 'Records import only records, the field readers and config: nothing that sends, shows or navigates.',
-  },
   ...features.flatMap((feature) =>
     features
       .filter((other) => other !== feature)
@@ -61,6 +55,37 @@ const boundaryZones = [
       })),
   ),
 ];
+
+// Core in layers, bottom first: a layer imports only the layers under it. Records (the reply and request
+// records, settings, the log), then the stored session, the HTTP layer with the loads built on it, the
+// shared operations, the views, the navigation, and messaging on top. What a lower layer must reach
+// above it (the dialog and messages a call shows, a logout, the navigator) it asks through a small
+// registry that start-up fills in (core/api/callFeedback, core/ui/navigatorHandle).
+const coreLayers = [
+  { name: 'records', folders: ['models', 'config', 'log'], message: 'Records import only records, the field readers and config: nothing that sends, shows or navigates.' },
+  { name: 'session', folders: ['session'], message: 'The session knows only records: nothing that sends, shows or navigates.' },
+  { name: 'the HTTP layer', folders: ['api'], message: 'The HTTP layer and the loads know the session and records only: tell through callFeedback.' },
+  { name: 'the shared operations', folders: ['actions'], message: 'A shared operation shows nothing itself: tell through callFeedback, or put it beside its view in core/ui.' },
+  { name: 'the views', folders: ['ui'], message: 'Views reach the navigator through navigatorHandle, never core/navigation.' },
+  { name: 'navigation', folders: ['navigation'], message: 'Navigation never imports messaging: the app hands it what links open.' },
+  { name: 'messaging', folders: ['messaging'], message: '' },
+];
+const corePaths = (folders) => folders.map((folder) => `./src/core/${folder}`);
+const layerZones = coreLayers.slice(0, -1).map((layer, at) => ({
+  target: corePaths(layer.folders),
+  from: corePaths(coreLayers.slice(at + 1).flatMap((above) => above.folders)),
+  message: layer.message,
+}));
+// Inside the HTTP layer the wire comes first: the loads and the request road are built on it, never the other way.
+const loadFiles = ['screenLoad', 'earlyCall', 'loadKeys', 'requestRoad'].map((name) => `./src/core/api/${name}.ts`);
+layerZones.push({
+  target: [
+    './src/core/api/{ApiClient,ApiClientImpl,ApiConfig,ApiInterceptor,callFeedback,endpoint,errors,publicIp,transport,transportSecurity,upload}.ts',
+    './src/core/api/endpoints/*.ts',
+  ],
+  from: loadFiles,
+  message: 'The wire knows no load: screenLoad, earlyCall, loadKeys and requestRoad are built on it.',
+});
 
 // Views take their colours by name from core/ui/app_colors: a colour code written in a view is refused.
 const colourMessage = 'Name the colour in src/core/ui/app_colors.ts and import it.';
@@ -79,9 +104,13 @@ const kitReplaced = [
   { name: 'react-native', importNames: ['TextInput'], message: 'Use TextField (src/core/ui/TextField.tsx).' },
   { name: 'react-native', importNames: ['BackHandler'], message: 'Use useSystemBack (src/core/navigation/systemBack.ts).' },
 ];
+// Every HTTP call goes through the HTTP layer: the endpoint table, or its plain road (sendPlain).
+const fetchSyntax = [
+  { selector: "CallExpression[callee.name='fetch']", message: 'Send requests through the API client or sendPlain (src/core/api).' },
+  { selector: "MemberExpression[object.name=/^(window|globalThis)$/][property.name='fetch']", message: 'Send requests through the API client or sendPlain (src/core/api).' },
+];
 const kitSyntax = [
-  { selector: "CallExpression[callee.name='fetch']", message: 'Send requests through the API client (src/core/api).' },
-  { selector: "MemberExpression[object.name=/^(window|globalThis)$/][property.name='fetch']", message: 'Send requests through the API client (src/core/api).' },
+  ...fetchSyntax,
   { selector: "Property[key.name='fontSize'][value.type='Literal']", message: "Take the size from theme's textSize." },
 ];
 
@@ -98,7 +127,8 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
+      // records stay records in their tests too
+      'import-x/no-restricted-paths': ['error', { zones: [...boundaryZones, layerZones[0]] }],
       ...reactHooks.configs.recommended.rules,
       // The match context is one mutable record shared by reference between screens by design: the
       // handlers that fill it in say so where they do, everything else stays immutable.
@@ -107,6 +137,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: homedPackages, patterns: [{ group: sdkImports, message: 'Use the port in src/platform/.' }] }],
     },
+  },
+  {
+    // a test may reach above its layer to see what the user sees (the dialog, the message, the screen)
+    files: ['src/core/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...boundaryZones, ...layerZones] }] },
   },
   {
     files: ['src/platform/**'],
@@ -122,9 +158,15 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // the plain road is the one home of fetch in core
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/api/transport.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...fetchSyntax] },
+  },
+  {
     files: ['src/features/**/*.{ts,tsx}', 'src/core/ui/**/*.{ts,tsx}'],
     ignores: ['src/core/ui/app_colors.ts', 'src/core/ui/colorCodes.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...colourCodes] },
+    rules: { 'no-restricted-syntax': ['error', ...colourCodes, ...fetchSyntax] },
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
@@ -138,10 +180,5 @@ export default tseslint.config(
     // the score socket's home
     files: ['src/features/live/LiveScoreFeed.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: kitReplaced, patterns: [{ group: sdkImports, message: 'Use the port in src/platform/.' }] }] },
-  },
-  {
-    // the gateways' one plain form post, until it moves onto the HTTP road of core
-    files: ['src/features/wallet/gateways/orderForm.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...colourCodes, ...kitSyntax.slice(2)] },
   },
 );

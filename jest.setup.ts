@@ -8,3 +8,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // React Native's status bar never lets a test under fake timers settle (the test hangs); the status bar
 // is not drawn in tests.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
+
+// What start-up hands the HTTP layer and the kit (the overlays, the end of a session), as main() does.
+import { wireCore } from '@/app/wireCore';
+wireCore();

@@ -10,6 +10,21 @@ export async function openSignedIn(t: E2E, stored: Record<string, unknown> = SIG
   await t.waitForTestId('home-match-list');
 }
 
+/**
+ * Home's card of the match named `name`, scrolled into view. Home draws its first rows and the rest as
+ * the list scrolls, so a card further down is found the way a person finds it: by scrolling.
+ */
+export async function homeMatchCard(t: E2E, name: string) {
+  const card = t.page.getByTestId('home-match-card').filter({ hasText: name }).first();
+  const list = t.page.getByTestId('home-match-list');
+  for (let i = 0; i < 40 && (await card.count()) === 0; i += 1) {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+    await t.page.waitForTimeout(100);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
 /** Home, then a tap on the card of `matchkey`: its contests page, once its contests are listed. */
 export async function openContestsOf(
   t: E2E,
@@ -21,8 +36,7 @@ export async function openContestsOf(
   assert.ok(match?.name, `no match ${matchkey}`);
   await openSignedIn(t, stored);
   await onHome?.();
-  const card = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();
-  await card.scrollIntoViewIfNeeded();
+  const card = await homeMatchCard(t, match.name);
   await card.click();
   await t.waitForTestId('MatchContestsScreen');
   await t.waitForTestId('contest-join');

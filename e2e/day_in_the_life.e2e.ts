@@ -7,7 +7,7 @@ import { gstBreakupFor } from '../sandbox/fixtures/gst';
 import { setKyc } from '../sandbox/fixtures/verification';
 import { playingRecordOf } from '../sandbox/gateway/ledger';
 import { scoredTeam } from '../sandbox/score/engine';
-import { contestId, expectToast, openSignedIn, tapJoinOf } from './contest_pages';
+import { contestId, expectToast, openSignedIn, tapJoinOf, homeMatchCard } from './contest_pages';
 import { doneToHome, openPaymentOptions, payFromAddCash, pressOnCheckout, tapAddCashBanner } from './gateway_roads';
 import { E2E_SESSION_TOKEN, test, WAIT_MS, type E2E } from './harness';
 import { buildFirstCricketTeam } from './team_picking';
@@ -80,8 +80,7 @@ export default [
     const { matchkey } = data.featured.newTeamLinks.cricket;
     const match = data.matches.find((m) => m.matchkey === matchkey);
     assert.ok(match?.name);
-    const card = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();
-    await card.scrollIntoViewIfNeeded();
+    const card = await homeMatchCard(t, match.name);
     await card.click();
     await t.waitForTestId('MatchContestsScreen');
     const pool = contestId(t, matchkey, 'Flexi Pool');

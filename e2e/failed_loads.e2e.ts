@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { openContestsOf, openSignedIn } from './contest_pages';
+import { openContestsOf, openSignedIn, homeMatchCard } from './contest_pages';
 import { allowNamedFunctions, test, type E2E } from './harness';
 
 // A load that fails shows no figure of its own making, not even for a frame: every animation frame
@@ -45,8 +45,7 @@ export default [
     await openSignedIn(t);
     await t.force({ path: 'api/auth/get-challenges-by-category', body: { status: 1, message: 'Success' } });
     await startSampling(t, 'MatchContestsScreen', /\(\d+\)|View All \d+/);
-    const card = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();
-    await card.scrollIntoViewIfNeeded();
+    const card = await homeMatchCard(t, match.name);
     await card.click();
     await t.waitForTestId('contests-load-failed');
     await t.page.waitForTimeout(500);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { CATEGORIES } from '../sandbox/fixtures/contests';
-import { contestId, openContestsOf } from './contest_pages';
+import { contestId, openContestsOf, homeMatchCard } from './contest_pages';
 import { test, WAIT_MS } from './harness';
 
 export default [
@@ -10,8 +10,7 @@ export default [
     assert.ok(match?.name);
     await t.openApp({ stored: { is_logged_in: true, user_id: '1001', user_team_name: 'RivoXI' } });
     await t.waitForTestId('home-match-list');
-    const card = t.page.getByTestId('home-match-card').filter({ hasText: match.name }).first();
-    await card.scrollIntoViewIfNeeded();
+    const card = await homeMatchCard(t, match.name);
     await card.click();
     await t.waitForTestId('MatchContestsScreen');
     const [reply] = await t.waitForRequests('api/auth/get-challenges-by-category');

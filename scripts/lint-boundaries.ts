@@ -28,6 +28,22 @@ const cases: { name: string; filePath: string; code: string; rule: string }[] = 
     code: "import { ApiClientImpl } from '@/core/api/ApiClientImpl';\nexport const probe = ApiClientImpl;\n",
     rule: 'import-x/no-restricted-paths',
   },
+  ...(
+    [
+      ['the session', 'src/core/session/probe.ts', "import { clearOverlays } from '@/core/ui/overlays';\nexport const probe = clearOverlays;\n"],
+      ['the HTTP layer', 'src/core/api/probe.ts', "import { LoadingDialog } from '@/core/ui/LoadingDialog';\nexport const probe = LoadingDialog;\n"],
+      ['the HTTP layer', 'src/core/api/probe.ts', "import { endSession } from '@/core/navigation/endSession';\nexport const probe = endSession;\n"],
+      ['the wire', 'src/core/api/ApiClientImpl.ts', "import { sendRequest } from './requestRoad';\nexport const probe = sendRequest;\n"],
+      ['a shared operation', 'src/core/actions/probe.ts', "import { showToast } from '@/core/ui/messages';\nexport const probe = showToast;\n"],
+      ['a view', 'src/core/ui/probe.ts', "import { navigationRef } from '@/core/navigation/rootNavigation';\nexport const probe = navigationRef;\n"],
+      ['navigation', 'src/core/navigation/probe.ts', "import { handleDeepLink } from '@/core/messaging/deepLinkRouting';\nexport const probe = handleDeepLink;\n"],
+    ] as const
+  ).map(([layer, filePath, code]) => ({
+    name: `${layer} importing a layer above it (${code.slice(code.indexOf("'") + 1, code.indexOf("';"))})`,
+    filePath,
+    code,
+    rule: 'import-x/no-restricted-paths',
+  })),
   {
     name: 'an import cycle',
     // the screen table imports pushScreen; pushScreen importing the table back closes a cycle
@@ -72,6 +88,12 @@ const cases: { name: string; filePath: string; code: string; rule: string }[] = 
     rule: 'no-restricted-syntax',
   },
   {
+    name: 'a fetch of its own in core, off the plain road',
+    filePath: 'src/core/actions/probe.ts',
+    code: "export const probe = () => fetch('https://example.com/x');\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
     name: 'a font size by number in a feature',
     filePath: 'src/features/live/probe.tsx',
     code: "import { StyleSheet } from 'react-native';\nexport const probe = StyleSheet.create({ t: { fontSize: 13 } });\n",
@@ -85,6 +107,15 @@ async function main(): Promise<void> {
     filePath: 'src/app/probe.ts',
   });
   assert.deepEqual(allowed[0].messages.map((m) => m.ruleId), [], 'start-up code may import a feature through its index');
+  for (const [why, filePath, code] of [
+    ['a view may use the loads under it', 'src/core/ui/probe.ts', "import { useScreenLoad } from '@/core/api/screenLoad';\nexport const probe = useScreenLoad;\n"],
+    ['a test may look above its layer at what the user sees', 'src/core/api/probe.test.ts', "import { overlays } from '@/core/ui/overlays';\nexport const probe = overlays;\n"],
+  ] as const) {
+    const [result] = await eslint.lintText(code, { filePath });
+    assert.deepEqual(result.messages.map((m) => m.ruleId), [], why);
+  }
+  const plainRoad = await eslint.lintText("export const probe = () => fetch('https://example.com/x');\n", { filePath: 'src/core/api/transport.ts' });
+  assert.deepEqual(plainRoad[0].messages.map((m) => m.ruleId), [], 'the plain road sends with fetch');
   const palette = await eslint.lintText("export const probe = '#FFFFFF';\n", { filePath: 'src/core/ui/app_colors.ts' });
   assert.deepEqual(palette[0].messages.map((m) => m.ruleId), [], 'the palette writes colour codes');
   for (const c of cases) {

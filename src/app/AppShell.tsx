@@ -1,3 +1,4 @@
+import { handleDeepLink } from '@/core/messaging/deepLinkRouting';
 import { releaseHeldLinks } from '@/core/messaging/dynamicLinks';
 import { RootNavigator, type FirstScreen } from '@/core/navigation/RootNavigator';
 import { MessageBarSwipeArea } from '@/core/ui/MessageBarSwipeArea';
@@ -18,7 +19,7 @@ const ROOT_SCREENS = { LoginScreen, HomeScreen: HomeOnDemand };
 export function AppShell({ firstScreen }: { firstScreen: FirstScreen }) {
   return (
     <MessageBarSwipeArea>
-      <RootNavigator firstScreen={firstScreen} rootScreens={ROOT_SCREENS} onNavigationChange={releaseHeldLinks} />
+      <RootNavigator firstScreen={firstScreen} rootScreens={ROOT_SCREENS} onNavigationChange={releaseHeldLinks} openLink={handleDeepLink} />
       <OverlayHost />
     </MessageBarSwipeArea>
   );

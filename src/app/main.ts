@@ -3,7 +3,7 @@ import { AttributionService } from '@/core/messaging/AttributionService';
 import { setUpPushMessaging } from '@/core/messaging/pushMessaging';
 import { logger } from '@/core/log/logger';
 import { AppPreferences, readLoggedInFlag } from '@/core/session/AppPreferences';
-import { endSessionWithOtherTabs } from '@/core/session/endSession';
+import { endSessionWithOtherTabs } from '@/core/navigation/endSession';
 import { alarm } from '@/platform/alarm';
 import { device } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
@@ -12,6 +12,7 @@ import { listenDynamicLinks } from '@/core/messaging/dynamicLinks';
 import { setProcessVars } from '@/core/config/processVars';
 import type { FirstScreen } from '@/core/navigation/RootNavigator';
 import { PrefKeys } from '@/core/session/keys';
+import { wireCore } from './wireCore';
 
 export type { FirstScreen };
 
@@ -42,6 +43,7 @@ async function signedIn(): Promise<boolean> {
  * stored session. Awaited steps gate the next; started ones interleave with the first screen.
  */
 export async function main(os: string = Platform.OS): Promise<FirstScreen> {
+  wireCore();
   if (os === 'android') {
     const release = await device.osRelease();
     logger.log(String(release));

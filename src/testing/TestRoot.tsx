@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
+import { handleDeepLink } from '@/core/messaging/deepLinkRouting';
 import { RootNavigator, type FirstScreen } from '@/core/navigation/RootNavigator';
 import { registerScreens } from '@/core/navigation/screens';
 import { MessageBarSwipeArea } from '@/core/ui/MessageBarSwipeArea';
@@ -28,7 +29,7 @@ export function TestRoot({ firstScreen, LoginScreen = StandInLogin, HomeScreen =
   registerScreens({ HomeScreen });
   return (
     <MessageBarSwipeArea>
-      <RootNavigator firstScreen={firstScreen} rootScreens={{ LoginScreen, HomeScreen }} />
+      <RootNavigator firstScreen={firstScreen} rootScreens={{ LoginScreen, HomeScreen }} openLink={handleDeepLink} />
       <OverlayHost />
     </MessageBarSwipeArea>
   );

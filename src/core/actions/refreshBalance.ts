@@ -1,11 +1,11 @@
 import { createApiClient } from '@/core/api/ApiClient';
 import { ApiClientImpl } from '@/core/api/ApiClientImpl';
+import { feedback } from '@/core/api/callFeedback';
 import { ReplyShapeError, SessionEndedError } from '@/core/api/errors';
 import { valueText } from '@/core/models/fields';
 import type { BalanceResponse, BalanceResult } from '@/core/models/balance_models';
 import { CommonRequest } from '@/core/models/request_models';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { PrefKeys, type TextKey } from '@/core/session/keys';
 import { isUserId } from '@/core/session/session';
 import { storeVerification } from '@/core/session/storedUser';
@@ -93,7 +93,7 @@ export async function refreshBalance({ userId, matchKey, session: flowSession }:
     const wrong = notAnAmount(first);
     if (wrong !== null) {
       // an unreadable reply takes the failed call's road: the visible loader closes 5 s later
-      LoadingDialog.hideAfterError();
+      feedback().closeDialogAfterError();
       throw new ReplyShapeError('api/auth/mybalance', `"${wrong}" is not an amount`);
     }
     storeBalance(first);

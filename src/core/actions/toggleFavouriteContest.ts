@@ -1,9 +1,9 @@
 import { createApiClient } from '@/core/api/ApiClient';
+import { feedback } from '@/core/api/callFeedback';
 import { valueText } from '@/core/models/fields';
 import { requestWithLoader } from '@/core/api/requestRoad';
 import type { Contest } from '@/core/models/contest_models';
 import { CommonRequest } from '@/core/models/request_models';
-import { showToast } from '@/core/ui/messages';
 
 type Starred = Pick<Contest, 'real_challenge_id' | 'challenge_id' | 'is_fav_contest'>;
 
@@ -27,6 +27,6 @@ export async function toggleFavouriteContest(contest: Starred, userId: string): 
   if (reply === null) return false;
   const turned = reply.status === 1;
   if (turned) contest.is_fav_contest = marked ? 0 : 1;
-  if (reply.message) showToast(reply.message);
+  if (reply.message) feedback().showToast(reply.message);
   return turned;
 }

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { overlays } from '@/core/ui/overlays';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
-import * as navigatorHandle from '@/core/navigation/navigatorHandle';
+import * as navigatorHandle from '@/core/ui/navigatorHandle';
 import { CommonRequest } from '@/core/models/request_models';
 import { StatusResponseSchema } from '@/core/models/status_response';
 import { AppPreferences } from '@/core/session/AppPreferences';

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { ApiConfig } from './ApiConfig';
+import { feedback } from './callFeedback';
 import type { Reader } from '@/core/models/fields';
 import type { RequestRecord } from '@/core/models/request_record';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -82,6 +82,6 @@ function timedOut(error: unknown): boolean {
 
 /** A reply the app cannot read takes the same road as a failed call: the visible loader closes 5 s later. */
 function unreadable(url: string, detail: string): ReplyShapeError {
-  LoadingDialog.hideAfterError();
+  feedback().closeDialogAfterError();
   return new ReplyShapeError(url, detail);
 }

@@ -3,8 +3,7 @@ import { Platform } from 'react-native';
 import { getProcessVars } from '@/core/config/processVars';
 import { logger } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { endSession } from '@/core/session/endSession';
-import { LoadingDialog } from '@/core/ui/LoadingDialog';
+import { feedback } from './callFeedback';
 import { SessionEndedError } from './errors';
 import { InsecureTransportError, insecureBaseUrlReason, tellRefused } from './transportSecurity';
 
@@ -58,10 +57,10 @@ export const ApiInterceptor = {
     logger.log(['err.response========', reply ? { status: reply.status, data: reply.data } : null]);
     if (reply && reply.status === 400) {
       // the logout closes every dialog at once; the one that was up is still told, as any failed call
-      const told = LoadingDialog.visible;
-      endSession();
-      if (told) LoadingDialog.tellErrorLater();
-    } else LoadingDialog.hideAfterError();
+      const told = feedback().dialogOpen();
+      feedback().endSession();
+      if (told) feedback().tellErrorLater();
+    } else feedback().closeDialogAfterError();
     logger.log('ERROR[', reply ? String(reply.status) : 'null', '] => PATH: ', reply?.statusText || 'null');
     return Promise.reject(error);
   },

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 import { settings } from '@/core/config/settings';
 import { logger } from '@/core/log/logger';
-import { insecureBaseUrlReason, tellRefused } from './transportSecurity';
+import { ApiTransportError } from './errors';
+import { apiUrl, sendPlain } from './transport';
+import { InsecureTransportError } from './transportSecurity';
 
 export const PUBLIC_IP_PATH = 'api/auth/get_public_ip';
 
@@ -10,29 +12,24 @@ export const PUBLIC_IP_TIMEOUT_MS = 5_000;
 
 class LookupFailed extends Error {}
 
-/** One plain GET, outside the API client and its headers; throws on anything but HTTP 200. */
-async function askPublicIp(signal?: AbortSignal): Promise<string> {
-  const refused = insecureBaseUrlReason(settings.apiBaseUrl);
-  if (refused !== null) {
-    tellRefused(refused);
-    throw new LookupFailed('refused');
-  }
-  const response = await fetch(`${settings.apiBaseUrl}${PUBLIC_IP_PATH}`, signal ? { signal } : undefined);
-  const body = await response.text();
-  if (response.status !== 200) throw new LookupFailed(`${response.status} ${body}`);
-  return body.trim();
+/**
+ * One plain GET, none of the API client's headers and no token (the service answers it without a
+ * session); throws on anything but HTTP 200.
+ */
+async function askPublicIp(timeoutMs: number | null): Promise<string> {
+  const reply = await sendPlain({ url: apiUrl(PUBLIC_IP_PATH, settings.apiBaseUrl), timeoutMs });
+  if (reply.status !== 200) throw new LookupFailed(`${reply.status} ${reply.text}`);
+  return reply.text.trim();
 }
 
 /** The caller's public address as the server sees it; "" when unknown. */
 export async function fetchPublicIp(): Promise<string> {
   try {
-    return await askPublicIp();
+    return await askPublicIp(null);
   } catch (error) {
-    if (error instanceof LookupFailed) {
-      if (error.message !== 'refused') logger.log('get_public_ip: ', error.message);
-    } else {
-      logger.log('get_public_ip: ', String(error));
-    }
+    if (error instanceof LookupFailed) logger.log('get_public_ip: ', error.message);
+    else if (error instanceof ApiTransportError) logger.log('get_public_ip: ', String(error.cause));
+    else if (!(error instanceof InsecureTransportError)) logger.log('get_public_ip: ', String(error));
     return '';
   }
 }
@@ -47,15 +44,11 @@ export class PublicIpLookup {
 
   async getPublicIp(): Promise<string> {
     if (Platform.OS !== 'android') return '';
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
-      return await askPublicIp(abort.signal);
+      return await askPublicIp(this.timeoutMs);
     } catch {
       logger.log('=======================1111111', 'Not able to find the Ip Address.');
       return '';
-    } finally {
-      clearTimeout(timer);
     }
   }
 }

@@ -1,6 +1,5 @@
-import { ERROR_TOAST, LoadingDialog } from '@/core/ui/LoadingDialog';
-import { showMessage, showToast } from '@/core/ui/messages';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { ERROR_TOAST, feedback } from './callFeedback';
 import { ApiError, SessionEndedError, type ApiErrorKind } from './errors';
 
 export interface Verdict {
@@ -16,8 +15,8 @@ export const statusOne = (reply: Verdict): boolean => reply.status === 1;
 
 /** Tells a failure the chosen way; a toast with nothing to say is not shown at all. */
 export function tellFailure(tell: Tell, message: string | null | undefined): void {
-  if (tell === 'bar') showMessage(message);
-  else if (tell === 'toast' && message) showToast(message);
+  if (tell === 'bar') feedback().showMessage(message);
+  else if (tell === 'toast' && message) feedback().showToast(message);
 }
 
 /** Why a request gave no reply to use: the call's `ApiError` kind, or "refused" for a reply that failed its test. */
@@ -66,7 +65,7 @@ export async function sendRequest<R extends Verdict>(call: () => Promise<R>, how
   const withDialog = how.dialog ?? true;
   const tell = how.tell ?? 'bar';
   // this dialog alone: a logout meanwhile closes every dialog, and the next session's must stay
-  const dialog = withDialog ? LoadingDialog.show() : null;
+  const dialog = withDialog ? feedback().openDialog() : null;
   // Closing it here as well would beat the error path's timer, and so drop its toast.
   let leftToErrorPath = false;
   let reply: R;
@@ -85,7 +84,7 @@ export async function sendRequest<R extends Verdict>(call: () => Promise<R>, how
     else if (AppPreferences.isCurrent(session)) tellFailure(tell, ERROR_TOAST);
     return { reply: null, failure: { kind: error.kind, message: ERROR_TOAST } };
   } finally {
-    if (dialog !== null && !leftToErrorPath) LoadingDialog.close(dialog);
+    if (dialog !== null && !leftToErrorPath) feedback().closeDialog(dialog);
   }
   if (!AppPreferences.isCurrent(session)) return ended;
   const succeeded = how.succeeded ?? statusOne;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { logger } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
+import { ERROR_TOAST } from './callFeedback';
 import { createApiClient, type ApiClient } from './ApiClient';
 import { ReplyShapeError } from './errors';
 import { holdLoadKey, type LoadKey } from './loadKeys';

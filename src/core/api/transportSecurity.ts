@@ -1,4 +1,4 @@
-import { showLongMessage } from '@/core/ui/messages';
+import { feedback } from './callFeedback';
 
 // A loopback address never leaves the device, so plain HTTP there exposes nothing.
 const LOOPBACK = /^(localhost|[^/]*\.localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
@@ -24,7 +24,7 @@ export function insecureBaseUrlReason(baseUrl: string, development: boolean = __
 export function tellRefused(reason: string): void {
   // eslint-disable-next-line no-console
   console.error(reason);
-  showLongMessage(reason);
+  feedback().showLongMessage(reason);
 }
 
 /** The refusal of a call that must not go out. */

@@ -1,10 +1,9 @@
-import { getProcessVars } from '@/core/config/processVars';
 import { settings } from '@/core/config/settings';
 import { logger } from '@/core/log/logger';
-import { AppPreferences } from '@/core/session/AppPreferences';
-import { endSession } from '@/core/session/endSession';
 import type { PickedImage } from '@/platform/imagePicker';
-import { insecureBaseUrlReason } from './transportSecurity';
+import { ApiTransportError, SessionEndedError } from './errors';
+import { apiUrl, sendPlain, type PlainReply } from './transport';
+import { InsecureTransportError } from './transportSecurity';
 
 /** The picture uploads: each a form of "user_id" then "file". */
 export type UploadPath = 'api/auth/update-profile-image' | 'api/auth/upload-pan-image-android';
@@ -32,42 +31,23 @@ export function uploadForm(userId: string, image: PickedImage): FormData {
 }
 
 /**
- * Posts a picture outside the shared client (no interceptor), with the session token as its one header
- * of our own: the HTTP layer writes the multipart Content-Type with its boundary. Pictures are identity
- * documents, so they go only to an HTTPS server (or a loopback one, the local stand-in), in every build.
+ * Posts a picture on the plain road (no JSON body, so not the shared client), with the session token as
+ * its one header of our own: the HTTP layer writes the multipart Content-Type with its boundary.
+ * Pictures are identity documents, so they go only to an HTTPS server (or a loopback one, the local
+ * stand-in), in every build.
  */
 export async function uploadImage(path: UploadPath, userId: string, image: PickedImage, baseUrl: string = settings.apiBaseUrl): Promise<UploadOutcome> {
-  const refused = insecureBaseUrlReason(baseUrl, false);
-  if (refused !== null) {
-    logger.log(refused);
-    return { kind: 'failed', why: 'insecure address' };
-  }
-  const session = AppPreferences.session;
-  const token = getProcessVars().authToken;
-  const headers: Record<string, string> = {};
-  if (token !== null) headers.Authorization = token;
-  const url = `${baseUrl}${path}`;
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), settings.httpTimeoutMs);
-  let status: number;
-  let text: string;
+  const url = apiUrl(path, baseUrl);
+  let reply: PlainReply;
   try {
-    const reply = await fetch(url, { method: 'POST', headers, body: uploadForm(userId, image), signal: abort.signal });
-    status = reply.status;
-    text = await reply.text();
+    reply = await sendPlain({ url, body: uploadForm(userId, image), withToken: true, httpsAlways: true, quietRefusal: true });
   } catch (error) {
-    if (!AppPreferences.isCurrent(session)) return { kind: 'session-ended' };
-    logger.log('upload failed: ', String(error));
+    if (error instanceof SessionEndedError) return { kind: 'session-ended' };
+    if (error instanceof InsecureTransportError) return { kind: 'failed', why: 'insecure address' };
+    logger.log('upload failed: ', String(error instanceof ApiTransportError ? error.cause : error));
     return { kind: 'failed', why: 'no reply' };
-  } finally {
-    clearTimeout(timer);
   }
-  if (!AppPreferences.isCurrent(session)) return { kind: 'session-ended' };
-  if (status === 400) {
-    // as on every call: the server has ended the session
-    endSession();
-    return { kind: 'session-ended' };
-  }
+  const { status, text } = reply;
   if (status < 200 || status > 299) return { kind: 'failed', why: `HTTP ${status}` };
   let body: unknown;
   try {

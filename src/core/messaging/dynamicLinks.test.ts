@@ -6,8 +6,9 @@ import { flush } from '@/testing/flush';
 import { isOwnLink, linkState, listenDynamicLinks, releaseHeldLinks } from './dynamicLinks';
 import { overlays } from '@/core/ui/overlays';
 import { navigationRef } from '@/core/navigation/rootNavigation';
-import { attachNavigator } from '@/core/navigation/navigatorHandle';
+import { attachNavigator } from '@/core/ui/navigatorHandle';
 import { rootNavigatorHandle } from '@/core/navigation/RootNavigator';
+import { handleDeepLink } from './deepLinkRouting';
 import { PrefKeys } from '@/core/session/keys';
 
 const LOOKUP = 'api/auth/getmatchdetailsbylink';
@@ -15,7 +16,7 @@ const INVITE = 'https://vexo.example/M1/55/CRICKET/0';
 
 /** The root stack: signing in pushes home over the sign-in screens; null before the navigator exists. */
 function rootStack(...names: string[]) {
-  attachNavigator(names.length > 0 ? rootNavigatorHandle : null);
+  attachNavigator(names.length > 0 ? rootNavigatorHandle(handleDeepLink) : null);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(names.length > 0);
   jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routes: names.map((name, i) => ({ name, key: `k${i}` })) } as never);
 }

@@ -1,6 +1,6 @@
 import { logger } from '@/core/log/logger';
 import { linkPathSegments } from './linkPath';
-import { navigator } from '@/core/navigation/navigatorHandle';
+import { navigator } from '@/core/ui/navigatorHandle';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { appLinks, type AppLinksPort } from '@/platform/appLinks';
 import { settings } from '@/core/config/settings';

@@ -1,4 +1,4 @@
-import { fromJson, int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { int, nested, record, text, type Infer } from '@/core/models/fields';
 
 // The verification replies. Statuses: 1 verified, 0 under review, 2 rejected, anything else not submitted.
 
@@ -39,26 +39,18 @@ export const AllVerifyResultSchema = record({
   aadhar_data: nested(AadhaarDataSchema),
 });
 export type AllVerifyResult = Infer<typeof AllVerifyResultSchema>;
-export const allVerifyResultFromJson = fromJson(AllVerifyResultSchema);
-export const allVerifyResultToJson = toJson(AllVerifyResultSchema);
 
 export const AllVerifyResponseSchema = record({ status: int(), message: text(), result: nested(AllVerifyResultSchema) });
 export type AllVerifyResponse = Infer<typeof AllVerifyResponseSchema>;
-export const allVerifyResponseFromJson = fromJson(AllVerifyResponseSchema);
-export const allVerifyResponseToJson = toJson(AllVerifyResponseSchema);
 
 /** The result of the bank and UPI submissions. */
 const MsgStatusSchema = record({ msg: text(), status: int() });
 
 export const BankVerifyResponseSchema = record({ status: int(), message: text(), result: nested(MsgStatusSchema) });
 export type BankVerifyResponse = Infer<typeof BankVerifyResponseSchema>;
-export const bankVerifyResponseFromJson = fromJson(BankVerifyResponseSchema);
-export const bankVerifyResponseToJson = toJson(BankVerifyResponseSchema);
 
 export const UpiVerifyResponseSchema = record({ status: int(), message: text(), result: nested(MsgStatusSchema) });
 export type UpiVerifyResponse = Infer<typeof UpiVerifyResponseSchema>;
-export const upiVerifyResponseFromJson = fromJson(UpiVerifyResponseSchema);
-export const upiVerifyResponseToJson = toJson(UpiVerifyResponseSchema);
 
 export const PanVerifyResultSchema = record({
   image: text(),
@@ -74,6 +66,3 @@ export type PanVerifyResult = Infer<typeof PanVerifyResultSchema>;
 
 export const PanVerifyResponseSchema = record({ status: int(), message: text(), result: nested(PanVerifyResultSchema) });
 export type PanVerifyResponse = Infer<typeof PanVerifyResponseSchema>;
-export const panVerifyResponseFromJson = fromJson(PanVerifyResponseSchema);
-export const panVerifyResponseToJson = toJson(PanVerifyResponseSchema);
-

@@ -1,11 +1,6 @@
-import {
-  gstBreakupToJson,
-  gstCalculationResponseFromJson,
-  gstCalculationResponseToJson,
-  newGstBreakup,
-  promoOffersResponseFromJson,
-  promoOffersResponseToJson,
-} from './add_cash_models';
+import { GstBreakupSchema, GstCalculationResponseSchema, PromoOffersResponseSchema } from './add_cash_models';
+import { toJson } from '@/core/models/fields';
+import { newGstBreakup } from '@/testing/records';
 
 const GST_KEYS = (
   'offer_text gst_saving deposit_amount_text deposit_amount gst_applicable_text gst_applicable gst_applicable_smalltext ' +
@@ -22,7 +17,7 @@ describe('PromoOffersResponse', () => {
     ['no result', { status: 0, message: 'No offers' }, { status: 0, message: 'No offers', result: null }],
     ['a fractional id truncates', { status: 1, result: { data: [{ id: 3.9 }] } }, { result: { data: [{ id: 3, code: null }] } }],
   ])('%s', (_name, json, expected) => {
-    expect(promoOffersResponseFromJson(json)).toMatchObject(expected);
+    expect(PromoOffersResponseSchema.parse(json)).toMatchObject(expected);
   });
 
   test.each([
@@ -30,11 +25,11 @@ describe('PromoOffersResponse', () => {
     ['a list that is an object', { result: { data: { code: 'X' } } }],
     ['a status sent as text', { status: '1' }],
   ])('%s fails the parse', (_name, json) => {
-    expect(() => promoOffersResponseFromJson(json)).toThrow();
+    expect(() => PromoOffersResponseSchema.parse(json)).toThrow();
   });
 
   test('to-JSON goes status, message, result and each offer in its key order', () => {
-    const out = promoOffersResponseToJson(promoOffersResponseFromJson({ result: { data: [{ title: 'T', id: 1 }] }, status: 1 }));
+    const out = toJson(PromoOffersResponseSchema)(PromoOffersResponseSchema.parse({ result: { data: [{ title: 'T', id: 1 }] }, status: 1 }));
     expect(Object.keys(out)).toEqual(['status', 'message', 'result']);
     const [first] = (out.result as { data: Record<string, unknown>[] }).data;
     expect(Object.keys(first)).toEqual(['id', 'code', 'expire_date', 'description', 'title']);
@@ -65,7 +60,7 @@ describe('GstCalculationResponse', () => {
     ['a rebate flag with a fraction truncates', { status: 1, result: { is_gst_rebate: 1.6 } }, { result: { is_gst_rebate: 1 } }],
     ['reals stay reals', { status: 1, result: { total_amount: 117.5 } }, { result: { total_amount: 117.5, gst_applicable: null } }],
   ])('%s', (_name, json, expected) => {
-    expect(gstCalculationResponseFromJson(json)).toMatchObject(expected);
+    expect(GstCalculationResponseSchema.parse(json)).toMatchObject(expected);
   });
 
   test.each([
@@ -73,13 +68,13 @@ describe('GstCalculationResponse', () => {
     ['a deposit sent as a number where a text belongs', { result: { deposit_amount: 100 } }],
     ['a result that is a list', { result: [breakup] }],
   ])('%s fails the parse', (_name, json) => {
-    expect(() => gstCalculationResponseFromJson(json)).toThrow();
+    expect(() => GstCalculationResponseSchema.parse(json)).toThrow();
   });
 
   test('an empty breakup writes every key in order as null; a reply writes status, message, result', () => {
-    expect(Object.keys(gstBreakupToJson(newGstBreakup()))).toEqual(GST_KEYS);
-    expect(Object.values(gstBreakupToJson(newGstBreakup())).every((v) => v === null)).toBe(true);
-    const out = gstCalculationResponseToJson(gstCalculationResponseFromJson({ result: breakup, message: 'ok', status: 1 }));
+    expect(Object.keys(toJson(GstBreakupSchema)(newGstBreakup()))).toEqual(GST_KEYS);
+    expect(Object.values(toJson(GstBreakupSchema)(newGstBreakup())).every((v) => v === null)).toBe(true);
+    const out = toJson(GstCalculationResponseSchema)(GstCalculationResponseSchema.parse({ result: breakup, message: 'ok', status: 1 }));
     expect(Object.keys(out)).toEqual(['status', 'message', 'result']);
     expect(out.result).toEqual(breakup);
   });

@@ -1,5 +1,4 @@
-import { fromJson, int, list, nested, real, record, text, toJson, type Infer } from '@/core/models/fields';
-import { recordMaker } from './reply_helpers';
+import { int, list, nested, real, record, text, type Infer } from '@/core/models/fields';
 
 // The add cash screen's replies: the offers it lists ("getpromocode") and the GST breakup of a deposit
 // ("addcashgstcalculation"). A promo code's verification answers with the plain `StatusResponse`.
@@ -14,8 +13,6 @@ export const PromoOfferSchema = record({
 });
 
 export type PromoOffer = Infer<typeof PromoOfferSchema>;
-export const promoOfferFromJson = fromJson(PromoOfferSchema);
-export const promoOfferToJson = toJson(PromoOfferSchema);
 
 export const PromoOffersResultSchema = record({ data: list(PromoOfferSchema) });
 export type PromoOffersResult = Infer<typeof PromoOffersResultSchema>;
@@ -27,8 +24,6 @@ export const PromoOffersResponseSchema = record({
 });
 
 export type PromoOffersResponse = Infer<typeof PromoOffersResponseSchema>;
-export const promoOffersResponseFromJson = fromJson(PromoOffersResponseSchema);
-export const promoOffersResponseToJson = toJson(PromoOffersResponseSchema);
 
 /** What a deposit costs and gives: the service's own texts and figures, shown as they come. */
 export const GstBreakupSchema = record({
@@ -49,10 +44,6 @@ export const GstBreakupSchema = record({
 });
 
 export type GstBreakup = Infer<typeof GstBreakupSchema>;
-export const gstBreakupFromJson = fromJson(GstBreakupSchema);
-export const gstBreakupToJson = toJson(GstBreakupSchema);
-/** A breakup with every field absent unless given. */
-export const newGstBreakup = recordMaker(GstBreakupSchema);
 
 export const GstCalculationResponseSchema = record({
   status: int(),
@@ -61,5 +52,3 @@ export const GstCalculationResponseSchema = record({
 });
 
 export type GstCalculationResponse = Infer<typeof GstCalculationResponseSchema>;
-export const gstCalculationResponseFromJson = fromJson(GstCalculationResponseSchema);
-export const gstCalculationResponseToJson = toJson(GstCalculationResponseSchema);

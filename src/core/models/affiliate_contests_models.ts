@@ -1,5 +1,4 @@
-import { anyValue, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
-import { recordMaker } from './reply_helpers';
+import { anyValue, int, list, nested, record, text, type Infer } from '@/core/models/fields';
 
 // The contests of a match in the affiliate drill-down, with the match's summary.
 
@@ -7,7 +6,7 @@ import { recordMaker } from './reply_helpers';
 const AffiliateContestTotalsSchema = record({ joined: anyValue(), total_contest: anyValue(), earned: anyValue() });
 
 /** One contest of a match; its numbers truncate to integers (a pool of 99.9 is 99). */
-const AffiliateContestSchema = record({
+export const AffiliateContestSchema = record({
   win_amount: int(),
   maximum_user: int(),
   entryfee: int(),
@@ -17,7 +16,6 @@ const AffiliateContestSchema = record({
   challenge_id: anyValue(),
 });
 export type AffiliateContest = Infer<typeof AffiliateContestSchema>;
-export const newAffiliateContest = recordMaker(AffiliateContestSchema);
 
 const AffiliateContestsResultSchema = record({ total: nested(AffiliateContestTotalsSchema), contests: list(AffiliateContestSchema) });
 export type AffiliateContestsResult = Infer<typeof AffiliateContestsResultSchema>;
@@ -25,5 +23,3 @@ export type AffiliateContestsResult = Infer<typeof AffiliateContestsResultSchema
 /** The reply of "promoterContests". */
 export const AffiliateContestsResponseSchema = record({ status: int(), message: text(), result: nested(AffiliateContestsResultSchema) });
 export type AffiliateContestsResponse = Infer<typeof AffiliateContestsResponseSchema>;
-export const affiliateContestsResponseFromJson = (json: unknown): AffiliateContestsResponse => AffiliateContestsResponseSchema.parse(json);
-export const affiliateContestsResponseToJson = toJson(AffiliateContestsResponseSchema);

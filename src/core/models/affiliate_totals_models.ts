@@ -1,4 +1,4 @@
-import { int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { int, nested, record, text, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // The affiliate totals of a date range. The server spells every amount; the dashboard shows them as they came.
@@ -21,5 +21,3 @@ export const newAffiliateTotals = recordMaker(AffiliateTotalsSchema);
 /** The reply of "promoterTotal". */
 export const AffiliateTotalsResponseSchema = record({ status: int(), message: text(), result: nested(AffiliateTotalsSchema) });
 export type AffiliateTotalsResponse = Infer<typeof AffiliateTotalsResponseSchema>;
-export const affiliateTotalsResponseFromJson = (json: unknown): AffiliateTotalsResponse => AffiliateTotalsResponseSchema.parse(json);
-export const affiliateTotalsResponseToJson = toJson(AffiliateTotalsResponseSchema);

@@ -1,16 +1,6 @@
-import { ReadError, realText, valueText } from '@/core/models/fields';
-import {
-  appConfigResponseFromJson,
-  appConfigResponseToJson,
-  bannerItemFromJson,
-  bannerItemToJson,
-  newAppConfigResponse,
-  radiusValueFromJson,
-  seriesMatchesFromJson,
-  seriesMatchesToJson,
-  sportLeaderboardEntryToJson,
-  sportTabToJson,
-} from './app_config_models';
+import { ReadError, realText, valueText, toJson } from '@/core/models/fields';
+import { appConfigResponseFromJson, appConfigResponseToJson, BannerItemSchema, RadiusValueSchema, SeriesMatchesSchema, SportLeaderboardEntrySchema, SportTabSchema } from './app_config_models';
+import { newAppConfigResponse } from '@/testing/records';
 
 const CONFIG_KEYS = (
   'status is_popup_redirect version gst_rebat gst_deduct winning_commission is_visible_affiliate is_visible_promote ' +
@@ -141,17 +131,17 @@ describe('AppConfigResponse', () => {
 
 describe('app configuration parts', () => {
   test('a banner match is a full match, the banner keeps its key order', () => {
-    const item = bannerItemFromJson(banner);
+    const item = BannerItemSchema.parse(banner);
     expect(item.match_details).toMatchObject({ id: 7, matchkey: 'cri-7', slotes: [], locktime: null, name: null });
-    expect(Object.keys(bannerItemToJson(bannerItemFromJson({})))).toEqual(Object.keys(banner));
+    expect(Object.keys(toJson(BannerItemSchema)(BannerItemSchema.parse({})))).toEqual(Object.keys(banner));
   });
 
   test('the tabs, leaderboard entries and series keep their key order', () => {
-    expect(Object.keys(sportTabToJson({ image: null, sport_key: 'LIVE', sport_name: 'Live' }))).toEqual(['sport_name', 'sport_key', 'image']);
-    expect(Object.keys(sportLeaderboardEntryToJson({ position: 2.0, sport_key: null, sport_name: null, image: null }))).toEqual([
+    expect(Object.keys(toJson(SportTabSchema)({ image: null, sport_key: 'LIVE', sport_name: 'Live' }))).toEqual(['sport_name', 'sport_key', 'image']);
+    expect(Object.keys(toJson(SportLeaderboardEntrySchema)({ position: 2.0, sport_key: null, sport_name: null, image: null }))).toEqual([
       'sport_name', 'sport_key', 'image', 'position',
     ]);
-    const series = seriesMatchesToJson(seriesMatchesFromJson({ matches: [{ giveaway_subheading: 'x' }], series_id: 4.7 }));
+    const series = toJson(SeriesMatchesSchema)(SeriesMatchesSchema.parse({ matches: [{ giveaway_subheading: 'x' }], series_id: 4.7 }));
     expect(series.series_id).toBe(4);
     expect(Object.keys((series.matches as object[])[0])).toEqual([
       'team1display', 'team2display', 'team1_color_code', 'team2_color_code', 'start_date', 'team1logo', 'team2logo',
@@ -160,7 +150,7 @@ describe('app configuration parts', () => {
   });
 
   test('a radius is a real: a whole one prints with a decimal', () => {
-    const radius = radiusValueFromJson({ radiusX: 10, radiusY: 2.5 });
+    const radius = RadiusValueSchema.parse({ radiusX: 10, radiusY: 2.5 });
     expect([realText(radius.radiusX), realText(radius.radiusY)]).toEqual(['10.0', '2.5']);
   });
 });

@@ -1,6 +1,5 @@
 import { anyValue, fromJson, int, list, nested, ReadError, real, record, text, toJson, type Infer, type Reader } from '@/core/models/fields';
 import { MatchSchema } from './match_models';
-import { recordMaker } from './reply_helpers';
 
 // The reply of "get-banners": everything the server decides about the app for the signed-in user at
 // start. Keys are the server's, misspellings included ("poup_time", "show_update_popuop", "sport_radious").
@@ -38,21 +37,18 @@ export const BannerItemSchema = record({
 });
 
 export type BannerItem = Infer<typeof BannerItemSchema>;
-export const bannerItemFromJson = fromJson(BannerItemSchema);
-export const bannerItemToJson = toJson(BannerItemSchema);
 
 /** One sport tab of the home screen, in the server's order; "sport_key" may also be "LIVE". */
-const SportTabSchema = record({
+export const SportTabSchema = record({
   sport_name: text(),
   sport_key: text(),
   image: text(),
 });
 
 export type SportTab = Infer<typeof SportTabSchema>;
-export const sportTabToJson = toJson(SportTabSchema);
 
 /** One card of the home leaderboard sheet. */
-const SportLeaderboardEntrySchema = record({
+export const SportLeaderboardEntrySchema = record({
   sport_name: text(),
   sport_key: text(),
   image: text(),
@@ -60,7 +56,6 @@ const SportLeaderboardEntrySchema = record({
 });
 
 export type SportLeaderboardEntry = Infer<typeof SportLeaderboardEntrySchema>;
-export const sportLeaderboardEntryToJson = toJson(SportLeaderboardEntrySchema);
 
 /** One match of a series slide; carried, not shown. */
 const SeriesMatchCardSchema = record({
@@ -78,7 +73,7 @@ const SeriesMatchCardSchema = record({
 });
 
 /** One series slide ("slide"); carried, not shown. */
-const SeriesMatchesSchema = record({
+export const SeriesMatchesSchema = record({
   series_name: text(),
   series_id: int(),
   is_leaderboard: int(),
@@ -86,16 +81,12 @@ const SeriesMatchesSchema = record({
 });
 
 export type SeriesMatches = Infer<typeof SeriesMatchesSchema>;
-export const seriesMatchesFromJson = fromJson(SeriesMatchesSchema);
-export const seriesMatchesToJson = toJson(SeriesMatchesSchema);
 
 /** "sport_radious"; carried, not shown. */
-const RadiusValueSchema = record({
+export const RadiusValueSchema = record({
   radiusX: real(),
   radiusY: real(),
 });
-
-export const radiusValueFromJson = fromJson(RadiusValueSchema);
 
 /**
  * The 69 keys in the order of the to-JSON map. The limits, gateway switches and withdraw switches are
@@ -176,6 +167,3 @@ export const AppConfigResponseSchema = record({
 export type AppConfigResponse = Infer<typeof AppConfigResponseSchema>;
 export const appConfigResponseFromJson = fromJson(AppConfigResponseSchema);
 export const appConfigResponseToJson = toJson(AppConfigResponseSchema);
-
-/** An `AppConfigResponse` with every field empty unless given. */
-export const newAppConfigResponse = recordMaker(AppConfigResponseSchema);

@@ -1,5 +1,5 @@
-import { balanceResponseFromJson, balanceResultFromJson, balanceResultToJson, newBalanceResult } from './balance_models';
-import { statusMessageResultToJson } from './my_team_models';
+import { newBalanceResult, BalanceResponseSchema, BalanceResultSchema } from './balance_models';
+import { toJson } from '@/core/models/fields';
 
 const BALANCE_KEYS = (
   'total balance winning totalamount expireamount total_match_play bonus total_league_play total_winning ' +
@@ -34,11 +34,11 @@ describe('BalanceResponse', () => {
     ['a fractional integer truncates', { result: [{ expireamount: 12.9 }] }, { result: [{ expireamount: 12 }] }],
     ['a limit as text is kept', { result: [{ withdraw_min_limit: '200' }] }, { result: [{ withdraw_min_limit: '200' }] }],
   ])('%s', (_name, json, expected) => {
-    expect(balanceResponseFromJson(json)).toMatchObject(expected);
+    expect(BalanceResponseSchema.parse(json)).toMatchObject(expected);
   });
 
   test.each(['total', 'balance', 'winning', 'totalamount', 'bonus', 'total_winning'])('an amount "%s" sent as a number fails the parse', (key) => {
-    expect(() => balanceResponseFromJson({ status: 1, result: [{ [key]: 105.5 }] })).toThrow();
+    expect(() => BalanceResponseSchema.parse({ status: 1, result: [{ [key]: 105.5 }] })).toThrow();
   });
 
   test.each([
@@ -48,18 +48,18 @@ describe('BalanceResponse', () => {
     ['a number under a flag key', { result: [{ for_play_store: 0 }] }],
     ['a status given as text', { status: '1' }],
   ])('%s fails the parse', (_name, json) => {
-    expect(() => balanceResponseFromJson(json)).toThrow();
+    expect(() => BalanceResponseSchema.parse(json)).toThrow();
   });
 
   test('a row with none of the keys writes 36 nulls in order', () => {
-    const out = balanceResultToJson(balanceResultFromJson({}));
+    const out = toJson(BalanceResultSchema)(BalanceResultSchema.parse({}));
     expect(Object.keys(out)).toEqual(BALANCE_KEYS);
     expect(out).toEqual(nulls(BALANCE_KEYS));
   });
 
   test('to-JSON goes status, message, result and writes untyped values back as they came', () => {
-    const reply = balanceResponseFromJson({ result: [row, { withdraw_min_limit: '200' }], message: 'ok', status: 1 });
-    const out = statusMessageResultToJson(reply, (rows) => rows.map(balanceResultToJson));
+    const reply = BalanceResponseSchema.parse({ result: [row, { withdraw_min_limit: '200' }], message: 'ok', status: 1 });
+    const out = toJson(BalanceResponseSchema)(reply);
     expect(Object.keys(out)).toEqual(['status', 'message', 'result']);
     const [first, second] = out.result as Record<string, unknown>[];
     expect(Object.keys(first)).toEqual(BALANCE_KEYS);
@@ -69,6 +69,6 @@ describe('BalanceResponse', () => {
 
   test('the wallet starts from zero amounts and nothing else', () => {
     const start = newBalanceResult({ total: '0', balance: '0', winning: '0', totalamount: '0', bonus: '0' });
-    expect(balanceResultToJson(start)).toEqual({ ...nulls(BALANCE_KEYS), total: '0', balance: '0', winning: '0', totalamount: '0', bonus: '0' });
+    expect(toJson(BalanceResultSchema)(start)).toEqual({ ...nulls(BALANCE_KEYS), total: '0', balance: '0', winning: '0', totalamount: '0', bonus: '0' });
   });
 });

@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, flag, int, list, record, text, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // The user's balances and account standing ("mybalance"). Amounts travel and stay as texts, exactly as
@@ -46,16 +46,10 @@ export const BalanceResultSchema = record({
 
 export type BalanceResult = Infer<typeof BalanceResultSchema>;
 
-export function balanceResultFromJson(json: unknown): BalanceResult {
-  return BalanceResultSchema.parse(json);
-}
-
-export const balanceResultToJson = toJson(BalanceResultSchema);
-
 /** A `BalanceResult` with every field empty unless given. */
 export const newBalanceResult = recordMaker(BalanceResultSchema);
 
-/** The reply of "mybalance". Its to-JSON is `statusMessageResultToJson`. */
+/** The reply of "mybalance". */
 export const BalanceResponseSchema = record({
   status: int(),
   message: text(),
@@ -63,10 +57,3 @@ export const BalanceResponseSchema = record({
 });
 
 export type BalanceResponse = Infer<typeof BalanceResponseSchema>;
-
-export function balanceResponseFromJson(json: unknown): BalanceResponse {
-  return BalanceResponseSchema.parse(json);
-}
-
-/** A `BalanceResponse` with every field empty unless given. */
-export const newBalanceResponse = recordMaker(BalanceResponseSchema);

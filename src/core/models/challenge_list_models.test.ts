@@ -1,5 +1,5 @@
-import { challengeListResponseFromJson, challengeListResultToJson } from './challenge_list_models';
-import { statusMessageResultToJson } from './my_team_models';
+import { challengeListResponseFromJson, ChallengeListResponseSchema } from './challenge_list_models';
+import { toJson } from '@/core/models/fields';
 
 const reply = { status: 1, message: 'ok', result: { user_teams: 2, joined_leagues: 1, contest: [{ id: 7, entryfee: '25', win_amount: 1000, totalwinners: '10' }] } };
 
@@ -25,7 +25,7 @@ describe('ChallengeListResponse', () => {
 
   test('writes the shared reply map with the result keys in order and the contests as records', () => {
     const parsed = challengeListResponseFromJson(reply);
-    const json = statusMessageResultToJson(parsed, challengeListResultToJson) as { result: Record<string, unknown> };
+    const json = toJson(ChallengeListResponseSchema)(parsed) as { result: Record<string, unknown> };
     expect(Object.keys(json)).toEqual(['status', 'message', 'result']);
     expect(Object.keys(json.result)).toEqual(['user_teams', 'joined_leagues', 'contest']);
     expect((json.result.contest as Record<string, unknown>[])[0]).toMatchObject({ id: 7, entryfee: '25', totalwinners: '10' });

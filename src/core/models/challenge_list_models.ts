@@ -1,18 +1,17 @@
-import { int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { int, list, nested, record, text, type Infer } from '@/core/models/fields';
 import { ContestSchema } from './contest_models';
 
 // The contest lists of a match: "get-challenges-new" (all contests, page by page) and "myjoinedleauges".
 
-const ChallengeListResultSchema = record({
+export const ChallengeListResultSchema = record({
   user_teams: int(),
   joined_leagues: int(),
   contest: list(ContestSchema),
 });
 
 export type ChallengeListResult = Infer<typeof ChallengeListResultSchema>;
-export const challengeListResultToJson = toJson(ChallengeListResultSchema);
 
-/** Its to-JSON is `statusMessageResultToJson`. */
+/** */
 export const ChallengeListResponseSchema = record({
   status: int(),
   message: text(),

@@ -1,5 +1,5 @@
-import { contestCategoriesResponseFromJson, contestCategoriesResultToJson, contestCategoryToJson } from './contest_category_models';
-import { statusMessageResultToJson } from './my_team_models';
+import { contestCategoriesResponseFromJson, ContestCategoriesResponseSchema, ContestCategorySchema } from './contest_category_models';
+import { toJson } from '@/core/models/fields';
 
 const category = { contest_sub_text: 'sub', contest_type_image: 'a.png', contest_image_url: 'b.png', name: 'Mega', id: 3, total_category_leagues: 5, sort_order: 1, status: 1, is_view_more: 1, leagues: [{ id: 7, entryfee: '25' }] };
 const reply = {
@@ -39,10 +39,10 @@ describe('ContestCategoriesResponse', () => {
 
   test('writes the result (11 keys) and each category (10 keys) in order, the texts held as sent', () => {
     const parsed = contestCategoriesResponseFromJson(reply);
-    const json = statusMessageResultToJson(parsed, contestCategoriesResultToJson) as { result: Record<string, unknown> };
+    const json = toJson(ContestCategoriesResponseSchema)(parsed) as { result: Record<string, unknown> };
     expect(Object.keys(json.result)).toEqual(Object.keys(reply.result));
     expect(json.result.private_contest_winning_size_text).toEqual({ any: 'value' });
-    expect(Object.keys(contestCategoryToJson(parsed.result!.categories![0]))).toEqual(Object.keys(category));
+    expect(Object.keys(toJson(ContestCategorySchema)(parsed.result!.categories![0]))).toEqual(Object.keys(category));
     expect(contestCategoriesResponseFromJson(JSON.parse(JSON.stringify(json)))).toEqual(parsed);
   });
 });

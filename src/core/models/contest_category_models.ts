@@ -1,9 +1,9 @@
-import { anyValue, fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, fromJson, int, list, nested, record, text, type Infer } from '@/core/models/fields';
 import { ContestSchema } from './contest_models';
 
 // The reply of "get-challenges-by-category": the contests of a match grouped by category.
 
-const ContestCategorySchema = record({
+export const ContestCategorySchema = record({
   contest_sub_text: text(),
   contest_type_image: text(),
   contest_image_url: text(),
@@ -17,9 +17,8 @@ const ContestCategorySchema = record({
 });
 
 export type ContestCategory = Infer<typeof ContestCategorySchema>;
-export const contestCategoryToJson = toJson(ContestCategorySchema);
 
-const ContestCategoriesResultSchema = record({
+export const ContestCategoriesResultSchema = record({
   total_contest: int(),
   user_teams: int(),
   team_id: int(),
@@ -34,9 +33,8 @@ const ContestCategoriesResultSchema = record({
 });
 
 export type ContestCategoriesResult = Infer<typeof ContestCategoriesResultSchema>;
-export const contestCategoriesResultToJson = toJson(ContestCategoriesResultSchema);
 
-/** Its to-JSON is `statusMessageResultToJson`. */
+/** */
 export const ContestCategoriesResponseSchema = record({
   status: int(),
   message: text(),

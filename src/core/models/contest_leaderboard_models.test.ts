@@ -1,10 +1,5 @@
-import {
-  contestLeaderboardEntryFromJson,
-  contestLeaderboardEntryToJson,
-  contestLeaderboardResponseFromJson,
-  contestLeaderboardResponseToJson,
-  contestLeaderboardResultFromJson,
-} from './contest_leaderboard_models';
+import { contestLeaderboardEntryToJson, contestLeaderboardResponseFromJson, ContestLeaderboardEntrySchema, ContestLeaderboardResponseSchema, ContestLeaderboardResultSchema } from './contest_leaderboard_models';
+import { toJson } from '@/core/models/fields';
 
 const ENTRY_KEYS = (
   'userrank team1display totalwinners entryfee getjoinedpercentage joinedusers is_running join_with ' +
@@ -46,20 +41,20 @@ describe('ContestLeaderboardResponse', () => {
   });
 
   test('an entry with none of the keys writes 32 nulls in order', () => {
-    const out = contestLeaderboardEntryToJson(contestLeaderboardEntryFromJson({}));
+    const out = contestLeaderboardEntryToJson(ContestLeaderboardEntrySchema.parse({}));
     expect(Object.keys(out)).toEqual(ENTRY_KEYS);
     expect(out).toEqual(nulls(ENTRY_KEYS));
-    expect(contestLeaderboardResultFromJson({})).toEqual({ contest: null, totaljoin: null });
+    expect(ContestLeaderboardResultSchema.parse({})).toEqual({ contest: null, totaljoin: null });
   });
 
   test('to-JSON writes the own keys in order, down to each entry', () => {
-    const out = contestLeaderboardResponseToJson(contestLeaderboardResponseFromJson({ ...reply, extra: true }));
+    const out = toJson(ContestLeaderboardResponseSchema)(contestLeaderboardResponseFromJson({ ...reply, extra: true }));
     expect(Object.keys(out)).toEqual(['status', 'message', 'pages_status', 'result']);
     const result = out.result as Record<string, unknown>;
     expect(Object.keys(result)).toEqual(['contest', 'totaljoin']);
     const [first] = result.contest as Record<string, unknown>[];
     expect(Object.keys(first)).toEqual(ENTRY_KEYS);
     expect(first).toEqual({ ...nulls(ENTRY_KEYS), ...entry });
-    expect(contestLeaderboardResponseToJson(contestLeaderboardResponseFromJson({}))).toEqual({ status: null, message: null, pages_status: null, result: null });
+    expect(toJson(ContestLeaderboardResponseSchema)(contestLeaderboardResponseFromJson({}))).toEqual({ status: null, message: null, pages_status: null, result: null });
   });
 });

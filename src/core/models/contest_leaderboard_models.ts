@@ -42,26 +42,16 @@ export const ContestLeaderboardEntrySchema = record({
 
 export type ContestLeaderboardEntry = Infer<typeof ContestLeaderboardEntrySchema>;
 
-export function contestLeaderboardEntryFromJson(json: unknown): ContestLeaderboardEntry {
-  return ContestLeaderboardEntrySchema.parse(json);
-}
-
 export const contestLeaderboardEntryToJson = toJson(ContestLeaderboardEntrySchema);
 
 /** A `ContestLeaderboardEntry` with every field empty unless given. */
 export const newContestLeaderboardEntry = recordMaker(ContestLeaderboardEntrySchema);
 
 /** The entries of the page and the total number of joined teams. */
-const ContestLeaderboardResultSchema = record({
+export const ContestLeaderboardResultSchema = record({
   contest: list(ContestLeaderboardEntrySchema),
   totaljoin: anyValue(),
 });
-
-type ContestLeaderboardResult = Infer<typeof ContestLeaderboardResultSchema>;
-
-export function contestLeaderboardResultFromJson(json: unknown): ContestLeaderboardResult {
-  return ContestLeaderboardResultSchema.parse(json);
-}
 
 /** The reply of "leaderboard". "pages_status" is kept as it came: the text "0" and the number 0 both mean zero. */
 export const ContestLeaderboardResponseSchema = record({
@@ -76,6 +66,3 @@ export type ContestLeaderboardResponse = Infer<typeof ContestLeaderboardResponse
 export function contestLeaderboardResponseFromJson(json: unknown): ContestLeaderboardResponse {
   return ContestLeaderboardResponseSchema.parse(json);
 }
-
-export const contestLeaderboardResponseToJson = toJson(ContestLeaderboardResponseSchema);
-

@@ -1,5 +1,5 @@
-import { valueText } from '@/core/models/fields';
-import { bonusPercent, contestFromJson, contestToJson, newContest, totalWinnersValue } from './contest_models';
+import { valueText, toJson } from '@/core/models/fields';
+import { bonusPercent, newContest, totalWinnersValue, ContestSchema } from './contest_models';
 
 const CONTEST_KEYS = (
   'entryfee first_rank_prize getjoinedpercentage dis_price is_fav_pin_contest challenge_type matchkey isselectedid ' +
@@ -35,7 +35,7 @@ describe('Contest', () => {
     ['a fractional integer truncates', { win_amount: 999.99 }, { win_amount: 999 }],
     ['null keys stay empty', { isjoined: null, pdf: null, totalwinners: null }, { isjoined: null, pdf: null, totalwinners: null }],
   ])('%s', (_name, json, expected) => {
-    expect(contestFromJson(json)).toMatchObject(expected);
+    expect(ContestSchema.parse(json)).toMatchObject(expected);
   });
 
   test.each([
@@ -44,21 +44,21 @@ describe('Contest', () => {
     ['a number under a text key', { refercode: 12345 }],
     ['a text under a flag key', { isselected: 'true' }],
   ])('%s fails the parse', (_name, json) => {
-    expect(() => contestFromJson(json)).toThrow();
+    expect(() => ContestSchema.parse(json)).toThrow();
   });
 
   test.each([49, '49'])('an entry fee of %p shows as 49', (entryfee) => {
-    expect(valueText(contestFromJson({ entryfee }).entryfee)).toBe('49');
+    expect(valueText(ContestSchema.parse({ entryfee }).entryfee)).toBe('49');
   });
 
   test('an empty object gives 51 empty fields, written back as 51 nulls in order', () => {
-    const out = contestToJson(contestFromJson({}));
+    const out = toJson(ContestSchema)(ContestSchema.parse({}));
     expect(Object.keys(out)).toEqual(CONTEST_KEYS);
     expect(out).toEqual(nulls(CONTEST_KEYS));
   });
 
   test('to-JSON round trip keeps the values and drops unknown keys', () => {
-    const out = contestToJson(contestFromJson({ ...typical, category: 'x' }));
+    const out = toJson(ContestSchema)(ContestSchema.parse({ ...typical, category: 'x' }));
     expect(Object.keys(out)).toEqual(CONTEST_KEYS);
     expect(out).toEqual({ ...nulls(CONTEST_KEYS), ...typical });
   });
@@ -75,11 +75,11 @@ describe('Contest', () => {
     ['12 winners', 0],
     [true, 0],
   ])('totalwinners %p sorts as %p', (totalwinners, expected) => {
-    expect(totalWinnersValue(contestFromJson({ totalwinners }))).toBe(expected);
+    expect(totalWinnersValue(ContestSchema.parse({ totalwinners }))).toBe(expected);
   });
 
   test.each([10, '10', null])('the bonus share %p comes back as held', (bonus_percent) => {
-    expect(bonusPercent(contestFromJson({ bonus_percent }))).toBe(bonus_percent);
+    expect(bonusPercent(ContestSchema.parse({ bonus_percent }))).toBe(bonus_percent);
   });
 
   test('a contest built from a link has only the given fields, and builds share nothing', () => {

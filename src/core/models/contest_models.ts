@@ -1,4 +1,4 @@
-import { anyValue, flag, int, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, flag, int, record, text, type Infer } from '@/core/models/fields';
 import { realFromText, recordMaker } from './reply_helpers';
 
 // One contest ("challenge") of a match, the same shape in every reply that lists contests.
@@ -60,12 +60,6 @@ export const ContestSchema = record({
 });
 
 export type Contest = Infer<typeof ContestSchema>;
-
-export function contestFromJson(json: unknown): Contest {
-  return ContestSchema.parse(json);
-}
-
-export const contestToJson = toJson(ContestSchema);
 
 /** A `Contest` with every field empty unless given. */
 export const newContest = recordMaker(ContestSchema);

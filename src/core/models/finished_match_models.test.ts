@@ -1,10 +1,6 @@
-import {
-  finishedMatchesPageFromJson,
-  finishedMatchesPageToJson,
-  finishedMatchesResponseFromJson,
-  finishedMatchesResponseToJson,
-  newFinishedMatchesResponse,
-} from './finished_match_models';
+import { finishedMatchesResponseFromJson, finishedMatchesResponseToJson, FinishedMatchesPageSchema } from './finished_match_models';
+import { toJson } from '@/core/models/fields';
+import { newFinishedMatchesResponse } from '@/testing/records';
 
 const page = {
   data: [
@@ -57,6 +53,6 @@ describe('FinishedMatchesResponse', () => {
 
   test('an empty reply and an empty page write every key as null', () => {
     expect(finishedMatchesResponseToJson(newFinishedMatchesResponse())).toEqual({ status: null, total_live_match: null, message: null, result: null });
-    expect(finishedMatchesPageToJson(finishedMatchesPageFromJson({}))).toEqual({ data: null, current_page: null, total: null, per_page: null });
+    expect(toJson(FinishedMatchesPageSchema)(FinishedMatchesPageSchema.parse({}))).toEqual({ data: null, current_page: null, total: null, per_page: null });
   });
 });

@@ -1,6 +1,7 @@
-import { currentFillPrizeToJson, flexibleScoreCardsResponseFromJson, flexibleScoreCardsResponseToJson, flexibleScoreCardsToJson, maxFillPrizeToJson } from './flexible_scorecard_models';
+import { CurrentFillPrizeSchema, FlexibleScoreCardsSchema, MaxFillPrizeSchema, FlexibleScoreCardsResponseSchema } from './flexible_scorecard_models';
+import { toJson } from '@/core/models/fields';
 
-const cards = (result: unknown) => flexibleScoreCardsResponseFromJson({ status: 1, result }).result;
+const cards = (result: unknown) => FlexibleScoreCardsResponseSchema.parse({ status: 1, result }).result;
 
 describe('flexible score cards', () => {
   test.each([
@@ -21,7 +22,7 @@ describe('flexible score cards', () => {
   });
 
   test('a reply without result reads as none; a failed status keeps its verdict', () => {
-    expect(flexibleScoreCardsResponseFromJson({ status: 0 })).toEqual({ status: 0, result: null });
+    expect(FlexibleScoreCardsResponseSchema.parse({ status: 0 })).toEqual({ status: 0, result: null });
   });
 
   test.each([
@@ -34,13 +35,13 @@ describe('flexible score cards', () => {
   });
 
   test('writes back every record with its own keys in order', () => {
-    const reply = flexibleScoreCardsResponseFromJson({ result: { CurrentFill: [{ total: '9' }], MaxFill: [{ total: '15' }] }, status: 1 });
-    expect(Object.keys(flexibleScoreCardsResponseToJson(reply))).toEqual(['status', 'result']);
-    expect(Object.keys(flexibleScoreCardsToJson(reply.result!))).toEqual([
+    const reply = FlexibleScoreCardsResponseSchema.parse({ result: { CurrentFill: [{ total: '9' }], MaxFill: [{ total: '15' }] }, status: 1 });
+    expect(Object.keys(toJson(FlexibleScoreCardsResponseSchema)(reply))).toEqual(['status', 'result']);
+    expect(Object.keys(toJson(FlexibleScoreCardsSchema)(reply.result!))).toEqual([
       'max_price_pool', 'current_price_pool', 'left_spot', 'total_spot', 'totalwinners', 'totalwinners_percentage', 'MaxFill', 'CurrentFill',
     ]);
-    expect(Object.keys(maxFillPrizeToJson(reply.result!.MaxFill![0]))).toEqual(['id', 'totalwinners', 'price', 'start_position', 'total', 'first_rank_prize', 'is_gadget', 'gadget_image']);
-    expect(Object.keys(currentFillPrizeToJson(reply.result!.CurrentFill![0]))).toEqual([
+    expect(Object.keys(toJson(MaxFillPrizeSchema)(reply.result!.MaxFill![0]))).toEqual(['id', 'totalwinners', 'price', 'start_position', 'total', 'first_rank_prize', 'is_gadget', 'gadget_image']);
+    expect(Object.keys(toJson(CurrentFillPrizeSchema)(reply.result!.CurrentFill![0]))).toEqual([
       'totalwinners', 'matchkey', 'challenge_id', 'winners', 'price', 'min_position', 'max_position', 'start_position', 'total',
     ]);
   });

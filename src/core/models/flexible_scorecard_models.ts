@@ -1,11 +1,11 @@
-import { anyValue, fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, int, list, nested, record, text, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // The prize pools of a flexible contest ("flaxible-getscore-cards"): what it pays once full and what it
 // pays at the fill it has now. The server mixes texts and numbers here; each key keeps the kind it has.
 
 /** One prize row at maximum fill. */
-const MaxFillPrizeSchema = record({
+export const MaxFillPrizeSchema = record({
   id: text(),
   totalwinners: text(),
   price: text(),
@@ -16,10 +16,9 @@ const MaxFillPrizeSchema = record({
   gadget_image: text(),
 });
 export type MaxFillPrize = Infer<typeof MaxFillPrizeSchema>;
-export const maxFillPrizeToJson = toJson(MaxFillPrizeSchema);
 
 /** One prize row at the current fill; its keys are written back in this order. */
-const CurrentFillPrizeSchema = record({
+export const CurrentFillPrizeSchema = record({
   totalwinners: text(),
   matchkey: text(),
   challenge_id: text(),
@@ -31,10 +30,9 @@ const CurrentFillPrizeSchema = record({
   total: text(),
 });
 export type CurrentFillPrize = Infer<typeof CurrentFillPrizeSchema>;
-export const currentFillPrizeToJson = toJson(CurrentFillPrizeSchema);
 
 /** Both pools and both prize lists. */
-const FlexibleScoreCardsSchema = record({
+export const FlexibleScoreCardsSchema = record({
   max_price_pool: text(),
   current_price_pool: text(),
   left_spot: text(),
@@ -45,12 +43,9 @@ const FlexibleScoreCardsSchema = record({
   CurrentFill: list(CurrentFillPrizeSchema),
 });
 export type FlexibleScoreCards = Infer<typeof FlexibleScoreCardsSchema>;
-export const flexibleScoreCardsToJson = toJson(FlexibleScoreCardsSchema);
 /** A `FlexibleScoreCards` with every field empty unless given. */
 export const newFlexibleScoreCards = recordMaker(FlexibleScoreCardsSchema);
 
 /** The reply: "status" and "result", no message. */
 export const FlexibleScoreCardsResponseSchema = record({ status: int(), result: nested(FlexibleScoreCardsSchema) });
 export type FlexibleScoreCardsResponse = Infer<typeof FlexibleScoreCardsResponseSchema>;
-export const flexibleScoreCardsResponseFromJson = fromJson(FlexibleScoreCardsResponseSchema);
-export const flexibleScoreCardsResponseToJson = toJson(FlexibleScoreCardsResponseSchema);

@@ -1,4 +1,5 @@
-import { freeTeamOfferToJson, freeTeamsResponseFromJson, freeTeamsResponseToJson } from './free_teams_models';
+import { FreeTeamOfferSchema, FreeTeamsResponseSchema } from './free_teams_models';
+import { toJson } from '@/core/models/fields';
 
 describe('free-team offers', () => {
   test.each([
@@ -6,7 +7,7 @@ describe('free-team offers', () => {
     ['absent keys give no value', { status: 1, result: [{}] }, [{ team: null, entryfee: null, offer: null }]],
     ['no result', { status: 0, message: 'No offers' }, null],
   ])('%s', (_name, json, rows) => {
-    expect(freeTeamsResponseFromJson(json).result).toEqual(rows);
+    expect(FreeTeamsResponseSchema.parse(json).result).toEqual(rows);
   });
 
   test.each([
@@ -14,12 +15,12 @@ describe('free-team offers', () => {
     ['a text entry fee', { status: 1, result: [{ entryfee: '49' }] }],
     ['a number under a text key', { status: 1, result: [{ team: 1 }] }],
   ])('%s fails the parse', (_name, json) => {
-    expect(() => freeTeamsResponseFromJson(json)).toThrow();
+    expect(() => FreeTeamsResponseSchema.parse(json)).toThrow();
   });
 
   test('writes back the shared reply shape and the row keys in order', () => {
-    const reply = freeTeamsResponseFromJson({ result: [{ offer: 'Free', team: 'T1' }], status: 1 });
-    expect(freeTeamsResponseToJson(reply)).toEqual({ status: 1, message: null, result: [{ team: 'T1', entryfee: null, offer: 'Free' }] });
-    expect(Object.keys(freeTeamOfferToJson(reply.result![0]))).toEqual(['team', 'entryfee', 'offer']);
+    const reply = FreeTeamsResponseSchema.parse({ result: [{ offer: 'Free', team: 'T1' }], status: 1 });
+    expect(toJson(FreeTeamsResponseSchema)(reply)).toEqual({ status: 1, message: null, result: [{ team: 'T1', entryfee: null, offer: 'Free' }] });
+    expect(Object.keys(toJson(FreeTeamOfferSchema)(reply.result![0]))).toEqual(['team', 'entryfee', 'offer']);
   });
 });

@@ -1,13 +1,10 @@
-import { fromJson, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
+import { int, list, record, text, type Infer } from '@/core/models/fields';
 
 // The free-team offers of one contest ("get-free-teams-by-Challenge"): which team number enters at
 // which offer price.
 
-const FreeTeamOfferSchema = record({ team: text(), entryfee: int(), offer: text() });
+export const FreeTeamOfferSchema = record({ team: text(), entryfee: int(), offer: text() });
 export type FreeTeamOffer = Infer<typeof FreeTeamOfferSchema>;
-export const freeTeamOfferToJson = toJson(FreeTeamOfferSchema);
 
 export const FreeTeamsResponseSchema = record({ status: int(), message: text(), result: list(FreeTeamOfferSchema) });
 export type FreeTeamsResponse = Infer<typeof FreeTeamsResponseSchema>;
-export const freeTeamsResponseFromJson = fromJson(FreeTeamsResponseSchema);
-export const freeTeamsResponseToJson = toJson(FreeTeamsResponseSchema);

@@ -1,4 +1,4 @@
-import { fromJson, list, nested, record, text, toJson, int, type Infer } from '@/core/models/fields';
+import { fromJson, list, nested, record, text, int, type Infer } from '@/core/models/fields';
 import { ContestSchema } from './contest_models';
 
 // The reply of an invite-code join ("join-by-code"), also the reply of the account deletion call.
@@ -9,4 +9,3 @@ const JoinByCodeResultSchema = record({ message: text(), contest: nested(Contest
 export const JoinByCodeResponseSchema = record({ status: int(), message: text(), result: list(JoinByCodeResultSchema) });
 export type JoinByCodeResponse = Infer<typeof JoinByCodeResponseSchema>;
 export const joinByCodeResponseFromJson = fromJson(JoinByCodeResponseSchema);
-export const joinByCodeResponseToJson = toJson(JoinByCodeResponseSchema);

@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, flag, int, list, record, text, type Infer } from '@/core/models/fields';
 
 // One user's standing in a leaderboard, match by match. These replies say "success", not "status".
 
@@ -29,7 +29,6 @@ export const LeaderboardUserStatsResponseSchema = record({
 });
 export type LeaderboardUserStatsResponse = Infer<typeof LeaderboardUserStatsResponseSchema>;
 export const leaderboardUserStatsResponseFromJson = (json: unknown): LeaderboardUserStatsResponse => LeaderboardUserStatsResponseSchema.parse(json);
-export const leaderboardUserStatsResponseToJson = toJson(LeaderboardUserStatsResponseSchema);
 
 /** The success test of these replies. */
 export const statsSucceeded = (reply: LeaderboardUserStatsResponse): boolean => reply.success === true;

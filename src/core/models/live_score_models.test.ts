@@ -1,4 +1,5 @@
-import { liveScoreResponseFromJson, liveScoreResponseToJson, matchRunsFromJson, matchRunsToJson } from './live_score_models';
+import { LiveScoreResponseSchema, MatchRunsSchema } from './live_score_models';
+import { toJson } from '@/core/models/fields';
 
 const MATCH_RUNS_KEYS = [
   'Team1',
@@ -30,7 +31,7 @@ describe('LiveScoreResponse', () => {
     ['the user teams are read by the team record', { status: 1, result: { teams: [{ teamid: 7.9 }] } }, { result: { teams: [{ teamid: 7 }] } }],
     ['totals keep their kind', { status: 1, result: { total_profit: '-120.5', total_winning: 80 } }, { result: { total_profit: '-120.5', total_winning: 80 } }],
   ])('%s', (_name, json, expected) => {
-    expect(liveScoreResponseFromJson(json)).toMatchObject(expected);
+    expect(LiveScoreResponseSchema.parse(json)).toMatchObject(expected);
   });
 
   test.each([
@@ -42,18 +43,18 @@ describe('LiveScoreResponse', () => {
     ['an over summary that is not a text', { status: 1, result: { live_score_by_ball: { oversummeries: [4] } } }],
     ['a result that is a list', { status: 1, result: [] }],
   ])('%s makes the reply unreadable', (_name, json) => {
-    expect(() => liveScoreResponseFromJson(json)).toThrow();
+    expect(() => LiveScoreResponseSchema.parse(json)).toThrow();
   });
 
   test('scores write their 9 keys in order, absent ones as null', () => {
-    const out = matchRunsToJson(matchRunsFromJson({ Team2: 'Rivers', Team1_Totalruns: '120', extra: 'x' }));
+    const out = toJson(MatchRunsSchema)(MatchRunsSchema.parse({ Team2: 'Rivers', Team1_Totalruns: '120', extra: 'x' }));
     expect(Object.keys(out)).toEqual(MATCH_RUNS_KEYS);
     expect(out).toEqual({ ...Object.fromEntries(MATCH_RUNS_KEYS.map((k) => [k, null])), Team2: 'Rivers', Team1_Totalruns: '120' });
   });
 
   test('a reply writes back the values it read, nested records through their own keys', () => {
     const json = { status: 1, message: 'ok', result: { show_popper: 1, matchruns: [{ Team1: 'Hills' }], contest: [{ id: 5, entryfee: '49' }] } };
-    const out = liveScoreResponseToJson(liveScoreResponseFromJson(json));
+    const out = toJson(LiveScoreResponseSchema)(LiveScoreResponseSchema.parse(json));
     expect(Object.keys(out)).toEqual(['status', 'message', 'result']);
     const result = out.result as Record<string, unknown>;
     expect(Object.keys(result)).toHaveLength(13);

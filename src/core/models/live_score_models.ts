@@ -1,4 +1,4 @@
-import { anyValue, fromJson, int, list, nested, record, text, textItem, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, int, list, nested, record, text, textItem, type Infer } from '@/core/models/fields';
 import { UserTeamSchema } from './my_team_models';
 import { recordMaker } from './reply_helpers';
 
@@ -7,7 +7,7 @@ import { recordMaker } from './reply_helpers';
 // or a text are kept as they came ("entryfee": "49" and 49 both stay).
 
 /** The scores of both sides; every value a text. */
-const MatchRunsSchema = record({
+export const MatchRunsSchema = record({
   Team1: text(),
   Team2: text(),
   Team1_Totalovers: text(),
@@ -19,8 +19,6 @@ const MatchRunsSchema = record({
   Winning_Status: text(),
 });
 export type MatchRuns = Infer<typeof MatchRunsSchema>;
-export const matchRunsFromJson = fromJson(MatchRunsSchema);
-export const matchRunsToJson = toJson(MatchRunsSchema);
 
 /** A batter's or the bowler's line of the summary. */
 const scoreLine = () => record({ name: text(), runs: text(), onstrike: int() });
@@ -35,7 +33,7 @@ const BallByBallScoreSchema = record({
 });
 
 /** One of the user's teams in a joined contest, with its rank and winnings. */
-const JoinedTeamRankSchema = record({
+export const JoinedTeamRankSchema = record({
   rank: int(),
   is_winningzone: int(),
   team_id: int(),
@@ -46,7 +44,6 @@ const JoinedTeamRankSchema = record({
   amount: text(),
 });
 export type JoinedTeamRank = Infer<typeof JoinedTeamRankSchema>;
-export const newJoinedTeamRank = recordMaker(JoinedTeamRankSchema);
 
 const PriceCardRowSchema = record({ start_position: int(), price: int(), id: int() });
 
@@ -124,5 +121,3 @@ export const newLiveScoreResult = recordMaker(LiveScoreResultSchema);
 
 export const LiveScoreResponseSchema = record({ status: int(), message: text(), result: nested(LiveScoreResultSchema) });
 export type LiveScoreResponse = Infer<typeof LiveScoreResponseSchema>;
-export const liveScoreResponseFromJson = fromJson(LiveScoreResponseSchema);
-export const liveScoreResponseToJson = toJson(LiveScoreResponseSchema);

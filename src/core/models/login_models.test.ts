@@ -1,5 +1,6 @@
 import { LOGIN_REQUEST_KEYS, LoginRequest } from './login_request_models';
-import { loginResponseFromJson, loginResponseToJson, LoginUserSchema } from './login_models';
+import { LoginUserSchema, LoginResponseSchema } from './login_models';
+import { toJson } from '@/core/models/fields';
 
 describe('sign-in replies', () => {
   test.each([
@@ -12,7 +13,7 @@ describe('sign-in replies', () => {
     ],
     ['"number" kept as it came', { status: 1, number: '98765' }, { number: '98765' }],
   ])('%s', (_name, json, expected) => {
-    expect(loginResponseFromJson(json)).toMatchObject(expected);
+    expect(LoginResponseSchema.parse(json)).toMatchObject(expected);
   });
 
   test.each([
@@ -20,11 +21,11 @@ describe('sign-in replies', () => {
     ['user id as a number', { status: 1, result: { user_id: 7 } }],
     ['result as text', { status: 1, result: 'x' }],
   ])('%s is unreadable', (_name, json) => {
-    expect(() => loginResponseFromJson(json)).toThrow();
+    expect(() => LoginResponseSchema.parse(json)).toThrow();
   });
 
   test('to-JSON writes the five keys, the user with its 22', () => {
-    const out = loginResponseToJson(loginResponseFromJson({ result: { user_id: '1' } }));
+    const out = toJson(LoginResponseSchema)(LoginResponseSchema.parse({ result: { user_id: '1' } }));
     expect(Object.keys(out)).toEqual(['status', 'isMobile', 'number', 'message', 'result']);
     expect(Object.keys(out.result as object)).toEqual(Object.keys(LoginUserSchema.shape));
     expect(Object.keys(LoginUserSchema.shape)).toHaveLength(22);

@@ -1,4 +1,4 @@
-import { anyValue, fromJson, int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, int, nested, record, text, type Infer } from '@/core/models/fields';
 
 /** The user inside a sign-in reply. */
 export const LoginUserSchema = record({
@@ -38,5 +38,3 @@ export const LoginResponseSchema = record({
 });
 
 export type LoginResponse = Infer<typeof LoginResponseSchema>;
-export const loginResponseFromJson = fromJson(LoginResponseSchema);
-export const loginResponseToJson = toJson(LoginResponseSchema);

@@ -1,20 +1,5 @@
-import { realText } from '@/core/models/fields';
-import {
-  linkedContestFromJson,
-  linkedContestToJson,
-  linkedMatchFromJson,
-  linkedMatchToJson,
-  linkedPlayerFromJson,
-  linkedPlayerToJson,
-  linkedTeamFromJson,
-  linkedTeamToJson,
-  linkedUserBalanceFromJson,
-  linkedUserBalanceToJson,
-  matchByLinkResponseFromJson,
-  matchByLinkResultFromJson,
-  matchByLinkResultToJson,
-  statusResultToJson,
-} from './match_by_link_models';
+import { realText, toJson } from '@/core/models/fields';
+import { LinkedContestSchema, LinkedMatchSchema, LinkedPlayerSchema, LinkedTeamSchema, LinkedUserBalanceSchema, MatchByLinkResponseSchema, MatchByLinkResultSchema } from './match_by_link_models';
 import type { Contest } from './contest_models';
 import { captainName, shortName } from './my_team_models';
 
@@ -77,7 +62,7 @@ describe('MatchByLinkResponse', () => {
     ['a balance kept as a number', { result: { user_balance: { balance: 20 } } }, { result: { user_balance: { balance: 20 } } }],
     ['a flag given as a flag', { result: { contest: [{ isselected: true }] } }, { result: { contest: [{ isselected: true }] } }],
   ])('%s', (_name, json, expected) => {
-    expect(matchByLinkResponseFromJson(json)).toMatchObject(expected);
+    expect(MatchByLinkResponseSchema.parse(json)).toMatchObject(expected);
   });
 
   test.each([
@@ -92,20 +77,20 @@ describe('MatchByLinkResponse', () => {
     ['a fantasy type given as a number', { result: { fantasy_type_id: 7 } }],
     ['a result that is a text', { result: 'none' }],
   ])('%s fails the reply', (_name, json) => {
-    expect(() => matchByLinkResponseFromJson(json)).toThrow();
+    expect(() => MatchByLinkResponseSchema.parse(json)).toThrow();
   });
 
   test('the winnings are a real: 10 prints as "10.0"', () => {
-    expect(realText(linkedUserBalanceFromJson({ winning: 10 }).winning)).toBe('10.0');
+    expect(realText(LinkedUserBalanceSchema.parse({ winning: 10 }).winning)).toBe('10.0');
   });
 
   test.each([
-    ['LinkedContest', linkedContestFromJson, linkedContestToJson, CONTEST_KEYS],
-    ['LinkedMatch', linkedMatchFromJson, linkedMatchToJson, MATCH_KEYS],
-    ['LinkedTeam', linkedTeamFromJson, linkedTeamToJson, TEAM_KEYS],
-    ['LinkedPlayer', linkedPlayerFromJson, linkedPlayerToJson, PLAYER_KEYS],
-    ['LinkedUserBalance', linkedUserBalanceFromJson, linkedUserBalanceToJson, keys('winning balance bonus')],
-    ['MatchByLinkResult', matchByLinkResultFromJson, matchByLinkResultToJson, RESULT_KEYS],
+    ['LinkedContest', LinkedContestSchema.parse, toJson(LinkedContestSchema), CONTEST_KEYS],
+    ['LinkedMatch', LinkedMatchSchema.parse, toJson(LinkedMatchSchema), MATCH_KEYS],
+    ['LinkedTeam', LinkedTeamSchema.parse, toJson(LinkedTeamSchema), TEAM_KEYS],
+    ['LinkedPlayer', LinkedPlayerSchema.parse, toJson(LinkedPlayerSchema), PLAYER_KEYS],
+    ['LinkedUserBalance', LinkedUserBalanceSchema.parse, toJson(LinkedUserBalanceSchema), keys('winning balance bonus')],
+    ['MatchByLinkResult', MatchByLinkResultSchema.parse, toJson(MatchByLinkResultSchema), RESULT_KEYS],
   ] as const)('an empty %s writes all its keys as null, in order', (_name, fromJson, toJson, expected) => {
     const out = (toJson as (r: unknown) => Record<string, unknown>)(fromJson({}));
     expect(Object.keys(out)).toEqual(expected);
@@ -113,7 +98,7 @@ describe('MatchByLinkResponse', () => {
   });
 
   test('a parsed team encodes its 15 keys in order with its players encoded', () => {
-    const out = linkedTeamToJson(linkedTeamFromJson({ ...team, userid: 3 }));
+    const out = toJson(LinkedTeamSchema)(LinkedTeamSchema.parse({ ...team, userid: 3 }));
     expect(Object.keys(out)).toEqual(TEAM_KEYS);
     const [p] = out.players as Record<string, unknown>[];
     expect(Object.keys(p)).toEqual(PLAYER_KEYS);
@@ -121,7 +106,7 @@ describe('MatchByLinkResponse', () => {
   });
 
   test('to-JSON of the reply goes status, result, down to every nested record', () => {
-    const out = statusResultToJson(matchByLinkResponseFromJson(reply), matchByLinkResultToJson);
+    const out = toJson(MatchByLinkResponseSchema)(MatchByLinkResponseSchema.parse(reply));
     expect(Object.keys(out)).toEqual(['status', 'result']);
     const result = out.result as Record<string, unknown>;
     expect(Object.keys(result)).toEqual(RESULT_KEYS);
@@ -129,11 +114,11 @@ describe('MatchByLinkResponse', () => {
     expect(Object.keys((result.users_matches as object[])[0])).toEqual(MATCH_KEYS);
     expect(Object.keys(result.user_balance as object)).toEqual(['winning', 'balance', 'bonus']);
     expect(JSON.parse(JSON.stringify(out))).toMatchObject(reply);
-    expect(statusResultToJson(matchByLinkResponseFromJson({ status: 0 }), matchByLinkResultToJson)).toEqual({ status: 0, result: null });
+    expect(toJson(MatchByLinkResponseSchema)(MatchByLinkResponseSchema.parse({ status: 0 }))).toEqual({ status: 0, result: null });
   });
 
   test('a linked team and player read through the shared team helpers', () => {
-    const t = linkedTeamFromJson(team);
+    const t = LinkedTeamSchema.parse(team);
     expect(captainName(t)).toBe(' Mira Sol Kaden');
     expect(shortName(t.players![0])).toBe('M. S. Kaden');
   });
@@ -143,7 +128,7 @@ describe('MatchByLinkResponse', () => {
       Contest,
       'id' | 'entryfee' | 'is_bonus' | 'bonus_percent' | 'win_amount' | 'maximum_user' | 'multi_entry' | 'max_multi_entry_user' | 'is_join_similar_contest'
     >;
-    const contest: JoinedContest = linkedContestFromJson(reply.result.contest[0]);
+    const contest: JoinedContest = LinkedContestSchema.parse(reply.result.contest[0]);
     expect(contest).toMatchObject({ id: 55, entryfee: '49', bonus_percent: '5', is_join_similar_contest: null });
   });
 });

@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, nested, real, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, flag, int, list, nested, real, record, text, type Infer } from '@/core/models/fields';
 import { intItem } from './reply_helpers';
 
 // The reply of "getmatchdetailsbylink": the linked contest, its match and the user's teams. The shapes
@@ -7,19 +7,13 @@ import { intItem } from './reply_helpers';
 // as it is, so its field names stay those of Contest.
 
 /** The balance part of the reply; nothing is stored from it. */
-const LinkedUserBalanceSchema = record({
+export const LinkedUserBalanceSchema = record({
   winning: real(),
   balance: anyValue(),
   bonus: int(),
 });
 
 export type LinkedUserBalance = Infer<typeof LinkedUserBalanceSchema>;
-
-export function linkedUserBalanceFromJson(json: unknown): LinkedUserBalance {
-  return LinkedUserBalanceSchema.parse(json);
-}
-
-export const linkedUserBalanceToJson = toJson(LinkedUserBalanceSchema);
 
 /** The linked contest. */
 export const LinkedContestSchema = record({
@@ -87,12 +81,6 @@ export const LinkedContestSchema = record({
 
 export type LinkedContest = Infer<typeof LinkedContestSchema>;
 
-export function linkedContestFromJson(json: unknown): LinkedContest {
-  return LinkedContestSchema.parse(json);
-}
-
-export const linkedContestToJson = toJson(LinkedContestSchema);
-
 /** The linked match. It has no live-fantasy, batting-fantasy or slot data. */
 export const LinkedMatchSchema = record({
   id: int(),
@@ -146,12 +134,6 @@ export const LinkedMatchSchema = record({
 
 export type LinkedMatch = Infer<typeof LinkedMatchSchema>;
 
-export function linkedMatchFromJson(json: unknown): LinkedMatch {
-  return LinkedMatchSchema.parse(json);
-}
-
-export const linkedMatchToJson = toJson(LinkedMatchSchema);
-
 /** One player of a linked team. */
 export const LinkedPlayerSchema = record({
   id: int(),
@@ -183,12 +165,6 @@ export const LinkedPlayerSchema = record({
 
 export type LinkedPlayer = Infer<typeof LinkedPlayerSchema>;
 
-export function linkedPlayerFromJson(json: unknown): LinkedPlayer {
-  return LinkedPlayerSchema.parse(json);
-}
-
-export const linkedPlayerToJson = toJson(LinkedPlayerSchema);
-
 /** One team of the user for the linked match. */
 export const LinkedTeamSchema = record({
   teamnumber: int(),
@@ -210,14 +186,8 @@ export const LinkedTeamSchema = record({
 
 export type LinkedTeam = Infer<typeof LinkedTeamSchema>;
 
-export function linkedTeamFromJson(json: unknown): LinkedTeam {
-  return LinkedTeamSchema.parse(json);
-}
-
-export const linkedTeamToJson = toJson(LinkedTeamSchema);
-
 /** The result of the reply. Its "fantasy_type_id" is a text, while the linked match's own is an integer. */
-const MatchByLinkResultSchema = record({
+export const MatchByLinkResultSchema = record({
   contest: list(LinkedContestSchema),
   users_matches: list(LinkedMatchSchema),
   user_team_id: list(intItem()),
@@ -231,13 +201,7 @@ const MatchByLinkResultSchema = record({
 
 export type MatchByLinkResult = Infer<typeof MatchByLinkResultSchema>;
 
-export function matchByLinkResultFromJson(json: unknown): MatchByLinkResult {
-  return MatchByLinkResultSchema.parse(json);
-}
-
-export const matchByLinkResultToJson = toJson(MatchByLinkResultSchema);
-
-/** The reply of "getmatchdetailsbylink"; it has no "message". Its to-JSON is `statusResultToJson`. */
+/** The reply of "getmatchdetailsbylink"; it has no "message". */
 export const MatchByLinkResponseSchema = record({
   status: int(),
   result: nested(MatchByLinkResultSchema),
@@ -245,17 +209,3 @@ export const MatchByLinkResponseSchema = record({
 
 export type MatchByLinkResponse = Infer<typeof MatchByLinkResponseSchema>;
 
-export function matchByLinkResponseFromJson(json: unknown): MatchByLinkResponse {
-  return MatchByLinkResponseSchema.parse(json);
-}
-
-/** A reply made of exactly "status" and "result" (no "message"). */
-interface StatusResult<R> {
-  status: number | null;
-  result: R | null;
-}
-
-/** The to-JSON of `MatchByLinkResponse`: "status", then "result" through its own to-JSON. */
-export function statusResultToJson<R>(reply: StatusResult<R>, resultToJson: (result: R) => unknown): Record<string, unknown> {
-  return { status: reply.status, result: reply.result === null ? null : resultToJson(reply.result) };
-}

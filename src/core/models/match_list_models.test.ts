@@ -1,5 +1,7 @@
 import { matchFromJson } from './match_models';
-import { matchListResponseFromJson, matchListResponseToJson, newMatchListResponse } from './match_list_models';
+import { MatchListResponseSchema } from './match_list_models';
+import { toJson } from '@/core/models/fields';
+import { newMatchListResponse } from '@/testing/records';
 
 describe('MatchListResponse', () => {
   test.each([
@@ -12,7 +14,7 @@ describe('MatchListResponse', () => {
     ['null keys', { status: null, message: null, result: null }, { status: null, message: null, result: null }],
     ['a fractional status and count truncate', { status: 1.0, total_live_match: 2.7 }, { status: 1, total_live_match: 2 }],
   ])('%s', (_name, json, expected) => {
-    expect(matchListResponseFromJson(json)).toMatchObject(expected);
+    expect(MatchListResponseSchema.parse(json)).toMatchObject(expected);
   });
 
   test.each([
@@ -23,11 +25,11 @@ describe('MatchListResponse', () => {
     ['a match that is a number', { status: 1, users_matches: [7] }],
     ['a wrong kind inside a match', { status: 1, result: [{ id: 1 }, { joined_count: '2' }] }],
   ])('%s fails the parse', (_name, json) => {
-    expect(() => matchListResponseFromJson(json)).toThrow();
+    expect(() => MatchListResponseSchema.parse(json)).toThrow();
   });
 
   test('to-JSON writes the six keys in order and each match in full', () => {
-    const out = matchListResponseToJson(matchListResponseFromJson({ users_matches: [{ id: 3 }], message: 'ok', status: 1, extra: 1 }));
+    const out = toJson(MatchListResponseSchema)(MatchListResponseSchema.parse({ users_matches: [{ id: 3 }], message: 'ok', status: 1, extra: 1 }));
     expect(Object.keys(out)).toEqual(['status', 'total_page', 'total_live_match', 'message', 'result', 'users_matches']);
     expect(out.result).toBeNull();
     const [match] = out.users_matches as Record<string, unknown>[];

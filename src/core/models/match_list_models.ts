@@ -1,6 +1,5 @@
-import { int, list, record, text, toJson, type Infer } from '@/core/models/fields';
+import { int, list, record, text, type Infer } from '@/core/models/fields';
 import { MatchSchema } from './match_models';
-import { recordMaker } from './reply_helpers';
 
 /** The reply of "getmatchlist", "myjoinedmatches_live" and "promoterMatches". */
 export const MatchListResponseSchema = record({
@@ -13,12 +12,3 @@ export const MatchListResponseSchema = record({
 });
 
 export type MatchListResponse = Infer<typeof MatchListResponseSchema>;
-
-export function matchListResponseFromJson(json: unknown): MatchListResponse {
-  return MatchListResponseSchema.parse(json);
-}
-
-export const matchListResponseToJson = toJson(MatchListResponseSchema);
-
-/** A `MatchListResponse` with every field empty unless given. */
-export const newMatchListResponse = recordMaker(MatchListResponseSchema);

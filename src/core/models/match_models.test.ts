@@ -1,5 +1,5 @@
-import { realText } from '@/core/models/fields';
-import { dateValueFromJson, dateValueToJson, liveFantasySlotFromJson, liveFantasySlotToJson, matchFromJson, matchToJson } from './match_models';
+import { realText, toJson } from '@/core/models/fields';
+import { matchFromJson, matchToJson, DateValueSchema, LiveFantasySlotSchema } from './match_models';
 
 const MATCH_KEYS = (
   'id series match_status_key joined_count team_count winning_total lineup is_fav_pin_contest is_leaderboard ' +
@@ -74,14 +74,14 @@ describe('LiveFantasySlot and DateValue', () => {
     [{ min_over: 6.5, max_over: 10 }, '6.5', '10.0'],
     [{}, 'null', 'null'],
   ])('overs %j print as %s-%s', (json, min, max) => {
-    const slot = liveFantasySlotFromJson(json);
+    const slot = LiveFantasySlotSchema.parse(json);
     expect([realText(slot.min_over), realText(slot.max_over)]).toEqual([min, max]);
   });
 
   test('the innings number truncates and to-JSON keeps the order', () => {
-    const slot = liveFantasySlotFromJson({ inning: 2.9, id: 7 });
+    const slot = LiveFantasySlotSchema.parse({ inning: 2.9, id: 7 });
     expect(slot.inning).toBe(2);
-    expect(Object.keys(liveFantasySlotToJson(slot))).toEqual(['id', 'type', 'min_over', 'max_over', 'inning']);
-    expect(dateValueToJson(dateValueFromJson({ timezone_type: 3.2 }))).toEqual({ date: null, timezone: null, timezone_type: 3 });
+    expect(Object.keys(toJson(LiveFantasySlotSchema)(slot))).toEqual(['id', 'type', 'min_over', 'max_over', 'inning']);
+    expect(toJson(DateValueSchema)(DateValueSchema.parse({ timezone_type: 3.2 }))).toEqual({ date: null, timezone: null, timezone_type: 3 });
   });
 });

@@ -1,23 +1,16 @@
 import { anyValue, flag, int, list, nested, real, record, text, toJson, type Infer } from '@/core/models/fields';
-import { recordMaker } from './reply_helpers';
 
 // One match as every match list of the server describes it. Keys are the server's, letter for letter;
 // the field order is the order of the to-JSON map.
 
 /** The lock time of a match ("locktime"). */
-const DateValueSchema = record({
+export const DateValueSchema = record({
   date: text(),
   timezone: text(),
   timezone_type: int(),
 });
 
 export type DateValue = Infer<typeof DateValueSchema>;
-
-export function dateValueFromJson(json: unknown): DateValue {
-  return DateValueSchema.parse(json);
-}
-
-export const dateValueToJson = toJson(DateValueSchema);
 
 /** One over slot of live fantasy ("slotes"). The overs are reals, so a whole 1 prints as "1.0". */
 export const LiveFantasySlotSchema = record({
@@ -29,15 +22,6 @@ export const LiveFantasySlotSchema = record({
 });
 
 export type LiveFantasySlot = Infer<typeof LiveFantasySlotSchema>;
-
-export function liveFantasySlotFromJson(json: unknown): LiveFantasySlot {
-  return LiveFantasySlotSchema.parse(json);
-}
-
-export const liveFantasySlotToJson = toJson(LiveFantasySlotSchema);
-
-/** A `LiveFantasySlot` with every field empty unless given. */
-export const newLiveFantasySlot = recordMaker(LiveFantasySlotSchema);
 
 /** One match of the match lists, the app configuration and the finished-matches reply. */
 export const MatchSchema = record({
@@ -108,6 +92,3 @@ export function matchFromJson(json: unknown): Match {
 }
 
 export const matchToJson = toJson(MatchSchema);
-
-/** A `Match` with every field empty unless given. */
-export const newMatch = recordMaker(MatchSchema);

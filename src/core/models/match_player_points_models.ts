@@ -1,20 +1,18 @@
-import { anyValue, fromJson, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
-import { statusMessageResultToJson } from './my_team_models';
+import { anyValue, int, list, record, text, type Infer } from '@/core/models/fields';
 
 // The reply of "matchplayerspoints": every player of a running or finished match with his points,
 // how many users picked him and the event-by-event breakup. Points and breakup values come as a
 // number or a text and are kept as they came.
 
 /** One scoring event of a player's breakup; the server's own total row is named "Total points". */
-const PointsBreakupItemSchema = record({
+export const PointsBreakupItemSchema = record({
   event_name: text(),
   actual: anyValue(),
   actual_points: anyValue(),
 });
 export type PointsBreakupItem = Infer<typeof PointsBreakupItemSchema>;
-export const pointsBreakupItemToJson = toJson(PointsBreakupItemSchema);
 
-const MatchPlayerPointsSchema = record({
+export const MatchPlayerPointsSchema = record({
   id: int(),
   player_name: text(),
   team: text(),
@@ -30,16 +28,10 @@ const MatchPlayerPointsSchema = record({
   credit: text(),
 });
 export type MatchPlayerPoints = Infer<typeof MatchPlayerPointsSchema>;
-export const matchPlayerPointsFromJson = fromJson(MatchPlayerPointsSchema);
-export const matchPlayerPointsToJson = toJson(MatchPlayerPointsSchema);
 
-/** Its to-JSON is `statusMessageResultToJson`. */
 export const MatchPlayerPointsResponseSchema = record({
   status: int(),
   message: text(),
   result: list(MatchPlayerPointsSchema),
 });
 export type MatchPlayerPointsResponse = Infer<typeof MatchPlayerPointsResponseSchema>;
-export const matchPlayerPointsResponseFromJson = fromJson(MatchPlayerPointsResponseSchema);
-export const matchPlayerPointsResponseToJson = (reply: MatchPlayerPointsResponse): Record<string, unknown> =>
-  statusMessageResultToJson(reply, (players) => players.map(matchPlayerPointsToJson));

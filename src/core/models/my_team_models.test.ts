@@ -1,28 +1,5 @@
-import {
-  captainImage,
-  captainName,
-  captainSelectedByValue,
-  captainTeam,
-  creditValue,
-  isCaptainNotPlaying,
-  isViceCaptainNotPlaying,
-  myTeamsResponseFromJson,
-  myTeamsResultFromJson,
-  myTeamsResultToJson,
-  selectedByValue,
-  seriesPointsValue,
-  shortName,
-  shortNameNoDots,
-  statusMessageResultToJson,
-  teamPlayerFromJson,
-  teamPlayerToJson,
-  userTeamFromJson,
-  userTeamToJson,
-  viceCaptainImage,
-  viceCaptainName,
-  viceCaptainSelectedByValue,
-  viceCaptainTeam,
-} from './my_team_models';
+import { captainImage, captainName, captainSelectedByValue, captainTeam, creditValue, isCaptainNotPlaying, isViceCaptainNotPlaying, selectedByValue, seriesPointsValue, shortName, shortNameNoDots, viceCaptainImage, viceCaptainName, viceCaptainSelectedByValue, viceCaptainTeam, MyTeamsResponseSchema, MyTeamsResultSchema, TeamPlayerSchema, UserTeamSchema } from './my_team_models';
+import { toJson } from '@/core/models/fields';
 
 const keys = (s: string) => s.split(' ');
 const USER_TEAM_KEYS = keys(
@@ -55,7 +32,7 @@ describe('MyTeamsResponse', () => {
     ['a player count given as text is kept', { result: { teams: [{ team1_player_count: '6' }] } }, { result: { teams: [{ team1_player_count: '6' }] } }],
     ['recent points truncate', { result: { teams: [{ players: [{ last_played_points: [12, 40.0, 7.9] }] }] } }, { result: { teams: [{ players: [{ last_played_points: [12, 40, 7] }] }] } }],
   ])('%s', (_name, json, expected) => {
-    expect(myTeamsResponseFromJson(json)).toMatchObject(expected);
+    expect(MyTeamsResponseSchema.parse(json)).toMatchObject(expected);
   });
 
   test.each([
@@ -68,13 +45,13 @@ describe('MyTeamsResponse', () => {
     ['a null recent point', { result: { teams: [{ players: [{ last_played_points: [12, null] }] }] } }],
     ['a recent point given as text', { result: { teams: [{ players: [{ last_played_points: ['12'] }] }] } }],
   ])('%s fails the parse', (_name, json) => {
-    expect(() => myTeamsResponseFromJson(json)).toThrow();
+    expect(() => MyTeamsResponseSchema.parse(json)).toThrow();
   });
 
   test.each([
-    ['UserTeam', userTeamFromJson, userTeamToJson, USER_TEAM_KEYS],
-    ['TeamPlayer', teamPlayerFromJson, teamPlayerToJson, TEAM_PLAYER_KEYS],
-    ['MyTeamsResult', myTeamsResultFromJson, myTeamsResultToJson, keys('user_teams joined_leagues teams')],
+    ['UserTeam', UserTeamSchema.parse, toJson(UserTeamSchema), USER_TEAM_KEYS],
+    ['TeamPlayer', TeamPlayerSchema.parse, toJson(TeamPlayerSchema), TEAM_PLAYER_KEYS],
+    ['MyTeamsResult', MyTeamsResultSchema.parse, toJson(MyTeamsResultSchema), keys('user_teams joined_leagues teams')],
   ] as const)('an empty %s writes all its keys as null, in order', (_name, fromJson, toJson, expected) => {
     const out = (toJson as (r: unknown) => Record<string, unknown>)(fromJson({}));
     expect(Object.keys(out)).toEqual(expected);
@@ -82,18 +59,18 @@ describe('MyTeamsResponse', () => {
   });
 
   test('to-JSON goes status, message, result, with teams and players through their own to-JSON', () => {
-    const out = statusMessageResultToJson(myTeamsResponseFromJson(reply), myTeamsResultToJson);
+    const out = toJson(MyTeamsResponseSchema)(MyTeamsResponseSchema.parse(reply));
     expect(Object.keys(out)).toEqual(['status', 'message', 'result']);
     const team = (out.result as { teams: Record<string, unknown>[] }).teams[0];
     expect(Object.keys(team)).toEqual(USER_TEAM_KEYS);
     expect(Object.keys((team.players as object[])[0])).toEqual(TEAM_PLAYER_KEYS);
     expect(JSON.parse(JSON.stringify(out))).toMatchObject(reply);
-    expect(statusMessageResultToJson(myTeamsResponseFromJson({ status: 0 }), myTeamsResultToJson)).toEqual({ status: 0, message: null, result: null });
+    expect(toJson(MyTeamsResponseSchema)(MyTeamsResponseSchema.parse({ status: 0 }))).toEqual({ status: 0, message: null, result: null });
   });
 });
 
 describe('UserTeam captain and vice-captain', () => {
-  const team = (players?: object[] | null) => userTeamFromJson(players === undefined ? {} : { players });
+  const team = (players?: object[] | null) => UserTeamSchema.parse(players === undefined ? {} : { players });
   const read = (t: ReturnType<typeof team>) => [
     captainName(t),
     captainTeam(t),
@@ -130,8 +107,8 @@ describe('TeamPlayer short names', () => {
     ['   ', '', ''],
     [null, '', ''],
   ])('%p gives %p and %p', (name, dotted, plain) => {
-    expect(shortName(teamPlayerFromJson({ name }))).toBe(dotted);
-    expect(shortNameNoDots(teamPlayerFromJson({ name }))).toBe(plain);
+    expect(shortName(TeamPlayerSchema.parse({ name }))).toBe(dotted);
+    expect(shortNameNoDots(TeamPlayerSchema.parse({ name }))).toBe(plain);
   });
 
   test.each([
@@ -139,7 +116,7 @@ describe('TeamPlayer short names', () => {
     ['   ', ''],
     [null, null],
   ])('the name %p is kept as %p', (name, stored) => {
-    const p = teamPlayerFromJson({ name });
+    const p = TeamPlayerSchema.parse({ name });
     shortName(p);
     expect(p.name).toBe(stored);
   });
@@ -159,6 +136,6 @@ describe('TeamPlayer sort values', () => {
     ['series points as a text', seriesPointsValue, { series_points: '140' }, 140],
     ['series points as a number', seriesPointsValue, { series_points: -2.5 }, -2.5],
   ] as const)('%s', (_name, value, json, expected) => {
-    expect(value(teamPlayerFromJson(json))).toBe(expected);
+    expect(value(TeamPlayerSchema.parse(json))).toBe(expected);
   });
 });

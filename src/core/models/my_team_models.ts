@@ -1,4 +1,4 @@
-import { anyValue, flag, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, flag, int, list, nested, record, text, type Infer } from '@/core/models/fields';
 import { intItem, realFromText, recordMaker } from './reply_helpers';
 
 // The user's saved teams for a match ("myjointeam") and the players they are made of. The same
@@ -48,12 +48,6 @@ export type TeamPlayer = Infer<typeof TeamPlayerSchema>;
 /** Players grouped by playing role, one list per role 1 to 5 in the sport's role order. */
 export type RoleLists = [TeamPlayer[], TeamPlayer[], TeamPlayer[], TeamPlayer[], TeamPlayer[]];
 
-export function teamPlayerFromJson(json: unknown): TeamPlayer {
-  return TeamPlayerSchema.parse(json);
-}
-
-export const teamPlayerToJson = toJson(TeamPlayerSchema);
-
 /** A `TeamPlayer` with every field empty unless given. */
 export const newTeamPlayer = recordMaker(TeamPlayerSchema);
 
@@ -81,17 +75,8 @@ export const UserTeamSchema = record({
 
 export type UserTeam = Infer<typeof UserTeamSchema>;
 
-export function userTeamFromJson(json: unknown): UserTeam {
-  return UserTeamSchema.parse(json);
-}
-
-export const userTeamToJson = toJson(UserTeamSchema);
-
-/** A `UserTeam` with every field empty unless given. */
-export const newUserTeam = recordMaker(UserTeamSchema);
-
 /** The teams of the user for a match with the counts. */
-const MyTeamsResultSchema = record({
+export const MyTeamsResultSchema = record({
   user_teams: int(),
   joined_leagues: int(),
   teams: list(UserTeamSchema),
@@ -99,16 +84,7 @@ const MyTeamsResultSchema = record({
 
 export type MyTeamsResult = Infer<typeof MyTeamsResultSchema>;
 
-export function myTeamsResultFromJson(json: unknown): MyTeamsResult {
-  return MyTeamsResultSchema.parse(json);
-}
-
-export const myTeamsResultToJson = toJson(MyTeamsResultSchema);
-
-/** A `MyTeamsResult` with every field empty unless given. */
-export const newMyTeamsResult = recordMaker(MyTeamsResultSchema);
-
-/** The reply of "myjointeam". Its to-JSON is `statusMessageResultToJson`. */
+/** The reply of "myjointeam". */
 export const MyTeamsResponseSchema = record({
   status: int(),
   message: text(),
@@ -116,29 +92,6 @@ export const MyTeamsResponseSchema = record({
 });
 
 export type MyTeamsResponse = Infer<typeof MyTeamsResponseSchema>;
-
-export function myTeamsResponseFromJson(json: unknown): MyTeamsResponse {
-  return MyTeamsResponseSchema.parse(json);
-}
-
-/** Every reply made of exactly "status", "message" and "result". */
-interface StatusMessageResult<R> {
-  status: number | null;
-  message: string | null;
-  result: R | null;
-}
-
-/** The one to-JSON of the status/message/result replies; the result goes through its own to-JSON. */
-export function statusMessageResultToJson<R>(
-  reply: StatusMessageResult<R>,
-  resultToJson: (result: R) => unknown,
-): Record<string, unknown> {
-  return {
-    status: reply.status,
-    message: reply.message,
-    result: reply.result === null ? null : resultToJson(reply.result),
-  };
-}
 
 // Captain and vice-captain of a saved team: the first player in list order with the mark.
 // Structural, so a team from an invite link reads the same way.

@@ -1,4 +1,5 @@
-import { ndpsParamsResponseFromJson, ndpsParamsResponseToJson, ndpsPaymentParamsToJson } from './ndps_models';
+import { NdpsParamsResponseSchema, NdpsPaymentParamsSchema } from './ndps_models';
+import { toJson } from '@/core/models/fields';
 
 const KEYS = (
   'userId login password prodid requestHashKey responseHashKey requestEncryptionKey responseDecryptionKey txnid ' +
@@ -12,16 +13,16 @@ describe('NdpsParamsResponse', () => {
     ['a fractional status truncates', { status: 1.7, result: {} }, { status: 1 }],
     ['no result', { status: 0, message: 'no' }, { status: 0, message: 'no', result: null }],
   ])('%s', (_name, json, expected) => {
-    expect(ndpsParamsResponseFromJson(json)).toMatchObject(expected);
+    expect(NdpsParamsResponseSchema.parse(json)).toMatchObject(expected);
   });
 
   test.each(['amount', 'login', 'returnUrl'])('"%s" sent as a number fails the parse', (key) => {
-    expect(() => ndpsParamsResponseFromJson({ status: 1, result: { [key]: 100 } })).toThrow();
+    expect(() => NdpsParamsResponseSchema.parse({ status: 1, result: { [key]: 100 } })).toThrow();
   });
 
   test('writes its 28 parameters in their order', () => {
-    const reply = ndpsParamsResponseFromJson({ status: 1, message: 'ok', result: { udf5: 'e', userId: 'u' } });
-    expect(Object.keys(ndpsPaymentParamsToJson(reply.result!))).toEqual(KEYS);
-    expect(Object.keys(ndpsParamsResponseToJson(reply))).toEqual(['status', 'message', 'result']);
+    const reply = NdpsParamsResponseSchema.parse({ status: 1, message: 'ok', result: { udf5: 'e', userId: 'u' } });
+    expect(Object.keys(toJson(NdpsPaymentParamsSchema)(reply.result!))).toEqual(KEYS);
+    expect(Object.keys(toJson(NdpsParamsResponseSchema)(reply))).toEqual(['status', 'message', 'result']);
   });
 });

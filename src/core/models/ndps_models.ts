@@ -1,4 +1,4 @@
-import { fromJson, int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { int, nested, record, text, type Infer } from '@/core/models/fields';
 
 // One NTT DATA payment's parameters as "ndpsRequest" hands them out: every one a text, in the order the
 // reply is written back. They hold the merchant's password and the payment's keys: they live for one
@@ -35,10 +35,6 @@ export const NdpsPaymentParamsSchema = record({
   returnUrl: text(),
 });
 export type NdpsPaymentParams = Infer<typeof NdpsPaymentParamsSchema>;
-export const ndpsPaymentParamsFromJson = fromJson(NdpsPaymentParamsSchema);
-export const ndpsPaymentParamsToJson = toJson(NdpsPaymentParamsSchema);
 
 export const NdpsParamsResponseSchema = record({ status: int(), message: text(), result: nested(NdpsPaymentParamsSchema) });
 export type NdpsParamsResponse = Infer<typeof NdpsParamsResponseSchema>;
-export const ndpsParamsResponseFromJson = fromJson(NdpsParamsResponseSchema);
-export const ndpsParamsResponseToJson = toJson(NdpsParamsResponseSchema);

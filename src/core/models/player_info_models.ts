@@ -1,4 +1,4 @@
-import { anyValue, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, int, list, nested, record, text, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // One player's details and match-by-match fantasy points ("playerfullinfo"). Points and credits come as
@@ -14,12 +14,6 @@ export const PlayerMatchStatSchema = record({
 });
 
 export type PlayerMatchStat = Infer<typeof PlayerMatchStatSchema>;
-
-export function playerMatchStatFromJson(json: unknown): PlayerMatchStat {
-  return PlayerMatchStatSchema.parse(json);
-}
-
-export const playerMatchStatToJson = toJson(PlayerMatchStatSchema);
 
 export const PlayerInfoSchema = record({
   country: text(),
@@ -42,16 +36,10 @@ export const PlayerInfoSchema = record({
 
 export type PlayerInfo = Infer<typeof PlayerInfoSchema>;
 
-export function playerInfoFromJson(json: unknown): PlayerInfo {
-  return PlayerInfoSchema.parse(json);
-}
-
-export const playerInfoToJson = toJson(PlayerInfoSchema);
-
 /** A `PlayerInfo` with every field empty unless given: the screen's record before the reply. */
 export const newPlayerInfo = recordMaker(PlayerInfoSchema);
 
-/** The reply of "playerfullinfo". Its to-JSON is `statusMessageResultToJson`. */
+/** The reply of "playerfullinfo". */
 export const PlayerInfoResponseSchema = record({
   status: int(),
   message: text(),
@@ -59,8 +47,3 @@ export const PlayerInfoResponseSchema = record({
 });
 
 export type PlayerInfoResponse = Infer<typeof PlayerInfoResponseSchema>;
-
-export function playerInfoResponseFromJson(json: unknown): PlayerInfoResponse {
-  return PlayerInfoResponseSchema.parse(json);
-}
-

@@ -1,6 +1,5 @@
-import { int, list, nestedIfMap, real, record, text, toJson, type Infer } from '@/core/models/fields';
+import { int, list, nestedIfMap, real, record, text, type Infer } from '@/core/models/fields';
 import { TeamPlayerSchema } from './my_team_models';
-import { recordMaker } from './reply_helpers';
 
 // The player pool of one match for team building ("getplayerlist"), with the server's three limits.
 
@@ -12,15 +11,6 @@ export const PlayerListLimitsSchema = record({
 });
 
 export type PlayerListLimits = Infer<typeof PlayerListLimitsSchema>;
-
-export function playerListLimitsFromJson(json: unknown): PlayerListLimits {
-  return PlayerListLimitsSchema.parse(json);
-}
-
-export const playerListLimitsToJson = toJson(PlayerListLimitsSchema);
-
-/** A `PlayerListLimits` with every field empty unless given. */
-export const newPlayerListLimits = recordMaker(PlayerListLimitsSchema);
 
 /** The reply of "getplayerlist": the players of both sides in reply order, and the limits. */
 export const PlayerListResponseSchema = record({
@@ -36,10 +26,3 @@ export const PlayerListResponseSchema = record({
 });
 
 export type PlayerListResponse = Infer<typeof PlayerListResponseSchema>;
-
-export function playerListResponseFromJson(json: unknown): PlayerListResponse {
-  return PlayerListResponseSchema.parse(json);
-}
-
-export const playerListResponseToJson = toJson(PlayerListResponseSchema);
-

@@ -1,15 +1,15 @@
-import { prizeBreakupFromJson, winnersBreakupResponseFromJson } from './prize_breakup_models';
+import { winnersBreakupResponseFromJson, PrizeBreakupSchema } from './prize_breakup_models';
 
 describe('prize rows', () => {
   test.each([
     ['a whole price stays a real', { start_position: '1', price: 100 }, { start_position: '1', price: 100 }],
     ['a range rank and a fractional price', { start_position: '2-5', price: 2500.5 }, { start_position: '2-5', price: 2500.5 }],
   ])('%s', (_name, json, expected) => {
-    expect(prizeBreakupFromJson(json)).toMatchObject(expected);
+    expect(PrizeBreakupSchema.parse(json)).toMatchObject(expected);
   });
 
   test('a text price fails the parse', () => {
-    expect(() => prizeBreakupFromJson({ price: '100' })).toThrow();
+    expect(() => PrizeBreakupSchema.parse({ price: '100' })).toThrow();
   });
 
   test('the breakup reply keeps its rows in order', () => {

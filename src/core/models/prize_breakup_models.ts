@@ -1,8 +1,7 @@
-import { fromJson, int, list, real, record, text, toJson, type Infer } from '@/core/models/fields';
-import { recordMaker } from './reply_helpers';
+import { fromJson, int, list, real, record, text, type Infer } from '@/core/models/fields';
 
 /** One prize row of a contest's winnings breakup: the rank (or rank range) and what it wins. */
-const PrizeBreakupSchema = record({
+export const PrizeBreakupSchema = record({
   winners: int(),
   id: int(),
   start_position: text(),
@@ -14,11 +13,8 @@ const PrizeBreakupSchema = record({
   gadget_name: text(),
 });
 export type PrizeBreakup = Infer<typeof PrizeBreakupSchema>;
-export const prizeBreakupFromJson = (json: unknown): PrizeBreakup => PrizeBreakupSchema.parse(json);
-export const newPrizeBreakup = recordMaker(PrizeBreakupSchema);
 
 /** The winnings breakup of a contest ("getscorecards"): its prize rows in rank order. */
 export const WinnersBreakupResponseSchema = record({ status: int(), message: text(), result: list(PrizeBreakupSchema) });
 export type WinnersBreakupResponse = Infer<typeof WinnersBreakupResponseSchema>;
 export const winnersBreakupResponseFromJson = fromJson(WinnersBreakupResponseSchema);
-export const winnersBreakupResponseToJson = toJson(WinnersBreakupResponseSchema);

@@ -1,12 +1,12 @@
-import { valueText } from '@/core/models/fields';
-import { affiliateContestsResponseFromJson, affiliateContestsResponseToJson } from './affiliate_contests_models';
-import { affiliateTeamsResponseFromJson, affiliateTeamsResponseToJson } from './affiliate_teams_models';
-import { affiliateTotalsResponseFromJson, affiliateTotalsResponseToJson } from './affiliate_totals_models';
-import { leaderboardUserStatsResponseFromJson, leaderboardUserStatsResponseToJson } from './leaderboard_stats_models';
-import { referListResponseFromJson, referListResponseToJson } from './refer_list_models';
-import { referralLinkResponseFromJson, referralLinkResponseToJson } from './referral_link_models';
-import { isGadgetPrize, seriesLeaderboardPrizeFromJson, seriesLeaderboardResponseFromJson, seriesLeaderboardResponseToJson } from './series_leaderboard_models';
-import { seriesListResponseFromJson, seriesListResponseToJson } from './series_list_models';
+import { valueText, toJson } from '@/core/models/fields';
+import { AffiliateContestsResponseSchema } from './affiliate_contests_models';
+import { AffiliateTeamsResponseSchema } from './affiliate_teams_models';
+import { AffiliateTotalsResponseSchema } from './affiliate_totals_models';
+import { leaderboardUserStatsResponseFromJson, LeaderboardUserStatsResponseSchema } from './leaderboard_stats_models';
+import { referListResponseFromJson, ReferListResponseSchema } from './refer_list_models';
+import { referralLinkResponseFromJson, ReferralLinkResponseSchema } from './referral_link_models';
+import { isGadgetPrize, seriesLeaderboardResponseFromJson, SeriesLeaderboardResponseSchema, SeriesLeaderboardPrizeSchema } from './series_leaderboard_models';
+import { seriesListResponseFromJson, SeriesListResponseSchema } from './series_list_models';
 
 type Read = (json: unknown) => unknown;
 
@@ -20,9 +20,9 @@ const reads: [string, Read, unknown, unknown][] = [
   ['user stats read "success" and truncate ids', leaderboardUserStatsResponseFromJson, { success: true, week_number: 3, match_list: [{ teamid: 9.8, challenge_id: 42, points: '88' }] }, { success: true, week_number: 3, match_list: [{ teamid: 9, challenge_id: 42, points: '88', sport_key: null }] }],
   ['a referral link', referralLinkResponseFromJson, { status: 1, data: { shortLink: 'https://vexo.invalid/r/AB12' } }, { status: 1, message: null, data: { shortLink: 'https://vexo.invalid/r/AB12' } }],
   ['a referral link reply without data', referralLinkResponseFromJson, { status: 1 }, { data: null }],
-  ['affiliate totals: texts and nulls', affiliateTotalsResponseFromJson, { status: 1, result: { deposit: '1250.5', total_referal: null } }, { result: { deposit: '1250.5', total_referal: null, total_earning: null } }],
-  ['affiliate contests: numbers truncate, the rest as it came', affiliateContestsResponseFromJson, { status: 1, result: { total: { earned: 12.5, joined: 3 }, contests: [{ win_amount: 99.9, entryfee: 49.5, bonus_used: '2.50', earned: '12.5', challenge_id: 42 }] } }, { result: { total: { earned: 12.5, joined: 3, total_contest: null }, contests: [{ win_amount: 99, entryfee: 49, bonus_used: '2.50', earned: '12.5', challenge_id: 42 }] } }],
-  ['affiliate teams', affiliateTeamsResponseFromJson, { status: 1, result: [{ team: 'Orin XI', amount: '7.50' }] }, { result: [{ team: 'Orin XI', amount: '7.50', image: null }] }],
+  ['affiliate totals: texts and nulls', AffiliateTotalsResponseSchema.parse, { status: 1, result: { deposit: '1250.5', total_referal: null } }, { result: { deposit: '1250.5', total_referal: null, total_earning: null } }],
+  ['affiliate contests: numbers truncate, the rest as it came', AffiliateContestsResponseSchema.parse, { status: 1, result: { total: { earned: 12.5, joined: 3 }, contests: [{ win_amount: 99.9, entryfee: 49.5, bonus_used: '2.50', earned: '12.5', challenge_id: 42 }] } }, { result: { total: { earned: 12.5, joined: 3, total_contest: null }, contests: [{ win_amount: 99, entryfee: 49, bonus_used: '2.50', earned: '12.5', challenge_id: 42 }] } }],
+  ['affiliate teams', AffiliateTeamsResponseSchema.parse, { status: 1, result: [{ team: 'Orin XI', amount: '7.50' }] }, { result: [{ team: 'Orin XI', amount: '7.50', image: null }] }],
   ['a refer list', referListResponseFromJson, { status: 1, total_user: 30.0, total_amount: '300', result: [{ Amount: 10, name: 'Asha', id: 5 }] }, { total_user: 30, total_amount: '300', result: [{ Amount: 10, name: 'Asha', id: 5, image: null }] }],
 ];
 
@@ -35,10 +35,10 @@ const refused: [string, Read, unknown][] = [
   ['"success" as a text', leaderboardUserStatsResponseFromJson, { success: 'true' }],
   ['match points as a number', leaderboardUserStatsResponseFromJson, { success: true, match_list: [{ points: 88 }] }],
   ['a link as a number', referralLinkResponseFromJson, { status: 1, data: { shortLink: 5 } }],
-  ['a total sent as a number', affiliateTotalsResponseFromJson, { status: 1, result: { deposit: 1250 } }],
-  ['a contest pool as text', affiliateContestsResponseFromJson, { status: 1, result: { contests: [{ win_amount: '99' }] } }],
-  ['a contest earning as a number', affiliateContestsResponseFromJson, { status: 1, result: { contests: [{ earned: 12.5 }] } }],
-  ['a team amount as a number', affiliateTeamsResponseFromJson, { status: 1, result: [{ amount: 7.5 }] }],
+  ['a total sent as a number', AffiliateTotalsResponseSchema.parse, { status: 1, result: { deposit: 1250 } }],
+  ['a contest pool as text', AffiliateContestsResponseSchema.parse, { status: 1, result: { contests: [{ win_amount: '99' }] } }],
+  ['a contest earning as a number', AffiliateContestsResponseSchema.parse, { status: 1, result: { contests: [{ earned: 12.5 }] } }],
+  ['a team amount as a number', AffiliateTeamsResponseSchema.parse, { status: 1, result: [{ amount: 7.5 }] }],
   ['a referred user id as text', referListResponseFromJson, { status: 1, result: [{ id: '5' }] }],
   ['a refer list status as text', referListResponseFromJson, { status: '1' }],
 ];
@@ -59,7 +59,7 @@ describe('the programme replies', () => {
     ['0', 0, false],
     ['none', null, false],
   ])('a prize whose "is_gadgets" is %s: gadget %s', (_name, value, gadget) => {
-    expect(isGadgetPrize(seriesLeaderboardPrizeFromJson({ is_gadgets: value }))).toBe(gadget);
+    expect(isGadgetPrize(SeriesLeaderboardPrizeSchema.parse({ is_gadgets: value }))).toBe(gadget);
   });
 
   test('a real keeps its text', () => {
@@ -69,27 +69,27 @@ describe('the programme replies', () => {
 
   // written back: own keys in order, unknown keys dropped
   test.each<[string, (json: unknown) => Record<string, unknown>, unknown, string[]]>([
-    ['series list', (j) => seriesListResponseToJson(seriesListResponseFromJson(j)), { result: [] }, ['status', 'message', 'url', 'result']],
-    ['leaderboard page', (j) => seriesLeaderboardResponseToJson(seriesLeaderboardResponseFromJson(j)), { result: {} }, ['status', 'message', 'total_pages', 'result']],
-    ['user stats', (j) => leaderboardUserStatsResponseToJson(leaderboardUserStatsResponseFromJson(j)), {}, ['success', 'message', 'series_date', 'series_name', 'image', 'name', 'week_number', 'amount', 'points', 'rank', 'match_list']],
-    ['referral link', (j) => referralLinkResponseToJson(referralLinkResponseFromJson(j)), { data: {} }, ['status', 'message', 'data']],
-    ['affiliate totals', (j) => affiliateTotalsResponseToJson(affiliateTotalsResponseFromJson(j)), {}, ['status', 'message', 'result']],
-    ['affiliate contests', (j) => affiliateContestsResponseToJson(affiliateContestsResponseFromJson(j)), {}, ['status', 'message', 'result']],
-    ['affiliate teams', (j) => affiliateTeamsResponseToJson(affiliateTeamsResponseFromJson(j)), {}, ['status', 'message', 'result']],
-    ['refer list', (j) => referListResponseToJson(referListResponseFromJson(j)), {}, ['status', 'total_pages', 'total_amount', 'total_user', 'message', 'result']],
+    ['series list', (j) => toJson(SeriesListResponseSchema)(seriesListResponseFromJson(j)), { result: [] }, ['status', 'message', 'url', 'result']],
+    ['leaderboard page', (j) => toJson(SeriesLeaderboardResponseSchema)(seriesLeaderboardResponseFromJson(j)), { result: {} }, ['status', 'message', 'total_pages', 'result']],
+    ['user stats', (j) => toJson(LeaderboardUserStatsResponseSchema)(leaderboardUserStatsResponseFromJson(j)), {}, ['success', 'message', 'series_date', 'series_name', 'image', 'name', 'week_number', 'amount', 'points', 'rank', 'match_list']],
+    ['referral link', (j) => toJson(ReferralLinkResponseSchema)(referralLinkResponseFromJson(j)), { data: {} }, ['status', 'message', 'data']],
+    ['affiliate totals', (j) => toJson(AffiliateTotalsResponseSchema)(AffiliateTotalsResponseSchema.parse(j)), {}, ['status', 'message', 'result']],
+    ['affiliate contests', (j) => toJson(AffiliateContestsResponseSchema)(AffiliateContestsResponseSchema.parse(j)), {}, ['status', 'message', 'result']],
+    ['affiliate teams', (j) => toJson(AffiliateTeamsResponseSchema)(AffiliateTeamsResponseSchema.parse(j)), {}, ['status', 'message', 'result']],
+    ['refer list', (j) => toJson(ReferListResponseSchema)(referListResponseFromJson(j)), {}, ['status', 'total_pages', 'total_amount', 'total_user', 'message', 'result']],
   ])('%s writes its keys in order', (_name, roundTrip, json, keys) => {
     expect(Object.keys(roundTrip({ ...(json as object), extra: 1 }))).toEqual(keys);
   });
 
   test('nested records write every key, absent ones as null', () => {
-    const out = seriesLeaderboardResponseToJson(seriesLeaderboardResponseFromJson({ result: { leaderboard: [{ team: 'A' }], wining_breakup: [{ price: 500 }] } }));
+    const out = toJson(SeriesLeaderboardResponseSchema)(seriesLeaderboardResponseFromJson({ result: { leaderboard: [{ team: 'A' }], wining_breakup: [{ price: 500 }] } }));
     const result = out.result as { leaderboard: object[]; wining_breakup: object[] };
     expect(Object.keys(result)).toEqual(['leaderboard', 'wining_breakup']);
     expect(result.leaderboard[0]).toEqual({ id: null, user_id: null, series_id: null, points: null, rank: null, status: null, team: 'A', image: null, promoter_leaderboard_id: null });
     expect(result.wining_breakup[0]).toEqual({ price: 500, position: null, gadgets_image: null, is_gadgets: null, gadgets_name: null });
-    const contests = affiliateContestsResponseToJson(affiliateContestsResponseFromJson({ result: { contests: [{ joined: 2 }] } })).result as { contests: object[] };
+    const contests = toJson(AffiliateContestsResponseSchema)(AffiliateContestsResponseSchema.parse({ result: { contests: [{ joined: 2 }] } })).result as { contests: object[] };
     expect(contests.contests[0]).toEqual({ win_amount: null, maximum_user: null, entryfee: null, joined: 2, bonus_used: null, earned: null, challenge_id: null });
-    const stats = leaderboardUserStatsResponseToJson(leaderboardUserStatsResponseFromJson({ match_list: [{ teamid: 3 }] })).match_list as object[];
+    const stats = toJson(LeaderboardUserStatsResponseSchema)(leaderboardUserStatsResponseFromJson({ match_list: [{ teamid: 3 }] })).match_list as object[];
     expect(stats[0]).toEqual({ teamid: 3, challenge_id: null, points: null, match_name: null, match_date: null, teamname: null, sport_key: null });
   });
 });

@@ -1,4 +1,5 @@
-import { referCodeResponseFromJson, referCodeResponseToJson } from './refer_code_models';
+import { ReferCodeResponseSchema } from './refer_code_models';
+import { toJson } from '@/core/models/fields';
 
 describe('refer code reply', () => {
   test.each([
@@ -8,7 +9,7 @@ describe('refer code reply', () => {
     ['a null result', { status: 0, result: null }, { status: 0, result: null }],
     ['nothing at all', {}, { status: null, result: null }],
   ])('%s', (_name, json, expected) => {
-    expect(referCodeResponseFromJson(json)).toEqual(expected);
+    expect(ReferCodeResponseSchema.parse(json)).toEqual(expected);
   });
 
   test.each([
@@ -16,12 +17,12 @@ describe('refer code reply', () => {
     ['the code as a number', { status: 1, result: { refer_code: 42 } }],
     ['result as text', { status: 1, result: 'VEXO7K2Q' }],
   ])('%s is unreadable', (_name, json) => {
-    expect(() => referCodeResponseFromJson(json)).toThrow();
+    expect(() => ReferCodeResponseSchema.parse(json)).toThrow();
   });
 
   test('to-JSON writes status and result, the result with its one key, nothing else', () => {
-    const reply = referCodeResponseFromJson({ status: 1, message: 'dropped', result: { refer_code: 'AB12', extra: 1 } });
-    expect(referCodeResponseToJson(reply)).toEqual({ status: 1, result: { refer_code: 'AB12' } });
-    expect(referCodeResponseToJson(referCodeResponseFromJson({}))).toEqual({ status: null, result: null });
+    const reply = ReferCodeResponseSchema.parse({ status: 1, message: 'dropped', result: { refer_code: 'AB12', extra: 1 } });
+    expect(toJson(ReferCodeResponseSchema)(reply)).toEqual({ status: 1, result: { refer_code: 'AB12' } });
+    expect(toJson(ReferCodeResponseSchema)(ReferCodeResponseSchema.parse({}))).toEqual({ status: null, result: null });
   });
 });

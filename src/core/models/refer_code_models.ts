@@ -1,4 +1,4 @@
-import { fromJson, int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { int, nested, record, text, type Infer } from '@/core/models/fields';
 
 /** The code the server traced to this user or address ("result" of the refer code lookup). */
 const ReferCodeResultSchema = record({
@@ -12,5 +12,3 @@ export const ReferCodeResponseSchema = record({
 });
 
 export type ReferCodeResponse = Infer<typeof ReferCodeResponseSchema>;
-export const referCodeResponseFromJson = fromJson(ReferCodeResponseSchema);
-export const referCodeResponseToJson = toJson(ReferCodeResponseSchema);

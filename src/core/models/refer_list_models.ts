@@ -1,4 +1,4 @@
-import { anyValue, int, list, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, int, list, record, text, type Infer } from '@/core/models/fields';
 
 /** One user the signed-in user referred. */
 const ReferredUserSchema = record({
@@ -22,4 +22,3 @@ export const ReferListResponseSchema = record({
 });
 export type ReferListResponse = Infer<typeof ReferListResponseSchema>;
 export const referListResponseFromJson = (json: unknown): ReferListResponse => ReferListResponseSchema.parse(json);
-export const referListResponseToJson = toJson(ReferListResponseSchema);

@@ -1,4 +1,4 @@
-import { int, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { int, nested, record, text, type Infer } from '@/core/models/fields';
 
 /** The personal download link the invitation carries. */
 const ReferralLinkSchema = record({ shortLink: text() });
@@ -7,4 +7,3 @@ const ReferralLinkSchema = record({ shortLink: text() });
 export const ReferralLinkResponseSchema = record({ status: int(), message: text(), data: nested(ReferralLinkSchema) });
 export type ReferralLinkResponse = Infer<typeof ReferralLinkResponseSchema>;
 export const referralLinkResponseFromJson = (json: unknown): ReferralLinkResponse => ReferralLinkResponseSchema.parse(json);
-export const referralLinkResponseToJson = toJson(ReferralLinkResponseSchema);

@@ -1,11 +1,10 @@
-import { anyValue, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
-import { recordMaker } from './reply_helpers';
+import { anyValue, int, list, nested, record, text, type Infer } from '@/core/models/fields';
 
 // One page of a series, investment or promoter leaderboard with the prize table of its series. Ranks,
 // points and ids come as numbers or texts, so they are kept as they came.
 
 /** One ranked user of the page. */
-const SeriesLeaderboardRowSchema = record({
+export const SeriesLeaderboardRowSchema = record({
   id: anyValue(),
   user_id: anyValue(),
   series_id: anyValue(),
@@ -17,10 +16,9 @@ const SeriesLeaderboardRowSchema = record({
   promoter_leaderboard_id: int(),
 });
 export type SeriesLeaderboardRow = Infer<typeof SeriesLeaderboardRowSchema>;
-export const newSeriesLeaderboardRow = recordMaker(SeriesLeaderboardRowSchema);
 
 /** One prize of the series: cash, or a gadget when "is_gadgets" is the number 1. */
-const SeriesLeaderboardPrizeSchema = record({
+export const SeriesLeaderboardPrizeSchema = record({
   price: anyValue(),
   position: anyValue(),
   gadgets_image: anyValue(),
@@ -28,7 +26,6 @@ const SeriesLeaderboardPrizeSchema = record({
   gadgets_name: anyValue(),
 });
 export type SeriesLeaderboardPrize = Infer<typeof SeriesLeaderboardPrizeSchema>;
-export const seriesLeaderboardPrizeFromJson = (json: unknown): SeriesLeaderboardPrize => SeriesLeaderboardPrizeSchema.parse(json);
 
 /** A prize is a gadget only for the number 1 (1.0 too); the text "1" is not one. */
 export const isGadgetPrize = (prize: SeriesLeaderboardPrize): boolean => prize.is_gadgets === 1;
@@ -47,4 +44,3 @@ export const SeriesLeaderboardResponseSchema = record({
 });
 export type SeriesLeaderboardResponse = Infer<typeof SeriesLeaderboardResponseSchema>;
 export const seriesLeaderboardResponseFromJson = (json: unknown): SeriesLeaderboardResponse => SeriesLeaderboardResponseSchema.parse(json);
-export const seriesLeaderboardResponseToJson = toJson(SeriesLeaderboardResponseSchema);

@@ -1,4 +1,4 @@
-import { int, list, record, text, toJson, type Infer } from '@/core/models/fields';
+import { int, list, record, text, type Infer } from '@/core/models/fields';
 
 // The series (or investment periods) a leaderboard offers for choice.
 
@@ -24,4 +24,3 @@ export const SeriesListResponseSchema = record({
 });
 export type SeriesListResponse = Infer<typeof SeriesListResponseSchema>;
 export const seriesListResponseFromJson = (json: unknown): SeriesListResponse => SeriesListResponseSchema.parse(json);
-export const seriesListResponseToJson = toJson(SeriesListResponseSchema);

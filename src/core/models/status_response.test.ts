@@ -1,4 +1,5 @@
-import { isSuccess, statusResponseFromJson, statusResponseToJson } from './status_response';
+import { isSuccess, StatusResponseSchema } from './status_response';
+import { toJson } from '@/core/models/fields';
 
 describe('StatusResponse', () => {
   test.each([
@@ -9,7 +10,7 @@ describe('StatusResponse', () => {
     ['no status at all', { message: 'm' }, { status: null }, false],
     ['status 0', { status: 0, message: 'no' }, { status: 0 }, false],
   ])('%s', (_name, json, expected, success) => {
-    const r = statusResponseFromJson(json);
+    const r = StatusResponseSchema.parse(json);
     expect(r).toMatchObject(expected);
     expect(isSuccess(r)).toBe(success);
   });
@@ -19,11 +20,11 @@ describe('StatusResponse', () => {
     ['a message given as a number', { status: 1, message: 5 }],
     ['a token given as a number', { token: 12 }],
   ])('%s fails to parse', (_name, json) => {
-    expect(() => statusResponseFromJson(json)).toThrow();
+    expect(() => StatusResponseSchema.parse(json)).toThrow();
   });
 
   test('to-JSON writes its five keys in order', () => {
-    const r = statusResponseFromJson({ token: 't', status: 1, extra: 1 });
-    expect(Object.keys(statusResponseToJson(r))).toEqual(['status', 'promo_id', 'message', 'amount', 'token']);
+    const r = StatusResponseSchema.parse({ token: 't', status: 1, extra: 1 });
+    expect(Object.keys(toJson(StatusResponseSchema)(r))).toEqual(['status', 'promo_id', 'message', 'amount', 'token']);
   });
 });

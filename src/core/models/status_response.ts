@@ -1,4 +1,4 @@
-import { anyValue, int, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, int, record, text, type Infer } from '@/core/models/fields';
 
 /** The reply of the simple action endpoints. "status" is kept as it came: only the number 1 is success. */
 export const StatusResponseSchema = record({
@@ -10,12 +10,6 @@ export const StatusResponseSchema = record({
 });
 
 export type StatusResponse = Infer<typeof StatusResponseSchema>;
-
-export function statusResponseFromJson(json: unknown): StatusResponse {
-  return StatusResponseSchema.parse(json);
-}
-
-export const statusResponseToJson = toJson(StatusResponseSchema);
 
 /** 1 and 1.0 count; the text "1", true or no status do not. */
 export function isSuccess(reply: { status: unknown }): boolean {

@@ -1,4 +1,4 @@
-import { anyValue, fromJson, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, int, list, nested, record, text, type Infer } from '@/core/models/fields';
 
 // The tax dashboard: the financial year's figures and the deductions of a date range, all texts shown
 // as the server sends them.
@@ -16,34 +16,22 @@ export const TdsSummarySchema = record({
   tds_paid: text(),
 });
 export type TdsSummary = Infer<typeof TdsSummarySchema>;
-export const tdsSummaryFromJson = fromJson(TdsSummarySchema);
-export const tdsSummaryToJson = toJson(TdsSummarySchema);
 
 export const TdsSummaryResultSchema = record({ tdsdata: nested(TdsSummarySchema) });
 export type TdsSummaryResult = Infer<typeof TdsSummaryResultSchema>;
-export const tdsSummaryResultFromJson = fromJson(TdsSummaryResultSchema);
-export const tdsSummaryResultToJson = toJson(TdsSummaryResultSchema);
 
 /** The reply of "tds-new-api"; it carries no message. */
 export const TdsSummaryResponseSchema = record({ status: int(), result: nested(TdsSummaryResultSchema) });
 export type TdsSummaryResponse = Infer<typeof TdsSummaryResponseSchema>;
-export const tdsSummaryResponseFromJson = fromJson(TdsSummaryResponseSchema);
-export const tdsSummaryResponseToJson = toJson(TdsSummaryResponseSchema);
 
 /** One deduction: what it was for, its date and amount. */
 export const TdsTransactionSchema = record({ text: text(), tds_date: text(), tds_amount: text() });
 export type TdsTransaction = Infer<typeof TdsTransactionSchema>;
-export const tdsTransactionFromJson = fromJson(TdsTransactionSchema);
-export const tdsTransactionToJson = toJson(TdsTransactionSchema);
 
 /** The server spells the key "trasaction_list". */
 export const TdsTransactionListResultSchema = record({ trasaction_list: list(TdsTransactionSchema) });
 export type TdsTransactionListResult = Infer<typeof TdsTransactionListResultSchema>;
-export const tdsTransactionListResultFromJson = fromJson(TdsTransactionListResultSchema);
-export const tdsTransactionListResultToJson = toJson(TdsTransactionListResultSchema);
 
 /** The reply of "all-tds-list". */
 export const TdsTransactionListResponseSchema = record({ status: int(), result: nested(TdsTransactionListResultSchema) });
 export type TdsTransactionListResponse = Infer<typeof TdsTransactionListResponseSchema>;
-export const tdsTransactionListResponseFromJson = fromJson(TdsTransactionListResponseSchema);
-export const tdsTransactionListResponseToJson = toJson(TdsTransactionListResponseSchema);

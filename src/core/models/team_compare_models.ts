@@ -1,10 +1,10 @@
-import { anyValue, int, list, nested, record, text, toJson, type Infer } from '@/core/models/fields';
+import { anyValue, int, list, nested, record, text, type Infer } from '@/core/models/fields';
 
 // Two teams of one contest side by side ("compare_new"). Points come as numbers or as texts, so they
 // are kept as sent and read as numbers where they are shown.
 
 /** One player of one of the two teams. */
-const ComparePlayerSchema = record({
+export const ComparePlayerSchema = record({
   team: anyValue(),
   playercredit: anyValue(),
   playerpoints: anyValue(),
@@ -19,26 +19,14 @@ const ComparePlayerSchema = record({
 
 export type ComparePlayer = Infer<typeof ComparePlayerSchema>;
 
-export function comparePlayerFromJson(json: unknown): ComparePlayer {
-  return ComparePlayerSchema.parse(json);
-}
-
-export const comparePlayerToJson = toJson(ComparePlayerSchema);
-
 /** One row: team 1's player first, team 2's second. */
-const ComparePlayerPairSchema = record({
+export const ComparePlayerPairSchema = record({
   player_data: list(ComparePlayerSchema),
 });
 
 export type ComparePlayerPair = Infer<typeof ComparePlayerPairSchema>;
 
-export function comparePlayerPairFromJson(json: unknown): ComparePlayerPair {
-  return ComparePlayerPairSchema.parse(json);
-}
-
-export const comparePlayerPairToJson = toJson(ComparePlayerPairSchema);
-
-const ComparePlayerGroupSchema = record({
+export const ComparePlayerGroupSchema = record({
   diff_text: text(),
   diff_points: anyValue(),
   data: list(ComparePlayerPairSchema),
@@ -46,13 +34,7 @@ const ComparePlayerGroupSchema = record({
 
 export type ComparePlayerGroup = Infer<typeof ComparePlayerGroupSchema>;
 
-export function comparePlayerGroupFromJson(json: unknown): ComparePlayerGroup {
-  return ComparePlayerGroupSchema.parse(json);
-}
-
-export const comparePlayerGroupToJson = toJson(ComparePlayerGroupSchema);
-
-const TeamCompareResultSchema = record({
+export const TeamCompareResultSchema = record({
   team1_name: text(),
   team2_name: text(),
   team1_rank: text(),
@@ -68,13 +50,7 @@ const TeamCompareResultSchema = record({
 
 export type TeamCompareResult = Infer<typeof TeamCompareResultSchema>;
 
-export function teamCompareResultFromJson(json: unknown): TeamCompareResult {
-  return TeamCompareResultSchema.parse(json);
-}
-
-export const teamCompareResultToJson = toJson(TeamCompareResultSchema);
-
-/** The reply of "compare_new". Its to-JSON is `statusMessageResultToJson`. */
+/** The reply of "compare_new". */
 export const TeamCompareResponseSchema = record({
   status: int(),
   message: text(),
@@ -82,10 +58,6 @@ export const TeamCompareResponseSchema = record({
 });
 
 export type TeamCompareResponse = Infer<typeof TeamCompareResponseSchema>;
-
-export function teamCompareResponseFromJson(json: unknown): TeamCompareResponse {
-  return TeamCompareResponseSchema.parse(json);
-}
 
 const SHORT_NAME_LENGTH = 10;
 

@@ -1,4 +1,4 @@
-import { int, list, nested, real, record, text, toJson, type Infer } from '@/core/models/fields';
+import { int, list, nested, real, record, text, type Infer } from '@/core/models/fields';
 import { TeamPlayerSchema, type RoleLists, type TeamPlayer } from './my_team_models';
 
 // One saved team as "getteamtoshow" sends it: its players under the server's role keys, every sport's
@@ -6,7 +6,7 @@ import { TeamPlayerSchema, type RoleLists, type TeamPlayer } from './my_team_mod
 
 const players = () => list(TeamPlayerSchema);
 
-const TeamPreviewSchema = record({
+export const TeamPreviewSchema = record({
   teamname: text(),
   teamnumber: int(),
   status: int(),
@@ -32,12 +32,6 @@ const TeamPreviewSchema = record({
 
 export type TeamPreview = Infer<typeof TeamPreviewSchema>;
 
-export function teamPreviewFromJson(json: unknown): TeamPreview {
-  return TeamPreviewSchema.parse(json);
-}
-
-export const teamPreviewToJson = toJson(TeamPreviewSchema);
-
 export const TeamPreviewResponseSchema = record({
   status: int(),
   message: text(),
@@ -45,12 +39,6 @@ export const TeamPreviewResponseSchema = record({
 });
 
 export type TeamPreviewResponse = Infer<typeof TeamPreviewResponseSchema>;
-
-export function teamPreviewResponseFromJson(json: unknown): TeamPreviewResponse {
-  return TeamPreviewResponseSchema.parse(json);
-}
-
-export const teamPreviewResponseToJson = toJson(TeamPreviewResponseSchema);
 
 type PlayerListKey = Exclude<keyof TeamPreview, 'teamname' | 'teamnumber' | 'status' | 'points'>;
 

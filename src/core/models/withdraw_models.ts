@@ -1,4 +1,4 @@
-import { fromJson, int, list, nested, real, record, text, toJson, type Infer } from '@/core/models/fields';
+import { int, list, nested, real, record, text, type Infer } from '@/core/models/fields';
 import { recordMaker } from './reply_helpers';
 
 // The withdraw screen's replies: the account the money goes to, the tax breakup of an amount and the
@@ -20,8 +20,6 @@ export const BankDetailsSchema = record({
   content: text(),
 });
 export type BankDetails = Infer<typeof BankDetailsSchema>;
-export const bankDetailsFromJson = fromJson(BankDetailsSchema);
-export const bankDetailsToJson = toJson(BankDetailsSchema);
 export const newBankDetails = recordMaker(BankDetailsSchema);
 
 /** The reply of "seebankdetails": the first account is the one shown. */
@@ -31,8 +29,6 @@ export const BankDetailsResponseSchema = record({
   result: list(BankDetailsSchema),
 });
 export type BankDetailsResponse = Infer<typeof BankDetailsResponseSchema>;
-export const bankDetailsResponseFromJson = fromJson(BankDetailsResponseSchema);
-export const bankDetailsResponseToJson = toJson(BankDetailsResponseSchema);
 
 /** The tax breakup of an amount: every value a text, the two flags "1" when they hold. */
 export const WithdrawTdsBreakupSchema = record({
@@ -55,9 +51,6 @@ export const WithdrawTdsBreakupSchema = record({
   is_tds_rebate: text(),
 });
 export type WithdrawTdsBreakup = Infer<typeof WithdrawTdsBreakupSchema>;
-export const withdrawTdsBreakupFromJson = fromJson(WithdrawTdsBreakupSchema);
-export const withdrawTdsBreakupToJson = toJson(WithdrawTdsBreakupSchema);
-export const newWithdrawTdsBreakup = recordMaker(WithdrawTdsBreakupSchema);
 
 /** The reply of "withdrwal-tds-popup". */
 export const WithdrawTdsBreakupResponseSchema = record({
@@ -66,8 +59,6 @@ export const WithdrawTdsBreakupResponseSchema = record({
   message: text(),
 });
 export type WithdrawTdsBreakupResponse = Infer<typeof WithdrawTdsBreakupResponseSchema>;
-export const withdrawTdsBreakupResponseFromJson = fromJson(WithdrawTdsBreakupResponseSchema);
-export const withdrawTdsBreakupResponseToJson = toJson(WithdrawTdsBreakupResponseSchema);
 
 /** What a withdrawal did: the message, the new total and winnings (numbers), and its own status. */
 export const WithdrawResultSchema = record({
@@ -77,8 +68,6 @@ export const WithdrawResultSchema = record({
   status: int(),
 });
 export type WithdrawResult = Infer<typeof WithdrawResultSchema>;
-export const withdrawResultFromJson = fromJson(WithdrawResultSchema);
-export const withdrawResultToJson = toJson(WithdrawResultSchema);
 
 /** The reply of "request-withdraw". */
 export const WithdrawResponseSchema = record({
@@ -87,5 +76,3 @@ export const WithdrawResponseSchema = record({
   result: nested(WithdrawResultSchema),
 });
 export type WithdrawResponse = Infer<typeof WithdrawResponseSchema>;
-export const withdrawResponseFromJson = fromJson(WithdrawResponseSchema);
-export const withdrawResponseToJson = toJson(WithdrawResponseSchema);

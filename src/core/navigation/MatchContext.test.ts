@@ -1,5 +1,5 @@
-import { newMatch } from '@/core/models/match_models';
 import { MatchContext } from './MatchContext';
+import { newMatch } from '@/testing/records';
 
 describe('MatchContext', () => {
   const match = newMatch({

@@ -2,12 +2,11 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { handleDeepLink } from '@/core/messaging/deepLinkRouting';
 import { primaryRed, white } from '@/core/ui/app_colors';
 import { takeFocusGroups } from '@/core/ui/focusGroups';
 import { takeSpaceKey } from '@/core/ui/spaceKey';
-import { isHomeRoute } from './app_navigation';
-import { attachNavigator, type NavigatorHandle } from './navigatorHandle';
+import { isHomeRoute, returnToHome } from './app_navigation';
+import { attachNavigator, frontChanged, type NavigatorHandle } from '@/core/ui/navigatorHandle';
 import { PushedScreen } from './pushScreen';
 import { navigationRef, resetToLogin, type RootRoutes } from './rootNavigation';
 import { ScreenLayout } from './ScreenLayout';
@@ -28,18 +27,24 @@ export interface RootNavigatorProps {
   rootScreens: Record<FirstScreen, ComponentType>;
   /** Runs when the navigator is ready and after every change of its state. */
   onNavigationChange?: () => void;
+  /** Opens the screen an app link leads to. */
+  openLink: NavigatorHandle['openLink'];
 }
 
-// What start-up code reaches through the navigator handle, once the navigator is ready.
-export const rootNavigatorHandle: NavigatorHandle = {
-  resetToLogin: () => resetToLogin(),
-  homeInStack: () => navigationRef.isReady() && (navigationRef.getRootState()?.routes.some(isHomeRoute) ?? false),
-  openLink: (userId, segments) => handleDeepLink(userId, segments),
-  frontRouteKey: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined),
-};
+// What start-up code and the views reach through the navigator handle, once the navigator is ready;
+// where a link leads is the app's to say (`openLink`).
+export function rootNavigatorHandle(openLink: NavigatorHandle['openLink']): NavigatorHandle {
+  return {
+    resetToLogin: () => resetToLogin(),
+    homeInStack: () => navigationRef.isReady() && (navigationRef.getRootState()?.routes.some(isHomeRoute) ?? false),
+    openLink,
+    returnToHome: () => returnToHome(),
+    frontRouteKey: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined),
+  };
+}
 
 /** The app's one stack: the two first screens and the routes every pushed screen is shown in. */
-export function RootNavigator({ firstScreen, rootScreens, onNavigationChange }: RootNavigatorProps) {
+export function RootNavigator({ firstScreen, rootScreens, onNavigationChange, openLink }: RootNavigatorProps) {
   useEffect(() => () => attachNavigator(null), []);
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
@@ -49,11 +54,13 @@ export function RootNavigator({ firstScreen, rootScreens, onNavigationChange }: 
   // the browser's address and back (the first screen is the one an address opened afresh lands on)
   const [linking] = useState(() => appLinking(firstScreen));
   const onReady = () => {
-    attachNavigator(rootNavigatorHandle);
+    attachNavigator(rootNavigatorHandle(openLink));
+    frontChanged();
     onNavigationChange?.();
   };
   const onStateChange = () => {
     keepStackLive();
+    frontChanged();
     onNavigationChange?.();
   };
   return (

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { AffiliateContest } from '@/core/models/affiliate_contests_models';
 import { refreshBalance } from '@/core/actions/refreshBalance';
 import { storedStatusesPassWithdrawRule } from '@/core/actions/withdrawRule';
@@ -5,6 +6,7 @@ import { logger } from '@/core/log/logger';
 import type { JoinedContest } from '@/core/models/live_score_models';
 import type { MatchPlayerPoints } from '@/core/models/match_player_points_models';
 import type { MatchContext } from './MatchContext';
+import { navigationRef } from './rootNavigation';
 import { screenRegistry } from './screenRegistry';
 import { openScreen, type JoinableContest, type PlayerInfoArgs, type ScreenArgsOf, type ScreenResultOf } from './screens';
 
@@ -27,6 +29,23 @@ export function isHomeRoute(route: { name: string; params?: object }): boolean {
   if (route.name === 'HomeScreen') return true;
   const id = (route.params as { id?: unknown } | undefined)?.id;
   return typeof id === 'string' && screenRegistry.get(id)?.name === 'HomeScreen';
+}
+
+/**
+ * Back to the home screen the user came from: the stack is popped down to the bottom-most home route, so
+ * the deadline never piles a second home on top (the home opened after sign-in counts). Only a stack
+ * without one gets a new home pushed.
+ */
+export function returnToHome(): void {
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!root) return;
+  const home = root.routes.findIndex(isHomeRoute);
+  if (home === -1) {
+    void openHome();
+    return;
+  }
+  const above = root.routes.length - 1 - home;
+  if (above > 0) navigationRef.dispatch({ ...StackActions.pop(above), target: root.key });
 }
 
 /** Team creation for the match; `fromLink` when an invite link led here. */

@@ -2,7 +2,7 @@ import { resetSession } from '@/testing/session';
 import { AppPreferences } from './AppPreferences';
 import { PrefKeys } from './keys';
 import { isUserId, session } from './session';
-import { storeVerification } from './storedUser';
+import { storeProfile, storeVerification } from './storedUser';
 
 describe('the stored session', () => {
   beforeEach(async () => {
@@ -51,5 +51,21 @@ describe('the verification statuses', () => {
     await storeVerification({ pan, bank: 0 });
     expect(await AppPreferences.getInt(PrefKeys.userPanVerifyStatus.key)).toBe(stored);
     expect(await AppPreferences.getInt(PrefKeys.userBankVerifyStatus.key)).toBe(0);
+  });
+});
+
+describe('the profile', () => {
+  beforeEach(async () => {
+    await resetSession();
+    storeProfile({ team: 'Red XI', state: 'Goa' });
+  });
+
+  test.each<[string, { team?: string | null; state?: string | null }, string, string]>([
+    ['a new team name keeps the state', { team: 'Blue XI' }, 'Blue XI', 'Goa'],
+    ['a null state keeps the one stored', { team: 'Blue XI', state: null }, 'Blue XI', 'Goa'],
+    ['both', { team: 'Blue XI', state: 'Kerala' }, 'Blue XI', 'Kerala'],
+  ])('%s', async (_case, profile, team, state) => {
+    storeProfile(profile);
+    expect([await AppPreferences.getString(PrefKeys.userTeamName.key), await AppPreferences.getString(PrefKeys.userStateName.key)]).toEqual([team, state]);
   });
 });

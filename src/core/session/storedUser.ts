@@ -4,8 +4,9 @@ import type { LoginUser } from '@/core/models/login_models';
 import { AppPreferences } from './AppPreferences';
 import { PrefKeys, type IntKey, type TextKey } from './keys';
 
-// The one writer of each group of the signed-in user's keys: the sign-in and the verification statuses.
-// Writes are started in order and not awaited; reads see them at once.
+// The one writer of each group of the signed-in user's keys: the sign-in, the profile (team name and
+// state), the profile picture and the verification statuses. Writes are started in order and not
+// awaited; reads see them at once.
 
 function text(key: TextKey, value: string | null): void {
   if (value !== null) void AppPreferences.setString(key, value);
@@ -30,14 +31,24 @@ export function storeSignedIn(user: LoginUser & { custom_user_token: string }): 
   text(PrefKeys.userName.key, user.username);
   text(PrefKeys.userEmail.key, user.email);
   text(PrefKeys.userReferCode.key, user.refercode);
-  text(PrefKeys.userTeamName.key, user.team);
-  text(PrefKeys.userStateName.key, user.state);
-  text(PrefKeys.userPicUrl.key, user.user_profile_image);
+  storeProfile({ team: user.team, state: user.state });
+  if (user.user_profile_image !== null) storeProfilePicture(user.user_profile_image);
   void storeVerification({ bank: user.bank_verify, pan: user.pan_verify, mobile: user.mobile_verify, email: user.email_verify, aadhaar: user.aadhar_verify });
   // the next request must carry the token, before the home screen opens
   setProcessVars({ authToken: user.custom_user_token });
   text(PrefKeys.authToken.key, user.custom_user_token);
   text(PrefKeys.newUser.key, valueText(user.new_user));
+}
+
+/** The team name and state the user chose (a sign-in, the configuration reply, the set-team-name form); one left out or null is kept. */
+export function storeProfile(profile: { team?: string | null; state?: string | null }): void {
+  text(PrefKeys.userTeamName.key, profile.team ?? null);
+  text(PrefKeys.userStateName.key, profile.state ?? null);
+}
+
+/** The profile picture's address; '' once it was removed. */
+export function storeProfilePicture(url: string): void {
+  text(PrefKeys.userPicUrl.key, url);
 }
 
 export type VerifyItem = 'bank' | 'pan' | 'mobile' | 'email' | 'aadhaar' | 'upi';

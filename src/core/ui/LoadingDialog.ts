@@ -1,8 +1,9 @@
+import { ERROR_TOAST } from '@/core/api/callFeedback';
 import { overlays, takeOverlayId } from './overlays';
 import { showToast } from './messages';
 
+export { ERROR_TOAST };
 export const ERROR_CLOSE_DELAY_MS = 5000;
-export const ERROR_TOAST = 'Oops something went wrong...';
 
 /** The single modal loading indicator, drawn by the app root above the current screen. */
 export const LoadingDialog = {

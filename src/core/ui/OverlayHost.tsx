@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { useStore } from 'zustand';
-import { navigationRef } from '@/core/navigation/rootNavigation';
+import { watchFront } from './navigatorHandle';
 import { dismissSheet, frontRouteKey, overlays, type Sheet, sheetInSight } from './overlays';
 import { black, translucentBlack, white } from './app_colors';
 import { poppins } from './fonts';
@@ -83,8 +83,6 @@ function ToastView() {
   );
 }
 
-const subscribeToRoutes = (onChange: () => void) => navigationRef.addListener('state', onChange);
-
 /**
  * A sheet stands above every screen, as the home pop-up does: while a screen opened from it (a terms
  * page, add cash) is in front of the one it was opened over, it steps aside, and it is back, as it was,
@@ -132,7 +130,7 @@ const swallowTap = () => undefined;
  */
 function SheetStack() {
   const sheets = useStore(overlays, (s) => s.sheets);
-  const front = useSyncExternalStore(subscribeToRoutes, frontRouteKey, frontRouteKey);
+  const front = useSyncExternalStore(watchFront, frontRouteKey, frontRouteKey);
   const top = [...sheets].reverse().find((sheet) => sheetInSight(sheet, front));
   useEffect(() => {
     if (top === undefined || top.back === 'screen') return;

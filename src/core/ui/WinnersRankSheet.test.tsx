@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { newPrizeBreakup } from '@/core/models/prize_breakup_models';
 import { overlays } from './overlays';
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { showWinnersRankCalculation } from './WinnersRankSheet';
+import { newPrizeBreakup } from '@/testing/records';
 
 const NOTE =
   'Note: The actual price money may be different than the prize money mentioned above if there is a tie for any of the winning position. As per goverment regulations, a tax of 30% will be deducted if an individual wins more than ₹ 10,000.';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
-import { frontRouteKey } from '@/core/navigation/navigatorHandle';
+import { frontRouteKey } from '@/core/ui/navigatorHandle';
 
 export { frontRouteKey };
 

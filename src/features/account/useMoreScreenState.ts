@@ -11,7 +11,7 @@ import {
   openWebPage,
 } from '@/core/navigation/app_navigation';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { endSession } from '@/core/session/endSession';
+import { endSession } from '@/core/navigation/endSession';
 import { PrefKeys, type IntKey } from '@/core/session/keys';
 import { isServiceAddress } from '@/core/ui/webAddress';
 import { logger } from '@/core/log/logger';

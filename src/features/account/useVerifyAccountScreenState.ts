@@ -10,7 +10,7 @@ import { pushScreen } from '@/core/navigation/pushScreen';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { PrefKeys } from '@/core/session/keys';
 import { useStoredText } from '@/core/session/useStoredText';
-import { storeVerification } from '@/core/session/storedUser';
+import { storeProfilePicture, storeVerification } from '@/core/session/storedUser';
 import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { showLongMessage, showMessage } from '@/core/ui/messages';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
@@ -89,7 +89,7 @@ export function useVerifyAccountScreenState() {
       return;
     }
     setChangedPicture(uploaded);
-    void AppPreferences.setString(PrefKeys.userPicUrl.key, uploaded);
+    storeProfilePicture(uploaded);
     logger.log('profile picture: ', MASK);
     showLongMessage('Profile Photo Uploaded Successfully.');
   };
@@ -109,7 +109,7 @@ export function useVerifyAccountScreenState() {
     const { reply } = await sendRequest(() => api.removeProfileImage(new CommonRequest({ user_id: userId })), { tell: 'nothing' });
     if (reply === null) return;
     setChangedPicture('');
-    void AppPreferences.setString(PrefKeys.userPicUrl.key, '');
+    storeProfilePicture('');
     showLongMessage('Profile Photo Removed Successfully.');
   };
 

@@ -1,6 +1,6 @@
 import { dayText } from '@/core/ui/dayText';
 import { badgeOf, bankFormError, isValidIfsc, latestBirthDate, panFormError, rowValues, upiFormError, valueWidthShare } from './verificationRules';
-import { allVerifyResultFromJson, type AllVerifyResult } from '@/core/models/account_replies';
+import { type AllVerifyResult, AllVerifyResultSchema } from '@/core/models/account_replies';
 
 describe('the status badges', () => {
   test.each<[number | null, string, string, boolean, string]>([
@@ -32,7 +32,7 @@ describe('the status badges', () => {
 });
 
 describe('the row values', () => {
-  const result = (json: object): AllVerifyResult => allVerifyResultFromJson(json);
+  const result = (json: object): AllVerifyResult => AllVerifyResultSchema.parse(json);
   test.each<[string, object, Record<string, string>]>([
     ['nothing on file', {}, { pan: '---', bank: '---', upi: '---' }],
     ['an empty UPI id', { upi_id: '' }, { upi: '---' }],

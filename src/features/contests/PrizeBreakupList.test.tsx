@@ -1,9 +1,10 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { newPrizeBreakup, type PrizeBreakup } from '@/core/models/prize_breakup_models';
+import { type PrizeBreakup } from '@/core/models/prize_breakup_models';
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { PrizeBreakupList } from './index';
+import { newPrizeBreakup } from '@/testing/records';
 
 async function show(rows: PrizeBreakup[]) {
   render(<TestRoot firstScreen="HomeScreen" HomeScreen={() => <PrizeBreakupList rows={rows} />} />);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { setProcessVars } from '@/core/config/processVars';
 import { AttributionService } from '@/core/messaging/AttributionService';
-import { newMyTeamsResult, newUserTeam, type UserTeam } from '@/core/models/my_team_models';
+import { type UserTeam } from '@/core/models/my_team_models';
 import { openSelectTeams, type JoinableContest } from '@/core/navigation/app_navigation';
 import { MatchContext } from '@/core/navigation/MatchContext';
 import { navigationRef } from '@/core/navigation/rootNavigation';
@@ -18,6 +18,7 @@ import { SelectTeamsScreen } from './SelectTeamsScreen';
 import { offersSelectAll, TeamSelection } from './teamSelection';
 import { hardwareBackKey } from '@/testing/hardwareBack';
 import { PrefKeys } from '@/core/session/keys';
+import { newMyTeamsResult, newUserTeam } from '@/testing/records';
 
 const TEAMS = 'api/auth/myjointeam';
 const USABLE = 'api/auth/myusablebalance';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
-import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
+import { showWinningsBreakup } from '@/core/ui/showWinningsBreakup';
 import { matchRequest } from '@/core/actions/matchRequest';
 import { LoadKinds } from '@/core/api/loadKeys';
 import { useScreenLoad, viewOf, type ScreenLoadStatus } from '@/core/api/screenLoad';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showWinningsBreakup } from '@/core/actions/showWinningsBreakup';
+import { showWinningsBreakup } from '@/core/ui/showWinningsBreakup';
 import { AppState } from 'react-native';
 import { matchRequest } from '@/core/actions/matchRequest';
 import { createApiClient, type ApiClient } from '@/core/api/ApiClient';

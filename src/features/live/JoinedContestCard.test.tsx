@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { newJoinedContest, newJoinedTeamRank, type JoinedContest } from '@/core/models/live_score_models';
+import { newJoinedContest, type JoinedContest } from '@/core/models/live_score_models';
 import { MatchContext } from '@/core/navigation/MatchContext';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerScreens } from '@/core/navigation/screens';
@@ -10,6 +10,7 @@ import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { JoinedContestCard } from './JoinedContestCard';
 import { contestPrize, contestTags, teamRowView } from './joinedContestRules';
+import { newJoinedTeamRank } from '@/testing/records';
 
 const opened: { name: string; args: Record<string, unknown> }[] = [];
 const standIn = (name: string) =>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { matchPlayerPointsFromJson, type MatchPlayerPoints } from '@/core/models/match_player_points_models';
+import { type MatchPlayerPoints, MatchPlayerPointsSchema } from '@/core/models/match_player_points_models';
 import { registerScreens } from '@/core/navigation/screens';
 import { mintWhite, white } from '@/core/ui/app_colors';
 import { flush } from '@/testing/flush';
@@ -10,7 +10,7 @@ import { PlayerStatsByMatchView } from './PlayerStatsByMatchView';
 import { PointsBreakupScreen } from './PointsBreakupScreen';
 import { statFigure } from './playerStatsRules';
 
-const player = (json: Record<string, unknown>): MatchPlayerPoints => matchPlayerPointsFromJson(json);
+const player = (json: Record<string, unknown>): MatchPlayerPoints => MatchPlayerPointsSchema.parse(json);
 
 // Server order: none of the columns is sorted already, and the share and points orders differ.
 const PLAYERS = [

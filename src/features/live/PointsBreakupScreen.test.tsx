@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { matchPlayerPointsFromJson } from '@/core/models/match_player_points_models';
 import { openPointsBreakup } from '@/core/navigation/app_navigation';
 import { registerScreens } from '@/core/navigation/screens';
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { PointsBreakupScreen } from './PointsBreakupScreen';
+import { MatchPlayerPointsSchema } from '@/core/models/match_player_points_models';
 
 async function open(json: Record<string, unknown>) {
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
-  act(() => void openPointsBreakup(matchPlayerPointsFromJson(json)));
+  act(() => void openPointsBreakup(MatchPlayerPointsSchema.parse(json)));
   await flush();
 }
 

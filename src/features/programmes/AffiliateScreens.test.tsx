@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { newAffiliateContest } from '@/core/models/affiliate_contests_models';
 import { openAffiliateDashboard, openAffiliateMatchDetails, openAffiliateMatches, openAffiliateTeams } from '@/core/navigation/app_navigation';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -11,6 +10,7 @@ import { resetSession } from '@/testing/session';
 import { AffiliateDashboardScreen, AffiliateMatchDetailsScreen, AffiliateMatchesScreen, AffiliateTeamsScreen } from './index';
 import { openOnHome } from './programmesTestKit';
 import { PrefKeys } from '@/core/session/keys';
+import { newAffiliateContest } from '@/testing/records';
 
 jest.mock('@/core/ui/pickDate', () => ({
   indiaToday: () => new Date(Date.UTC(2025, 2, 15)),

@@ -1,5 +1,5 @@
 import { settings } from '@/core/config/settings';
-import { newSeriesLeaderboardRow, seriesLeaderboardResponseFromJson } from '@/core/models/series_leaderboard_models';
+import { seriesLeaderboardResponseFromJson } from '@/core/models/series_leaderboard_models';
 import { dayText } from '@/core/ui/dayText';
 import { FIRST_DAY } from './useAffiliateDashboardScreenState';
 import { affiliationText, earnedText } from './affiliateText';
@@ -7,6 +7,7 @@ import { invitationText, shareableLink } from './invitation';
 import { hasNextPage, mergePage, type Board } from './leaderboardBoard';
 import { checkPromoteForm, EMAIL_PATTERN, FIELD_FILTERS, promoteChannelTypes, promoteFormStates, promoteRequest, type PromoteFields } from './promoteForm';
 import { entryValue } from './seriesLeaderboardModes';
+import { newSeriesLeaderboardRow } from '@/testing/records';
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_x, i) => ({ rank: from + i }));
 const page = (n: number, totalPages: unknown = 4, from = 1) => seriesLeaderboardResponseFromJson({ status: 1, total_pages: totalPages, result: { leaderboard: rows(n, from), wining_breakup: [{ position: 1, price: 500 }] } });

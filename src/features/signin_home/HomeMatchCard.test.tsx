@@ -4,7 +4,7 @@ import { processColor } from 'react-native';
 import { overlays } from '@/core/ui/overlays';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { COMMON_REQUEST_KEYS } from '@/core/models/request_models';
-import { newLiveFantasySlot, newMatch, type Match } from '@/core/models/match_models';
+import { type Match } from '@/core/models/match_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { RemainingTime } from '@/core/ui/CountdownTimer';
@@ -13,6 +13,7 @@ import { homeCountdownText } from './HomeMatchCardState';
 import { flush } from '@/testing/flush';
 import { showCard, startIn } from './homeCardTestKit';
 import { PrefKeys } from '@/core/session/keys';
+import { newLiveFantasySlot, newMatch } from '@/testing/records';
 
 const S = 1000;
 const MIN = 60 * S;

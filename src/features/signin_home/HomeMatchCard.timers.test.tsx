@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { overlays } from '@/core/ui/overlays';
-import { newMatch, type Match } from '@/core/models/match_models';
+import { type Match } from '@/core/models/match_models';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { HOME_TAG } from './HomeMatchCard';
 import { showCard, startIn } from './homeCardTestKit';
+import { newMatch } from '@/testing/records';
 
 // The card's countdown on a fake clock: when it asks the home list to reload, and when it must not.
 

@@ -82,9 +82,6 @@ export function HomePage({ state, width }: HomeTabPageProps) {
         </View>
       }
       renderItem={renderItem}
-      // the rows a phone shows first; the rest follow a few at a time, each in a task of its own
-      initialNumToRender={4}
-      maxToRenderPerBatch={3}
     />
   );
 }

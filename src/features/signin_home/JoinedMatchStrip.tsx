@@ -49,9 +49,6 @@ export function JoinedMatchStrip({ state, width }: HomeTabPageProps) {
           showsHorizontalScrollIndicator={false}
           // a page is the screen's width: nothing to measure
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          // one page is in sight: it and the next come first, the others a task later
-          initialNumToRender={2}
-          maxToRenderPerBatch={2}
           renderItem={renderItem}
         />
       )}

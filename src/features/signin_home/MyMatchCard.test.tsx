@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
-import { newLiveFantasySlot, newMatch, type Match } from '@/core/models/match_models';
+import { type Match } from '@/core/models/match_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { RemainingTime } from '@/core/ui/CountdownTimer';
 import { DateTimeUtils, UiHelpers } from '@/core/ui/UiHelpers';
 import { MyMatchCard, type MyMatchCardProps } from './MyMatchCard';
 import { myMatchCountdownText, myMatchTagStyle } from './MyMatchCardState';
+import { newLiveFantasySlot, newMatch } from '@/testing/records';
 
 const S = 1000;
 const MIN = 60 * S;

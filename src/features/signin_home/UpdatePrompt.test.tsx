@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { getProcessVars, initialProcessVars, setProcessVars } from '@/core/config/processVars';
-import { newAppConfigResponse, type AppConfigResponse } from '@/core/models/app_config_models';
+import { type AppConfigResponse } from '@/core/models/app_config_models';
 import * as htmlText from '@/core/ui/htmlText';
 import { installerRecord, type PlannedDownload } from '@/platform/installer/record';
 import { linksRecord } from '@/platform/links/record';
@@ -11,6 +11,7 @@ import { overlays } from '@/core/ui/overlays';
 import { hardwareBackKey } from '@/testing/hardwareBack';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useUpdatePromptState, type UpdatePromptOptions, type UpdatePromptState } from './updatePromptState';
+import { newAppConfigResponse } from '@/testing/records';
 
 const URL = 'https://downloads.vexo.example/app/vexo.apk';
 const APK_PATH = '/browser/cache/vexo.apk';

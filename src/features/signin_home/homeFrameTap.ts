@@ -1,5 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import { whenNavigatorReady } from '@/core/navigation/navigatorHandle';
+import { whenNavigatorReady } from '@/core/ui/navigatorHandle';
 
 /**
  * A tap on the home frame start-up draws before the app's code is in. The home screen that takes over

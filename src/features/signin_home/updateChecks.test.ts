@@ -1,4 +1,3 @@
-import { newAppConfigResponse } from '@/core/models/app_config_models';
 import {
   apkPathIn,
   appStoreAddress,
@@ -12,6 +11,7 @@ import {
   type UpdatePlatform,
 } from './updateChecks';
 import { htmlBlocks } from '@/core/ui/htmlText';
+import { newAppConfigResponse } from '@/testing/records';
 
 const NONE: UpdateDecision = { kind: 'none' };
 const OPTIONAL: UpdateDecision = { kind: 'sheet', forced: false };

@@ -15,7 +15,7 @@ import { pushScreen } from '@/core/navigation/pushScreen';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { UiHelpers } from '@/core/ui/UiHelpers';
 import { clampSportIndex, configPrefWrites, movePinnedFirst, orderJoinedMatches, popupDue, type PrefWrite } from './homeRecords';
-import type { HomeTab } from './homeTab';
+import type { HomeTabFace } from './homeTabFaces';
 import { SetTeamNameScreen } from './SetTeamNameScreen';
 import { openExternalUrl, useUpdatePromptState } from './updatePromptState';
 import { PrefKeys } from '@/core/session/keys';
@@ -293,7 +293,7 @@ export function useHomeScreenState() {
 
   // The bar's place of a tab is the index kept; what choosing a tab does beyond the Home tab comes with the tab.
   const onBottomTabTap = useCallback(
-    (index: number, tab?: HomeTab) => {
+    (index: number, tab?: HomeTabFace) => {
       dismissPopupOverlay();
       const current = latest.current.bottomTabIndex;
       if (index === current) {

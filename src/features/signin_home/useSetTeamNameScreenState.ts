@@ -17,6 +17,7 @@ import { showMessage, showToast } from '@/core/ui/messages';
 import { device } from '@/platform/device';
 import { location } from '@/platform/location';
 import { PrefKeys } from '@/core/session/keys';
+import { storeProfile } from '@/core/session/storedUser';
 
 export const TEAM_NAME_MIN = 3;
 export const TEAM_NAME_MAX = 9;
@@ -185,8 +186,7 @@ export function useSetTeamNameScreenState(close: () => void) {
       submitting.current = false;
     });
     if (!reply) return;
-    void AppPreferences.setString(PrefKeys.userTeamName.key, name);
-    void AppPreferences.setString(PrefKeys.userStateName.key, stateName.current);
+    storeProfile({ team: name, state: stateName.current });
     leaving.current = true;
     close();
     // shown over the home screen

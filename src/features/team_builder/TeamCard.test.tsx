@@ -1,7 +1,7 @@
 import { holdLoadKey, LoadKinds } from '@/core/api/loadKeys';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { newTeamPlayer, newUserTeam, type TeamPlayer, type UserTeam } from '@/core/models/my_team_models';
+import { newTeamPlayer, type TeamPlayer, type UserTeam } from '@/core/models/my_team_models';
 import { MatchContext } from '@/core/navigation/MatchContext';
 import type { ScreenControls } from '@/core/navigation/pushScreen';
 import { black, white } from '@/core/ui/app_colors';
@@ -11,6 +11,7 @@ import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { MyTeamsTab, NoTeamPlaceholder } from './MyTeamsTab';
 import { TeamCard, type TeamCardProps } from './TeamCard';
+import { newUserTeam } from '@/testing/records';
 
 const player = (role: string, extra: Partial<TeamPlayer> = {}) => newTeamPlayer({ role, name: `${role} player`, team: 'team1', ...extra });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { TEAM_PREVIEW_REQUEST_KEYS } from '@/core/models/team_preview_request';
-import { newPlayerListLimits } from '@/core/models/player_list_models';
 import type { RoleLists, TeamPlayer } from '@/core/models/my_team_models';
 import { openTeamPreview } from '@/core/navigation/app_navigation';
 import { MatchContext } from '@/core/navigation/MatchContext';
@@ -19,6 +18,7 @@ import { hardwareBackKey } from '@/testing/hardwareBack';
 import { player, teamOf } from './teamTestKit';
 import { TeamPreviewScreen } from './TeamPreviewScreen';
 import { PrefKeys } from '@/core/session/keys';
+import { newPlayerListLimits } from '@/testing/records';
 
 const FETCH = 'api/auth/getteamtoshow';
 

@@ -1,7 +1,7 @@
-import { newPlayerListLimits } from '@/core/models/player_list_models';
 import { MatchContext } from '@/core/navigation/MatchContext';
 import { bottomBarTeams, bottomRight, captainMark, namePlateText, previewTitle, rowLabel, teamSizeText, tileMargin, valueLabel } from './teamPreview';
 import { player } from './teamTestKit';
+import { newPlayerListLimits } from '@/testing/records';
 
 const ZW = '\u200B';
 const totals = (credits: number, points = 0) => ({ credits, points, side1: 6, side2: 5 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { logger } from '@/core/log/logger';
 import { webCheckoutAddCashEvent } from '@/core/messaging/analyticsEvents';
 import { AttributionService } from '@/core/messaging/AttributionService';
-import { frontRouteKey } from '@/core/navigation/navigatorHandle';
+import { frontRouteKey } from '@/core/ui/navigatorHandle';
 import { closeScreensFrom } from '@/core/navigation/closeScreens';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import { AppPreferences } from '@/core/session/AppPreferences';

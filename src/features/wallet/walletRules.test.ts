@@ -1,6 +1,6 @@
-import { newWithdrawTdsBreakup } from '@/core/models/withdraw_models';
 import { newBalanceResult } from '@/core/models/balance_models';
 import { amountEdit, amountLength, breakupLine, breakupRows, mergeBalance, TRANSACTION_FILTERS, transactionAmount, withdrawCheck, type WithdrawType } from './walletRules';
+import { newWithdrawTdsBreakup } from '@/testing/records';
 
 const LIMITS = { minBank: '100', maxBank: '10000', minInstant: '200', maxInstant: '5000' };
 

@@ -1,9 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
-import { navigationRef } from '@/core/navigation/rootNavigation';
 import { logger } from '@/core/log/logger';
-import { openHome, isHomeRoute } from '@/core/navigation/app_navigation';
+import { navigator } from '@/core/ui/navigatorHandle';
 import {
   countdownBegin,
   useCountdownTimerController,
@@ -49,30 +47,13 @@ export function matchStartInstant(startTime: string, now: number = Date.now()): 
   return begin === null ? null : Math.floor(now / 1000) * 1000 + begin;
 }
 
-/**
- * Back to the home screen the user came from: the stack is popped down to the bottom-most home route, so
- * the deadline never piles a second home on top (the home opened after sign-in counts). Only a stack
- * without one gets a new home pushed.
- */
-function returnToHome(): void {
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  if (!root) return;
-  const home = root.routes.findIndex(isHomeRoute);
-  if (home === -1) {
-    void openHome();
-    return;
-  }
-  const above = root.routes.length - 1 - home;
-  if (above > 0) navigationRef.dispatch({ ...StackActions.pop(above), target: root.key });
-}
-
 /** The end of a contest header's countdown: home once, unless a wallet flow is open or a header already went. */
 function onDeadline(screenTag: string | undefined): void {
   const { deadlineRedirectDone, walletFlowOpen } = getProcessVars();
   if (deadlineRedirectDone === 0 && !walletFlowOpen) {
     logger.log('Match Header ', screenTag ?? 'other', ' Count ', deadlineRedirectDone);
     setProcessVars({ deadlineRedirectDone: 1 });
-    returnToHome();
+    navigator()?.returnToHome();
   }
   logger.log('Match Header ', getProcessVars().deadlineRedirectDone);
 }

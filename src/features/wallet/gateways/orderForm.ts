@@ -1,14 +1,14 @@
-import { insecureBaseUrlReason, tellRefused } from '@/core/api/transportSecurity';
-import { getProcessVars } from '@/core/config/processVars';
-import { settings } from '@/core/config/settings';
+import { ApiTransportError, SessionEndedError } from '@/core/api/errors';
+import { apiUrl, sendPlain } from '@/core/api/transport';
+import { InsecureTransportError } from '@/core/api/transportSecurity';
 import { logger } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { endSession } from '@/core/session/endSession';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { showMessage } from '@/core/ui/messages';
 
-// The gateways' order requests are form posts outside the API client. They still carry the session
-// token (the server tells the user by it), give up after 20 s, and count only a 2xx reply.
+// The gateways' order requests are form posts on the HTTP layer's plain road (not JSON, so not the
+// endpoint table). They carry the session token (the server tells the user by it), give up after 20 s,
+// and count only a 2xx reply.
 
 export const ORDER_TIMEOUT_MS = 20_000;
 
@@ -31,19 +31,15 @@ export function serverMessageOf(body: unknown): string | null {
 }
 
 /**
- * Tells an order that could not be made, as every call's failure is told: an HTTP 400 ends the session
- * (the server has ended it); otherwise the red bar with the server's message, else "Oops something went
- * wrong...". Nothing once the session has ended, nor for an address the transport refused (told already).
+ * Tells an order that could not be made, as every call's failure is told: the red bar with the server's
+ * message, else "Oops something went wrong...". Nothing once the session has ended (an HTTP 400 has
+ * ended it on the way), nor for an address the transport refused (told already).
  */
 export function tellOrderFailure(error: unknown, session: number): void {
   logger.log('order: ', error instanceof Error ? error.message : String(error));
   if (!AppPreferences.isCurrent(session)) return;
   if (error instanceof OrderFailed && error.message === 'refused') return;
   const reply = error instanceof OrderFailed ? error.reply : null;
-  if (reply?.status === 400) {
-    endSession();
-    return;
-  }
   showMessage(serverMessageOf(reply?.body) ?? ERROR_TOAST);
 }
 
@@ -60,24 +56,15 @@ export interface FormReply {
 }
 
 /**
- * One plain form post (fetch, not the API client) given up after `timeoutMs`: its status and body text,
- * whatever the status. Throws when the post or the body's read fails, and "no answer within …" on time-out.
+ * One plain form post given up after `timeoutMs`: its status and body text, whatever the status. Throws
+ * when the post or the body's read fails, and "no answer within …" on time-out.
  */
 export async function postForm(url: string, fields: FormFields, headers: Readonly<Record<string, string>>, timeoutMs: number): Promise<FormReply> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', ...headers },
-      body: formBody(fields),
-      signal: abort.signal,
-    });
-    return { status: response.status, text: await response.text() };
+    return await sendPlain({ url, body: formBody(fields), headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', ...headers }, timeoutMs });
   } catch (error) {
-    throw abort.signal.aborted ? new Error(`no answer within ${timeoutMs} ms`) : error;
-  } finally {
-    clearTimeout(timer);
+    if (error instanceof ApiTransportError && error.kind === 'timeout') throw new Error(`no answer within ${timeoutMs} ms`);
+    throw error instanceof ApiTransportError ? error.cause : error;
   }
 }
 
@@ -93,22 +80,23 @@ export function attemptAmount(text: string): number | null {
  * session ends on the way (nothing is sent after a logout).
  */
 export async function postOrderForm(path: string, fields: FormFields, session: number, timeoutMs = ORDER_TIMEOUT_MS): Promise<unknown> {
-  const refused = insecureBaseUrlReason(settings.apiBaseUrl);
-  if (refused !== null) {
-    tellRefused(refused);
-    throw new OrderFailed('refused');
-  }
-  if (!AppPreferences.isCurrent(session)) throw new OrderFailed('session ended');
-  const headers: Record<string, string> = {};
-  const token = getProcessVars().authToken;
-  if (token !== null) headers.Authorization = token;
   let reply: FormReply;
   try {
-    reply = await postForm(`${settings.apiBaseUrl}${path}`, fields, headers, timeoutMs);
+    reply = await sendPlain({
+      url: apiUrl(path),
+      body: formBody(fields),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      withToken: true,
+      timeoutMs,
+      session,
+    });
   } catch (error) {
-    throw new OrderFailed(error instanceof Error ? error.message : String(error));
+    if (error instanceof InsecureTransportError) throw new OrderFailed('refused');
+    if (error instanceof SessionEndedError) throw new OrderFailed('session ended');
+    if (error instanceof ApiTransportError && error.kind === 'timeout') throw new OrderFailed(`no answer within ${timeoutMs} ms`);
+    const cause = error instanceof ApiTransportError ? error.cause : error;
+    throw new OrderFailed(cause instanceof Error ? cause.message : String(cause));
   }
-  if (!AppPreferences.isCurrent(session)) throw new OrderFailed('session ended');
   let body: unknown = null;
   let json = true;
   try {

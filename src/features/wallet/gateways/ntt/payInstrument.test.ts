@@ -1,5 +1,5 @@
-import { ndpsParamsResponseFromJson } from '@/core/models/ndps_models';
 import { atomTokenOf, buildPayInstrumentJson, encryptedAnswerOf, merchTxnDateNow, ndpsParameterMap, ndpsPayDetailsJson } from './payInstrument';
+import { NdpsParamsResponseSchema } from '@/core/models/ndps_models';
 
 const PARAMS = {
   userId: '1001',
@@ -18,7 +18,7 @@ const PARAMS = {
   udf4: 'd',
   udf5: 'e',
 };
-const params = (extra: Record<string, unknown> = {}) => ndpsParamsResponseFromJson({ status: 1, result: { ...PARAMS, ...extra } }).result!;
+const params = (extra: Record<string, unknown> = {}) => NdpsParamsResponseSchema.parse({ status: 1, result: { ...PARAMS, ...extra } }).result!;
 
 describe('the pay instrument', () => {
   test('its members in order, the server texts as sent, "userId" always empty', () => {

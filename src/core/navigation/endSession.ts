@@ -1,7 +1,7 @@
-import { resetToLogin } from '@/core/navigation/navigatorHandle';
+import { resetToLogin } from '@/core/ui/navigatorHandle';
 import { clearOverlays } from '@/core/ui/overlays';
-import { AppPreferences } from './AppPreferences';
-import { PrefKeys } from './keys';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { PrefKeys } from '@/core/session/keys';
 
 /**
  * The one logout road (an HTTP 400, a logout in another tab): everything cleared, every sheet, dialog

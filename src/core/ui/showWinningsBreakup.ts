@@ -3,8 +3,8 @@ import { ReplyShapeError } from '@/core/api/errors';
 import { valueText } from '@/core/models/fields';
 import { requestWithLoader } from '@/core/api/requestRoad';
 import { ContestRequest } from '@/core/models/contest_request';
-import { LoadingDialog } from '@/core/ui/LoadingDialog';
-import { showWinnersRankCalculation, type PrizeRow } from '@/core/ui/WinnersRankSheet';
+import { LoadingDialog } from './LoadingDialog';
+import { showWinnersRankCalculation, type PrizeRow } from './WinnersRankSheet';
 
 const PATH = 'api/auth/getscorecards';
 

@@ -9,10 +9,10 @@ import { requestWithLoader } from '@/core/api/requestRoad';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import { CommonRequest } from '@/core/models/request_models';
 import { StatusResponseSchema, type StatusResponse } from '@/core/models/status_response';
-import * as navigatorHandle from '@/core/navigation/navigatorHandle';
+import * as navigatorHandle from '@/core/ui/navigatorHandle';
 import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { overlays } from '@/core/ui/overlays';
-import { AppPreferences } from './AppPreferences';
+import { AppPreferences } from '@/core/session/AppPreferences';
 import { endSession, endSessionWithOtherTabs } from './endSession';
 import { PrefKeys } from '@/core/session/keys';
 
