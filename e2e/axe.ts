@@ -4,25 +4,12 @@ import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 /**
- * The rules some screen the roads reach still breaks: collected, not failed on, while the harness's
- * `FULL_ACCESS_CHECKS` is off (a finding of any other rule fails the road). A rule met everywhere leaves
- * this list.
+ * The rules some screen the roads reach still breaks, moderate best practice only (content outside a
+ * landmark, where a title bar shares its box with the screen's header art): collected, not failed on.
+ * A finding of any other rule fails the road; with the harness's `FULL_ACCESS_CHECKS` on, so does every
+ * critical, serious and contrast finding whatever its rule. A rule met everywhere leaves this list.
  */
-export const NOT_YET_MET: readonly string[] = [
-  'region',
-  'aria-required-parent',
-  'nested-interactive',
-  'label-content-name-mismatch',
-  'aria-required-attr',
-  'aria-toggle-field-name',
-  'landmark-one-main',
-  'page-has-heading-one',
-  'aria-prohibited-attr',
-  'label',
-  'color-contrast',
-  'scrollable-region-focusable',
-  'aria-progressbar-name',
-];
+export const NOT_YET_MET: readonly string[] = ['region'];
 
 /** Where the findings of a run are written, one JSON line per screen scanned. */
 export const FINDINGS_FILE = path.join(__dirname, 'artifacts', 'axe-findings.jsonl');
@@ -33,13 +20,15 @@ export interface Finding {
   impact: string | null;
   nodes: number;
   example: string;
+  /** The first offending node's markup, cut short: enough to find where it is drawn. */
+  html?: string;
 }
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Whether a finding fails the road under the switch as it stands. */
 export function failsRun(finding: Pick<Finding, 'rule' | 'impact'>, full: boolean): boolean {
-  if (full) return finding.impact === 'critical' || finding.impact === 'serious' || finding.rule === 'color-contrast';
+  if (full && (finding.impact === 'critical' || finding.impact === 'serious' || finding.rule === 'color-contrast')) return true;
   return !NOT_YET_MET.includes(finding.rule);
 }
 
@@ -66,6 +55,7 @@ export async function scanPage(page: Page): Promise<Finding[]> {
     impact: v.impact ?? null,
     nodes: v.nodes.length,
     example: v.nodes[0]?.target.join(' ') ?? '',
+    html: v.nodes[0]?.html.slice(0, 300),
   }));
 }
 

@@ -23,7 +23,7 @@ export async function openHome(t: E2E): Promise<void> {
 
 /** Taps the home's add cash banner (the first) once the carousel shows it. */
 export async function tapAddCashBanner(t: E2E): Promise<void> {
-  await t.page.locator('[data-testid="home-banner"][aria-label^="Banner 1 of"]').click({ timeout: 30_000 });
+  await t.page.locator('[data-testid="home-banner"][aria-label*="banner 1 of" i]').click({ timeout: 30_000 });
 }
 
 /** From the home banner to the payment options for `amount` (the banner's promo applied on the way). */

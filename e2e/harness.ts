@@ -5,12 +5,12 @@ import type { RecordedRequest } from '../sandbox/state';
 import { failureOf, recordFindings, scanPage, screenOf, type Finding } from './axe';
 
 /**
- * The one switch of the accessibility checks. Off, a road fails on an axe-core finding of any rule but
- * those still listed in `NOT_YET_MET` (e2e/axe.ts), which are collected and summed up after the run;
- * on, every critical or serious finding and every contrast finding fails the road, whatever its rule,
- * and so does a control under 44×44 px in the touch-area road.
+ * The one switch of the accessibility checks. A road fails on an axe-core finding of any rule but those
+ * still listed in `NOT_YET_MET` (e2e/axe.ts), which are collected and summed up after the run; on, every
+ * critical or serious finding and every contrast finding fails it too, whatever its rule, and so does a
+ * control under 44×44 px in the touch-area road.
  */
-export const FULL_ACCESS_CHECKS = false;
+export const FULL_ACCESS_CHECKS = true;
 
 /** How long a wait for something on screen lasts before the test fails. */
 export const WAIT_MS = 10_000;

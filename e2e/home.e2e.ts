@@ -121,7 +121,8 @@ export default [
     await banners.first().waitFor({ timeout: 30_000 });
     // the carousel turns by itself: the last banner is tapped once it is in sight
     const total = /of (\d+)$/.exec((await banners.first().getAttribute('aria-label')) ?? '')?.[1];
-    const last = t.page.locator(`[data-testid="home-banner"][aria-label="Banner ${total} of ${total}"]`).first();
+    // a banner is named by the title it shows, then its place
+    const last = t.page.locator(`[data-testid="home-banner"][aria-label$="banner ${total} of ${total}" i]`).first();
     const inSight = async () => {
       const box = await last.boundingBox();
       return box !== null && box.x >= 0 && box.x + box.width <= (t.page.viewportSize()?.width ?? 0) + 1;

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { DEFAULT_OTP } from '../sandbox/state';
 import type { Locator } from 'playwright-core';
-import { shortNameNoDots } from '../src/core/models/my_team_models';
 import { makePlayerList } from '../sandbox/fixtures/team_views';
 import { contestId } from './contest_pages';
 import { allowNamedFunctions, test, WAIT_MS, type E2E } from './harness';
-import { choose } from './team_picking';
+import { choose, markButton } from './team_picking';
 
 /** Keys pressed by the road, counted: the road's measure of how far a keyboard user has to go. */
 class Keys {
@@ -124,8 +123,8 @@ export default [
     }
     await keys.pressOn(t.page.getByTestId('continue-button').first());
     await t.waitForTestId('ChooseCaptainScreen');
-    await keys.pressOn(t.page.getByRole('button', { name: `Captain ${shortNameNoDots(batters[4])}`, exact: true }).first());
-    await keys.pressOn(t.page.getByRole('button', { name: `Vice captain ${shortNameNoDots(bowler[0])}`, exact: true }).first());
+    await keys.pressOn(markButton(t, 'Captain', batters[4]));
+    await keys.pressOn(markButton(t, 'Vice captain', bowler[0]));
     await keys.pressOn(t.page.getByTestId('save-team').first());
     await t.waitForText('Confirmation');
     // the sheet takes no key in its first moments, as it takes no tap

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { ContestRequest } from '../src/core/models/contest_request';
-import { MyTeamsResponseSchema, shortNameNoDots, type TeamPlayer } from '../src/core/models/my_team_models';
+import { MyTeamsResponseSchema, type TeamPlayer } from '../src/core/models/my_team_models';
 import { makePlayerList } from '../sandbox/fixtures/team_views';
 import { postApi } from '../sandbox/testHttp';
 import { textContrast } from './contrast';
 import { E2E_SESSION_TOKEN, test, WAIT_MS, type E2E } from './harness';
 import { SIGNED_IN } from './contest_pages';
-import { choose, credit, openTab, pick } from './team_picking';
+import { choose, credit, markButton, openTab, pick } from './team_picking';
 
 const CREATE = 'api/auth/create-team';
 const JOIN = 'api/auth/joinleague-v2';
@@ -79,8 +79,8 @@ async function saveWith(t: E2E, captain: TeamPlayer, viceCaptain: TeamPlayer): P
   await t.tapTestId('continue-button');
   await t.waitForTestId('ChooseCaptainScreen');
   await expectReadableOnArt(t, 'captain-title');
-  await t.tapButton(`Captain ${shortNameNoDots(captain)}`);
-  await t.tapButton(`Vice captain ${shortNameNoDots(viceCaptain)}`);
+  await markButton(t, 'Captain', captain).click({ timeout: WAIT_MS });
+  await markButton(t, 'Vice captain', viceCaptain).click({ timeout: WAIT_MS });
   await t.tapButton('Save Team');
   await expectToast(t, 'Team created successfully.');
   await joinAfterSave(t);
@@ -170,8 +170,8 @@ export default [
     assert.equal(t.requests(CREATE).length, 0);
 
     const [captain, viceCaptain] = [secondBatters[0], bowler[0]];
-    await t.tapButton(`Captain ${shortNameNoDots(captain)}`);
-    await t.tapButton(`Vice captain ${shortNameNoDots(viceCaptain)}`);
+    await markButton(t, 'Captain', captain).click({ timeout: WAIT_MS });
+    await markButton(t, 'Vice captain', viceCaptain).click({ timeout: WAIT_MS });
 
     await t.tapButton('Team Preview');
     await t.waitForTestId('TeamPreviewScreen');

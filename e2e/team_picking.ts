@@ -35,6 +35,11 @@ export function choose(
 }
 
 /** Opens the role tab whose label starts with `tab` ("WK" of "WK(0)"). */
+/** The captain or vice-captain mark of `player`'s row (its name ends with the mark it shows). */
+export function markButton(t: E2E, mark: 'Captain' | 'Vice captain', player: TeamPlayer) {
+  return t.page.getByRole('button', { name: new RegExp(`^${mark} ${shortNameNoDots(player)}, `) }).first();
+}
+
 export async function openTab(t: E2E, tab: string): Promise<void> {
   await t.page.getByRole('tab', { name: new RegExp(`^${tab}\\(`) }).click({ timeout: WAIT_MS });
 }
@@ -66,6 +71,6 @@ export async function buildFirstCricketTeam(t: E2E, matchkey: string): Promise<v
   await pick(t, bowler);
   await t.tapTestId('continue-button');
   await t.page.getByTestId('ChooseCaptainScreen').first().waitFor({ state: 'visible', timeout: WAIT_MS });
-  await t.tapButton(`Captain ${shortNameNoDots(batters[0])}`);
-  await t.tapButton(`Vice captain ${shortNameNoDots(bowler[0])}`);
+  await markButton(t, 'Captain', batters[0]).click({ timeout: WAIT_MS });
+  await markButton(t, 'Vice captain', bowler[0]).click({ timeout: WAIT_MS });
 }

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { recordFindings, screenOf, type Finding } from './axe';
+import { openAsUnverified, openVerifyAccount } from './account_kit';
 import { allowNamedFunctions, FULL_ACCESS_CHECKS, test, WAIT_MS, type E2E } from './harness';
+import { openWalletFromHome } from './wallet_pages';
 
 // The least touch area of a control, in CSS px; text links inside a sentence are exempt.
 const MIN_TAP_PX = 44;
@@ -29,6 +31,12 @@ async function smallControls(t: E2E): Promise<SmallControl[]> {
   }, MIN_TAP_PX);
 }
 
+/** Goes back one screen with the bar's back control and waits until `screen` has gone. */
+async function back(t: E2E, screen: string): Promise<void> {
+  await t.page.getByTestId(screen).getByRole('button', { name: 'Back' }).first().click({ timeout: WAIT_MS });
+  await t.page.getByTestId(screen).waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
 /** Measures the screen in front; records what is too small, and fails on it under the full checks. */
 async function measure(t: E2E): Promise<void> {
   const small = await smallControls(t);
@@ -51,6 +59,45 @@ export default [
     await t.page.getByTestId('NotificationsScreen').waitFor({ state: 'detached', timeout: WAIT_MS });
     await t.tapTestId('home-balance-chip');
     await t.waitForTestId('WalletScreen');
+    await measure(t);
+  }),
+
+  test('the verification overview and its three forms take taps over 44×44 px', async (t) => {
+    await openAsUnverified(t);
+    await openVerifyAccount(t);
+    await measure(t);
+    for (const [row, screen] of [['pan', 'PanVerificationScreen'], ['bank', 'BankVerificationScreen'], ['upi', 'UpiVerificationScreen']] as const) {
+      await t.tapTestId(`verify-${row}-badge`);
+      await t.waitForTestId(screen);
+      await measure(t);
+      await back(t, screen);
+    }
+  }),
+
+  test('the wallet\'s screens take taps over 44×44 px: transactions with their filter, the tax dashboard, add cash, withdraw', async (t) => {
+    await openWalletFromHome(t);
+    await t.tapText('Recent Transactions');
+    await t.waitForTestId('transaction-row');
+    await measure(t);
+    await t.tapTestId('transactions-filters');
+    await t.waitForTestId('transactions-filter');
+    await measure(t);
+    await t.tapTestId('transactions-filter-close');
+    await back(t, 'TransactionsScreen');
+    await t.tapText('TDS Dashboard');
+    await t.waitForTestId('tds-paid');
+    await measure(t);
+    await back(t, 'TdsDashboardScreen');
+    await t.tapTestId('wallet-add-cash');
+    await t.waitForTestId('AddCashScreen');
+    await measure(t);
+    await back(t, 'AddCashScreen');
+    await t.tapTestId('wallet-withdraw');
+    await t.waitForTestId('withdraw-choice');
+    await measure(t);
+    await t.tapTestId('withdraw-option-bank');
+    await t.waitForTestId('WithdrawScreen');
+    await t.waitForText('State Bank of India');
     await measure(t);
   }),
 ];

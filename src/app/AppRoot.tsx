@@ -30,7 +30,7 @@ function AppBody({ firstScreen }: { firstScreen: FirstScreen }) {
   if (shell.state === 'failed') {
     return (
       <View style={styles.failed}>
-        <LoadFailedMessage onRetry={shell.retry} testID="app-load-failed" />
+        <LoadFailedMessage onRetry={shell.retry} alone testID="app-load-failed" />
       </View>
     );
   }

@@ -154,7 +154,8 @@ function BannerTrack({ banners, onTap, testID }: Required<BannerCarouselProps>) 
                 <Pressable
                   onPress={() => onTap(banner)}
                   accessibilityRole="button"
-                  accessibilityLabel={`Banner ${index + 1} of ${count}`}
+                  // the title it shows leads its name
+                  accessibilityLabel={banner.image && banner.title ? `${banner.title}, banner ${index + 1} of ${count}` : `Banner ${index + 1} of ${count}`}
                   testID={shown ? testID : undefined}
                   style={styles.banner}
                   {...focusGroup(`banners-${testID ?? ''}`)}

@@ -4,11 +4,14 @@ import { ERROR_TOAST } from './LoadingDialog';
 import { RoundedButton } from './RoundedButton';
 import { roles, textSize } from './theme';
 
-/** The error of a failed load and Retry (the list of `LoadFailedView` holds it; start-up shows it alone). */
-export function LoadFailedMessage({ onRetry, withMessage = true, testID = 'load-failed' }: { onRetry: () => void; withMessage?: boolean; testID?: string }) {
+/**
+ * The error of a failed load and Retry (the list of `LoadFailedView` holds it; start-up shows it
+ * `alone`, where it is the page's main region and its message the page's heading).
+ */
+export function LoadFailedMessage({ onRetry, withMessage = true, alone = false, testID = 'load-failed' }: { onRetry: () => void; withMessage?: boolean; alone?: boolean; testID?: string }) {
   return (
-    <View style={styles.column} testID={testID}>
-      {withMessage ? <AppText text={ERROR_TOAST} size={textSize.body} color={roles.mutedText} style={styles.text} /> : null}
+    <View style={styles.column} testID={testID} role={alone ? 'main' : undefined}>
+      {withMessage ? <AppText text={ERROR_TOAST} size={textSize.body} color={roles.mutedText} style={styles.text} heading={alone ? 1 : undefined} /> : null}
       <RoundedButton
         label="Retry"
         labelColor={roles.onBrand}

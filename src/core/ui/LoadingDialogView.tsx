@@ -1,16 +1,17 @@
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Spinner } from './Spinner';
 import { roles, space } from './theme';
 
 /** The spinner box, also laid directly over content by screens that keep their own loading flag. */
 export function LoadingDialogView() {
   return (
-    <View style={styles.loaderFill} testID="loading-dialog" accessibilityLabel="Loading">
+    <View style={styles.loaderFill} testID="loading-dialog">
       <View style={styles.loaderBox}>
         {Platform.OS === 'ios' ? (
-          <ActivityIndicator animating size="large" />
+          <Spinner animating size="large" />
         ) : (
           <View style={styles.spinnerPad}>
-            <ActivityIndicator animating size={40} color={roles.brand} />
+            <Spinner animating size={40} color={roles.brand} />
           </View>
         )}
       </View>

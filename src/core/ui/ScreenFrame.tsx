@@ -114,11 +114,20 @@ export function ScreenFrame({
 
 const TITLE_HEADING = { role: 'heading', 'aria-level': 1 } as const;
 
+/**
+ * What follows the title bar when it is more than one view (a filter bar over a list, a form over its
+ * bottom button): one box, so the whole of it is the screen's main region.
+ */
+export function ScreenBody({ children }: { children: ReactNode }) {
+  return <View style={styles.body}>{children}</View>;
+}
+
 // The leave control takes taps over a full square; its arrow keeps 15 from the edge.
 const LEAVE_PAD = 15;
 
 const styles = StyleSheet.create({
   band: { height: STATUS_BAND },
+  body: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center' },
   barPadded: { paddingRight: space.l },
   leave: { alignSelf: 'stretch', width: MIN_TAP, justifyContent: 'center', paddingLeft: LEAVE_PAD },

@@ -35,7 +35,8 @@ export const ashGrey = argbToColor(0xffbdbdbd);
 export const charcoalGrey = argbToColor(0xff494949);
 export const graphiteGrey = argbToColor(0xff4e4e4e);
 export const stoneGrey = argbToColor(0xff535b59);
-export const signalRed = argbToColor(0xffd32f2f);
+/** Errors and warnings: dark enough to read 4.5:1 on the light grey ground. */
+export const signalRed = argbToColor(0xffc62828);
 export const amber = argbToColor(0xff8a6000);
 export const royalBlue = argbToColor(0xff102881);
 /** A sport tab not chosen, on the red header. */
@@ -131,12 +132,12 @@ export const pointsGrey = argbToColor(0xff686a6b);
 export const tagStripTint = argbToColor(0x0c000000);
 
 // Programmes
-/** "Telegram" in the promotion invitation. */
-export const telegramBlue = argbToColor(0xff1877bb);
+/** "Telegram" in the promotion invitation: dark enough to read 4.5:1 on its grey card. */
+export const telegramBlue = argbToColor(0xff166bab);
 
 // Wallet and withdrawal
-/** A withdraw button whose channels are both shut. */
-export const withdrawOffGrey = argbToColor(0xffd7d5d5);
+/** A withdraw button whose channels are both shut: light enough that its green words read 4.5:1. */
+export const withdrawOffGrey = argbToColor(0xffe0dede);
 /** The withdrawal's success bar. */
 export const withdrawSuccessGreen = argbToColor(0xff2e7d32);
 /** The breakup dialog: its heading, the border of its rows, its footer and its Cancel. */

@@ -37,7 +37,7 @@ export function ContactUsScreen({ close }: ScreenPropsOf<'ContactUsScreen'>) {
 
 function ContactCard({ icon, title, value, onPress, testID }: { icon: string; title: string; value: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={testID} style={styles.card}>
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.card}>
       <AssetImage path={icon} width={36} height={36} style={styles.cardIcon} />
       <View style={styles.cardText}>
         <AppText text={title} size={textSize.title} color={black} />

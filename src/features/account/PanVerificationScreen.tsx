@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/core/ui/Spinner';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
 import { ImageAssets } from '@/core/ui/ImageAssets';
@@ -35,7 +36,7 @@ export function PanVerificationScreen(args: SubmitArgs) {
           </View>
         )}
       </Pressable>
-      {state.uploading ? <ActivityIndicator color={roles.brand} style={styles.spinner} testID="pan-uploading" /> : null}
+      {state.uploading ? <Spinner color={roles.brand} style={styles.spinner} testID="pan-uploading" /> : null}
       {state.picture !== '' ? (
         <View>
           <FieldLabel text="Name" note=" (Same as on PAN Card)" />

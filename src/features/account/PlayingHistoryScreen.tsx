@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/core/ui/Spinner';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
@@ -15,7 +16,7 @@ export function PlayingHistoryScreen({ userId, close }: ScreenPropsOf<'PlayingHi
   return (
     <View style={styles.fill} testID="PlayingHistoryScreen">
       <ScreenFrame title="Playing History" onBack={() => close?.()} backTestID="history-back" />
-      <LoadedView load={load} placeholder={<ActivityIndicator color={roles.brand} size="large" style={styles.spinner} testID="history-loading" />}>
+      <LoadedView load={load} placeholder={<Spinner color={roles.brand} size="large" style={styles.spinner} testID="history-loading" />}>
         {(history) => <Stats history={history} />}
       </LoadedView>
     </View>

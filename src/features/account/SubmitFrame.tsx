@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
 import { black, paleGrey } from '@/core/ui/app_colors';
-import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { ScreenBody, ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space, textSize } from '@/core/ui/theme';
 
 /** What the overview hands each submit screen, in this order. */
@@ -57,20 +58,22 @@ export function SubmitFrame({ testID, status, comment, reload, close, underRevie
   return (
     <View style={styles.fill} testID={testID}>
       <ScreenFrame title="Verify Account" onBack={() => close?.()} backTestID="submit-back" />
-      <View style={styles.panel}>
-        {blursOnTap ? (
-          <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-            {body}
-          </Pressable>
-        ) : (
-          body
-        )}
-      </View>
-      {bottomButton ? (
-        <View style={styles.bottomBar}>
-          <SubmitButton label={bottomButton.label} onPress={bottomButton.onPress} labelSize={13} />
+      <ScreenBody>
+        <View style={styles.panel}>
+          {blursOnTap ? (
+            <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+              {body}
+            </Pressable>
+          ) : (
+            body
+          )}
         </View>
-      ) : null}
+        {bottomButton ? (
+          <View style={styles.bottomBar}>
+            <SubmitButton label={bottomButton.label} onPress={bottomButton.onPress} labelSize={13} />
+          </View>
+        ) : null}
+      </ScreenBody>
     </View>
   );
 }
@@ -134,7 +137,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: roles.surface, borderRadius: 10, elevation: 5, shadowColor: black, shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, padding: space.xl, alignItems: 'center' },
   centred: { textAlign: 'center', marginTop: space.s },
   underline: { textDecorationLine: 'underline' },
-  button: { height: 50, borderRadius: 10, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
+  button: { height: MIN_TAP, borderRadius: 10, backgroundColor: roles.brand, alignItems: 'center', justifyContent: 'center' },
   head: { alignItems: 'center', marginBottom: space.l },
   label: { flexDirection: 'row', alignItems: 'center', marginTop: space.m, marginBottom: space.xs },
 });

@@ -8,7 +8,8 @@ import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { useScreenSize } from '@/core/ui/screenSize';
-import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { ScreenBody, ScreenFrame } from '@/core/ui/ScreenFrame';
+import { MIN_TAP } from '@/core/ui/tapArea';
 import { roles, space, textSize } from '@/core/ui/theme';
 import type { AllVerifyResult } from '@/core/models/account_replies';
 import { useVerifyAccountScreenState } from './useVerifyAccountScreenState';
@@ -20,18 +21,20 @@ export function VerifyAccountScreen({ close }: ScreenPropsOf<'VerifyAccountScree
   return (
     <View style={styles.fill} testID="VerifyAccountScreen">
       <ScreenFrame title="Verify Account" onBack={() => close?.()} backTestID="verify-back" />
-      <View style={styles.profile}>
-        <Pressable onPress={state.openPhotoOptions} accessibilityRole="button" accessibilityLabel="Profile picture" testID="profile-picture">
-          <RemoteImage uri={state.picture} placeholder={ImageAssets.source('assets/images/profile.webp')} style={styles.picture} testID="profile-picture-image" />
-          <AssetImage path="assets/images/cammera.webp" width={20} height={20} style={styles.camera} />
-        </Pressable>
-        <Pressable onPress={state.openPhotoOptions} style={styles.teamName}>
-          <AppText text={state.teamName} size={textSize.title} color={black} testID="profile-team-name" />
-        </Pressable>
-      </View>
-      <LoadedView load={state.load}>
-        {(result) => <VerifyPanel result={result} mobile={state.mobile} onOpen={state.openSubmitScreen} />}
-      </LoadedView>
+      <ScreenBody>
+        <View style={styles.profile}>
+          <Pressable onPress={state.openPhotoOptions} accessibilityRole="button" accessibilityLabel="Profile picture" testID="profile-picture">
+            <RemoteImage uri={state.picture} placeholder={ImageAssets.source('assets/images/profile.webp')} style={styles.picture} testID="profile-picture-image" />
+            <AssetImage path="assets/images/cammera.webp" width={20} height={20} style={styles.camera} />
+          </Pressable>
+          <Pressable onPress={state.openPhotoOptions} style={styles.teamName}>
+            <AppText text={state.teamName} size={textSize.title} color={black} testID="profile-team-name" />
+          </Pressable>
+        </View>
+        <LoadedView load={state.load}>
+          {(result) => <VerifyPanel result={result} mobile={state.mobile} onOpen={state.openSubmitScreen} />}
+        </LoadedView>
+      </ScreenBody>
     </View>
   );
 }
@@ -103,7 +106,7 @@ const styles = StyleSheet.create({
   profile: { height: 80, backgroundColor: blushWhite, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
   picture: { width: 60, height: 60, borderRadius: 30 },
   camera: { position: 'absolute', right: -2, bottom: -2 },
-  teamName: { marginLeft: space.l, flex: 1 },
+  teamName: { marginLeft: space.l, flex: 1, minHeight: MIN_TAP, justifyContent: 'center' },
   panel: { flex: 1, backgroundColor: roles.surface, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   panelBody: { padding: space.l, paddingTop: space.xl, flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: fogGrey, borderRadius: 13, padding: space.m, marginTop: 15 },

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/core/ui/Spinner';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
 import { WebView } from '@/platform/webView';
@@ -30,7 +31,7 @@ export function WebPageScreen({ title, address, viewKey, hideLoader, close }: We
         </View>
         {visibleLayer === 1 && (
           <View style={styles.loader} testID="web-page-loader">
-            {!hideLoader && <ActivityIndicator size="large" color={roles.brand} testID="web-page-spinner" />}
+            {!hideLoader && <Spinner size="large" color={roles.brand} testID="web-page-spinner" />}
           </View>
         )}
       </View>

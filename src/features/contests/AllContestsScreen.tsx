@@ -5,7 +5,7 @@ import { AppText } from '@/core/ui/AppText';
 import { black, paleGrey, sortLabelBlack } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { LoadedView } from '@/core/ui/LoadedList';
-import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { ScreenBody, ScreenFrame } from '@/core/ui/ScreenFrame';
 import { MIN_TAP, tapArea } from '@/core/ui/tapArea';
 import { MatchHeader } from '@/core/ui/match/MatchHeader';
 import { SORT_LABELS } from './allContestsFilters';
@@ -90,46 +90,48 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
           </Pressable>
         }
       />
-      <MatchHeader
-        title={matchContext.title ?? ''}
-        startTime={matchContext.startTime ?? ''}
-        isLive={matchContext.live ?? false}
-        isStarted={matchContext.started ?? false}
-      />
-      <View style={styles.sortBar}>
-        {SORT_LABELS.map(({ key, label }) => {
-          const direction = state.sort[key];
-          return (
-            <Pressable
-              key={key}
-              onPress={() => state.sortBy(key)}
-              role="button"
-              // the arrow's sense, which only the picture shows
-              aria-label={direction === 0 ? undefined : `${label}, ${direction === 1 ? 'ascending' : 'descending'}`}
-              style={styles.sortLabel}
-              testID={`sort-${key}`}
-            >
-              <AppText text={label} color={sortLabelBlack} size={textSize.caption} />
-              {direction === 0 ? null : (
-                <Image
-                  source={ImageAssets.source(direction === 1 ? ImageAssets.sortUp : ImageAssets.sortDown)}
-                  style={styles.arrow}
-                  testID={`sort-${key}-${direction === 1 ? 'up' : 'down'}`}
-                />
-              )}
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.fill}>{listArea()}</View>
-      <ContestFilterPanel
-        visible={state.filtersShown}
-        codes={state.codes}
-        onChip={state.onChip}
-        onClear={state.onClearFilters}
-        onApply={state.onApplyFilters}
-        onClose={state.onCloseFilters}
-      />
+      <ScreenBody>
+        <MatchHeader
+          title={matchContext.title ?? ''}
+          startTime={matchContext.startTime ?? ''}
+          isLive={matchContext.live ?? false}
+          isStarted={matchContext.started ?? false}
+        />
+        <View style={styles.sortBar}>
+          {SORT_LABELS.map(({ key, label }) => {
+            const direction = state.sort[key];
+            return (
+              <Pressable
+                key={key}
+                onPress={() => state.sortBy(key)}
+                role="button"
+                // the arrow's sense, which only the picture shows
+                aria-label={direction === 0 ? undefined : `${label}, ${direction === 1 ? 'ascending' : 'descending'}`}
+                style={styles.sortLabel}
+                testID={`sort-${key}`}
+              >
+                <AppText text={label} color={sortLabelBlack} size={textSize.caption} />
+                {direction === 0 ? null : (
+                  <Image
+                    source={ImageAssets.source(direction === 1 ? ImageAssets.sortUp : ImageAssets.sortDown)}
+                    style={styles.arrow}
+                    testID={`sort-${key}-${direction === 1 ? 'up' : 'down'}`}
+                  />
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.fill}>{listArea()}</View>
+        <ContestFilterPanel
+          visible={state.filtersShown}
+          codes={state.codes}
+          onChip={state.onChip}
+          onClear={state.onClearFilters}
+          onApply={state.onApplyFilters}
+          onClose={state.onCloseFilters}
+        />
+      </ScreenBody>
     </View>
   );
 }

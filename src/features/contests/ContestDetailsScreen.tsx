@@ -11,7 +11,7 @@ import { PrizeBreakupList } from './PrizeBreakupList';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { useContestDetailsScreenState, type ContestDetailsArgs } from './useContestDetailsScreenState';
 import { ContestPageTitle } from './ContestPageTitle';
-import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { ScreenBody, ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, textSize } from '@/core/ui/theme';
 
 const DETAILS_JOIN_SIZE = { width: 65, height: 30 };
@@ -80,48 +80,50 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
           </>
         }
       />
-      <View style={styles.card} testID="details-summary">
-        <ContestSummary
-          contest={contest}
-          joinLabel={state.joinButtonLabel}
-          onJoin={state.onJoinButtonTap}
-          onOffers={state.loadFreeTeamOffers}
-          idPrefix="details"
-          joinSize={DETAILS_JOIN_SIZE}
-          spots={
-            spots === null ? null : (
-              <View style={[summaryStyles.spots, styles.spotsRow]} testID="details-spots">
-                <AppText text={spots.left} size={textSize.caption} color={spots.leftGrey ? roles.hintText : roles.brand} />
-                {spots.right !== null ? <AppText text={spots.right} size={textSize.caption} color={roles.hintText} /> : null}
-              </View>
-            )
-          }
-        />
-      </View>
-      {joinBarShown(contest, context) ? (
-        <Pressable
-          onPress={state.onJoinBarTap}
-          style={[styles.joinBar, context.live === true ? styles.hidden : null]}
-          accessibilityRole="button"
-          accessibilityLabel={state.joinButtonText}
-          testID="details-join-bar"
-        >
-          <AppText text={state.joinButtonText} size={15} color={white} />
-        </Pressable>
-      ) : null}
-      <ContestTabs selectedTab={state.selectedTab} onTabTap={state.onTabTap} />
-      <View style={styles.body}>
-        {state.selectedTab === 0 ? (
-          <LoadedView load={state.breakup} failedTestID="breakup-load-failed">
-            {(rows) => <PrizeBreakupList rows={rows} />}
-          </LoadedView>
-        ) : (
-          // the board under its dialog until the first page; a first page that failed shows the error and Retry
-          <LoadedView load={{ ...state.board.view, reload: state.reloadLeaderboard }} placeholder={board} failedTestID="leaderboard-load-failed">
-            {() => board}
-          </LoadedView>
-        )}
-      </View>
+      <ScreenBody>
+        <View style={styles.card} testID="details-summary">
+          <ContestSummary
+            contest={contest}
+            joinLabel={state.joinButtonLabel}
+            onJoin={state.onJoinButtonTap}
+            onOffers={state.loadFreeTeamOffers}
+            idPrefix="details"
+            joinSize={DETAILS_JOIN_SIZE}
+            spots={
+              spots === null ? null : (
+                <View style={[summaryStyles.spots, styles.spotsRow]} testID="details-spots">
+                  <AppText text={spots.left} size={textSize.caption} color={spots.leftGrey ? roles.hintText : roles.brand} />
+                  {spots.right !== null ? <AppText text={spots.right} size={textSize.caption} color={roles.hintText} /> : null}
+                </View>
+              )
+            }
+          />
+        </View>
+        {joinBarShown(contest, context) ? (
+          <Pressable
+            onPress={state.onJoinBarTap}
+            style={[styles.joinBar, context.live === true ? styles.hidden : null]}
+            accessibilityRole="button"
+            accessibilityLabel={state.joinButtonText}
+            testID="details-join-bar"
+          >
+            <AppText text={state.joinButtonText} size={15} color={white} />
+          </Pressable>
+        ) : null}
+        <ContestTabs selectedTab={state.selectedTab} onTabTap={state.onTabTap} />
+        <View style={styles.body}>
+          {state.selectedTab === 0 ? (
+            <LoadedView load={state.breakup} failedTestID="breakup-load-failed">
+              {(rows) => <PrizeBreakupList rows={rows} />}
+            </LoadedView>
+          ) : (
+            // the board under its dialog until the first page; a first page that failed shows the error and Retry
+            <LoadedView load={{ ...state.board.view, reload: state.reloadLeaderboard }} placeholder={board} failedTestID="leaderboard-load-failed">
+              {() => board}
+            </LoadedView>
+          )}
+        </View>
+      </ScreenBody>
     </View>
   );
 }

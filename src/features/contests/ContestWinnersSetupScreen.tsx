@@ -3,7 +3,7 @@ import { AppText } from '@/core/ui/AppText';
 import { black, silverGrey, white } from '@/core/ui/app_colors';
 import { MatchHeader } from '@/core/ui/match/MatchHeader';
 import { TextField } from '@/core/ui/TextField';
-import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { ScreenBody, ScreenFrame } from '@/core/ui/ScreenFrame';
 import { RedButton } from './PrivateContestViews';
 import { useContestWinnersSetupScreenState, type ContestWinnersSetupArgs } from './useContestWinnersSetupScreenState';
 import { roles, space, textSize } from '@/core/ui/theme';
@@ -24,58 +24,60 @@ export function ContestWinnersSetupScreen(args: ContestWinnersSetupArgs) {
   return (
     <View style={styles.fill} testID="ContestWinnersSetupScreen">
       <ScreenFrame tone="light" title="Create Contest" titleSize={18} onBack={() => args.close?.()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <MatchHeader title={context.title ?? ''} startTime={context.startTime ?? ''} isLive={context.live ?? false} isStarted={context.started ?? false} />
-          <View style={styles.summary}>
-            <Summary label="Prize Pool">
-              <AppText text={`₹${request.win_amount ?? ''}`} color={black} size={textSize.heading} weight={500} />
-            </Summary>
-            <Summary label="Contest Size">
-              <AppText text={request.maximum_user ?? ''} color={black} size={textSize.heading} weight={500} />
-            </Summary>
-            <Summary label="Entry">
-              <View style={styles.entry}>
-                <AppText text={`₹${request.entryfee ?? ''}`} color={white} size={textSize.heading} weight={500} />
-              </View>
-            </Summary>
-          </View>
-          <AppText text="Choose total number of winners" color={roles.mutedText} size={textSize.caption} style={styles.pad} />
-          <View style={styles.winnersRow}>
-            <TextField
-              look="bare"
-              value={state.count}
-              onChangeText={state.onWinnersChanged}
-              placeholder="Number of winners"
-              keyboard="number"
-              testID="winners-field"
-              style={styles.winnersField}
-            />
-            <Pressable onPress={state.setWinners} accessibilityRole="button" style={styles.set}>
-              <AppText text="SET" color={white} size={textSize.body} weight={500} />
-            </Pressable>
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.header}>
-            {['Rank', 'Winning%', 'Winning Amount'].map((label) => (
-              <AppText key={label} text={label} color={roles.mutedText} size={textSize.tiny} weight={500} style={styles.cell} />
-            ))}
-          </View>
-          <View style={styles.divider} />
-          {state.rows.map((row) => (
-            <View key={row.index} style={styles.rankRow} testID={`winner-row-${row.index + 1}`}>
-              <AppText text={`#${row.index + 1}`} color={roles.mutedText} size={13} weight={500} style={styles.cell} />
-              <View style={styles.cell}>
-                <TextField look="cell" value={row.percent} editable={false} name={`Share of rank ${row.index + 1}`} />
-              </View>
-              <AppText text={`₹${row.amount}`} color={black} size={13} weight={500} style={styles.cell} />
+      <ScreenBody>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Pressable onPress={Keyboard.dismiss} accessible={false}>
+            <MatchHeader title={context.title ?? ''} startTime={context.startTime ?? ''} isLive={context.live ?? false} isStarted={context.started ?? false} />
+            <View style={styles.summary}>
+              <Summary label="Prize Pool">
+                <AppText text={`₹${request.win_amount ?? ''}`} color={black} size={textSize.heading} weight={500} />
+              </Summary>
+              <Summary label="Contest Size">
+                <AppText text={request.maximum_user ?? ''} color={black} size={textSize.heading} weight={500} />
+              </Summary>
+              <Summary label="Entry">
+                <View style={styles.entry}>
+                  <AppText text={`₹${request.entryfee ?? ''}`} color={white} size={textSize.heading} weight={500} />
+                </View>
+              </Summary>
             </View>
-          ))}
-        </Pressable>
-      </ScrollView>
-      <View style={styles.bottom}>
-        <RedButton label="Create Contest" onPress={state.onCreateContestTap} radius={0} />
-      </View>
+            <AppText text="Choose total number of winners" color={roles.mutedText} size={textSize.caption} style={styles.pad} />
+            <View style={styles.winnersRow}>
+              <TextField
+                look="bare"
+                value={state.count}
+                onChangeText={state.onWinnersChanged}
+                placeholder="Number of winners"
+                keyboard="number"
+                testID="winners-field"
+                style={styles.winnersField}
+              />
+              <Pressable onPress={state.setWinners} accessibilityRole="button" style={styles.set}>
+                <AppText text="SET" color={white} size={textSize.body} weight={500} />
+              </Pressable>
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.header}>
+              {['Rank', 'Winning%', 'Winning Amount'].map((label) => (
+                <AppText key={label} text={label} color={roles.mutedText} size={textSize.tiny} weight={500} style={styles.cell} />
+              ))}
+            </View>
+            <View style={styles.divider} />
+            {state.rows.map((row) => (
+              <View key={row.index} style={styles.rankRow} testID={`winner-row-${row.index + 1}`}>
+                <AppText text={`#${row.index + 1}`} color={roles.mutedText} size={13} weight={500} style={styles.cell} />
+                <View style={styles.cell}>
+                  <TextField look="cell" value={row.percent} editable={false} name={`Share of rank ${row.index + 1}`} />
+                </View>
+                <AppText text={`₹${row.amount}`} color={black} size={13} weight={500} style={styles.cell} />
+              </View>
+            ))}
+          </Pressable>
+        </ScrollView>
+        <View style={styles.bottom}>
+          <RedButton label="Create Contest" onPress={state.onCreateContestTap} radius={0} />
+        </View>
+      </ScreenBody>
     </View>
   );
 }

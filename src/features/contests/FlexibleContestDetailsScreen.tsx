@@ -1,6 +1,6 @@
 import { tapArea } from '@/core/ui/tapArea';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/models/fields';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -15,6 +15,8 @@ import { fillPercent, flexibleSpotsRow, joinBarState } from './flexibleContestRu
 import { useFlexibleContestDetailsScreenState, type FlexibleContestDetailsArgs, type FlexibleContestDetailsController, type FlexibleTab } from './useFlexibleContestDetailsScreenState';
 import { ContestPageTitle } from './ContestPageTitle';
 import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { Spinner } from '@/core/ui/Spinner';
+import { TabList, Tappable } from '@/core/ui/Tappable';
 import { BonusBadge } from './ContestSummary';
 import { roles, space, textSize } from '@/core/ui/theme';
 
@@ -156,23 +158,23 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
             </View>
           ) : null}
         </View>
-        <View style={styles.tabBar}>
+        <TabList name="Contest" style={styles.tabBar}>
           {TABS.map(([tab, label]) => {
             const selected = state.selectedTab === tab;
             return (
-              <Pressable
+              <Tappable
                 key={label}
                 onPress={() => state.onTabTap(tab)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                role="tab"
+                selected={selected}
                 style={[styles.tab, selected && styles.tabSelected]}
                 testID={`flexible-tab-${tab}`}
               >
                 <AppText text={label} size={textSize.body} weight={500} color={selected ? black : roles.hintText} />
-              </Pressable>
+              </Tappable>
             );
           })}
-        </View>
+        </TabList>
         {state.selectedTab === 0 ? <FlexiblePrizeBreakupView controller={state} /> : null}
       </ScrollView>
       {state.selectedTab !== 0 ? <LeaderboardTab state={state} /> : null}
@@ -184,7 +186,7 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
 function TabSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator color={roles.brand} size="large" testID="flexible-spinner" />
+      <Spinner color={roles.brand} size="large" testID="flexible-spinner" />
     </View>
   );
 }

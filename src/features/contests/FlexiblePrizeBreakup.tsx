@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { valueText } from '@/core/models/fields';
 import type { CurrentFillPrize, FlexibleScoreCards, MaxFillPrize } from '@/core/models/flexible_scorecard_models';
 import { AppText } from '@/core/ui/AppText';
 import { black, paleGrey, silverGrey, smokeWhite, white } from '@/core/ui/app_colors';
 import type { FlexibleFill } from './useFlexibleContestDetailsScreenState';
 import { roles, space, textSize } from '@/core/ui/theme';
+import { TabList, Tappable } from '@/core/ui/Tappable';
 
 export interface FlexiblePrizeBreakupListProps {
   prizes: readonly (MaxFillPrize | CurrentFillPrize)[] | null | undefined;
@@ -49,23 +50,23 @@ export function FlexiblePrizeBreakupView({ controller }: { controller: FlexibleP
   const current = controller.selectedFill !== 0;
   return (
     <View style={styles.view}>
-      <View style={styles.fills}>
+      <TabList name="Prizes at" style={styles.fills}>
         {FILLS.map(([fill, label]) => {
           const selected = controller.selectedFill === fill;
           return (
-            <Pressable
+            <Tappable
               key={label}
               onPress={() => controller.selectFill(fill)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              selected={selected}
               style={[styles.fill, selected && styles.fillSelected]}
               testID={`fill-${fill}`}
             >
               <AppText text={label} color={selected ? white : black} size={textSize.caption} weight={500} />
-            </Pressable>
+            </Tappable>
           );
         })}
-      </View>
+      </TabList>
       <View style={styles.header}>
         <AppText text="RANK" color={roles.hintText} size={textSize.caption} />
         <AppText text="PRIZE" color={roles.hintText} size={textSize.caption} />

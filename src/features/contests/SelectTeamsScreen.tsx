@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { black, paleGrey, silverGrey, white } from '@/core/ui/app_colors';
 import { CheckBox } from '@/core/ui/CheckBox';
-import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { ScreenBody, ScreenFrame } from '@/core/ui/ScreenFrame';
 import { TeamCard } from '@/features/team_builder';
 import { useSelectTeamsScreenState, type SelectTeamsArgs } from './useSelectTeamsScreenState';
 import { roles, space, textSize } from '@/core/ui/theme';
@@ -14,34 +14,36 @@ export function SelectTeamsScreen(args: SelectTeamsArgs) {
   return (
     <View style={styles.fill} testID="SelectTeamsScreen">
       <ScreenFrame tone="light" title={header ? 'Select Your Team' : 'My Teams'} onBack={onArrowBack} />
-      {header ? (
-        <View style={styles.header}>
-          <View style={styles.divider} />
-          <AppText text={`You can enter upto ${selection.maxEntries} teams in this contest`} color={black} size={textSize.body} style={styles.limit} />
-          <View style={styles.divider} />
-          {selection.selectAllOffered ? (
-            <View style={styles.selectAll}>
-              <AppText text={`Select All (${selection.selectAllCount()})`} color={black} size={textSize.body} weight={700} />
-              <CheckBox checked={selection.checkMarkShown} onToggle={onSelectAll} testID="select-all" name={`Select All (${selection.selectAllCount()})`} />
-            </View>
-          ) : null}
+      <ScreenBody>
+        {header ? (
+          <View style={styles.header}>
+            <View style={styles.divider} />
+            <AppText text={`You can enter upto ${selection.maxEntries} teams in this contest`} color={black} size={textSize.body} style={styles.limit} />
+            <View style={styles.divider} />
+            {selection.selectAllOffered ? (
+              <View style={styles.selectAll}>
+                <AppText text={`Select All (${selection.selectAllCount()})`} color={black} size={textSize.body} weight={700} />
+                <CheckBox checked={selection.checkMarkShown} onToggle={onSelectAll} testID="select-all" name={`Select All (${selection.selectAllCount()})`} />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        <FlatList
+          data={selection.teams}
+          extraData={version}
+          keyExtractor={(team, index) => `${team.teamid ?? 'team'}-${index}`}
+          renderItem={({ item, index }) => <TeamCard matchContext={args.context} team={item} selectable index={index} onToggle={toggleTeam} />}
+          style={styles.list}
+        />
+        <View style={styles.buttons}>
+          <Pressable onPress={() => void onCreateTeam()} accessibilityRole="button" style={[styles.button, styles.create]}>
+            <AppText text={`Create Team ${selection.teams.length + 1}`} color={roles.brand} size={textSize.body} weight={500} />
+          </Pressable>
+          <Pressable onPress={onJoinContest} accessibilityRole="button" style={[styles.button, styles.join]}>
+            <AppText text="Join Contest" color={white} size={textSize.body} weight={500} />
+          </Pressable>
         </View>
-      ) : null}
-      <FlatList
-        data={selection.teams}
-        extraData={version}
-        keyExtractor={(team, index) => `${team.teamid ?? 'team'}-${index}`}
-        renderItem={({ item, index }) => <TeamCard matchContext={args.context} team={item} selectable index={index} onToggle={toggleTeam} />}
-        style={styles.list}
-      />
-      <View style={styles.buttons}>
-        <Pressable onPress={() => void onCreateTeam()} accessibilityRole="button" style={[styles.button, styles.create]}>
-          <AppText text={`Create Team ${selection.teams.length + 1}`} color={roles.brand} size={textSize.body} weight={500} />
-        </Pressable>
-        <Pressable onPress={onJoinContest} accessibilityRole="button" style={[styles.button, styles.join]}>
-          <AppText text="Join Contest" color={white} size={textSize.body} weight={500} />
-        </Pressable>
-      </View>
+      </ScreenBody>
     </View>
   );
 }

@@ -151,7 +151,7 @@ function TeamRow({ row, live, matchStatus, onPress }: { row: JoinedTeamRank; liv
     </>
   );
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`Team ${view.name}`} testID="joined-team-row">
+    <Pressable onPress={onPress} accessibilityRole="button" testID="joined-team-row">
       {view.gradient ? (
         <LinearGradient colors={[mintWhite, white]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.row} testID="joined-team-row-gradient">
           {cells}

@@ -5,7 +5,7 @@ import { AppText } from '@/core/ui/AppText';
 import { black, lightGrey, nearBlack, smokeWhite, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RemoteImage } from '@/core/ui/RemoteImage';
-import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { ScreenBody, ScreenFrame } from '@/core/ui/ScreenFrame';
 import { shownValue } from './liveScoreRules';
 import { roles, textSize } from '@/core/ui/theme';
 
@@ -45,25 +45,27 @@ export function PointsBreakupScreen({ player, close }: ScreenPropsOf<'PointsBrea
   return (
     <View style={styles.fill} testID="PointsBreakupScreen">
       <ScreenFrame title="Points Breakup" onBack={() => close?.()} backTestID="points-breakup-back" />
-      <View style={styles.card}>
-        <RemoteImage uri={player.image} placeholder={picturePlaceholder} style={styles.picture} />
-        <View style={styles.figures}>
-          <Figure label="SELECTED BY" value={shareText(player.selected_by)} testID="breakup-selected-by" />
-          <View style={styles.divider} />
-          <Figure label="CREDITS" value={figure(player.credit)} testID="breakup-credits" />
-          <View style={styles.divider} />
-          <Figure label="POINTS" value={figure(player.points)} testID="breakup-points" />
+      <ScreenBody>
+        <View style={styles.card}>
+          <RemoteImage uri={player.image} placeholder={picturePlaceholder} style={styles.picture} />
+          <View style={styles.figures}>
+            <Figure label="SELECTED BY" value={shareText(player.selected_by)} testID="breakup-selected-by" />
+            <View style={styles.divider} />
+            <Figure label="CREDITS" value={figure(player.credit)} testID="breakup-credits" />
+            <View style={styles.divider} />
+            <Figure label="POINTS" value={figure(player.points)} testID="breakup-points" />
+          </View>
         </View>
-      </View>
-      <AppText text={player.player_name ?? ''} size={15} weight={600} color={black} style={styles.name} />
-      <View style={styles.line} />
-      <View style={styles.tableHeader}>
-        <AppText text="Event" size={textSize.caption} weight={500} color={black} style={styles.event} />
-        <AppText text="Actual" size={textSize.caption} weight={500} color={black} style={styles.cell} />
-        <AppText text="Points" size={textSize.caption} weight={500} color={black} style={styles.cell} />
-      </View>
-      <View style={styles.line} />
-      <FlatList data={player.breakup_points ?? []} renderItem={renderRow} keyExtractor={keyOf} style={styles.fill} />
+        <AppText text={player.player_name ?? ''} size={15} weight={600} color={black} style={styles.name} />
+        <View style={styles.line} />
+        <View style={styles.tableHeader}>
+          <AppText text="Event" size={textSize.caption} weight={500} color={black} style={styles.event} />
+          <AppText text="Actual" size={textSize.caption} weight={500} color={black} style={styles.cell} />
+          <AppText text="Points" size={textSize.caption} weight={500} color={black} style={styles.cell} />
+        </View>
+        <View style={styles.line} />
+        <FlatList data={player.breakup_points ?? []} renderItem={renderRow} keyExtractor={keyOf} style={styles.fill} />
+      </ScreenBody>
     </View>
   );
 }

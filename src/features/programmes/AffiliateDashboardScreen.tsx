@@ -4,7 +4,7 @@ import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { AppText } from '@/core/ui/AppText';
 import { black, fogGrey, mintWhite, sageGreen, silverGrey } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
-import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { ScreenBody, ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space, textSize } from '@/core/ui/theme';
 import { ProgrammeArt } from './programmeArt';
 import { useAffiliateDashboardScreenState } from './useAffiliateDashboardScreenState';
@@ -67,18 +67,20 @@ export function AffiliateDashboardScreen({ close }: ScreenPropsOf<'AffiliateDash
   return (
     <View style={styles.fill} testID="AffiliateDashboardScreen">
       <ScreenFrame title="Affiliate Dashboard" onBack={() => close?.()} />
-      <View style={styles.panel}>
-        <View style={styles.dates}>
-          <DateField label="From Date" value={state.start} empty="From Date" onPress={state.pickStart} testID="affiliate-from" />
-          <DateField label="End Date" value={state.end} empty="To Date" onPress={state.pickEnd} testID="affiliate-to" />
+      <ScreenBody>
+        <View style={styles.panel}>
+          <View style={styles.dates}>
+            <DateField label="From Date" value={state.start} empty="From Date" onPress={state.pickStart} testID="affiliate-from" />
+            <DateField label="End Date" value={state.end} empty="To Date" onPress={state.pickEnd} testID="affiliate-to" />
+          </View>
+          <Pressable accessibilityRole="button" onPress={state.getDetails} style={styles.getDetails} testID="affiliate-get-details">
+            <AppText text="Get Details" color={roles.onBrand} />
+          </Pressable>
         </View>
-        <Pressable accessibilityRole="button" onPress={state.getDetails} style={styles.getDetails} testID="affiliate-get-details">
-          <AppText text="Get Details" color={roles.onBrand} />
-        </Pressable>
-      </View>
-      <ScrollView style={styles.cardsPanel} contentContainerStyle={styles.cards}>
-        <Cards totals={state.totals} onViewDetails={state.viewDetails} />
-      </ScrollView>
+        <ScrollView style={styles.cardsPanel} contentContainerStyle={styles.cards}>
+          <Cards totals={state.totals} onViewDetails={state.viewDetails} />
+        </ScrollView>
+      </ScreenBody>
     </View>
   );
 }

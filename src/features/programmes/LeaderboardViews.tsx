@@ -45,7 +45,7 @@ export function Podium({ places, order, valueOf, onOpen }: PodiumProps) {
         return (
           <View key={place} style={[styles.place, place === 0 ? styles.firstPlace : null]}>
             {row ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={`Place ${place + 1}`} onPress={() => onOpen(row)} style={styles.placeBody} testID={`podium-place-${place + 1}`}>
+              <Pressable accessibilityRole="button" onPress={() => onOpen(row)} style={styles.placeBody} testID={`podium-place-${place + 1}`}>
                 <View>
                   <RemoteImage uri={row.image} placeholder={ImageAssets.source(ProgrammeArt.userAvatar)} style={styles.placeAvatar} />
                   {place === 0 ? <Image source={ImageAssets.source(ProgrammeArt.winnerCrown)} style={styles.crown} /> : null}

@@ -72,7 +72,6 @@ const HomeMatchCardView = memo(function HomeMatchCardView({ match, ...state }: C
       <View>
         <Tappable
           onPress={state.onCardTap}
-          name={`${match.team1display ?? ''} vs ${match.team2display ?? ''}`}
           testID="home-match-card"
           style={[styles.outer, hasStrip ? styles.outerWithStrip : styles.outerPlain, match.is_fixture === 1 && styles.fixture]}
         >

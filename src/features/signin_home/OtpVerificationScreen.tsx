@@ -43,7 +43,7 @@ export function OtpVerificationScreen({ close, ...args }: OtpVerificationArgs & 
         color={roles.mutedText}
         style={styles.subtitle}
       />
-      <Pressable style={styles.numberRow} onPress={() => close?.()} accessibilityRole="button" accessibilityLabel="Edit">
+      <Pressable style={styles.numberRow} onPress={() => close?.()} accessibilityRole="button">
         <AppText text={`${isMobile ? '+91' : ''} ${args.enteredText} - `} weight={700} color={roles.mutedText} />
         <AppText text="Edit" weight={700} color={charcoalGrey} style={styles.underline} />
       </Pressable>

@@ -10,7 +10,7 @@ import { roles } from '@/core/ui/theme';
 export function SignInFrame({ headerHeight, children, testID }: { headerHeight: number; children: ReactNode; testID?: string }) {
   return (
     <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
         <View style={{ height: headerHeight }}>
           <Image source={ImageAssets.source(ImageAssets.loginHeader)} style={styles.header} resizeMode="cover" />
           <View style={styles.logoWrap}>

@@ -168,7 +168,7 @@ describe('the code step', () => {
 
   test('"Edit" goes back to the login screen with the number still typed', async () => {
     await signInToCodeStep();
-    fireEvent.press(await screen.findByLabelText('Edit'));
+    fireEvent.press(await screen.findByRole('button', { name: /Edit$/ }));
     await flush();
     expect(screen.queryByText('Verification Code')).toBeNull();
     expect(screen.getByTestId('login-mobile').props.value).toBe('9876543210');

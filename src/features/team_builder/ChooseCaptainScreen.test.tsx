@@ -35,7 +35,8 @@ const PlayerInfoStandIn = (args: PlayerInfoArgs) => playerInfo(args);
 
 const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const bar = () => overlays.getState().bar?.text ?? null;
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+// a control by the start of its name: the captain marks end theirs with the mark they show
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}(, [^,]+)?$`) }));
 const markTexts = () => screen.getAllByRole('button', { name: /^(Captain|Vice captain) / }).map((b) => within(b).queryByText(/x$/)?.props.children ?? '');
 const rowNames = () => screen.getAllByTestId(/^captain-row-/).map((row) => within(row).getByText(/^Player\d+$/).props.children as string);
 

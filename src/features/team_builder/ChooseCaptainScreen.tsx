@@ -114,7 +114,8 @@ function MarkColumn({ kind, player, name, onPress }: { kind: keyof typeof MARKS;
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${mark.label} ${name}`}
+        // the mark it shows ends its name
+        accessibilityLabel={`${mark.label} ${name}, ${on ? mark.on : mark.off}`}
         accessibilityState={{ selected: on }}
         style={[styles.mark, on ? { backgroundColor: mark.color, borderColor: mark.color } : styles.markOff]}
       >
@@ -140,7 +141,7 @@ function CaptainPickRow({
   const side1 = player.team === 'team1';
   return (
     <View style={styles.row} {...focusGroup('captains')} testID={`captain-row-${index}`}>
-      <Pressable onPress={() => state.openInfo(player, index)} accessibilityRole="button" accessibilityLabel={`Player info ${name}`} style={styles.photoArea}>
+      <Pressable onPress={() => state.openInfo(player, index)} accessibilityRole="button" accessibilityLabel={`Player info ${name}, ${player.teamcode ?? ''}`} style={styles.photoArea}>
         <View style={styles.photoCircle} testID="captain-photo-circle">
           <RemoteImage uri={player.image} placeholder={ImageAssets.source(ImageAssets.playerAvatar)} style={styles.photo} />
         </View>

@@ -110,6 +110,8 @@ describe('TeamCard in the team selection', () => {
     expect(screen.getByLabelText('Copy team')).toBeTruthy();
     if (isJoined === 1) expect(screen.getByTestId('team-card-4')).toHaveStyle({ opacity: 0.3 });
     else expect(screen.getByTestId('team-card-4')).not.toHaveStyle({ opacity: 0.3 });
+    // faded, it is an inactive choice to a screen reader too
+    expect(screen.getByTestId('team-card-4').props['aria-disabled'] === true).toBe(isJoined === 1);
 
     if (check) fireEvent.press(check);
     fireEvent.press(screen.getByTestId('team-card-strip-4'));

@@ -54,7 +54,8 @@ export function TeamCard({ matchContext, team, selectable, index, onToggle }: Te
   const centre = centerCountText(sport, team.players);
 
   return (
-    <View style={[styles.row, joined && styles.dimmed]} testID={`team-card-${index}`}>
+    // a joined team is no choice for this join: faded, it says it is inactive (its face still opens the preview)
+    <View style={[styles.row, joined && styles.dimmed]} aria-disabled={joined ? true : undefined} testID={`team-card-${index}`}>
       <Pressable style={styles.card} onPress={openPreview} accessibilityLabel={teamLabel(team)}>
         <ImageBackground source={ImageAssets.source(cardBackground(sport))} style={styles.background}>
           <View style={styles.header}>

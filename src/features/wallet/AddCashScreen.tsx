@@ -8,7 +8,7 @@ import { LoadedView } from '@/core/ui/LoadedList';
 import { useScreenSize } from '@/core/ui/screenSize';
 import { TextField } from '@/core/ui/TextField';
 import { roles, space, textSize } from '@/core/ui/theme';
-import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { ScreenBody, ScreenFrame } from '@/core/ui/ScreenFrame';
 import { AMOUNT_LENGTH, digitsOnly } from './addCashRules';
 import { useAddCashScreenState, type AddCashArgs } from './useAddCashScreenState';
 
@@ -52,55 +52,57 @@ export function AddCashScreen(args: AddCashArgs) {
   return (
     <View style={styles.fill} testID="AddCashScreen">
       <ScreenFrame title="Add Cash" onBack={state.leave} backTestID="add-cash-back" />
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false} >
-          <View style={styles.balances}>
-            <Balance label="Deposit" value={balances.depositBalance} testID="add-cash-deposit" />
-            <View style={styles.upright} />
-            <Balance label="Winning" value={balances.winningBalance} testID="add-cash-winning" />
-            <View style={styles.upright} />
-            <Balance label="Bonus" value={balances.bonusBalance} testID="add-cash-bonus" />
-          </View>
-          <View style={styles.section}>
-            <AppText text="Enter Amount" weight={500} color={black} style={styles.heading} />
-            <TextField look="box" keyboard="number" value={state.amount} onChangeText={state.setAmount} filter={digitsOnly} maxLength={AMOUNT_LENGTH} placeholder="Enter Amount" testID="add-cash-amount" />
-            <AppText text="Choose your amount" color={black} style={styles.heading} />
-            <View style={styles.chips}>
-              {CHIPS.map((chip) => (
-                <Pressable key={chip} onPress={() => state.onChip(chip)} style={styles.chip} accessibilityRole="button" testID={`add-cash-chip-${chip}`}>
-                  <AppText text={`+ ₹${chip}`} size={textSize.title} weight={700} color={black} />
+      <ScreenBody>
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill}>
+          <Pressable onPress={Keyboard.dismiss} accessible={false} >
+            <View style={styles.balances}>
+              <Balance label="Deposit" value={balances.depositBalance} testID="add-cash-deposit" />
+              <View style={styles.upright} />
+              <Balance label="Winning" value={balances.winningBalance} testID="add-cash-winning" />
+              <View style={styles.upright} />
+              <Balance label="Bonus" value={balances.bonusBalance} testID="add-cash-bonus" />
+            </View>
+            <View style={styles.section}>
+              <AppText text="Enter Amount" weight={500} color={black} style={styles.heading} />
+              <TextField look="box" keyboard="number" value={state.amount} onChangeText={state.setAmount} filter={digitsOnly} maxLength={AMOUNT_LENGTH} placeholder="Enter Amount" testID="add-cash-amount" />
+              <AppText text="Choose your amount" color={black} style={styles.heading} />
+              <View style={styles.chips}>
+                {CHIPS.map((chip) => (
+                  <Pressable key={chip} onPress={() => state.onChip(chip)} style={styles.chip} accessibilityRole="button" testID={`add-cash-chip-${chip}`}>
+                    <AppText text={`+ ₹${chip}`} size={textSize.title} weight={700} color={black} />
+                  </Pressable>
+                ))}
+              </View>
+              <AppText text="Do you have a promotion code?" color={black} style={styles.heading} />
+              <View style={styles.promoRow}>
+                <TextField look="box" value={state.promo} onChangeText={state.setPromo} placeholder="Enter Promo Code" autoCapitalize="characters" style={styles.promoField} testID="add-cash-promo" />
+                <Pressable onPress={state.applyPromoField} style={styles.apply} accessibilityRole="button" testID="add-cash-apply">
+                  <AppText text="Apply" weight={500} color={roles.onBrand} />
                 </Pressable>
-              ))}
+              </View>
+              {state.promoApplied ? <AppText text="Promo Code Applied." weight={500} color={roles.success} style={styles.applied} testID="promo-applied" /> : null}
             </View>
-            <AppText text="Do you have a promotion code?" color={black} style={styles.heading} />
-            <View style={styles.promoRow}>
-              <TextField look="box" value={state.promo} onChangeText={state.setPromo} placeholder="Enter Promo Code" autoCapitalize="characters" style={styles.promoField} testID="add-cash-promo" />
-              <Pressable onPress={state.applyPromoField} style={styles.apply} accessibilityRole="button" testID="add-cash-apply">
-                <AppText text="Apply" weight={500} color={roles.onBrand} />
-              </Pressable>
-            </View>
-            {state.promoApplied ? <AppText text="Promo Code Applied." weight={500} color={roles.success} style={styles.applied} testID="promo-applied" /> : null}
-          </View>
-          <LoadedView load={state.offers} inScroll failureText={false} failedTestID="offers-failed">
-            {(offers) =>
-              offers.length === 0 ? null : (
-                <View>
-                  <View style={styles.divider} />
-                  <AppText text="Available Offers" color={black} style={styles.offersTitle} />
-                  <View style={styles.divider} />
-                  {offers.map((offer, i) => (
-                    <OfferCard key={`${offer.id ?? i}-${i}`} offer={offer} onApply={() => state.applyOffer(offer)} />
-                  ))}
-                </View>
-              )
-            }
-          </LoadedView>
-          <View style={{ height: height / 5 }} />
+            <LoadedView load={state.offers} inScroll failureText={false} failedTestID="offers-failed">
+              {(offers) =>
+                offers.length === 0 ? null : (
+                  <View>
+                    <View style={styles.divider} />
+                    <AppText text="Available Offers" color={black} style={styles.offersTitle} />
+                    <View style={styles.divider} />
+                    {offers.map((offer, i) => (
+                      <OfferCard key={`${offer.id ?? i}-${i}`} offer={offer} onApply={() => state.applyOffer(offer)} />
+                    ))}
+                  </View>
+                )
+              }
+            </LoadedView>
+            <View style={{ height: height / 5 }} />
+          </Pressable>
+        </ScrollView>
+        <Pressable onPress={state.validateAndContinue} style={styles.addCash} accessibilityRole="button" testID="add-cash-submit">
+          <AppText text="Add Cash" size={textSize.title} weight={500} color={roles.onBrand} />
         </Pressable>
-      </ScrollView>
-      <Pressable onPress={state.validateAndContinue} style={styles.addCash} accessibilityRole="button" testID="add-cash-submit">
-        <AppText text="Add Cash" size={textSize.title} weight={500} color={roles.onBrand} />
-      </Pressable>
+      </ScreenBody>
     </View>
   );
 }

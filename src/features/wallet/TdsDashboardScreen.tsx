@@ -1,4 +1,6 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MIN_TAP } from '@/core/ui/tapArea';
+import { Spinner } from '@/core/ui/Spinner';
 import type { TdsSummary, TdsTransaction } from '@/core/models/tds_models';
 import type { ScreenControls } from '@/core/navigation/pushScreen';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -78,7 +80,7 @@ function HistoryRows({ rows }: { rows: TdsTransaction[] }) {
 export function TdsDashboardScreen({ close }: Partial<ScreenControls>) {
   const state = useTdsDashboardState();
   const { history } = state;
-  const spinner = <ActivityIndicator color={roles.brand} size="large" style={styles.spinner} testID="tds-loading" />;
+  const spinner = <Spinner color={roles.brand} size="large" style={styles.spinner} testID="tds-loading" />;
   return (
     <View style={styles.fill} testID="TdsDashboardScreen">
       <ScreenFrame title="TDS Dashboard" onBack={() => close?.()} />
@@ -116,7 +118,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: roles.divider },
   pair: { flexDirection: 'row', gap: space.m },
   half: { flex: 1 },
-  dateBox: { flex: 1, height: 50, borderWidth: 1, borderColor: roles.divider, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s },
+  dateBox: { flex: 1, height: MIN_TAP, borderWidth: 1, borderColor: roles.divider, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s },
   dateText: { flex: 1 },
   dateLine: { width: 1, alignSelf: 'stretch', marginVertical: space.s, marginHorizontal: space.s, backgroundColor: roles.divider },
   heading: { marginTop: space.s },

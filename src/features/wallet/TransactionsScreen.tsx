@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { MIN_TAP, tapArea } from '@/core/ui/tapArea';
 import type { WalletTransaction } from '@/core/models/transaction_models';
 import type { ScreenControls } from '@/core/navigation/pushScreen';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -10,7 +11,7 @@ import { LoadedList } from '@/core/ui/LoadedList';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { useScreenSize } from '@/core/ui/screenSize';
 import { SheetPortal } from '@/core/ui/SheetPortal';
-import { ScreenFrame } from '@/core/ui/ScreenFrame';
+import { ScreenBody, ScreenFrame } from '@/core/ui/ScreenFrame';
 import { roles, space } from '@/core/ui/theme';
 import { wrapsInBox } from './longText';
 import { useTransactionsScreenState } from './useTransactionsScreenState';
@@ -67,8 +68,10 @@ function FilterDialog({ filter, onType, onFrom, onEnd, onApply, onClose }: Filte
     <View style={styles.dialog} testID="transactions-filter">
       <View style={styles.dialogBar}>
         <AppText text="Filter" size={16} weight={500} color={roles.onBrand} />
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} style={styles.closeCircle} testID="transactions-filter-close">
-          <AppIcon name="close" size={16} color={roles.onBrand} />
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={closeTap} testID="transactions-filter-close">
+          <View style={styles.closeCircle}>
+            <AppIcon name="close" size={16} color={roles.onBrand} />
+          </View>
         </Pressable>
       </View>
       {TRANSACTION_FILTERS.map((option, i) => {
@@ -96,6 +99,8 @@ function FilterDialog({ filter, onType, onFrom, onEnd, onApply, onClose }: Filte
   );
 }
 
+const closeTap = tapArea(26);
+
 const keyOf = (row: WalletTransaction, index: number) => `${row.id ?? ''}-${row.transaction_id ?? ''}-${index}`;
 const renderRow = ({ item }: { item: WalletTransaction }) => <TransactionRow row={item} />;
 
@@ -106,25 +111,29 @@ export function TransactionsScreen({ close }: Partial<ScreenControls>) {
   return (
     <View style={styles.fill} testID="TransactionsScreen">
       <ScreenFrame title="Recent Transactions" onBack={() => close?.()} />
-      <Pressable onPress={state.openFilter} accessibilityRole="button" style={styles.filterBar} testID="transactions-filters">
-        <AssetImage path="assets/images/filter.webp" width={20} height={20} />
-        <AppText text="Filters" color={roles.text} weight={500} />
-      </Pressable>
-      <LoadedList
-        load={state.load}
-        rows={(rows) => rows}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        contentContainerStyle={styles.list}
-        initialNumToRender={10}
-        windowSize={7}
-        empty={
-          <View style={[styles.none, { height: height / 3 }]}>
-            <AppText text="No Data Found" size={18} weight={700} color={roles.text} testID="transactions-no-data" />
-          </View>
-        }
-        testID="transactions-list"
-      />
+      <ScreenBody>
+        <Pressable onPress={state.openFilter} accessibilityRole="button" style={styles.filterBar} testID="transactions-filters">
+          <AssetImage path="assets/images/filter.webp" width={20} height={20} />
+          <AppText text="Filters" color={roles.text} weight={500} />
+        </Pressable>
+        <LoadedList
+          load={state.load}
+          rows={(rows) => rows}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          contentContainerStyle={styles.list}
+          initialNumToRender={10}
+          windowSize={7}
+          empty={
+            <View style={[styles.none, { height: height / 3 }]}>
+              <AppText text="No Data Found" size={18} weight={700} color={roles.text} testID="transactions-no-data" />
+            </View>
+          }
+          // rows of plain text: the list itself takes the keyboard's focus, so arrows can scroll it
+          focusable
+          testID="transactions-list"
+        />
+      </ScreenBody>
       <SheetPortal visible={state.filterOpen} placement="centre" onClose={state.closeFilter}>
         <FilterDialog filter={state.filter} onType={state.chooseType} onFrom={state.pickFrom} onEnd={state.pickEnd} onApply={state.onApply} onClose={state.closeFilter} />
       </SheetPortal>
@@ -134,7 +143,7 @@ export function TransactionsScreen({ close }: Partial<ScreenControls>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: paleGrey },
-  filterBar: { flexDirection: 'row', alignItems: 'center', gap: space.s, paddingHorizontal: space.l, paddingVertical: space.m, backgroundColor: roles.surface },
+  filterBar: { minHeight: MIN_TAP, flexDirection: 'row', alignItems: 'center', gap: space.s, paddingHorizontal: space.l, paddingVertical: space.m, backgroundColor: roles.surface },
   list: { padding: space.s, gap: space.s },
   card: { backgroundColor: roles.surface, borderRadius: 8, padding: space.m, gap: space.xs },
   top: { flexDirection: 'row', alignItems: 'center' },
@@ -144,13 +153,13 @@ const styles = StyleSheet.create({
   dialog: { alignSelf: 'center', width: 400, backgroundColor: roles.surface, borderRadius: 10, overflow: 'hidden' },
   dialogBar: { backgroundColor: roles.brand, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.l, paddingVertical: space.m },
   closeCircle: { width: 26, height: 26, borderRadius: 13, backgroundColor: roles.mutedText, alignItems: 'center', justifyContent: 'center' },
-  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.l, paddingVertical: space.m },
+  option: { minHeight: MIN_TAP, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.l, paddingVertical: space.m },
   optionDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: roles.divider },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: roles.mutedText, alignItems: 'center', justifyContent: 'center' },
   radioOn: { borderColor: roles.brand },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: roles.brand },
   dates: { flexDirection: 'row', gap: space.m, paddingHorizontal: space.l, paddingTop: space.m },
   dateCol: { flex: 1, gap: space.xs },
-  dateBox: { height: 45, borderWidth: 1, borderColor: roles.divider, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s },
+  dateBox: { height: MIN_TAP, borderWidth: 1, borderColor: roles.divider, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s },
   dateText: { flex: 1 },
 });

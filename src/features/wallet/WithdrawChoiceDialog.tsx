@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { MIN_TAP, tapArea } from '@/core/ui/tapArea';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { AppText } from '@/core/ui/AppText';
 import { useScreenSize } from '@/core/ui/screenSize';
@@ -30,7 +31,7 @@ export function WithdrawChoiceDialog({ title, amount, bank, instant, onClose, on
           <AppText text={title} size={13} color={roles.onBrand} />
           <AppText text={`₹${amount}`} size={15} weight={700} color={roles.onBrand} />
         </View>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} testID="withdraw-choice-close">
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={closeTap} testID="withdraw-choice-close">
           <AppIcon name="close" size={24} color={roles.onBrand} />
         </Pressable>
       </View>
@@ -42,10 +43,12 @@ export function WithdrawChoiceDialog({ title, amount, bank, instant, onClose, on
   );
 }
 
+const closeTap = tapArea(24);
+
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'center', backgroundColor: roles.surface, borderRadius: 10, overflow: 'hidden', minWidth: 300 },
   header: { height: 70, backgroundColor: roles.brand, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l },
   headerTexts: { flex: 1 },
   options: { alignItems: 'center', paddingVertical: space.l, paddingHorizontal: space.l, gap: 10 },
-  option: { height: 40, borderRadius: 5, borderWidth: 1, borderColor: roles.brand, backgroundColor: roles.surface, alignItems: 'center', justifyContent: 'center' },
+  option: { height: MIN_TAP, borderRadius: 5, borderWidth: 1, borderColor: roles.brand, backgroundColor: roles.surface, alignItems: 'center', justifyContent: 'center' },
 });

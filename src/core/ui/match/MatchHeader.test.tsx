@@ -70,9 +70,9 @@ describe('what the header reads', () => {
   const given = { textColor: '#FFFFFF', countdownColor: '#FFD350' };
   test.each([
     ['contest layout, colours given', 'contest', given, '#FFFFFF', '#FFFFFF', '#FFD350', '#FFD350'],
-    ['contest layout, none given', 'contest', {}, '#000000', '#6B6B6B', '#D32F2F', '#D32F2F'],
+    ['contest layout, none given', 'contest', {}, '#000000', '#6B6B6B', '#C62828', '#C62828'],
     // the box keeps its own colours, except for the countdown
-    ['default layout, colours given', undefined, given, '#000000', '#6B6B6B', '#FFD350', '#D32F2F'],
+    ['default layout, colours given', undefined, given, '#000000', '#6B6B6B', '#FFD350', '#C62828'],
   ])('%s', (_name, layout, colors, names, vs, countdown, status) => {
     render(<MatchHeader {...header({ startTime: startIn(3 * DAY) })} layout={layout} {...colors} />);
     expect([colorOf('IND'), colorOf('AUS'), colorOf(layout ? 'VS' : 'Vs'), colorOf('3 Days')]).toEqual([names, names, vs, countdown]);
