@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Spinner } from '@/core/ui/Spinner';
 import { primaryRed, white } from '@/core/ui/app_colors';
 import { textFacesLoaded } from '@/core/ui/fonts';
 import { AppRoot } from './AppRoot';
@@ -50,7 +51,7 @@ export function Bootstrap({ started }: { started?: StartUp }) {
   if (!firstScreen) {
     return (
       <View style={styles.splash}>
-        <ActivityIndicator color={primaryRed} />
+        <Spinner color={primaryRed} />
       </View>
     );
   }
