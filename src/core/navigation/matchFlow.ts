@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { createStore } from 'zustand/vanilla';
+import { useSteadyHandler } from '@/core/ui/steadyHandler';
 
 /** A join that a team's save led to: the contest that waited for the team, and the refer code it gave. */
 export interface JoinAfterSave {
@@ -23,12 +24,7 @@ export const matchFlow = {
     const serial = (store.getState().joinedAfterSave?.serial ?? 0) + 1;
     store.setState({ joinedAfterSave: { ...join, serial } });
   },
-  /** Forgets the flow: a session's end. */
-  reset(): void {
-    store.setState({ joinedAfterSave: null });
-  },
   subscribe: store.subscribe,
-  getState: store.getState,
 };
 
 /**
@@ -36,17 +32,14 @@ export const matchFlow = {
  * the screen is mounted.
  */
 export function useJoinedAfterSave(contestId: number | null, onJoined: (referCode: string) => void): void {
-  const handler = useRef(onJoined);
-  useLayoutEffect(() => {
-    handler.current = onJoined;
-  });
+  const joined = useSteadyHandler(onJoined);
   useEffect(
     () =>
       store.subscribe((state, before) => {
         const join = state.joinedAfterSave;
         if (join === null || join === before.joinedAfterSave || contestId === null || join.contestId !== contestId) return;
-        handler.current(join.referCode);
+        joined(join.referCode);
       }),
-    [contestId],
+    [contestId, joined],
   );
 }

@@ -15,7 +15,8 @@ import { ContactUsScreen } from './ContactUsScreen';
 import { MoreScreen } from './MoreScreen';
 import { PlayingHistoryScreen } from './PlayingHistoryScreen';
 import { WebPageScreen } from './WebPageScreen';
-import { isMenuPageAddress, versionLine } from './useMoreScreenState';
+import { isServiceAddress } from '@/core/ui/webAddress';
+import { versionLine } from './useMoreScreenState';
 import { PrefKeys, type IntKey } from '@/core/session/keys';
 
 let consoleLines: jest.SpyInstance;
@@ -80,7 +81,7 @@ describe('the More menu', () => {
     ['javascript:alert(1)', false],
     ['file:///etc/hosts', false],
   ])('a page at %s opens in the app: %p', (address, opens) => {
-    expect(isMenuPageAddress(address)).toBe(opens);
+    expect(isServiceAddress(address)).toBe(opens);
   });
 
   test('"NO" keeps the menu and the session; "YES" clears everything and leaves login alone', async () => {

@@ -26,13 +26,9 @@ export interface MenuRow {
   tint?: boolean;
 }
 
-/** A page the menu opens inside the app: one the service may name (HTTPS, or the REST server's own origin). */
-export function isMenuPageAddress(address: string, apiBaseUrl: string = settings.apiBaseUrl): boolean {
-  return isServiceAddress(address, apiBaseUrl);
-}
-
 function openPage(title: string, address: string): void {
-  if (!isMenuPageAddress(address)) {
+  // a page the menu opens inside the app is one the service may name
+  if (!isServiceAddress(address)) {
     logger.log(`${title}: page address refused`);
     return;
   }
