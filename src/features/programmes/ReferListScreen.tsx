@@ -79,6 +79,8 @@ export function ReferListScreen({ close }: ScreenPropsOf<'ReferListScreen'>) {
           ) : undefined
         }
         renderItem={({ item }) => <UserRow user={item} />}
+        // rows of plain text: the list itself takes the keyboard's focus, so arrows can scroll it
+        focusable
       />
     </View>
   );
