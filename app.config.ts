@@ -52,6 +52,7 @@ const config: ExpoConfig = {
     googleServicesFile: firebaseFiles.ios,
   },
   web: { bundler: 'metro', output: 'single' },
+  experiments: { chunking: { mode: 'granular' } },
   extra: { buildNumber: String(BUILD_NUMBER) },
   plugins: [
     'expo-font',

@@ -38,7 +38,8 @@ const homedPackages = [
 ];
 
 // Boundaries: core never reaches into a feature or the start-up code; a feature reaches another
-// feature only through that feature's index.ts.
+// feature only through that feature's index.ts (what it embeds of it) or its screens.ts (its screens
+// and tab pages, whose code comes when first drawn).
 const features = fs.readdirSync('src/features', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
 const boundaryZones = [
   { target: './src/core', from: './src/features', message: 'Core never imports a feature: open screens by name (core/navigation).' },
@@ -50,8 +51,8 @@ const boundaryZones = [
       .map((other) => ({
         target: `./src/features/${feature}`,
         from: `./src/features/${other}`,
-        except: ['./index.ts'],
-        message: `Import ${other} through its index.ts, or open its screens through core/navigation.`,
+        except: ['./index.ts', './screens.ts'],
+        message: `Import ${other} through its index.ts or its screens.ts, or open its screens through core/navigation.`,
       })),
   ),
 ];

@@ -4,7 +4,7 @@ import { MatchContext } from '../src/core/navigation/MatchContext';
 import { navigationRef } from '../src/core/navigation/rootNavigation';
 import { registerScreens } from '../src/core/navigation/screens';
 import { AppPreferences } from '../src/core/session/AppPreferences';
-import { AllContestsScreen } from '../src/features/contests';
+import { AllContestsScreen } from '../src/features/contests/contestsCode';
 import { installFakeServer } from '../src/testing/fakeServer';
 import { flush } from '../src/testing/flush';
 import { resetSession } from '../src/testing/session';

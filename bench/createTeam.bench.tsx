@@ -4,7 +4,7 @@ import { openCreateTeamFor } from '../src/core/navigation/app_navigation';
 import { MatchContext } from '../src/core/navigation/MatchContext';
 import { registerScreens } from '../src/core/navigation/screens';
 import { AppPreferences } from '../src/core/session/AppPreferences';
-import { CreateTeamScreen } from '../src/features/team_builder';
+import { CreateTeamScreen } from '../src/features/team_builder/teamBuilderCode';
 import { RolePlayerList } from '../src/features/team_builder/RolePlayerList';
 import { resetSelectionLimits, teamRules } from '../src/features/team_builder/selectionLimits';
 import { installFakeServer } from '../src/testing/fakeServer';

@@ -6,7 +6,7 @@ import { MatchContext } from '../src/core/navigation/MatchContext';
 import { navigationRef } from '../src/core/navigation/rootNavigation';
 import { registerScreens } from '../src/core/navigation/screens';
 import { AppPreferences } from '../src/core/session/AppPreferences';
-import { LiveContestScreen } from '../src/features/live';
+import { LiveContestScreen } from '../src/features/live/liveCode';
 import { fakeFeed } from '../src/features/live/liveTestKit';
 import { installFakeServer } from '../src/testing/fakeServer';
 import { flush } from '../src/testing/flush';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { AppPreferences } from '../src/core/session/AppPreferences';
-import { ReferListScreen, SeriesLeaderboardScreen } from '../src/features/programmes';
+import { ReferListScreen, SeriesLeaderboardScreen } from '../src/features/programmes/programmesCode';
 import { installFakeServer } from '../src/testing/fakeServer';
 import { flush } from '../src/testing/flush';
 import { resetSession } from '../src/testing/session';

@@ -3,7 +3,7 @@ import { AppPreferences } from '../src/core/session/AppPreferences';
 import { installFakeServer } from '../src/testing/fakeServer';
 import { flush } from '../src/testing/flush';
 import { resetSession } from '../src/testing/session';
-import { TransactionsScreen } from '../src/features/wallet';
+import { TransactionsScreen } from '../src/features/wallet/walletCode';
 import { transactionsPage } from './replies';
 import { median, ms, timeAsRelease } from './timing';
 import { PrefKeys } from '@/core/session/keys';

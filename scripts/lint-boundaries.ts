@@ -110,6 +110,7 @@ async function main(): Promise<void> {
   for (const [why, filePath, code] of [
     ['a view may use the loads under it', 'src/core/ui/probe.ts', "import { useScreenLoad } from '@/core/api/screenLoad';\nexport const probe = useScreenLoad;\n"],
     ['a test may look above its layer at what the user sees', 'src/core/api/probe.test.ts', "import { overlays } from '@/core/ui/overlays';\nexport const probe = overlays;\n"],
+    ['a feature may draw another feature\'s tab page through its screens.ts', 'src/features/signin_home/probe.tsx', "import { AccountTabPage } from '@/features/wallet/screens';\nexport const probe = AccountTabPage;\n"],
   ] as const) {
     const [result] = await eslint.lintText(code, { filePath });
     assert.deepEqual(result.messages.map((m) => m.ruleId), [], why);

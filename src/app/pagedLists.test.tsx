@@ -7,8 +7,10 @@ import { openAllContests, openPromoterLeaderboard, openSeriesLeaderboard } from 
 import { registerScreens, type ScreenPropsOf } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { PrefKeys } from '@/core/session/keys';
-import { AllContestsScreen, useLeaderboardPages } from '@/features/contests';
-import { PromoterLeaderboardScreen, SeriesLeaderboardScreen } from '@/features/programmes';
+import { AllContestsScreen } from '@/features/contests/AllContestsScreen';
+import { useLeaderboardPages } from '@/features/contests/useLeaderboardPages';
+import { PromoterLeaderboardScreen } from '@/features/programmes/PromoterLeaderboardScreen';
+import { SeriesLeaderboardScreen } from '@/features/programmes/SeriesLeaderboardScreen';
 import { HttpReply, installFakeServer } from '@/testing/fakeServer';
 import { FORCED_FAILURES } from '@/testing/forcedReplies';
 import { flush } from '@/testing/flush';

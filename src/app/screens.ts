@@ -1,16 +1,22 @@
 import { createElement, type ComponentType } from 'react';
 import { registerJoinStarter } from '@/core/navigation/joinAfterSave';
-import { registerDeclaredScreens, registerScreenStarts, screenComponent } from '@/core/navigation/screens';
-import { accountScreens } from '@/features/account';
-import { checkBalanceAndConfirmJoin, contestScreens, startMatchContests } from '@/features/contests';
-import { liveScreens } from '@/features/live';
-import { notificationScreens } from '@/features/notifications';
-import { programmeScreens } from '@/features/programmes';
-import { signInHomeScreens } from '@/features/signin_home';
-import { startCreateTeam, teamBuilderScreens } from '@/features/team_builder';
-import { walletScreens } from '@/features/wallet';
+import { registerDeclaredScreens, screenComponent } from '@/core/navigation/screens';
+import { accountScreens } from '@/features/account/screens';
+import { contestScreens, joinAfterSave } from '@/features/contests/screens';
+import { liveScreens } from '@/features/live/screens';
+import { notificationScreens } from '@/features/notifications/screens';
+import { programmeScreens } from '@/features/programmes/screens';
+import { signInHomeScreens } from '@/features/signin_home/screens';
+import { teamBuilderScreens } from '@/features/team_builder/screens';
+import { walletScreens } from '@/features/wallet/screens';
 
-/** The screens each feature declares (its `screens.ts`), by name; each one's code runs the first time it is drawn. */
+// Each feature's screens.ts, never its index.ts: the declarations are light, and each feature's code
+// comes when the first of its screens opens.
+
+/**
+ * The screens each feature declares (its `screens.ts`), by name, with the first requests some of them
+ * send with the tap that opens them.
+ */
 export function registerAppScreens(): void {
   registerDeclaredScreens(
     signInHomeScreens,
@@ -22,10 +28,8 @@ export function registerAppScreens(): void {
     programmeScreens,
     accountScreens,
   );
-  // the first request of these screens leaves with the tap that opens them, while they are drawn
-  registerScreenStarts({ MatchContestsScreen: (args) => startMatchContests(args), CreateTeamScreen: (args) => startCreateTeam(args) });
   // a team saved for a waiting contest goes on into its join
-  registerJoinStarter((params, joinSimilar) => void checkBalanceAndConfirmJoin(params, joinSimilar));
+  registerJoinStarter(joinAfterSave);
 }
 
 /** The home screen the stack starts with is the one its opener pushes. */

@@ -1,6 +1,7 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { logger } from '@/core/log/logger';
 import type { Contest } from '@/core/models/contest_models';
+import { codeOnDemand, onDemand, type CodeOnDemand } from '@/core/ui/CodeOnDemand';
 import { pushScreen, type ScreenControls } from './pushScreen';
 
 /** The contest fields the team picker of a join reads; contest-list and invite-link records both have them. */
@@ -71,8 +72,13 @@ export function registerScreenStarts(table: ScreenStarts): void {
 export interface ScreenDeclaration<N extends ScreenName> {
   /** Its address in the browser, below the site's root ("wallet/transactions"); the arguments stay in memory. */
   path: string;
-  /** Its component, read the first time the screen is drawn so that its code runs then, not at start. */
-  component: () => ComponentType<ScreenPropsOf<N>>;
+  /**
+   * Its component, asked for the first time the screen opens: the component itself, or a promise of it
+   * from the feature's `import()`, so that its code is fetched then, not at start.
+   */
+  component: () => ComponentType<ScreenPropsOf<N>> | Promise<ComponentType<ScreenPropsOf<N>>>;
+  /** Its first requests, sent by the tap that opens it (see `registerScreenStarts`): code of the start-up chunk. */
+  start?: (args: ScreenArgsOf<N>) => void;
 }
 
 export type ScreenDeclarations = { [N in ScreenName]?: ScreenDeclaration<N> };
@@ -82,19 +88,19 @@ export function declareScreens<T extends ScreenDeclarations>(table: T): T {
   return table;
 }
 
-function onDemand(component: () => ComponentType<object>): ComponentType<object> {
-  return function OnDemand(props: object) {
-    return createElement(component(), props);
-  };
-}
+// the code of the declared screens, fetched by the tap that opens one
+const codes = new Map<ScreenName, CodeOnDemand<ComponentType<object>>>();
 
-/** Start-up hands over the features' declarations: each screen's component and web path. */
+/** Start-up hands over the features' declarations: each screen's component, web path and first requests. */
 export function registerDeclaredScreens(...tables: ScreenDeclarations[]): void {
   for (const table of tables) {
     for (const [name, declaration] of Object.entries(table) as [ScreenName, ScreenDeclaration<ScreenName> | undefined][]) {
       if (!declaration) continue;
-      components.set(name, onDemand(declaration.component as () => ComponentType<object>) as ComponentType<never>);
+      const code = codeOnDemand(declaration.component as () => ComponentType<object> | Promise<ComponentType<object>>);
+      codes.set(name, code);
+      components.set(name, onDemand(code, true) as ComponentType<never>);
       paths.set(name, declaration.path);
+      if (declaration.start) starts.set(name, declaration.start as (args: never) => void);
     }
   }
 }
@@ -102,7 +108,9 @@ export function registerDeclaredScreens(...tables: ScreenDeclarations[]): void {
 /** Hands over components directly (a test's stand-ins); a later call adds to or replaces earlier ones. */
 export function registerScreens(table: ScreenComponents): void {
   for (const [name, component] of Object.entries(table)) {
-    if (component) components.set(name as ScreenName, component as ComponentType<never>);
+    if (!component) continue;
+    components.set(name as ScreenName, component as ComponentType<never>);
+    codes.delete(name as ScreenName);
   }
 }
 
@@ -127,6 +135,8 @@ export function openScreen<N extends ScreenName>(name: N, args: ScreenArgsOf<N>,
     return Promise.resolve(undefined);
   }
   const push = () => pushScreen(component as ComponentType<object>, args as object, route, name) as Promise<ScreenResultOf<N> | undefined>;
+  // its code is fetched alongside its first requests; the screen shows its frame until the code is in
+  codes.get(name)?.load().catch(() => undefined);
   const start = starts.get(name) as ((args: ScreenArgsOf<N>) => void) | undefined;
   if (!start) return push();
   try {

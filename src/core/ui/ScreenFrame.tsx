@@ -33,7 +33,7 @@ const TONES = {
 } as const;
 
 export interface ScreenFrameProps {
-  /** The bar's title, or a view in its place (a match header, a title with its countdown). */
+  /** The bar's title, or a view in its place (a match header, a title with its countdown); null while it is still to come. */
   title: string | ReactNode;
   onBack: () => void;
   tone?: FrameTone;
@@ -94,8 +94,9 @@ export function ScreenFrame({
                 <AppIcon name="close" size={22} color={colours.ink} />
               )}
             </Pressable>
-            {/* the screen's title is its first heading, whether a text or a view; an empty one is none */}
-            <View style={styles.title} testID="title-bar-title" {...(typeof title === 'string' ? null : TITLE_HEADING)}>
+            {/* the screen's title is its first heading, whether a text or a view; an empty one is none, and
+                a null one is still to come (the frame of a screen whose code is on its way) */}
+            <View style={styles.title} testID={title === null ? undefined : 'title-bar-title'} {...(typeof title === 'string' || title === null ? null : TITLE_HEADING)}>
               {typeof title === 'string' ? (
                 <AppText text={title} color={colours.ink} size={titleSize} weight={500} numberOfLines={1} testID={titleTestID} heading={title === '' ? undefined : 1} />
               ) : (

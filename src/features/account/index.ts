@@ -1,6 +1,2 @@
+// What other features may embed of the account pages; its screens open by name (screens.ts).
 export { WebPageScreen } from './WebPageScreen';
-export { VerifyAccountScreen } from './VerifyAccountScreen';
-export { PlayingHistoryScreen } from './PlayingHistoryScreen';
-export { ContactUsScreen } from './ContactUsScreen';
-export { MoreScreen } from './MoreScreen';
-export { accountScreens } from './screens';

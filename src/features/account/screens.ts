@@ -1,10 +1,10 @@
 import { declareScreens, type NoArgs } from '@/core/navigation/screens';
-import { ContactUsScreen } from './ContactUsScreen';
-import { PlayingHistoryScreen } from './PlayingHistoryScreen';
-import { VerifyAccountScreen } from './VerifyAccountScreen';
-import { WebPageScreen } from './WebPageScreen';
+import { codeOnDemand, onDemand } from '@/core/ui/CodeOnDemand';
 
 // The screens of this feature that other code opens by name: their arguments, results and web paths.
+// Their code comes with the feature's own (`accountCode.ts`), fetched when the first of them opens:
+// on the web one chunk of its own.
+const code = () => import('./accountCode');
 
 declare module '@/core/navigation/screens' {
   interface ScreenTable {
@@ -16,8 +16,14 @@ declare module '@/core/navigation/screens' {
 }
 
 export const accountScreens = declareScreens({
-  WebPageScreen: { path: 'page', component: () => WebPageScreen },
-  VerifyAccountScreen: { path: 'verify', component: () => VerifyAccountScreen },
-  PlayingHistoryScreen: { path: 'playing-history', component: () => PlayingHistoryScreen },
-  ContactUsScreen: { path: 'contact', component: () => ContactUsScreen },
+  WebPageScreen: { path: 'page', component: () => code().then((m) => m.WebPageScreen) },
+  VerifyAccountScreen: { path: 'verify', component: () => code().then((m) => m.VerifyAccountScreen) },
+  PlayingHistoryScreen: { path: 'playing-history', component: () => code().then((m) => m.PlayingHistoryScreen) },
+  ContactUsScreen: { path: 'contact', component: () => code().then((m) => m.ContactUsScreen) },
 });
+
+/** The home's More tab: the menu page, drawn once this feature's code is in. */
+export const MoreTabPage = onDemand(
+  codeOnDemand(() => code().then((m) => m.MoreScreen)),
+  false,
+);

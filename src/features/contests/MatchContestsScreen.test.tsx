@@ -18,7 +18,7 @@ import { countingDraws, openedByTap } from '@/testing/openedByTap';
 import { TestRoot } from '@/testing/TestRoot';
 import { MatchContestsScreen, slotLabel } from './MatchContestsScreen';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
-import { startMatchContests } from './useMatchContestsScreenState';
+import { startMatchContests } from './matchContestsStart';
 import { PrefKeys } from '@/core/session/keys';
 
 const CATEGORIES = 'api/auth/get-challenges-by-category';

@@ -1,17 +1,16 @@
 import type { Contest } from '@/core/models/contest_models';
 import type { CreateContestRequest } from '@/core/models/create_contest_request_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { JoinStarter } from '@/core/navigation/joinAfterSave';
 import { declareScreens, type JoinableContest } from '@/core/navigation/screens';
-import { AllContestsScreen } from './AllContestsScreen';
-import { ContestDetailsScreen } from './ContestDetailsScreen';
-import { ContestWinnersSetupScreen } from './ContestWinnersSetupScreen';
-import { CreatePrivateContestScreen } from './CreatePrivateContestScreen';
-import { FlexibleContestDetailsScreen } from './FlexibleContestDetailsScreen';
-import { InviteCodeScreen } from './InviteCodeScreen';
-import { MatchContestsScreen } from './MatchContestsScreen';
-import { SelectTeamsScreen } from './SelectTeamsScreen';
+import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
+import { showToast } from '@/core/ui/messages';
+import { startMatchContests } from './matchContestsStart';
 
 // The screens of this feature that other code opens by name: their arguments, results and web paths.
+// Their code comes with the feature's own (`contestsCode.ts`), fetched when the first of them opens:
+// on the web one chunk of its own.
+const code = () => import('./contestsCode');
 
 declare module '@/core/navigation/screens' {
   interface ScreenTable {
@@ -64,12 +63,20 @@ declare module '@/core/navigation/screens' {
 }
 
 export const contestScreens = declareScreens({
-  MatchContestsScreen: { path: 'contests', component: () => MatchContestsScreen },
-  AllContestsScreen: { path: 'contests/all', component: () => AllContestsScreen },
-  ContestDetailsScreen: { path: 'contest', component: () => ContestDetailsScreen },
-  FlexibleContestDetailsScreen: { path: 'contest/flexible', component: () => FlexibleContestDetailsScreen },
-  SelectTeamsScreen: { path: 'select-teams', component: () => SelectTeamsScreen },
-  CreatePrivateContestScreen: { path: 'private-contest', component: () => CreatePrivateContestScreen },
-  ContestWinnersSetupScreen: { path: 'private-contest/winners', component: () => ContestWinnersSetupScreen },
-  InviteCodeScreen: { path: 'invite-code', component: () => InviteCodeScreen },
+  MatchContestsScreen: { path: 'contests', component: () => code().then((m) => m.MatchContestsScreen), start: startMatchContests },
+  AllContestsScreen: { path: 'contests/all', component: () => code().then((m) => m.AllContestsScreen) },
+  ContestDetailsScreen: { path: 'contest', component: () => code().then((m) => m.ContestDetailsScreen) },
+  FlexibleContestDetailsScreen: { path: 'contest/flexible', component: () => code().then((m) => m.FlexibleContestDetailsScreen) },
+  SelectTeamsScreen: { path: 'select-teams', component: () => code().then((m) => m.SelectTeamsScreen) },
+  CreatePrivateContestScreen: { path: 'private-contest', component: () => code().then((m) => m.CreatePrivateContestScreen) },
+  ContestWinnersSetupScreen: { path: 'private-contest/winners', component: () => code().then((m) => m.ContestWinnersSetupScreen) },
+  InviteCodeScreen: { path: 'invite-code', component: () => code().then((m) => m.InviteCodeScreen) },
 });
+
+/** The join a team saved for a waiting contest goes on into, once this feature's code is in. */
+export const joinAfterSave: JoinStarter = (params, joinSimilar) => {
+  code().then(
+    (m) => void m.checkBalanceAndConfirmJoin(params, joinSimilar),
+    () => showToast(ERROR_TOAST),
+  );
+};

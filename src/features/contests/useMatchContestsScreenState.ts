@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showWinningsBreakup } from '@/core/ui/showWinningsBreakup';
 import { AppState } from 'react-native';
-import { matchRequest } from '@/core/actions/matchRequest';
-import { createApiClient, type ApiClient } from '@/core/api/ApiClient';
-import { callEarly, takeEarly } from '@/core/api/earlyCall';
-import { valueText } from '@/core/models/fields';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { takeEarly } from '@/core/api/earlyCall';
 import { LoadKinds } from '@/core/api/loadKeys';
 import { useScreenLoad, type ScreenLoadStatus } from '@/core/api/screenLoad';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
@@ -18,6 +16,7 @@ import type { MatchContext } from '@/core/navigation/MatchContext';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import { screenComponent, type ScreenArgsOf, type ScreenName } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { CATEGORIES_CALL, matchBody, openedContext } from './matchContestsStart';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
 import type { PrizeRow } from '@/core/ui/WinnersRankSheet';
 import { PrefKeys } from '@/core/session/keys';
@@ -34,17 +33,7 @@ export const TEAM_LIMIT = 20;
 
 // The match context is one record shared by every screen of the match; the page's writes go through these.
 const contextWrites = {
-  /** The first values of an opened page: the sport key override and, for a live-fantasy match, its first slot. */
-  opened(context: MatchContext, sportKeyOverride: string | null | undefined): { fantasyType: number; slotId: number } {
-    if (sportKeyOverride) context.sportKey = sportKeyOverride;
-    context.fantasyType = 0;
-    context.slotId = 0;
-    if (context.liveFantasy !== 1) return { fantasyType: 0, slotId: 0 };
-    const first = context.slots?.[0]?.id ?? 0;
-    context.fantasyType = 1;
-    context.slotId = first;
-    return { fantasyType: 1, slotId: first };
-  },
+  opened: openedContext,
   counts(context: MatchContext, userTeams: number | null, teamId?: number | null): void {
     context.userTeamCount = userTeams;
     if (teamId !== undefined) context.selectedTeamId = teamId;
@@ -69,24 +58,6 @@ const contextWrites = {
 interface Slot {
   fantasyType: number;
   slotId: number;
-}
-
-/** The body of the page's match calls, for its fantasy type and slot. */
-const matchBody = (context: MatchContext, userId: string, fantasyType: number, slotId: number) =>
-  matchRequest(context, userId, { fantasy_type: valueText(fantasyType), slotes_id: valueText(slotId) });
-
-const CATEGORIES_CALL = 'contest categories';
-
-/**
- * The page's first request, sent by the tap that opens it: the page's first categories load takes its
- * reply instead of asking once it is drawn.
- */
-export function startMatchContests({ context, sportKey }: ScreenArgsOf<'MatchContestsScreen'>): void {
-  const { fantasyType, slotId } = contextWrites.opened(context, sportKey);
-  void AppPreferences.getString(PrefKeys.userId.key).then((userId) => {
-    const request = matchBody(context, userId, fantasyType, slotId);
-    callEarly(CATEGORIES_CALL, request, () => createApiClient().getContestsByCategory(request));
-  });
 }
 
 /** The contests page of one match: its categories, the contests joined and the user's teams, and the counts on its tabs. */

@@ -2,11 +2,11 @@ import type { JoinedContest } from '@/core/models/live_score_models';
 import type { MatchPlayerPoints } from '@/core/models/match_player_points_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { declareScreens } from '@/core/navigation/screens';
-import { LiveContestScreen } from './LiveContestScreen';
-import { LiveMatchScreen } from './LiveMatchScreen';
-import { PointsBreakupScreen } from './PointsBreakupScreen';
 
 // The screens of this feature that other code opens by name: their arguments, results and web paths.
+// Their code comes with the feature's own (`liveCode.ts`), fetched when the first of them opens:
+// on the web one chunk of its own.
+const code = () => import('./liveCode');
 
 declare module '@/core/navigation/screens' {
   interface ScreenTable {
@@ -17,7 +17,7 @@ declare module '@/core/navigation/screens' {
 }
 
 export const liveScreens = declareScreens({
-  LiveMatchScreen: { path: 'live', component: () => LiveMatchScreen },
-  LiveContestScreen: { path: 'live/contest', component: () => LiveContestScreen },
-  PointsBreakupScreen: { path: 'live/points', component: () => PointsBreakupScreen },
+  LiveMatchScreen: { path: 'live', component: () => code().then((m) => m.LiveMatchScreen) },
+  LiveContestScreen: { path: 'live/contest', component: () => code().then((m) => m.LiveContestScreen) },
+  PointsBreakupScreen: { path: 'live/points', component: () => code().then((m) => m.PointsBreakupScreen) },
 });

@@ -6,7 +6,7 @@ import { overlays } from '@/core/ui/overlays';
 import { installFakeServer } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
-import { PromoteFormScreen, PromoteIntroScreen } from './index';
+import { PromoteFormScreen, PromoteIntroScreen } from './programmesCode';
 import { openOnHome } from './programmesTestKit';
 import { PrefKeys } from '@/core/session/keys';
 

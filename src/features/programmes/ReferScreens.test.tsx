@@ -9,7 +9,7 @@ import { shareRecord } from '@/platform/share/record';
 import { installFakeServer } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
 import { resetSession, toast } from '@/testing/session';
-import { ReferEarnScreen, ReferListScreen } from './index';
+import { ReferEarnScreen, ReferListScreen } from './programmesCode';
 import { openOnHome } from './programmesTestKit';
 import { PrefKeys } from '@/core/session/keys';
 

@@ -7,7 +7,7 @@ import { overlays } from '@/core/ui/overlays';
 import { HttpReply, installFakeServer, type FakeCall } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
-import { PromoterLeaderboardScreen, SeriesLeaderboardScreen } from './index';
+import { PromoterLeaderboardScreen, SeriesLeaderboardScreen } from './programmesCode';
 import { openOnHome } from './programmesTestKit';
 import { PrefKeys } from '@/core/session/keys';
 

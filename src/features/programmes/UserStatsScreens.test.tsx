@@ -7,7 +7,7 @@ import { overlays } from '@/core/ui/overlays';
 import { installFakeServer } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
 import { resetSession } from '@/testing/session';
-import { LeaderboardUserStatsScreen, PromoterUserStatsScreen } from './index';
+import { LeaderboardUserStatsScreen, PromoterUserStatsScreen } from './programmesCode';
 import { openOnHome } from './programmesTestKit';
 import { PrefKeys } from '@/core/session/keys';
 

@@ -1,16 +1,11 @@
 import type { AffiliateContest } from '@/core/models/affiliate_contests_models';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { declareScreens, type NoArgs } from '@/core/navigation/screens';
-import { AffiliateDashboardScreen } from './AffiliateDashboardScreen';
-import { AffiliateMatchDetailsScreen, AffiliateMatchesScreen, AffiliateTeamsScreen } from './AffiliateScreens';
-import { PromoteFormScreen, PromoteIntroScreen } from './PromoteScreens';
-import { PromoterLeaderboardScreen } from './PromoterLeaderboardScreen';
-import { ReferEarnScreen } from './ReferEarnScreen';
-import { ReferListScreen } from './ReferListScreen';
-import { SeriesLeaderboardScreen } from './SeriesLeaderboardScreen';
-import { LeaderboardUserStatsScreen, PromoterUserStatsScreen } from './UserStatsScreens';
 
 // The screens of this feature that other code opens by name: their arguments, results and web paths.
+// Their code comes with the feature's own (`programmesCode.ts`), fetched when the first of them opens:
+// on the web one chunk of its own.
+const code = () => import('./programmesCode');
 
 declare module '@/core/navigation/screens' {
   interface ScreenTable {
@@ -31,16 +26,16 @@ declare module '@/core/navigation/screens' {
 }
 
 export const programmeScreens = declareScreens({
-  SeriesLeaderboardScreen: { path: 'leaderboard', component: () => SeriesLeaderboardScreen },
-  LeaderboardUserStatsScreen: { path: 'leaderboard/user', component: () => LeaderboardUserStatsScreen },
-  PromoterLeaderboardScreen: { path: 'promoters', component: () => PromoterLeaderboardScreen },
-  PromoterUserStatsScreen: { path: 'promoters/user', component: () => PromoterUserStatsScreen },
-  ReferEarnScreen: { path: 'refer', component: () => ReferEarnScreen },
-  ReferListScreen: { path: 'refer/list', component: () => ReferListScreen },
-  AffiliateDashboardScreen: { path: 'affiliate', component: () => AffiliateDashboardScreen },
-  AffiliateMatchesScreen: { path: 'affiliate/matches', component: () => AffiliateMatchesScreen },
-  AffiliateMatchDetailsScreen: { path: 'affiliate/match', component: () => AffiliateMatchDetailsScreen },
-  AffiliateTeamsScreen: { path: 'affiliate/teams', component: () => AffiliateTeamsScreen },
-  PromoteIntroScreen: { path: 'promote', component: () => PromoteIntroScreen },
-  PromoteFormScreen: { path: 'promote/form', component: () => PromoteFormScreen },
+  SeriesLeaderboardScreen: { path: 'leaderboard', component: () => code().then((m) => m.SeriesLeaderboardScreen) },
+  LeaderboardUserStatsScreen: { path: 'leaderboard/user', component: () => code().then((m) => m.LeaderboardUserStatsScreen) },
+  PromoterLeaderboardScreen: { path: 'promoters', component: () => code().then((m) => m.PromoterLeaderboardScreen) },
+  PromoterUserStatsScreen: { path: 'promoters/user', component: () => code().then((m) => m.PromoterUserStatsScreen) },
+  ReferEarnScreen: { path: 'refer', component: () => code().then((m) => m.ReferEarnScreen) },
+  ReferListScreen: { path: 'refer/list', component: () => code().then((m) => m.ReferListScreen) },
+  AffiliateDashboardScreen: { path: 'affiliate', component: () => code().then((m) => m.AffiliateDashboardScreen) },
+  AffiliateMatchesScreen: { path: 'affiliate/matches', component: () => code().then((m) => m.AffiliateMatchesScreen) },
+  AffiliateMatchDetailsScreen: { path: 'affiliate/match', component: () => code().then((m) => m.AffiliateMatchDetailsScreen) },
+  AffiliateTeamsScreen: { path: 'affiliate/teams', component: () => code().then((m) => m.AffiliateTeamsScreen) },
+  PromoteIntroScreen: { path: 'promote', component: () => code().then((m) => m.PromoteIntroScreen) },
+  PromoteFormScreen: { path: 'promote/form', component: () => code().then((m) => m.PromoteFormScreen) },
 });

@@ -1,3 +1,2 @@
 export { HomeScreen } from './HomeScreen';
 export { LoginScreen } from './LoginScreen';
-export { signInHomeScreens } from './screens';

@@ -15,7 +15,8 @@ import { resetSession } from '@/testing/session';
 import { countingDraws, openedByTap } from '@/testing/openedByTap';
 import { TestRoot } from '@/testing/TestRoot';
 import { CreateTeamScreen } from './CreateTeamScreen';
-import { createTeamCountdownText, startCreateTeam } from './useCreateTeamScreenState';
+import { startCreateTeam } from './createTeamStart';
+import { createTeamCountdownText } from './useCreateTeamScreenState';
 import { PrefKeys } from '@/core/session/keys';
 
 const PLAYER_LIST = 'api/auth/getplayerlist';

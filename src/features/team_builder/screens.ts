@@ -1,12 +1,11 @@
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { declareScreens, type PlayerInfoArgs } from '@/core/navigation/screens';
-import { ChooseCaptainScreen } from './ChooseCaptainScreen';
-import { CompareTeamScreen } from './CompareTeamScreen';
-import { CreateTeamScreen } from './CreateTeamScreen';
-import { PlayerInfoScreen } from './PlayerInfoScreen';
-import { TeamPreviewScreen } from './TeamPreviewScreen';
+import { startCreateTeam } from './createTeamStart';
 
 // The screens of this feature that other code opens by name: their arguments, results and web paths.
+// Their code comes with the feature's own (`teamBuilderCode.ts`), fetched when the first of them opens:
+// on the web one chunk of its own.
+const code = () => import('./teamBuilderCode');
 
 declare module '@/core/navigation/screens' {
   interface ScreenTable {
@@ -44,9 +43,9 @@ declare module '@/core/navigation/screens' {
 }
 
 export const teamBuilderScreens = declareScreens({
-  CreateTeamScreen: { path: 'create-team', component: () => CreateTeamScreen },
-  ChooseCaptainScreen: { path: 'create-team/captain', component: () => ChooseCaptainScreen },
-  TeamPreviewScreen: { path: 'team-preview', component: () => TeamPreviewScreen },
-  PlayerInfoScreen: { path: 'player', component: () => PlayerInfoScreen },
-  CompareTeamScreen: { path: 'compare-teams', component: () => CompareTeamScreen },
+  CreateTeamScreen: { path: 'create-team', component: () => code().then((m) => m.CreateTeamScreen), start: startCreateTeam },
+  ChooseCaptainScreen: { path: 'create-team/captain', component: () => code().then((m) => m.ChooseCaptainScreen) },
+  TeamPreviewScreen: { path: 'team-preview', component: () => code().then((m) => m.TeamPreviewScreen) },
+  PlayerInfoScreen: { path: 'player', component: () => code().then((m) => m.PlayerInfoScreen) },
+  CompareTeamScreen: { path: 'compare-teams', component: () => code().then((m) => m.CompareTeamScreen) },
 });

@@ -1,19 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { matchRequest } from '@/core/actions/matchRequest';
 import { realText, valueText } from '@/core/models/fields';
-import { createApiClient } from '@/core/api/ApiClient';
-import { callEarly, takeEarly } from '@/core/api/earlyCall';
+import { takeEarly } from '@/core/api/earlyCall';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import { creditValue, selectedByValue, seriesPointsValue, type TeamPlayer } from '@/core/models/my_team_models';
 import type { PlayerListResponse } from '@/core/models/player_list_models';
 import { openChooseCaptain, openPlayerInfo, openTeamPreview } from '@/core/navigation/app_navigation';
 import type { MatchContext } from '@/core/navigation/MatchContext';
-import type { ScreenArgsOf, ScreenPropsOf } from '@/core/navigation/screens';
-import { AppPreferences } from '@/core/session/AppPreferences';
-import { PrefKeys } from '@/core/session/keys';
+import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { RemainingTime } from '@/core/ui/countdown';
 import { showMessage } from '@/core/ui/messages';
 import { NO_PLAYER_TO_CLEAR, teamSizeMessage } from './builderTexts';
+import { PLAYER_LIST_CALL, playerListRequest } from './createTeamStart';
 import { sportRoles, type Role } from './roles';
 import {
   newSelectionCounters,
@@ -70,20 +67,6 @@ function substitutesLast(list: TeamPlayer[]): TeamPlayer[] {
 /** The 3 to 5 role tabs of the sport, in order. */
 export function roleTabs(sportKey: string | null): Role[] {
   return sportRoles(sportKey).map((_, i) => (i + 1) as Role);
-}
-
-function playerListRequest(context: MatchContext, userId: string) {
-  return matchRequest(context, userId);
-}
-
-const PLAYER_LIST_CALL = 'player list';
-
-/** The builder's player list, asked for by the tap that opens it; the builder's load takes the reply. */
-export function startCreateTeam({ context }: ScreenArgsOf<'CreateTeamScreen'>): void {
-  void AppPreferences.getString(PrefKeys.userId.key).then((userId) => {
-    const request = playerListRequest(context, userId);
-    callEarly(PLAYER_LIST_CALL, request, () => createApiClient().getPlayerList(request));
-  });
 }
 
 // The match context is one record shared by every screen of the match, written on purpose: the writes

@@ -15,7 +15,7 @@ import { hardwareBackKey } from '@/testing/hardwareBack';
 import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { depositArrived, watchDeposit } from './gateways/depositCheck';
-import { PaymentWebViewScreen } from './index';
+import { PaymentWebViewScreen } from './walletCode';
 import { WEB_CHECKOUT_LOAD_MS } from './usePaymentWebViewScreenState';
 import uatPage from '../../../assets/images/zeder_uat.html';
 import { PrefKeys } from '@/core/session/keys';

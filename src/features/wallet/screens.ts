@@ -1,12 +1,10 @@
 import { declareScreens, type NoArgs } from '@/core/navigation/screens';
-import { AddCashScreen } from './AddCashScreen';
-import { PaymentOptionsScreen } from './PaymentOptionsScreen';
-import { PaymentWebViewScreen } from './PaymentWebViewScreen';
-import { TransactionsScreen } from './TransactionsScreen';
-import { WalletScreen } from './WalletScreen';
-import { WithdrawScreen } from './WithdrawScreen';
+import { codeOnDemand, onDemand } from '@/core/ui/CodeOnDemand';
 
 // The screens of this feature that other code opens by name: their arguments, results and web paths.
+// Their code comes with the feature's own (`walletCode.ts`), fetched when the first of them opens:
+// on the web one chunk of its own.
+const code = () => import('./walletCode');
 
 declare module '@/core/navigation/screens' {
   interface ScreenTable {
@@ -26,10 +24,16 @@ declare module '@/core/navigation/screens' {
 }
 
 export const walletScreens = declareScreens({
-  WalletScreen: { path: 'wallet', component: () => WalletScreen },
-  WithdrawScreen: { path: 'wallet/withdraw', component: () => WithdrawScreen },
-  TransactionsScreen: { path: 'wallet/transactions', component: () => TransactionsScreen },
-  AddCashScreen: { path: 'add-cash', component: () => AddCashScreen },
-  PaymentOptionsScreen: { path: 'add-cash/payment', component: () => PaymentOptionsScreen },
-  PaymentWebViewScreen: { path: 'add-cash/checkout', component: () => PaymentWebViewScreen },
+  WalletScreen: { path: 'wallet', component: () => code().then((m) => m.WalletScreen) },
+  WithdrawScreen: { path: 'wallet/withdraw', component: () => code().then((m) => m.WithdrawScreen) },
+  TransactionsScreen: { path: 'wallet/transactions', component: () => code().then((m) => m.TransactionsScreen) },
+  AddCashScreen: { path: 'add-cash', component: () => code().then((m) => m.AddCashScreen) },
+  PaymentOptionsScreen: { path: 'add-cash/payment', component: () => code().then((m) => m.PaymentOptionsScreen) },
+  PaymentWebViewScreen: { path: 'add-cash/checkout', component: () => code().then((m) => m.PaymentWebViewScreen) },
 });
+
+/** The home's Account tab: the wallet's account page, drawn once this feature's code is in. */
+export const AccountTabPage = onDemand(
+  codeOnDemand(() => code().then((m) => m.AccountScreen)),
+  false,
+);

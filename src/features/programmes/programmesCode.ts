@@ -1,3 +1,4 @@
+// The code this feature's screens bring: fetched with the first of them to open (see screens.ts).
 export { AffiliateDashboardScreen } from './AffiliateDashboardScreen';
 export { AffiliateMatchDetailsScreen, AffiliateMatchesScreen, AffiliateTeamsScreen } from './AffiliateScreens';
 export { PromoteFormScreen, PromoteIntroScreen } from './PromoteScreens';
@@ -6,4 +7,3 @@ export { ReferEarnScreen } from './ReferEarnScreen';
 export { ReferListScreen } from './ReferListScreen';
 export { SeriesLeaderboardScreen } from './SeriesLeaderboardScreen';
 export { LeaderboardUserStatsScreen, PromoterUserStatsScreen } from './UserStatsScreens';
-export { programmeScreens } from './screens';

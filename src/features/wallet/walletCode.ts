@@ -1,8 +1,8 @@
+// The code this feature's screens bring: fetched with the first of them to open (see screens.ts).
 export { AddCashScreen } from './AddCashScreen';
 export { PaymentOptionsScreen } from './PaymentOptionsScreen';
 export { PaymentWebViewScreen } from './PaymentWebViewScreen';
-export { AccountScreen } from './AccountScreen';
 export { TransactionsScreen } from './TransactionsScreen';
 export { WalletScreen } from './WalletScreen';
 export { WithdrawScreen } from './WithdrawScreen';
-export { walletScreens } from './screens';
+export { AccountScreen } from './AccountScreen';
