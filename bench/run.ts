@@ -1,7 +1,7 @@
 import { runHtmlBench } from './html';
 import { runParseBench } from './parse';
 import { runPickBench } from './pick';
-import { APP_OUT, BLANK_OUT, downloadSizes, exportBenchBuilds, laterChunks, runStartupBench, SHELL_OUT, type DownloadSizes } from './startup';
+import { APP_OUT, BLANK_OUT, downloadSizes, exportBenchBuilds, laterChunks, onDemandFetches, runStartupBench, SHELL_OUT, type DownloadSizes } from './startup';
 import { runFeelBench, type Spread } from './transitions';
 import path from 'node:path';
 
@@ -66,6 +66,10 @@ function sizeFigures(): void {
   const firstMb = sizes.app.firstRaw / 1024 / 1024;
   console.log(`  app's first download ${firstMb.toFixed(2)} MB raw (aim: under 1.2 MB: ${verdict(firstMb < 1.2)}), ${x(sizes.app.firstRaw / sizes.blank.firstRaw)} blank`);
   for (const chunk of laterChunks(APP_OUT)) console.log(`    later chunk ${chunk.name.padEnd(48)}${kb(chunk.raw)} / ${kb(chunk.gzip)}`);
+  console.log('  fetched on demand, each with the shared chunks it needs (raw / gzip)');
+  for (const f of onDemandFetches(APP_OUT)) {
+    console.log(`    ${f.name.padEnd(22)}${kb(f.raw)} / ${kb(f.gzip)}   ${f.chunks.length} chunk${f.chunks.length === 1 ? '' : 's'}`);
+  }
 }
 
 async function pickFigures(): Promise<void> {

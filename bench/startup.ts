@@ -221,6 +221,43 @@ export function laterChunks(outDir: string): Script[] {
     .sort((a, b) => b.raw - a.raw);
 }
 
+export interface OnDemandFetch {
+  /** The chunk of the code asked for (its file name without the hash): "AppShell", "contestsCode". */
+  name: string;
+  /** It and the shared chunks it needs that the code asking for it does not already hold. */
+  chunks: Script[];
+  raw: number;
+  gzip: number;
+}
+
+/**
+ * What each `import()` of the export fetches, read from the chunk lists the bundler writes beside each
+ * module's dependencies ("paths": {id: [urls]}): the code's own chunk and the shared ones it needs.
+ */
+export function onDemandFetches(outDir: string): OnDemandFetch[] {
+  const scripts = scriptsOf(outDir);
+  const byUrl = new Map(scripts.map((s) => [`/${s.name.split(path.sep).join('/')}`, s]));
+  const lists = new Map<string, Script[]>();
+  for (const script of scripts) {
+    const code = readFileSync(path.join(outDir, script.name), 'utf8');
+    for (const [, body] of code.matchAll(/"paths":(\{[^}]*\})/g)) {
+      for (const urls of Object.values(JSON.parse(body) as Record<string, string[]>)) {
+        const chunks = urls.map((u) => byUrl.get(u)).filter((c): c is Script => c !== undefined);
+        lists.set([...urls].sort().join(' '), chunks);
+      }
+    }
+  }
+  const nameOf = (c: Script) => path.basename(c.name).replace(/-[0-9a-f]+\.js$/, '');
+  return [...lists.values()]
+    .map((chunks) => ({
+      name: chunks.map(nameOf).find((n) => !n.startsWith('__')) ?? nameOf(chunks[0]),
+      chunks,
+      raw: chunks.reduce((sum, c) => sum + c.raw, 0),
+      gzip: chunks.reduce((sum, c) => sum + c.gzip, 0),
+    }))
+    .sort((a, b) => b.raw - a.raw);
+}
+
 export interface StartupResult {
   first: StartupTimes;
   repeat: StartupTimes;
