@@ -241,7 +241,9 @@ export function onDemandFetches(outDir: string): OnDemandFetch[] {
   for (const script of scripts) {
     const code = readFileSync(path.join(outDir, script.name), 'utf8');
     for (const [, body] of code.matchAll(/"paths":(\{[^}]*\})/g)) {
-      for (const urls of Object.values(JSON.parse(body) as Record<string, string[]>)) {
+      // one chunk's URL, or the list of them a granular export writes
+      for (const named of Object.values(JSON.parse(body) as Record<string, string | string[]>)) {
+        const urls = Array.isArray(named) ? named : [named];
         const chunks = urls.map((u) => byUrl.get(u)).filter((c): c is Script => c !== undefined);
         lists.set([...urls].sort().join(' '), chunks);
       }
