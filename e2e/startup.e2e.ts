@@ -4,23 +4,25 @@ import { SIGNED_IN } from './contest_pages';
 import { test, type E2E } from './harness';
 
 const APP_CHUNK = /\/_expo\/static\/js\/web\/AppShell-[^/]*\.js$/;
+// the wallet's screens, fetched when the first of them opens
+const WALLET_CHUNK = /\/_expo\/static\/js\/web\/walletCode-[^/]*\.js$/;
 
-/** Holds back the app's code after its first screen (the chunk start-up fetches) until let through. */
-async function holdAppChunk(t: E2E): Promise<() => void> {
+/** Holds back a chunk (by default the app's code after its first screen, which start-up fetches) until let through. */
+async function holdAppChunk(t: E2E, chunk = APP_CHUNK): Promise<() => void> {
   let letThrough: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (letThrough = resolve));
-  await t.page.route(APP_CHUNK, async (route: Route) => {
+  await t.page.route(chunk, async (route: Route) => {
     await held;
     await route.continue();
   });
   return letThrough;
 }
 
-/** Refuses the app's code after its first screen (the chunk start-up fetches) until let through. */
-async function refuseAppChunk(t: E2E): Promise<{ refused: () => number; letThrough: () => void }> {
+/** Refuses a chunk (by default the app's code after its first screen) until let through. */
+async function refuseAppChunk(t: E2E, chunk = APP_CHUNK): Promise<{ refused: () => number; letThrough: () => void }> {
   let refusing = true;
   let refused = 0;
-  await t.page.route(APP_CHUNK, (route: Route) => {
+  await t.page.route(chunk, (route: Route) => {
     if (!refusing) return route.continue();
     refused += 1;
     return route.abort('internetdisconnected');
@@ -87,6 +89,34 @@ export default [
     await t.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
     assert.equal(await t.page.getByTestId('WalletScreen').count(), 1);
     assert.equal(await t.page.getByTestId('home-frame').count(), 0);
+  }),
+
+  test("home comes without the wallet's code; the chip tapped while it is on its way shows the wallet's frame at once, then the wallet, once", async (t) => {
+    const letThrough = await holdAppChunk(t, WALLET_CHUNK);
+    await t.openApp({ stored: SIGNED_IN });
+    await t.waitForTestId('home-match-list');
+    await t.tapTestId('home-balance-chip');
+    await t.waitForTestId('code-on-demand');
+    assert.equal(await t.page.getByTestId('WalletScreen').count(), 0);
+    letThrough();
+    await t.waitForTestId('WalletScreen');
+    await t.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    assert.equal(await t.page.getByTestId('WalletScreen').count(), 1);
+    assert.equal(await t.page.getByTestId('code-on-demand').count(), 0);
+  }),
+
+  test("a refused download of a screen's code shows the error and Retry in its frame; Retry brings the screen", async (t) => {
+    const chunk = await refuseAppChunk(t, WALLET_CHUNK);
+    await t.openApp({ stored: SIGNED_IN });
+    await t.waitForTestId('home-match-list');
+    await t.tapTestId('home-balance-chip');
+    await t.waitForTestId('code-load-failed');
+    await t.tapTestId('code-load-failed-retry');
+    await t.waitForTestId('code-load-failed');
+    assert.equal(chunk.refused(), 2);
+    chunk.letThrough();
+    await t.tapTestId('code-load-failed-retry');
+    await t.waitForTestId('WalletScreen');
   }),
 
   test('typing goes on into the login the navigator shows: the field keeps its text and the focus', async (t) => {
