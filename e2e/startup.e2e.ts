@@ -93,8 +93,16 @@ export default [
 
   test("home comes without the wallet's code; the chip tapped while it is on its way shows the wallet's frame at once, then the wallet, once", async (t) => {
     const letThrough = await holdAppChunk(t, WALLET_CHUNK);
+    const fetched: string[] = [];
+    t.page.on('request', (request) => {
+      const chunk = /\/([A-Za-z]+Code)-[^/]*\.js$/.exec(request.url());
+      if (chunk) fetched.push(chunk[1]);
+    });
     await t.openApp({ stored: SIGNED_IN });
     await t.waitForTestId('home-match-list');
+    await t.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // home needs no feature's screens
+    assert.deepEqual(fetched, []);
     await t.tapTestId('home-balance-chip');
     await t.waitForTestId('code-on-demand');
     assert.equal(await t.page.getByTestId('WalletScreen').count(), 0);
@@ -103,6 +111,7 @@ export default [
     await t.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
     assert.equal(await t.page.getByTestId('WalletScreen').count(), 1);
     assert.equal(await t.page.getByTestId('code-on-demand').count(), 0);
+    assert.deepEqual(fetched, ['walletCode']);
   }),
 
   test("a refused download of a screen's code shows the error and Retry in its frame; Retry brings the screen", async (t) => {

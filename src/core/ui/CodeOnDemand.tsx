@@ -97,6 +97,11 @@ export function onDemand<P extends object>(code: CodeOnDemand<ComponentType<P>>,
   };
 }
 
+/** A page drawn inside another screen (a home tab) whose component comes from `bring` when first drawn. */
+export function pageOnDemand<P extends object>(bring: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return onDemand(codeOnDemand(bring), false);
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: roles.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface },

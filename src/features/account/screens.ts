@@ -1,5 +1,5 @@
 import { declareScreens, type NoArgs } from '@/core/navigation/screens';
-import { codeOnDemand, onDemand } from '@/core/ui/CodeOnDemand';
+import { pageOnDemand } from '@/core/ui/CodeOnDemand';
 
 // The screens of this feature that other code opens by name: their arguments, results and web paths.
 // Their code comes with the feature's own (`accountCode.ts`), fetched when the first of them opens:
@@ -23,7 +23,4 @@ export const accountScreens = declareScreens({
 });
 
 /** The home's More tab: the menu page, drawn once this feature's code is in. */
-export const MoreTabPage = onDemand(
-  codeOnDemand(() => code().then((m) => m.MoreScreen)),
-  false,
-);
+export const MoreTabPage = pageOnDemand(() => code().then((m) => m.MoreScreen));

@@ -75,7 +75,7 @@ export const contestScreens = declareScreens({
 
 /** The join a team saved for a waiting contest goes on into, once this feature's code is in. */
 export const joinAfterSave: JoinStarter = (params, joinSimilar) => {
-  code().then(
+  void code().then(
     (m) => void m.checkBalanceAndConfirmJoin(params, joinSimilar),
     () => showToast(ERROR_TOAST),
   );

@@ -3,11 +3,12 @@ import { View } from 'react-native';
 import { openCreateTeamFor } from '@/core/navigation/app_navigation';
 import { MatchContext } from '@/core/navigation/MatchContext';
 import { navigationRef } from '@/core/navigation/rootNavigation';
-import { registerScreens, registerScreenStarts, type ScreenArgsOf, type ScreenName } from '@/core/navigation/screens';
+import { registerDeclaredScreens, registerScreens, registerScreenStarts, type ScreenArgsOf, type ScreenName } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { RemainingTime } from '@/core/ui/countdown';
 import { overlays } from '@/core/ui/overlays';
-import { installFakeServer } from '@/testing/fakeServer';
+import { ERROR_CLOSE_DELAY_MS, ERROR_TOAST } from '@/core/ui/LoadingDialog';
+import { HttpReply, installFakeServer } from '@/testing/fakeServer';
 import { FORCED_FAILURES } from '@/testing/forcedReplies';
 import { flush } from '@/testing/flush';
 import { hardwareBackKey } from '@/testing/hardwareBack';
@@ -141,6 +142,36 @@ describe('loading the players', () => {
       expect(server.callsTo(PLAYER_LIST)).toHaveLength(1);
     } finally {
       registerScreenStarts({ CreateTeamScreen: undefined });
+    }
+  });
+
+  test("opened by a tap, a list that failed before the builder's code came: the load's dialog closes with the error, as any failed load's, and nothing is asked again", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    server.answer(PLAYER_LIST, () => new HttpReply(500, { message: 'Internal Server Error' }));
+    let codeIn: (code: typeof CreateTeamScreen) => void = () => undefined;
+    registerDeclaredScreens({
+      CreateTeamScreen: { path: 'create-team', component: () => new Promise((resolve) => (codeIn = resolve)), start: startCreateTeam },
+    });
+    try {
+      render(<TestRoot firstScreen="HomeScreen" />);
+      await flush();
+      act(() => void openCreateTeamFor({ context: cricketMatch() }));
+      act(() => jest.advanceTimersByTime(0));
+      await flush();
+      // the reply has failed while the builder's frame waits for its code
+      expect(server.callsTo(PLAYER_LIST)).toHaveLength(1);
+      expect(screen.getByTestId('code-on-demand')).toBeTruthy();
+      await act(async () => codeIn(CreateTeamScreen));
+      await flush();
+      expect(screen.getByTestId('player-list-failed')).toBeTruthy();
+      expect(loaders()).toBe(1);
+      act(() => jest.advanceTimersByTime(ERROR_CLOSE_DELAY_MS));
+      expect(loaders()).toBe(0);
+      expect(overlays.getState().toast?.text).toBe(ERROR_TOAST);
+      expect(server.callsTo(PLAYER_LIST)).toHaveLength(1);
+    } finally {
+      registerScreenStarts({ CreateTeamScreen: undefined });
+      jest.useRealTimers();
     }
   });
 

@@ -1,5 +1,5 @@
 import { declareScreens, type NoArgs } from '@/core/navigation/screens';
-import { codeOnDemand, onDemand } from '@/core/ui/CodeOnDemand';
+import { pageOnDemand } from '@/core/ui/CodeOnDemand';
 
 // The screens of this feature that other code opens by name: their arguments, results and web paths.
 // Their code comes with the feature's own (`walletCode.ts`), fetched when the first of them opens:
@@ -33,7 +33,4 @@ export const walletScreens = declareScreens({
 });
 
 /** The home's Account tab: the wallet's account page, drawn once this feature's code is in. */
-export const AccountTabPage = onDemand(
-  codeOnDemand(() => code().then((m) => m.AccountScreen)),
-  false,
-);
+export const AccountTabPage = pageOnDemand(() => code().then((m) => m.AccountScreen));
