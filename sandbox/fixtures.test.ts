@@ -15,7 +15,6 @@ import {
   indiaDateTime,
   makeBalance,
   makeLeaderboardEntries,
-  makeLeaderboardPage,
   makeMatchByLink,
   makeMatches,
   USER_ID,
@@ -24,6 +23,7 @@ import { SPORTS, type SportKey } from './fixtures/sports';
 import { teamFault, teamRules } from './fixtures/team_rules';
 import { makePlayerInfo, makePlayerList } from './fixtures/team_views';
 import { makeSquad } from './fixtures/teams';
+import { boardPage } from './score/standings';
 
 const NOW = new Date('2025-03-05T14:07:30Z');
 
@@ -51,7 +51,7 @@ describe('stand-in fixtures', () => {
     const board = data.featured.leaderboard;
     const contest = data.contests.find((c) => c.id === board.challenge_id)!;
     const match = data.matches.find((m) => m.matchkey === board.matchkey)!;
-    const page = makeLeaderboardPage(contest, match, { userId: USER_ID, joins: data.joins, teams: data.teams, teamName: 'x', image: '' }, 1);
+    const page = boardPage(data, contest, match, USER_ID, 1);
     const link = makeMatchByLink({
       now: NOW, userId: USER_ID, match, contest, balance: makeBalance(walletOf(data, USER_ID)), image: '', fantasyTypeId: '7',
       teams: data.teams.filter((t) => t.matchkey === match.matchkey), joins: data.joins,
