@@ -47,7 +47,7 @@ export function sheetLines(data: SandboxData, contest: Contest, match: Match): s
   const joined = contest.joinedusers ?? 0;
   const prizes = makePrizeRows(contest).map((r) => `  Rank ${r.start_position}: ${r.is_gadget === 1 ? r.gadget_name : `₹${r.price}`}`);
   // by rank, as the board lists them; nobody's entry is marked as the reader's own
-  const teams = boardRowsFor(data, contest, match, 0).slice(0, LISTED).map((e) => `  ${e.name} (T${e.teamNumber})`);
+  const teams = boardRowsFor(data, contest, match, 0, LISTED).map((e) => `  ${e.name} (T${e.teamNumber})`);
   return [
     `${contest.name ?? 'Contest'}: ${match.team1display ?? ''} vs ${match.team2display ?? ''}`,
     `Prize pool ₹${contest.win_amount ?? 0}, entry ₹${contest.entryfee ?? 0}, ${joined} of ${contest.maximum_user ?? 0} spots taken.`,

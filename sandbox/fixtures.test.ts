@@ -19,7 +19,8 @@ import {
   makeMatches,
   USER_ID,
 } from './fixtures';
-import { SPORTS, type SportKey } from './fixtures/sports';
+import { makeRivalEntryTeam } from './fixtures/leaderboard';
+import { SPORT_KEYS, SPORTS, type SportKey } from './fixtures/sports';
 import { teamFault, teamRules } from './fixtures/team_rules';
 import { makePlayerInfo, makePlayerList } from './fixtures/team_views';
 import { makeSquad } from './fixtures/teams';
@@ -98,6 +99,26 @@ describe('stand-in fixtures', () => {
       return [t.teamid, teamFault(teamRules(match, t.fantasytype === 'live' ? '1' : '0'), t.players ?? [])];
     });
     expect(refused.filter(([, fault]) => fault !== null)).toEqual([]);
+  });
+
+  it("enters rivals' teams the service would take, each contest's own and unlike one another", () => {
+    const data = createFixtures(NOW);
+    // every format: each sport's classic team, the five-player match's and the live-fantasy six
+    const contests = data.contests.filter((c, i, all) => all.findIndex((o) => o.matchkey === c.matchkey && o.fantasy_type_id === c.fantasy_type_id) === i);
+    expect(new Set(contests.map((c) => data.matches.find((m) => m.matchkey === c.matchkey)?.sport_key)).size).toBe(SPORT_KEYS.length);
+    expect(contests.some((c) => c.fantasy_type_id === 6)).toBe(true);
+    for (const contest of contests) {
+      const match = data.matches.find((m) => m.matchkey === contest.matchkey)!;
+      const rules = teamRules(match, contest.fantasy_type_id === 6 ? '1' : '0');
+      const teams = Array.from({ length: 40 }, (_, i) => makeRivalEntryTeam(contest, match, i + 1));
+      const marks = (t: (typeof teams)[number]) => [t.players?.filter((p) => p.captain === 1).length, t.players?.filter((p) => p.vicecaptain === 1).length];
+      expect([contest.id, teams.map((t) => teamFault(rules, t.players ?? [])).filter((f) => f !== null), teams.filter((t) => marks(t).join() !== '1,1').length])
+        .toEqual([contest.id, [], 0]);
+      const picks = new Set(teams.map((t) => (t.players ?? []).map((p) => `${p.id}${p.captain}${p.vicecaptain}`).join()));
+      expect(picks.size).toBeGreaterThan(35);
+      // the same seat of the same contest enters the same team every time
+      expect(makeRivalEntryTeam(contest, match, 7)).toEqual(teams[6]);
+    }
   });
 
   it('fields the usual number per role once the line-ups are out; substitutes and points only where they fit', () => {

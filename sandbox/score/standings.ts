@@ -14,6 +14,7 @@ import {
   seatOf,
   type BoardEntry,
   type BoardRow,
+  type BoardView,
 } from '../fixtures/leaderboard';
 import { mix, userHandle } from '../fixtures/sports';
 import { makeSquad, oneDecimal } from '../fixtures/teams';
@@ -42,9 +43,13 @@ function perData<K, V>(store: WeakMap<SandboxData, Map<K, V>>, data: SandboxData
   return found;
 }
 
-const squads = new WeakMap<SandboxData, Map<string, TeamPlayer[]>>();
-const rivalTeams = new WeakMap<SandboxData, Map<number, UserTeam[]>>();
 const rankings = new WeakMap<SandboxData, Map<number, Ranking>>();
+
+// A rival's team hangs on nothing but the contest and the match's sides and format, so the teams are
+// kept across resets of the data: a test that starts afresh does not draw them all again.
+const rivalTeams = new Map<string, { squad: TeamPlayer[]; teams: UserTeam[] }>();
+const fieldKey = (contest: Contest, match: Match) =>
+  [contest.id, contest.fantasy_type_id, match.matchkey, match.sport_key, match.team1display, match.team2display, match.battingfantasy, match.unlimited_credit_match].join('|');
 
 const started = (match: Match) => match.match_status_key !== 2;
 
@@ -63,17 +68,12 @@ function seatsOf(data: SandboxData, contest: Contest): number {
  * every call, as a saved team is. They are drawn from the squad with its line-up, before or after the
  * start alike, so the same contest always has the same rivals.
  */
-function rivalTeamsOf(data: SandboxData, contest: Contest, match: Match, seats: number): UserTeam[] {
-  const byContest = perData(rivalTeams, data);
-  const teams = byContest.get(contest.id ?? 0) ?? [];
-  byContest.set(contest.id ?? 0, teams);
-  if (teams.length < seats) {
-    const bySquad = perData(squads, data);
-    const squad = bySquad.get(match.matchkey ?? '') ?? makeSquad({ ...match, lineup: 1 });
-    bySquad.set(match.matchkey ?? '', squad);
-    for (let seat = teams.length + 1; seat <= seats; seat++) teams.push(makeRivalEntryTeam(contest, match, seat, squad));
-  }
-  return teams;
+function rivalTeamsOf(contest: Contest, match: Match, seats: number): UserTeam[] {
+  const key = fieldKey(contest, match);
+  const field = rivalTeams.get(key) ?? { squad: makeSquad({ ...match, lineup: 1 }), teams: [] };
+  rivalTeams.set(key, field);
+  for (let seat = field.teams.length + 1; seat <= seats; seat++) field.teams.push(makeRivalEntryTeam(contest, match, seat, field.squad));
+  return field.teams;
 }
 
 /** Every entry of a contest, ranked by the points it has now; worked out again only when a ball or an entry changes it. */
@@ -90,7 +90,7 @@ export function standingsOf(data: SandboxData, contest: Contest, match: Match): 
     const points = team ? countedTotal(team.players ?? [], now) : 0;
     return { userId: team?.userid ?? 0, teamId: j.team_id, joinId: j.join_id, teamNumber: team?.teamnumber ?? 1, points, seat: null };
   });
-  const rivals = rivalTeamsOf(data, contest, match, seats)
+  const rivals = rivalTeamsOf(contest, match, seats)
     .slice(0, seats)
     .map((team, i) => rivalEntry(contest, i + 1, started(match) ? countedTotal(team.players ?? [], now) : 0));
   const entries = [...users, ...rivals];
@@ -110,22 +110,23 @@ function userLabel(data: SandboxData, userId: number, own: boolean) {
  * A contest's board as `userId` sees it: every entry ranked, theirs marked. Before the start nobody has
  * points, and the user's own entries rank first.
  */
-export function boardRowsFor(data: SandboxData, contest: Contest, match: Match, userId: number): BoardRow[] {
+function boardFor(data: SandboxData, contest: Contest, match: Match, userId: number): BoardView {
   const entries = standingsOf(data, contest, match);
   const isOwn = (e: BoardEntry) => e.seat === null && e.userId === userId;
-  const ordered = started(match) ? entries : [...entries.filter(isOwn), ...entries.filter((e) => !isOwn(e))];
-  const labels = new Map<number, { name: string; image: string }>();
-  return ordered.map((e, i) => {
-    if (e.seat !== null) return rivalRow(contest, e, i + 1);
-    const label = labels.get(e.userId) ?? userLabel(data, e.userId, isOwn(e));
-    labels.set(e.userId, label);
-    return { ...e, rank: i + 1, ...label, own: isOwn(e) };
-  });
+  const ranked = started(match) ? entries : [...entries.filter(isOwn), ...entries.filter((e) => !isOwn(e))];
+  const rowOf = (e: BoardEntry, rank: number): BoardRow => (e.seat !== null ? rivalRow(contest, e, rank) : { ...e, rank, ...userLabel(data, e.userId, isOwn(e)), own: isOwn(e) });
+  return { ranked, isOwn, rowOf };
+}
+
+/** The first `count` rows of a contest's board as `userId` sees it, by rank. */
+export function boardRowsFor(data: SandboxData, contest: Contest, match: Match, userId: number, count: number): BoardRow[] {
+  const { ranked, rowOf } = boardFor(data, contest, match, userId);
+  return ranked.slice(0, count).map((e, i) => rowOf(e, i + 1));
 }
 
 /** Page `page` (from 1) of a contest's board as `userId` sees it. */
 export function boardPage(data: SandboxData, contest: Contest, match: Match, userId: number, page: number, pageSize = LEADERBOARD_PAGE_SIZE): ContestLeaderboardResponse {
-  return makeLeaderboardPage(contest, match, boardRowsFor(data, contest, match, userId), page, pageSize);
+  return makeLeaderboardPage(contest, match, boardFor(data, contest, match, userId), page, pageSize);
 }
 
 /** The rank an entry's team holds on the contest's board now, or null when it is not in it. */
@@ -140,7 +141,7 @@ export function rivalTeamOf(data: SandboxData, contest: Contest, match: Match, t
   const seat = seatOf(contest, teamId, seats);
   if (seat === null) return null;
   const who = rivalOf(contest, seat);
-  return { team: scoredTeam(data, rivalTeamsOf(data, contest, match, seats)[seat - 1]), name: who.handle, image: who.image };
+  return { team: scoredTeam(data, rivalTeamsOf(contest, match, seats)[seat - 1]), name: who.handle, image: who.image };
 }
 
 /** A user's entries in a contest, with what each won there by its rank and the prize breakup (0 before the end). */
