@@ -151,6 +151,15 @@ describe('stand-in fixtures', () => {
     expect([...new Set(long)]).toEqual([]);
   });
 
+  it("titles every match short enough for the card's one line beside the countdown at 390 px, each title its own", () => {
+    // "Harriers vs Leopards" (20) fits the line; "Irvale Mariners vs Jun..." was as far as a longer one got
+    const fixtures = createFixtures(NOW).matches.map((m) => m.name ?? '');
+    // and any two sides a sport could pair, the longest names together
+    const longest = SPORT_KEYS.map((sport) => [...SPORTS[sport].nicknames].sort((a, b) => b.length - a.length)[0]).map((n) => `${n} vs ${n}`);
+    expect([...fixtures, ...longest].filter((t) => t.length > 20)).toEqual([]);
+    expect(new Set(fixtures).size).toBe(fixtures.length);
+  });
+
   it('generates large replies the records read', () => {
     const matches = makeMatches(NOW, 500);
     const list = MatchListResponseSchema.parse({ status: 1, result: matches });
