@@ -36,6 +36,17 @@ describe('a day in the life of a new user', () => {
     return { balance, rows, tds, usable };
   }
 
+  /** Another new number signed in with 500 to play with, and the next classic cricket match still open. */
+  async function newPlayer(mobile: string) {
+    const login = (await postApi(sandbox.url, 'app_register_login_new', { mobile })).result as Json;
+    userId = String(login.user_id);
+    token = String(((await postApi(sandbox.url, 'app_verify_otp_register_login', { mobile, otp: sandbox.state.otp, user_id: userId })).result as Json).custom_user_token);
+    const data = sandbox.state.data;
+    setOpening(data, Number(userId), { deposit: 500 });
+    const match = data.matches.find((m) => m.sport_key === 'CRICKET' && m.match_status_key === 2 && m.is_fixture === 0 && m.battingfantasy === 0 && m.livefantasy === 0)!;
+    return { data, match };
+  }
+
   const sum = (rows: Json[], type: string, key: 'add_amount' | 'deduct_amount') =>
     Math.round(rows.filter((r) => r.transaction_type === type).reduce((s, r) => s + Number(r[key]), 0) * 100) / 100;
 
@@ -147,12 +158,7 @@ describe('a day in the life of a new user', () => {
 
   test("a keen player's two teams read alike on the board, in Compare Team side by side and in each preview", async () => {
     // another new number, two teams of one match and both in the pool
-    const login = (await postApi(sandbox.url, 'app_register_login_new', { mobile: '9000067890' })).result as Json;
-    userId = String(login.user_id);
-    token = String(((await postApi(sandbox.url, 'app_verify_otp_register_login', { mobile: '9000067890', otp: sandbox.state.otp, user_id: userId })).result as Json).custom_user_token);
-    const data = sandbox.state.data;
-    setOpening(data, Number(userId), { deposit: 500 });
-    const match = data.matches.find((m) => m.sport_key === 'CRICKET' && m.match_status_key === 2 && m.is_fixture === 0 && m.battingfantasy === 0 && m.livefantasy === 0)!;
+    const { data, match } = await newPlayer('9000067890');
     const picks = makeUserTeam(match, 1, 0).players ?? [];
     const teamIds: string[] = [];
     for (const [captain, vice] of [[0, 1], [5, 9]]) {
@@ -186,12 +192,7 @@ describe('a day in the life of a new user', () => {
   });
 
   test("other users' teams are scored as the user's: a rival's row, its Compare side, its preview and its prize agree", async () => {
-    const login = (await postApi(sandbox.url, 'app_register_login_new', { mobile: '9000054321' })).result as Json;
-    userId = String(login.user_id);
-    token = String(((await postApi(sandbox.url, 'app_verify_otp_register_login', { mobile: '9000054321', otp: sandbox.state.otp, user_id: userId })).result as Json).custom_user_token);
-    const data = sandbox.state.data;
-    setOpening(data, Number(userId), { deposit: 500 });
-    const match = data.matches.find((m) => m.sport_key === 'CRICKET' && m.match_status_key === 2 && m.is_fixture === 0 && m.battingfantasy === 0 && m.livefantasy === 0)!;
+    const { data, match } = await newPlayer('9000054321');
     const picks = makeUserTeam(match, 1, 0).players ?? [];
     const saved = await post('create-team', {
       userid: userId, matchkey: match.matchkey, sport_key: 'CRICKET', fantasy_type: '0', teamid: '0',
