@@ -14,6 +14,7 @@ import { openNotifications, openWallet } from '@/core/navigation/app_navigation'
 import { openBannerRedirect, openPopupRedirect } from '@/core/navigation/redirects';
 import { pushScreen } from '@/core/navigation/pushScreen';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { storeProfile } from '@/core/session/storedUser';
 import { useInSight } from '@/core/ui/inSight';
 import { UiHelpers } from '@/core/ui/UiHelpers';
 import { clampSportIndex, configPrefWrites, movePinnedFirst, orderJoinedMatches, popupDue, type PrefWrite } from './homeRecords';
@@ -223,6 +224,7 @@ export function useHomeScreenState() {
         similarJoinContestList: reply.similer_join_contest_list ?? [],
       });
       configPrefWrites(reply).forEach(write);
+      storeProfile({ team: reply.team, state: reply.state });
       if (reply.mobile_verify === 1 && reply.pan_verify === 1 && reply.bank_verify === 1) update({ isAccountVerified: true });
       const stored = await AppPreferences.getInt(PrefKeys.previousSpotsData.key);
       update({ selectedSportIndex: clampSportIndex(stored, sportTabs.length) });
