@@ -2,10 +2,13 @@ import { wireCallFeedback } from '@/core/api/callFeedback';
 import { endSession } from '@/core/navigation/endSession';
 import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { showLongMessage, showMessage, showToast } from '@/core/ui/messages';
+import { checkoutHost } from '@/core/ui/checkoutHost';
+import { provideCheckoutHost } from '@/platform/checkoutFrame';
 
 /**
  * Hands the HTTP layer and the kit what they tell through but sit below: the overlays (the loading
- * dialog, the messages) and the end of a session. Run first at start-up, before any call can go out.
+ * dialog, the messages) and the end of a session; and the browser's checkout its sheet and bar. Run
+ * first at start-up, before any call can go out.
  */
 export function wireCore(): void {
   wireCallFeedback({
@@ -19,4 +22,5 @@ export function wireCore(): void {
     showToast,
     endSession,
   });
+  provideCheckoutHost(checkoutHost);
 }
