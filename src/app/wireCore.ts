@@ -3,7 +3,8 @@ import { endSession } from '@/core/navigation/endSession';
 import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { showLongMessage, showMessage, showToast } from '@/core/ui/messages';
 import { checkoutHost } from '@/core/ui/checkoutHost';
-import { provideCheckoutHost } from '@/platform/checkoutFrame';
+// the host's own file: the checkout's page view (the browser's) stays out of the phones' bundle
+import { provideCheckoutHost } from '@/platform/checkoutFrame/host';
 
 /**
  * Hands the HTTP layer and the kit what they tell through but sit below: the overlays (the loading

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '@/core/config/settings';
-import type { CheckoutHost } from '@/platform/checkoutFrame';
+import type { CheckoutHost } from '@/platform/checkoutFrame/host';
 import { showMessage } from './messages';
 import { closeSheet, openSheet } from './overlays';
 import { ScreenFrame } from './ScreenFrame';
