@@ -227,7 +227,9 @@ export function useScreenLoad<R extends Verdict, D = R, P = undefined>(load: Scr
   useEffect(() => {
     if (!shown || !staleUnseen.current) return;
     const timer = setTimeout(() => {
-      if (mounted.current && staleUnseen.current && spec.current.shown !== false) void runStale();
+      if (!mounted.current || !staleUnseen.current || spec.current.shown === false) return;
+      staleUnseen.current = false;
+      void runStale();
     }, 0);
     return () => clearTimeout(timer);
   }, [shown, runStale]);
