@@ -2,14 +2,10 @@ import { wireCallFeedback } from '@/core/api/callFeedback';
 import { endSession } from '@/core/navigation/endSession';
 import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { showLongMessage, showMessage, showToast } from '@/core/ui/messages';
-import { checkoutHost } from '@/core/ui/checkoutHost';
-// the host's own file: the checkout's page view (the browser's) stays out of the phones' bundle
-import { provideCheckoutHost } from '@/platform/checkoutFrame/host';
 
 /**
  * Hands the HTTP layer and the kit what they tell through but sit below: the overlays (the loading
- * dialog, the messages) and the end of a session; and the browser's checkout its sheet and bar. Run
- * first at start-up, before any call can go out.
+ * dialog, the messages) and the end of a session. Run first at start-up, before any call can go out.
  */
 export function wireCore(): void {
   wireCallFeedback({
@@ -23,5 +19,4 @@ export function wireCore(): void {
     showToast,
     endSession,
   });
-  provideCheckoutHost(checkoutHost);
 }
