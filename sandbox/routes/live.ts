@@ -190,12 +190,15 @@ export function refreshScores(data: SandboxData, match: Match, userId: number) {
   };
 }
 
-/** The event lines of a player's points, ending with the server's own total. */
+/** The event lines of a player's points, adding up to the server's own total that ends them. */
 function breakup(points: number, earned: number) {
   const base = oneDecimal(points - earned);
+  // the line-up's points come first, out of what he had before the balls since
+  const starting = oneDecimal(Math.min(4, Math.max(0, base)));
+  const rest = oneDecimal(base - starting);
   return [
-    { event_name: 'Starting 11', actual: 'Yes', actual_points: 4 },
-    { event_name: 'Runs', actual: Math.max(0, Math.round(base - 4)), actual_points: oneDecimal(Math.max(0, base - 4)) },
+    { event_name: 'Starting 11', actual: 'Yes', actual_points: starting },
+    { event_name: 'Runs', actual: Math.max(0, Math.round(rest)), actual_points: rest },
     { event_name: 'Since the last refresh', actual: earned > 0 ? `${earned / POINTS.run}` : '0', actual_points: earned },
     { event_name: 'Total points', actual: '', actual_points: points },
   ];
