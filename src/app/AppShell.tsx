@@ -9,9 +9,10 @@ import { LoginScreen } from '@/features/signin_home';
 import { provideCheckoutHost } from '@/platform/checkoutFrame/host';
 import { HomeOnDemand, registerAppScreens } from './screens';
 
-// The code of the app after its first screen: the navigator, the overlays and every screen with the
-// requests behind them. Start-up loads this module with import(), so on the web it comes as one chunk
-// of its own, fetched once the first screen is drawn.
+// The code of the app after its first screen: the navigator, the overlays, home and what every screen
+// shares (the API client, its records). Start-up loads this module with import(), so on the web it comes
+// as a chunk of its own, fetched once the first screen is drawn; every other feature's screens come as
+// theirs when the first of them opens (see ./screens).
 
 // The screens other features open by name exist before the navigator does.
 registerAppScreens();
