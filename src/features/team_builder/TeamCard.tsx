@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.s, marginVertical: 5 },
   dimmed: { opacity: 0.3 },
   card: { flex: 1, borderRadius: 10, overflow: 'hidden' },
-  background: { width: '100%' },
+  // the pitch's own green until its picture is in, so the white texts on it read from the first frame
+  background: { width: '100%', backgroundColor: darkGreen },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
