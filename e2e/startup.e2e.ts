@@ -30,6 +30,19 @@ async function refuseAppChunk(t: E2E, chunk = APP_CHUNK): Promise<{ refused: () 
   return { refused: () => refused, letThrough: () => (refusing = false) };
 }
 
+/**
+ * The error and Retry of a refused chunk (`failed` its test id): Retry while still refused keeps the
+ * error and asks once more; let through, Retry brings the code.
+ */
+async function retriedAfterRefusal(t: E2E, chunk: { refused: () => number; letThrough: () => void }, failed: string): Promise<void> {
+  await t.waitForTestId(failed);
+  await t.waitForText('Retry');
+  await t.tapTestId(`${failed}-retry`);
+  await t.waitForTestId(failed);
+  assert.equal(chunk.refused(), 2);
+  chunk.letThrough();
+  await t.tapTestId(`${failed}-retry`);
+}
 
 export default [
   test('a fresh start shows the login screen', async (t) => {
@@ -119,12 +132,7 @@ export default [
     await t.openApp({ stored: SIGNED_IN });
     await t.waitForTestId('home-match-list');
     await t.tapTestId('home-balance-chip');
-    await t.waitForTestId('code-load-failed');
-    await t.tapTestId('code-load-failed-retry');
-    await t.waitForTestId('code-load-failed');
-    assert.equal(chunk.refused(), 2);
-    chunk.letThrough();
-    await t.tapTestId('code-load-failed-retry');
+    await retriedAfterRefusal(t, chunk, 'code-load-failed');
     await t.waitForTestId('WalletScreen');
   }),
 
@@ -147,14 +155,7 @@ export default [
   test('a refused download of the app code shows the error and Retry, not a blank page; Retry brings the home screen', async (t) => {
     const chunk = await refuseAppChunk(t);
     await t.openApp({ stored: SIGNED_IN });
-    await t.waitForTestId('app-load-failed');
-    await t.waitForText('Retry');
-    // asked again while still refused: the error stays
-    await t.tapTestId('app-load-failed-retry');
-    await t.waitForTestId('app-load-failed');
-    assert.equal(chunk.refused(), 2);
-    chunk.letThrough();
-    await t.tapTestId('app-load-failed-retry');
+    await retriedAfterRefusal(t, chunk, 'app-load-failed');
     await t.waitForTestId('HomeScreen');
     await t.waitForTestId('home-match-list');
   }),
