@@ -1,6 +1,7 @@
 import type { Contest } from '@/core/models/contest_models';
 import type { CreateContestRequest } from '@/core/models/create_contest_request_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { declareScreens, type JoinableContest } from '@/core/navigation/screens';
 import { AllContestsScreen } from './AllContestsScreen';
 import { ContestDetailsScreen } from './ContestDetailsScreen';
@@ -15,12 +16,13 @@ import { SelectTeamsScreen } from './SelectTeamsScreen';
 
 declare module '@/core/navigation/screens' {
   interface ScreenTable {
-    MatchContestsScreen: { args: { context: MatchContext; sportKey?: string | null }; result: undefined };
-    AllContestsScreen: { args: { matchContext: MatchContext; tabIndex: number }; result: undefined };
+    MatchContestsScreen: { args: { identity: MatchIdentity; flow: TeamFlow; sportKey?: string | null }; result: undefined };
+    AllContestsScreen: { args: { identity: MatchIdentity; flow: TeamFlow; tabIndex: number }; result: undefined };
     ContestDetailsScreen: {
       args: {
         tabIndex: number;
-        context: MatchContext;
+        identity: MatchIdentity;
+        flow: TeamFlow;
         contest: Contest;
         /** Run by the details page's back action. */
         onBack?: () => void;
@@ -32,7 +34,8 @@ declare module '@/core/navigation/screens' {
     FlexibleContestDetailsScreen: {
       args: {
         tabIndex: number;
-        context: MatchContext;
+        identity: MatchIdentity;
+        flow: TeamFlow;
         userId: string;
         contest: Contest;
         screenTag: string;
@@ -43,7 +46,8 @@ declare module '@/core/navigation/screens' {
     SelectTeamsScreen: {
       args: {
         tabIndex: number;
-        context: MatchContext;
+        identity: MatchIdentity;
+        flow: TeamFlow;
         contest: JoinableContest;
         onJoined: (isJoined: number, referCode: string) => void;
         joinSimilar?: number;
@@ -51,15 +55,15 @@ declare module '@/core/navigation/screens' {
       result: undefined;
     };
     CreatePrivateContestScreen: {
-      args: { tabIndex: number; context: MatchContext; privateContestTexts: readonly unknown[] };
+      args: { tabIndex: number; identity: MatchIdentity; flow: TeamFlow; privateContestTexts: readonly unknown[] };
       result: undefined;
     };
     ContestWinnersSetupScreen: {
-      args: { tabIndex: number; context: MatchContext; request: CreateContestRequest };
+      args: { tabIndex: number; identity: MatchIdentity; flow: TeamFlow; request: CreateContestRequest };
       /** With `closeContestStep` the contest step closes too, then runs `andThen`. */
       result: { closeContestStep: boolean; andThen?: () => void } | undefined;
     };
-    InviteCodeScreen: { args: { context: MatchContext; tabIndex: number }; result: undefined };
+    InviteCodeScreen: { args: { identity: MatchIdentity; flow: TeamFlow; tabIndex: number }; result: undefined };
   }
 }
 

@@ -14,7 +14,7 @@ import type { ContestCategoriesResponse, ContestCategoriesResult, ContestCategor
 import type { Contest } from '@/core/models/contest_models';
 import type { MyTeamsResponse, MyTeamsResult, UserTeam } from '@/core/models/my_team_models';
 import { openAllContests as openAllContestsScreen, openCreateTeam, openCreatePrivateContest, openInviteCode, openWallet, openCreateTeamFor } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import { withGame, withSport, type MatchIdentity } from '@/core/models/match_identity';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import { screenComponent, type ScreenArgsOf, type ScreenName } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -32,38 +32,15 @@ const NONE: never[] = [];
 /** The most teams a user may have in a match; the create-team buttons hide from there on. */
 export const TEAM_LIMIT = 20;
 
-// The match context is one record shared by every screen of the match; the page's writes go through these.
-const contextWrites = {
-  /** The first values of an opened page: the sport key override and, for a live-fantasy match, its first slot. */
-  opened(context: MatchContext, sportKeyOverride: string | null | undefined): { fantasyType: number; slotId: number } {
-    if (sportKeyOverride) context.sportKey = sportKeyOverride;
-    context.fantasyType = 0;
-    context.slotId = 0;
-    if (context.liveFantasy !== 1) return { fantasyType: 0, slotId: 0 };
-    const first = context.slots?.[0]?.id ?? 0;
-    context.fantasyType = 1;
-    context.slotId = first;
-    return { fantasyType: 1, slotId: first };
-  },
-  counts(context: MatchContext, userTeams: number | null, teamId?: number | null): void {
-    context.userTeamCount = userTeams;
-    if (teamId !== undefined) context.selectedTeamId = teamId;
-  },
-  tabsLeft(context: MatchContext): void {
-    context.pendingContest = null;
-  },
-  allContests(context: MatchContext, list: { userTeams: number; teamId: number; categoryId: number; tag: string; fantasyType: number; slotId: number }): void {
-    context.userTeamCount = list.userTeams;
-    context.selectedTeamId = list.teamId;
-    context.contestCategory = list.categoryId;
-    context.allContestsTag = list.tag;
-    context.fantasyType = list.fantasyType;
-    context.slotId = list.slotId;
-  },
-  beforeTeamCreation(context: MatchContext): void {
-    context.selectedTeamId = 0;
-  },
-};
+/**
+ * The identity an opened page starts from: the sport key override and the game it lists, a normal
+ * match's or, for a live-fantasy match, its first slot.
+ */
+export function openedContestsIdentity(identity: MatchIdentity, sportKeyOverride: string | null | undefined): MatchIdentity {
+  const opened = withSport(identity, sportKeyOverride || null);
+  if (opened.liveFantasy !== 1) return withGame(opened, 0, 0);
+  return withGame(opened, 1, opened.slots?.[0]?.id ?? 0);
+}
 
 /** The fantasy type and slot a run of the page's loads is for. */
 interface Slot {
@@ -72,8 +49,8 @@ interface Slot {
 }
 
 /** The body of the page's match calls, for its fantasy type and slot. */
-const matchBody = (context: MatchContext, userId: string, fantasyType: number, slotId: number) =>
-  matchRequest(context, userId, { fantasy_type: valueText(fantasyType), slotes_id: valueText(slotId) });
+const matchBody = (identity: MatchIdentity, userId: string, fantasyType: number, slotId: number) =>
+  matchRequest(identity, userId, { fantasy_type: valueText(fantasyType), slotes_id: valueText(slotId) });
 
 const CATEGORIES_CALL = 'contest categories';
 
@@ -81,19 +58,22 @@ const CATEGORIES_CALL = 'contest categories';
  * The page's first request, sent by the tap that opens it: the page's first categories load takes its
  * reply instead of asking once it is drawn.
  */
-export function startMatchContests({ context, sportKey }: ScreenArgsOf<'MatchContestsScreen'>): void {
-  const { fantasyType, slotId } = contextWrites.opened(context, sportKey);
+export function startMatchContests({ identity, sportKey }: ScreenArgsOf<'MatchContestsScreen'>): void {
+  const opened = openedContestsIdentity(identity, sportKey);
   void AppPreferences.getString(PrefKeys.userId.key).then((userId) => {
-    const request = matchBody(context, userId, fantasyType, slotId);
+    const request = matchBody(opened, userId, opened.fantasyType ?? 0, opened.slotId ?? 0);
     callEarly(CATEGORIES_CALL, request, () => createApiClient().getContestsByCategory(request));
   });
 }
 
 /** The contests page of one match: its categories, the contests joined and the user's teams, and the counts on its tabs. */
-export function useMatchContestsScreenState({ context: matchContext, sportKey: sportKeyOverride, close, showWinnersRankCalculation }: MatchContestsArgs) {
+export function useMatchContestsScreenState({ identity: given, flow, sportKey: sportKeyOverride, close, showWinnersRankCalculation }: MatchContestsArgs) {
   const [userId, setUserId] = useState('0');
   const [selectedTab, setSelectedTab] = useState(0);
-  const [start] = useState(() => contextWrites.opened(matchContext, sportKeyOverride));
+  // What the page hands the screens it opens: the game it opened on, until the all contests list is
+  // opened for the slot chosen since.
+  const [identity, setIdentity] = useState(() => openedContestsIdentity(given, sportKeyOverride));
+  const [start] = useState((): Slot => ({ fantasyType: identity.fantasyType ?? 0, slotId: identity.slotId ?? 0 }));
   const fantasyType = start.fantasyType;
   const [slotId, setSlotId] = useState(start.slotId);
   const [userTeams, setUserTeams] = useState(0);
@@ -128,9 +108,9 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   ) =>
     ({
       name: `MatchContestsScreen ${name}`,
-      call: (userId: string, api: ApiClient, slot: Slot) => call(userId, api, matchBody(matchContext, userId, slot.fantasyType, slot.slotId)),
+      call: (userId: string, api: ApiClient, slot: Slot) => call(userId, api, matchBody(identity, userId, slot.fantasyType, slot.slotId)),
       params: start,
-      key: (slot: Slot) => (selectedTab === tab ? [kind, matchContext.matchKey, slot.fantasyType, slot.slotId] : null),
+      key: (slot: Slot) => (selectedTab === tab ? [kind, identity.matchKey, slot.fantasyType, slot.slotId] : null),
       onStale: () => onStale(tab),
       dialog,
       tell: 'nothing',
@@ -164,12 +144,12 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
           setJoinedLeagues(result.joined_leagues ?? 0);
           setTeamId(result.team_id ?? 0);
           setCountsKnown(true);
-          contextWrites.counts(matchContext, result.user_teams, result.team_id);
+          flow.setTeamCounts(result.user_teams, result.team_id);
         },
         onSettled: () => setIsLoading(false),
       });
     },
-    [runCategories, matchContext, slotNow],
+    [runCategories, flow, slotNow],
   );
 
   const loadJoinedContests = useCallback(
@@ -179,14 +159,14 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
         params: slotNow(),
         onLoaded: (result) => {
           setUserTeams(result.user_teams ?? 0);
-          contextWrites.counts(matchContext, result.user_teams);
+          flow.setTeamCounts(result.user_teams);
           setJoinedLeagues(result.joined_leagues ?? 0);
           setCountsKnown(true);
         },
         onSettled: () => setJoinedLoading(false),
       });
     },
-    [runJoined, matchContext, slotNow],
+    [runJoined, flow, slotNow],
   );
 
   const loadMyTeams = useCallback(() => {
@@ -194,12 +174,12 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
       params: slotNow(),
       onLoaded: (result) => {
         setUserTeams(result.user_teams ?? 0);
-        contextWrites.counts(matchContext, result.user_teams);
+        flow.setTeamCounts(result.user_teams);
         setJoinedLeagues(result.joined_leagues ?? 0);
         setCountsKnown(true);
       },
     });
-  }, [runTeams, matchContext, slotNow]);
+  }, [runTeams, flow, slotNow]);
 
   useEffect(() => {
     let live = true;
@@ -246,12 +226,12 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   const selectTab = (tab: number) => {
     setSelectedTab(tab);
     now.current.selectedTab = tab;
-    if (tab === 2) contextWrites.tabsLeft(matchContext);
+    if (tab === 2) flow.setPendingContest(null);
     loadTab(tab);
   };
 
   const selectSlot = (index: number) => {
-    const id = matchContext.slots?.[index]?.id ?? 0;
+    const id = identity.slots?.[index]?.id ?? 0;
     now.current.slotId = id;
     setSlotId(id);
     loadTab(now.current.selectedTab);
@@ -274,13 +254,15 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
 
   const openWinnersRankSheet = useCallback(
     (contestId: number | null, winAmount: unknown) =>
-      showWinningsBreakup({ matchKey: matchContext.matchKey, userId: now.current.userId, contestId, winAmount }, showWinnersRankCalculation),
-    [matchContext, showWinnersRankCalculation],
+      showWinningsBreakup({ matchKey: identity.matchKey, userId: now.current.userId, contestId, winAmount }, showWinnersRankCalculation),
+    [identity, showWinnersRankCalculation],
   );
 
   const openAllContests = (categoryId: number, tag: string) => {
-    contextWrites.allContests(matchContext, { userTeams, teamId, categoryId, tag, fantasyType, slotId });
-    void openAllContestsScreen(matchContext, selectedTab);
+    flow.openContestList({ userTeams, teamId, categoryId, tag });
+    const listed = withGame(identity, fantasyType, slotId);
+    setIdentity(listed);
+    void openAllContestsScreen({ identity: listed, flow }, selectedTab);
   };
 
   const openFilters = () => {
@@ -297,25 +279,25 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   // a team's save makes the shown tab stale, which reloads by its key
   const beforeTeamCreation = () => {
     setTeamId(0);
-    contextWrites.beforeTeamCreation(matchContext);
+    flow.clearPickedTeam();
   };
 
   /** "CREATE TEAM" of an ordinary match: the builder pushed as a page. */
   const onCreateTeamPage = () => {
     beforeTeamCreation();
-    void openCreateTeamFor({ context: matchContext });
+    void openCreateTeamFor({ identity, flow });
   };
 
   /** "Create Team" of a live-fantasy slot. */
   const onCreateTeamLive = () => {
     beforeTeamCreation();
-    void openCreateTeam(matchContext);
+    void openCreateTeam({ identity, flow });
   };
 
   /** "CREATE A TEAM" of the empty My Teams tab. */
   const onCreateFirstTeam = () => {
     beforeTeamCreation();
-    void openCreateTeam(matchContext);
+    void openCreateTeam({ identity, flow });
   };
 
   // the sheet stays under the pushed page and closes once it returns
@@ -330,11 +312,11 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   const onCreatePrivateContest = () =>
     afterPrivatePage(
       'CreatePrivateContestScreen',
-      openCreatePrivateContest({ tabIndex: selectedTab, context: matchContext, privateContestTexts: privateContestTexts.current }),
+      openCreatePrivateContest({ tabIndex: selectedTab, identity, flow, privateContestTexts: privateContestTexts.current }),
     );
 
   const onEnterContestCode = () => {
-    afterPrivatePage('InviteCodeScreen', openInviteCode(matchContext, selectedTab));
+    afterPrivatePage('InviteCodeScreen', openInviteCode({ identity, flow }, selectedTab));
   };
 
   const onBackPressed = useCallback(() => {
@@ -348,13 +330,14 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
 
   useSystemBack(onBackPressed);
 
-  const liveFantasy = matchContext.liveFantasy === 1;
+  const liveFantasy = identity.liveFantasy === 1;
   const createTeamButton: 'page' | 'live' | null =
-    selectedTab !== 0 || userTeams >= TEAM_LIMIT ? null : matchContext.fantasyType === 1 ? (categories.length > 0 ? 'live' : null) : 'page';
-  const showCreateFirstTeam = !(matchContext.fantasyType === 1 && categories.length === 0);
+    selectedTab !== 0 || userTeams >= TEAM_LIMIT ? null : identity.fantasyType === 1 ? (categories.length > 0 ? 'live' : null) : 'page';
+  const showCreateFirstTeam = !(identity.fantasyType === 1 && categories.length === 0);
 
   return {
-    matchContext,
+    identity,
+    flow,
     userId,
     selectedTab,
     fantasyType,

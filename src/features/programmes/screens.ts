@@ -1,5 +1,5 @@
 import type { AffiliateContest } from '@/core/models/affiliate_contests_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 import { declareScreens, type NoArgs } from '@/core/navigation/screens';
 import { AffiliateDashboardScreen } from './AffiliateDashboardScreen';
 import { AffiliateMatchDetailsScreen, AffiliateMatchesScreen, AffiliateTeamsScreen } from './AffiliateScreens';
@@ -14,7 +14,7 @@ import { LeaderboardUserStatsScreen, PromoterUserStatsScreen } from './UserStats
 
 declare module '@/core/navigation/screens' {
   interface ScreenTable {
-    SeriesLeaderboardScreen: { args: { tabIndex: number; context?: MatchContext }; result: undefined };
+    SeriesLeaderboardScreen: { args: { tabIndex: number; identity?: MatchIdentity }; result: undefined };
     LeaderboardUserStatsScreen: { args: { seriesId: string; userId: string; type: string }; result: undefined };
     PromoterLeaderboardScreen: { args: NoArgs; result: undefined };
     PromoterUserStatsScreen: { args: { seriesId: string; userId: string }; result: undefined };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openCreateTeamFor } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch } from '@/testing/matchArgs';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { installFakeServer } from '@/testing/fakeServer';
@@ -45,7 +45,7 @@ beforeEach(async () => {
   registerScreens({ CreateTeamScreen });
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
-  act(() => void openCreateTeamFor({ context: new MatchContext({ matchKey: 'm1', title: 'AAA VS BBB', sportKey: 'CRICKET', fantasyType: 0 }) }));
+  act(() => void openCreateTeamFor({ ...testMatch({ matchKey: 'm1', title: 'AAA VS BBB', sportKey: 'CRICKET', fantasyType: 0 }) }));
   await flush();
   fireEvent.press(screen.getByRole('tab', { name: /^BAT/ }));
   await flush();
