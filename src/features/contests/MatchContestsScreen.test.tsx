@@ -111,7 +111,7 @@ describe('opened by a tap', () => {
 });
 
 describe('the Contests tab', () => {
-  test('shows each category with at most three contests, its counts and the context they hand on', async () => {
+  test('shows each category with at most three contests, its counts and the flow they hand on', async () => {
     const context = await openPage();
     expect(server.callsTo(CATEGORIES)[0].body).toMatchObject({ matchkey: 'm-1', user_id: '1001', sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0', fantasy_type_id: '7' });
     expect(screen.getByText('Category 1')).toBeTruthy();
@@ -356,7 +356,7 @@ describe('the bottom create-team button', () => {
     expect(cardIds()).toEqual([1, 2, 3, 10, 11]);
   });
 
-  test('"Create Team" of a live-fantasy match opens team creation with the context only', async () => {
+  test('"Create Team" of a live-fantasy match opens team creation with the identity and flow only', async () => {
     const create = jest.spyOn(navigation, 'openCreateTeam').mockResolvedValue(undefined);
     const context = await openPage(matchContext({ liveFantasy: 1, slots: [{ id: 31, type: 'a', inning: 1, min_over: 0, max_over: 5 }] }));
     await tap('Create Team');

@@ -38,7 +38,7 @@ beforeEach(async () => {
 });
 
 describe('JoinedContestCard', () => {
-  test('a tap on the card opens the contest live with the match context and status', async () => {
+  test('a tap on the card opens the contest live with the match identity, its flow and status', async () => {
     const context = testMatch({ matchKey: 'm-1', live: true });
     const contest = contestOf();
     await showCard(contest, context, 'Live');

@@ -107,7 +107,7 @@ describe('LiveMatchScreen', () => {
     expect(await handedIdentity('contest')).toMatchObject({ fantasyType: 2 });
   });
 
-  test('the sport given replaces the context\'s; a slot goes as its number', async () => {
+  test('the sport given replaces the identity\'s; a slot goes as its number', async () => {
     const context = await openMatch({ sportKey: 'CRICKET', slotId: 5 }, 'Live', 'KABADDI');
     expect(screen.queryByText('Scorecard')).toBeNull();
     expect(scoreBodies()[0]).toMatchObject({ sport_key: 'KABADDI', slotes_id: '5', fantasy_type: '2' });

@@ -46,7 +46,7 @@ beforeEach(async () => {
 });
 
 describe('SeriesLeaderboardScreen', () => {
-  test('without a context: cricket investments, the first series, page 0 with a podium, then pages while n <= total_pages', async () => {
+  test('without a match: cricket investments, the first series, page 0 with a podium, then pages while n <= total_pages', async () => {
     const server = serve({ 'get-investments': [list('Week 3', 'Week 2')], 'get-investments-leaderboard': [page(20, 2), page(20, 2, 21), page(5, 2, 41)] });
     await open(() => openSeriesLeaderboard());
     expect(sent(server, 'get-investments')[0]).toMatchObject({ user_id: '7', sport_key: 'CRICKET' });

@@ -163,7 +163,7 @@ describe('what the card shows', () => {
 });
 
 describe('a tap', () => {
-  test('opens the contests page with the match context, and closing it refreshes the balance once', async () => {
+  test('opens the contests page with a fresh opening of the match, and closing it refreshes the balance once', async () => {
     const slots = [newLiveFantasySlot({ id: 3, inning: 1, min_over: 1, max_over: 6 })];
     const match = aMatch({
       matchkey: 'm42',

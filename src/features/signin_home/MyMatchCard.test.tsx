@@ -130,7 +130,7 @@ describe('the card', () => {
     expect(props.onOpenContests).not.toHaveBeenCalled();
   });
 
-  test('an upcoming match opens its contests with the full context and the sport override', () => {
+  test('an upcoming match opens its contests with the full identity and the sport override', () => {
     const slots = [newLiveFantasySlot({ id: 1 })];
     const match = aMatch({
       time_start: '2030-05-01 19:30:00',
