@@ -112,6 +112,13 @@ export class TeamFlow {
     this.normalCreditsChosen = true;
   }
 
+  /** A save of the team being built went through: the match's team count, and the id later saves edit. */
+  teamSaved(teamCount: number | null | undefined, teamId: number | null | undefined): void {
+    if (teamCount != null) this.userTeamCount = teamCount;
+    // screens left open (under a join) must edit this team on another save, not add a second one
+    if (teamId != null) this.lastSavedTeamId = teamId;
+  }
+
   /** The counts a load of the match gave; a team id only where the load names one. */
   setTeamCounts(userTeams: number | null, teamId?: number | null): void {
     this.userTeamCount = userTeams;

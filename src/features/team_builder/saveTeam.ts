@@ -84,9 +84,7 @@ export async function saveTeam(inputs: SaveInputs): Promise<void> {
   const reply = (await sendRequest(() => api.createTeam(request), { succeeded: () => true })).reply;
   if (reply === null) return;
   if (reply.status === 1) {
-    if (reply.result?.teamcount != null) flow.userTeamCount = reply.result.teamcount;
-    // screens left open (under a join) must edit this team on another save, not add a second one
-    if (reply.result?.teamid != null) flow.lastSavedTeamId = reply.result.teamid;
+    flow.teamSaved(reply.result?.teamcount, reply.result?.teamid);
     const contest = reply.result?.teamcount === 1 ? joinableContest(flow.pendingContest) : null;
     const joining = contest !== null && startJoinAfterSave(joinParams(inputs, contest, reply.result?.teamid ?? null), inputs.joinSimilarFlag);
     if (!joining) inputs.closeTeamBuilding();
