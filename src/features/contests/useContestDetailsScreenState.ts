@@ -162,7 +162,7 @@ export function useContestDetailsScreenState({ tabIndex, identity, flow, contest
 
   const toggleFavourite = async () => {
     if (!isRealUserId(now.current.userId)) return;
-    await toggleFavouriteContest(contest, now.current.userId);
+    await toggleFavouriteContest(contest, now.current.userId, identity.matchKey);
     rebuild();
   };
 

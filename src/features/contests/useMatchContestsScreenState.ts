@@ -16,7 +16,7 @@ import type { MyTeamsResponse, MyTeamsResult, UserTeam } from '@/core/models/my_
 import { openAllContests as openAllContestsScreen, openCreateTeam, openCreatePrivateContest, openInviteCode, openWallet, openCreateTeamFor } from '@/core/navigation/app_navigation';
 import { withGame, withSport, type MatchIdentity } from '@/core/models/match_identity';
 import { useSystemBack } from '@/core/navigation/systemBack';
-import { screenComponent, type ScreenArgsOf, type ScreenName } from '@/core/navigation/screens';
+import type { ScreenArgsOf } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
 import type { PrizeRow } from '@/core/ui/WinnersRankSheet';
@@ -300,23 +300,17 @@ export function useMatchContestsScreenState({ identity: given, flow, sportKey: s
     void openCreateTeam({ identity, flow });
   };
 
-  // the sheet stays under the pushed page and closes once it returns
-  const afterPrivatePage = (name: ScreenName, opened: Promise<unknown>) => {
-    const built = screenComponent(name) !== undefined;
-    void opened.then(() => {
-      if (built) refreshCurrentTab();
-      setPrivateSheetShown(false);
-    });
+  // The sheet stays under the pushed page and closes once it returns; a join made there stales the
+  // shown tab, which reloads by its key (a contest only created is listed nowhere here).
+  const afterPrivatePage = (opened: Promise<unknown>) => {
+    void opened.then(() => setPrivateSheetShown(false));
   };
 
   const onCreatePrivateContest = () =>
-    afterPrivatePage(
-      'CreatePrivateContestScreen',
-      openCreatePrivateContest({ tabIndex: selectedTab, identity, flow, privateContestTexts: privateContestTexts.current }),
-    );
+    afterPrivatePage(openCreatePrivateContest({ tabIndex: selectedTab, identity, flow, privateContestTexts: privateContestTexts.current }));
 
   const onEnterContestCode = () => {
-    afterPrivatePage('InviteCodeScreen', openInviteCode({ identity, flow }, selectedTab));
+    afterPrivatePage(openInviteCode({ identity, flow }, selectedTab));
   };
 
   const onBackPressed = useCallback(() => {
