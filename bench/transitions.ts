@@ -144,13 +144,13 @@ function transitions(matchName: string): Transition[] {
 }
 
 /** A fresh context at the phone's size, where functions compiled here may run in the page. */
-async function newContext(browser: Browser): Promise<BrowserContext> {
+export async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript('window.__name = window.__name || ((f) => f)');
   return context;
 }
 
-async function throttle(context: BrowserContext, page: Page, rate: number): Promise<CDPSession> {
+export async function throttle(context: BrowserContext, page: Page, rate: number): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
@@ -195,7 +195,7 @@ async function runTransitions(browser: Browser, sandbox: Sandbox): Promise<Trans
  * Scrolls the list `list` names (a test id) by the wheel over its middle, recording every frame's
  * interval. The list's own scroller is timed and its travel read, whatever box lies under the pointer.
  */
-async function scrollFrames(page: Page, list: string): Promise<{ frames: number[]; moved: number }> {
+export async function scrollFrames(page: Page, list: string): Promise<{ frames: number[]; moved: number }> {
   const box = await page.getByTestId(list).locator('visible=true').first().boundingBox({ timeout: WAIT_MS });
   if (box === null) throw new Error(`The list ${list} is not drawn`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -259,7 +259,7 @@ function scrollFigures(intervals: number[]): Omit<ScrollFigures, 'moved'> {
   return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, missed: expected === 0 ? 0 : 1 - intervals.length / expected };
 }
 
-interface ScrollCase {
+export interface ScrollCase {
   name: string;
   big: number;
   /** The test id of the list scrolled. */
@@ -267,7 +267,7 @@ interface ScrollCase {
   open: (t: E2E, rows: number) => Promise<void>;
 }
 
-const SCROLL_CASES: ScrollCase[] = [
+export const SCROLL_CASES: ScrollCase[] = [
   {
     name: 'create team, players',
     big: 200,
@@ -352,9 +352,13 @@ export interface ScrollResult {
   large: ScrollFigures;
 }
 
+// BENCH_SCROLL=words (comma-separated) times only the lists whose name holds one of them
+const scrollWords = process.env.BENCH_SCROLL?.split(',').map((w) => w.trim().toLowerCase()).filter(Boolean);
+const scrollCases = () => SCROLL_CASES.filter((c) => scrollWords === undefined || scrollWords.some((w) => c.name.includes(w)));
+
 async function runScrolls(browser: Browser, sandbox: Sandbox): Promise<ScrollResult[]> {
   const results: ScrollResult[] = [];
-  for (const c of SCROLL_CASES) {
+  for (const c of scrollCases()) {
     const figures: ScrollFigures[] = [];
     for (const rows of [20, c.big]) {
       // forced replies play oldest first: what the last case left unused would answer this one
@@ -434,6 +438,21 @@ export async function runFeelBench(shellDir: string): Promise<FeelResult> {
     await browser?.close().catch(() => undefined);
     await sandbox?.close().catch(() => undefined);
     await shellServer?.close().catch(() => undefined);
+  }
+}
+
+/** The scrolling part alone. */
+export async function runScrollBench(): Promise<ScrollResult[]> {
+  const executablePath = chromiumPath();
+  let sandbox: Sandbox | null = null;
+  let browser: Browser | null = null;
+  try {
+    sandbox = await startSandbox({ webDir: APP_OUT });
+    browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    return await runScrolls(browser, sandbox);
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await sandbox?.close().catch(() => undefined);
   }
 }
 

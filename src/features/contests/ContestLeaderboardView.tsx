@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '@/core/ui/Gradient';
 import type { ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_models';
 import { AppText } from '@/core/ui/AppText';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -61,9 +61,9 @@ const LeaderboardRow = memo(function LeaderboardRow({ entry, index, own, opacity
   return (
     <Pressable onPress={() => onTap(index)} style={[styles.row, { opacity }]} testID={own ? 'leaderboard-own-row' : 'leaderboard-row'}>
       {own ? (
-        <LinearGradient colors={[mintWhite, white]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.rowInner}>
+        <Gradient colors={[mintWhite, white]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.rowInner}>
           {content}
-        </LinearGradient>
+        </Gradient>
       ) : (
         <View style={styles.rowInner}>{content}</View>
       )}
