@@ -12,8 +12,26 @@ import { newContext, SCROLL_CASES, scrollFrames, throttle } from './transitions'
  * Where a scroll's time goes: one scroll case of the bench (BENCH_SCROLL=words, rows as the first
  * argument), its wheel strokes under a CPU profile at 4x, the functions that took the most time by
  * themselves printed, named through the export's source maps where it has them (an export made with
- * `--source-maps`, served by BENCH_APP_OUT). The profile is kept beside the export for DevTools.
+ * `--source-maps`, served by BENCH_APP_OUT). The profile, the trace and a picture of the list at the end
+ * are kept beside the export. It also counts what machine load does not change: the layout reads, the boxes
+ * observed for their layout (SHOW_OBSERVED=1 lists them: test id < parent's > first child's) and the
+ * elements made during the scroll.
  */
+
+const COUNTERS = `(() => {
+  const counts = { reads: 0, observed: 0, elements: 0 };
+  window.__benchCounts = counts;
+  for (const key of ['offsetHeight', 'offsetWidth', 'offsetTop', 'offsetLeft']) {
+    const d = Object.getOwnPropertyDescriptor(HTMLElement.prototype, key);
+    Object.defineProperty(HTMLElement.prototype, key, { ...d, get() { counts.reads++; return d.get.call(this); } });
+  }
+  const rect = Element.prototype.getBoundingClientRect;
+  Element.prototype.getBoundingClientRect = function () { counts.reads++; return rect.call(this); };
+  const observe = ResizeObserver.prototype.observe;
+  ResizeObserver.prototype.observe = function (...args) { counts.observed++; const e = args[0]; const what = (e.dataset.testid || '') + '<' + (e.parentElement?.dataset.testid || '') + '>' + (e.firstElementChild?.dataset?.testid || e.firstElementChild?.tagName || '') + ' ' + e.childElementCount; (window.__benchObserved ??= {})[what] = ((window.__benchObserved)[what] ?? 0) + 1; return observe.apply(this, args); };
+  const make = Document.prototype.createElement;
+  Document.prototype.createElement = function (...args) { counts.elements++; return make.apply(this, args); };
+})()`;
 
 interface TraceEvent {
   name: string;
@@ -47,9 +65,12 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await newContext(browser);
+    // layout reads and observed boxes counted, which load on the machine does not change
+    await context.addInitScript(COUNTERS);
     const page = await context.newPage();
     await scrollCase.open(new E2E(page, sandbox), rows);
     const cdp = await throttle(context, page, 4);
+    await page.evaluate(() => Object.assign((window as unknown as { __benchCounts: Record<string, number> }).__benchCounts, { reads: 0, observed: 0, elements: 0 }, { __benchObservedReset: delete (window as unknown as { __benchObserved?: unknown }).__benchObserved }));
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
     const traced = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
@@ -74,6 +95,9 @@ async function main(): Promise<void> {
     for (const [name, { ms, count }] of [...byEvent].sort((a, b) => b[1].ms - a[1].ms).slice(0, 25)) console.log(`${ms.toFixed(0).padStart(7)} ms  ${String(count).padStart(6)}x  ${name}`);
     await page.screenshot({ path: path.join(APP_OUT, 'scroll-profile.png') });
     writeFileSync(path.join(APP_OUT, 'scroll.cpuprofile'), JSON.stringify(profile));
+    const counts = await page.evaluate(() => (window as unknown as { __benchCounts: Record<string, number> }).__benchCounts);
+    if (process.env.SHOW_OBSERVED) console.log(await page.evaluate(() => JSON.stringify((window as unknown as { __benchObserved?: unknown }).__benchObserved)));
+    console.log(`during the scroll: ${counts.reads} layout reads, ${counts.observed} boxes observed for their layout, ${counts.elements} elements made`);
     const sorted = [...frames].sort((a, b) => a - b);
     console.log(`${scrollCase.name}, ${rows} rows: ${frames.length} frames, p95 ${sorted[Math.floor(sorted.length * 0.95)]?.toFixed(1)} ms, moved ${moved} px`);
 

@@ -1,4 +1,4 @@
-import { Image, PixelRatio, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, PixelRatio, StyleSheet, View, type ImageSourcePropType, type ImageURISource } from 'react-native';
 // the registry the web build's image view reads its bundled pictures from
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
@@ -9,9 +9,13 @@ interface Asset {
   scales: number[];
 }
 
-// the address the web image view would load, for the scale nearest the screen's
-function addressOf(id: number): string | null {
-  const asset = getAssetByID(id) as Asset | undefined;
+// the address the web image view would load: an export's picture names its own, a development
+// server's is registered, at the scale nearest the screen's
+function addressOf(source: ImageSourcePropType): string | null {
+  const one = typeof source === 'object' && !Array.isArray(source) ? (source as ImageURISource) : null;
+  if (typeof one?.uri === 'string') return one.uri;
+  if (typeof source !== 'number') return null;
+  const asset = getAssetByID(source) as Asset | undefined;
   if (asset === undefined) return null;
   const ratio = PixelRatio.get();
   const scale = asset.scales.reduce((best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best), asset.scales[0] ?? 1);
@@ -23,7 +27,7 @@ function addressOf(id: number): string | null {
  * (a layout read each); an untinted one in a box of known size is drawn as the box's background instead.
  */
 export function BundledPicture({ source, tintColor }: { source: ImageSourcePropType; tintColor?: string }) {
-  const address = typeof source === 'number' && !tintColor ? addressOf(source) : null;
+  const address = tintColor ? null : addressOf(source);
   if (address === null) return <Image source={source} style={[styles.fill, tintColor ? { tintColor } : null]} resizeMode="contain" />;
   return <View style={[styles.fill, styles.picture, { backgroundImage: `url("${address}")` }]} />;
 }
