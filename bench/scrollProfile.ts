@@ -70,7 +70,12 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await scrollCase.open(new E2E(page, sandbox), rows);
     const cdp = await throttle(context, page, 4);
-    await page.evaluate(() => Object.assign((window as unknown as { __benchCounts: Record<string, number> }).__benchCounts, { reads: 0, observed: 0, elements: 0 }, { __benchObservedReset: delete (window as unknown as { __benchObserved?: unknown }).__benchObserved }));
+    // counted from the first stroke on
+    await page.evaluate(() => {
+      const w = window as unknown as { __benchCounts: Record<string, number>; __benchObserved?: unknown };
+      Object.assign(w.__benchCounts, { reads: 0, observed: 0, elements: 0 });
+      delete w.__benchObserved;
+    });
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
     const traced = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
