@@ -1,11 +1,8 @@
-import { writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
-import { readFileSync, readdirSync } from 'node:fs';
 import { E2E } from '../e2e/harness';
-import { startSandbox } from '../sandbox/server';
-import { APP_OUT, chromiumPath } from './startup';
+import { APP_OUT, withServedApp } from './startup';
 import { newContext, SCROLL_CASES, scrollFrames, throttle } from './transitions';
 
 /*
@@ -61,9 +58,7 @@ async function main(): Promise<void> {
   const scrollCase = SCROLL_CASES.find((c) => words.some((w) => c.name.includes(w)));
   if (!scrollCase) throw new Error(`No scroll case named by ${words.join(', ')}`);
   const rows = Number(process.argv[2]) || scrollCase.big;
-  const sandbox = await startSandbox({ webDir: APP_OUT });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  try {
+  await withServedApp(async (browser, sandbox) => {
     const context = await newContext(browser);
     // layout reads and observed boxes counted, which load on the machine does not change
     await context.addInitScript(COUNTERS);
@@ -143,10 +138,7 @@ async function main(): Promise<void> {
       for (const [key, ms] of chosen.sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${ms.toFixed(0).padStart(7)} ms  ${key}`);
     }
     await context.close();
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

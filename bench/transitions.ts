@@ -5,7 +5,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { playerPool, POOL_LIMITS } from './players';
 import { makeLeaderboardEntries, UPCOMING_BOARD_CONTEST_ID } from '../sandbox/fixtures';
 import { contestList, transactionsPage } from './replies';
-import { APP_OUT, chromiumPath } from './startup';
+import { APP_OUT, chromiumPath, withServedApp } from './startup';
 
 /*
  * What a user feels in the production web export, at 390x844 with the CPU as it is (1x) and slowed 4x
@@ -442,17 +442,5 @@ export async function runFeelBench(shellDir: string): Promise<FeelResult> {
 }
 
 /** The scrolling part alone. */
-export async function runScrollBench(): Promise<ScrollResult[]> {
-  const executablePath = chromiumPath();
-  let sandbox: Sandbox | null = null;
-  let browser: Browser | null = null;
-  try {
-    sandbox = await startSandbox({ webDir: APP_OUT });
-    browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-    return await runScrolls(browser, sandbox);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    await sandbox?.close().catch(() => undefined);
-  }
-}
+export const runScrollBench = (): Promise<ScrollResult[]> => withServedApp(runScrolls);
 

@@ -8,16 +8,8 @@ import { TestRoot } from '@/testing/TestRoot';
 import { ContestLeaderboardView } from './index';
 
 // Every row draws its team's name: counting those draws counts the rows drawn.
-jest.mock('@/core/ui/AppText', () => {
-  const actual = jest.requireActual<typeof import('@/core/ui/AppText')>('../../core/ui/AppText');
-  const drawn: string[] = [];
-  const Counted = (props: Parameters<typeof actual.AppText>[0]) => {
-    drawn.push(props.text);
-    return <actual.AppText {...props} />;
-  };
-  return { ...actual, drawn, AppText: Counted };
-});
-const { drawn } = jest.requireMock<{ drawn: string[] }>('../../core/ui/AppText');
+jest.mock('@/core/ui/AppText', () => jest.requireActual('@/testing/countedText'));
+const { drawn } = jest.requireMock<{ drawn: string[] }>('@/core/ui/AppText');
 const rowsDrawn = () => drawn.filter((t) => t.startsWith('team ')).length;
 
 const entry = (i: number): ContestLeaderboardEntry =>
