@@ -56,6 +56,13 @@ const boundaryZones = [
   ),
 ];
 
+// Ports sit under core: a port imports no core module (start-up hands it what it needs).
+const platformZone = { target: './src/platform', from: './src/core', message: 'A port knows no core: start-up hands it what it needs (see checkoutFrame/host.ts).' };
+const portFetchSyntax = [
+  { selector: "CallExpression[callee.name='fetch']", message: 'A port sends no request: calls go through src/core/api.' },
+  { selector: "MemberExpression[object.name=/^(window|globalThis)$/][property.name='fetch']", message: 'A port sends no request: calls go through src/core/api.' },
+];
+
 // Core in layers, bottom first: a layer imports only the layers under it. Records (the reply and request
 // records, settings, the log), then the stored session, the HTTP layer with the loads built on it, the
 // shared operations, the views, the navigation, and messaging on top. What a lower layer must reach
@@ -147,6 +154,20 @@ export default tseslint.config(
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // A port sits under core: what it needs of the app (a sheet, a bar, the service's address) start-up
+    // hands it. Its one read of a file is the browser's read of an asset the web build serves.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...boundaryZones, platformZone] }],
+      'no-restricted-syntax': ['error', ...portFetchSyntax],
+    },
+  },
+  {
+    files: ['src/platform/assetText/index.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // the homes of the homed packages, and tests that reset the device store between cases

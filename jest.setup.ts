@@ -12,3 +12,7 @@ jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 // What start-up hands the HTTP layer and the kit (the overlays, the end of a session), as main() does.
 import { wireCore } from '@/app/wireCore';
 wireCore();
+// and what the app's shell hands the browser's checkout
+import { checkoutHost } from '@/core/ui/checkoutHost';
+import { provideCheckoutHost } from '@/platform/checkoutFrame/host';
+provideCheckoutHost(checkoutHost);

@@ -45,6 +45,24 @@ const cases: { name: string; filePath: string; code: string; rule: string }[] = 
     rule: 'import-x/no-restricted-paths',
   })),
   {
+    name: 'a port importing core',
+    filePath: 'src/platform/checkoutFrame/probe.ts',
+    code: "import { showMessage } from '@/core/ui/messages';\nexport const probe = showMessage;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'a port importing core by a relative path',
+    filePath: 'src/platform/razorpay/probe.ts',
+    code: "import { settings } from '../../core/config/settings';\nexport const probe = settings;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    name: 'a fetch of its own in a port',
+    filePath: 'src/platform/phonePe/probe.ts',
+    code: "export const probe = () => fetch('https://example.com/x');\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
     name: 'an import cycle',
     // the screen table imports pushScreen; pushScreen importing the table back closes a cycle
     filePath: 'src/core/navigation/pushScreen.tsx',
@@ -114,6 +132,8 @@ async function main(): Promise<void> {
     const [result] = await eslint.lintText(code, { filePath });
     assert.deepEqual(result.messages.map((m) => m.ruleId), [], why);
   }
+  const assetRead = await eslint.lintText("export const probe = () => fetch('/assets/page.html');\n", { filePath: 'src/platform/assetText/index.ts' });
+  assert.deepEqual(assetRead[0].messages.map((m) => m.ruleId), [], "the browser's asset read fetches the web build's own file");
   const plainRoad = await eslint.lintText("export const probe = () => fetch('https://example.com/x');\n", { filePath: 'src/core/api/transport.ts' });
   assert.deepEqual(plainRoad[0].messages.map((m) => m.ruleId), [], 'the plain road sends with fetch');
   const palette = await eslint.lintText("export const probe = '#FFFFFF';\n", { filePath: 'src/core/ui/app_colors.ts' });

@@ -3,7 +3,10 @@ import { releaseHeldLinks } from '@/core/messaging/dynamicLinks';
 import { RootNavigator, type FirstScreen } from '@/core/navigation/RootNavigator';
 import { MessageBarSwipeArea } from '@/core/ui/MessageBarSwipeArea';
 import { OverlayHost } from '@/core/ui/OverlayHost';
+import { checkoutHost } from '@/core/ui/checkoutHost';
 import { LoginScreen } from '@/features/signin_home';
+// the host's own file: the checkout's page view (the browser's) stays out of the phones' bundle
+import { provideCheckoutHost } from '@/platform/checkoutFrame/host';
 import { HomeOnDemand, registerAppScreens } from './screens';
 
 // The code of the app after its first screen: the navigator, the overlays and every screen with the
@@ -12,6 +15,8 @@ import { HomeOnDemand, registerAppScreens } from './screens';
 
 // The screens other features open by name exist before the navigator does.
 registerAppScreens();
+// and the browser's checkout is drawn with the app's sheet and bar (no payment starts before this chunk)
+provideCheckoutHost(checkoutHost);
 
 const ROOT_SCREENS = { LoginScreen, HomeScreen: HomeOnDemand };
 

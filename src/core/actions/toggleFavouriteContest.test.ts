@@ -1,6 +1,7 @@
 import { HttpReply, installFakeServer } from '@/testing/fakeServer';
 import { resetSession, toast } from '@/testing/session';
 import { newContest } from '@/core/models/contest_models';
+import { holdLoadKey, LoadKinds } from '@/core/api/loadKeys';
 import { toggleFavouriteContest } from './toggleFavouriteContest';
 
 const FAV = 'api/auth/fav-contest';
@@ -27,6 +28,26 @@ describe('the favourite star', () => {
     expect(server.callsTo(FAV)[0].body).toMatchObject({ user_id: '1001', challenge_id: '5', my_fav_contest: asked });
     expect(contest.is_fav_contest).toBe(after);
     expect(toast()).toBe(told);
+  });
+
+  test.each<[string, unknown, string | null, string[]]>([
+    ['a star turned in one match', { status: 1, message: '' }, 'm-1', ['contests m-1', 'all contests m-1', 'joined contests m-1']],
+    ['a star turned where the match is not known', { status: 1, message: '' }, null, ['contests m-1', 'contests m-2', 'all contests m-1', 'joined contests m-1']],
+    ['a refused one', { status: 0, message: 'Try later.' }, 'm-1', []],
+  ])('%s: the contest lists whose records carry the star are told', async (_name, reply, matchKey, told) => {
+    server.answer(FAV, reply);
+    const stale: string[] = [];
+    const lists = [
+      [LoadKinds.contests, 'm-1', 0, 0],
+      [LoadKinds.contests, 'm-2', 0, 0],
+      [LoadKinds.allContests, 'm-1', 3],
+      [LoadKinds.joinedContests, 'm-1', 0, 0],
+      [LoadKinds.myTeams, 'm-1', 0, 0],
+    ];
+    const leave = lists.map((key) => holdLoadKey(() => key, () => void stale.push(`${key[0]} ${key[1]}`)));
+    await toggleFavouriteContest(newContest({ challenge_id: 5, is_fav_contest: 0 }), '1001', matchKey);
+    for (const go of leave) go();
+    expect(stale).toEqual(told);
   });
 
   test("a copy of a contest is marked under the original's id", async () => {

@@ -16,11 +16,21 @@ export const LoadKinds = {
   myTeams: 'my teams',
   /** A contest's board: `[kind, matchKey, contestId]`. */
   leaderboard: 'leaderboard',
+  /** The user's balances (with the verification statuses the balance reply carries): `[kind]`. */
+  balance: 'balance',
+  /** The verification overview's statuses: `[kind]`. */
+  verification: 'verification',
 } as const;
+
+/**
+ * How a held load is told: `now` when the caller waits for the answer (a reply lost on its way), else
+ * the load may put the run off while its screen is out of sight.
+ */
+type Stale = (now: boolean) => Promise<boolean> | void;
 
 interface Holder {
   key: () => LoadKey | null;
-  stale: () => Promise<boolean> | void;
+  stale: Stale;
 }
 
 // The loads of the mounted screens; a screen's load leaves when the screen goes.
@@ -28,10 +38,10 @@ const holders = new Set<Holder>();
 
 /**
  * While mounted, a load is told when a change makes its data stale (`key` gives null while it holds
- * nothing, a tab not shown say); `stale` runs it again and may give whether it got the server's
- * answer. Gives the way to let go.
+ * nothing, a tab not shown say); `stale` runs it again (or, not told `now`, may mark it for later) and
+ * may give whether it got the server's answer. Gives the way to let go.
  */
-export function holdLoadKey(key: () => LoadKey | null, stale: () => Promise<boolean> | void): () => void {
+export function holdLoadKey(key: () => LoadKey | null, stale: Stale): () => void {
   const holder = { key, stale };
   holders.add(holder);
   return () => {
@@ -42,22 +52,23 @@ export function holdLoadKey(key: () => LoadKey | null, stale: () => Promise<bool
 const startsWith = (key: LoadKey, prefix: LoadKey) => prefix.length <= key.length && prefix.every((part, i) => Object.is(part, key[i]));
 
 // Each held load under one of the prefixes is told once, however many of them it falls under.
-function tell(prefixes: readonly LoadKey[]): (Promise<boolean> | void)[] {
+function tell(prefixes: readonly LoadKey[], now: boolean): (Promise<boolean> | void)[] {
   const told: (Promise<boolean> | void)[] = [];
   for (const holder of [...holders]) {
     const key = holder.key();
     if (key === null || !prefixes.some((prefix) => startsWith(key, prefix))) continue;
-    told.push(holder.stale());
+    told.push(holder.stale(now));
   }
   return told;
 }
 
 /**
- * A change made the data under these prefixes stale (a save, a join, a switch): every mounted load
- * whose key begins with one of them runs again, once and quietly. Gives how many were told.
+ * A change made the data under these prefixes stale (a save, a join, a switch, a payment): every
+ * mounted load whose key begins with one of them runs again, once and quietly (a load out of sight
+ * when it is shown again, unless its own screen ran it first). Gives how many were told.
  */
 export function invalidateLoads(...prefixes: LoadKey[]): number {
-  return tell(prefixes).length;
+  return tell(prefixes, false).length;
 }
 
 /**
@@ -65,7 +76,7 @@ export function invalidateLoads(...prefixes: LoadKey[]): number {
  * the runs, and gives whether at least one ran and each got the server's answer.
  */
 export async function reloadStaleLoads(...prefixes: LoadKey[]): Promise<boolean> {
-  const runs = tell(prefixes);
+  const runs = tell(prefixes, true);
   if (runs.length === 0) return false;
   const outcomes = await Promise.all(runs.map((run) => Promise.resolve(run).then((ok) => ok !== false, () => false)));
   return outcomes.every(Boolean);

@@ -222,6 +222,94 @@ describe('loads by key', () => {
     expect(own).toHaveBeenCalledTimes(1);
   });
 
+  describe('out of sight', () => {
+    /** One match's load on a screen that is in front or not (`shown`), as a prop the test changes. */
+    function mountSighted(shown: boolean) {
+      const load = (inSight: boolean): ScreenLoad<NotificationsResponse, Titles> => ({
+        name: 'notes',
+        call: (userId, api) => api.getUserNotifications(new CommonRequest({ user_id: userId, matchkey: 'm1' })),
+        key: () => ['notes', 'm1'],
+        shown: inSight,
+        dialog: true,
+        tell: 'nothing',
+        read: (reply) => reply.result?.map((i) => i.title ?? ''),
+      });
+      return renderHook(({ inSight }: { inSight: boolean }) => useScreenLoad(load(inSight)), { initialProps: { inSight: shown } });
+    }
+    // the mark is looked at a turn after the screen is shown, once its own return has run
+    const aTurn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+    test.each<[string, (hook: ReturnType<typeof mountSighted>) => Promise<unknown>]>([
+      ['shown again, it runs once for every change made meanwhile', async () => undefined],
+      ['its screen runs it first (a reload on its return), and nothing more goes', (hook) => act(() => hook.result.current.reload())],
+    ])('a change while it is out of sight sends nothing then; %s', async (_name, beforeShown) => {
+      const server = installFakeServer({ [PATH]: { status: 1, result: [item('Goal')] } });
+      const hook = mountSighted(true);
+      await flush();
+      hook.rerender({ inSight: false });
+      act(() => void invalidateLoads(['notes']));
+      act(() => void invalidateLoads(['notes', 'm1']));
+      await flush();
+      expect(server.calls).toHaveLength(1);
+      await beforeShown(hook);
+      hook.rerender({ inSight: true });
+      await aTurn();
+      await flush();
+      expect(server.calls).toHaveLength(2);
+      expect(loaderOpen()).toBe(false);
+      expect(hook.result.current.data).toEqual(['Goal']);
+      // shown and hidden again without a change: nothing is owed
+      hook.rerender({ inSight: false });
+      hook.rerender({ inSight: true });
+      await aTurn();
+      await flush();
+      expect(server.calls).toHaveLength(2);
+    });
+
+    test('a reload its screen planned for a moment after its return covers a change made meanwhile', async () => {
+      const server = installFakeServer({ [PATH]: { status: 1, result: [item('Goal')] } });
+      const hook = mountSighted(true);
+      await flush();
+      jest.useFakeTimers();
+      hook.rerender({ inSight: false });
+      act(() => void invalidateLoads(['notes']));
+      act(() => hook.result.current.reloadIn(200));
+      hook.rerender({ inSight: true });
+      act(() => jest.advanceTimersByTime(100));
+      await flush();
+      expect(server.calls).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(100));
+      await flush();
+      jest.useRealTimers();
+      expect(server.calls).toHaveLength(2);
+    });
+
+    test('a caller that waits for the answer (a reply lost on its way) runs it at once', async () => {
+      const server = installFakeServer({ [PATH]: { status: 1, result: [item('Goal')] } });
+      mountSighted(false);
+      await flush();
+      let outcome: boolean | null = null;
+      await act(async () => {
+        outcome = await reloadStaleLoads(['notes', 'm1']);
+      });
+      expect(outcome).toBe(true);
+      expect(server.calls).toHaveLength(2);
+    });
+
+    test('a planned reload is dropped with its screen', async () => {
+      jest.useFakeTimers();
+      const server = installFakeServer({ [PATH]: { status: 1, result: [item('Goal')] } });
+      const hook = mountSighted(true);
+      await flush();
+      act(() => hook.result.current.reloadIn(200));
+      hook.unmount();
+      act(() => jest.advanceTimersByTime(500));
+      await flush();
+      jest.useRealTimers();
+      expect(server.calls).toHaveLength(1);
+    });
+  });
+
   test.each<[string, unknown, string[], boolean]>([
     ['every run answered', { status: 1, result: [item('Goal')] }, ['m1'], true],
     ['a run that failed', { status: 0, message: 'No' }, ['m1'], false],

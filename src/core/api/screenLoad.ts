@@ -38,6 +38,13 @@ export interface ScreenLoad<R extends Verdict, D, P = undefined> {
    * say); a quiet `reload` by default.
    */
   onStale?: () => Promise<ScreenLoadStatus | null> | void;
+  /**
+   * Whether the load's screen is in front of the user (`useInSight()`); in sight when not given. A change
+   * that makes it stale while it is not marks it instead: its next run settles the mark, whoever starts
+   * it (the screen's own reload on its return, a pull), and it runs itself once when shown again if no
+   * run has begun by then.
+   */
+  shown?: boolean;
   /** The loading dialog around the call; a failed call is then told by the error path's toast. */
   dialog: boolean;
   /**
@@ -66,7 +73,7 @@ export interface ScreenLoad<R extends Verdict, D, P = undefined> {
 }
 
 /** What one run may change for itself: its parameters, the dialog for a pull-to-refresh, say. */
-export type RunHow<R extends Verdict, D, P = undefined> = Partial<Omit<ScreenLoad<R, D, P>, 'name' | 'auto' | 'key' | 'onStale'>>;
+export type RunHow<R extends Verdict, D, P = undefined> = Partial<Omit<ScreenLoad<R, D, P>, 'name' | 'auto' | 'key' | 'onStale' | 'shown'>>;
 
 interface LoadState<D> {
   status: ScreenLoadStatus;
@@ -95,6 +102,9 @@ export function useScreenLoad<R extends Verdict, D = R, P = undefined>(load: Scr
   const kept = useRef<D | null>(null);
   const latest = useRef(0);
   const mounted = useRef(false);
+  // a change made the load stale while it was out of sight, and no run has begun since
+  const staleUnseen = useRef(false);
+  const planned = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [api] = useState(createApiClient);
 
   useEffect(() => {
@@ -102,6 +112,7 @@ export function useScreenLoad<R extends Verdict, D = R, P = undefined>(load: Scr
     return () => {
       mounted.current = false;
       latest.current += 1;
+      for (const timer of planned.current) clearTimeout(timer);
     };
   }, []);
 
@@ -115,6 +126,7 @@ export function useScreenLoad<R extends Verdict, D = R, P = undefined>(load: Scr
       if ('params' in how) params.current = how.params as P;
       const run = { ...spec.current, ...how };
       const runParams = params.current;
+      staleUnseen.current = false;
       const serial = ++latest.current;
       const session = AppPreferences.session;
       const current = () => mounted.current && serial === latest.current && AppPreferences.isCurrent(session);
@@ -157,6 +169,22 @@ export function useScreenLoad<R extends Verdict, D = R, P = undefined>(load: Scr
     [api, settle],
   );
 
+  /**
+   * Runs the load `ms` from now (a screen's reload a moment after another closed), if it is still
+   * mounted; from the moment it is planned it settles a stale mark as a run would.
+   */
+  const reloadIn = useCallback(
+    (ms: number) => {
+      staleUnseen.current = false;
+      const timer = setTimeout(() => {
+        planned.current = planned.current.filter((t) => t !== timer);
+        if (mounted.current) void reload();
+      }, ms);
+      planned.current.push(timer);
+    },
+    [reload],
+  );
+
   /** Changes the kept data in place (a toggled star, a picked row); a run after it replaces it. */
   const setData = useCallback((update: (data: D | null) => D | null) => {
     const data = update(kept.current);
@@ -174,18 +202,39 @@ export function useScreenLoad<R extends Verdict, D = R, P = undefined>(load: Scr
     if (spec.current.auto !== false) void reload();
   }, [reload]);
 
+  const runStale = useCallback(
+    async () => loadSucceeded((await (spec.current.onStale ?? (() => reload({ dialog: false })))()) ?? null),
+    [reload],
+  );
+
   // Held under its key while mounted: a change that made it stale runs it again without the dialog,
-  // keeping what it shows.
+  // keeping what it shows; out of sight, it is marked for when it is shown.
   useEffect(
     () =>
       holdLoadKey(
         () => (spec.current.key ? spec.current.key(params.current) : [spec.current.name]),
-        async () => loadSucceeded((await (spec.current.onStale ?? (() => reload({ dialog: false })))()) ?? null),
+        (now) => {
+          if (now || spec.current.shown !== false) return runStale();
+          staleUnseen.current = true;
+        },
       ),
-    [reload],
+    [runStale],
   );
 
-  return { ...state, reload, setData, reset };
+  // Shown again while marked: the screen's own return (a reload once the screen above closed) comes
+  // first, so the mark is looked at after it.
+  const shown = load.shown !== false;
+  useEffect(() => {
+    if (!shown || !staleUnseen.current) return;
+    const timer = setTimeout(() => {
+      if (!mounted.current || !staleUnseen.current || spec.current.shown === false) return;
+      staleUnseen.current = false;
+      void runStale();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [shown, runStale]);
+
+  return { ...state, reload, reloadIn, setData, reset };
 }
 
 /** What a view of a load reads: see `LoadedList` and `LoadedView`. */

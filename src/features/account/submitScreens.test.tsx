@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { holdLoadKey, LoadKinds } from '@/core/api/loadKeys';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { overlays } from '@/core/ui/overlays';
@@ -102,6 +103,25 @@ describe('the bank screen', () => {
     fireEvent.press(screen.getByTestId('submit-back'));
     await closed;
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what a submission stales', () => {
+  test.each<[string, typeof BankVerificationScreen, () => void, string, unknown, string[]]>([
+    ['bank details accepted', BankVerificationScreen, () => void fillBank('123456', '123456', 'HDFC0001234'), BANK, undefined, ['verification', 'balance']],
+    ['bank details refused', BankVerificationScreen, () => void fillBank('123456', '123456', 'HDFC0001234'), BANK, { status: 0, message: 'No.' }, []],
+    ['a UPI id accepted', UpiVerificationScreen, () => fireEvent.changeText(screen.getByTestId('upi-id'), 'rivo@okbank'), UPI, undefined, ['verification', 'balance']],
+  ])('%s: the overview and the balance are told, only then', async (_name, Screen, fill, path, answer, told) => {
+    if (answer !== undefined) server.answer(path, answer);
+    const stale: string[] = [];
+    const leave = [LoadKinds.verification, LoadKinds.balance].map((kind) => holdLoadKey(() => [kind], () => void stale.push(kind)));
+    await pushOnRoot(Screen, { reload, status: -1, comment: null });
+    fill();
+    fireEvent.press(screen.getByTestId('submit-button'));
+    await waitFor(() => expect(server.callsTo(path)).toHaveLength(1));
+    await flush();
+    for (const go of leave) go();
+    expect(stale).toEqual(told);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { createApiClient } from '@/core/api/ApiClient';
+import { invalidateLoads } from '@/core/api/loadKeys';
 import { sendRequest } from '@/core/api/requestRoad';
 import { bankVerificationEvent } from '@/core/messaging/analyticsEvents';
 import { AttributionService } from '@/core/messaging/AttributionService';
@@ -9,7 +10,7 @@ import { useStoredText } from '@/core/session/useStoredText';
 import { showLongMessage } from '@/core/ui/messages';
 import type { SubmitArgs } from './SubmitFrame';
 import { useCheckedSubmit } from './useCheckedSubmit';
-import { bankFormError } from './verificationRules';
+import { bankFormError, verificationStales } from './verificationRules';
 import { PrefKeys } from '@/core/session/keys';
 
 const passed = (reply: BankVerifyResponse) => reply.status === 1 && reply.result?.status === 1;
@@ -35,6 +36,7 @@ export function useBankVerificationScreenState({ status: given, close }: SubmitA
     const api = createApiClient();
     const { reply } = await sendRequest(() => api.verifyBank(request), { succeeded: passed });
     if (reply === null) return;
+    invalidateLoads(...verificationStales);
     showLongMessage(reply.result?.msg);
     const event = bankVerificationEvent({ CUID: userId, ifsc, bankname: '', ac_holder_name: accountNumber, accno: accountNumber });
     void AttributionService.logEvent(event.name, event.values);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { createApiClient } from '@/core/api/ApiClient';
+import { invalidateLoads } from '@/core/api/loadKeys';
 import { sendRequest } from '@/core/api/requestRoad';
 import { uploadImage } from '@/core/api/upload';
 import { logger, MASK } from '@/core/log/logger';
@@ -18,7 +19,7 @@ import { photoPermissionsGranted, PICK_QUALITY, showPhotoOptions } from './photo
 import { pictureRefusal } from './pictureCheck';
 import type { SubmitArgs } from './SubmitFrame';
 import { useCheckedSubmit } from './useCheckedSubmit';
-import { FIRST_BIRTH_DATE, latestBirthDate, maskedForLog, panFormError } from './verificationRules';
+import { FIRST_BIRTH_DATE, latestBirthDate, maskedForLog, panFormError, verificationStales } from './verificationRules';
 import { PrefKeys } from '@/core/session/keys';
 
 const passed = (reply: PanVerifyResponse) => reply.result?.status === 1;
@@ -126,6 +127,7 @@ export function usePanVerificationScreenState({ status: given, close }: SubmitAr
     const api = createApiClient();
     const { reply } = await sendRequest(() => api.verifyPan(request), { succeeded: passed });
     if (reply === null) return;
+    invalidateLoads(...verificationStales);
     close?.();
     showLongMessage(reply.result?.message);
     setStatus(0);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { createApiClient } from '@/core/api/ApiClient';
+import { invalidateLoads } from '@/core/api/loadKeys';
 import { sendRequest } from '@/core/api/requestRoad';
 import { upiVerificationEvent } from '@/core/messaging/analyticsEvents';
 import { AttributionService } from '@/core/messaging/AttributionService';
@@ -8,7 +9,7 @@ import { useStoredText } from '@/core/session/useStoredText';
 import { showLongMessage } from '@/core/ui/messages';
 import type { SubmitArgs } from './SubmitFrame';
 import { useCheckedSubmit } from './useCheckedSubmit';
-import { upiFormError } from './verificationRules';
+import { upiFormError, verificationStales } from './verificationRules';
 import { PrefKeys } from '@/core/session/keys';
 
 /** A new id, never an edit of one on file. */
@@ -25,6 +26,7 @@ export function useUpiVerificationScreenState({ status: given, close }: SubmitAr
     const api = createApiClient();
     const { reply } = await sendRequest(() => api.verifyUpiId(request));
     if (reply === null) return;
+    invalidateLoads(...verificationStales);
     showLongMessage(reply.message);
     const event = upiVerificationEvent({ CUID: userId, upi_id: upiId });
     void AttributionService.logEvent(event.name, event.values);

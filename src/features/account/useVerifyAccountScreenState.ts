@@ -1,4 +1,5 @@
 import { useState, type ComponentType } from 'react';
+import { LoadKinds } from '@/core/api/loadKeys';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import { sendRequest } from '@/core/api/requestRoad';
 import { createApiClient } from '@/core/api/ApiClient';
@@ -11,6 +12,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { PrefKeys } from '@/core/session/keys';
 import { useStoredText } from '@/core/session/useStoredText';
 import { storeProfilePicture, storeVerification } from '@/core/session/storedUser';
+import { useInSight } from '@/core/ui/inSight';
 import { LoadingDialog } from '@/core/ui/LoadingDialog';
 import { showLongMessage, showMessage } from '@/core/ui/messages';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
@@ -48,6 +50,9 @@ export function useVerifyAccountScreenState() {
   const load = useScreenLoad<AllVerifyResponse, AllVerifyResult>({
     name: 'all-verify',
     call: (userId, api) => api.getVerificationStatus(new CommonRequest({ user_id: userId })),
+    // a submission stales it; out of sight, the reload when its submit screen closes covers that
+    key: () => [LoadKinds.verification],
+    shown: useInSight(),
     dialog: true,
     tell: 'toast',
     failureMessage: () => LOAD_FAILED,

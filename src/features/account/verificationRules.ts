@@ -1,3 +1,4 @@
+import { LoadKinds, type LoadKey } from '@/core/api/loadKeys';
 import { MASK } from '@/core/log/logger';
 import type { AllVerifyResult } from '@/core/models/account_replies';
 
@@ -109,3 +110,6 @@ export const FIRST_BIRTH_DATE = new Date(1900, 0, 1);
 export function maskedForLog(value: string | null | undefined): string {
   return value === null || value === undefined || value === '' ? '' : MASK;
 }
+
+/** What a submission makes stale: the overview's statuses, and the balance, which carries them to the wallet. */
+export const verificationStales: LoadKey[] = [[LoadKinds.verification], [LoadKinds.balance]];

@@ -379,6 +379,30 @@ describe('the frame', () => {
     expect(screen.getByTestId('private-contest')).toBeTruthy();
   });
 
+  test.each<[string, string, boolean, number]>([
+    ['a join made on the create page', 'Create a Contest', true, 2],
+    ['a join made on the code page', 'Enter Contest Code', true, 2],
+    ['the code page closed without one', 'Enter Contest Code', false, 1],
+  ])('%s: the shown tab is asked again by its key only, once', async (_name, entry, joins, asked) => {
+    // a private page that makes the join's change, as the join flow does
+    const PrivatePage = ({ close }: { close?: () => void }) => (
+      <>
+        <Text onPress={() => void invalidateLoads([LoadKinds.contests, 'm-1'])}>join here</Text>
+        <Text onPress={() => close?.()}>leave here</Text>
+      </>
+    );
+    registerScreens({ CreatePrivateContestScreen: PrivatePage, InviteCodeScreen: PrivatePage });
+    await openPage();
+    fireEvent.press(screen.getByTestId('private-contest'));
+    await tap(entry);
+    if (joins) await tap('join here');
+    await tap('leave here');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await flush();
+    expect(server.callsTo(CATEGORIES)).toHaveLength(asked);
+    expect(screen.queryByTestId('private-contest-sheet', { includeHiddenElements: true })).toBeNull();
+  });
+
   test('pause and resume reach the match header, with their console lines', async () => {
     let onChange: (next: AppStateStatus) => void = () => undefined;
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

@@ -171,7 +171,7 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
 
   const toggleFavourite = async () => {
     if (!isRealUserId(now.current.userId)) return;
-    await toggleFavouriteContest(contest, now.current.userId);
+    await toggleFavouriteContest(contest, now.current.userId, context.matchKey);
     rebuild();
   };
 

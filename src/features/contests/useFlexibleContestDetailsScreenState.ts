@@ -206,7 +206,7 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
 
   const toggleFavourite = async () => {
     if (!isRealUserId(user.current)) return;
-    await toggleFavouriteContest(contest, user.current);
+    await toggleFavouriteContest(contest, user.current, context.matchKey);
     if (open.current) redraw();
   };
 

@@ -16,7 +16,7 @@ import type { MyTeamsResponse, MyTeamsResult, UserTeam } from '@/core/models/my_
 import { openAllContests as openAllContestsScreen, openCreateTeam, openCreatePrivateContest, openInviteCode, openWallet, openCreateTeamFor } from '@/core/navigation/app_navigation';
 import type { MatchContext } from '@/core/navigation/MatchContext';
 import { useSystemBack } from '@/core/navigation/systemBack';
-import { screenComponent, type ScreenArgsOf, type ScreenName } from '@/core/navigation/screens';
+import type { ScreenArgsOf } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
 import type { PrizeRow } from '@/core/ui/WinnersRankSheet';
@@ -318,23 +318,17 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
     void openCreateTeam(matchContext);
   };
 
-  // the sheet stays under the pushed page and closes once it returns
-  const afterPrivatePage = (name: ScreenName, opened: Promise<unknown>) => {
-    const built = screenComponent(name) !== undefined;
-    void opened.then(() => {
-      if (built) refreshCurrentTab();
-      setPrivateSheetShown(false);
-    });
+  // The sheet stays under the pushed page and closes once it returns; a join made there stales the
+  // shown tab, which reloads by its key (a contest only created is listed nowhere here).
+  const afterPrivatePage = (opened: Promise<unknown>) => {
+    void opened.then(() => setPrivateSheetShown(false));
   };
 
   const onCreatePrivateContest = () =>
-    afterPrivatePage(
-      'CreatePrivateContestScreen',
-      openCreatePrivateContest({ tabIndex: selectedTab, context: matchContext, privateContestTexts: privateContestTexts.current }),
-    );
+    afterPrivatePage(openCreatePrivateContest({ tabIndex: selectedTab, context: matchContext, privateContestTexts: privateContestTexts.current }));
 
   const onEnterContestCode = () => {
-    afterPrivatePage('InviteCodeScreen', openInviteCode(matchContext, selectedTab));
+    afterPrivatePage(openInviteCode(matchContext, selectedTab));
   };
 
   const onBackPressed = useCallback(() => {

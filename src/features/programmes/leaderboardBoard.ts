@@ -53,11 +53,12 @@ export const hasNextPage = (board: Board | null): board is Board => board !== nu
 export function useLeaderboardBoard(name: string) {
   const inFlight = useRef(false);
   const asking = useRef<AskPage | null>(null);
-  const load = useScreenLoad<SeriesLeaderboardResponse, Board, BoardPage | null>({
+  const load = useScreenLoad<SeriesLeaderboardResponse, Board, BoardPage>({
     name,
-    // each run names its board and page; none is asked before a board is chosen
-    call: (userId, api, asked) => (asked ? asked.ask(userId, api, asked.page) : Promise.reject(new Error('no board chosen'))),
-    params: null,
+    // each run names its board and page: the first is restart's, so none goes before a board is chosen
+    call: (userId, api, asked) => asked.ask(userId, api, asked.page),
+    // and no change runs it again before then
+    key: () => (asking.current === null ? null : [name]),
     dialog: true,
     tell: 'nothing',
     auto: false,

@@ -127,6 +127,18 @@ describe('the home screen loads', () => {
     expect(stored).toBe(expected);
   });
 
+  test.each<[string, Record<string, unknown>, [string, string]]>([
+    ['both', { team: 'NovaXI', state: 'Goa' }, ['NovaXI', 'Goa']],
+    ['an absent state keeps the stored one', { team: 'NovaXI' }, ['NovaXI', 'Kerala']],
+    ['an absent team keeps the stored one', { team: null, state: 'Goa' }, ['RivoXI', 'Goa']],
+  ])('the profile it carries is stored: %s', async (_name, profile, stored) => {
+    await AppPreferences.setString(PrefKeys.userTeamName.key, 'RivoXI');
+    await AppPreferences.setString(PrefKeys.userStateName.key, 'Kerala');
+    await startHome({ [BANNERS]: config(profile) });
+    await screen.findByTestId('sport-tab-1');
+    expect([await AppPreferences.getString(PrefKeys.userTeamName.key), await AppPreferences.getString(PrefKeys.userStateName.key)]).toEqual(stored);
+  });
+
   test('an absent text switch keeps what was stored', async () => {
     await AppPreferences.setString(PrefKeys.maxBankWithdraw.key, '5000');
     await startHome();

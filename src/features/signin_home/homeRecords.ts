@@ -39,10 +39,6 @@ const CONFIG_TEXT_FORMS: readonly [TextKey, keyof AppConfigResponse][] = [
 ];
 
 const CONFIG_TAIL_INTS: readonly [IntKey, keyof AppConfigResponse][] = [[PrefKeys.isVisiblePromoterRequested.key, 'is_visible_promoter_requested']];
-const CONFIG_TAIL_TEXTS: readonly [TextKey, keyof AppConfigResponse][] = [
-  [PrefKeys.userTeamName.key, 'team'],
-  [PrefKeys.userStateName.key, 'state'],
-];
 const CONFIG_WALLET_INTS: readonly [IntKey, keyof AppConfigResponse][] = [
   [PrefKeys.showAffWallet.key, 'show_affiliate_wallet'],
   [PrefKeys.showAffWalletWithdraw.key, 'show_affiliate_wallet_withdraw'],
@@ -67,14 +63,16 @@ function texts(reply: AppConfigResponse, rows: readonly [TextKey, keyof AppConfi
   return out;
 }
 
-/** The switches and limits of a successful configuration reply, in the order they are written. */
+/**
+ * The switches and limits of a successful configuration reply, in the order they are written. The
+ * team name and state it carries are the profile's, stored by its one writer (`storeProfile`).
+ */
 export function configPrefWrites(reply: AppConfigResponse): PrefWrite[] {
   return [
     ...ints(reply, CONFIG_INTS),
     ...texts(reply, CONFIG_TEXTS),
     ...CONFIG_TEXT_FORMS.map(([key, field]): PrefWrite => ({ kind: 'text', key, value: valueText(reply[field]) })),
     ...ints(reply, CONFIG_TAIL_INTS),
-    ...texts(reply, CONFIG_TAIL_TEXTS),
     ...ints(reply, CONFIG_WALLET_INTS),
     { kind: 'text', key: PrefKeys.maxTeamAddLimit.key, value: valueText(reply.max_team_add_limit) },
   ];

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { refreshBalance } from '@/core/actions/refreshBalance';
-import { useScreenLoad, viewOf } from '@/core/api/screenLoad';
+import { LoadKinds } from '@/core/api/loadKeys';
+import { useScreenLoad, viewOf, type ScreenLoadStatus } from '@/core/api/screenLoad';
 import { logger } from '@/core/log/logger';
 import type { AppConfigResponse, BannerItem, SportLeaderboardEntry, SportTab } from '@/core/models/app_config_models';
 import type { BalanceResponse } from '@/core/models/balance_models';
@@ -13,6 +14,8 @@ import { openNotifications, openWallet } from '@/core/navigation/app_navigation'
 import { openBannerRedirect, openPopupRedirect } from '@/core/navigation/redirects';
 import { pushScreen } from '@/core/navigation/pushScreen';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { storeProfile } from '@/core/session/storedUser';
+import { useInSight } from '@/core/ui/inSight';
 import { UiHelpers } from '@/core/ui/UiHelpers';
 import { clampSportIndex, configPrefWrites, movePinnedFirst, orderJoinedMatches, popupDue, type PrefWrite } from './homeRecords';
 import type { HomeTabFace } from './homeTabFaces';
@@ -82,9 +85,14 @@ export function useHomeScreenState() {
   const latest = useRef<HomeView>(INITIAL);
   const mounted = useRef(true);
   const previousPopupDate = useRef<number | null>(null);
+  // a payment or a withdrawal elsewhere stales the chip: run again (when home is shown) as the chip's own reload
+  const staleBalance = useRef<() => Promise<ScreenLoadStatus | null>>(async () => null);
   const { reload: runBalance } = useScreenLoad<BalanceResponse, BalanceResponse>({
     name: 'balance',
     call: (userId) => refreshBalance({ userId }),
+    key: () => [LoadKinds.balance],
+    onStale: () => staleBalance.current(),
+    shown: useInSight(),
     dialog: false,
     tell: 'nothing',
     auto: false,
@@ -134,6 +142,9 @@ export function useHomeScreenState() {
       }),
     [update, runBalance],
   );
+  useEffect(() => {
+    staleBalance.current = loadBalance;
+  }, [loadBalance]);
 
   // The reply of a sport no longer selected must not replace the newer list: the newest run wins.
   // A quiet run (coming back to the kept Home page) leaves the drawn list in place until its reply.
@@ -213,6 +224,7 @@ export function useHomeScreenState() {
         similarJoinContestList: reply.similer_join_contest_list ?? [],
       });
       configPrefWrites(reply).forEach(write);
+      storeProfile({ team: reply.team, state: reply.state });
       if (reply.mobile_verify === 1 && reply.pan_verify === 1 && reply.bank_verify === 1) update({ isAccountVerified: true });
       const stored = await AppPreferences.getInt(PrefKeys.previousSpotsData.key);
       update({ selectedSportIndex: clampSportIndex(stored, sportTabs.length) });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 import { openInstantWithdraw, openWallet } from '@/core/navigation/app_navigation';
+import { invalidateLoads, LoadKinds } from '@/core/api/loadKeys';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { white, withdrawOffGrey } from '@/core/ui/app_colors';
@@ -234,6 +235,49 @@ describe('add cash', () => {
     await flush();
     fireEvent.press(screen.getByTestId('add-cash-close'));
     await flush();
+    expect(server.callsTo(BALANCE)).toHaveLength(2);
+  });
+});
+
+describe('a change made over the wallet', () => {
+  const aTurn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+  test.each([
+    ['a payment on add cash', {}, 'wallet-add-cash', 'add-cash'],
+    ['a submission on the verification screen', { bank_verify: 0 }, 'wallet-withdraw', 'verify'],
+  ])('%s stales the balance: asked once when the wallet is back, never twice', async (_name, statuses, entry, over) => {
+    await store();
+    server.answer(BALANCE, reply({ ...FIGURES, ...VERIFIED, ...statuses }));
+    await openTheWallet();
+    fireEvent.press(screen.getByTestId(entry));
+    await flush();
+    act(() => void invalidateLoads([LoadKinds.balance]));
+    await flush();
+    expect(server.callsTo(BALANCE)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(`${over}-close`));
+    await flush();
+    await aTurn();
+    await flush();
+    expect(server.callsTo(BALANCE)).toHaveLength(2);
+  });
+
+  test('a withdrawal stales it: the reload 200 ms after the withdraw screen closes is the one sent', async () => {
+    await store();
+    await openTheWallet();
+    fireEvent.press(screen.getByTestId('wallet-withdraw'));
+    await flush();
+    fireEvent.press(screen.getByTestId('withdraw-option-bank'));
+    await flush();
+    jest.useFakeTimers();
+    act(() => void invalidateLoads([LoadKinds.balance]));
+    fireEvent.press(screen.getByTestId('withdraw-back'));
+    await flush();
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+    expect(server.callsTo(BALANCE)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+    jest.useRealTimers();
     expect(server.callsTo(BALANCE)).toHaveLength(2);
   });
 });

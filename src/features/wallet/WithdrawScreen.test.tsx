@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { holdLoadKey, LoadKinds } from '@/core/api/loadKeys';
 import { withdrawSuccessGreen } from '@/core/ui/app_colors';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { overlays } from '@/core/ui/overlays';
@@ -251,6 +252,22 @@ describe('the breakup and the withdrawal', () => {
     expect(bar()?.text).toBe(message);
     expect(shown('withdraw-available')).toBe('₹650.50');
     expect(await AppPreferences.getString(PrefKeys.userWiningAmount.key)).toBe('650.50');
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['made', DONE, true],
+    ['refused', { status: 0, message: 'Withdrawals are paused' }, false],
+    ['whose answer was lost', new HttpReply(502, '<html>Bad Gateway</html>'), true],
+  ])('a withdrawal %s: the screens holding the balance are told it is stale only when it may have gone through', async (_name, answer, stale) => {
+    const balances = jest.fn();
+    const leave = holdLoadKey(() => [LoadKinds.balance], balances);
+    server.answer(WITHDRAW, answer);
+    await open();
+    await withdrawNow('500.5');
+    fireEvent.press(screen.getByTestId('withdraw-confirm-button'));
+    await flush();
+    leave();
+    expect(balances).toHaveBeenCalledTimes(stale ? 1 : 0);
   });
 
   const UNCONFIRMED = 'We could not confirm your withdrawal. Please check Recent Transactions before trying again.';

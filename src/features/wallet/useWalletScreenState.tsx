@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { refreshBalance } from '@/core/actions/refreshBalance';
 import { passesWithdrawRule } from '@/core/actions/withdrawRule';
 import { valueText } from '@/core/models/fields';
+import { LoadKinds } from '@/core/api/loadKeys';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import { newBalanceResult, type BalanceResponse, type BalanceResult } from '@/core/models/balance_models';
 import { openAddCash, openPlayingHistory, openTransactions, openVerifyAccount } from '@/core/navigation/app_navigation';
@@ -10,6 +11,7 @@ import { pushScreen } from '@/core/navigation/pushScreen';
 import { logger } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { InfoTooltip, type Measurable } from '@/core/ui/infoTooltip';
+import { useInSight } from '@/core/ui/inSight';
 import { showToast } from '@/core/ui/messages';
 import { closeSheet, openSheet } from '@/core/ui/overlays';
 import { TdsDashboardScreen } from './TdsDashboardScreen';
@@ -60,6 +62,9 @@ export function useWalletScreenState(form: WalletForm) {
     name: 'wallet balance',
     // the one reader and writer of the balance keys stores what the reply says
     call: (id) => refreshBalance({ userId: id }),
+    // a payment, a withdrawal or a verification stales it; out of sight, the reload on return covers it
+    key: () => [LoadKinds.balance],
+    shown: useInSight(),
     dialog: true,
     tell: 'nothing',
     // a reply without a balance record changes nothing
@@ -69,7 +74,7 @@ export function useWalletScreenState(form: WalletForm) {
     },
     isEmpty: () => false,
   });
-  const { reload } = load;
+  const { reload, reloadIn } = load;
 
   useEffect(() => {
     mounted.current = true;
@@ -100,15 +105,6 @@ export function useWalletScreenState(form: WalletForm) {
   const balances = load.data ?? INITIAL_BALANCE;
   const verified = passesWithdrawRule(balances);
 
-  const reloadLater = useCallback(
-    (ms: number) => {
-      setTimeout(() => {
-        if (mounted.current) void reload();
-      }, ms);
-    },
-    [reload],
-  );
-
   const showInfo = useCallback(
     (kind: InfoKind, target: Measurable | null) => {
       const deposit = kind === 'deposit';
@@ -122,9 +118,9 @@ export function useWalletScreenState(form: WalletForm) {
   const openWithdraw = useCallback(
     (type: WithdrawType, affiliate: string | null) => {
       const args = affiliate === null ? { withdrawType: type } : { withdrawType: type, isAffiliate: true, affiliateCommission: affiliate };
-      void pushScreen(WithdrawScreen, args, 'page', 'WithdrawScreen').then(() => reloadLater(RELOAD_AFTER_WITHDRAW_MS));
+      void pushScreen(WithdrawScreen, args, 'page', 'WithdrawScreen').then(() => reloadIn(RELOAD_AFTER_WITHDRAW_MS));
     },
-    [reloadLater],
+    [reloadIn],
   );
 
   /** The winnings row's button and "Withdraw Cash" (`affiliate` false), or the commission row's button. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { refreshBalance } from '@/core/actions/refreshBalance';
+import { invalidateLoads, LoadKinds } from '@/core/api/loadKeys';
 import { createApiClient } from '@/core/api/ApiClient';
 import { ApiClientImpl } from '@/core/api/ApiClientImpl';
 import { valueText } from '@/core/models/fields';
@@ -128,6 +129,8 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
   // balance says what happened; nothing is sent again until it is known.
   const settleLost = useCallback(
     async (before: string) => {
+      // it may have gone through: every screen showing a balance asks again
+      invalidateLoads([LoadKinds.balance]);
       const first = await balanceNow();
       if (first === null) {
         showMessage(WITHDRAW_UNCONFIRMED);
@@ -172,6 +175,7 @@ export function useWithdrawScreenState({ withdrawType, isAffiliate = false, affi
           return;
         }
         showLongMessage(result.msg, withdrawSuccessGreen);
+        invalidateLoads([LoadKinds.balance]);
         await underDialog(balanceNow);
       } catch (error) {
         logger.log('withdrawal failed: ', String(error));

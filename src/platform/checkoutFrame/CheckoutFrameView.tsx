@@ -1,9 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { ScreenFrame } from '@/core/ui/ScreenFrame';
-import { TapGuard } from '@/core/ui/TapGuard';
-import { roles } from '@/core/ui/theme';
+import type { CheckoutHost } from './host';
 import { frameMessageOf } from './messages';
 import type { CheckoutOutcome } from './record';
 
@@ -17,6 +15,8 @@ export const CHECKOUT_SANDBOX = 'allow-scripts allow-forms';
 export interface CheckoutFrameProps {
   page: string;
   order: string;
+  /** The app's view around the page: its bar and the guard of its first moments. */
+  Chrome: CheckoutHost['Chrome'];
   /** How the checkout ended; "unloaded" when the page never said it was there. */
   onEnd: (outcome: CheckoutOutcome | 'unloaded') => void;
   /** The frame has gone without an outcome (its sheet closed under it: the session ended). */
@@ -24,12 +24,12 @@ export interface CheckoutFrameProps {
 }
 
 /**
- * The stand-in gateway's page in a sandboxed frame under a bar whose back arrow cancels the payment,
- * over the whole window (outside the scaled layout frame, which a click into the frame would scroll).
- * Its first moments take no tap. Only messages from this frame's window, of the checkout's shape and
- * about this order, are read.
+ * The stand-in gateway's page in a sandboxed frame in the app's view around it, whose back arrow
+ * cancels the payment, over the whole window (outside the scaled layout frame, which a click into the
+ * frame would scroll). Only messages from this frame's window, of the checkout's shape and about this
+ * order, are read.
  */
-export function CheckoutFrameView({ page, order, onEnd, onGone }: CheckoutFrameProps) {
+export function CheckoutFrameView({ page, order, Chrome, onEnd, onGone }: CheckoutFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const end = useRef(onEnd);
   const gone = useRef(onGone);
@@ -58,8 +58,7 @@ export function CheckoutFrameView({ page, order, onEnd, onGone }: CheckoutFrameP
 
   return createPortal(
     <View style={styles.fill} testID="gateway-checkout">
-      <ScreenFrame title="Checkout" onBack={() => end.current('Cancel')} backTestID="gateway-checkout-back" />
-      <View style={styles.body}>
+      <Chrome onBack={() => end.current('Cancel')}>
         {createElement('iframe', {
           ref: frame,
           src: page,
@@ -68,8 +67,7 @@ export function CheckoutFrameView({ page, order, onEnd, onGone }: CheckoutFrameP
           'data-testid': 'gateway-checkout-frame',
           style: frameStyle,
         })}
-      </View>
-      <TapGuard />
+      </Chrome>
     </View>,
     document.body,
   );
@@ -79,6 +77,5 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block',
 
 const styles = StyleSheet.create({
   // fixed to the window, as the browser draws it: not a layout unit of the app's frame
-  fill: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2147483000, backgroundColor: roles.surface },
-  body: { flex: 1 },
+  fill: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2147483000 },
 });

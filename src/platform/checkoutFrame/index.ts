@@ -1,18 +1,17 @@
 import { createElement } from 'react';
 import { Platform } from 'react-native';
-import { settings } from '@/core/config/settings';
-import { showMessage } from '@/core/ui/messages';
-import { closeSheet, openSheet } from '@/core/ui/overlays';
 import { CheckoutFrameView } from './CheckoutFrameView';
+import { checkoutHost } from './host';
 import { checkoutRecord, type CheckoutOutcome } from './record';
 
 export { checkoutRecord, CHECKOUT_OUTCOMES, type CheckoutOutcome, type CheckoutShown } from './record';
 export { frameMessageOf, outcomeOf } from './messages';
 export { CHECKOUT_LOAD_MS, CHECKOUT_SANDBOX } from './CheckoutFrameView';
+export { provideCheckoutHost, type CheckoutHost } from './host';
 
-// The browser's gateway: the stand-in service's checkout page in a sandboxed frame, held as a sheet of
-// the overlay store (so the end of the session closes it with every other sheet) and drawn over the
-// whole window, taking no tap begun before it was in sight. Tests without a page answer through the record.
+// The browser's gateway: the stand-in service's checkout page in a sandboxed frame, held by the host
+// start-up gave (a sheet of the app's overlays, so the end of the session closes it with every other
+// sheet) and drawn over the whole window. Tests without a page answer through the record.
 
 export const CHECKOUT_UNLOADED = 'The payment page could not be loaded. Please try again.';
 
@@ -33,30 +32,26 @@ export function originOf(address: string): string {
 export function runCheckout(page: string, order: string): Promise<CheckoutOutcome> {
   return new Promise((resolve) => {
     let settled = false;
-    let sheet: number | null = null;
+    let takeDown: (() => void) | null = null;
     const finish = (outcome: CheckoutOutcome) => {
       if (settled) return;
       settled = true;
       checkoutRecord.closed();
-      if (sheet !== null) closeSheet(sheet);
+      takeDown?.();
       resolve(outcome);
     };
     checkoutRecord.note({ page, origin: originOf(page), order }, finish);
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const host = checkoutHost();
+    if (host === null || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onEnd = (outcome: CheckoutOutcome | 'unloaded') => {
-      if (outcome === 'unloaded' && !settled) showMessage(CHECKOUT_UNLOADED);
+      if (outcome === 'unloaded' && !settled) host.tell(CHECKOUT_UNLOADED);
       finish(outcome === 'unloaded' ? 'Cancel' : outcome);
     };
-    sheet = openSheet(() => createElement(CheckoutFrameView, { page, order, onEnd, onGone: () => finish('Cancel') }), {
-      placement: 'fill',
-      // the view guards its own first moments: it is drawn over the sheet's place
-      dismissible: false,
-      back: 'ignore',
-    });
+    takeDown = host.show(() => createElement(CheckoutFrameView, { page, order, Chrome: host.Chrome, onEnd, onGone: () => finish('Cancel') }));
   });
 }
 
 /** The service's checkout page of `order`. */
 export function runOrderCheckout(order: string): Promise<CheckoutOutcome> {
-  return runCheckout(`${settings.apiBaseUrl}gateway/checkout/${encodeURIComponent(order)}`, order);
+  return runCheckout(`${checkoutHost()?.serviceUrl() ?? ''}gateway/checkout/${encodeURIComponent(order)}`, order);
 }

@@ -1,3 +1,4 @@
+import { holdLoadKey, LoadKinds } from '@/core/api/loadKeys';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { HttpReply, installFakeServer } from '@/testing/fakeServer';
 import { resetSession } from '@/testing/session';
@@ -45,6 +46,23 @@ describe('a gateway success counts once the balance shows it', () => {
     const server = balanceReads(balance('50'), balance('150'));
     expect(await depositArrived(await watchDeposit(), amount, noWait)).toBe(false);
     expect(server.callsTo(BALANCE)).toHaveLength(1);
+  });
+
+  test.each<[string, unknown[], boolean]>([
+    ['arrived', [balance('50'), balance('150')], true],
+    ['still pending', [balance('50'), balance('50')], true],
+    ['unconfirmable, without a first read', [new HttpReply(500)], true],
+  ])('a payment %s stales the screens holding the balance; after a logout nothing is told', async (_name, answers) => {
+    balanceReads(...answers);
+    const balances = jest.fn();
+    const leave = holdLoadKey(() => [LoadKinds.balance], balances);
+    await depositArrived(await watchDeposit(), 100, noWait);
+    expect(balances).toHaveBeenCalledTimes(1);
+    const watch = await watchDeposit();
+    await AppPreferences.clearAll();
+    await depositArrived(watch, 100, noWait);
+    leave();
+    expect(balances).toHaveBeenCalledTimes(1);
   });
 
   test('reads 2 s apart', async () => {

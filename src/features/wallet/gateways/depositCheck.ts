@@ -1,4 +1,5 @@
 import { refreshBalance } from '@/core/actions/refreshBalance';
+import { invalidateLoads, LoadKinds } from '@/core/api/loadKeys';
 import { AppPreferences } from '@/core/session/AppPreferences';
 
 // A gateway's "success" is the gateway's word, not the server's: the money counts as added only once
@@ -54,6 +55,15 @@ const PAISA = 0.005;
  * nothing can be confirmed. Each read stores the balances, so the home chip shows what the server says.
  */
 export async function depositArrived(watch: DepositWatch, amount: number | null, wait: (ms: number) => Promise<void> = pause): Promise<boolean> {
+  try {
+    return await depositRose(watch, amount, wait);
+  } finally {
+    // the gateway took a payment, whatever the reads saw of it: the screens showing a balance ask again
+    if (AppPreferences.isCurrent(watch.session)) invalidateLoads([LoadKinds.balance]);
+  }
+}
+
+async function depositRose(watch: DepositWatch, amount: number | null, wait: (ms: number) => Promise<void>): Promise<boolean> {
   if (watch.before === null || amount === null || !(amount > 0)) return false;
   for (let read = 0; read < DEPOSIT_READS; read += 1) {
     if (read > 0) await wait(DEPOSIT_READ_GAP_MS);
