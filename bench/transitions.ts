@@ -262,6 +262,8 @@ function scrollFigures(intervals: number[]): Omit<ScrollFigures, 'moved'> {
 export interface ScrollCase {
   name: string;
   big: number;
+  /** What the 20-row list is given where the list scrolled shows a part of it (20 rows). */
+  small?: number;
   /** The test id of the list scrolled. */
   list: string;
   open: (t: E2E, rows: number) => Promise<void>;
@@ -271,6 +273,8 @@ export const SCROLL_CASES: ScrollCase[] = [
   {
     name: 'create team, players',
     big: 200,
+    // a role tab shows a quarter of the pool
+    small: 80,
     list: 'role-list-1',
     open: async (t, rows) => {
       const link = t.sandbox.state.data.featured.newTeamLinks.cricket;
@@ -360,7 +364,7 @@ async function runScrolls(browser: Browser, sandbox: Sandbox): Promise<ScrollRes
   const results: ScrollResult[] = [];
   for (const c of scrollCases()) {
     const figures: ScrollFigures[] = [];
-    for (const rows of [20, c.big]) {
+    for (const rows of [c.small ?? 20, c.big]) {
       // forced replies play oldest first: what the last case left unused would answer this one
       sandbox.state.forced = [];
       const context = await newContext(browser);
