@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { makeLeaderboardPage, makePrizeRows, UPCOMING_BOARD_CONTEST_ID, UPCOMING_BOARD_TEAMS } from '../sandbox/fixtures';
+import { makePrizeRows, UPCOMING_BOARD_CONTEST_ID, UPCOMING_BOARD_TEAMS } from '../sandbox/fixtures';
+import { boardPage } from '../sandbox/score/standings';
 import { test, WAIT_MS, type E2E } from './harness';
 import { openContestsOf } from './contest_pages';
 
@@ -144,10 +145,9 @@ export default [
     await t.waitForRequests(BOARD);
     await details(t).getByText(`All Teams(${UPCOMING_BOARD_TEAMS})`, { exact: true }).waitFor({ state: 'visible', timeout: WAIT_MS });
 
-    const owner = { userId: data.user.id, joins: data.joins, teams: data.teams, teamName: data.user.teamName ?? 'You', image: data.user.image };
     const last = Math.ceil(UPCOMING_BOARD_TEAMS / 50);
-    assert.equal(makeLeaderboardPage(contest, match, owner, last).pages_status, 0);
-    const bottom = makeLeaderboardPage(contest, match, owner, last).result?.contest?.at(-1);
+    assert.equal(boardPage(data, contest, match, data.user.id, last).pages_status, 0);
+    const bottom = boardPage(data, contest, match, data.user.id, last).result?.contest?.at(-1);
     assert.ok(bottom?.name);
 
     // a person's scroll down the board, a step a frame, until the last page's last row is drawn

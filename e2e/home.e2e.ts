@@ -34,7 +34,7 @@ export default [
     assert.notDeepEqual(await ticking.allInnerTexts(), before);
   }),
 
-  test('no text of a match card is covered: the countdown pill keeps clear of the series name', async (t) => {
+  test('no text of a match card is covered or cut: the countdown pill keeps clear of the match name, which fits its line', async (t) => {
     await openHome(t);
     const cards = t.page.getByTestId('home-match-card');
     await cards.first().waitFor({ state: 'visible' });
@@ -42,10 +42,13 @@ export default [
     assert.ok(shown > 0, 'cards');
     for (let i = 0; i < shown; i++) {
       const card = cards.nth(i);
-      const [pill, name] = await Promise.all([card.getByTestId('match-countdown').boundingBox(), card.getByTestId('match-series-name').boundingBox()]);
+      const title = card.getByTestId('match-series-name');
+      const [pill, name] = await Promise.all([card.getByTestId('match-countdown').boundingBox(), title.boundingBox()]);
       assert.ok(pill && name, 'boxes');
       const apart = name.x + name.width <= pill.x || pill.x + pill.width <= name.x || name.y + name.height <= pill.y || pill.y + pill.height <= name.y;
       assert.ok(apart, `card ${i}: the pill ${JSON.stringify(pill)} covers the name ${JSON.stringify(name)}`);
+      const fit = await title.evaluate((el) => ({ text: el.textContent, needs: el.scrollWidth, has: el.clientWidth }));
+      assert.ok(fit.needs <= fit.has + 1, `card ${i}: "${fit.text}" needs ${fit.needs} px of its ${fit.has}`);
     }
   }),
 

@@ -91,13 +91,17 @@ export default [
     await t.waitForTestId('AffiliateMatchesScreen');
     const [matches] = await t.waitForRequests('api/auth/promoterMatches');
     assert.deepEqual([(matches.body as Record<string, unknown>).page, (matches.body as Record<string, unknown>).start_date], ['0', sent.start_date]);
-    await t.waitForText('Total Affiliation: ₹150');
+    // a match's earning is what its contests earned: the row and the match's summary agree
+    const affiliation = t.page.getByText(/^Total Affiliation: ₹\d+(\.\d+)?$/).first();
+    await affiliation.waitFor({ timeout: WAIT_MS });
+    const earned = Number((await affiliation.innerText()).replace('Total Affiliation: ₹', ''));
+    assert.ok(earned > 0, `the first match earned ${earned}`);
     await t.page.getByTestId('affiliate-match').first().click();
 
     await t.waitForTestId('AffiliateMatchDetailsScreen');
     const [contests] = await t.waitForRequests('api/auth/promoterContests');
     assert.equal((contests.body as Record<string, unknown>).type, 'regular');
-    await t.page.getByTestId('affiliate-summary').getByText(/^₹\d+\.\d\d$/).waitFor({ timeout: WAIT_MS });
+    await t.page.getByTestId('affiliate-summary').getByText(`₹${earned.toFixed(2)}`, { exact: true }).waitFor({ timeout: WAIT_MS });
     await t.page.getByTestId('affiliate-contest').first().getByText('Earn ₹12.5').waitFor({ timeout: WAIT_MS });
     await t.page.getByTestId('affiliate-contest').first().click();
 

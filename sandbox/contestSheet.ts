@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Contest } from '../src/core/models/contest_models';
 import type { Match } from '../src/core/models/match_models';
 import { makePrizeRows } from './fixtures/contests';
-import { makeLeaderboardEntries } from './fixtures/leaderboard';
+import type { SandboxData } from './fixtures';
+import { boardRowsFor } from './score/standings';
 import type { SandboxState } from './state';
 
 // A contest's teams sheet, the file the leaderboard's "Download" opens: the contest, its prize breakup and
@@ -42,10 +43,11 @@ export function pdfOf(lines: string[]): Buffer {
 }
 
 /** What the sheet of a contest says. */
-export function sheetLines(contest: Contest, match: Match): string[] {
+export function sheetLines(data: SandboxData, contest: Contest, match: Match): string[] {
   const joined = contest.joinedusers ?? 0;
   const prizes = makePrizeRows(contest).map((r) => `  Rank ${r.start_position}: ${r.is_gadget === 1 ? r.gadget_name : `₹${r.price}`}`);
-  const teams = makeLeaderboardEntries(contest, match, 1, Math.min(joined, LISTED)).map((e) => `  ${e.name ?? ''} (${e.teamname ?? ''})`);
+  // by rank, as the board lists them; nobody's entry is marked as the reader's own
+  const teams = boardRowsFor(data, contest, match, 0, LISTED).map((e) => `  ${e.name} (T${e.teamNumber})`);
   return [
     `${contest.name ?? 'Contest'}: ${match.team1display ?? ''} vs ${match.team2display ?? ''}`,
     `Prize pool ₹${contest.win_amount ?? 0}, entry ₹${contest.entryfee ?? 0}, ${joined} of ${contest.maximum_user ?? 0} spots taken.`,
@@ -64,6 +66,6 @@ export function registerContestSheets(app: FastifyInstance, state: SandboxState)
     const contest = state.data.contests.find((c) => String(c.id) === request.params.id);
     const match = contest && state.data.matches.find((m) => m.matchkey === contest.matchkey);
     if (!contest || !match) return reply.code(404).type('text/plain; charset=utf-8').send('No such contest.');
-    return reply.type('application/pdf').header('content-disposition', `inline; filename="contest-${contest.id}-teams.pdf"`).send(pdfOf(sheetLines(contest, match)));
+    return reply.type('application/pdf').header('content-disposition', `inline; filename="contest-${contest.id}-teams.pdf"`).send(pdfOf(sheetLines(state.data, contest, match)));
   });
 }

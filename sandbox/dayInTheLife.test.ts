@@ -36,6 +36,17 @@ describe('a day in the life of a new user', () => {
     return { balance, rows, tds, usable };
   }
 
+  /** Another new number signed in with 500 to play with, and the next classic cricket match still open. */
+  async function newPlayer(mobile: string) {
+    const login = (await postApi(sandbox.url, 'app_register_login_new', { mobile })).result as Json;
+    userId = String(login.user_id);
+    token = String(((await postApi(sandbox.url, 'app_verify_otp_register_login', { mobile, otp: sandbox.state.otp, user_id: userId })).result as Json).custom_user_token);
+    const data = sandbox.state.data;
+    setOpening(data, Number(userId), { deposit: 500 });
+    const match = data.matches.find((m) => m.sport_key === 'CRICKET' && m.match_status_key === 2 && m.is_fixture === 0 && m.battingfantasy === 0 && m.livefantasy === 0)!;
+    return { data, match };
+  }
+
   const sum = (rows: Json[], type: string, key: 'add_amount' | 'deduct_amount') =>
     Math.round(rows.filter((r) => r.transaction_type === type).reduce((s, r) => s + Number(r[key]), 0) * 100) / 100;
 
@@ -147,12 +158,7 @@ describe('a day in the life of a new user', () => {
 
   test("a keen player's two teams read alike on the board, in Compare Team side by side and in each preview", async () => {
     // another new number, two teams of one match and both in the pool
-    const login = (await postApi(sandbox.url, 'app_register_login_new', { mobile: '9000067890' })).result as Json;
-    userId = String(login.user_id);
-    token = String(((await postApi(sandbox.url, 'app_verify_otp_register_login', { mobile: '9000067890', otp: sandbox.state.otp, user_id: userId })).result as Json).custom_user_token);
-    const data = sandbox.state.data;
-    setOpening(data, Number(userId), { deposit: 500 });
-    const match = data.matches.find((m) => m.sport_key === 'CRICKET' && m.match_status_key === 2 && m.is_fixture === 0 && m.battingfantasy === 0 && m.livefantasy === 0)!;
+    const { data, match } = await newPlayer('9000067890');
     const picks = makeUserTeam(match, 1, 0).players ?? [];
     const teamIds: string[] = [];
     for (const [captain, vice] of [[0, 1], [5, 9]]) {
@@ -183,5 +189,71 @@ describe('a day in the life of a new user', () => {
       const preview = (await post('getteamtoshow', { teamid: id, challenge: String(pool.id), sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0', fantasy_type_id: '7' })).result as Json;
       expect(Number(preview.points)).toBe(board.get(id)?.points);
     }
+  });
+
+  test("other users' teams are scored as the user's: a rival's row, its Compare side, its preview and its prize agree", async () => {
+    const { data, match } = await newPlayer('9000054321');
+    const picks = makeUserTeam(match, 1, 0).players ?? [];
+    const saved = await post('create-team', {
+      userid: userId, matchkey: match.matchkey, sport_key: 'CRICKET', fantasy_type: '0', teamid: '0',
+      players: picks.map((p) => p.id).join(','), captain: String(picks[0].id), vicecaptain: String(picks[1].id),
+    });
+    const teamId = String((saved.result as Json).teamid);
+    const mega = data.contests.find((c) => c.matchkey === match.matchkey && c.name === 'Mega Contest')!;
+    expect(await post('joinleague-v2', { matchkey: match.matchkey, challengeid: String(mega.id), teamid: `${teamId},`, multiple_contest: '1', fantasy_type: '0' })).toMatchObject({ status: 1 });
+    match.time_start = indiaDateTime(new Date(Date.now() - 1000));
+    await post('mybalance', { fcmToken: '' });
+
+    /** The whole board, page by page, in rank order. */
+    const wholeBoard = async () => {
+      const rows: Json[] = [];
+      for (let page = 1; ; page++) {
+        const reply = await post('leaderboard', { matchkey: match.matchkey, challenge_id: String(mega.id), page: String(page) });
+        rows.push(...(reply.result as { contest: Json[] }).contest);
+        if (reply.pages_status === 0) break;
+      }
+      return rows.sort((a, b) => Number(a.userrank) - Number(b.userrank));
+    };
+    const prizes = ((await post('getscorecards', { matchkey: match.matchkey, challenge_id: String(mega.id) })).result as { start_position: string; price: number }[]);
+    const prizeAt = (rank: number) => prizes.find((p) => {
+      const [from, to = from] = p.start_position.split('-').map(Number);
+      return rank >= from && rank <= to;
+    })?.price ?? 0;
+
+    for (const balls of [18, 600]) {
+      sandbox.score?.tick(match.matchkey ?? '', balls);
+      await post('mybalance', { fcmToken: '' });
+      const board = await wholeBoard();
+      expect(board.map((r) => Number(r.userrank))).toEqual(board.map((_r, i) => i + 1));
+      // ranks follow the totals, the user's row among them
+      const points = board.map((r) => Number(r.points));
+      expect(points).toEqual([...points].sort((a, b) => b - a));
+      expect(new Set(points).size).toBeGreaterThan(board.length / 4);
+      const own = board.find((r) => r.isjoined === true)!;
+      const rivals = board.filter((r) => r.isjoined !== true);
+      for (const row of [rivals[0], rivals[Math.floor(rivals.length / 2)], rivals[rivals.length - 1]]) {
+        const compared = (await post('compare_new', {
+          matchkey: match.matchkey, challenge_id: String(mega.id), sport_key: 'CRICKET', team1_id: teamId, team2_id: String(row.team_id), fantasy_type: '0', slotes_id: '0', fantasy_type_id: '7',
+        })).result as Json;
+        const preview = (await post('getteamtoshow', { teamid: String(row.team_id), challenge: String(mega.id), sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0', fantasy_type_id: '7' })).result as Json;
+        const tiles = (Object.values(preview).filter(Array.isArray).flat() as { points: number; captain: number; vicecaptain: number }[]);
+        expect(tiles.filter((p) => p.captain === 1).length).toBe(1);
+        expect(tiles.filter((p) => p.vicecaptain === 1).length).toBe(1);
+        expect({
+          compare: [compared.team2_points, compared.team2_rank, compared.team1_points, compared.team1_rank],
+          preview: [Number(preview.points), Math.round(tiles.reduce((sum, p) => sum + Number(p.points), 0) * 10) / 10],
+          prize: Number(row.win_amount),
+        }).toEqual({
+          compare: [Number(row.points), `#${row.userrank}`, Number(own.points), `#${own.userrank}`],
+          preview: [Number(row.points), Number(row.points)],
+          prize: match.match_status === 'Completed' ? prizeAt(Number(row.userrank)) : 0,
+        });
+      }
+    }
+    // the match over, what the user was paid is the prize of their rank
+    expect(match.match_status).toBe('Completed');
+    const own = (await wholeBoard()).find((r) => r.isjoined === true)!;
+    const finished = ((await post('myjoinedmatches_finished', { sport_key: 'CRICKET', page: '0' })).result as { data: Json[] }).data;
+    expect(Number(finished.find((m) => m.matchkey === match.matchkey)?.winning_total)).toBe(prizeAt(Number(own.userrank)));
   });
 });

@@ -15,15 +15,16 @@ import {
   indiaDateTime,
   makeBalance,
   makeLeaderboardEntries,
-  makeLeaderboardPage,
   makeMatchByLink,
   makeMatches,
   USER_ID,
 } from './fixtures';
-import { SPORTS, type SportKey } from './fixtures/sports';
+import { makeRivalEntryTeam } from './fixtures/leaderboard';
+import { SPORT_KEYS, SPORTS, type SportKey } from './fixtures/sports';
 import { teamFault, teamRules } from './fixtures/team_rules';
 import { makePlayerInfo, makePlayerList } from './fixtures/team_views';
 import { makeSquad } from './fixtures/teams';
+import { boardPage } from './score/standings';
 
 const NOW = new Date('2025-03-05T14:07:30Z');
 
@@ -51,7 +52,7 @@ describe('stand-in fixtures', () => {
     const board = data.featured.leaderboard;
     const contest = data.contests.find((c) => c.id === board.challenge_id)!;
     const match = data.matches.find((m) => m.matchkey === board.matchkey)!;
-    const page = makeLeaderboardPage(contest, match, { userId: USER_ID, joins: data.joins, teams: data.teams, teamName: 'x', image: '' }, 1);
+    const page = boardPage(data, contest, match, USER_ID, 1);
     const link = makeMatchByLink({
       now: NOW, userId: USER_ID, match, contest, balance: makeBalance(walletOf(data, USER_ID)), image: '', fantasyTypeId: '7',
       teams: data.teams.filter((t) => t.matchkey === match.matchkey), joins: data.joins,
@@ -100,6 +101,26 @@ describe('stand-in fixtures', () => {
     expect(refused.filter(([, fault]) => fault !== null)).toEqual([]);
   });
 
+  it("enters rivals' teams the service would take, each contest's own and unlike one another", () => {
+    const data = createFixtures(NOW);
+    // every format: each sport's classic team, the five-player match's and the live-fantasy six
+    const contests = data.contests.filter((c, i, all) => all.findIndex((o) => o.matchkey === c.matchkey && o.fantasy_type_id === c.fantasy_type_id) === i);
+    expect(new Set(contests.map((c) => data.matches.find((m) => m.matchkey === c.matchkey)?.sport_key)).size).toBe(SPORT_KEYS.length);
+    expect(contests.some((c) => c.fantasy_type_id === 6)).toBe(true);
+    for (const contest of contests) {
+      const match = data.matches.find((m) => m.matchkey === contest.matchkey)!;
+      const rules = teamRules(match, contest.fantasy_type_id === 6 ? '1' : '0');
+      const teams = Array.from({ length: 40 }, (_, i) => makeRivalEntryTeam(contest, match, i + 1));
+      const marks = (t: (typeof teams)[number]) => [t.players?.filter((p) => p.captain === 1).length, t.players?.filter((p) => p.vicecaptain === 1).length];
+      expect([contest.id, teams.map((t) => teamFault(rules, t.players ?? [])).filter((f) => f !== null), teams.filter((t) => marks(t).join() !== '1,1').length])
+        .toEqual([contest.id, [], 0]);
+      const picks = new Set(teams.map((t) => (t.players ?? []).map((p) => `${p.id}${p.captain}${p.vicecaptain}`).join()));
+      expect(picks.size).toBeGreaterThan(35);
+      // the same seat of the same contest enters the same team every time
+      expect(makeRivalEntryTeam(contest, match, 7)).toEqual(teams[6]);
+    }
+  });
+
   it('fields the usual number per role once the line-ups are out; substitutes and points only where they fit', () => {
     const data = createFixtures(NOW);
     const withLineups = data.matches.filter((m) => m.lineup === 1);
@@ -128,6 +149,15 @@ describe('stand-in fixtures', () => {
     // "Irvale Mariners" fits its box beside the logo; a longer name is cut
     const long = createFixtures(NOW).matches.flatMap((m) => [m.team1name ?? '', m.team2name ?? '']).filter((name) => name.length > 15);
     expect([...new Set(long)]).toEqual([]);
+  });
+
+  it("titles every match short enough for the card's one line beside the countdown at 390 px, each title its own", () => {
+    // "Harriers vs Leopards" (20) fits the line; "Irvale Mariners vs Jun..." was as far as a longer one got
+    const fixtures = createFixtures(NOW).matches.map((m) => m.name ?? '');
+    // and any two sides a sport could pair, the longest names together
+    const longest = SPORT_KEYS.map((sport) => [...SPORTS[sport].nicknames].sort((a, b) => b.length - a.length)[0]).map((n) => `${n} vs ${n}`);
+    expect([...fixtures, ...longest].filter((t) => t.length > 20)).toEqual([]);
+    expect(new Set(fixtures).size).toBe(fixtures.length);
   });
 
   it('generates large replies the records read', () => {

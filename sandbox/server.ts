@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { startDueMatches } from './clock';
-import { completeFinishedMatches } from './score/engine';
+import { completeFinishedMatches } from './score/standings';
 import { registerControl } from './control';
 import { registerCheckout } from './gateway/checkout';
 import { registerMedia } from './media';

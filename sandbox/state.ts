@@ -1,4 +1,5 @@
 import { createFixtures, UPDATE_OFFERS, type SandboxData, type UpdateOffer } from './fixtures';
+import { settleWinnings } from './score/standings';
 
 /** One call the app made, as it arrived. Header names are lower case (as Node reads them). */
 export interface RecordedRequest {
@@ -53,7 +54,7 @@ export class SandboxState {
   requests: RecordedRequest[] = [];
   forced: ForcedReply[] = [];
   held: HeldReply[] = [];
-  data: SandboxData = createFixtures();
+  data: SandboxData = settleWinnings(createFixtures());
   /** Settings outlive reset(): they belong to the instance, not to the data. */
   readonly otp: string;
   readonly log: (line: string) => void;
@@ -73,7 +74,7 @@ export class SandboxState {
     this.requests = [];
     this.forced = [];
     this.held = [];
-    this.data = createFixtures();
+    this.data = settleWinnings(createFixtures());
   }
 
   record(request: RecordedRequest): void {

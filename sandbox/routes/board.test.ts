@@ -3,8 +3,9 @@ import { contestsEndpoints as api } from '../../src/core/api/endpoints/contests'
 import { contestLeaderboardResponseFromJson, type ContestLeaderboardResponse } from '../../src/core/models/contest_leaderboard_models';
 import { ContestRequest } from '../../src/core/models/contest_request';
 import { winnersBreakupResponseFromJson } from '../../src/core/models/prize_breakup_models';
-import { makeLeaderboardPage, UPCOMING_BOARD_CONTEST_ID, UPCOMING_BOARD_TEAMS, USER_ID, type SandboxData } from '../fixtures';
+import { UPCOMING_BOARD_CONTEST_ID, UPCOMING_BOARD_TEAMS, USER_ID, type SandboxData } from '../fixtures';
 import { makeLeaderboardEntry } from '../fixtures/leaderboard';
+import { boardPage } from '../score/standings';
 import { startSandbox, type Sandbox } from '../server';
 import { postApi, signInTests } from '../testHttp';
 
@@ -58,8 +59,7 @@ describe('leaderboard pages and prize rows', () => {
     const d = data();
     const contest = { ...contestOf(d, UPCOMING_BOARD_CONTEST_ID), joinedusers: joined };
     const match = d.matches.find((m) => m.matchkey === contest.matchkey)!;
-    const own = { userId: USER_ID, joins: [], teams: [], teamName: 'me', image: '' };
-    expect(pages.map((_p, i) => makeLeaderboardPage(contest, match, own, i + 1)).map((r) => [r.result?.contest?.length, r.pages_status])).toEqual(pages);
+    expect(pages.map((_p, i) => boardPage(d, contest, match, USER_ID, i + 1)).map((r) => [r.result?.contest?.length, r.pages_status])).toEqual(pages);
   });
 
   test('points can be fed into a row', () => {

@@ -1,11 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import type { Contest } from '../../src/core/models/contest_models';
 import type { Match } from '../../src/core/models/match_models';
-import { CATEGORIES, makeLeaderboardPage, makePrizeRows, makeTeamOffers, type SandboxData } from '../fixtures';
+import { CATEGORIES, makePrizeRows, makeTeamOffers, type SandboxData } from '../fixtures';
 import { mediaUrl } from '../fixtures/media';
 import { teamModeOf, type TeamMode } from '../fixtures/team_rules';
-import { bodyOf, boardOwnerOf, callerOf, contestById, contestOfBody, intOf, joinsOf, matchByKey, NO_CONTEST, NO_MATCH, refusal, teamsIn, textOf } from './request';
-import { liveTeams } from './live';
+import { bodyOf, callerOf, contestById, contestOfBody, intOf, joinsOf, matchByKey, NO_CONTEST, NO_MATCH, refusal, teamsIn, textOf } from './request';
+import { boardPage } from '../score/standings';
 import type { FeatureRoutes } from './types';
 
 /** Contests per page of "get-challenges-new"; pages count from "0". */
@@ -250,7 +250,7 @@ export const contestsRoutes: FeatureRoutes = (api, state) => {
     if (typeof found === 'string') return refusal(found);
     const page = Math.max(1, intOf(body, 'page') ?? 1);
     // a running match's teams score as its balls are bowled
-    return makeLeaderboardPage(found.contest, found.match, boardOwnerOf(data, user, liveTeams(data, data.teams)), page);
+    return boardPage(data, found.contest, found.match, user, page);
   });
 
   // Puts another of the user's teams into a joined entry ("joinid"), before the match starts.

@@ -180,7 +180,7 @@ describe('the live screens\' replies', () => {
     expect(after.board.map((r) => Number(r[2]))).not.toEqual(before.board.map((r) => Number(r[2])));
   });
 
-  test('the player points list every player who plays, each breakup ending with its total', async () => {
+  test('the player points list every player who plays, each breakup ending with its total and its lines adding up to it', async () => {
     const reply = await players(keyOf('CRICKET', 'Live'));
     expect(reply.status).toBe(1);
     expect(reply.result).toHaveLength(22);
@@ -188,6 +188,8 @@ describe('the live screens\' replies', () => {
       const last = p.breakup_points[p.breakup_points.length - 1];
       expect(last.event_name).toBe('Total points');
       expect(Number(last.actual_points)).toBe(Number(p.points));
+      const lines = p.breakup_points.slice(0, -1).reduce((sum, line) => sum + Number(line.actual_points), 0);
+      expect([p.id, Math.round(lines * 10) / 10]).toEqual([p.id, Number(p.points)]);
     }
     expect(reply.result.some((p) => p.isSelected === 1)).toBe(true);
     expect(reply.result.some((p) => typeof p.points === 'string')).toBe(true);

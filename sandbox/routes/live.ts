@@ -3,12 +3,13 @@ import type { ContestLeaderboardEntry } from '../../src/core/models/contest_lead
 import type { Contest } from '../../src/core/models/contest_models';
 import type { Match } from '../../src/core/models/match_models';
 import type { UserTeam } from '../../src/core/models/my_team_models';
-import { makeLeaderboardPage, type BoardOwner, type ContestJoin, type SandboxData } from '../fixtures';
+import type { BoardOwner, ContestJoin, SandboxData } from '../fixtures';
 import { mediaUrl } from '../fixtures/media';
 import { makeSquad, oneDecimal } from '../fixtures/teams';
 import { finalRuns, POINTS, simulationOf, type InningsSimulation } from '../score/simulation';
 import { bodyOf, boardOwnerOf, callerOf, matchByKey, NO_MATCH, refusal, textOf } from './request';
 import { playerPointsNow, scoredTeams } from '../score/engine';
+import { boardPage } from '../score/standings';
 import type { FeatureRoutes } from './types';
 import { isCanceled } from '../clock';
 
@@ -35,8 +36,8 @@ export function liveTeams(data: SandboxData, teams: UserTeam[]): UserTeam[] {
 }
 
 /** The user's rows of a contest's board as the leaderboard shows them now: one per join, with its rank. */
-function ownBoardRows(match: Match, contest: Contest, owner: BoardOwner) {
-  return (makeLeaderboardPage(contest, match, owner, 1).result?.contest ?? []).filter((row) => row.isjoined === true);
+function ownBoardRows(data: SandboxData, match: Match, contest: Contest, userId: number) {
+  return (boardPage(data, contest, match, userId, 1).result?.contest ?? []).filter((row) => row.isjoined === true);
 }
 
 /** One "winners_zone" row: a team of the user in the contest, with the rank, points and winnings its board row has. */
@@ -56,11 +57,11 @@ function teamRank(contest: Contest, join: ContestJoin, team: UserTeam | undefine
 }
 
 /** A joined contest in the form of the live screens' score reply (47 keys), dressed as its variant. */
-function joinedContest(owner: BoardOwner, match: Match, contest: Contest, joins: ContestJoin[], canceled: boolean) {
+function joinedContest(data: SandboxData, owner: BoardOwner, match: Match, contest: Contest, joins: ContestJoin[], canceled: boolean) {
   const { teams } = owner;
   const variant = canceled ? 'canceled' : variantOf(match, contest);
   const total = Math.max(contest.joinedusers ?? 0, joins.length);
-  const board = ownBoardRows(match, contest, owner);
+  const board = ownBoardRows(data, match, contest, owner.userId);
   const rows = joins.map((j) =>
     teamRank(contest, j, teams.find((t) => t.teamid === j.team_id), owner.teamName, board.find((r) => r.join_id === j.join_id)),
   );
@@ -159,7 +160,7 @@ export function refreshScores(data: SandboxData, match: Match, userId: number) {
   const joins = data.joins.filter((j) => j.matchkey === match.matchkey && own.has(j.team_id));
   const contests = data.contests.filter((c) => joins.some((j) => j.challenge_id === c.id));
   const owner = boardOwnerOf(data, userId, teams);
-  const cards = contests.map((c) => joinedContest(owner, match, c, joins.filter((j) => j.challenge_id === c.id), isCanceled(data, c.id)));
+  const cards = contests.map((c) => joinedContest(data, owner, match, c, joins.filter((j) => j.challenge_id === c.id), isCanceled(data, c.id)));
   const live = cards.filter((c) => c.challenge_status !== 'canceled');
   const invested = live.reduce((sum, c) => sum + entryFee(contests.find((x) => x.id === c.id) as Contest) * c.team_number_get, 0);
   const finished = match.match_status === 'Completed';
@@ -189,12 +190,15 @@ export function refreshScores(data: SandboxData, match: Match, userId: number) {
   };
 }
 
-/** The event lines of a player's points, ending with the server's own total. */
+/** The event lines of a player's points, adding up to the server's own total that ends them. */
 function breakup(points: number, earned: number) {
   const base = oneDecimal(points - earned);
+  // the line-up's points come first, out of what he had before the balls since
+  const starting = oneDecimal(Math.min(4, Math.max(0, base)));
+  const rest = oneDecimal(base - starting);
   return [
-    { event_name: 'Starting 11', actual: 'Yes', actual_points: 4 },
-    { event_name: 'Runs', actual: Math.max(0, Math.round(base - 4)), actual_points: oneDecimal(Math.max(0, base - 4)) },
+    { event_name: 'Starting 11', actual: 'Yes', actual_points: starting },
+    { event_name: 'Runs', actual: Math.max(0, Math.round(rest)), actual_points: rest },
     { event_name: 'Since the last refresh', actual: earned > 0 ? `${earned / POINTS.run}` : '0', actual_points: earned },
     { event_name: 'Total points', actual: '', actual_points: points },
   ];

@@ -6,6 +6,7 @@ import { commonRequestToJson, type CommonRequestFields } from '../../src/core/mo
 import { seriesLeaderboardResponseFromJson } from '../../src/core/models/series_leaderboard_models';
 import { seriesListResponseFromJson } from '../../src/core/models/series_list_models';
 import { USER_ID } from '../fixtures';
+import { DAY_MS, indiaDate } from '../fixtures/time';
 import { startSandbox, type Sandbox } from '../server';
 import { postApi, signInTests } from '../testHttp';
 
@@ -112,5 +113,31 @@ describe('stand-in programme replies', () => {
       expect([teams.length, teams.reduce((sum, t) => sum + Number(t.amount), 0)]).toEqual([c.joined, Number(c.earned)]);
     }
     expect(reply.total.joined).toBe(reply.contests.reduce((sum, c) => sum + c.joined, 0));
+  });
+
+  test("the affiliate dashboard adds up: its totals are its matches' rows, a match's its contests', the balance the wallet's commission", async () => {
+    const d = sandbox.state.data;
+    const range = { user_id: USER, start_date: indiaDate(new Date(d.now.getTime() - 30 * DAY_MS)), end_date: indiaDate(d.now), page: '0' };
+    const totals = (await postApi(sandbox.url, 'promoterTotal', range)).result as Record<string, string | null>;
+    const matches = (await postApi(sandbox.url, 'promoterMatches', range)).result as { matchkey: string; total_earned: unknown }[];
+    expect(matches.length).toBeGreaterThan(1);
+    let earned = 0;
+    let teams = 0;
+    for (const m of matches) {
+      const { total, contests } = (await postApi(sandbox.url, 'promoterContests', { user_id: USER, matchkey: m.matchkey, type: 'regular' })).result as {
+        total: { joined: number; earned: number };
+        contests: { earned: string }[];
+      };
+      const sum = Math.round(contests.reduce((s, c) => s + Number(c.earned), 0) * 100) / 100;
+      expect([m.matchkey, Number(m.total_earned ?? 0), total.earned]).toEqual([m.matchkey, sum, sum]);
+      earned += sum;
+      teams += total.joined;
+    }
+    const balance = ((await postApi(sandbox.url, 'mybalance', { user_id: USER, fcmToken: '' })).result as { affiliate_commission: number }[])[0];
+    const referred = (await postApi(sandbox.url, 'refer-bonus-list-new', { user_id: USER, page: '0', search: '' })).total_user;
+    expect(totals).toMatchObject({
+      matches: String(matches.length), total_earning: earned.toFixed(2), team_join: String(teams),
+      aff_bal: balance.affiliate_commission.toFixed(2), total_referal: String(referred),
+    });
   });
 });

@@ -3,7 +3,7 @@ import type { Contest } from '../../src/core/models/contest_models';
 import { mediaUrl } from '../fixtures/media';
 import { inviteAddress, REFER_BONUS } from '../fixtures/referral';
 import type { SandboxData } from '../fixtures';
-import { accountOf, bodyOf, callerOf, contestById, intOf, NOT_YOURS, refusal, sessionUserId, textOf } from './request';
+import { accountOf, bodyOf, callerOf, contestById, intOf, NOT_YOURS, refusal, sessionUserId, textOf, walletOf } from './request';
 import type { FeatureRoutes } from './types';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -156,9 +156,10 @@ export function referredUsers() {
   }));
 }
 
-/** A finished match's affiliate earning, in the kinds the server sends: a number, a real, a text, none. */
-function earnedOn(index: number): unknown {
-  return [150, 150.5, '150.00', null][index % 4];
+/** A finished match's affiliate earning, in the kinds the server sends: a number, a text with two decimals, none for nothing. */
+function earnedText(index: number, earned: number): unknown {
+  if (earned === 0) return null;
+  return index % 2 === 0 ? earned : earned.toFixed(2);
 }
 
 function matchesInRange(data: SandboxData, from: string, to: string): Match[] {
@@ -204,6 +205,20 @@ function referredTeamsIn(data: SandboxData, contest: Contest) {
   const count = Math.min(2 + Math.max(0, place), contest.maximum_user ?? 0, REFERRED_TEAMS.length);
   return REFERRED_TEAMS.slice(0, count).map((team, i) => ({ team, amount: REFERRED_EARNINGS[i], image: i === 1 ? null : mediaUrl('users', team) }));
 }
+
+/** The contests of a match the affiliate's users joined (the first five), each with its referred teams and what they earned. */
+function affiliateContests(data: SandboxData, matchkey: string | null) {
+  return data.contests
+    .filter((c) => c.matchkey === matchkey)
+    .slice(0, 5)
+    .map((contest) => {
+      const teams = referredTeamsIn(data, contest);
+      return { contest, teams, earned: Math.round(teams.reduce((sum, t) => sum + Number(t.amount), 0) * 100) / 100 };
+    });
+}
+
+/** What the affiliate earned on a match: the sum of its contests' earnings. */
+const earnedOnMatch = (data: SandboxData, match: Match) => Math.round(affiliateContests(data, match.matchkey ?? null).reduce((sum, c) => sum + c.earned, 0) * 100) / 100;
 
 export const programmesRoutes: FeatureRoutes = (api, state) => {
   // The lists of a leaderboard: the sport's investment periods, its series, the promoter's users' series
@@ -291,17 +306,21 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     if (typeof range === 'string') return refusal(range);
     const matches = affiliateMatches(state.data, caller, range);
     const n = matches.length;
+    // the earnings and teams are the matches' rows added up; the balance is the commission the wallet holds
+    const earned = matches.reduce((sum, m) => sum + earnedOnMatch(state.data, m), 0);
+    const teams = matches.reduce((sum, m) => sum + affiliateContests(state.data, m.matchkey ?? null).reduce((s, c) => s + c.teams.length, 0), 0);
+    const referred = referredBy(state.data, caller).length;
     return {
       status: 1,
       message: 'Totals',
       result: {
         winning: String(n * 300),
         deposit: n === 0 ? '0' : `${n * 625}.5`,
-        aff_bal: `${n * 45}.75`,
+        aff_bal: (walletOf(state.data, caller).commission ?? 0).toFixed(2),
         matches: String(n),
-        team_join: String(n * 3),
-        total_referal: n === 0 ? null : '30',
-        total_earning: n === 0 ? null : `${n * 150}.5`,
+        team_join: String(teams),
+        total_referal: referred === 0 ? null : String(referred),
+        total_earning: n === 0 ? null : earned.toFixed(2),
         aff_per: '10',
         affiliation_tds: '0',
       },
@@ -315,7 +334,7 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     if (typeof caller === 'string') return refusal(caller);
     const range = rangeOf(body);
     if (typeof range === 'string') return refusal(range);
-    const result = affiliateMatches(state.data, caller, range).map((m, i) => ({ ...m, total_earned: earnedOn(i) }));
+    const result = affiliateMatches(state.data, caller, range).map((m, i) => ({ ...m, total_earned: earnedText(i, earnedOnMatch(state.data, m)) }));
     return { status: 1, total_page: 1, total_live_match: 0, message: 'Matches', result, users_matches: [] };
   });
 
@@ -326,23 +345,16 @@ export const programmesRoutes: FeatureRoutes = (api, state) => {
     if (typeof caller === 'string') return refusal(caller);
     const key = textOf(body, 'matchkey');
     if (textOf(body, 'type') !== 'regular' || key === null) return refusal('Match not found.');
-    const contests = state.data.contests
-      .filter((c) => c.matchkey === key && isAffiliate(state.data, caller))
-      .slice(0, 5)
-      .map((c, i) => {
-        const teams = referredTeamsIn(state.data, c);
-        const earned = teams.reduce((sum, t) => sum + Number(t.amount), 0);
-        return {
-          win_amount: c.win_amount,
-          maximum_user: c.maximum_user,
-          entryfee: typeof c.entryfee === 'string' ? Number(c.entryfee) : c.entryfee,
-          joined: teams.length,
-          bonus_used: i === 0 ? '2.50' : 0,
-          // the server sends the first as a bare figure
-          earned: i === 0 ? String(earned) : earned.toFixed(2),
-          challenge_id: c.id,
-        };
-      });
+    const contests = (isAffiliate(state.data, caller) ? affiliateContests(state.data, key) : []).map(({ contest: c, teams, earned }, i) => ({
+      win_amount: c.win_amount,
+      maximum_user: c.maximum_user,
+      entryfee: typeof c.entryfee === 'string' ? Number(c.entryfee) : c.entryfee,
+      joined: teams.length,
+      bonus_used: i === 0 ? '2.50' : 0,
+      // the server sends the first as a bare figure
+      earned: i === 0 ? String(earned) : earned.toFixed(2),
+      challenge_id: c.id,
+    }));
     return {
       status: 1,
       message: 'Contests',

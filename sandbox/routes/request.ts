@@ -5,7 +5,7 @@ import type { UserTeam } from '../../src/core/models/my_team_models';
 import type { BalanceResult } from '../../src/core/models/balance_models';
 import { makeBalance, type BoardOwner, type ContestJoin, type SandboxData, type SandboxUser } from '../fixtures';
 import { gstRebateOf, playingRecordOf, walletOf } from '../gateway/ledger';
-import { matchWinnings } from '../score/engine';
+import { matchWinnings } from '../score/standings';
 import type { TeamMode } from '../fixtures/team_rules';
 import { indiaDateTime } from '../fixtures/time';
 import { kycStatuses } from '../fixtures/verification';

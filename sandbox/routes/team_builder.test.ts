@@ -335,7 +335,14 @@ describe('team builder replies', () => {
       }));
       expect(reply.status).toBe(1);
       const result = reply.result!;
-      expect([result.team1_name, result.team2_rank]).toEqual([expect.stringMatching(/^RivoXI \(T\d\)$/), '#5']);
+      // the other side's rank is the one its row holds on the board
+      let row: { userrank?: string | null } | undefined;
+      for (let n = 1; !row; n++) {
+        const page = await call(contestsEndpoints.getContestLeaderboard, common({ matchkey: board(d).matchkey, challenge_id: String(board(d).challenge_id), page: String(n) }));
+        expect(page.result?.contest?.length).toBeGreaterThan(0);
+        row = page.result?.contest?.find((r) => r.team_id === otherTeamId(d));
+      }
+      expect([result.team1_name, result.team2_rank]).toEqual([expect.stringMatching(/^RivoXI \(T\d\)$/), `#${row.userrank}`]);
       const groups = result.player_list ?? [];
       expect(groups.map((g) => g.data?.length)).toEqual([2, expect.any(Number), expect.any(Number)]);
       // The screen needs two named players in every row.

@@ -3,15 +3,15 @@ import type { Contest } from '../../src/core/models/contest_models';
 import type { CreateTeamResponse } from '../../src/core/models/create_team_models';
 import type { Match } from '../../src/core/models/match_models';
 import type { UserTeam } from '../../src/core/models/my_team_models';
-import { makeLeaderboardPage, type SandboxData } from '../fixtures';
-import { makeLeaderboardEntry } from '../fixtures/leaderboard';
+import type { SandboxData } from '../fixtures';
 import { isSportKey } from '../fixtures/sports';
 import { teamFault, teamModeOf, teamRules } from '../fixtures/team_rules';
 import { makeComparison, makePlayerInfo, makePlayerList, makeTeamPreview, type ComparedTeam } from '../fixtures/team_views';
-import { assembleTeam, makeSquad, makeUserTeam } from '../fixtures/teams';
+import { assembleTeam, makeSquad } from '../fixtures/teams';
 import type { SandboxState } from '../state';
-import { boardOwnerOf, bodyOf, callerOf, contestById, contestOfBody, hasStarted, intOf, matchByKey, NO_MATCH, refusal, sessionUserId, teamsIn, textOf, type TeamScope } from './request';
-import { countedPicks, scoredTeam, scoredTeams } from '../score/engine';
+import { bodyOf, callerOf, contestById, contestOfBody, hasStarted, intOf, matchByKey, NO_MATCH, refusal, sessionUserId, teamsIn, textOf, type TeamScope } from './request';
+import { countedPicks, scoredTeam } from '../score/engine';
+import { rankOfTeam, rivalTeamOf } from '../score/standings';
 import type { FeatureRoutes } from './types';
 
 /** Teams a user may keep for one match and format. */
@@ -100,30 +100,32 @@ function saveTeam(state: SandboxState, request: FastifyRequest): CreateTeamRespo
 }
 
 /**
- * A team as a contest shows it: one of the asking user's own, or another user's entry on the contest's
- * board (whose team id carries its rank), which stays hidden until the match starts.
+ * A team as a contest shows it: one of the asking user's own, or another entry on the contest's board (a
+ * rival's, whose team id carries its seat, or another user's), which stays hidden until the match starts.
+ * Its points and rank are the board's: the same engine's, captain and vice-captain counted.
  */
 function contestTeam(data: SandboxData, userId: number, teamId: number | null, contest: Contest | undefined): ComparedTeam | string {
-  const saved = teamId === null ? undefined : data.teams.find((t) => t.teamid === teamId && t.userid === userId);
-  if (saved) {
-    // the points and rank the boards show: the same engine's, captain and vice-captain counted
-    const own = scoredTeam(data, saved);
-    const match = matchByKey(data, own.matchkey);
-    const board = contest && match && contest.matchkey === own.matchkey
-      ? makeLeaderboardPage(contest, match, boardOwnerOf(data, userId, scoredTeams(data, data.teams.filter((t) => t.userid === userId))), 1).result?.contest ?? []
-      : [];
-    const rank = board.find((r) => r.team_id === teamId)?.userrank;
-    const user = data.users.find((u) => u.id === userId);
-    return { team: own, name: `${teamNameOf(data, userId)} (T${own.teamnumber})`, rank: rank ? `#${rank}` : '-', image: user?.image ?? '' };
-  }
   const match = contest && matchByKey(data, contest.matchkey);
-  const rank = (teamId ?? 0) - (contest?.id ?? 0) * 1_000;
-  if (!contest || !match || rank < 1 || rank > (contest.joinedusers ?? 0)) return NO_TEAM;
+  const saved = teamId === null ? undefined : data.teams.find((t) => t.teamid === teamId);
+  const rankOn = (id: number) => {
+    const rank = contest && match && contest.matchkey === match.matchkey ? rankOfTeam(data, contest, match, id) : null;
+    return rank === null ? '-' : `#${rank}`;
+  };
+  if (saved?.userid === userId) {
+    const own = scoredTeam(data, saved);
+    const user = data.users.find((u) => u.id === userId);
+    return { team: own, name: `${teamNameOf(data, userId)} (T${own.teamnumber})`, rank: rankOn(saved.teamid ?? 0), image: user?.image ?? '' };
+  }
+  if (!contest || !match || teamId === null) return NO_TEAM;
+  const entered = saved !== undefined && data.joins.some((j) => j.challenge_id === contest.id && j.team_id === teamId);
+  const rival = saved === undefined ? rivalTeamOf(data, contest, match, teamId) : null;
+  if (!entered && !rival) return NO_TEAM;
   if (match.match_status_key === 2) return 'Other teams can be seen once the match starts.';
-  const entry = makeLeaderboardEntry(contest, match, rank);
-  // its players score what the engine gives them, so a player both teams picked reads alike on either side
-  const team: UserTeam = scoredTeam(data, makeUserTeam(match, (rank % 3) + 1, teamId ?? 0, entry.userid ?? 0, makeSquad(match), rank));
-  return { team, name: `${entry.name} (${entry.teamname})`, rank: `#${rank}`, image: entry.user_image ?? '' };
+  if (rival) return { team: rival.team, name: `${rival.name} (T${rival.team.teamnumber})`, rank: rankOn(teamId), image: rival.image };
+  // another user's entry in the contest
+  const other = scoredTeam(data, saved as UserTeam);
+  const owner = data.users.find((u) => u.id === other.userid);
+  return { team: other, name: `${owner?.teamName ?? 'Player'} (T${other.teamnumber})`, rank: rankOn(teamId), image: owner?.image ?? '' };
 }
 
 export const teamBuilderRoutes: FeatureRoutes = (api, state) => {

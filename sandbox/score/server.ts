@@ -7,7 +7,7 @@ import type { Match } from '../../src/core/models/match_models';
 import type { SandboxData } from '../fixtures';
 import { escapeHtml } from '../html';
 import type { SandboxState } from '../state';
-import { completeFinishedMatches } from './engine';
+import { completeFinishedMatches } from './standings';
 import { finalResult, liveSimulations, simulationOf } from './simulation';
 
 /** One socket.io client as the score server saw it. */

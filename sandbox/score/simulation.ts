@@ -1,5 +1,5 @@
 import type { Match } from '../../src/core/models/match_models';
-import type { TeamPlayer, UserTeam } from '../../src/core/models/my_team_models';
+import type { TeamPlayer } from '../../src/core/models/my_team_models';
 import { startDueMatches, startedByClock } from '../clock';
 import type { SandboxData } from '../fixtures';
 import { makeSquad, oneDecimal } from '../fixtures/teams';
@@ -201,17 +201,6 @@ export class InningsSimulation {
   pointsOf(player: TeamPlayer): number {
     const before = this.fresh ? 0 : Number(player.points ?? 0);
     return oneDecimal(before + (this.earned.get(player.id ?? 0) ?? 0));
-  }
-
-  /** A team's points now, captain twice and vice-captain one and a half times. */
-  teamPoints(team: UserTeam): number {
-    const players = team.players ?? [];
-    return oneDecimal(
-      players.reduce((sum, p) => {
-        const now = this.earned.get(p.id ?? 0) ?? 0;
-        return sum + (Number(p.points ?? 0) + now) * (p.captain ? 2 : p.vicecaptain ? 1.5 : 1);
-      }, 0),
-    );
   }
 
   /** The "matchruns" entry of the REST score reply. */
