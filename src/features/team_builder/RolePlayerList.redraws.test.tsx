@@ -12,16 +12,8 @@ import { DIMMED } from './selectionRules';
 import { PrefKeys } from '@/core/session/keys';
 
 // Every row draws its "Sel by" line: counting those draws counts the rows drawn.
-jest.mock('@/core/ui/AppText', () => {
-  const actual = jest.requireActual<typeof import('@/core/ui/AppText')>('../../core/ui/AppText');
-  const drawn: string[] = [];
-  const Counted = (props: Parameters<typeof actual.AppText>[0]) => {
-    drawn.push(props.text);
-    return <actual.AppText {...props} />;
-  };
-  return { ...actual, drawn, AppText: Counted };
-});
-const { drawn } = jest.requireMock<{ drawn: string[] }>('../../core/ui/AppText');
+jest.mock('@/core/ui/AppText', () => jest.requireActual('@/testing/countedText'));
+const { drawn } = jest.requireMock<{ drawn: string[] }>('@/core/ui/AppText');
 const rowsDrawn = () => drawn.filter((t) => t.startsWith('Sel by')).length;
 
 // Ten batters of 8 credits under a budget of 20: the second pick leaves too little for any other.
