@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { newContestLeaderboardEntry, type ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_models';
-import { MatchContext } from '@/core/navigation/MatchContext';
 import { flush } from '@/testing/flush';
+import { testMatch } from '@/testing/matchArgs';
 import { resetSession } from '@/testing/session';
 import { TestRoot } from '@/testing/TestRoot';
 import { ContestLeaderboardView } from './index';
@@ -16,7 +16,7 @@ const entry = (i: number): ContestLeaderboardEntry =>
   newContestLeaderboardEntry({ userid: 20 + i, name: `team ${i}`, team_id: 900 + i, challenge_id: 55, join_id: 300 + i, points: '1', userrank: String(i + 1) });
 const page = (from: number) => Array.from({ length: 10 }, (_x, i) => entry(from + i));
 
-const matchContext = new MatchContext({ matchKey: 'm1', sportKey: 'CRICKET', fantasyType: 0, slotId: null });
+const match = testMatch({ matchKey: 'm1', sportKey: 'CRICKET', fantasyType: 0, slotId: null });
 // the rows the board is given, as a paged load hands them on
 const board = {
   rows: page(0),
@@ -33,7 +33,7 @@ const board = {
 
 function Board({ isUpcoming }: { isUpcoming: boolean }) {
   const entries = useSyncExternalStore(board.subscribe, () => board.rows);
-  return <ContestLeaderboardView entries={entries} userId="7" isUpcoming={isUpcoming} pdfUrl="" matchContext={matchContext} pagesStatus={1} onLoadMore={() => undefined} />;
+  return <ContestLeaderboardView entries={entries} userId="7" isUpcoming={isUpcoming} pdfUrl="" {...match} pagesStatus={1} onLoadMore={() => undefined} />;
 }
 
 beforeEach(async () => {
