@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openAllContests } from '../src/core/navigation/app_navigation';
-import { MatchContext } from '../src/core/navigation/MatchContext';
+import { testMatch } from '../src/testing/matchArgs';
 import { navigationRef } from '../src/core/navigation/rootNavigation';
 import { registerScreens } from '../src/core/navigation/screens';
 import { AppPreferences } from '../src/core/session/AppPreferences';
@@ -26,7 +26,7 @@ async function measure(n: number, runs = 7): Promise<{ open: number; sort: numbe
   const sorts: number[] = [];
   for (let i = 0; i < runs + 2; i++) {
     const t0 = performance.now();
-    act(() => void openAllContests(new MatchContext({ matchKey: 'm1', title: 'AAA VS BBB', sportKey: 'CRICKET', fantasyType: 0 }), 0));
+    act(() => void openAllContests(testMatch({ matchKey: 'm1', title: 'AAA VS BBB', sportKey: 'CRICKET', fantasyType: 0 }), 0));
     await flush();
     screen.getByTestId('contest-card-1');
     opens.push(performance.now() - t0);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { newTeamPlayer, type TeamPlayer } from '../src/core/models/my_team_models';
 import { openCreateTeamFor } from '../src/core/navigation/app_navigation';
-import { MatchContext } from '../src/core/navigation/MatchContext';
+import { testMatch } from '../src/testing/matchArgs';
 import { registerScreens } from '../src/core/navigation/screens';
 import { AppPreferences } from '../src/core/session/AppPreferences';
 import { CreateTeamScreen } from '../src/features/team_builder/teamBuilderCode';
@@ -44,7 +44,7 @@ test('a pick and a removal on a 200-player list, against a no-op update', async 
   registerScreens({ CreateTeamScreen });
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
-  act(() => void openCreateTeamFor({ context: new MatchContext({ matchKey: 'm1', title: 'AAA VS BBB', sportKey: 'CRICKET', fantasyType: 0 }) }));
+  act(() => void openCreateTeamFor(testMatch({ matchKey: 'm1', title: 'AAA VS BBB', sportKey: 'CRICKET', fantasyType: 0 })));
   await flush();
 
   const row = screen.getByTestId('player-row-1');

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { newContestLeaderboardEntry, type ContestLeaderboardEntry } from '../src/core/models/contest_leaderboard_models';
-import { MatchContext } from '../src/core/navigation/MatchContext';
+import { testMatch } from '../src/testing/matchArgs';
 import { ContestLeaderboardView, type ContestLeaderboardViewProps } from '../src/features/contests';
 import { resetSession } from '../src/testing/session';
 import { median, ms, timeAsRelease } from './timing';
@@ -29,11 +29,11 @@ const rows = (n: number): ContestLeaderboardEntry[] =>
 timeAsRelease();
 
 function measure(n: number, runs = 9): { draw: number; append: number } {
-  const context = new MatchContext({ matchKey: 'm1', sportKey: 'CRICKET', fantasyType: 0 });
+  const { identity, flow } = testMatch({ matchKey: 'm1', sportKey: 'CRICKET', fantasyType: 0 });
   const entries = rows(n);
   const more = [...entries, ...rows(50).map((r, i) => ({ ...r, join_id: 1_000_000 + i }))];
   const props = (list: ContestLeaderboardEntry[]): ContestLeaderboardViewProps => ({
-    entries: list, userId: '7', isUpcoming: false, pdfUrl: '', matchContext: context, onLoadMore: () => undefined, pagesStatus: 1, totalJoined: list.length,
+    entries: list, userId: '7', isUpcoming: false, pdfUrl: '', identity, flow, onLoadMore: () => undefined, pagesStatus: 1, totalJoined: list.length,
   });
   const draws: number[] = [];
   const appends: number[] = [];

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { contestLeaderboardEntryToJson } from '../src/core/models/contest_leaderboard_models';
 import { newJoinedContest } from '../src/core/models/live_score_models';
 import { openLiveContest } from '../src/core/navigation/app_navigation';
-import { MatchContext } from '../src/core/navigation/MatchContext';
+import { testMatch } from '../src/testing/matchArgs';
 import { navigationRef } from '../src/core/navigation/rootNavigation';
 import { registerScreens } from '../src/core/navigation/screens';
 import { AppPreferences } from '../src/core/session/AppPreferences';
@@ -54,7 +54,7 @@ async function measure(rows: number): Promise<number> {
   server.answer('api/auth/leaderboard', boardReply(rows));
   server.answer('api/auth/refresh-scores-new', { status: 1, message: '', result: { matchruns: [{ Team1: 'Hills', Team2: 'Rivers', Team1_Totalruns: '120' }] } });
   mockFeed.current = fakeFeed();
-  const context = new MatchContext({ matchKey: 'm1', title: 'HIL VS RIV', sportKey: 'CRICKET', fantasyType: 0, live: true, started: true });
+  const context = testMatch({ matchKey: 'm1', title: 'HIL VS RIV', sportKey: 'CRICKET', fantasyType: 0, live: true, started: true });
   act(() => void openLiveContest(newJoinedContest({ id: 1, pdf: '' }), context, 'Live'));
   await flush();
   screen.getByText(`All Teams(${rows})`);

@@ -1,9 +1,8 @@
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 import { SIGNED_IN } from '../e2e/contest_pages';
 import { E2E, WAIT_MS } from '../e2e/harness';
-import { startSandbox, type Sandbox } from '../sandbox/server';
 import { playerPool, POOL_LIMITS } from './players';
-import { APP_OUT, chromiumPath, median } from './startup';
+import { median, withServedApp } from './startup';
 
 /*
  * A pick on the create-team screen in the production web export: the time from a tap to the next paint,
@@ -63,12 +62,7 @@ async function openCreateTeam(t: E2E): Promise<void> {
 }
 
 export async function runPickBench(): Promise<PickResult> {
-  const executablePath = chromiumPath();
-  let sandbox: Sandbox | null = null;
-  let browser: Browser | null = null;
-  try {
-    sandbox = await startSandbox({ webDir: APP_OUT });
-    browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  return withServedApp(async (browser, sandbox) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const t = new E2E(page, sandbox);
@@ -89,8 +83,5 @@ export async function runPickBench(): Promise<PickResult> {
     const picked = await page.getByTestId('players-count').first().textContent();
     if (!picked?.startsWith('0/')) throw new Error(`The picks did not alternate: the count reads ${picked}`);
     return { inertMs: median(times.inert), pickMs: median(times.pick), removalMs: median(times.removal) };
-  } finally {
-    await browser?.close().catch(() => undefined);
-    await sandbox?.close().catch(() => undefined);
-  }
+  });
 }

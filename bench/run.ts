@@ -2,7 +2,7 @@ import { runHtmlBench } from './html';
 import { runParseBench } from './parse';
 import { runPickBench } from './pick';
 import { APP_OUT, BLANK_OUT, downloadSizes, exportBenchBuilds, laterChunks, onDemandFetches, runStartupBench, SHELL_OUT, type DownloadSizes } from './startup';
-import { runFeelBench, type Spread } from './transitions';
+import { runFeelBench, runScrollBench, type ScrollResult, type Spread } from './transitions';
 import path from 'node:path';
 
 // Figures are ratios against a baseline measured in the same run, so machines compare; nothing is asserted.
@@ -11,9 +11,9 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0).padStart(6)} KB`;
 const x = (ratio: number) => `${ratio.toFixed(2).padStart(6)}x`;
 const ms = (v: number) => `${v.toFixed(1).padStart(7)} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
-// BENCH_ONLY=feel (or parse, startup, pick; comma-separated) runs only those parts
+// BENCH_ONLY=feel (or parse, startup, pick, scroll: feel's scrolling alone; comma-separated) runs only those parts
 const only = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
-const wanted = (part: 'parse' | 'startup' | 'pick' | 'feel') => only === undefined || only.includes(part);
+const wanted = (part: 'parse' | 'startup' | 'pick' | 'feel' | 'scroll') => only === undefined || only.includes(part);
 
 async function main(): Promise<void> {
   if (wanted('parse')) parseFigures();
@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   sizeFigures();
   if (wanted('pick')) await pickFigures();
   if (wanted('feel')) await feelFigures();
+  else if (wanted('scroll')) scrollFigures(await runScrollBench());
 }
 
 function parseFigures(): void {
@@ -100,19 +101,23 @@ async function feelFigures(): Promise<void> {
     console.log(`${tr.name.padEnd(32)}${span(one.warm).padEnd(22)}${x(ratio1).padEnd(14)}${span(four.warm).padEnd(22)}${x(ratio4).padEnd(13)}${ms(four.first)}   ${span(four.longestTask).padEnd(22)}${aims}`);
   }
 
+  scrollFigures(feel.scrolls);
+
+  const { home, shell } = feel.blocking;
+  console.log('\nTotal blocking time at 4x, start to 3 s after the first content (median, range of 5 loads)');
+  console.log(`  navigation shell   ${span(shell)}`);
+  console.log(`  signed-in home     ${span(home)}   aim ≤ shell + 200 ms: ${verdict(home.median <= shell.median + 200)}`);
+}
+
+function scrollFigures(scrolls: ScrollResult[]): void {
   console.log('\nScrolling at 4x by the wheel: frame intervals (p95) and the share of 60 Hz frames missed, a long list against 20 rows');
-  for (const s of feel.scrolls) {
+  for (const s of scrolls) {
     const pct = (v: number) => `${(v * 100).toFixed(0).padStart(3)} %`;
     const ok = s.large.moved > 0 && s.large.p95 <= 33 && s.large.missed <= 0.1 && s.large.p95 <= 2 * s.small.p95;
     console.log(
       `  ${s.name.padEnd(22)}20 rows: p95 ${ms(s.small.p95)}, missed ${pct(s.small.missed)}   ${String(s.big).padStart(5)} rows: p95 ${ms(s.large.p95)}, missed ${pct(s.large.missed)}, moved ${s.small.moved.toFixed(0)} / ${s.large.moved.toFixed(0)} px  ${x(s.large.p95 / s.small.p95)}   aim p95 ≤ 33 ms, ≤ 10 % missed, ≤ 2x 20 rows: ${verdict(ok)}`,
     );
   }
-
-  const { home, shell } = feel.blocking;
-  console.log('\nTotal blocking time at 4x, start to 3 s after the first content (median, range of 5 loads)');
-  console.log(`  navigation shell   ${span(shell)}`);
-  console.log(`  signed-in home     ${span(home)}   aim ≤ shell + 200 ms: ${verdict(home.median <= shell.median + 200)}`);
 }
 
 main().catch((error: unknown) => {

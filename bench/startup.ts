@@ -168,6 +168,21 @@ export function chromiumPath(): string {
   return browserPath;
 }
 
+/** The app's export served by a stand-in and a headless browser to open it in, for `run`, closed after. */
+export async function withServedApp<T>(run: (browser: Browser, sandbox: Sandbox) => Promise<T>): Promise<T> {
+  const executablePath = chromiumPath();
+  let sandbox: Sandbox | null = null;
+  let browser: Browser | null = null;
+  try {
+    sandbox = await startSandbox({ webDir: APP_OUT });
+    browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    return await run(browser, sandbox);
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await sandbox?.close().catch(() => undefined);
+  }
+}
+
 export interface DownloadSizes {
   /** The scripts the page names: what must arrive before the first screen. */
   firstRaw: number;

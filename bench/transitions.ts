@@ -5,7 +5,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { playerPool, POOL_LIMITS } from './players';
 import { makeLeaderboardEntries, UPCOMING_BOARD_CONTEST_ID } from '../sandbox/fixtures';
 import { contestList, transactionsPage } from './replies';
-import { APP_OUT, chromiumPath } from './startup';
+import { APP_OUT, chromiumPath, withServedApp } from './startup';
 
 /*
  * What a user feels in the production web export, at 390x844 with the CPU as it is (1x) and slowed 4x
@@ -144,13 +144,13 @@ function transitions(matchName: string): Transition[] {
 }
 
 /** A fresh context at the phone's size, where functions compiled here may run in the page. */
-async function newContext(browser: Browser): Promise<BrowserContext> {
+export async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript('window.__name = window.__name || ((f) => f)');
   return context;
 }
 
-async function throttle(context: BrowserContext, page: Page, rate: number): Promise<CDPSession> {
+export async function throttle(context: BrowserContext, page: Page, rate: number): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
@@ -195,7 +195,7 @@ async function runTransitions(browser: Browser, sandbox: Sandbox): Promise<Trans
  * Scrolls the list `list` names (a test id) by the wheel over its middle, recording every frame's
  * interval. The list's own scroller is timed and its travel read, whatever box lies under the pointer.
  */
-async function scrollFrames(page: Page, list: string): Promise<{ frames: number[]; moved: number }> {
+export async function scrollFrames(page: Page, list: string): Promise<{ frames: number[]; moved: number }> {
   const box = await page.getByTestId(list).locator('visible=true').first().boundingBox({ timeout: WAIT_MS });
   if (box === null) throw new Error(`The list ${list} is not drawn`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -259,18 +259,22 @@ function scrollFigures(intervals: number[]): Omit<ScrollFigures, 'moved'> {
   return { p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, missed: expected === 0 ? 0 : 1 - intervals.length / expected };
 }
 
-interface ScrollCase {
+export interface ScrollCase {
   name: string;
   big: number;
+  /** What the 20-row list is given where the list scrolled shows a part of it (20 rows). */
+  small?: number;
   /** The test id of the list scrolled. */
   list: string;
   open: (t: E2E, rows: number) => Promise<void>;
 }
 
-const SCROLL_CASES: ScrollCase[] = [
+export const SCROLL_CASES: ScrollCase[] = [
   {
     name: 'create team, players',
     big: 200,
+    // a role tab shows a quarter of the pool
+    small: 80,
     list: 'role-list-1',
     open: async (t, rows) => {
       const link = t.sandbox.state.data.featured.newTeamLinks.cricket;
@@ -352,11 +356,15 @@ export interface ScrollResult {
   large: ScrollFigures;
 }
 
+// BENCH_SCROLL=words (comma-separated) times only the lists whose name holds one of them
+const scrollWords = process.env.BENCH_SCROLL?.split(',').map((w) => w.trim().toLowerCase()).filter(Boolean);
+const scrollCases = () => SCROLL_CASES.filter((c) => scrollWords === undefined || scrollWords.some((w) => c.name.includes(w)));
+
 async function runScrolls(browser: Browser, sandbox: Sandbox): Promise<ScrollResult[]> {
   const results: ScrollResult[] = [];
-  for (const c of SCROLL_CASES) {
+  for (const c of scrollCases()) {
     const figures: ScrollFigures[] = [];
-    for (const rows of [20, c.big]) {
+    for (const rows of [c.small ?? 20, c.big]) {
       // forced replies play oldest first: what the last case left unused would answer this one
       sandbox.state.forced = [];
       const context = await newContext(browser);
@@ -436,4 +444,7 @@ export async function runFeelBench(shellDir: string): Promise<FeelResult> {
     await shellServer?.close().catch(() => undefined);
   }
 }
+
+/** The scrolling part alone. */
+export const runScrollBench = (): Promise<ScrollResult[]> => withServedApp(runScrolls);
 

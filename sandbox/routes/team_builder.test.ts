@@ -261,8 +261,8 @@ describe('team builder replies', () => {
     const segments = linkPathSegments(`http://localhost:8787${invite.path}?via=deep`);
     const reply = await call(foundationEndpoints.getMatchDetailsByLink, linkRequest(USER, segments)!);
     const route = linkRoute(reply.result!, segments);
-    expect([route?.screen, route?.context.matchKey, route?.context.pendingContest?.id]).toEqual(['createTeam', invite.matchkey, invite.challenge_id]);
-    expect(route?.context.unlimitedCreditMatch).toBe(which === 'unlimitedCredit' ? 1 : 0);
+    expect([route?.screen, route?.match.identity.matchKey, route?.match.flow.pendingContest?.id]).toEqual(['createTeam', invite.matchkey, invite.challenge_id]);
+    expect(route?.match.identity.unlimitedCreditMatch).toBe(which === 'unlimitedCredit' ? 1 : 0);
   });
 
   it('keeps new, edited and copied teams, listed for their match and fantasy type and seen by an invite link', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 import { newContest } from '@/core/models/contest_models';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch } from '@/testing/matchArgs';
 import { openAllContests, openPromoterLeaderboard, openSeriesLeaderboard } from '@/core/navigation/app_navigation';
 import { registerScreens, type ScreenPropsOf } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -63,7 +63,7 @@ function AllContestsUnderTest(props: ScreenPropsOf<'AllContestsScreen'>) {
   return <AllContestsScreen {...props} renderContest={(c) => <Text testID={`row-${c.id}`}>{c.name}</Text>} showWinnersRankCalculation={jest.fn()} />;
 }
 
-const context = () => new MatchContext({ matchKey: 'm-1', title: 'AAA VS BBB', startTime: '2099-01-01 10:00:00', sportKey: 'CRICKET', fantasyType: 0, slotId: 2, contestCategory: 5 });
+const context = () => testMatch({ matchKey: 'm-1', title: 'AAA VS BBB', startTime: '2099-01-01 10:00:00', sportKey: 'CRICKET', fantasyType: 0, slotId: 2, contestCategory: 5 });
 
 const LISTS: [name: string, list: PagedList][] = [
   [
@@ -81,7 +81,7 @@ const LISTS: [name: string, list: PagedList][] = [
       path: 'api/auth/leaderboard',
       page: contestPage,
       open: async () => {
-        const { result } = renderHook(() => useLeaderboardPages({ matchContext: context(), contestId: 55 }));
+        const { result } = renderHook(() => useLeaderboardPages({ identity: context().identity, contestId: 55 }));
         await act(() => result.current.loadMore());
         return {
           end: async () => {

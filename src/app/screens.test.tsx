@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { setProcessVars } from '@/core/config/processVars';
 import { openLiveMatch } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch } from '@/testing/matchArgs';
 import { registerJoinStarter, startJoinAfterSave } from '@/core/navigation/joinAfterSave';
 import { installFakeServer } from '@/testing/fakeServer';
 import { flush } from '@/testing/flush';
@@ -27,7 +27,6 @@ test('a team saved for a waiting contest goes on into its join once start-up reg
   act(() => {
     taken = startJoinAfterSave(
       {
-        context: new MatchContext({ matchKey: 'm-1' }),
         newChallengeId: 0,
         userId: 1001,
         challengeId: 55,
@@ -55,7 +54,7 @@ test('a live or finished match of the match lists opens the live match screen on
   registerAppScreens();
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
-  act(() => void openLiveMatch(new MatchContext({ matchKey: 'm-1', sportKey: 'FOOTBALL', live: false }), 'Completed'));
+  act(() => void openLiveMatch(testMatch({ matchKey: 'm-1', sportKey: 'FOOTBALL', live: false }), 'Completed'));
   await flush();
   expect(screen.getByText("You haven't joined any challenge for this match.")).toBeTruthy();
   expect(server.callsTo('api/auth/refresh-scores-new')).toHaveLength(1);

@@ -89,10 +89,10 @@ describe('where a link lands', () => {
     expect(opened.map((r) => r.screen)).toEqual([screen]);
   });
 
-  test('the context comes from the reply, the mode from the link', async () => {
+  test('the identity comes from the reply, the mode from the link', async () => {
     const { opened } = await resolve('https://vexo.example/M1/55/CRICKET/1', reply({ user_teams: 0 }));
-    const { context } = opened[0];
-    expect(context).toMatchObject({
+    const { identity, flow } = opened[0].match;
+    expect(identity).toMatchObject({
       matchKey: 'M1',
       title: 'IND VS AUS',
       startTime: '2026-12-24 19:30:00',
@@ -107,7 +107,7 @@ describe('where a link lands', () => {
       liveFantasy: null,
       slots: null,
     });
-    expect(context.pendingContest).toMatchObject({ id: 55, is_bonus: 1, win_amount: 10000, maximum_user: 100, entryfee: '49', matchkey: 'M1', bonus_percent: '10', name: null });
+    expect(flow.pendingContest).toMatchObject({ id: 55, is_bonus: 1, win_amount: 10000, maximum_user: 100, entryfee: '49', matchkey: 'M1', bonus_percent: '10', name: null });
     expect(opened[0]).toMatchObject({ fromLink: true });
   });
 
@@ -121,7 +121,7 @@ describe('where a link lands', () => {
       'https://vexo.example/M1/55/CRICKET/0',
       reply({ contest: [{ ...linkedContest, entryfee: null }], users_matches: [{ ...linkedMatch, matchkey: null }] }),
     );
-    expect(opened[0].context.pendingContest).toMatchObject({ entryfee: 'null', matchkey: 'null' });
+    expect(opened[0].match.flow.pendingContest).toMatchObject({ entryfee: 'null', matchkey: 'null' });
   });
 
   test.each<[string, string, unknown]>([

@@ -4,7 +4,8 @@ import { newContest, type Contest } from '@/core/models/contest_models';
 import { FantasyTypeCodes } from '@/core/models/fantasy_type_codes';
 import type { LinkedContest, MatchByLinkResult } from '@/core/models/match_by_link_models';
 import { CommonRequest } from '@/core/models/request_models';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { matchIdentity } from '@/core/models/match_identity';
+import { openingOf, type MatchArgs } from '@/core/navigation/teamFlow';
 import { openCreateTeam, openMatchContests, openSelectTeams } from '@/core/navigation/app_navigation';
 import { linkPathSegments } from './linkPath';
 
@@ -15,9 +16,9 @@ export { linkPathSegments };
 
 /** Where a resolved link leads. */
 export type LinkRoute =
-  | { screen: 'createTeam'; context: MatchContext; fromLink: true }
-  | { screen: 'selectTeams'; context: MatchContext; tabIndex: 0; contest: LinkedContest }
-  | { screen: 'matchContests'; context: MatchContext };
+  | { screen: 'createTeam'; match: MatchArgs; fromLink: true }
+  | { screen: 'selectTeams'; match: MatchArgs; tabIndex: 0; contest: LinkedContest }
+  | { screen: 'matchContests'; match: MatchArgs };
 
 /** The lookup request for a link's segments, or null when the path is too short to name a contest. */
 export function linkRequest(userId: string, segments: readonly string[]): EndpointRequest<'getMatchDetailsByLink'> | null {
@@ -53,7 +54,7 @@ export function linkRoute(result: MatchByLinkResult, segments: readonly string[]
     matchkey: match.matchkey ?? 'null',
     bonus_percent: linked.bonus_percent,
   });
-  const context = new MatchContext({
+  const identity = matchIdentity({
     matchKey: match.matchkey,
     title: `${match.team1display} VS ${match.team2display}`,
     startTime: match.time_start,
@@ -64,27 +65,27 @@ export function linkRoute(result: MatchByLinkResult, segments: readonly string[]
     team1Logo: match.team1logo,
     team2Logo: match.team2logo,
     secondInning: match.secondinning,
-    pendingContest: pending,
     fantasyType: Number.parseInt(flag, 10),
     unlimitedCreditMatch: match.unlimited_credit_match,
     unlimitedCreditText: match.unlimited_credit_text,
   });
+  const opening = openingOf(identity, { pendingContest: pending });
 
-  if (result.user_teams === 0) return { screen: 'createTeam', context, fromLink: true };
+  if (result.user_teams === 0) return { screen: 'createTeam', match: opening, fromLink: true };
   const teamIds = result.user_team_id;
   if (teamIds === null) return null;
-  if (teamIds.length > 1) return { screen: 'selectTeams', context, tabIndex: 0, contest: linked };
-  return { screen: 'matchContests', context };
+  if (teamIds.length > 1) return { screen: 'selectTeams', match: opening, tabIndex: 0, contest: linked };
+  return { screen: 'matchContests', match: opening };
 }
 
 export function openLinkRoute(route: LinkRoute): Promise<undefined> {
   switch (route.screen) {
     case 'createTeam':
-      return openCreateTeam(route.context, route.fromLink);
+      return openCreateTeam(route.match, route.fromLink);
     case 'selectTeams':
-      return openSelectTeams(route.tabIndex, route.context, route.contest, () => undefined);
+      return openSelectTeams(route.tabIndex, route.match, route.contest, () => undefined);
     case 'matchContests':
-      return openMatchContests(route.context);
+      return openMatchContests(route.match);
   }
 }
 

@@ -15,7 +15,7 @@ export const CREATE_TEAM_REQUEST_KEYS = [
 
 /**
  * The body of a team save. Texts, except the integer "teamid": 0 asks for a new team, an existing id
- * replaces that team (the caller sends 0 when the context holds none). "players" is each id followed by a comma.
+ * replaces that team (the caller sends 0 when the flow holds none). "players" is each id followed by a comma.
  */
 export const CreateTeamRequest = defineRequest('CreateTeamRequest', CREATE_TEAM_REQUEST_KEYS, { teamid: 'integer' });
 export type CreateTeamRequest = typeof CreateTeamRequest.prototype;

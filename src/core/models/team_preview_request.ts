@@ -12,7 +12,7 @@ export const TEAM_PREVIEW_REQUEST_KEYS = [
 
 /**
  * The body of the saved-team fetch behind the team preview. All texts. "teamid", "challenge", "fantasy_type"
- * and "slotes_id" are numbers of the match context written as text; the caller writes one that is unset as
+ * and "slotes_id" are numbers of the match's identity written as text; the caller writes one that is unset as
  * the text "null", which the server expects.
  */
 export const TeamPreviewRequest = defineRequest('TeamPreviewRequest', TEAM_PREVIEW_REQUEST_KEYS);

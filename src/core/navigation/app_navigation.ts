@@ -5,9 +5,10 @@ import { storedStatusesPassWithdrawRule } from '@/core/actions/withdrawRule';
 import { logger } from '@/core/log/logger';
 import type { JoinedContest } from '@/core/models/live_score_models';
 import type { MatchPlayerPoints } from '@/core/models/match_player_points_models';
-import type { MatchContext } from './MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 import { navigationRef } from './rootNavigation';
 import { screenRegistry } from './screenRegistry';
+import type { MatchArgs } from './teamFlow';
 import { openScreen, type JoinableContest, type PlayerInfoArgs, type ScreenArgsOf, type ScreenResultOf } from './screens';
 
 export type { JoinableContest, PlayerInfoArgs };
@@ -49,8 +50,8 @@ export function returnToHome(): void {
 }
 
 /** Team creation for the match; `fromLink` when an invite link led here. */
-export function openCreateTeam(context: MatchContext, fromLink?: boolean): Promise<undefined> {
-  return openScreen('CreateTeamScreen', { context, fromLink });
+export function openCreateTeam({ identity, flow }: MatchArgs, fromLink?: boolean): Promise<undefined> {
+  return openScreen('CreateTeamScreen', { identity, flow, fromLink });
 }
 
 /** Team creation with the tags a contest page hands on to the captain screen. */
@@ -58,14 +59,14 @@ export function openCreateTeamFor(args: ScreenArgsOf<'CreateTeamScreen'>): Promi
   return openScreen('CreateTeamScreen', args, 'page');
 }
 
-/** The captain and vice-captain choice of the team in `matchContext.selectedPlayers`. */
+/** The captain and vice-captain choice of the team in `flow.selectedPlayers`. */
 export function openChooseCaptain(args: ScreenArgsOf<'ChooseCaptainScreen'>): Promise<undefined> {
   return openScreen('ChooseCaptainScreen', args, 'page');
 }
 
-/** The team on the ground: the one being built, or the saved one when `context.viewingTeam` is set. */
-export function openTeamPreview(context: MatchContext, openingTag?: 'Create Team' | 'CandVc'): Promise<undefined> {
-  return openScreen('TeamPreviewScreen', { context, openingTag });
+/** The team on the ground: the one being built, or the saved one when `flow.viewingTeam` is set. */
+export function openTeamPreview({ identity, flow }: MatchArgs, openingTag?: 'Create Team' | 'CandVc'): Promise<undefined> {
+  return openScreen('TeamPreviewScreen', { identity, flow, openingTag });
 }
 
 /** One player's details; from the captain list (role 0, no selection handler) unless the caller says otherwise. */
@@ -81,12 +82,12 @@ export function openCompareTeams(args: ScreenArgsOf<'CompareTeamScreen'>): Promi
 /** The team picker of a join, on tab `tabIndex`. */
 export function openSelectTeams(
   tabIndex: number,
-  context: MatchContext,
+  { identity, flow }: MatchArgs,
   contest: JoinableContest,
   onJoined: (isJoined: number, referCode: string) => void,
   joinSimilar?: number,
 ): Promise<undefined> {
-  return openScreen('SelectTeamsScreen', { tabIndex, context, contest, onJoined, joinSimilar });
+  return openScreen('SelectTeamsScreen', { tabIndex, identity, flow, contest, onJoined, joinSimilar });
 }
 
 /** The details page of one contest of the match. */
@@ -99,14 +100,14 @@ export function openFlexibleContestDetails(args: ScreenArgsOf<'FlexibleContestDe
   return openScreen('FlexibleContestDetailsScreen', args, 'page');
 }
 
-/** The contests page of the match; `sportKey` overrides the context's. */
-export function openMatchContests(context: MatchContext, sportKey?: string | null): Promise<undefined> {
-  return openScreen('MatchContestsScreen', { context, sportKey });
+/** The contests page of the match; `sportKey` overrides the identity's. */
+export function openMatchContests({ identity, flow }: MatchArgs, sportKey?: string | null): Promise<undefined> {
+  return openScreen('MatchContestsScreen', { identity, flow, sportKey });
 }
 
-/** Every contest of the match, or of `matchContext.contestCategory`; `tabIndex` is the contests page's tab. */
-export function openAllContests(matchContext: MatchContext, tabIndex: number): Promise<undefined> {
-  return openScreen('AllContestsScreen', { matchContext, tabIndex }, 'page');
+/** Every contest of the match, or of `flow.contestCategory`; `tabIndex` is the contests page's tab. */
+export function openAllContests({ identity, flow }: MatchArgs, tabIndex: number): Promise<undefined> {
+  return openScreen('AllContestsScreen', { identity, flow, tabIndex }, 'page');
 }
 
 /** A private contest of the user's own for the match; `refresh` reloads the page that opened it. */
@@ -120,18 +121,18 @@ export function openContestWinnersSetup(args: ScreenArgsOf<'ContestWinnersSetupS
 }
 
 /** Joining a contest by its invite code. */
-export function openInviteCode(context: MatchContext, tabIndex: number): Promise<undefined> {
-  return openScreen('InviteCodeScreen', { context, tabIndex }, 'page');
+export function openInviteCode({ identity, flow }: MatchArgs, tabIndex: number): Promise<undefined> {
+  return openScreen('InviteCodeScreen', { identity, flow, tabIndex }, 'page');
 }
 
 /** The live (or finished) match of a joined match; `matchStatus` as the match list sent it. */
-export function openLiveMatch(context: MatchContext, matchStatus: string | null, sportKey?: string | null): Promise<undefined> {
-  return openScreen('LiveMatchScreen', { context, matchStatus, sportKey });
+export function openLiveMatch({ identity, flow }: MatchArgs, matchStatus: string | null, sportKey?: string | null): Promise<undefined> {
+  return openScreen('LiveMatchScreen', { identity, flow, matchStatus, sportKey });
 }
 
 /** One joined contest of a live or finished match: its scores and leaderboard. */
-export function openLiveContest(joinedContest: JoinedContest, context: MatchContext, matchStatus: string | null): Promise<undefined> {
-  return openScreen('LiveContestScreen', { joinedContest, context, matchStatus });
+export function openLiveContest(joinedContest: JoinedContest, { identity, flow }: MatchArgs, matchStatus: string | null): Promise<undefined> {
+  return openScreen('LiveContestScreen', { joinedContest, identity, flow, matchStatus });
 }
 
 /** One player's points of a match, event by event. */
@@ -222,9 +223,9 @@ export function openPromoterUserStats(seriesId: string, userId: string): Promise
   return openScreen('PromoterUserStatsScreen', { seriesId, userId });
 }
 
-/** The series leaderboard on its first tab; without a match context, cricket's. */
-export function openSeriesLeaderboard(context?: MatchContext): Promise<undefined> {
-  return openScreen('SeriesLeaderboardScreen', { tabIndex: 0, context });
+/** The series leaderboard on its first tab, for the identity's sport; without one, cricket's. */
+export function openSeriesLeaderboard(identity?: MatchIdentity): Promise<undefined> {
+  return openScreen('SeriesLeaderboardScreen', { tabIndex: 0, identity });
 }
 
 export function openReferAndEarn(): Promise<undefined> {

@@ -1,8 +1,6 @@
-import { MatchContext } from './MatchContext';
 import { registerJoinStarter, startJoinAfterSave, type JoinContestParams } from './joinAfterSave';
 
 const params: JoinContestParams = {
-  context: new MatchContext(),
   newChallengeId: 0,
   userId: 7,
   challengeId: 3,

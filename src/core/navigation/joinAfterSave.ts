@@ -1,12 +1,10 @@
 import { logger } from '@/core/log/logger';
-import type { MatchContext } from './MatchContext';
 
 /**
  * One join attempt. The screen that starts it fills the caller fields (the step-1 ones unset, both
  * balances 0); the join flow then writes the service's amounts and texts into the same record.
  */
 export interface JoinContestParams {
-  context: MatchContext;
   /** When not 0, sent in place of `challengeId` (a full contest's fresh copy). */
   newChallengeId: number;
   userId: number;

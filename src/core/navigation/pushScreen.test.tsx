@@ -4,17 +4,18 @@ import { TestRoot } from '@/testing/TestRoot';
 import { navigationRef, resetToLogin } from './rootNavigation';
 import { screenRegistry } from './screenRegistry';
 import { isHomeRoute, openHome } from './app_navigation';
-import { MatchContext } from './MatchContext';
+import { testMatch } from '@/testing/matchArgs';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { pushScreen, type ScreenControls } from './pushScreen';
 
-function PickTeamScreen({ context, label, close }: { context: MatchContext; label: string } & ScreenControls<number>) {
+function PickTeamScreen({ identity, flow, label, close }: MatchArgs & { label: string } & ScreenControls<number>) {
   return (
     <>
-      <Text>{`${label}: ${context.title}`}</Text>
+      <Text>{`${label}: ${identity.title}`}</Text>
       <Pressable
         onPress={() => {
-          // eslint-disable-next-line react-hooks/immutability -- the match context is shared by reference on purpose
-          context.selectedTeamId = 7;
+          // eslint-disable-next-line react-hooks/immutability -- the flow is shared by reference on purpose
+          flow.selectedTeamId = 7;
           close(7);
         }}
       >
@@ -35,16 +36,16 @@ async function showApp() {
 describe('pushScreen', () => {
   test('shows the screen with its arguments and resolves with the result it closes with', async () => {
     await showApp();
-    const context = new MatchContext({ title: 'IND VS AUS' });
+    const context = testMatch({ title: 'IND VS AUS' });
     let result!: Promise<number | undefined>;
     act(() => {
-      result = pushScreen(PickTeamScreen, { context, label: 'Teams' });
+      result = pushScreen(PickTeamScreen, { ...context, label: 'Teams' });
     });
     expect(await screen.findByText('Teams: IND VS AUS')).toBeTruthy();
     fireEvent.press(screen.getByText('Pick team 7'));
     await expect(result).resolves.toBe(7);
     // shared by reference: the opener sees what the screen changed
-    expect(context.selectedTeamId).toBe(7);
+    expect(context.flow.selectedTeamId).toBe(7);
     expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
   });
 
@@ -56,7 +57,7 @@ describe('pushScreen', () => {
     await showApp();
     let result!: Promise<number | undefined>;
     act(() => {
-      result = pushScreen(PickTeamScreen, { context: new MatchContext(), label: 'X' });
+      result = pushScreen(PickTeamScreen, { ...testMatch(), label: 'X' });
     });
     await screen.findByText('Leave');
     leave();
@@ -68,10 +69,10 @@ describe('pushScreen', () => {
     await showApp();
     let first!: Promise<number | undefined>;
     act(() => {
-      first = pushScreen(PickTeamScreen, { context: new MatchContext({ title: 'A' }), label: 'First' });
+      first = pushScreen(PickTeamScreen, { ...testMatch({ title: 'A' }), label: 'First' });
     });
     await screen.findByText('First: A');
-    act(() => void pushScreen(PickTeamScreen, { context: new MatchContext({ title: 'B' }), label: 'Second' }));
+    act(() => void pushScreen(PickTeamScreen, { ...testMatch({ title: 'B' }), label: 'Second' }));
     await screen.findByText('Second: B');
     fireEvent.press(screen.getAllByText('Leave').at(-1)!);
     expect(await screen.findByText('First: A')).toBeTruthy();

@@ -15,7 +15,7 @@ export type ResultOf<P> = P extends { close: (result?: infer R) => void } ? R : 
  * Pushes `component` with `args` (as a full-screen dialog on iOS, or as a standard page everywhere with
  * `route` 'page') on the app's navigator and resolves, once the screen is gone, with the
  * result it was closed with (undefined when closed without one, by the back action or a logout).
- * Arguments travel by reference: a shared match context stays the same object. `name` (the screen
+ * Arguments travel by reference: a match's flow stays the same object. `name` (the screen
  * table's, or the screen's own) gives its address in the browser.
  */
 export function pushScreen<P extends Partial<ScreenControls<never>>>(

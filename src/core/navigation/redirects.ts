@@ -11,7 +11,8 @@ import {
   openSeriesLeaderboard,
   openWebPage,
 } from './app_navigation';
-import { MatchContext } from './MatchContext';
+import { identityFromMatchCard } from '@/core/models/match_identity';
+import { openingOf } from './teamFlow';
 
 // Where the server's redirect types lead, for banners and the home pop-up alike. Push messages only
 // open the app; invite links are routed by their lookup reply (deepLinkRouting).
@@ -20,7 +21,7 @@ import { MatchContext } from './MatchContext';
 function openLinkedMatch(match: Match | null): void {
   // a "match" redirect without its match has nothing to open
   if (!match) return;
-  void openMatchContests(MatchContext.fromMatchCard(match));
+  void openMatchContests(openingOf(identityFromMatchCard(match)));
 }
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);

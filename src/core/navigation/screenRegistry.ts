@@ -15,7 +15,7 @@ export interface PushedEntry {
   resolve(result: unknown): void;
 }
 
-// Pushed screens carry functions and shared records (callbacks, the match context) that a navigation
+// Pushed screens carry functions and shared records (callbacks, a match's flow) that a navigation
 // state must not hold: the route keeps only an id, the screen itself lives here until it is removed.
 const entries = new Map<string, PushedEntry>();
 let nextId = 1;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BundledPicture } from './BundledPicture';
 import { ImageAssets } from './ImageAssets';
 
 type AssetImageProps = {
@@ -17,7 +18,7 @@ export function AssetImage({ path, width, height, tintColor, style, testID }: As
   const source = ImageAssets.source(path);
   return (
     <View style={[{ width, height }, style]} testID={testID}>
-      {source ? <Image source={source} style={[styles.fill, tintColor ? { tintColor } : null]} resizeMode="contain" /> : null}
+      {source ? <BundledPicture source={source} tintColor={tintColor} /> : null}
     </View>
   );
 }
@@ -47,6 +48,5 @@ export function AssetBackground({ path, fallback, style, children, testID }: Ass
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from './Gradient';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { mistPink, rosePink } from './app_colors';
@@ -105,7 +105,7 @@ export const SpotsProgressBar = memo(function SpotsProgressBar({ value, trackCol
       <View style={[styles.line, styles.track, { backgroundColor: trackColor }]} />
       <Animated.View style={[styles.fillSpan, { width, opacity }]} testID={testID ? `${testID}-fill` : undefined}>
         <View style={[styles.line, styles.fillLine, { backgroundColor: fill.colors[fill.colors.length - 1] }]}>
-          <LinearGradient
+          <Gradient
             colors={fill.colors}
             locations={fill.locations}
             start={{ x: 0, y: 0.5 }}

@@ -3,7 +3,7 @@ import { FlatList, Text } from 'react-native';
 import { invalidateLoads, LoadKinds } from '@/core/api/loadKeys';
 import { newContest, type Contest } from '@/core/models/contest_models';
 import { openAllContests } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerScreens, type ScreenPropsOf } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -38,8 +38,8 @@ function AllContestsUnderTest(props: ScreenPropsOf<'AllContestsScreen'>) {
   return <AllContestsScreen {...props} renderContest={renderContest} showWinnersRankCalculation={winnersSheet} />;
 }
 
-const matchContext = (over: Partial<MatchContext> = {}) =>
-  new MatchContext({ matchKey: 'm-1', title: 'AAA VS BBB', startTime: '2099-01-01 10:00:00', sportKey: 'CRICKET', fantasyType: 0, slotId: 2, contestCategory: 5, ...over });
+const matchContext = (over: MatchFields = {}) =>
+  testMatch({ matchKey: 'm-1', title: 'AAA VS BBB', startTime: '2099-01-01 10:00:00', sportKey: 'CRICKET', fantasyType: 0, slotId: 2, contestCategory: 5, ...over });
 
 const rowIds = () => screen.queryAllByTestId(/^row-/).map((r) => Number(r.props.testID.slice(4)));
 const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
@@ -110,8 +110,8 @@ describe('loading', () => {
     });
     expect(screen.getByText('Contests')).toBeTruthy();
     expect(rowIds()).toEqual([1, 2]);
-    expect(context.userTeamCount).toBe(2);
-    expect(lastHandlers).toMatchObject({ tabIndex: 1, userId: '1001', screenTag: 'fromallcontest', matchContext: context });
+    expect(context.flow.userTeamCount).toBe(2);
+    expect(lastHandlers).toMatchObject({ tabIndex: 1, userId: '1001', screenTag: 'fromallcontest', ...context });
   });
 
   test('shows seven placeholders while loading', async () => {
@@ -357,7 +357,7 @@ describe('the actions handed to each contest', () => {
     answer(listReply([contest(2), contest(9)], 4));
     await flush();
     expect(rowIds()).toEqual([2, 9]);
-    expect(context.userTeamCount).toBe(4);
+    expect(context.flow.userTeamCount).toBe(4);
     expect(server.callsTo(LIST).at(-1)!.body.page).toBe('0');
     act(() => jest.advanceTimersByTime(499));
     expect(scrolls).not.toHaveBeenCalled();

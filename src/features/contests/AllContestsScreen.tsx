@@ -25,7 +25,7 @@ export type AllContestsScreenProps = AllContestsArgs & { renderContest?: RenderC
 /** Every contest of a match (or of one category), sorted on the device and filtered by the server. */
 export function AllContestsScreen({ renderContest = renderContestCard, showWinnersRankCalculation = showWinnersSheet, ...args }: AllContestsScreenProps) {
   const state = useAllContestsScreenState({ ...args, showWinnersRankCalculation });
-  const { matchContext } = args;
+  const { identity } = args;
   const { handlers } = state;
   const renderItem = useCallback<ListRenderItem<Contest>>(({ item, index }) => renderContest(item, index, handlers), [renderContest, handlers]);
 
@@ -92,10 +92,10 @@ export function AllContestsScreen({ renderContest = renderContestCard, showWinne
       />
       <ScreenBody>
         <MatchHeader
-          title={matchContext.title ?? ''}
-          startTime={matchContext.startTime ?? ''}
-          isLive={matchContext.live ?? false}
-          isStarted={matchContext.started ?? false}
+          title={identity.title ?? ''}
+          startTime={identity.startTime ?? ''}
+          isLive={identity.live ?? false}
+          isStarted={identity.started ?? false}
         />
         <View style={styles.sortBar}>
           {SORT_LABELS.map(({ key, label }) => {

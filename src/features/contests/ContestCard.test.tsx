@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Pressable, Text, View } from 'react-native';
 import { setProcessVars } from '@/core/config/processVars';
 import { newContest, type Contest } from '@/core/models/contest_models';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerScreens, type ScreenArgsOf, type ScreenName } from '@/core/navigation/screens';
 import { overlays } from '@/core/ui/overlays';
@@ -37,13 +37,13 @@ function standIn<N extends ScreenName>(name: N) {
 const contestOf = (over: Partial<Contest> = {}) =>
   newContest({ id: 55, entryfee: 49, is_bonus: 0, win_amount: 1000, maximum_user: 100, joinedusers: 40, is_join_similar_contest: 1, refercode: 'RC9', ...over });
 
-const contextOf = (over: Partial<MatchContext> = {}) =>
-  new MatchContext({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0, title: 'IND VS AUS', userTeamCount: 1, selectedTeamId: 11, ...over });
+const contextOf = (over: MatchFields = {}) =>
+  testMatch({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0, title: 'IND VS AUS', userTeamCount: 1, selectedTeamId: 11, ...over });
 
 function cardProps(over: Partial<ContestCardProps> = {}): ContestCardProps {
   return {
     tabIndex: 2,
-    matchContext: contextOf(),
+    ...contextOf(),
     contest: contestOf(),
     userId: '1001',
     showWinnings: jest.fn(),
@@ -94,7 +94,7 @@ describe('what the card shows', () => {
     await tapJoin();
     expect(lastOpened()?.name).toBe('ContestDetailsScreen');
     expect(server.callsTo(USABLE)).toHaveLength(0);
-    expect(lastOpened()?.args).toMatchObject({ context: props.matchContext, contest: props.contest });
+    expect(lastOpened()?.args).toMatchObject({ identity: props.identity, flow: props.flow, contest: props.contest });
   });
 
   test.each<[string, Partial<Contest>, string[], string[]]>([
@@ -125,15 +125,15 @@ describe('what the card shows', () => {
     await press(screen.getByTestId('contest-card-55'));
     expect(lastOpened()).toMatchObject({
       name: 'ContestDetailsScreen',
-      args: { tabIndex: 2, context: props.matchContext, contest: props.contest, onBack: hook, screenTag: 'fromallcontest', joinSimilar: 1 },
+      args: { tabIndex: 2, identity: props.identity, flow: props.flow, contest: props.contest, onBack: hook, screenTag: 'fromallcontest', joinSimilar: 1 },
     });
   });
 
   test('a flexible contest opens its own details page and marks itself in the match', async () => {
     const props = await showCard(cardProps({ contest: contestOf({ is_flexible: 1 }) }));
     await press(screen.getByTestId('contest-card-55'));
-    expect(lastOpened()).toMatchObject({ name: 'FlexibleContestDetailsScreen', args: { userId: '1001', context: props.matchContext, screenTag: 'detailsContest' } });
-    expect(props.matchContext.flexibleContestId).toBe(55);
+    expect(lastOpened()).toMatchObject({ name: 'FlexibleContestDetailsScreen', args: { userId: '1001', identity: props.identity, flow: props.flow, screenTag: 'detailsContest' } });
+    expect(props.flow.flexibleContestId).toBe(55);
   });
 
   test('a page the card opened returns with nothing changed: nothing is asked again (a change reloads the list by its key)', async () => {
@@ -156,32 +156,32 @@ describe('a join tap, by the teams the user has', () => {
   });
 
   test('no team: team creation with the contest left waiting for the save', async () => {
-    const props = await showCard(cardProps({ matchContext: contextOf({ userTeamCount: 0, selectedTeamId: null }), screenTag: 'fromallcontest' }));
+    const props = await showCard(cardProps({ ...contextOf({ userTeamCount: 0, selectedTeamId: null }), screenTag: 'fromallcontest' }));
     await tapJoin();
     expect(top()).not.toBe('HomeScreen');
-    expect(lastOpened()).toMatchObject({ name: 'CreateTeamScreen', args: { context: props.matchContext, contestScreenTag: 'fromallcontest', joinSimilarFlag: 1 } });
-    expect(props.matchContext).toMatchObject({ pendingContest: props.contest });
+    expect(lastOpened()).toMatchObject({ name: 'CreateTeamScreen', args: { identity: props.identity, flow: props.flow, contestScreenTag: 'fromallcontest', joinSimilarFlag: 1 } });
+    expect(props.flow).toMatchObject({ pendingContest: props.contest });
     expect(server.callsTo(USABLE)).toHaveLength(0);
   });
 
-  test.each<[string, Partial<MatchContext>, Partial<Contest>]>([
+  test.each<[string, MatchFields, Partial<Contest>]>([
     ['three teams', { userTeamCount: 3 }, {}],
     ['a count not known yet', { userTeamCount: null }, {}],
     ['one team without its id', { selectedTeamId: null }, {}],
     ['another team of a joined multi-entry contest', { userTeamCount: 1 }, { isjoined: true, multi_entry: 1, max_team_limit_exceeded_count: 2, max_multi_entry_user: 3 }],
   ])('%s: team selection', async (_name, context, contest) => {
-    const props = await showCard(cardProps({ matchContext: contextOf(context), contest: contestOf(contest) }));
+    const props = await showCard(cardProps({ ...contextOf(context), contest: contestOf(contest) }));
     await tapJoin();
-    expect(lastOpened()).toMatchObject({ name: 'SelectTeamsScreen', args: { tabIndex: 2, context: props.matchContext, contest: props.contest, joinSimilar: 1 } });
+    expect(lastOpened()).toMatchObject({ name: 'SelectTeamsScreen', args: { tabIndex: 2, identity: props.identity, flow: props.flow, contest: props.contest, joinSimilar: 1 } });
     expect(server.callsTo(USABLE)).toHaveLength(0);
   });
 
   test.each(['0', '', 'null', '12a'])('a user id of %p not read yet: the tap does nothing', async (userId) => {
     for (const teams of [0, 1, 3]) {
-      const props = cardProps({ userId, matchContext: contextOf({ userTeamCount: teams }) });
+      const props = cardProps({ userId, ...contextOf({ userTeamCount: teams }) });
       await showCard(props);
       await tapJoin();
-      expect(props.matchContext.pendingContest).toBeNull();
+      expect(props.flow.pendingContest).toBeNull();
       screen.unmount();
     }
     expect(server.calls).toHaveLength(0);

@@ -6,7 +6,8 @@ import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { newContest, type Contest } from '@/core/models/contest_models';
 import * as navigation from '@/core/navigation/app_navigation';
 import { openContestDetails } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { hintGrey, primaryRed } from '@/core/ui/app_colors';
@@ -42,12 +43,12 @@ const contestOf = (over: Partial<Contest> = {}): Contest =>
     ...over,
   });
 
-const contextOf = (over: Partial<MatchContext> = {}) =>
-  new MatchContext({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0, title: 'IND VS AUS', startTime: '2099-01-01 10:00:00', userTeamCount: 1, selectedTeamId: 11, ...over });
+const contextOf = (over: MatchFields = {}) =>
+  testMatch({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0, title: 'IND VS AUS', startTime: '2099-01-01 10:00:00', userTeamCount: 1, selectedTeamId: 11, ...over });
 
 const emptyBoard = { status: 1, message: '', pages_status: 0, result: { totaljoin: 0, contest: [] } };
 let server: ReturnType<typeof installFakeServer>;
-const board55 = (context: MatchContext) => [LoadKinds.leaderboard, context.matchKey, '55'];
+const board55 = (context: MatchArgs) => [LoadKinds.leaderboard, context.identity.matchKey, '55'];
 // What a join of contest 55 does besides telling its opener: it makes the match's lists and the board stale.
 const joinWent = (tell: () => void) => {
   invalidateLoads([LoadKinds.leaderboard, 'm-1', '55']);
@@ -59,7 +60,7 @@ async function openPage(contest = contestOf(), context = contextOf(), over: { on
   await flush();
   let closed = false;
   act(() => {
-    void openContestDetails({ tabIndex: 2, context, contest, onBack: over.onBack, screenTag: 'detailsContest', joinSimilar: over.joinSimilar ?? 1 }).then(() => {
+    void openContestDetails({ tabIndex: 2, ...context, contest, onBack: over.onBack, screenTag: 'detailsContest', joinSimilar: over.joinSimilar ?? 1 }).then(() => {
       closed = true;
     });
   });
@@ -110,7 +111,7 @@ describe('opening', () => {
 });
 
 describe('the summary card', () => {
-  test.each<[string, Partial<Contest>, Partial<MatchContext>, string[], string[]]>([
+  test.each<[string, Partial<Contest>, MatchFields, string[], string[]]>([
     ['an open paid contest', {}, {}, ['Prize Pool', '1000', 'Entry Fee', '1,23,456 Spots Left', '1,23,500 Spots', ' ₹500', '10 Winner'], ['Challange Closed', 'Guaranteed', 'Flexible']],
     ['a full contest', { joinedusers: 123500 }, {}, ['Challange Closed'], ['1,23,500 Spots', 'Challenge Closed']],
     [
@@ -182,7 +183,7 @@ describe('a join tap', () => {
     const { context, contest } = await openPage();
     await tap();
     expect(server.callsTo(USABLE)[0].body).toMatchObject({ user_id: '1001', challengeid: '55', fantasy_type: '0', teamid: '11', join_similar_count: '1' });
-    expect(context.pendingContest).toBe(contest);
+    expect(context.flow.pendingContest).toBe(contest);
   });
 
   test.each([
@@ -194,8 +195,8 @@ describe('a join tap', () => {
     create.mockImplementation(() => new Promise((resolve) => (back = () => resolve(undefined))));
     const { context, contest } = await openPage(contestOf(), contextOf({ userTeamCount: 0 }));
     await tap();
-    expect(create).toHaveBeenCalledWith({ context, joinSimilarFlag: 1 });
-    expect(context.pendingContest).toBe(contest);
+    expect(create).toHaveBeenCalledWith({ ...context, joinSimilarFlag: 1 });
+    expect(context.flow.pendingContest).toBe(contest);
     expect(server.callsTo(BOARD)).toHaveLength(0);
     act(() => joinWent(() => matchFlow.joinedAfterSave({ matchKey: 'm-1', contestId: 55, referCode: 'RC8' })));
     act(() => back());
@@ -390,7 +391,7 @@ describe('the tabs', () => {
     await showBoard();
     await press(screen.getByTestId('leaderboard-switch-team'));
     expect(select).toHaveBeenCalledTimes(1);
-    expect(context.switchFromTeamId).toBe(901);
+    expect(context.flow.switchFromTeamId).toBe(901);
   });
 });
 
@@ -402,12 +403,12 @@ describe('the team switch of a leaderboard row', () => {
     const { context, contest } = await openPage();
     await showBoard();
     await press(screen.getByTestId('leaderboard-switch-team'));
-    expect(context).toMatchObject({ switchMode: true, switchFromTeamId: 77 });
+    expect(context.flow).toMatchObject({ switchMode: true, switchFromTeamId: 77 });
     expect(select.mock.calls[0].slice(0, 3)).toEqual([2, context, contest]);
     expect(select.mock.calls[0][4]).toBeUndefined();
     act(() => back());
     await flush();
-    expect(context.switchMode).toBe(false);
+    expect(context.flow.switchMode).toBe(false);
   });
 
   test('a closed page hears nothing more: a stale board or a join after a save changes nothing', async () => {
@@ -422,7 +423,7 @@ describe('the team switch of a leaderboard row', () => {
     });
     await flush();
     expect(select).not.toHaveBeenCalled();
-    expect(context.switchMode).toBeNull();
+    expect(context.flow.switchMode).toBeNull();
     expect(server.callsTo(BOARD)).toHaveLength(0);
     expect(contest).toEqual(before);
   });

@@ -40,8 +40,8 @@ export function ContestTabs({ selectedTab, onTabTap }: ContestTabsProps) {
 /** One contest of a match: its summary, the join controls, the favourite star and its two tabs. */
 export function ContestDetailsScreen(args: ContestDetailsArgs) {
   const state = useContestDetailsScreenState(args);
-  const { contest, context } = state;
-  const spots = detailsSpotsLine(contest, context);
+  const { contest, identity, flow } = state;
+  const spots = detailsSpotsLine(contest, identity);
   const favourite = isFavourite(contest);
   const board = (
     <ContestLeaderboardView
@@ -49,7 +49,8 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
       userId={state.userId}
       isUpcoming
       pdfUrl={contest.pdf ?? ''}
-      matchContext={context}
+      identity={identity}
+      flow={flow}
       onLoadMore={state.loadLeaderboard}
       pagesStatus={state.pagesStatus}
       totalJoined={state.totalJoined}
@@ -60,7 +61,7 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
   return (
     <View style={styles.page} testID="ContestDetailsScreen">
       <ScreenFrame
-        title={<ContestPageTitle context={context} started={context.started ?? false} onBack={state.onArrowBack} screenTag={state.screenTag} />}
+        title={<ContestPageTitle identity={identity} started={identity.started ?? false} onBack={state.onArrowBack} screenTag={state.screenTag} />}
         onBack={state.onArrowBack}
         backTestID="details-back"
         actions={
@@ -99,10 +100,10 @@ export function ContestDetailsScreen(args: ContestDetailsArgs) {
             }
           />
         </View>
-        {joinBarShown(contest, context) ? (
+        {joinBarShown(contest, identity) ? (
           <Pressable
             onPress={state.onJoinBarTap}
-            style={[styles.joinBar, context.live === true ? styles.hidden : null]}
+            style={[styles.joinBar, identity.live === true ? styles.hidden : null]}
             accessibilityRole="button"
             accessibilityLabel={state.joinButtonText}
             testID="details-join-bar"

@@ -2,7 +2,7 @@ import { settings } from '@/core/config/settings';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { newContestLeaderboardEntry, type ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_models';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch } from '@/testing/matchArgs';
 import { registerScreens, type ScreenArgsOf } from '@/core/navigation/screens';
 import { overlays } from '@/core/ui/overlays';
 import { linksRecord } from '@/platform/links/record';
@@ -21,8 +21,8 @@ let consoleLines: jest.SpyInstance;
 let previews: { teamId: unknown; contestId: unknown; name: unknown; viewing: unknown }[];
 let comparisons: ScreenArgsOf<'CompareTeamScreen'>[];
 
-function PreviewStandIn({ context, close }: ScreenArgsOf<'TeamPreviewScreen'> & { close?: () => void }) {
-  previews.push({ teamId: context.selectedTeamId, contestId: context.flexibleContestId, name: context.selectedTeamName, viewing: context.viewingTeam });
+function PreviewStandIn({ flow, close }: ScreenArgsOf<'TeamPreviewScreen'> & { close?: () => void }) {
+  previews.push({ teamId: flow.selectedTeamId, contestId: flow.flexibleContestId, name: flow.selectedTeamName, viewing: flow.viewingTeam });
   return (
     <Pressable onPress={() => close?.()}>
       <Text>Leave preview</Text>
@@ -46,7 +46,7 @@ async function show(over: Partial<ContestLeaderboardViewProps> = {}) {
     userId: ME,
     isUpcoming: false,
     pdfUrl: '',
-    matchContext: new MatchContext({ matchKey: 'm1', sportKey: 'CRICKET', fantasyType: 0, slotId: null }),
+    ...testMatch({ matchKey: 'm1', sportKey: 'CRICKET', fantasyType: 0, slotId: null }),
     pagesStatus: 1,
     ...over,
   };
@@ -104,8 +104,8 @@ describe('header and rows', () => {
 
   test('before the start: no bar, columns or compare; the switch button only on own joined rows', async () => {
     const onSwitch = jest.fn();
-    const context = new MatchContext({ matchKey: 'm1', sportKey: 'CRICKET' });
-    await show({ isUpcoming: true, matchContext: context, onSwitch, entries: [mine(), mine({ join_id: 32, isjoined: false }), row({ isjoined: true })] });
+    const context = testMatch({ matchKey: 'm1', sportKey: 'CRICKET' });
+    await show({ isUpcoming: true, ...context, onSwitch, entries: [mine(), mine({ join_id: 32, isjoined: false }), row({ isjoined: true })] });
     for (const text of ['Compare Teams', 'Download', 'Points', '#Rank']) expect(screen.queryByText(text)).toBeNull();
     const switches = screen.getAllByTestId('leaderboard-switch-team');
     expect(switches).toHaveLength(1);
@@ -136,7 +136,7 @@ describe('row taps', () => {
     fireEvent.press(screen.getByTestId('leaderboard-own-row'));
     await screen.findByText('Leave preview');
     expect(previews).toEqual([{ teamId: 101, contestId: 55, name: 'me T1', viewing: true }]);
-    expect(props.matchContext.viewingTeam).toBe(true);
+    expect(props.flow.viewingTeam).toBe(true);
   });
 
   test('once started any row opens its saved team', async () => {
@@ -153,7 +153,7 @@ describe('row taps', () => {
     fireEvent.press(screen.getByTestId('leaderboard-row'));
     await screen.findByText('Leave comparison');
     expect(comparisons).toEqual([
-      { matchKey: 'm1', sportKey: 'CRICKET', team1Id: '101', team2Id: '900', fantasyType: '0', slotId: 'null', contestId: '55', matchContext: props.matchContext },
+      { matchKey: 'm1', sportKey: 'CRICKET', team1Id: '101', team2Id: '900', fantasyType: '0', slotId: 'null', contestId: '55', identity: props.identity },
     ]);
     await leave('Leave comparison');
     // back in normal mode: a row tap previews

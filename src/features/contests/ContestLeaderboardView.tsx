@@ -1,12 +1,14 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '@/core/ui/Gradient';
 import type { ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_models';
 import { AppText } from '@/core/ui/AppText';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { black, darkGreen, lightGrey, mintWhite, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RemoteImage } from '@/core/ui/RemoteImage';
+import { useSteadyHandler } from '@/core/ui/steadyHandler';
+import { useSteadyRows } from '@/core/ui/steadyRows';
 import {
   allTeamsTitle,
   COMPARE_HINT,
@@ -61,9 +63,9 @@ const LeaderboardRow = memo(function LeaderboardRow({ entry, index, own, opacity
   return (
     <Pressable onPress={() => onTap(index)} style={[styles.row, { opacity }]} testID={own ? 'leaderboard-own-row' : 'leaderboard-row'}>
       {own ? (
-        <LinearGradient colors={[mintWhite, white]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.rowInner}>
+        <Gradient colors={[mintWhite, white]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.rowInner}>
           {content}
-        </LinearGradient>
+        </Gradient>
       ) : (
         <View style={styles.rowInner}>{content}</View>
       )}
@@ -82,7 +84,12 @@ const keyOf = (entry: ContestLeaderboardEntry, index: number) => `${entry.join_i
 export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
   const { entries, isUpcoming, totalJoined } = props;
   const state = useContestLeaderboardViewState(props);
-  const { isOwn, selectedIndex, compareOpacity, onRowTap, onSwitchTap } = state;
+  const { isOwn, selectedIndex, compareOpacity } = state;
+  // the taps read the rows as of now through steady functions: a page appended leaves the drawn rows alone
+  const onRowTap = useSteadyHandler(state.onRowTap);
+  const onSwitchTap = useSteadyHandler(state.onSwitchTap);
+  // a reload (a live board's, say) redraws only the rows it changed
+  const steadyEntries = useSteadyRows<ContestLeaderboardEntry>();
 
   const renderItem: ListRenderItem<ContestLeaderboardEntry> = useCallback(
     ({ item, index }) => {
@@ -141,7 +148,7 @@ export function ContestLeaderboardView(props: ContestLeaderboardViewProps) {
       </View>
       <View style={styles.line} />
       <FlatList
-        data={entries}
+        data={steadyEntries(entries)}
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}

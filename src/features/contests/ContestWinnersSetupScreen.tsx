@@ -20,14 +20,14 @@ function Summary({ label, children }: { label: string; children: React.ReactNode
 /** The winners step of a private contest: how many win, the equal split, and the creation. */
 export function ContestWinnersSetupScreen(args: ContestWinnersSetupArgs) {
   const state = useContestWinnersSetupScreenState(args);
-  const { context, request } = args;
+  const { identity, request } = args;
   return (
     <View style={styles.fill} testID="ContestWinnersSetupScreen">
       <ScreenFrame tone="light" title="Create Contest" titleSize={18} onBack={() => args.close?.()} />
       <ScreenBody>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Pressable onPress={Keyboard.dismiss} accessible={false}>
-            <MatchHeader title={context.title ?? ''} startTime={context.startTime ?? ''} isLive={context.live ?? false} isStarted={context.started ?? false} />
+            <MatchHeader title={identity.title ?? ''} startTime={identity.startTime ?? ''} isLive={identity.live ?? false} isStarted={identity.started ?? false} />
             <View style={styles.summary}>
               <Summary label="Prize Pool">
                 <AppText text={`₹${request.win_amount ?? ''}`} color={black} size={textSize.heading} weight={500} />

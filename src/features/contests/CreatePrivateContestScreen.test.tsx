@@ -4,7 +4,8 @@ import { holdLoadKey, LoadKinds } from '@/core/api/loadKeys';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import { CREATE_CONTEST_REQUEST_KEYS } from '@/core/models/create_contest_request_models';
 import { openCreatePrivateContest, type JoinableContest, type JoinContestParams } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { matchFlow } from '@/core/navigation/matchFlow';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerScreens } from '@/core/navigation/screens';
@@ -43,19 +44,19 @@ function PickerStandIn(props: { contest: JoinableContest; onJoined: (j: number, 
   return <View testID="SelectTeamsStandIn" />;
 }
 
-function CreateTeamStandIn(props: { context: MatchContext }) {
+function CreateTeamStandIn(props: MatchArgs) {
   createTeam(props);
   return <View testID="CreateTeamStandIn" />;
 }
 
-function matchContext(over: Partial<MatchContext> = {}) {
-  return new MatchContext({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0, slotId: 0, title: 'IND VS AUS', userTeamCount: 1, selectedTeamId: 5001, ...over });
+function matchContext(over: MatchFields = {}) {
+  return testMatch({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0, slotId: 0, title: 'IND VS AUS', userTeamCount: 1, selectedTeamId: 5001, ...over });
 }
 
 async function openContestStep(context = matchContext()) {
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
-  act(() => void openCreatePrivateContest({ tabIndex: 0, context, privateContestTexts: ['Min 2 & max 100', 'Min 0 & max 10000'] }));
+  act(() => void openCreatePrivateContest({ tabIndex: 0, ...context, privateContestTexts: ['Min 2 & max 100', 'Min 0 & max 10000'] }));
   await flush();
   return context;
 }
@@ -264,7 +265,7 @@ describe('the join of the new contest', () => {
     expect(server.callsTo(JOIN)[0].body).toMatchObject({ challengeid: '100190', teamid: '5001' });
     expect(stack()).toEqual(['HomeScreen']);
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(context.userTeamCount).toBe(1);
+    expect(context.flow.userTeamCount).toBe(1);
   });
 
   test.each([
@@ -275,13 +276,13 @@ describe('the join of the new contest', () => {
     await setWinners('2');
     await createContest();
     expect(shown('CreateTeamStandIn')).toBe(true);
-    expect(context.pendingContest).toMatchObject({ id: 100190, entryfee: '290', is_bonus: 1 });
-    context.userTeamCount = countAfterSave;
+    expect(context.flow.pendingContest).toMatchObject({ id: 100190, entryfee: '290', is_bonus: 1 });
+    context.flow.userTeamCount = countAfterSave;
     act(() => navigationRef.goBack());
     await flush();
     act(() => matchFlow.joinedAfterSave({ matchKey: 'm-1', contestId: 100190, referCode: 'VX2BA6' }));
     await flush();
-    expect(context.userTeamCount).toBe(1);
+    expect(context.flow.userTeamCount).toBe(1);
     expect(stack()).toEqual(['HomeScreen']);
     // the join itself made the page stale; the steps ask it nothing more
     expect(refresh).not.toHaveBeenCalled();
@@ -297,7 +298,7 @@ describe('the join of the new contest', () => {
     act(() => onJoined(1, 'VX2BA6'));
     // the picker's join made the page stale by its key; the steps ask it nothing more
     expect(refresh).not.toHaveBeenCalled();
-    expect(context.userTeamCount).toBe(3);
+    expect(context.flow.userTeamCount).toBe(3);
     expect(stack()).toEqual(['HomeScreen', 'Pushed']);
   });
 });

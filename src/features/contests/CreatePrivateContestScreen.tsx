@@ -14,7 +14,7 @@ import { roles, space, textSize } from '@/core/ui/theme';
 /** The first step of a private contest: name, winning amount and size, with the entry they make. */
 export function CreatePrivateContestScreen(args: CreatePrivateContestArgs) {
   const state = useCreatePrivateContestScreenState(args);
-  const { context, privateContestTexts } = args;
+  const { identity, privateContestTexts } = args;
   const sizeHint = privateContestTexts.length > 0 ? valueText(privateContestTexts[0] ?? '') : '';
   return (
     <View style={styles.fill} testID="CreatePrivateContestScreen">
@@ -30,7 +30,7 @@ export function CreatePrivateContestScreen(args: CreatePrivateContestArgs) {
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <MatchHeader title={context.title ?? ''} startTime={context.startTime ?? ''} isLive={context.live ?? false} isStarted={context.started ?? false} />
+          <MatchHeader title={identity.title ?? ''} startTime={identity.startTime ?? ''} isLive={identity.live ?? false} isStarted={identity.started ?? false} />
           <View style={styles.entryBox}>
             <View style={styles.row}>
               <AppText text="Entry Per Team" color={black} size={textSize.body} weight={600} />

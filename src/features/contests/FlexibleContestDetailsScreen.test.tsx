@@ -6,7 +6,8 @@ import { Pressable, Text, View } from 'react-native';
 import { getProcessVars } from '@/core/config/processVars';
 import { newContest, type Contest } from '@/core/models/contest_models';
 import { openFlexibleContestDetails } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerScreens, type ScreenArgsOf, type ScreenName } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -99,8 +100,8 @@ const contestOf = (over: Partial<Contest> = {}) =>
     ...over,
   });
 
-const contextOf = (over: Partial<MatchContext> = {}) =>
-  new MatchContext({
+const contextOf = (over: MatchFields = {}) =>
+  testMatch({
     matchKey: 'm-7',
     sportKey: 'CRICKET',
     fantasyType: 0,
@@ -113,7 +114,7 @@ const contextOf = (over: Partial<MatchContext> = {}) =>
   });
 
 interface Opening {
-  context?: MatchContext;
+  context?: MatchArgs;
   contest?: Contest;
   userId?: string;
 }
@@ -123,7 +124,7 @@ async function openPage({ context = contextOf(), contest = contestOf(), userId =
   await flush();
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = openFlexibleContestDetails({ tabIndex: 1, context, userId, contest, screenTag: 'detailsContest', joinSimilar: contest.is_join_similar_contest });
+    closed = openFlexibleContestDetails({ tabIndex: 1, ...context, userId, contest, screenTag: 'detailsContest', joinSimilar: contest.is_join_similar_contest });
   });
   await flush();
   return { context, contest, closed };
@@ -173,7 +174,7 @@ describe('the prize pools', () => {
       ['1', '₹3000'],
       ['2-60', '₹203'],
     ]);
-    expect(context.switchMode).toBeNull();
+    expect(context.flow.switchMode).toBeNull();
   });
 
   test('the pools stay empty while the first load runs', async () => {
@@ -235,7 +236,7 @@ describe('the prize pools', () => {
 });
 
 describe('what the page shows', () => {
-  test.each<[string, Partial<Contest>, Partial<MatchContext>, string[], string[]]>([
+  test.each<[string, Partial<Contest>, MatchFields, string[], string[]]>([
     ['an open contest', {}, {}, ['120 Spots Left', '200 Spots', '₹3000', 'Upto 6', '60 Winner', 'Flexible', 'JOIN ₹99'], ['Guaranteed', 'Challange Closed']],
     ['a full one: closed, no join bar', { joinedusers: 200 }, {}, ['Challange Closed'], ['200 Spots', 'JOIN ₹99', '₹99']],
     ['a percentage one', { challenge_type: 'percentage', winning_percentage: 50, confirmed_challenge: 1, is_bonus: 1, bonus_percent: '5%' }, {}, ['80/', '50% Win', 'Guaranteed', '5% Bonus'], ['₹3000']],
@@ -260,25 +261,25 @@ describe('the join bar', () => {
     const { context, contest } = await openPage();
     await press(screen.getByText('JOIN ₹99'));
     expect(server.callsTo(USABLE)[0].body).toMatchObject({ user_id: '1001', challengeid: '405', teamid: '11', fantasy_type: '0' });
-    expect(context.pendingContest).toBe(contest);
+    expect(context.flow.pendingContest).toBe(contest);
   });
 
   test('with no team: team creation, tagged "flxible", with the contest waiting', async () => {
     const { context, contest } = await openPage({ context: contextOf({ userTeamCount: 0 }), contest: contestOf({ is_join_similar_contest: 1 }) });
     await press(screen.getByText('JOIN ₹99'));
-    expect(lastOpened()).toMatchObject({ name: 'CreateTeamScreen', args: { context, sourceTag: 'flxible', joinSimilarFlag: 1 } });
-    expect(context.pendingContest).toBe(contest);
+    expect(lastOpened()).toMatchObject({ name: 'CreateTeamScreen', args: { ...context, sourceTag: 'flxible', joinSimilarFlag: 1 } });
+    expect(context.flow.pendingContest).toBe(contest);
     expect(server.callsTo(USABLE)).toHaveLength(0);
   });
 
-  test.each<[string, Partial<Contest>, Partial<MatchContext>, string]>([
+  test.each<[string, Partial<Contest>, MatchFields, string]>([
     ['several teams', {}, { userTeamCount: 3 }, 'JOIN ₹99'],
     ['a joined contest with room', { isjoined: true, max_team_limit_exceeded_count: 2 }, {}, 'JOIN ₹99'],
     ['a free contest already joined, with several teams', { isjoined: true, is_free: 1 }, { userTeamCount: 2 }, 'FREE'],
   ])('%s: team selection for the contest', async (_name, over, contextOver, label) => {
     const { context, contest } = await openPage({ contest: contestOf(over), context: contextOf(contextOver) });
     await press(screen.getByText(label));
-    expect(lastOpened()).toMatchObject({ name: 'SelectTeamsScreen', args: { tabIndex: 1, context, contest } });
+    expect(lastOpened()).toMatchObject({ name: 'SelectTeamsScreen', args: { tabIndex: 1, ...context, contest } });
     expect(server.callsTo(USABLE)).toHaveLength(0);
   });
 
@@ -326,7 +327,7 @@ describe('after a join', () => {
     });
     await flush();
     expect(contest.joinedusers).toBe(80);
-    expect(context.switchMode).toBeNull();
+    expect(context.flow.switchMode).toBeNull();
     expect(opened).toHaveLength(0);
     expect(server.calls.map((c) => c.path)).toEqual([CARDS, USABLE]);
   });
@@ -395,7 +396,7 @@ describe('the leaderboard tab', () => {
     expect(boardNames()).toEqual(['player1']);
   });
 
-  test.each<[string, number, (context: MatchContext) => Promise<void>]>([
+  test.each<[string, number, (context: MatchArgs) => Promise<void>]>([
     ['a team switched in it', 3, async () => act(async () => void invalidateLoads(BOARD_405))],
     ['a join from team selection', 3, async () => {
       await press(screen.getByText('JOIN ₹99'));
@@ -425,10 +426,10 @@ describe('the leaderboard tab', () => {
     const { context, contest } = await openPage();
     await showBoard();
     await press(screen.getByTestId('leaderboard-switch-team'));
-    expect(context).toMatchObject({ switchMode: true, switchFromTeamId: 9001 });
-    expect(lastOpened()).toMatchObject({ name: 'SelectTeamsScreen', args: { context, contest } });
+    expect(context.flow).toMatchObject({ switchMode: true, switchFromTeamId: 9001 });
+    expect(lastOpened()).toMatchObject({ name: 'SelectTeamsScreen', args: { ...context, contest } });
     await press(screen.getByText('Close SelectTeamsScreen'));
-    expect(context.switchMode).toBe(false);
+    expect(context.flow.switchMode).toBe(false);
   });
 
   test('after a multi-team join the count is the total the reloaded board sends', async () => {
@@ -446,7 +447,7 @@ describe('the leaderboard tab', () => {
     await press(screen.getByText('Close SelectTeamsScreen'));
     expect(contest.joinedusers).toBe(83);
     expect(screen.getByText('117 Spots Left')).toBeTruthy();
-    expect(context.switchMode).toBeNull();
+    expect(context.flow.switchMode).toBeNull();
   });
 });
 

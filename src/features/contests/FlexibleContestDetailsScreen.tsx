@@ -47,7 +47,8 @@ function LeaderboardTab({ state }: { state: FlexibleContestDetailsController }) 
         userId={state.userId}
         isUpcoming
         pdfUrl={state.contest.pdf ?? ''}
-        matchContext={state.matchContext}
+        identity={state.identity}
+        flow={state.flow}
         pagesStatus={board.pagesStatus}
         onLoadMore={board.loadMore}
         onSwitch={state.switchTeam}
@@ -66,10 +67,10 @@ function LeaderboardTab({ state }: { state: FlexibleContestDetailsController }) 
 /** The details page of a flexible contest: both prize pools, its spots and tags, the join bar, and its prizes and leaderboard. */
 export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
   const state = useFlexibleContestDetailsScreenState(args);
-  const { contest, matchContext } = state;
-  const started = matchContext.started === true;
+  const { contest, identity } = state;
+  const started = identity.started === true;
   const spots = flexibleSpotsRow(contest, started);
-  const joinBar = joinBarState(contest, started, matchContext.live === true);
+  const joinBar = joinBarState(contest, started, identity.live === true);
   const percentage = contest.challenge_type === 'percentage';
   // empty while the first load runs; a dash where no load has given a value yet
   const poolText = (value: string | null) => (state.isScoreCardsLoading ? '' : (value ?? '-'));
@@ -78,7 +79,7 @@ export function FlexibleContestDetailsScreen(args: FlexibleContestDetailsArgs) {
   return (
     <View style={styles.page} testID="FlexibleContestDetailsScreen">
       <ScreenFrame
-        title={<ContestPageTitle context={matchContext} started={started} onBack={state.onBack} screenTag={args.screenTag} />}
+        title={<ContestPageTitle identity={identity} started={started} onBack={state.onBack} screenTag={args.screenTag} />}
         onBack={state.onBack}
         actions={
           <>

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { holdLoadKey, LoadKinds } from '@/core/api/loadKeys';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import { openInviteCode, type JoinableContest } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -37,13 +38,13 @@ function PickerStandIn(props: { contest: JoinableContest; onJoined: (j: number, 
   return <View testID="SelectTeamsStandIn" />;
 }
 
-function CreateTeamStandIn(props: { context: MatchContext }) {
+function CreateTeamStandIn(props: MatchArgs) {
   createTeam(props);
   return <View testID="CreateTeamStandIn" />;
 }
 
-function matchContext(over: Partial<MatchContext> = {}) {
-  return new MatchContext({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0, slotId: 0, title: 'IND VS AUS', ...over });
+function matchContext(over: MatchFields = {}) {
+  return testMatch({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0, slotId: 0, title: 'IND VS AUS', ...over });
 }
 
 async function openPage(context = matchContext()) {
@@ -157,8 +158,8 @@ describe('an open contest, by team count', () => {
     const context = await openPage(matchContext({ userTeamCount: 0, selectedTeamId: 5009 }));
     await submit('VX25');
     expect(screen.getByTestId('CreateTeamStandIn')).toBeTruthy();
-    expect(context.pendingContest?.id).toBe(77);
-    expect(context.selectedTeamId).toBe(0);
+    expect(context.flow.pendingContest?.id).toBe(77);
+    expect(context.flow.selectedTeamId).toBe(0);
     expect(pageStale).not.toHaveBeenCalled();
   });
 
@@ -169,7 +170,7 @@ describe('an open contest, by team count', () => {
     await flush();
     await submit('VX25');
     expect(createTeam).toHaveBeenCalledTimes(2);
-    expect(context.pendingContest?.id).toBe(77);
+    expect(context.flow.pendingContest?.id).toBe(77);
     expect(pageStale).not.toHaveBeenCalled();
   });
 

@@ -6,7 +6,8 @@ import { logger } from '@/core/log/logger';
 import { newContest, type Contest } from '@/core/models/contest_models';
 import * as navigation from '@/core/navigation/app_navigation';
 import { openMatchContests } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { registerScreens, registerScreenStarts, type ScreenPropsOf } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { HttpReply, installFakeServer } from '@/testing/fakeServer';
@@ -54,8 +55,14 @@ function PageUnderTest(props: ScreenPropsOf<'MatchContestsScreen'>) {
   return <MatchContestsScreen {...props} renderContest={renderContest} />;
 }
 
-const matchContext = (over: Partial<MatchContext> = {}) =>
-  new MatchContext({ matchKey: 'm-1', title: 'AAA VS BBB', startTime: '2099-01-01 10:00:00', sportKey: 'CRICKET', ...over });
+const matchContext = (over: MatchFields = {}) =>
+  testMatch({ matchKey: 'm-1', title: 'AAA VS BBB', startTime: '2099-01-01 10:00:00', sportKey: 'CRICKET', ...over });
+
+/** What the page hands the screens it opens: the match's identity with the game it lists, and the opening's flow. */
+const handedOn = (context: MatchArgs, game: Partial<MatchArgs['identity']> = { fantasyType: 0, slotId: 0 }) => ({
+  identity: { ...context.identity, ...game },
+  flow: context.flow,
+});
 
 const cardIds = () => screen.queryAllByTestId(/^card-/).map((r) => Number(r.props.testID.slice(5)));
 
@@ -104,7 +111,7 @@ describe('opened by a tap', () => {
 });
 
 describe('the Contests tab', () => {
-  test('shows each category with at most three contests, its counts and the context they hand on', async () => {
+  test('shows each category with at most three contests, its counts and the flow they hand on', async () => {
     const context = await openPage();
     expect(server.callsTo(CATEGORIES)[0].body).toMatchObject({ matchkey: 'm-1', user_id: '1001', sport_key: 'CRICKET', fantasy_type: '0', slotes_id: '0', fantasy_type_id: '7' });
     expect(screen.getByText('Category 1')).toBeTruthy();
@@ -114,8 +121,8 @@ describe('the Contests tab', () => {
     expect(screen.getByText('View All 7 Contests')).toBeTruthy();
     expect(screen.getByText('My Contests (2)')).toBeTruthy();
     expect(screen.getByText('My Teams (3)')).toBeTruthy();
-    expect(context.userTeamCount).toBe(3);
-    expect(context.selectedTeamId).toBe(44);
+    expect(context.flow.userTeamCount).toBe(3);
+    expect(context.flow.selectedTeamId).toBe(44);
   });
 
   test('"View More" shows only where the server sets it, and opens the list of that category', async () => {
@@ -124,8 +131,8 @@ describe('the Contests tab', () => {
     expect(screen.getByTestId('view-more-1')).toBeTruthy();
     expect(screen.queryByTestId('view-more-2')).toBeNull();
     await tap('View More');
-    expect(open).toHaveBeenCalledWith(context, 0);
-    expect(context).toMatchObject({ contestCategory: 1, allContestsTag: '', userTeamCount: 3, selectedTeamId: 44 });
+    expect(open).toHaveBeenCalledWith(handedOn(context), 0);
+    expect(context.flow).toMatchObject({ contestCategory: 1, allContestsTag: '', userTeamCount: 3, selectedTeamId: 44 });
   });
 
   test('"Filters" opens every contest with its filter panel showing', async () => {
@@ -136,7 +143,7 @@ describe('the Contests tab', () => {
     const context = await openPage();
     await tap('Filters');
     expect(open).toHaveBeenCalledTimes(1);
-    expect(context).toMatchObject({ contestCategory: 0, allContestsTag: 'all_filters' });
+    expect(context.flow).toMatchObject({ contestCategory: 0, allContestsTag: 'all_filters' });
   });
 
   test('seven placeholders while the categories load, under no count', async () => {
@@ -170,10 +177,14 @@ describe('the Contests tab', () => {
     expect(screen.getByText('My Teams (3)')).toBeTruthy();
   });
 
-  test('a sport key override goes into the context and the requests', async () => {
+  test('a sport key override goes into what the page hands on and the requests', async () => {
+    const open = jest.spyOn(navigation, 'openAllContests').mockResolvedValue(undefined);
     const context = await openPage(matchContext(), 'FOOTBALL');
-    expect(context.sportKey).toBe('FOOTBALL');
     expect(server.callsTo(CATEGORIES)[0].body).toMatchObject({ sport_key: 'FOOTBALL', fantasy_type_id: '0' });
+    await tap('View More');
+    expect(open).toHaveBeenCalledWith(handedOn(context, { sportKey: 'FOOTBALL', fantasyType: 0, slotId: 0 }), 0);
+    // the opener's identity is left as it was
+    expect(context.identity.sportKey).toBe('CRICKET');
   });
 });
 
@@ -190,6 +201,7 @@ describe('live-fantasy slots', () => {
 
   test('the first slot loads first; a tapped slot reloads the selected tab and reaches the list it opens', async () => {
     const open = jest.spyOn(navigation, 'openAllContests').mockResolvedValue(undefined);
+    const create = jest.spyOn(navigation, 'openCreateTeam').mockResolvedValue(undefined);
     const context = await openPage(matchContext({ liveFantasy: 1, slots }));
     expect(server.callsTo(CATEGORIES)[0].body).toMatchObject({ fantasy_type: '1', slotes_id: '31', fantasy_type_id: '6' });
     expect(screen.getByText('Create Team')).toBeTruthy();
@@ -197,11 +209,14 @@ describe('live-fantasy slots', () => {
     await tap('2st inning');
     expect(server.callsTo(TEAMS).at(-1)!.body).toMatchObject({ slotes_id: '32' });
     expect(server.callsTo(CATEGORIES)).toHaveLength(1);
-    expect(context.slotId).toBe(31);
+    // the game handed on stays the opened one until the all contests list is opened
+    await tap('CREATE A TEAM');
+    expect(create).toHaveBeenLastCalledWith(handedOn(context, { fantasyType: 1, slotId: 31 }));
     await tap('Contests');
     await tap('All Contests (7)');
-    expect(open).toHaveBeenCalled();
-    expect(context).toMatchObject({ slotId: 32, fantasyType: 1 });
+    expect(open).toHaveBeenCalledWith(handedOn(context, { fantasyType: 1, slotId: 32 }), 0);
+    await tap('Create Team');
+    expect(create).toHaveBeenLastCalledWith(handedOn(context, { fantasyType: 1, slotId: 32 }));
   });
 
   test('a slot without categories shows no create-team button, nor "CREATE A TEAM" on an empty My Teams tab', async () => {
@@ -255,11 +270,11 @@ describe('the My Contests tab', () => {
 describe('the My Teams tab', () => {
   test('tapping it clears the waiting contest and loads the teams, which update the count', async () => {
     const context = matchContext();
-    context.pendingContest = contest(5);
+    context.flow.pendingContest = contest(5);
     server.answer(TEAMS, teamsReply([{ teamid: 1, teamnumber: 1, players: [] }], 1));
     await openPage(context);
     await tap('My Teams (3)');
-    expect(context.pendingContest).toBeNull();
+    expect(context.flow.pendingContest).toBeNull();
     expect(server.callsTo(TEAMS)).toHaveLength(1);
     expect(screen.getByText('My Teams (1)')).toBeTruthy();
     expect(screen.queryByText("You haven't created a team yet!")).toBeNull();
@@ -271,8 +286,8 @@ describe('the My Teams tab', () => {
     await tap('My Teams (3)');
     expect(screen.getByText("You haven't created a team yet!")).toBeTruthy();
     await tap('CREATE A TEAM');
-    expect(create).toHaveBeenCalledWith(context);
-    expect(context.selectedTeamId).toBe(0);
+    expect(create).toHaveBeenCalledWith(handedOn(context));
+    expect(context.flow.selectedTeamId).toBe(0);
     act(() => void invalidateLoads(...teamSaved));
     await flush();
     // the tab shown reloads, the contests behind it do not
@@ -327,8 +342,8 @@ describe('the bottom create-team button', () => {
     registerScreens({ CreateTeamScreen: () => null });
     const context = await openPage();
     await tap('CREATE TEAM');
-    expect(create).toHaveBeenCalledWith({ context });
-    expect(context.selectedTeamId).toBe(0);
+    expect(create).toHaveBeenCalledWith(handedOn(context));
+    expect(context.flow.selectedTeamId).toBe(0);
     server.answer(CATEGORIES, () => new Promise(() => undefined));
     act(() => void invalidateLoads(...teamSaved));
     await flush();
@@ -341,11 +356,11 @@ describe('the bottom create-team button', () => {
     expect(cardIds()).toEqual([1, 2, 3, 10, 11]);
   });
 
-  test('"Create Team" of a live-fantasy match opens team creation with the context only', async () => {
+  test('"Create Team" of a live-fantasy match opens team creation with the identity and flow only', async () => {
     const create = jest.spyOn(navigation, 'openCreateTeam').mockResolvedValue(undefined);
     const context = await openPage(matchContext({ liveFantasy: 1, slots: [{ id: 31, type: 'a', inning: 1, min_over: 0, max_over: 5 }] }));
     await tap('Create Team');
-    expect(create).toHaveBeenCalledWith(context);
+    expect(create).toHaveBeenCalledWith(handedOn(context, { fantasyType: 1, slotId: 31 }));
   });
 });
 
@@ -357,10 +372,10 @@ describe('the frame', () => {
     const context = await openPage();
     fireEvent.press(screen.getByTestId('private-contest'));
     await tap('Create a Contest');
-    expect(privateContest).toHaveBeenCalledWith(expect.objectContaining({ context, tabIndex: 0, privateContestTexts: ['size 2-100', 'win 0-10000'] }));
+    expect(privateContest).toHaveBeenCalledWith(expect.objectContaining({ ...handedOn(context), tabIndex: 0, privateContestTexts: ['size 2-100', 'win 0-10000'] }));
     fireEvent.press(screen.getByTestId('private-contest'));
     await tap('Enter Contest Code');
-    expect(inviteCode).toHaveBeenCalledWith(context, 0);
+    expect(inviteCode).toHaveBeenCalledWith(handedOn(context), 0);
     fireEvent.press(screen.getByTestId('open-wallet'));
     expect(wallet).toHaveBeenCalledTimes(1);
   });

@@ -33,7 +33,8 @@ export type RenderCategoryContest = (contest: Contest, state: State) => ReactEle
 /** What each contest card of the page is handed besides its contest. */
 const cardHandlers = (state: State): JoinedCardHandlers => ({
   tabIndex: state.selectedTab,
-  matchContext: state.matchContext,
+  identity: state.identity,
+  flow: state.flow,
   userId: state.userId,
   showWinnings: state.openWinnersRankSheet,
 });
@@ -73,7 +74,7 @@ export function contestPlaceholderBlock(key: number) {
 export function MatchContestsScreen({ renderContest = renderContestCard, showWinnersRankCalculation = showWinnersSheet, ...args }: MatchContestsScreenProps) {
   const state = useMatchContestsScreenState({ ...args, showWinnersRankCalculation });
   const focused = useIsFocused();
-  const { matchContext } = state;
+  const { identity, flow } = state;
 
   const refresh = (onRefresh: () => void) => <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[roles.brand]} tintColor={roles.brand} progressViewOffset={40} />;
 
@@ -103,7 +104,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
   const contestsHeader = (
     <View>
       <View style={styles.allHeader}>
-        {matchContext.secondInning === 1 ? (
+        {identity.secondInning === 1 ? (
           <View>
             <AppText text="2nd Innings" color={roles.brand} weight={600} />
             <View style={styles.inningsBar} />
@@ -166,7 +167,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
     );
     const empty = (
       <ScrollView style={styles.fill} contentContainerStyle={styles.centred} refreshControl={refresh(state.pullRefreshJoinedContests)}>
-        <NoJoinedContestView artworkKey={matchContext.sportKey} />
+        <NoJoinedContestView artworkKey={identity.sportKey} />
         <RoundedButton label="Join A Contest" labelColor={roles.onBrand} backgroundColor={roles.brand} width={160} height={40} radius={10} margin={{ top: 30 }} onPress={state.showContestsTab} />
       </ScrollView>
     );
@@ -181,7 +182,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
   const teamsTab = () => {
     const empty = (
       <ScrollView style={styles.fill} contentContainerStyle={styles.centred} refreshControl={refresh(state.pullRefreshTeams)}>
-        <NoTeamPlaceholder sportKey={matchContext.sportKey} />
+        <NoTeamPlaceholder sportKey={identity.sportKey} />
         {state.showCreateFirstTeam ? (
           <RoundedButton label="CREATE A TEAM" labelColor={roles.onBrand} backgroundColor={roles.brand} width={160} height={40} radius={10} margin={{ top: 30 }} onPress={state.onCreateFirstTeam} />
         ) : null}
@@ -189,7 +190,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
     );
     return (
       <LoadedView load={state.teamsLoad} isEmpty={(r) => !r.teams?.length} empty={empty} failedTestID="teams-load-failed">
-        {() => <MyTeamsTab matchContext={matchContext} teams={state.teams} />}
+        {() => <MyTeamsTab identity={identity} flow={flow} teams={state.teams} />}
       </LoadedView>
     );
   };
@@ -200,7 +201,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
   return (
     <View style={styles.page} testID="MatchContestsScreen">
       <ScreenFrame
-        title={<ContestPageTitle context={matchContext} started={matchContext.started ?? false} onBack={state.onArrowBack} />}
+        title={<ContestPageTitle identity={identity} started={identity.started ?? false} onBack={state.onArrowBack} />}
         onBack={state.onArrowBack}
         barHeight={CONTESTS_BAR}
         actions={
@@ -226,7 +227,7 @@ export function MatchContestsScreen({ renderContest = renderContestCard, showWin
         </TabList>
         {state.liveFantasy ? (
           <TabList name="Over slots" style={styles.slotStrip}>
-            {(matchContext.slots ?? []).map((slot, i) => {
+            {(identity.slots ?? []).map((slot, i) => {
               const selected = (slot.id ?? 0) === state.slotId;
               const [inning, overs] = slotLabel(slot);
               return (

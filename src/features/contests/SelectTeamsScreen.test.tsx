@@ -5,7 +5,7 @@ import { setProcessVars } from '@/core/config/processVars';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import { type UserTeam } from '@/core/models/my_team_models';
 import { openSelectTeams, type JoinableContest } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -49,8 +49,8 @@ const CreateTeamStandIn = ({ close }: { close?: () => void }) => (
 let server: ReturnType<typeof installFakeServer>;
 let onJoined: jest.Mock;
 
-function matchContext(over: Partial<MatchContext> = {}) {
-  return new MatchContext({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 1, slotId: 3, ...over });
+function matchContext(over: MatchFields = {}) {
+  return testMatch({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 1, slotId: 3, ...over });
 }
 
 const bar = () => overlays.getState().bar?.text ?? null;
@@ -278,7 +278,7 @@ describe('switching a joined team', () => {
     else fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
     expect(stack()).toEqual(['HomeScreen']);
-    expect(context.switchMode).toBe(stillSwitching);
+    expect(context.flow.switchMode).toBe(stillSwitching);
   });
 });
 
@@ -288,7 +288,7 @@ test('Create Team opens team creation; the saved team reloads the picker once, a
   fireEvent.press(screen.getByText('Create Team 3'));
   await flush();
   expect(screen.getByTestId('CreateTeamStandIn')).toBeTruthy();
-  expect(context.selectedTeamId).toBe(0);
+  expect(context.flow.selectedTeamId).toBe(0);
   server.answer(TEAMS, teamsReply([team(11), team(12), team(13)]));
   fireEvent(screen.getByTestId('create-team-saved'), 'touchEnd');
   await flush();

@@ -32,7 +32,7 @@ export function SelectTeamsScreen(args: SelectTeamsArgs) {
           data={selection.teams}
           extraData={version}
           keyExtractor={(team, index) => `${team.teamid ?? 'team'}-${index}`}
-          renderItem={({ item, index }) => <TeamCard matchContext={args.context} team={item} selectable index={index} onToggle={toggleTeam} />}
+          renderItem={({ item, index }) => <TeamCard identity={args.identity} flow={args.flow} team={item} selectable index={index} onToggle={toggleTeam} />}
           style={styles.list}
         />
         <View style={styles.buttons}>

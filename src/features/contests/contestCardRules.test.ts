@@ -1,6 +1,6 @@
 import { setProcessVars } from '@/core/config/processVars';
 import { newContest, type Contest } from '@/core/models/contest_models';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { matchIdentity } from '@/core/models/match_identity';
 import { contestInviteText, indianGrouping, joinButtonAction, joinButtonLabel, spotsFill, spotsLine, winnersText } from './contestCardRules';
 
 const contest = (over: Partial<Contest> = {}) => newContest({ id: 55, entryfee: 49, maximum_user: 100, joinedusers: 40, ...over });
@@ -64,7 +64,7 @@ describe('the spots', () => {
 describe('the invite text', () => {
   test('three lines with the code, the match and the download address', () => {
     setProcessVars({ appDownloadUrl: 'https://vexo.example/app' });
-    expect(contestInviteText(contest({ refercode: 'RC123' }), new MatchContext({ title: 'IND VS AUS' }))).toBe(
+    expect(contestInviteText(contest({ refercode: 'RC123' }), matchIdentity({ title: 'IND VS AUS' }))).toBe(
       'Hi, Inviting you to join vexo and play fantasy sports to win cash daily.\n' +
         'Use Contest code - RC123\n' +
         'To join this Exclusive invite-only contest on vexo for the IND VS AUS match, Download App from~ https://vexo.example/app',
@@ -72,6 +72,6 @@ describe('the invite text', () => {
   });
 
   test.each([null, ''])('a contest without a code (%p) has none', (refercode) => {
-    expect(contestInviteText(contest({ refercode }), new MatchContext({ title: 'X' }))).toBeNull();
+    expect(contestInviteText(contest({ refercode }), matchIdentity({ title: 'X' }))).toBeNull();
   });
 });

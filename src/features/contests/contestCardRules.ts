@@ -1,7 +1,7 @@
 import { valueText } from '@/core/models/fields';
 import { getProcessVars } from '@/core/config/processVars';
 import type { Contest } from '@/core/models/contest_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 
 // What a contest card shows and what its join button does, worked out from the contest alone.
 
@@ -73,11 +73,11 @@ export function winnersText(c: Pick<Contest, 'challenge_type' | 'winning_percent
 }
 
 /** The invite text of a joined contest; null when the contest has no code to share. */
-export function contestInviteText(contest: Pick<Contest, 'refercode'>, context: Pick<MatchContext, 'title'>): string | null {
+export function contestInviteText(contest: Pick<Contest, 'refercode'>, identity: Pick<MatchIdentity, 'title'>): string | null {
   if (!contest.refercode) return null;
   return [
     `Hi, Inviting you to join ${BRAND} and play fantasy sports to win cash daily.`,
     `Use Contest code - ${contest.refercode}`,
-    `To join this Exclusive invite-only contest on ${BRAND} for the ${context.title ?? ''} match, Download App from~ ${getProcessVars().appDownloadUrl ?? ''}`,
+    `To join this Exclusive invite-only contest on ${BRAND} for the ${identity.title ?? ''} match, Download App from~ ${getProcessVars().appDownloadUrl ?? ''}`,
   ].join('\n');
 }

@@ -1,6 +1,6 @@
 import { valueText } from '@/core/models/fields';
 import type { Contest } from '@/core/models/contest_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 import { indianGrouping, isContestFull, joinButtonAction } from './contestCardRules';
 
 // What the details page of a contest shows, worked out from the contest and the match alone on every
@@ -16,8 +16,8 @@ export function joinBarText(c: WordFields): string {
 }
 
 /** The bar is left out for a contest with no spot left or a started match. */
-export function joinBarShown(c: Pick<Contest, 'maximum_user' | 'joinedusers'>, context: Pick<MatchContext, 'started'>): boolean {
-  if (context.started === true) return false;
+export function joinBarShown(c: Pick<Contest, 'maximum_user' | 'joinedusers'>, identity: Pick<MatchIdentity, 'started'>): boolean {
+  if (identity.started === true) return false;
   return (c.maximum_user ?? 0) - (c.joinedusers ?? 0) >= 1;
 }
 
@@ -31,9 +31,9 @@ export interface DetailsSpots {
 /** The spots line under the bar; null once the match has started. */
 export function detailsSpotsLine(
   c: Pick<Contest, 'challenge_type' | 'joinedusers' | 'maximum_user' | 'is_flexible'>,
-  context: Pick<MatchContext, 'started'>,
+  identity: Pick<MatchIdentity, 'started'>,
 ): DetailsSpots | null {
-  if (context.started === true) return null;
+  if (identity.started === true) return null;
   const flexible = c.is_flexible === 1;
   if (isContestFull(c)) return { left: 'Challange Closed', leftGrey: flexible, right: null };
   const joined = c.joinedusers ?? 0;

@@ -5,7 +5,7 @@ import { settings } from '@/core/config/settings';
 import { AttributionService } from '@/core/messaging/AttributionService';
 import * as navigation from '@/core/navigation/app_navigation';
 import type { JoinContestParams } from '@/core/navigation/joinAfterSave';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch } from '@/testing/matchArgs';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { overlays } from '@/core/ui/overlays';
@@ -54,7 +54,7 @@ let logEvent: jest.SpyInstance;
 
 function joinParams(over: Partial<JoinContestParams> = {}): JoinContestParams {
   return {
-    context: new MatchContext({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0 }),
+    ...testMatch({ matchKey: 'm-1', sportKey: 'CRICKET', fantasyType: 0 }),
     newChallengeId: 0,
     userId: 1001,
     challengeId: 55,

@@ -14,7 +14,8 @@ import { FantasyTypeCodes } from '@/core/models/fantasy_type_codes';
 import { JoinContestRequest } from '@/core/models/join_request_models';
 import type { UsableBalance, UsableBalanceResponse } from '@/core/models/usable_balance_models';
 import type { JoinContestParams } from '@/core/navigation/joinAfterSave';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { closeSheet, openSheet } from '@/core/ui/overlays';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
@@ -24,27 +25,27 @@ import { JoinConfirmationSheet } from './JoinConfirmationSheet';
 export type { JoinContestParams };
 
 /**
- * A join of `contest` with the one team the match context holds, balances left for the check to read;
+ * A join of `contest` with the one team the flow holds, balances left for the check to read;
  * null when the contest or the team has no id, which the caller tells the user.
  */
 export function oneTeamJoinParams(
-  context: MatchContext,
+  identity: MatchIdentity,
+  flow: TeamFlow,
   contest: Contest,
   userId: string,
   onJoined: JoinContestParams['onJoined'],
 ): JoinContestParams | null {
-  if (contest.id === null || context.selectedTeamId === null) return null;
+  if (contest.id === null || flow.selectedTeamId === null) return null;
   return {
-    context,
     newChallengeId: 0,
     userId: Number.parseInt(userId, 10),
     challengeId: contest.id,
-    fantasyType: context.fantasyType,
+    fantasyType: identity.fantasyType,
     contestIsBonus: contest.is_bonus,
-    teamIds: valueText(context.selectedTeamId),
+    teamIds: valueText(flow.selectedTeamId),
     entryFee: contest.entryfee == null ? null : valueText(contest.entryfee),
-    matchKey: context.matchKey,
-    sportKey: context.sportKey,
+    matchKey: identity.matchKey,
+    sportKey: identity.sportKey,
     userTotalBalance: 0,
     usableBalance: 0,
     onJoined,

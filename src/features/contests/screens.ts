@@ -1,7 +1,8 @@
 import type { Contest } from '@/core/models/contest_models';
 import type { CreateContestRequest } from '@/core/models/create_contest_request_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 import type { JoinStarter } from '@/core/navigation/joinAfterSave';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { declareScreens, type JoinableContest } from '@/core/navigation/screens';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { showToast } from '@/core/ui/messages';
@@ -14,12 +15,13 @@ const code = () => import('./contestsCode');
 
 declare module '@/core/navigation/screens' {
   interface ScreenTable {
-    MatchContestsScreen: { args: { context: MatchContext; sportKey?: string | null }; result: undefined };
-    AllContestsScreen: { args: { matchContext: MatchContext; tabIndex: number }; result: undefined };
+    MatchContestsScreen: { args: { identity: MatchIdentity; flow: TeamFlow; sportKey?: string | null }; result: undefined };
+    AllContestsScreen: { args: { identity: MatchIdentity; flow: TeamFlow; tabIndex: number }; result: undefined };
     ContestDetailsScreen: {
       args: {
         tabIndex: number;
-        context: MatchContext;
+        identity: MatchIdentity;
+        flow: TeamFlow;
         contest: Contest;
         /** Run by the details page's back action. */
         onBack?: () => void;
@@ -31,7 +33,8 @@ declare module '@/core/navigation/screens' {
     FlexibleContestDetailsScreen: {
       args: {
         tabIndex: number;
-        context: MatchContext;
+        identity: MatchIdentity;
+        flow: TeamFlow;
         userId: string;
         contest: Contest;
         screenTag: string;
@@ -42,7 +45,8 @@ declare module '@/core/navigation/screens' {
     SelectTeamsScreen: {
       args: {
         tabIndex: number;
-        context: MatchContext;
+        identity: MatchIdentity;
+        flow: TeamFlow;
         contest: JoinableContest;
         onJoined: (isJoined: number, referCode: string) => void;
         joinSimilar?: number;
@@ -50,15 +54,15 @@ declare module '@/core/navigation/screens' {
       result: undefined;
     };
     CreatePrivateContestScreen: {
-      args: { tabIndex: number; context: MatchContext; privateContestTexts: readonly unknown[] };
+      args: { tabIndex: number; identity: MatchIdentity; flow: TeamFlow; privateContestTexts: readonly unknown[] };
       result: undefined;
     };
     ContestWinnersSetupScreen: {
-      args: { tabIndex: number; context: MatchContext; request: CreateContestRequest };
+      args: { tabIndex: number; identity: MatchIdentity; flow: TeamFlow; request: CreateContestRequest };
       /** With `closeContestStep` the contest step closes too, then runs `andThen`. */
       result: { closeContestStep: boolean; andThen?: () => void } | undefined;
     };
-    InviteCodeScreen: { args: { context: MatchContext; tabIndex: number }; result: undefined };
+    InviteCodeScreen: { args: { identity: MatchIdentity; flow: TeamFlow; tabIndex: number }; result: undefined };
   }
 }
 

@@ -1,5 +1,4 @@
 import type { MyTeamsResult, UserTeam } from '@/core/models/my_team_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
 import type { JoinableContest } from '@/core/navigation/screens';
 
 /**
@@ -166,14 +165,4 @@ export class TeamSelection {
     this.chosenTeamId = 0;
     this.excludeJoinedFromCount = true;
   }
-}
-
-/** Team creation from the picker: no saved team is preselected. */
-export function prepareTeamCreation(context: MatchContext): void {
-  context.selectedTeamId = 0;
-}
-
-/** The system back leaves switch mode. */
-export function endSwitchMode(context: MatchContext): void {
-  context.switchMode = false;
 }

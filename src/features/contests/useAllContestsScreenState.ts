@@ -8,7 +8,8 @@ import { valueText } from '@/core/models/fields';
 import type { ChallengeListResponse } from '@/core/models/challenge_list_models';
 import type { Contest } from '@/core/models/contest_models';
 import { logger } from '@/core/log/logger';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import type { ScreenArgsOf } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -20,7 +21,8 @@ import { PrefKeys } from '@/core/session/keys';
 /** What the list hands each contest card. */
 export interface ContestHandlers {
   tabIndex: number;
-  matchContext: MatchContext;
+  identity: MatchIdentity;
+  flow: TeamFlow;
   userId: string;
   screenTag: 'fromallcontest';
   showWinnings: (contestId: number | null, winAmount: unknown) => void;
@@ -46,7 +48,7 @@ interface ContestsPage {
 }
 
 /** The full contest list of a match: the filtered load page by page, the sorts on the device, the filter panel. */
-export function useAllContestsScreenState({ matchContext, tabIndex, close, showWinnersRankCalculation }: AllContestsArgs) {
+export function useAllContestsScreenState({ identity, flow, tabIndex, close, showWinnersRankCalculation }: AllContestsArgs) {
   const [userId, setUserId] = useState('0');
   const [isLoading, setIsLoading] = useState(false);
   const [hasLoaded, setHasLoaded] = useState(false);
@@ -85,9 +87,9 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
     name: 'AllContestsScreen',
     call: (userId, api, { page, filters }) =>
       api.getContests(
-        matchRequest(matchContext, userId, {
+        matchRequest(identity, userId, {
           page,
-          category_id: valueText(matchContext.contestCategory ?? 0),
+          category_id: valueText(flow.contestCategory ?? 0),
           entryfee: filters.entry.join(','),
           winning: filters.winning.join(','),
           contest_type: filters.contestType.join(','),
@@ -95,7 +97,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
         }),
       ),
     params: { page: '0', filters: NO_FILTERS },
-    key: () => [LoadKinds.allContests, matchContext.matchKey, matchContext.contestCategory],
+    key: () => [LoadKinds.allContests, identity.matchKey, flow.contestCategory],
     // a join or a save made it stale: the counts from the first page, the list kept where it was scrolled
     onStale: () => refreshKeepingPosition(),
     dialog: false,
@@ -130,7 +132,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
           });
           if (added.length === 0) pagingEnded.current = true;
           showList([...base, ...added]);
-          matchContext.userTeamCount = reply.result?.user_teams ?? null;
+          flow.setTeamCounts(reply.result?.user_teams ?? null);
         },
         onSettled: () => {
           // a failed page is not counted: the list's next end asks it again
@@ -141,7 +143,7 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
         },
       });
     },
-    [matchContext, runList, showList],
+    [flow, runList, showList],
   );
 
   const resetAndLoad = useCallback(() => {
@@ -201,8 +203,8 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
 
   const showWinnings = useCallback(
     (contestId: number | null, winAmount: unknown) =>
-      showWinningsBreakup({ matchKey: matchContext.matchKey, userId: userIdNow.current, contestId, winAmount }, showWinnersRankCalculation),
-    [matchContext, showWinnersRankCalculation],
+      showWinningsBreakup({ matchKey: identity.matchKey, userId: userIdNow.current, contestId, winAmount }, showWinnersRankCalculation),
+    [identity, showWinnersRankCalculation],
   );
 
   const sortBy = (key: SortKey) => {
@@ -240,12 +242,13 @@ export function useAllContestsScreenState({ matchContext, tabIndex, close, showW
   const handlers: ContestHandlers = useMemo(
     () => ({
       tabIndex,
-      matchContext,
+      identity,
+      flow,
       userId,
       screenTag: 'fromallcontest',
       showWinnings: (id, amount) => void showWinnings(id, amount),
     }),
-    [tabIndex, matchContext, userId, showWinnings],
+    [tabIndex, identity, flow, userId, showWinnings],
   );
 
   return {

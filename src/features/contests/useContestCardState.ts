@@ -3,7 +3,8 @@ import { logger } from '@/core/log/logger';
 import type { Contest } from '@/core/models/contest_models';
 import type { FreeTeamsResponse } from '@/core/models/free_teams_models';
 import { openContestDetails, openCreateTeamFor, openFlexibleContestDetails, openSelectTeams } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { showMessage, showToast } from '@/core/ui/messages';
 import { share } from '@/platform/share';
@@ -18,8 +19,9 @@ export type ContestScreenTag = 'detailsContest' | 'fromallcontest';
 export interface ContestCardProps {
   /** The tab of the page showing the card, handed to the pages it opens. */
   tabIndex: number;
-  /** Shared by reference: the card writes the join hand-over fields into it. */
-  matchContext: MatchContext;
+  identity: MatchIdentity;
+  /** The card writes the join hand-over fields into it. */
+  flow: TeamFlow;
   contest: Contest;
   /** The signed-in user's id as read from "user_id"; joins wait until it is a real one. */
   userId: string;
@@ -33,8 +35,8 @@ export interface ContestCardProps {
 }
 
 /** Shares the invite of a joined contest; where the browser has no share sheet the text is copied instead. */
-export async function shareContestInvite(contest: Contest, context: MatchContext): Promise<void> {
-  const text = contestInviteText(contest, context);
+export async function shareContestInvite(contest: Contest, identity: Pick<MatchIdentity, 'title'>): Promise<void> {
+  const text = contestInviteText(contest, identity);
   if (text === null) {
     showMessage(ERROR_TOAST);
     return;
@@ -44,32 +46,20 @@ export async function shareContestInvite(contest: Contest, context: MatchContext
   else if (outcome === 'failed') showMessage(ERROR_TOAST);
 }
 
-// The match context is one record shared by every screen of the match, written on purpose: the
-// hand-over fields the card fills go through these.
-const matchWrites = {
-  /** The contest waits for the first team; the team save joins it. */
-  pending(context: MatchContext, contest: Contest): void {
-    context.pendingContest = contest;
-  },
-  flexible(context: MatchContext, contest: Contest): void {
-    context.flexibleContestId = contest.id;
-  },
-};
-
 // The list the card belongs to reloads by its key when a join or a save makes it stale: a join from
 // the card has nothing more to tell it.
 const listReloadsByKey = () => undefined;
 
 /** The contest card's handlers, and the free-team offers it showed last. */
 export function useContestCardState(props: ContestCardProps) {
-  const { contest, matchContext: context, userId, tabIndex, screenTag } = props;
+  const { contest, identity, flow, userId, tabIndex, screenTag } = props;
   const [freeTeams, setFreeTeams] = useState<FreeTeamsResponse | null>(null);
   const joinSimilar = contest.is_join_similar_contest ?? undefined;
 
-  const openTeamSelection = () => void openSelectTeams(tabIndex, context, contest, listReloadsByKey, joinSimilar);
+  const openTeamSelection = () => void openSelectTeams(tabIndex, { identity, flow }, contest, listReloadsByKey, joinSimilar);
 
   const joinWithOneTeam = () => {
-    const params = oneTeamJoinParams(context, contest, userId, listReloadsByKey);
+    const params = oneTeamJoinParams(identity, flow, contest, userId, listReloadsByKey);
     if (params === null) {
       showMessage(ERROR_TOAST);
       return;
@@ -78,8 +68,9 @@ export function useContestCardState(props: ContestCardProps) {
   };
 
   const createTeamFirst = () => {
-    matchWrites.pending(context, contest);
-    void openCreateTeamFor({ context, contestScreenTag: screenTag, joinSimilarFlag: joinSimilar });
+    // the contest waits for the first team; the team save joins it
+    flow.setPendingContest(contest);
+    void openCreateTeamFor({ identity, flow, contestScreenTag: screenTag, joinSimilarFlag: joinSimilar });
   };
 
   const onJoinTap = () => {
@@ -89,16 +80,16 @@ export function useContestCardState(props: ContestCardProps) {
     }
     const action = joinButtonAction(contest);
     if (action === 'INVITE') {
-      void shareContestInvite(contest, context);
+      void shareContestInvite(contest, identity);
       return;
     }
     if (action === 'JOIN+') {
       openTeamSelection();
       return;
     }
-    const teams = context.userTeamCount;
+    const teams = flow.userTeamCount;
     // an unknown count goes to team selection, which loads the teams and offers to create one
-    if (teams === 1 && context.selectedTeamId !== null) joinWithOneTeam();
+    if (teams === 1 && flow.selectedTeamId !== null) joinWithOneTeam();
     else if (teams !== null && teams < 1) createTeamFirst();
     else openTeamSelection();
   };
@@ -106,11 +97,11 @@ export function useContestCardState(props: ContestCardProps) {
   const onCardTap = () => {
     const similar = contest.is_join_similar_contest;
     if (contest.is_flexible === 1) {
-      matchWrites.flexible(context, contest);
-      void openFlexibleContestDetails({ tabIndex, context, userId, contest, screenTag, joinSimilar: similar });
+      flow.openFlexibleContest(contest.id);
+      void openFlexibleContestDetails({ tabIndex, identity, flow, userId, contest, screenTag, joinSimilar: similar });
       return;
     }
-    void openContestDetails({ tabIndex, context, contest, onBack: props.passThroughHook, screenTag, joinSimilar: similar });
+    void openContestDetails({ tabIndex, identity, flow, contest, onBack: props.passThroughHook, screenTag, joinSimilar: similar });
   };
 
   const onWinnersTap = () => props.showWinnings(contest.id, contest.win_amount);

@@ -5,7 +5,6 @@ import { logger } from '@/core/log/logger';
 import type { Contest } from '@/core/models/contest_models';
 import type { FreeTeamsResponse } from '@/core/models/free_teams_models';
 import { openCreateTeamFor, openSelectTeams, openWallet } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
 import { useJoinedAfterSave } from '@/core/navigation/matchFlow';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import type { ScreenArgsOf } from '@/core/navigation/screens';
@@ -19,7 +18,6 @@ import { checkBalanceAndConfirmJoin, oneTeamJoinParams } from './joinFlow';
 import { shareContestInvite } from './useContestCardState';
 import { useLeaderboardPages } from './useLeaderboardPages';
 import { usePrizeBreakupLoad } from './usePrizeBreakupLoad';
-import { endSwitchMode } from './teamSelection';
 import { PrefKeys } from '@/core/session/keys';
 
 export type ContestDetailsArgs = ScreenArgsOf<'ContestDetailsScreen'> & { close?: () => void };
@@ -42,17 +40,10 @@ const writes = {
   joinedCount(contest: Contest, totalJoined: unknown): void {
     if (typeof totalJoined === 'number' && Number.isInteger(totalJoined)) contest.joinedusers = totalJoined;
   },
-  joinHandOver(context: MatchContext, contest: Contest): void {
-    context.pendingContest = contest;
-  },
-  switchFrom(context: MatchContext, joinId: number): void {
-    context.switchMode = true;
-    context.switchFromTeamId = joinId;
-  },
 };
 
 /** The details page of one contest: its prize rows, its leaderboard, the join controls, the star and the offers. */
-export function useContestDetailsScreenState({ tabIndex, context, contest, onBack, screenTag, joinSimilar, close }: ContestDetailsArgs) {
+export function useContestDetailsScreenState({ tabIndex, identity, flow, contest, onBack, screenTag, joinSimilar, close }: ContestDetailsArgs) {
   const [userId, setUserId] = useState('0');
   const [selectedTab, setSelectedTab] = useState(0);
   const [freeTeams, setFreeTeams] = useState<FreeTeamsResponse | null>(null);
@@ -62,13 +53,13 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
   const now = useRef({ userId: '0', open: true, countAfterJoin: false });
   const similar = joinSimilar ?? undefined;
 
-  const breakup = usePrizeBreakupLoad('ContestDetailsScreen breakup', context, contest.id);
+  const breakup = usePrizeBreakupLoad('ContestDetailsScreen breakup', identity, contest.id);
   const { reload: reloadBreakup } = breakup;
   const loadWinningsBreakup = useCallback(() => {
     if (isRealUserId(now.current.userId)) void reloadBreakup();
   }, [reloadBreakup]);
 
-  const board = useLeaderboardPages({ matchContext: context, contestId: contest.id });
+  const board = useLeaderboardPages({ identity, contestId: contest.id });
   const { loadMore, reload } = board;
   // no page is asked for the placeholder id of a user id not read yet
   const loadLeaderboard = useCallback(() => {
@@ -105,11 +96,11 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
   const switchTeam = useCallback(
     (joinId: unknown) => {
       if (!now.current.open || typeof joinId !== 'number') return;
-      writes.switchFrom(context, joinId);
+      flow.startSwitch(joinId);
       // the picker stays in switch mode only for this switch: a later join from here is a join
-      void openSelectTeams(tabIndex, context, contest, onJoined).then(() => endSwitchMode(context));
+      void openSelectTeams(tabIndex, { identity, flow }, contest, onJoined).then(() => flow.endSwitch());
     },
-    [context, contest, onJoined, tabIndex],
+    [identity, flow, contest, onJoined, tabIndex],
   );
 
   useEffect(() => {
@@ -132,19 +123,19 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
   }, []);
 
   const joinWithOneTeam = () => {
-    const params = oneTeamJoinParams(context, contest, now.current.userId, onJoined);
+    const params = oneTeamJoinParams(identity, flow, contest, now.current.userId, onJoined);
     if (params === null) {
       showMessage(ERROR_TOAST);
       return;
     }
-    writes.joinHandOver(context, contest);
+    flow.setPendingContest(contest);
     void checkBalanceAndConfirmJoin(params, similar);
   };
 
   // the join that follows the team's save makes the board stale; the page hears of it by the contest's id
   const createTeamFirst = () => {
-    writes.joinHandOver(context, contest);
-    void openCreateTeamFor({ context, joinSimilarFlag: similar }).then(() => {
+    flow.setPendingContest(contest);
+    void openCreateTeamFor({ identity, flow, joinSimilarFlag: similar }).then(() => {
       if (now.current.open) rebuild();
     });
   };
@@ -155,23 +146,23 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
       return;
     }
     if (joinButtonLabel(contest) === 'INVITE') {
-      void shareContestInvite(contest, context);
+      void shareContestInvite(contest, identity);
       return;
     }
     if (joinButtonAction(contest) === 'JOIN+') {
-      void openSelectTeams(tabIndex, context, contest, onJoined, control === 'button' ? similar : undefined);
+      void openSelectTeams(tabIndex, { identity, flow }, contest, onJoined, control === 'button' ? similar : undefined);
       return;
     }
-    const teams = context.userTeamCount;
+    const teams = flow.userTeamCount;
     // an unknown count goes to team selection, which loads the teams and offers to create one
     if (teams === 1) joinWithOneTeam();
     else if (teams !== null && teams < 1) createTeamFirst();
-    else void openSelectTeams(tabIndex, context, contest, onJoined, similar);
+    else void openSelectTeams(tabIndex, { identity, flow }, contest, onJoined, similar);
   };
 
   const toggleFavourite = async () => {
     if (!isRealUserId(now.current.userId)) return;
-    await toggleFavouriteContest(contest, now.current.userId, context.matchKey);
+    await toggleFavouriteContest(contest, now.current.userId, identity.matchKey);
     rebuild();
   };
 
@@ -203,7 +194,8 @@ export function useContestDetailsScreenState({ tabIndex, context, contest, onBac
   useSystemBack(onSystemBack);
 
   return {
-    context,
+    identity,
+    flow,
     contest,
     screenTag,
     userId,

@@ -4,7 +4,8 @@ import { valueText } from '@/core/models/fields';
 import { logger } from '@/core/log/logger';
 import type { ContestLeaderboardEntry } from '@/core/models/contest_leaderboard_models';
 import { openCompareTeams, openTeamPreview } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
+import type { MatchArgs, TeamFlow } from '@/core/navigation/teamFlow';
 import { showMessage, showToast } from '@/core/ui/messages';
 import { isServiceAddress } from '@/core/ui/webAddress';
 import { links } from '@/platform/links';
@@ -14,7 +15,8 @@ export interface ContestLeaderboardViewProps {
   userId: string;
   isUpcoming: boolean;
   pdfUrl: string;
-  matchContext: MatchContext;
+  identity: MatchIdentity;
+  flow: TeamFlow;
   onLoadMore?: () => unknown;
   pagesStatus: unknown;
   totalJoined?: unknown;
@@ -54,16 +56,13 @@ export const inWinningZone = (entry: ContestLeaderboardEntry, isUpcoming: boolea
 export const wantsMore = (pagesStatus: unknown): boolean => pagesStatus != null && pagesStatus !== 0;
 
 /** The row's saved team in the preview, which loads it from the server under the row's name. */
-export function previewSavedTeam(context: MatchContext, entry: ContestLeaderboardEntry): Promise<undefined> {
-  context.viewingTeam = true;
-  context.selectedTeamId = entry.team_id;
-  context.flexibleContestId = entry.challenge_id;
-  context.selectedTeamName = entry.name;
-  return openTeamPreview(context);
+export function previewSavedTeam(match: MatchArgs, entry: ContestLeaderboardEntry): Promise<undefined> {
+  match.flow.viewSavedTeam(entry.team_id, entry.challenge_id, entry.name);
+  return openTeamPreview(match);
 }
 
 /** Compare mode, the comparison team and the taps of the leaderboard rows. */
-export function useContestLeaderboardViewState({ entries, userId, isUpcoming, pdfUrl, matchContext, onLoadMore, pagesStatus, onSwitch }: ContestLeaderboardViewProps) {
+export function useContestLeaderboardViewState({ entries, userId, isUpcoming, pdfUrl, identity, flow, onLoadMore, pagesStatus, onSwitch }: ContestLeaderboardViewProps) {
   const [compareMode, setCompareMode] = useState(false);
   const [compareOpacity, setCompareOpacity] = useState(1.0);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -101,14 +100,14 @@ export function useContestLeaderboardViewState({ entries, userId, isUpcoming, pd
       if (compareMode) {
         if (own) return;
         void openCompareTeams({
-          matchKey: matchContext.matchKey ?? '',
-          sportKey: matchContext.sportKey ?? '',
+          matchKey: identity.matchKey ?? '',
+          sportKey: identity.sportKey ?? '',
           team1Id: myTeamId,
           team2Id: valueText(entry.team_id),
-          fantasyType: valueText(matchContext.fantasyType),
-          slotId: valueText(matchContext.slotId),
+          fantasyType: valueText(identity.fantasyType),
+          slotId: valueText(identity.slotId),
           contestId: valueText(entry.challenge_id),
-          matchContext,
+          identity,
         });
         setCompareOpacity(1.0);
         setCompareMode(false);
@@ -118,9 +117,9 @@ export function useContestLeaderboardViewState({ entries, userId, isUpcoming, pd
         showToast(PREVIEW_LATER);
         return;
       }
-      void previewSavedTeam(matchContext, entry);
+      void previewSavedTeam({ identity, flow }, entry);
     },
-    [entries, isOwn, compareMode, matchContext, myTeamId, isUpcoming],
+    [entries, isOwn, compareMode, identity, flow, myTeamId, isUpcoming],
   );
 
   const onCompareTap = useCallback(() => {

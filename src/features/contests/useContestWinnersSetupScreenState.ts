@@ -6,7 +6,7 @@ import { logger } from '@/core/log/logger';
 import type { Contest } from '@/core/models/contest_models';
 import { CreateContestRequest, PrizeCard } from '@/core/models/create_contest_request_models';
 import { openCreateTeam, openSelectTeams } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { useJoinedAfterSave } from '@/core/navigation/matchFlow';
 import type { ScreenArgsOf, ScreenResultOf } from '@/core/navigation/screens';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
@@ -19,23 +19,16 @@ export type ContestWinnersSetupArgs = ScreenArgsOf<'ContestWinnersSetupScreen'> 
   close?: (result?: ScreenResultOf<'ContestWinnersSetupScreen'>) => void;
 };
 
-// The join hand-over fields this step writes into the shared match context.
-const contextWrites = {
-  /** The new contest waits for the first team; its save joins it. */
-  pending(context: MatchContext, contest: Contest): void {
-    context.pendingContest = contest;
-  },
-  /** A join that came through a first team: the team save may already have counted it. */
-  joinedFirstTeam(context: MatchContext): void {
-    if ((context.userTeamCount ?? 0) < 1) context.userTeamCount = 1;
-  },
-};
+/** A join that came through a first team: the team save may already have counted it. */
+function joinedFirstTeam(flow: TeamFlow): void {
+  if ((flow.userTeamCount ?? 0) < 1) flow.userTeamCount = 1;
+}
 
 /** Which way the join of the new contest went: the user's one team, a first team, or the team picker. */
 type JoinRoad = 'one team' | 'first team' | 'picker';
 
 /** The winners step of a private contest: the split, the creation and the join of the new contest. */
-export function useContestWinnersSetupScreenState({ tabIndex, context, request, close }: ContestWinnersSetupArgs) {
+export function useContestWinnersSetupScreenState({ tabIndex, identity, flow, request, close }: ContestWinnersSetupArgs) {
   const [count, setCount] = useState('');
   const [winnersSet, setWinnersSet] = useState(false);
   const [rows, setRows] = useState<WinnerRankRow[]>([]);
@@ -67,15 +60,15 @@ export function useContestWinnersSetupScreenState({ tabIndex, context, request, 
   const onJoined = (isJoined: number) => {
     if (isJoined !== 1) return;
     if (road.current !== 'picker') close?.({ closeContestStep: true });
-    contextWrites.joinedFirstTeam(context);
+    joinedFirstTeam(flow);
   };
   useJoinedAfterSave(created, () => onJoined(1));
 
   const joinNewContest = (contest: Contest) => {
-    const teams = context.userTeamCount ?? 0;
+    const teams = flow.userTeamCount ?? 0;
     if (teams === 1) {
       road.current = 'one team';
-      const params = oneTeamJoinParams(context, contest, request.user_id ?? '', onJoined);
+      const params = oneTeamJoinParams(identity, flow, contest, request.user_id ?? '', onJoined);
       if (params === null) {
         showMessage(ERROR_TOAST);
         return;
@@ -84,12 +77,13 @@ export function useContestWinnersSetupScreenState({ tabIndex, context, request, 
       void checkBalanceAndConfirmJoin({ ...params, entryFee: twoDecimals(contest.entryfee) });
     } else if (teams < 1) {
       road.current = 'first team';
-      contextWrites.pending(context, contest);
+      // the new contest waits for the first team; its save joins it
+      flow.setPendingContest(contest);
       setCreated(contest.id);
-      void openCreateTeam(context);
+      void openCreateTeam({ identity, flow });
     } else {
       road.current = 'picker';
-      close?.({ closeContestStep: true, andThen: () => void openSelectTeams(tabIndex, context, contest, onJoined) });
+      close?.({ closeContestStep: true, andThen: () => void openSelectTeams(tabIndex, { identity, flow }, contest, onJoined) });
     }
   };
 

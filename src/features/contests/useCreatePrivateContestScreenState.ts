@@ -14,7 +14,7 @@ import { PrefKeys } from '@/core/session/keys';
 export type CreatePrivateContestArgs = ScreenArgsOf<'CreatePrivateContestScreen'> & { close?: () => void };
 
 /** The first step of a private contest: its name, winning amount and size, and the entry they give. */
-export function useCreatePrivateContestScreenState({ tabIndex, context, close }: CreatePrivateContestArgs) {
+export function useCreatePrivateContestScreenState({ tabIndex, identity, flow, close }: CreatePrivateContestArgs) {
   const [name, setName] = useState('');
   const [amount, setAmount] = useState('');
   const [size, setSize] = useState('');
@@ -47,16 +47,16 @@ export function useCreatePrivateContestScreenState({ tabIndex, context, close }:
     Keyboard.dismiss();
     const request = new CreateContestRequest({
       entryfee: entryPerTeam,
-      matchkey: context.matchKey,
+      matchkey: identity.matchKey,
       name,
       is_public: '0',
       multi_entry: '0',
       win_amount: amount,
       user_id: userId,
       maximum_user: size,
-      ...matchFields(context),
+      ...matchFields(identity),
     });
-    const result = await openContestWinnersSetup({ tabIndex, context, request });
+    const result = await openContestWinnersSetup({ tabIndex, identity, flow, request });
     if (!result?.closeContestStep) return;
     close?.();
     result.andThen?.();

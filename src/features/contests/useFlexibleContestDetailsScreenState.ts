@@ -9,7 +9,6 @@ import { FantasyTypeCodes } from '@/core/models/fantasy_type_codes';
 import { newFlexibleScoreCards, type FlexibleScoreCards, type FlexibleScoreCardsResponse } from '@/core/models/flexible_scorecard_models';
 import { CommonRequest } from '@/core/models/request_models';
 import { openCreateTeamFor, openSelectTeams, openWallet } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
 import { useJoinedAfterSave } from '@/core/navigation/matchFlow';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import type { ScreenArgsOf } from '@/core/navigation/screens';
@@ -28,20 +27,6 @@ export type FlexibleContestDetailsArgs = ScreenArgsOf<'FlexibleContestDetailsScr
 export type FlexibleTab = 0 | 1;
 /** The prize lists: 0 at maximum fill, 1 at the current fill. */
 export type FlexibleFill = 0 | 1;
-
-// The match context is one record shared by every screen of the match; the page's writes go through these.
-const contextWrites = {
-  beforeJoin(context: MatchContext, args: FlexibleContestDetailsArgs): void {
-    context.pendingContest = args.contest;
-  },
-  switching(context: MatchContext, joinId: number | null): void {
-    context.switchMode = true;
-    context.switchFromTeamId = joinId;
-  },
-  switchOver(context: MatchContext): void {
-    context.switchMode = false;
-  },
-};
 
 // The contest is the list's own record, shown by the card the page came from: a join and the star
 // change it in place, so the card shows them too.
@@ -64,7 +49,7 @@ const joinIdOf = (value: unknown): number | null => (typeof value === 'number' &
  * board reloads by its key when a join or a switch makes it stale.
  */
 export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetailsArgs) {
-  const { context, contest, tabIndex, close } = args;
+  const { identity, flow, contest, tabIndex, close } = args;
   const joinSimilar = args.joinSimilar ?? undefined;
   const [userId, setUserId] = useState(args.userId);
   const [selectedTab, setSelectedTab] = useState<FlexibleTab>(0);
@@ -73,7 +58,7 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
   const [, setVersion] = useState(0);
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
   // the tab body shows its own spinner: no loading dialog over the page
-  const board = useLeaderboardPages({ matchContext: context, contestId: contest.id, withDialog: false });
+  const board = useLeaderboardPages({ identity, contestId: contest.id, withDialog: false });
   // A join counts one team at once; the next leaderboard total the service sends counts them all.
   const [countBase, setCountBase] = useState<{ before: unknown } | null>(null);
   const boardTotal = useRef<unknown>(null);
@@ -102,9 +87,9 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
       api.getFlexibleScoreCards(
         new CommonRequest({
           user_id: isRealUserId(user.current) ? user.current : stored,
-          matchkey: context.matchKey,
-          challenge_id: valueText(context.flexibleContestId ?? contest.id),
-          fantasy_type_id: FantasyTypeCodes.fantasyTypeId(valueText(context.fantasyType), context.sportKey),
+          matchkey: identity.matchKey,
+          challenge_id: valueText(flow.flexibleContestId ?? contest.id),
+          fantasy_type_id: FantasyTypeCodes.fantasyTypeId(valueText(identity.fantasyType), identity.sportKey),
         }),
       ),
     dialog: false,
@@ -149,11 +134,11 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
   const switchTeam = useCallback(
     (joinId: unknown) => {
       if (!open.current) return;
-      contextWrites.switching(context, joinIdOf(joinId));
+      flow.startSwitch(joinIdOf(joinId));
       redraw();
-      void openSelectTeams(tabIndex, context, contest, onJoined, joinSimilar).then(() => contextWrites.switchOver(context));
+      void openSelectTeams(tabIndex, { identity, flow }, contest, onJoined, joinSimilar).then(() => flow.endSwitch());
     },
-    [context, contest, tabIndex, onJoined, joinSimilar, redraw],
+    [identity, flow, contest, tabIndex, onJoined, joinSimilar, redraw],
   );
 
   // the first load waits for a real user id: the card's, or the stored one when the card had none yet
@@ -173,12 +158,12 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
   }, []);
 
   const joinWithOneTeam = () => {
-    const params = oneTeamJoinParams(context, contest, user.current, onJoined);
+    const params = oneTeamJoinParams(identity, flow, contest, user.current, onJoined);
     if (params === null) {
       showMessage(ERROR_TOAST);
       return;
     }
-    contextWrites.beforeJoin(context, args);
+    flow.setPendingContest(args.contest);
     void checkBalanceAndConfirmJoin(params, joinSimilar);
   };
 
@@ -188,25 +173,25 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
       return;
     }
     if (flexibleJoinLabel(contest) === 'INVITE') {
-      void shareContestInvite(contest, context);
+      void shareContestInvite(contest, identity);
       return;
     }
-    const openPicker = () => void openSelectTeams(tabIndex, context, contest, onJoined, joinSimilar);
+    const openPicker = () => void openSelectTeams(tabIndex, { identity, flow }, contest, onJoined, joinSimilar);
     if (flexibleJoinAction(contest) === 'JOIN+') {
       openPicker();
       return;
     }
-    const teams = context.userTeamCount;
+    const teams = flow.userTeamCount;
     if (teams === 1) joinWithOneTeam();
     else if (teams !== null && teams < 1) {
-      contextWrites.beforeJoin(context, args);
-      void openCreateTeamFor({ context, sourceTag: 'flxible', joinSimilarFlag: joinSimilar });
+      flow.setPendingContest(args.contest);
+      void openCreateTeamFor({ identity, flow, sourceTag: 'flxible', joinSimilarFlag: joinSimilar });
     } else openPicker();
   };
 
   const toggleFavourite = async () => {
     if (!isRealUserId(user.current)) return;
-    await toggleFavouriteContest(contest, user.current, context.matchKey);
+    await toggleFavouriteContest(contest, user.current, identity.matchKey);
     if (open.current) redraw();
   };
 
@@ -242,7 +227,8 @@ export function useFlexibleContestDetailsScreenState(args: FlexibleContestDetail
   return {
     contest: countedByBoard === null ? contest : { ...contest, joinedusers: countedByBoard },
     board,
-    matchContext: context,
+    identity,
+    flow,
     userId,
     selectedTab,
     selectedFill,

@@ -7,7 +7,6 @@ import { logger } from '@/core/log/logger';
 import type { Contest } from '@/core/models/contest_models';
 import { JoinByCodeRequest } from '@/core/models/join_by_code_request';
 import { openCreateTeam, openSelectTeams } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
 import type { ScreenArgsOf } from '@/core/navigation/screens';
 import { ERROR_TOAST } from '@/core/ui/LoadingDialog';
 import { showMessage } from '@/core/ui/messages';
@@ -32,40 +31,33 @@ export function inviteOutcomeText(outcome: string | null): string {
   }
 }
 
-// The join hand-over fields the invite join writes into the shared match context.
-const contextWrites = {
-  /** The contest waits for the first team; its save joins it. */
-  pending(context: MatchContext, contest: Contest): void {
-    context.pendingContest = contest;
-    context.selectedTeamId = 0;
-  },
-};
-
 /** The invite code page: the code typed, and the join of the contest it finds. */
 // The contests page behind reloads by its key when the join makes it stale: nothing more to tell it.
 const contestsReloadByKey = () => undefined;
 
-export function useInviteCodeScreenState({ context, tabIndex }: InviteCodeArgs) {
+export function useInviteCodeScreenState({ identity, flow, tabIndex }: InviteCodeArgs) {
   const [code, setCode] = useState('');
   const userId = useStoredText(PrefKeys.userId.key, '0');
 
   const joinOpenContest = (contest: Contest) => {
-    const teams = context.userTeamCount ?? 0;
+    const teams = flow.userTeamCount ?? 0;
     if (teams === 1) {
       logger.log(`team count if ${teams}`);
       // the match of this page: a contest of another match is never joined from here
-      const params = oneTeamJoinParams(context, contest, userId, contestsReloadByKey);
+      const params = oneTeamJoinParams(identity, flow, contest, userId, contestsReloadByKey);
       if (params === null) {
         showMessage(ERROR_TOAST);
         return;
       }
       void checkBalanceAndConfirmJoin(params);
     } else if (teams < 1) {
-      contextWrites.pending(context, contest);
-      void openCreateTeam(context);
+      // the contest waits for the first team; its save joins it
+      flow.setPendingContest(contest);
+      flow.clearPickedTeam();
+      void openCreateTeam({ identity, flow });
     } else {
       logger.log(`team count else if ${teams}`);
-      void openSelectTeams(tabIndex, context, contest, contestsReloadByKey);
+      void openSelectTeams(tabIndex, { identity, flow }, contest, contestsReloadByKey);
     }
   };
 
@@ -73,11 +65,11 @@ export function useInviteCodeScreenState({ context, tabIndex }: InviteCodeArgs) 
     const api = createApiClient();
     const request = new JoinByCodeRequest({
       user_id: userId,
-      matchkey: context.matchKey,
+      matchkey: identity.matchKey,
       getcode: code,
-      sport_key: context.sportKey,
-      fantasy_type: valueText(context.fantasyType),
-      slotes_id: valueText(context.slotId),
+      sport_key: identity.sportKey,
+      fantasy_type: valueText(identity.fantasyType),
+      slotes_id: valueText(identity.slotId),
     });
     const reply = (await sendRequest(() => api.joinByCode(request))).reply;
     if (reply === null) return;

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch } from '@/testing/matchArgs';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { overlays } from '@/core/ui/overlays';
 import { HttpReply, installFakeServer, type FakeCall } from '@/testing/fakeServer';
@@ -16,8 +16,8 @@ const page = (n: number, count: number, pagesStatus: unknown, totaljoin: unknown
 const failed = { status: 0, message: 'not now', pages_status: 1, result: null };
 
 function mount(withDialog = true) {
-  const context = new MatchContext({ matchKey: 'm1', sportKey: 'CRICKET', fantasyType: 0 });
-  return renderHook(() => useLeaderboardPages({ matchContext: context, contestId: 55, withDialog }));
+  const context = testMatch({ matchKey: 'm1', sportKey: 'CRICKET', fantasyType: 0 });
+  return renderHook(() => useLeaderboardPages({ identity: context.identity, contestId: 55, withDialog }));
 }
 
 /** Answers each leaderboard call from the queue, in order. */
@@ -148,9 +148,9 @@ describe('replies that come late', () => {
   test('nothing lands after unmount', async () => {
     const { answers } = deferred();
     const seen: number[] = [];
-    const context = new MatchContext({ matchKey: 'm1', sportKey: 'CRICKET' });
+    const context = testMatch({ matchKey: 'm1', sportKey: 'CRICKET' });
     const { result, unmount } = renderHook(() => {
-      const pages = useLeaderboardPages({ matchContext: context, contestId: 55, withDialog: false });
+      const pages = useLeaderboardPages({ identity: context.identity, contestId: 55, withDialog: false });
       seen.push(pages.entries.length);
       return pages;
     });

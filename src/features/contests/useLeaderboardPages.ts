@@ -4,10 +4,10 @@ import { matchRequest } from '@/core/actions/matchRequest';
 import { valueText } from '@/core/models/fields';
 import { useScreenLoad, viewOf, type ScreenLoadStatus } from '@/core/api/screenLoad';
 import type { ContestLeaderboardEntry, ContestLeaderboardResponse } from '@/core/models/contest_leaderboard_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 
 export interface LeaderboardPagesArgs {
-  matchContext: MatchContext;
+  identity: MatchIdentity;
   /** The contest's "id". */
   contestId: number | string | null;
   /** Whether a page load shows the loading dialog (default) or only `loading`. */
@@ -37,16 +37,16 @@ interface Board {
  * while a page is on its way does nothing (the list's end asks again). Until a first page came, a
  * failure is `status` "failed" with no entries: never an empty board.
  */
-export function useLeaderboardPages({ matchContext, contestId, withDialog = true }: LeaderboardPagesArgs) {
+export function useLeaderboardPages({ identity, contestId, withDialog = true }: LeaderboardPagesArgs) {
   const inFlight = useRef(false);
   const reloadBoard = useRef<() => Promise<ScreenLoadStatus | null>>(async () => null);
   const load = useScreenLoad<ContestLeaderboardResponse, Board, number>({
     name: 'leaderboard',
     // each run names its page
     call: (userId, api, page) =>
-      api.getContestLeaderboard(matchRequest(matchContext, userId, { challenge_id: valueText(contestId), page: String(page) }, ['sport_key', 'fantasy_type_id'])),
+      api.getContestLeaderboard(matchRequest(identity, userId, { challenge_id: valueText(contestId), page: String(page) }, ['sport_key', 'fantasy_type_id'])),
     params: 1,
-    key: () => [LoadKinds.leaderboard, matchContext.matchKey, valueText(contestId)],
+    key: () => [LoadKinds.leaderboard, identity.matchKey, valueText(contestId)],
     // a join or a switch made it stale: from the first page again
     onStale: () => reloadBoard.current(),
     dialog: withDialog,

@@ -12,11 +12,11 @@ import type { ContestCategoriesResponse, ContestCategoriesResult, ContestCategor
 import type { Contest } from '@/core/models/contest_models';
 import type { MyTeamsResponse, MyTeamsResult, UserTeam } from '@/core/models/my_team_models';
 import { openAllContests as openAllContestsScreen, openCreateTeam, openCreatePrivateContest, openInviteCode, openWallet, openCreateTeamFor } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import { withGame } from '@/core/models/match_identity';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import type { ScreenArgsOf } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { CATEGORIES_CALL, matchBody, openedContext } from './matchContestsStart';
+import { CATEGORIES_CALL, matchBody, openedContestsIdentity } from './matchContestsStart';
 import { showFiltersOnOpen } from './showFiltersOnOpen';
 import type { PrizeRow } from '@/core/ui/WinnersRankSheet';
 import { PrefKeys } from '@/core/session/keys';
@@ -31,29 +31,6 @@ const NONE: never[] = [];
 /** The most teams a user may have in a match; the create-team buttons hide from there on. */
 export const TEAM_LIMIT = 20;
 
-// The match context is one record shared by every screen of the match; the page's writes go through these.
-const contextWrites = {
-  opened: openedContext,
-  counts(context: MatchContext, userTeams: number | null, teamId?: number | null): void {
-    context.userTeamCount = userTeams;
-    if (teamId !== undefined) context.selectedTeamId = teamId;
-  },
-  tabsLeft(context: MatchContext): void {
-    context.pendingContest = null;
-  },
-  allContests(context: MatchContext, list: { userTeams: number; teamId: number; categoryId: number; tag: string; fantasyType: number; slotId: number }): void {
-    context.userTeamCount = list.userTeams;
-    context.selectedTeamId = list.teamId;
-    context.contestCategory = list.categoryId;
-    context.allContestsTag = list.tag;
-    context.fantasyType = list.fantasyType;
-    context.slotId = list.slotId;
-  },
-  beforeTeamCreation(context: MatchContext): void {
-    context.selectedTeamId = 0;
-  },
-};
-
 /** The fantasy type and slot a run of the page's loads is for. */
 interface Slot {
   fantasyType: number;
@@ -61,10 +38,13 @@ interface Slot {
 }
 
 /** The contests page of one match: its categories, the contests joined and the user's teams, and the counts on its tabs. */
-export function useMatchContestsScreenState({ context: matchContext, sportKey: sportKeyOverride, close, showWinnersRankCalculation }: MatchContestsArgs) {
+export function useMatchContestsScreenState({ identity: given, flow, sportKey: sportKeyOverride, close, showWinnersRankCalculation }: MatchContestsArgs) {
   const [userId, setUserId] = useState('0');
   const [selectedTab, setSelectedTab] = useState(0);
-  const [start] = useState(() => contextWrites.opened(matchContext, sportKeyOverride));
+  // What the page hands the screens it opens: the game it opened on, until the all contests list is
+  // opened for the slot chosen since.
+  const [identity, setIdentity] = useState(() => openedContestsIdentity(given, sportKeyOverride));
+  const [start] = useState((): Slot => ({ fantasyType: identity.fantasyType ?? 0, slotId: identity.slotId ?? 0 }));
   const fantasyType = start.fantasyType;
   const [slotId, setSlotId] = useState(start.slotId);
   const [userTeams, setUserTeams] = useState(0);
@@ -99,9 +79,9 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   ) =>
     ({
       name: `MatchContestsScreen ${name}`,
-      call: (userId: string, api: ApiClient, slot: Slot) => call(userId, api, matchBody(matchContext, userId, slot.fantasyType, slot.slotId)),
+      call: (userId: string, api: ApiClient, slot: Slot) => call(userId, api, matchBody(identity, userId, slot.fantasyType, slot.slotId)),
       params: start,
-      key: (slot: Slot) => (selectedTab === tab ? [kind, matchContext.matchKey, slot.fantasyType, slot.slotId] : null),
+      key: (slot: Slot) => (selectedTab === tab ? [kind, identity.matchKey, slot.fantasyType, slot.slotId] : null),
       onStale: () => onStale(tab),
       dialog,
       tell: 'nothing',
@@ -135,12 +115,12 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
           setJoinedLeagues(result.joined_leagues ?? 0);
           setTeamId(result.team_id ?? 0);
           setCountsKnown(true);
-          contextWrites.counts(matchContext, result.user_teams, result.team_id);
+          flow.setTeamCounts(result.user_teams, result.team_id);
         },
         onSettled: () => setIsLoading(false),
       });
     },
-    [runCategories, matchContext, slotNow],
+    [runCategories, flow, slotNow],
   );
 
   const loadJoinedContests = useCallback(
@@ -150,14 +130,14 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
         params: slotNow(),
         onLoaded: (result) => {
           setUserTeams(result.user_teams ?? 0);
-          contextWrites.counts(matchContext, result.user_teams);
+          flow.setTeamCounts(result.user_teams);
           setJoinedLeagues(result.joined_leagues ?? 0);
           setCountsKnown(true);
         },
         onSettled: () => setJoinedLoading(false),
       });
     },
-    [runJoined, matchContext, slotNow],
+    [runJoined, flow, slotNow],
   );
 
   const loadMyTeams = useCallback(() => {
@@ -165,12 +145,12 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
       params: slotNow(),
       onLoaded: (result) => {
         setUserTeams(result.user_teams ?? 0);
-        contextWrites.counts(matchContext, result.user_teams);
+        flow.setTeamCounts(result.user_teams);
         setJoinedLeagues(result.joined_leagues ?? 0);
         setCountsKnown(true);
       },
     });
-  }, [runTeams, matchContext, slotNow]);
+  }, [runTeams, flow, slotNow]);
 
   useEffect(() => {
     let live = true;
@@ -217,12 +197,12 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   const selectTab = (tab: number) => {
     setSelectedTab(tab);
     now.current.selectedTab = tab;
-    if (tab === 2) contextWrites.tabsLeft(matchContext);
+    if (tab === 2) flow.setPendingContest(null);
     loadTab(tab);
   };
 
   const selectSlot = (index: number) => {
-    const id = matchContext.slots?.[index]?.id ?? 0;
+    const id = identity.slots?.[index]?.id ?? 0;
     now.current.slotId = id;
     setSlotId(id);
     loadTab(now.current.selectedTab);
@@ -245,13 +225,15 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
 
   const openWinnersRankSheet = useCallback(
     (contestId: number | null, winAmount: unknown) =>
-      showWinningsBreakup({ matchKey: matchContext.matchKey, userId: now.current.userId, contestId, winAmount }, showWinnersRankCalculation),
-    [matchContext, showWinnersRankCalculation],
+      showWinningsBreakup({ matchKey: identity.matchKey, userId: now.current.userId, contestId, winAmount }, showWinnersRankCalculation),
+    [identity, showWinnersRankCalculation],
   );
 
   const openAllContests = (categoryId: number, tag: string) => {
-    contextWrites.allContests(matchContext, { userTeams, teamId, categoryId, tag, fantasyType, slotId });
-    void openAllContestsScreen(matchContext, selectedTab);
+    flow.openContestList({ userTeams, teamId, categoryId, tag });
+    const listed = withGame(identity, fantasyType, slotId);
+    setIdentity(listed);
+    void openAllContestsScreen({ identity: listed, flow }, selectedTab);
   };
 
   const openFilters = () => {
@@ -268,25 +250,25 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   // a team's save makes the shown tab stale, which reloads by its key
   const beforeTeamCreation = () => {
     setTeamId(0);
-    contextWrites.beforeTeamCreation(matchContext);
+    flow.clearPickedTeam();
   };
 
   /** "CREATE TEAM" of an ordinary match: the builder pushed as a page. */
   const onCreateTeamPage = () => {
     beforeTeamCreation();
-    void openCreateTeamFor({ context: matchContext });
+    void openCreateTeamFor({ identity, flow });
   };
 
   /** "Create Team" of a live-fantasy slot. */
   const onCreateTeamLive = () => {
     beforeTeamCreation();
-    void openCreateTeam(matchContext);
+    void openCreateTeam({ identity, flow });
   };
 
   /** "CREATE A TEAM" of the empty My Teams tab. */
   const onCreateFirstTeam = () => {
     beforeTeamCreation();
-    void openCreateTeam(matchContext);
+    void openCreateTeam({ identity, flow });
   };
 
   // The sheet stays under the pushed page and closes once it returns; a join made there stales the
@@ -296,10 +278,10 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
   };
 
   const onCreatePrivateContest = () =>
-    afterPrivatePage(openCreatePrivateContest({ tabIndex: selectedTab, context: matchContext, privateContestTexts: privateContestTexts.current }));
+    afterPrivatePage(openCreatePrivateContest({ tabIndex: selectedTab, identity, flow, privateContestTexts: privateContestTexts.current }));
 
   const onEnterContestCode = () => {
-    afterPrivatePage(openInviteCode(matchContext, selectedTab));
+    afterPrivatePage(openInviteCode({ identity, flow }, selectedTab));
   };
 
   const onBackPressed = useCallback(() => {
@@ -313,13 +295,14 @@ export function useMatchContestsScreenState({ context: matchContext, sportKey: s
 
   useSystemBack(onBackPressed);
 
-  const liveFantasy = matchContext.liveFantasy === 1;
+  const liveFantasy = identity.liveFantasy === 1;
   const createTeamButton: 'page' | 'live' | null =
-    selectedTab !== 0 || userTeams >= TEAM_LIMIT ? null : matchContext.fantasyType === 1 ? (categories.length > 0 ? 'live' : null) : 'page';
-  const showCreateFirstTeam = !(matchContext.fantasyType === 1 && categories.length === 0);
+    selectedTab !== 0 || userTeams >= TEAM_LIMIT ? null : identity.fantasyType === 1 ? (categories.length > 0 ? 'live' : null) : 'page';
+  const showCreateFirstTeam = !(identity.fantasyType === 1 && categories.length === 0);
 
   return {
-    matchContext,
+    identity,
+    flow,
     userId,
     selectedTab,
     fantasyType,

@@ -11,7 +11,7 @@ import { useSystemBack } from '@/core/navigation/systemBack';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { showMessage, showToast } from '@/core/ui/messages';
 import { checkBalanceAndConfirmJoin } from './joinFlow';
-import { endSwitchMode, prepareTeamCreation, TeamSelection } from './teamSelection';
+import { TeamSelection } from './teamSelection';
 import { PrefKeys } from '@/core/session/keys';
 
 export type SelectTeamsArgs = ScreenArgsOf<'SelectTeamsScreen'> & { close?: () => void };
@@ -19,8 +19,8 @@ export type SelectTeamsArgs = ScreenArgsOf<'SelectTeamsScreen'> & { close?: () =
 const NUMERIC_ID = /^\d+$/;
 
 /** The team picker of a join: the user's teams for the contest, their ticks, and the join or switch. */
-export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimilar, close }: SelectTeamsArgs) {
-  const [selection] = useState(() => new TeamSelection(contest, context.switchMode === true));
+export function useSelectTeamsScreenState({ identity, flow, contest, onJoined, joinSimilar, close }: SelectTeamsArgs) {
+  const [selection] = useState(() => new TeamSelection(contest, flow.switchMode === true));
   const [userId, setUserId] = useState('0');
   const [userIdLoaded, setUserIdLoaded] = useState(false);
   const [version, setVersion] = useState(0);
@@ -41,14 +41,14 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
       if (!NUMERIC_ID.test(user)) return false;
       selection.startLoad();
       redraw();
-      const fantasyType = valueText(context.fantasyType);
-      const request = new ContestRequest(context.matchKey, {
+      const fantasyType = valueText(identity.fantasyType);
+      const request = new ContestRequest(identity.matchKey, {
         user_id: user,
         challenge_id: valueText(contest.id),
-        sport_key: context.sportKey,
+        sport_key: identity.sportKey,
         fantasy_type: fantasyType,
-        slotes_id: valueText(context.slotId),
-        fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, context.sportKey),
+        slotes_id: valueText(identity.slotId),
+        fantasy_type_id: FantasyTypeCodes.fantasyTypeId(fantasyType, identity.sportKey),
       });
       const api = createApiClient();
       const { reply } = await sendRequest(() => api.getMyTeams(request), { succeeded: () => true });
@@ -58,7 +58,7 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
       redraw();
       return loaded;
     },
-    [context, contest, selection, redraw],
+    [identity, contest, selection, redraw],
   );
 
   useEffect(() => {
@@ -82,10 +82,10 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
   useEffect(
     () =>
       holdLoadKey(
-        () => (userIdNow === null ? null : [LoadKinds.myTeams, context.matchKey, context.fantasyType, context.slotId, contest.id]),
+        () => (userIdNow === null ? null : [LoadKinds.myTeams, identity.matchKey, identity.fantasyType, identity.slotId, contest.id]),
         () => (userIdNow === null ? undefined : loadTeams(userIdNow)),
       ),
-    [context, contest, loadTeams, userIdNow],
+    [identity, contest, loadTeams, userIdNow],
   );
 
   const onTeamsJoined = (isJoined: number, referCode: string) => {
@@ -95,12 +95,12 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
   };
 
   const switchJoinedTeam = async () => {
-    const request = new ContestRequest(context.matchKey, {
+    const request = new ContestRequest(identity.matchKey, {
       userid: userId,
       challenge_id: valueText(contest.id),
-      sport_key: context.sportKey,
+      sport_key: identity.sportKey,
       teamid: selection.selectedTeamIds(),
-      joinid: valueText(context.switchFromTeamId),
+      joinid: valueText(flow.switchFromTeamId),
     });
     const api = createApiClient();
     const { reply } = await sendRequest(() => api.updateJoinedTeam(request), { succeeded: () => true });
@@ -108,7 +108,7 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
     close?.();
     if (reply.message) showToast(reply.message);
     // the board of the contest shows the team switched in
-    invalidateLoads([LoadKinds.leaderboard, context.matchKey, valueText(contest.id)]);
+    invalidateLoads([LoadKinds.leaderboard, identity.matchKey, valueText(contest.id)]);
   };
 
   const joinSelectedTeams = () => {
@@ -123,16 +123,15 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
     }
     void checkBalanceAndConfirmJoin(
       {
-        context,
         newChallengeId: 0,
         userId: Number(userId),
         challengeId: contest.id ?? 0,
-        fantasyType: context.fantasyType,
+        fantasyType: identity.fantasyType,
         contestIsBonus: contest.is_bonus,
         teamIds,
         entryFee: contest.entryfee == null ? null : valueText(contest.entryfee),
-        matchKey: context.matchKey,
-        sportKey: context.sportKey,
+        matchKey: identity.matchKey,
+        sportKey: identity.sportKey,
         userTotalBalance: 0,
         usableBalance: 0,
         onJoined: onTeamsJoined,
@@ -159,10 +158,10 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
 
   // the new team's save reloads the list by its key
   const onCreateTeam = async () => {
-    prepareTeamCreation(context);
+    flow.clearPickedTeam();
     selection.resetForNewTeam();
     redraw();
-    await openCreateTeamFor({ context });
+    await openCreateTeamFor({ identity, flow });
   };
 
   const onArrowBack = () => {
@@ -172,7 +171,7 @@ export function useSelectTeamsScreenState({ context, contest, onJoined, joinSimi
 
   // the system back also ends a switch
   useSystemBack(() => {
-    endSwitchMode(context);
+    flow.endSwitch();
     selection.leave();
     close?.();
   });

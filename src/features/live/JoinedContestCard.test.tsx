@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { newJoinedContest, type JoinedContest } from '@/core/models/live_score_models';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch } from '@/testing/matchArgs';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerScreens } from '@/core/navigation/screens';
 import { black } from '@/core/ui/app_colors';
@@ -22,8 +23,8 @@ const standIn = (name: string) =>
 const contestOf = (over: Partial<JoinedContest> = {}) =>
   newJoinedContest({ id: 31, win_amount: 1000, maximum_user: 50, entryfee: '49', is_giveaway_visible_text: 0, totalwinners: 3, ...over });
 
-async function showCard(contest: JoinedContest, context: MatchContext, matchStatus: string | null = 'Live') {
-  const Home = () => <JoinedContestCard matchContext={context} joinedContest={contest} matchStatus={matchStatus} />;
+async function showCard(contest: JoinedContest, context: MatchArgs, matchStatus: string | null = 'Live') {
+  const Home = () => <JoinedContestCard {...context} joinedContest={contest} matchStatus={matchStatus} />;
   render(<TestRoot firstScreen="HomeScreen" HomeScreen={Home} />);
   await flush();
 }
@@ -37,8 +38,8 @@ beforeEach(async () => {
 });
 
 describe('JoinedContestCard', () => {
-  test('a tap on the card opens the contest live with the match context and status', async () => {
-    const context = new MatchContext({ matchKey: 'm-1', live: true });
+  test('a tap on the card opens the contest live with the match identity, its flow and status', async () => {
+    const context = testMatch({ matchKey: 'm-1', live: true });
     const contest = contestOf();
     await showCard(contest, context, 'Live');
     expect(screen.getByText('₹1000')).toBeTruthy();
@@ -46,11 +47,11 @@ describe('JoinedContestCard', () => {
     expect(screen.getByText('₹49')).toBeTruthy();
     fireEvent.press(screen.getByTestId('joined-contest-card'));
     await flush();
-    expect(opened).toEqual([{ name: 'LiveContestScreen', args: expect.objectContaining({ joinedContest: contest, context, matchStatus: 'Live' }) }]);
+    expect(opened).toEqual([{ name: 'LiveContestScreen', args: expect.objectContaining({ joinedContest: contest, ...context, matchStatus: 'Live' }) }]);
   });
 
   test('a canceled contest is dimmed with its banner; the card does nothing but its team rows still open the saved team', async () => {
-    const context = new MatchContext({ matchKey: 'm-1', live: false });
+    const context = testMatch({ matchKey: 'm-1', live: false });
     const row = newJoinedTeamRank({ team_id: 9, team_name: 'Orin', team_number: 2, rank: 4, points: '12' });
     await showCard(contestOf({ challenge_status: 'canceled', winners_zone: [row] }), context, 'Completed');
     expect(StyleSheet.flatten(screen.getByTestId('joined-contest-card').props.style).opacity).toBe(0.4);
@@ -62,12 +63,12 @@ describe('JoinedContestCard', () => {
     await flush();
     expect(top()).not.toBe('HomeScreen');
     expect(opened.map((o) => o.name)).toEqual(['TeamPreviewScreen']);
-    expect(context).toMatchObject({ viewingTeam: true, selectedTeamId: 9, flexibleContestId: 31, selectedTeamName: 'Orin' });
+    expect(context.flow).toMatchObject({ viewingTeam: true, selectedTeamId: 9, flexibleContestId: 31, selectedTeamName: 'Orin' });
   });
 
   test('a champion contest shows its joined teams and badges; odd fields show as empty rather than failing', async () => {
     const contest = contestOf({ is_champion: 1, confirmed_challenge: 1, multi_entry: 1, maximum_user: 20, entryfee: { odd: true }, winners_zone: null });
-    await showCard(contest, new MatchContext({ live: true }));
+    await showCard(contest, testMatch({ live: true }));
     expect(screen.getByText('Joined Teams: 20')).toBeTruthy();
     expect(screen.getByText('c')).toBeTruthy();
     expect(screen.getByText(' M ')).toBeTruthy();

@@ -4,7 +4,8 @@ import { Tappable } from '@/core/ui/Tappable';
 import { MIN_TAP } from '@/core/ui/tapArea';
 import type { JoinedContest, JoinedTeamRank } from '@/core/models/live_score_models';
 import { openLiveContest } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { AppText } from '@/core/ui/AppText';
 import { AssetImage } from '@/core/ui/AssetImage';
 import { black, darkGreen, ivory, mintWhite, pointsGrey, tagStripTint, white } from '@/core/ui/app_colors';
@@ -14,19 +15,20 @@ import { shownValue } from './liveScoreRules';
 import { roles, space, textSize } from '@/core/ui/theme';
 
 export interface JoinedContestCardProps {
-  matchContext: MatchContext;
+  identity: MatchIdentity;
+  flow: TeamFlow;
   joinedContest: JoinedContest;
   /** The status the live match screen was opened with. */
   matchStatus: string | null;
 }
 
 /** One contest the user joined in the match: prize, spots, fee, tags and a row per joined team. */
-export function JoinedContestCard({ matchContext, joinedContest: contest, matchStatus }: JoinedContestCardProps) {
+export function JoinedContestCard({ identity, flow, joinedContest: contest, matchStatus }: JoinedContestCardProps) {
   const canceled = isCanceled(contest);
   const onCardTap = () => {
-    if (!canceled) void openLiveContest(contest, matchContext, matchStatus);
+    if (!canceled) void openLiveContest(contest, { identity, flow }, matchStatus);
   };
-  const onRowTap = (row: JoinedTeamRank) => void openJoinedTeamPreview(matchContext, contest, row);
+  const onRowTap = (row: JoinedTeamRank) => void openJoinedTeamPreview({ identity, flow }, contest, row);
   return (
     // a finger opens the contest anywhere on the card; for the keyboard and a screen reader its header
     // is the button, beside the team rows' own
@@ -36,7 +38,7 @@ export function JoinedContestCard({ matchContext, joinedContest: contest, matchS
       </Tappable>
       <TagsStrip {...contestTags(contest)} />
       {(contest.winners_zone ?? []).map((row, index) => (
-        <TeamRow key={`${row.team_id ?? 'team'}-${index}`} row={row} live={matchContext.live === true} matchStatus={matchStatus} onPress={() => onRowTap(row)} />
+        <TeamRow key={`${row.team_id ?? 'team'}-${index}`} row={row} live={identity.live === true} matchStatus={matchStatus} onPress={() => onRowTap(row)} />
       ))}
       {canceled ? (
         <View style={styles.banner}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { newJoinedContest } from '@/core/models/live_score_models';
 import { openLiveContest } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { installFakeServer } from '@/testing/fakeServer';
@@ -37,8 +37,8 @@ function board(pagesStatus: (page: number) => unknown = (page) => (page < 2 ? 1 
 
 let server: ReturnType<typeof installFakeServer>;
 
-async function openContest(over: Partial<MatchContext> = {}, pdf: string | null = null) {
-  const context = new MatchContext({ matchKey: 'm-1', title: 'HIL VS RIV', sportKey: 'CRICKET', fantasyType: 0, live: true, started: true, ...over });
+async function openContest(over: MatchFields = {}, pdf: string | null = null) {
+  const context = testMatch({ matchKey: 'm-1', title: 'HIL VS RIV', sportKey: 'CRICKET', fantasyType: 0, live: true, started: true, ...over });
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
   act(() => void openLiveContest(newJoinedContest({ id: 31, pdf }), context, 'Live'));
@@ -72,7 +72,7 @@ beforeEach(async () => {
 describe('LiveContestScreen', () => {
   test('opening: its own feed with the not-live status 0, the scores without a fantasy type code, page 1 of the board, no prize table', async () => {
     const context = await openContest({ slotId: null });
-    expect(useLiveScoreFeed).toHaveBeenCalledWith(context, 0);
+    expect(useLiveScoreFeed).toHaveBeenCalledWith(context.identity, 0);
     expect(server.callsTo(SCORES).map((c) => c.body)).toEqual([
       expect.objectContaining({ matchkey: 'm-1', user_id: '1001', sport_key: 'CRICKET', fantasy_type: '0', slotes_id: 'null', fantasy_type_id: null, challenge_id: null }),
     ]);
@@ -138,7 +138,7 @@ describe('LiveContestScreen', () => {
     ['football', 'FOOTBALL', '145', '0'],
   ])('a %s score load writes the side scores into the match', async (_name, sportKey, team1, team2) => {
     const context = await openContest({ sportKey });
-    expect([context.team1Score, context.team2Score]).toEqual([team1, team2]);
+    expect([context.flow.team1Score, context.flow.team2Score]).toEqual([team1, team2]);
   });
 
   test.each([
@@ -153,7 +153,7 @@ describe('LiveContestScreen', () => {
     refresh();
     await flush();
     expect(server.callsTo(SCORES)).toHaveLength(2);
-    expect([context.team1Score, context.team2Score]).toEqual(['145/6 (18.2)', '0/0 (0)']);
+    expect([context.flow.team1Score, context.flow.team2Score]).toEqual(['145/6 (18.2)', '0/0 (0)']);
     expect(screen.getByText('Hills won by 4 runs')).toBeTruthy();
   });
 

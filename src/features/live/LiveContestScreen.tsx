@@ -17,7 +17,7 @@ const TABS = [
 
 /** One joined contest of a live or finished match: the score header, its prize table and its leaderboard. */
 export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
-  const { joinedContest, context, matchStatus, close } = props;
+  const { joinedContest, identity, flow, matchStatus, close } = props;
   const state = useLiveContestScreenState(props);
   // the shown list is the page's one scroller, so the pull works over its rows on every platform
   const refresh = <RefreshControl refreshing={false} onRefresh={state.onRefresh} colors={[roles.brand]} tintColor={roles.brand} />;
@@ -27,7 +27,8 @@ export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
       userId={state.userId}
       isUpcoming={false}
       pdfUrl={joinedContest.pdf ?? ''}
-      matchContext={context}
+      identity={identity}
+      flow={flow}
       onLoadMore={state.loadLeaderboardPage}
       pagesStatus={state.pagesStatus}
       totalJoined={state.totalJoined}
@@ -36,7 +37,7 @@ export function LiveContestScreen(props: ScreenPropsOf<'LiveContestScreen'>) {
   );
   return (
     <View style={styles.page} testID="LiveContestScreen">
-      <LiveScoreHeader context={context} matchStatus={matchStatus} winningStatus={state.winningStatus} feed={state.feed} screen="contest" onBack={() => close?.()} />
+      <LiveScoreHeader identity={identity} flow={flow} matchStatus={matchStatus} winningStatus={state.winningStatus} feed={state.feed} screen="contest" onBack={() => close?.()} />
       <View style={styles.fill} testID="live-contest-page">
         <TabList name="Contest" style={styles.tabBar}>
           {TABS.map(({ index, label }) => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { openLiveMatch } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { darkGreen, primaryRed } from '@/core/ui/app_colors';
@@ -29,9 +30,23 @@ const contest = (id: number, over: Record<string, unknown> = {}) => ({ id, win_a
 const scoresReply = (result: Record<string, unknown> = {}) => ({ status: 1, message: 'ok', result: { matchruns: [cricketRuns], contest: [contest(31)], teams: [{ teamid: 7, teamnumber: 1, players: [] }], ...result } });
 
 let server: ReturnType<typeof installFakeServer>;
+// what the screen handed the screens it opened
+let handed: MatchArgs[];
+const standIn = (testID: string) =>
+  function StandIn(args: MatchArgs) {
+    handed.push(args);
+    return <View testID={testID} />;
+  };
+/** The identity a tap hands on: a joined contest's card on "My Contest", a team's card on "My Teams". */
+async function handedIdentity(card: 'contest' | 'team') {
+  if (card === 'contest') fireEvent.press(screen.getAllByTestId('joined-contest-card')[0]);
+  else fireEvent.press(screen.getByLabelText('Team 1'));
+  await flush();
+  return handed.at(-1)?.identity;
+}
 
-async function openMatch(over: Partial<MatchContext> = {}, matchStatus: string | null = 'Live', sportKey?: string) {
-  const context = new MatchContext({ matchKey: 'm-1', title: 'HIL VS RIV', sportKey: 'CRICKET', live: true, started: true, ...over });
+async function openMatch(over: MatchFields = {}, matchStatus: string | null = 'Live', sportKey?: string) {
+  const context = testMatch({ matchKey: 'm-1', title: 'HIL VS RIV', sportKey: 'CRICKET', live: true, started: true, ...over });
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
   act(() => void openLiveMatch(context, matchStatus, sportKey));
@@ -50,7 +65,8 @@ beforeEach(async () => {
   mockFeed.current = fakeFeed();
   webViewRecord.reset();
   server = installFakeServer({ [SCORES]: scoresReply(), [POINTS]: { status: 1, message: 'ok', result: [] } });
-  registerScreens({ LiveMatchScreen, TeamPreviewScreen: () => <View testID="TeamPreviewScreen" /> });
+  handed = [];
+  registerScreens({ LiveMatchScreen, TeamPreviewScreen: standIn('TeamPreviewScreen') as never, LiveContestScreen: standIn('LiveContestScreen') as never });
 });
 
 afterEach(() => {
@@ -65,11 +81,13 @@ describe('LiveMatchScreen', () => {
     expect(scoreBodies()).toEqual([
       expect.objectContaining({ matchkey: 'm-1', user_id: '1001', sport_key: 'CRICKET', fantasy_type: '0', fantasy_type_id: '7', slotes_id: 'null', challenge_id: null }),
     ]);
-    expect(context).toMatchObject({ fantasyType: 0, team1Score: '120/3 (15.2)', team2Score: '0/0 (0)' });
+    expect(context.flow).toMatchObject({ team1Score: '120/3 (15.2)', team2Score: '0/0 (0)' });
     // its own feed, sending 2 once the match is no longer live
-    expect(useLiveScoreFeed).toHaveBeenCalledWith(context, 2);
+    expect(useLiveScoreFeed).toHaveBeenCalledWith(expect.objectContaining({ matchKey: 'm-1', live: true }), 2);
     expect(screen.getAllByTestId('joined-contest-card')).toHaveLength(1);
     expect(overlays.getState().loaders).toHaveLength(0);
+    expect(await handedIdentity('contest')).toMatchObject({ matchKey: 'm-1', fantasyType: 0 });
+    expect(context.identity.fantasyType).toBeNull();
   });
 
   test('a football match: three tabs; the first load sends 2, "My Contest" 0, a later refresh 2 again', async () => {
@@ -85,22 +103,22 @@ describe('LiveMatchScreen', () => {
       ['0', '0'],
       ['2', '0'],
     ]);
-    expect(context.fantasyType).toBe(2);
-    expect(context).toMatchObject({ team1Score: '120', team2Score: '0' });
+    expect(context.flow).toMatchObject({ team1Score: '120', team2Score: '0' });
+    expect(await handedIdentity('contest')).toMatchObject({ fantasyType: 2 });
   });
 
-  test('the sport given replaces the context\'s; a slot goes as its number', async () => {
+  test('the sport given replaces the identity\'s; a slot goes as its number', async () => {
     const context = await openMatch({ sportKey: 'CRICKET', slotId: 5 }, 'Live', 'KABADDI');
-    expect(context.sportKey).toBe('KABADDI');
     expect(screen.queryByText('Scorecard')).toBeNull();
     expect(scoreBodies()[0]).toMatchObject({ sport_key: 'KABADDI', slotes_id: '5', fantasy_type: '2' });
+    expect(await handedIdentity('contest')).toMatchObject({ sportKey: 'KABADDI', slotId: 5, fantasyType: 2 });
+    expect(context.identity.sportKey).toBe('CRICKET');
   });
 
   test('"Scorecard" shows the web scorecard with no request; "My Teams" then sets fantasy 0 and reloads', async () => {
-    const context = await openMatch({ matchKey: 'm 1/a' });
+    await openMatch({ matchKey: 'm 1/a' });
     tab(2);
     await flush();
-    expect(context.fantasyType).toBe(3);
     expect(screen.getByTestId('live-scorecard')).toBeTruthy();
     expect(webViewRecord.shown()).toEqual([{ address: 'http://localhost/new-scorecard/m%201%2Fa/1', javaScriptEnabled: true }]);
     expect(screen.queryByTestId('web-page-spinner')).toBeNull();
@@ -108,9 +126,9 @@ describe('LiveMatchScreen', () => {
     expect(server.calls).toHaveLength(1);
     tab(1);
     await flush();
-    expect(context.fantasyType).toBe(0);
     expect(scoreBodies().map((b) => b.fantasy_type)).toEqual(['0', '0']);
     expect(screen.getAllByTestId('team-card-0')).toHaveLength(1);
+    expect(await handedIdentity('team')).toMatchObject({ matchKey: 'm 1/a', fantasyType: 0 });
   });
 
   test('"Stats" loads the players\' points with fantasy 0 and lists them', async () => {
@@ -198,7 +216,7 @@ describe('LiveMatchScreen', () => {
     expect(overlays.getState().bar).toBeNull();
     expect(overlays.getState().loaders).toHaveLength(0);
     expect(screen.getAllByTestId('joined-contest-card')).toHaveLength(1);
-    expect(context).toMatchObject({ team1Score: '120', team2Score: '0' });
+    expect(context.flow).toMatchObject({ team1Score: '120', team2Score: '0' });
   });
 
   describe.each(FORCED_FAILURES)('a first load answered with %s', (_name, answer) => {
@@ -234,7 +252,7 @@ describe('LiveMatchScreen', () => {
     server.answer(SCORES, scoresReply({ matchruns: null, contest: [] }));
     await refresh();
     await flush();
-    expect(context).toMatchObject({ team1Score: '120', team2Score: '0' });
+    expect(context.flow).toMatchObject({ team1Score: '120', team2Score: '0' });
     expect(screen.getByText('Hills won')).toBeTruthy();
     expect(screen.getByText('My Contest (0)')).toBeTruthy();
   });

@@ -19,12 +19,12 @@ import { roles, space, textSize } from '@/core/ui/theme';
 
 /** A match the user plays in, live or finished: the score header, the joined contests, teams, scorecard and stats. */
 export function LiveMatchScreen(props: ScreenPropsOf<'LiveMatchScreen'>) {
-  const { context, matchStatus, close } = props;
+  const { flow, matchStatus, close } = props;
   const state = useLiveMatchScreenState(props);
   const cricket = state.sport === 'CRICKET';
   return (
     <View style={styles.page} testID="LiveMatchScreen">
-      <LiveScoreHeader context={context} matchStatus={matchStatus} winningStatus={state.winningStatus} feed={state.feed} screen="match" onBack={() => close?.()} />
+      <LiveScoreHeader identity={state.identity} flow={flow} matchStatus={matchStatus} winningStatus={state.winningStatus} feed={state.feed} screen="match" onBack={() => close?.()} />
       <View style={[styles.fill, { backgroundColor: state.tabIndex === 2 ? white : paleGrey }]}>
         <ScrollView
           horizontal
@@ -52,13 +52,13 @@ export function LiveMatchScreen(props: ScreenPropsOf<'LiveMatchScreen'>) {
         {state.showScorecard ? (
           // the page takes the room under the tabs, never more: the tabs stay in sight and take taps
           <View style={[styles.fill, styles.clip]} testID="live-scorecard">
-            <WebPageScreen title="LiveFinish" address={scorecardUrl(context.matchKey ?? '')} viewKey={`scorecard-${context.matchKey ?? ''}`} hideLoader />
+            <WebPageScreen title="LiveFinish" address={scorecardUrl(state.identity.matchKey ?? '')} viewKey={`scorecard-${state.identity.matchKey ?? ''}`} hideLoader />
           </View>
         ) : (
           <ScrollView style={styles.fill} refreshControl={<RefreshControl refreshing={false} onRefresh={state.onRefresh} />} testID="live-match-list">
             <View style={styles.topGap} />
             {state.tabIndex === 0 && state.scores.data?.show_investment === 1 ? <InvestmentCard score={state.scores.data} showVictory={state.showVictory} /> : null}
-            {state.isLoading ? null : <TabBody state={state} context={context} matchStatus={matchStatus} />}
+            {state.isLoading ? null : <TabBody state={state} flow={flow} matchStatus={matchStatus} />}
           </ScrollView>
         )}
       </View>
@@ -68,7 +68,7 @@ export function LiveMatchScreen(props: ScreenPropsOf<'LiveMatchScreen'>) {
 
 type State = ReturnType<typeof useLiveMatchScreenState>;
 
-function TabBody({ state, context, matchStatus }: { state: State } & Pick<ScreenPropsOf<'LiveMatchScreen'>, 'context' | 'matchStatus'>) {
+function TabBody({ state, flow, matchStatus }: { state: State } & Pick<ScreenPropsOf<'LiveMatchScreen'>, 'flow' | 'matchStatus'>) {
   if (state.tabIndex === 0) {
     return (
       <LoadedView load={state.scores} inScroll failedTestID="live-scores-failed">
@@ -77,7 +77,7 @@ function TabBody({ state, context, matchStatus }: { state: State } & Pick<Screen
             <EmptyNote text="You haven't joined any challenge for this match." />
           ) : (
             contest.map((joined, index) => (
-              <JoinedContestCard key={`${joined.id ?? 'contest'}-${index}`} matchContext={context} joinedContest={joined} matchStatus={matchStatus} />
+              <JoinedContestCard key={`${joined.id ?? 'contest'}-${index}`} identity={state.identity} flow={flow} joinedContest={joined} matchStatus={matchStatus} />
             ))
           )
         }
@@ -93,7 +93,7 @@ function TabBody({ state, context, matchStatus }: { state: State } & Pick<Screen
           ) : (
             <View style={styles.teams}>
               {teams.map((team, index) => (
-                <TeamCard key={`${team.teamid ?? 'team'}-${index}`} matchContext={context} team={team} selectable={false} index={index} />
+                <TeamCard key={`${team.teamid ?? 'team'}-${index}`} identity={state.identity} flow={flow} team={team} selectable={false} index={index} />
               ))}
             </View>
           )

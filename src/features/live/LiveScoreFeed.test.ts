@@ -1,6 +1,6 @@
 import '@/testing/nodeWebSocket';
 import { logger } from '@/core/log/logger';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { matchIdentity, type MatchIdentity } from '@/core/models/match_identity';
 import { startScoreServer, type ScoreClient, type ScoreServer } from '../../../sandbox/score/server';
 import { simulationOf } from '../../../sandbox/score/simulation';
 import { SandboxState } from '../../../sandbox/state';
@@ -29,7 +29,7 @@ afterEach(async () => {
 const liveKey = () => state.data.matches.find((m) => m.sport_key === 'CRICKET' && m.match_status === 'Live')?.matchkey ?? '';
 const completedKey = () => state.data.matches.find((m) => m.sport_key === 'CRICKET' && m.match_status === 'Completed')?.matchkey ?? '';
 
-function makeFeed(context: MatchContext, notLiveStatus: number, openIdleChannel?: (url: string) => IdleChannel): LiveScoreFeed {
+function makeFeed(context: MatchIdentity, notLiveStatus: number, openIdleChannel?: (url: string) => IdleChannel): LiveScoreFeed {
   const base = server.url.replace(/^http/, 'ws');
   const feed = new LiveScoreFeed(context, notLiveStatus, { socketUrl: server.url, idleUrl: base, openIdleChannel });
   feeds.push(feed);
@@ -59,7 +59,7 @@ function collect(feed: LiveScoreFeed) {
  * delivered: what a listener added from here on sees comes after it.
  */
 async function joinedFeed(key: string, notLive = 2): Promise<LiveScoreFeed> {
-  const feed = makeFeed(new MatchContext({ matchKey: key, live: true }), notLive);
+  const feed = makeFeed(matchIdentity({ matchKey: key, live: true }), notLive);
   const joining = collect(feed);
   await until('the pushes on joining', () => joining.results.length === 1 && joining.balls.length === 1);
   return feed;
@@ -74,7 +74,7 @@ describe('naming the match', () => {
   ])('%s sends "match_status" %p/%p → %p over Engine.IO 3 websocket', async (_name, live, notLive, expected) => {
     const log = jest.spyOn(logger, 'log');
     const key = live ? liveKey() : completedKey();
-    makeFeed(new MatchContext({ matchKey: key, live }), notLive);
+    makeFeed(matchIdentity({ matchKey: key, live }), notLive);
     await until('match-data', () => clients()[0]?.matchData.length === 1);
     const [client] = clients();
     expect(client.query).toMatchObject({ EIO: '3', transport: 'websocket' });
@@ -85,7 +85,7 @@ describe('naming the match', () => {
 
   test('a dropped connection comes back and names the match again', async () => {
     const key = liveKey();
-    makeFeed(new MatchContext({ matchKey: key, live: true }), 2);
+    makeFeed(matchIdentity({ matchKey: key, live: true }), 2);
     await until('first match-data', () => clients().length === 1 && clients()[0].matchData.length === 1);
     expect(server.drop()).toBe(1);
     await until('the reconnection', () => clients().length === 2 && clients()[1].matchData.length === 1);
@@ -94,7 +94,7 @@ describe('naming the match', () => {
   });
 
   test('two screens keep two connections, each naming its match', async () => {
-    const context = new MatchContext({ matchKey: liveKey(), live: true });
+    const context = matchIdentity({ matchKey: liveKey(), live: true });
     makeFeed(context, 2);
     makeFeed(context, 0);
     await until('both connections', () => clients().filter((c) => c.connected && c.matchData.length === 1).length === 2);
@@ -141,7 +141,7 @@ describe('pushed scores', () => {
   });
 
   test('a completed match gets its final result', async () => {
-    const feed = makeFeed(new MatchContext({ matchKey: completedKey(), live: false }), 2);
+    const feed = makeFeed(matchIdentity({ matchKey: completedKey(), live: false }), 2);
     const seen = collect(feed);
     await until('the result', () => seen.results.length === 1);
     expect(seen.results[0]).toMatchObject({ team1Score: expect.stringMatching(/^\d+\/\d+ \(20\.0\)$/) });
@@ -152,7 +152,7 @@ describe('pushed scores', () => {
 describe('the end of a feed', () => {
   test('a disconnect by the server is final', async () => {
     const log = jest.spyOn(logger, 'log');
-    makeFeed(new MatchContext({ matchKey: liveKey(), live: true }), 2);
+    makeFeed(matchIdentity({ matchKey: liveKey(), live: true }), 2);
     await until('match-data', () => clients()[0]?.matchData.length === 1);
     expect(server.end()).toBe(1);
     await until('the disconnect line', () => log.mock.calls.some((c) => c[0] === 'Socket disconnected'));
@@ -177,7 +177,7 @@ describe('the end of a feed', () => {
 
   test('an idle channel that fails to open is logged and the feed runs on', async () => {
     const log = jest.spyOn(logger, 'log');
-    const feed = makeFeed(new MatchContext({ matchKey: liveKey(), live: true }), 2, () => {
+    const feed = makeFeed(matchIdentity({ matchKey: liveKey(), live: true }), 2, () => {
       throw new Error('no sockets here');
     });
     const seen = collect(feed);
@@ -190,9 +190,9 @@ describe('the end of a feed', () => {
 describe('a screen\'s feed', () => {
   test('is made with the screen, remade for another match and closed with the screen', async () => {
     const options = { socketUrl: server.url, idleUrl: server.url.replace(/^http/, 'ws') };
-    const first = new MatchContext({ matchKey: liveKey(), live: true });
-    const second = new MatchContext({ matchKey: completedKey(), live: false });
-    const { result, rerender, unmount } = renderHook(({ context }: { context: MatchContext }) => useLiveScoreFeed(context, 2, options), {
+    const first = matchIdentity({ matchKey: liveKey(), live: true });
+    const second = matchIdentity({ matchKey: completedKey(), live: false });
+    const { result, rerender, unmount } = renderHook(({ context }: { context: MatchIdentity }) => useLiveScoreFeed(context, 2, options), {
       initialProps: { context: first },
     });
     const made = result.current;

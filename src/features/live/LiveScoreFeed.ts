@@ -1,7 +1,7 @@
 import io from 'socket.io-client';
 import { settings } from '@/core/config/settings';
 import { logger } from '@/core/log/logger';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 import { ScoreBroadcast } from './ScoreBroadcast';
 
 /** A pushed payload exactly as the socket decoded it: its fields are neither checked nor converted. */
@@ -53,7 +53,7 @@ export class LiveScoreFeed {
   private readonly openIdleChannel: (url: string) => IdleChannel;
 
   constructor(
-    readonly context: MatchContext,
+    readonly identity: MatchIdentity,
     readonly notLiveStatus: number,
     options: LiveScoreFeedOptions = {},
   ) {
@@ -63,9 +63,9 @@ export class LiveScoreFeed {
     this.socket = io(options.socketUrl ?? settings.scoreSocketUrl, { transports: ['websocket'], forceNew: true });
   }
 
-  /** What "match-data" carries on each connect, read afresh from the match context. */
+  /** What "match-data" carries on each connect, read afresh from the match's identity. */
   matchData(): { match_key: string | null; match_status: number } {
-    return { match_key: this.context.matchKey, match_status: this.context.live === true ? 1 : this.notLiveStatus };
+    return { match_key: this.identity.matchKey, match_status: this.identity.live === true ? 1 : this.notLiveStatus };
   }
 
   /** Installs the handlers (in the turn the feed was made, so the first "connect" is not missed), then opens the idle channel. */

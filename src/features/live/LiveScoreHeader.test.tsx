@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
 import { black, primaryRed, scoreGreen, signalRed, sixPurple, white } from '@/core/ui/app_colors';
 import { LiveScoreHeader } from './LiveScoreHeader';
 import type { LiveScreenKind } from './liveScoreRules';
@@ -9,10 +9,10 @@ import { ScoreBroadcast } from './ScoreBroadcast';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
-function showHeader(over: Partial<MatchContext>, matchStatus: string | null, winningStatus = '', screenKind: LiveScreenKind = 'match') {
+function showHeader(over: MatchFields, matchStatus: string | null, winningStatus = '', screenKind: LiveScreenKind = 'match') {
   const feed = fakeFeed();
-  const context = new MatchContext({ title: 'HIL VS RIV', sportKey: 'CRICKET', live: true, ...over });
-  const view = render(<LiveScoreHeader context={context} matchStatus={matchStatus} winningStatus={winningStatus} feed={feed} screen={screenKind} onBack={() => undefined} />);
+  const context = testMatch({ title: 'HIL VS RIV', sportKey: 'CRICKET', live: true, ...over });
+  const view = render(<LiveScoreHeader {...context} matchStatus={matchStatus} winningStatus={winningStatus} feed={feed} screen={screenKind} onBack={() => undefined} />);
   return { feed, view };
 }
 
@@ -143,8 +143,8 @@ describe('LiveScoreHeader', () => {
 
   test('on the feed\'s own broadcasts a push shows a turn later, and stays shown once the feed closes', async () => {
     const feed = { matchResults: new ScoreBroadcast<Record<string, unknown>>(), ballByBall: new ScoreBroadcast<Record<string, unknown>>() };
-    const context = new MatchContext({ sportKey: 'CRICKET', live: true });
-    render(<LiveScoreHeader context={context} matchStatus="Live" winningStatus="" feed={feed} screen="contest" onBack={() => undefined} />);
+    const context = testMatch({ sportKey: 'CRICKET', live: true });
+    render(<LiveScoreHeader {...context} matchStatus="Live" winningStatus="" feed={feed} screen="contest" onBack={() => undefined} />);
     const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     feed.matchResults.add({ team1Name: 'Hills', team1Score: '0 (0)', team2Name: 'Rivers', team2Score: '8 (2)' });
     expect(screen.queryByText('Yet to bat')).toBeNull();

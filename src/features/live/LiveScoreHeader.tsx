@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { logger } from '@/core/log/logger';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { AppText } from '@/core/ui/AppText';
 import { AssetBackground, AssetImage } from '@/core/ui/AssetImage';
 import { black, scoreNameGrey, scoreNameShade, white } from '@/core/ui/app_colors';
@@ -30,7 +31,8 @@ import type { LiveFeedStreams, PayloadStream } from './liveFeedStreams';
 import { roles, space, textSize } from '@/core/ui/theme';
 
 export interface LiveScoreHeaderProps {
-  context: MatchContext;
+  identity: MatchIdentity;
+  flow: TeamFlow;
   /** The status the screen was opened with. */
   matchStatus: string | null;
   /** The result line of the screen's last score load; "" while undecided. */
@@ -65,28 +67,28 @@ function useLatestPayload(
 }
 
 /** The top of both live screens: title, the two sides with their scores, the status and, while live, the board. */
-export function LiveScoreHeader({ context, matchStatus, winningStatus, feed, screen, onBack }: LiveScoreHeaderProps) {
-  const cricket = context.sportKey === 'CRICKET';
-  const badge = statusBadge(matchStatus, context.live);
-  const background = SportHeaderImageMixin.headerImageForSport(context.sportKey);
+export function LiveScoreHeader({ identity, flow, matchStatus, winningStatus, feed, screen, onBack }: LiveScoreHeaderProps) {
+  const cricket = identity.sportKey === 'CRICKET';
+  const badge = statusBadge(matchStatus, identity.live);
+  const background = SportHeaderImageMixin.headerImageForSport(identity.sportKey);
   return (
     <AssetBackground path={background ?? ''} fallback={styles.plain} style={styles.header} testID="live-score-header">
-      <ScreenFrame tone="art" title={context.title ?? ''} onBack={onBack} backTestID="live-header-back" />
+      <ScreenFrame tone="art" title={identity.title ?? ''} onBack={onBack} backTestID="live-header-back" />
       <AssetImage path={ImageAssets.companyLogo} width={100} height={20} style={styles.logo} />
       <View style={styles.sides}>
         <View style={[styles.side, styles.start]}>
-          {cricket ? <PushedSide feed={feed} team={1} screen={screen} /> : <RestSide name={context.team1Name} score={context.team1Score} team={1} />}
+          {cricket ? <PushedSide feed={feed} team={1} screen={screen} /> : <RestSide name={identity.team1Name} score={flow.team1Score} team={1} />}
         </View>
         <View style={styles.badge} testID="live-status-badge">
           <View style={[styles.dot, { backgroundColor: badge.dot }]} testID="live-status-dot" />
           <AppText text={badge.text} color={white} size={11} weight={500} />
         </View>
         <View style={[styles.side, styles.finish]}>
-          {cricket ? <PushedSide feed={feed} team={2} screen={screen} /> : <RestSide name={context.team2Name} score={context.team2Score} team={2} />}
+          {cricket ? <PushedSide feed={feed} team={2} screen={screen} /> : <RestSide name={identity.team2Name} score={flow.team2Score} team={2} />}
         </View>
       </View>
       {!cricket ? <View style={styles.gap} /> : null}
-      {showsBoard(context.sportKey, matchStatus, winningStatus) ? <BallByBallBoard feed={feed} format={context.format} screen={screen} /> : null}
+      {showsBoard(identity.sportKey, matchStatus, winningStatus) ? <BallByBallBoard feed={feed} format={identity.format} screen={screen} /> : null}
       {winningStatus !== '' ? (
         <AppText text={winningStatus} color={white} size={textSize.caption} style={[styles.result, cricket ? styles.resultCricket : null]} testID="live-winning-status" />
       ) : null}

@@ -1,6 +1,6 @@
 import type { JoinedContest, JoinedTeamRank } from '@/core/models/live_score_models';
 import { openTeamPreview } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { argbToColor } from '@/core/ui/colorCodes';
 import { black } from '@/core/ui/app_colors';
 import { UiHelpers } from '@/core/ui/UiHelpers';
@@ -84,10 +84,7 @@ export function teamRowView(row: JoinedTeamRank, live: boolean, matchStatus: str
 }
 
 /** A joined team's row opens that saved team, as the preview loads it for this contest. */
-export function openJoinedTeamPreview(context: MatchContext, contest: JoinedContest, row: JoinedTeamRank): Promise<undefined> {
-  context.viewingTeam = true;
-  context.selectedTeamId = row.team_id;
-  context.flexibleContestId = contest.id;
-  context.selectedTeamName = row.team_name;
-  return openTeamPreview(context);
+export function openJoinedTeamPreview(match: MatchArgs, contest: JoinedContest, row: JoinedTeamRank): Promise<undefined> {
+  match.flow.viewSavedTeam(row.team_id, contest.id, row.team_name);
+  return openTeamPreview(match);
 }

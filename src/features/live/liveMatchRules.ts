@@ -1,6 +1,7 @@
 import { matchRequest } from '@/core/actions/matchRequest';
 import type { LiveScoreResult, MatchRuns } from '@/core/models/live_score_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import { withGame, withSport, type MatchIdentity } from '@/core/models/match_identity';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { shownValue } from './liveScoreRules';
 
 // The live match screen's rules, apart from its view. Its fantasy type doubles as the view selector:
@@ -21,25 +22,21 @@ export const statsTabIndex = (sportKey: string | null): number => (sportKey === 
 
 export const isScorecardTab = (index: number, sportKey: string | null): boolean => sportKey === 'CRICKET' && index === 2;
 
-/** Written on every drawing of the tab bar: a sport other than cricket is fantasy type 2. */
-export function markTabsDrawn(context: MatchContext): void {
-  if (context.sportKey !== 'CRICKET') context.fantasyType = 2;
+/** What a tab tap sends before the tab bar is drawn again: 3 for the scorecard, 0 otherwise. */
+export const tappedFantasyType = (index: number, sportKey: string | null): number => (isScorecardTab(index, sportKey) ? SCORECARD_FANTASY_TYPE : 0);
+
+/** Once the tab bar is drawn: a sport other than cricket is fantasy type 2, cricket its tab's. */
+export const drawnFantasyType = (index: number, sportKey: string | null): number => (sportKey !== 'CRICKET' ? 2 : tappedFantasyType(index, sportKey));
+
+/** Opening: the sport given replaces the identity's, and the fantasy type starts at 0. */
+export function openedLiveIdentity(identity: MatchIdentity, sportKey: string | null | undefined): MatchIdentity {
+  const opened = withSport(identity, sportKey);
+  return withGame(opened, 0, opened.slotId);
 }
 
-/** What a tab tap writes before its load starts: 3 for the scorecard, 0 otherwise. */
-export function selectFantasyTypeForTab(context: MatchContext, index: number): void {
-  context.fantasyType = isScorecardTab(index, context.sportKey) ? SCORECARD_FANTASY_TYPE : 0;
-}
-
-/** Opening: the sport given replaces the context's, and the fantasy type starts at 0. */
-export function openLiveMatchContext(context: MatchContext, sportKey: string | null | undefined): void {
-  if (sportKey != null) context.sportKey = sportKey;
-  context.fantasyType = 0;
-}
-
-/** The body of the score and points loads, from the context as it is now. */
-export function liveMatchRequest(context: MatchContext, userId: string, fantasyType: string = String(context.fantasyType ?? 0)) {
-  return matchRequest(context, userId, { fantasy_type: fantasyType });
+/** The body of the score and points loads, for the identity's fantasy type unless another is given. */
+export function liveMatchRequest(identity: MatchIdentity, userId: string, fantasyType: string = String(identity.fantasyType ?? 0)) {
+  return matchRequest(identity, userId, { fantasy_type: fantasyType });
 }
 
 /** The two sides' score texts: cricket's runs/wickets (overs), any other sport its score alone. */
@@ -50,13 +47,13 @@ export function scoreTexts(runs: MatchRuns, sportKey: string | null): [string, s
 }
 
 /**
- * Writes the first score entry into the context for the header and gives its result line. A reply
+ * Writes the first score entry into the flow for the header and gives its result line. A reply
  * without any entry keeps the texts shown and gives null.
  */
-export function writeScores(context: MatchContext, result: LiveScoreResult): string | null {
+export function writeScores(flow: TeamFlow, sportKey: string | null, result: LiveScoreResult): string | null {
   const runs = result.matchruns?.[0];
   if (!runs) return null;
-  [context.team1Score, context.team2Score] = scoreTexts(runs, context.sportKey);
+  [flow.team1Score, flow.team2Score] = scoreTexts(runs, sportKey);
   return runs.Winning_Status ?? '';
 }
 

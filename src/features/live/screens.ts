@@ -1,6 +1,7 @@
 import type { JoinedContest } from '@/core/models/live_score_models';
 import type { MatchPlayerPoints } from '@/core/models/match_player_points_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { declareScreens } from '@/core/navigation/screens';
 
 // The screens of this feature that other code opens by name: their arguments, results and web paths.
@@ -10,8 +11,8 @@ const code = () => import('./liveCode');
 
 declare module '@/core/navigation/screens' {
   interface ScreenTable {
-    LiveMatchScreen: { args: { context: MatchContext; matchStatus: string | null; sportKey?: string | null }; result: undefined };
-    LiveContestScreen: { args: { joinedContest: JoinedContest; context: MatchContext; matchStatus: string | null }; result: undefined };
+    LiveMatchScreen: { args: { identity: MatchIdentity; flow: TeamFlow; matchStatus: string | null; sportKey?: string | null }; result: undefined };
+    LiveContestScreen: { args: { joinedContest: JoinedContest; identity: MatchIdentity; flow: TeamFlow; matchStatus: string | null }; result: undefined };
     PointsBreakupScreen: { args: { player: MatchPlayerPoints }; result: undefined };
   }
 }

@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import type { LiveScoreResponse, LiveScoreResult } from '@/core/models/live_score_models';
 import type { MatchPlayerPoints, MatchPlayerPointsResponse } from '@/core/models/match_player_points_models';
+import { withGame } from '@/core/models/match_identity';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import {
+  drawnFantasyType,
   isScorecardTab,
   liveMatchRequest,
   liveMatchTabs,
-  markTabsDrawn,
-  openLiveMatchContext,
-  selectFantasyTypeForTab,
+  openedLiveIdentity,
   statsTabIndex,
+  tappedFantasyType,
   writeScores,
 } from './liveMatchRules';
 import { LIVE_MATCH_NOT_LIVE_STATUS } from './LiveScoreFeed';
@@ -19,11 +20,17 @@ import { useLiveScoreFeed } from './useLiveScoreFeed';
 /** How long the victory animation plays after the first good score load. */
 export const POPPER_MS = 6000;
 
-export function useLiveMatchScreenState({ context, sportKey }: ScreenPropsOf<'LiveMatchScreen'>) {
-  // The sport the tabs are drawn for: the one given replaces the context's when the screen opens.
-  const [sport] = useState(() => sportKey ?? context.sportKey);
-  const feed = useLiveScoreFeed(context, LIVE_MATCH_NOT_LIVE_STATUS);
+export function useLiveMatchScreenState({ identity: given, flow, sportKey }: ScreenPropsOf<'LiveMatchScreen'>) {
+  // The sport the tabs are drawn for: the one given replaces the identity's when the screen opens.
+  const [opened] = useState(() => openedLiveIdentity(given, sportKey));
+  const sport = opened.sportKey;
+  const feed = useLiveScoreFeed(opened, LIVE_MATCH_NOT_LIVE_STATUS);
   const [tabIndex, setTabIndex] = useState(0);
+  // The fantasy type doubles as the view selector: what the tabs hand on once drawn, and what a load
+  // asked now sends (a tab's tap sends its own before the tab bar is drawn again).
+  const drawnType = drawnFantasyType(tabIndex, sport);
+  const identity = useMemo(() => withGame(opened, drawnType, opened.slotId), [opened, drawnType]);
+  const game = useRef(opened);
   const [winningStatus, setWinningStatus] = useState('');
   const [showPopper, setShowPopper] = useState(0);
   const [popperVisible, setPopperVisible] = useState(true);
@@ -32,7 +39,7 @@ export function useLiveMatchScreenState({ context, sportKey }: ScreenPropsOf<'Li
   // A reply without its result is a failed load, never a match with nothing joined.
   const scores = useScreenLoad<LiveScoreResponse, LiveScoreResult>({
     name: 'LiveMatchScreen scores',
-    call: (userId, api) => api.refreshScores(liveMatchRequest(context, userId)),
+    call: (userId, api) => api.refreshScores(liveMatchRequest(game.current, userId)),
     dialog: true,
     tell: 'nothing',
     auto: false,
@@ -40,7 +47,7 @@ export function useLiveMatchScreenState({ context, sportKey }: ScreenPropsOf<'Li
     isEmpty: () => false,
     onLoaded: (result) => {
       setShowPopper(result.show_popper ?? 0);
-      const winning = writeScores(context, result);
+      const winning = writeScores(flow, sport, result);
       if (winning !== null) setWinningStatus(winning);
       const timer = setTimeout(() => {
         timers.current.delete(timer);
@@ -52,7 +59,7 @@ export function useLiveMatchScreenState({ context, sportKey }: ScreenPropsOf<'Li
 
   const points = useScreenLoad<MatchPlayerPointsResponse, MatchPlayerPoints[]>({
     name: 'LiveMatchScreen player points',
-    call: (userId, api) => api.getMatchPlayersPoints(liveMatchRequest(context, userId)),
+    call: (userId, api) => api.getMatchPlayersPoints(liveMatchRequest(game.current, userId)),
     dialog: true,
     tell: 'nothing',
     auto: false,
@@ -62,38 +69,40 @@ export function useLiveMatchScreenState({ context, sportKey }: ScreenPropsOf<'Li
   // A load sends the fantasy type of the moment it is asked, before the tab bar's next drawing changes it.
   const { reload: reloadScores } = scores;
   const loadScores = useCallback(() => {
-    const type = String(context.fantasyType ?? 0);
-    return reloadScores({ call: (userId, api) => api.refreshScores(liveMatchRequest(context, userId, type)) });
-  }, [context, reloadScores]);
+    const asked = game.current;
+    return reloadScores({ call: (userId, api) => api.refreshScores(liveMatchRequest(asked, userId)) });
+  }, [reloadScores]);
   const loadPoints = () => {
-    const type = String(context.fantasyType ?? 0);
-    return points.reload({ call: (userId, api) => api.getMatchPlayersPoints(liveMatchRequest(context, userId, type)) });
+    const asked = game.current;
+    return points.reload({ call: (userId, api) => api.getMatchPlayersPoints(liveMatchRequest(asked, userId)) });
   };
 
-  // Opening: the sport and fantasy type first, then the first score load, built once the user id is
-  // read (so after the tab bar's first drawing).
+  // Opening: the first score load, built once the user id is read (so after the tab bar's first
+  // drawing).
   useEffect(() => {
-    openLiveMatchContext(context, sportKey);
     void reloadScores();
     const pending = timers.current;
     return () => {
       pending.forEach((timer) => clearTimeout(timer));
       pending.clear();
     };
-  }, [context, sportKey, reloadScores]);
+  }, [reloadScores]);
 
-  // After every drawing of the tab bar, never while drawing it.
-  useEffect(() => markTabsDrawn(context));
+  // After every drawing of the tab bar, never while drawing it, a load asked sends the drawn type.
+  useEffect(() => {
+    game.current = identity;
+  });
 
   const onTabTap = (index: number) => {
     setTabIndex(index);
-    selectFantasyTypeForTab(context, index);
+    game.current = withGame(opened, tappedFantasyType(index, sport), opened.slotId);
     if (index === statsTabIndex(sport)) void loadPoints();
     else if (!isScorecardTab(index, sport)) void loadScores();
   };
 
   const result = scores.data;
   return {
+    identity,
     feed,
     sport,
     tabs: liveMatchTabs(sport, result ? (result.contest ?? []).length : null, result ? (result.teams ?? []).length : null),

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { matchIdentity } from '@/core/models/match_identity';
 import { openPromoterLeaderboard, openSeriesLeaderboard } from '@/core/navigation/app_navigation';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -46,7 +46,7 @@ beforeEach(async () => {
 });
 
 describe('SeriesLeaderboardScreen', () => {
-  test('without a context: cricket investments, the first series, page 0 with a podium, then pages while n <= total_pages', async () => {
+  test('without a match: cricket investments, the first series, page 0 with a podium, then pages while n <= total_pages', async () => {
     const server = serve({ 'get-investments': [list('Week 3', 'Week 2')], 'get-investments-leaderboard': [page(20, 2), page(20, 2, 21), page(5, 2, 41)] });
     await open(() => openSeriesLeaderboard());
     expect(sent(server, 'get-investments')[0]).toMatchObject({ user_id: '7', sport_key: 'CRICKET' });
@@ -95,7 +95,7 @@ describe('SeriesLeaderboardScreen', () => {
 
   test('the Series tab loads its own list and page; its values carry " Pts"; a row opens its stats as "series"', async () => {
     const server = serve({ 'get-investments': [list('Week 3')], 'get-investments-leaderboard': [page(4, 0)], 'get-series': [list('Premier')], 'get-series-leaderboard-new': [page(4, 0)] });
-    await open(() => openSeriesLeaderboard(new MatchContext({ sportKey: 'FOOTBALL' })));
+    await open(() => openSeriesLeaderboard(matchIdentity({ sportKey: 'FOOTBALL' })));
     fireEvent.press(screen.getByTestId('tab-investment'));
     fireEvent.press(screen.getByTestId('tab-series'));
     await flush();
@@ -110,7 +110,7 @@ describe('SeriesLeaderboardScreen', () => {
 
   test('"PROMOTER": no tabs, the promoter lists, the id as "promoter_leaderboard_id", plain points, stats as "promoterSeries"', async () => {
     const server = serve({ 'get-promoter-user-series': [list('Cup')], 'get-promoter-user-series-leaderboard': [page(4, 0)] });
-    await open(() => openSeriesLeaderboard(new MatchContext({ sportKey: 'PROMOTER' })));
+    await open(() => openSeriesLeaderboard(matchIdentity({ sportKey: 'PROMOTER' })));
     expect(screen.queryByTestId('tab-series')).toBeNull();
     expect(sent(server, 'get-promoter-user-series-leaderboard')[0]).toMatchObject({ sport_key: 'PROMOTER', promoter_leaderboard_id: '10', series_id: null, page: '0' });
     expect(screen.getByText('97')).toBeTruthy();

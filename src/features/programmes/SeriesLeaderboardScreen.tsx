@@ -26,8 +26,8 @@ function Tabs({ tab, onSelect }: { tab: 'investment' | 'series'; onSelect: (tab:
 }
 
 /** A sport's investment and series leaderboards, or a promoter's users, page by page. */
-export function SeriesLeaderboardScreen({ context, close }: ScreenPropsOf<'SeriesLeaderboardScreen'>) {
-  const state = useSeriesLeaderboardScreenState(context);
+export function SeriesLeaderboardScreen({ identity, close }: ScreenPropsOf<'SeriesLeaderboardScreen'>) {
+  const state = useSeriesLeaderboardScreenState(identity);
   const { board } = state;
   const pageIn = board.board !== null;
   return (

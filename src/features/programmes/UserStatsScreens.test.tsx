@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { openLeaderboardUserStats, openPromoterUserStats } from '@/core/navigation/app_navigation';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -12,8 +12,8 @@ import { openOnHome } from './programmesTestKit';
 import { PrefKeys } from '@/core/session/keys';
 
 const previewed = jest.fn();
-function PreviewStandIn({ context }: { context: MatchContext }) {
-  previewed(context);
+function PreviewStandIn({ identity, flow }: MatchArgs) {
+  previewed({ identity, flow });
   return null;
 }
 
@@ -51,8 +51,9 @@ describe('LeaderboardUserStatsScreen', () => {
     fireEvent.press(screen.getByText(points));
     await flush();
     if (!opens) return expect(previewed).not.toHaveBeenCalled();
-    const context = previewed.mock.calls[0][0] as MatchContext;
-    expect(context).toMatchObject({ title: 'Lions VS Tigers', sportKey: 'CRICKET', selectedTeamId: 71, flexibleContestId: 8001, selectedTeamName: 'Rivo (T1)', viewingTeam: true, started: true, matchKey: null });
+    const { identity, flow } = previewed.mock.calls[0][0] as MatchArgs;
+    expect(identity).toMatchObject({ title: 'Lions VS Tigers', sportKey: 'CRICKET', started: true, matchKey: null });
+    expect(flow).toMatchObject({ selectedTeamId: 71, flexibleContestId: 8001, selectedTeamName: 'Rivo (T1)', viewingTeam: true });
   });
 
   // an unreadable reply is the error path's: its dialog closes with the toast 5 s later

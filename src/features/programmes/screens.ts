@@ -1,5 +1,5 @@
 import type { AffiliateContest } from '@/core/models/affiliate_contests_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 import { declareScreens, type NoArgs } from '@/core/navigation/screens';
 
 // The screens of this feature that other code opens by name: their arguments, results and web paths.
@@ -9,7 +9,7 @@ const code = () => import('./programmesCode');
 
 declare module '@/core/navigation/screens' {
   interface ScreenTable {
-    SeriesLeaderboardScreen: { args: { tabIndex: number; context?: MatchContext }; result: undefined };
+    SeriesLeaderboardScreen: { args: { tabIndex: number; identity?: MatchIdentity }; result: undefined };
     LeaderboardUserStatsScreen: { args: { seriesId: string; userId: string; type: string }; result: undefined };
     PromoterLeaderboardScreen: { args: NoArgs; result: undefined };
     PromoterUserStatsScreen: { args: { seriesId: string; userId: string }; result: undefined };

@@ -8,7 +8,7 @@ import { shown } from './shownText';
 export type BoardMode = 'investment' | 'series' | 'promoter';
 
 export const PROMOTER_SPORT = 'PROMOTER';
-/** The sport of a leaderboard opened without a match context (a banner, a pop-up). */
+/** The sport of a leaderboard opened without a match (a banner, a pop-up). */
 export const DEFAULT_SPORT = 'CRICKET';
 
 interface ModeRules {

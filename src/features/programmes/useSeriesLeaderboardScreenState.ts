@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { useScreenLoad } from '@/core/api/screenLoad';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 import { openLeaderboardUserStats } from '@/core/navigation/app_navigation';
 import type { SeriesLeaderboardRow } from '@/core/models/series_leaderboard_models';
 import type { SeriesListItem, SeriesListResponse } from '@/core/models/series_list_models';
@@ -17,8 +17,8 @@ type Tab = 'investment' | 'series';
  * "PROMOTER". Opening loads the mode's series, selects the first and asks its page 0; the list's end
  * asks the next page while one is left.
  */
-export function useSeriesLeaderboardScreenState(context: MatchContext | undefined) {
-  const sportKey = context?.sportKey ?? DEFAULT_SPORT;
+export function useSeriesLeaderboardScreenState(identity: MatchIdentity | undefined) {
+  const sportKey = identity?.sportKey ?? DEFAULT_SPORT;
   const promoter = sportKey === PROMOTER_SPORT;
   const [tab, setTab] = useState<Tab>('investment');
   const mode: BoardMode = promoter ? 'promoter' : tab;

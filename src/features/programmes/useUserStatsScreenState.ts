@@ -3,7 +3,8 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { useScreenLoad } from '@/core/api/screenLoad';
 import { statsSucceeded, type LeaderboardMatchStat, type LeaderboardUserStatsResponse } from '@/core/models/leaderboard_stats_models';
 import { CommonRequest } from '@/core/models/request_models';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { matchIdentity } from '@/core/models/match_identity';
+import { openingOf, type MatchArgs } from '@/core/navigation/teamFlow';
 import { openTeamPreview } from '@/core/navigation/app_navigation';
 
 /** The signed-in user, the series and the user shown. */
@@ -28,17 +29,11 @@ export function statsKind(type: string): StatsKind {
   return { load: (api, r) => api.getInvestmentsMatchLeaderboard(new CommonRequest(r)), label: 'Investment', suffix: '', opensTeams: false };
 }
 
-/** The saved team of a match row, in points: a fresh match context with only what the preview needs. */
-export function matchStatContext(row: LeaderboardMatchStat): MatchContext {
-  return new MatchContext({
-    title: row.match_name,
-    sportKey: row.sport_key,
-    selectedTeamId: row.teamid,
-    flexibleContestId: row.challenge_id,
-    selectedTeamName: row.teamname,
-    viewingTeam: true,
-    started: true,
-  });
+/** The saved team of a match row, in points: a fresh opening with only what the preview needs. */
+export function matchStatOpening(row: LeaderboardMatchStat): MatchArgs {
+  const opening = openingOf(matchIdentity({ title: row.match_name, sportKey: row.sport_key, started: true }));
+  opening.flow.viewSavedTeam(row.teamid, row.challenge_id, row.teamname);
+  return opening;
 }
 
 /** One user's standing in a leaderboard, match by match, loaded once per opening. */
@@ -54,7 +49,7 @@ export function useLeaderboardUserStatsScreenState(seriesId: string, userId: str
   });
   const onMatchTap = useCallback(
     (row: LeaderboardMatchStat) => {
-      if (kind.opensTeams) void openTeamPreview(matchStatContext(row));
+      if (kind.opensTeams) void openTeamPreview(matchStatOpening(row));
     },
     [kind.opensTeams],
   );

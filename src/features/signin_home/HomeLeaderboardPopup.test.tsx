@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 import { isWebAddress } from '@/core/ui/RemoteImage';
 import { HomeLeaderboardPopup, shortenName } from './HomeLeaderboardPopup';
 
@@ -22,10 +22,10 @@ describe('the leaderboard sheet', () => {
     { sport_name: 'Pro Kabaddi League', sport_key: 'KABADDI', image: null, position: 2 },
   ];
 
-  test('a card opens its sport with a context holding only the sport key, and the sheet closes after', async () => {
+  test('a card opens its sport with an identity holding only the sport key, and the sheet closes after', async () => {
     let done!: () => void;
-    const opened: MatchContext[] = [];
-    const open = jest.fn((context: MatchContext) => {
+    const opened: MatchIdentity[] = [];
+    const open = jest.fn((context: MatchIdentity) => {
       opened.push(context);
       return new Promise<void>((r) => (done = r));
     });

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SportLeaderboardEntry } from '@/core/models/app_config_models';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { matchIdentity, type MatchIdentity } from '@/core/models/match_identity';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { blushWhite, panelShadow, stoneGrey } from '@/core/ui/app_colors';
 import { AppText } from '@/core/ui/AppText';
@@ -25,8 +25,8 @@ export const HomeLeaderboardPopupState = { shortenName };
 
 export interface HomeLeaderboardPopupProps {
   entries: SportLeaderboardEntry[];
-  /** Opens the series leaderboard with a context holding only the sport key; resolves when it closes. */
-  openSeriesLeaderboard: (context: MatchContext) => Promise<unknown>;
+  /** Opens the series leaderboard for an identity holding only the sport key; resolves when it closes. */
+  openSeriesLeaderboard: (identity: MatchIdentity) => Promise<unknown>;
   close: () => void;
 }
 
@@ -35,7 +35,7 @@ export function HomeLeaderboardPopup({ entries, openSeriesLeaderboard, close }: 
   // A card needs a sport to open; one without a key is left out rather than opening nothing.
   const cards = entries.filter((e) => e.sport_key);
   const open = async (entry: SportLeaderboardEntry) => {
-    await openSeriesLeaderboard(new MatchContext({ sportKey: entry.sport_key }));
+    await openSeriesLeaderboard(matchIdentity({ sportKey: entry.sport_key }));
     // back from the leaderboard: the sheet goes too, so the user lands on home
     close();
   };

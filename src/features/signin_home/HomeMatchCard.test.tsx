@@ -5,7 +5,7 @@ import { overlays } from '@/core/ui/overlays';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { COMMON_REQUEST_KEYS } from '@/core/models/request_models';
 import { type Match } from '@/core/models/match_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import { TeamFlow, type MatchArgs } from '@/core/navigation/teamFlow';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { RemainingTime } from '@/core/ui/CountdownTimer';
 import { installFakeServer } from '@/testing/fakeServer';
@@ -163,7 +163,7 @@ describe('what the card shows', () => {
 });
 
 describe('a tap', () => {
-  test('opens the contests page with the match context, and closing it refreshes the balance once', async () => {
+  test('opens the contests page with a fresh opening of the match, and closing it refreshes the balance once', async () => {
     const slots = [newLiveFantasySlot({ id: 3, inning: 1, min_over: 1, max_over: 6 })];
     const match = aMatch({
       matchkey: 'm42',
@@ -180,7 +180,7 @@ describe('a tap', () => {
       format: 'T20',
     });
     let close = () => {};
-    const onOpen = jest.fn((_c: MatchContext) => new Promise<void>((resolve) => (close = resolve)));
+    const onOpen = jest.fn((_c: MatchArgs) => new Promise<void>((resolve) => (close = resolve)));
     setProcessVars({ deadlineRedirectDone: 1 });
     const { props } = await showCard(match, { onOpen });
 
@@ -188,7 +188,10 @@ describe('a tap', () => {
     fireEvent.press(screen.getByText('IND'));
     expect(onOpen).toHaveBeenCalledTimes(1);
     const context = onOpen.mock.calls[0][0];
-    expect(context).toMatchObject({
+    // a fresh opening: nothing built or waiting from an earlier one
+    expect(context.flow).toEqual(new TeamFlow());
+    expect(Object.isFrozen(context.identity)).toBe(true);
+    expect(context.identity).toMatchObject({
       matchKey: 'm42',
       title: 'IND VS AUS',
       startTime: '2030-01-01 10:00:00',
@@ -208,7 +211,7 @@ describe('a tap', () => {
       live: null,
       started: null,
     });
-    expect(context.slots).toBe(slots);
+    expect(context.identity.slots).toBe(slots);
     expect(getProcessVars().deadlineRedirectDone).toBe(0);
     expect(props.onHomeRebuild).toHaveBeenCalledTimes(1);
     expect(props.onBalanceRefresh).not.toHaveBeenCalled();

@@ -5,7 +5,8 @@ import { sendRequest } from '@/core/api/requestRoad';
 import { logger } from '@/core/log/logger';
 import type { Match } from '@/core/models/match_models';
 import { CommonRequest } from '@/core/models/request_models';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { identityFromMatchCard } from '@/core/models/match_identity';
+import { openingOf, type MatchArgs } from '@/core/navigation/teamFlow';
 import { countdownBegin, useCountdownTimerController, type RemainingTime } from '@/core/ui/CountdownTimer';
 import { showToast } from '@/core/ui/messages';
 import { UiHelpers } from '@/core/ui/UiHelpers';
@@ -20,10 +21,10 @@ export type HomeMatchCardProps = {
   /** `HOME_TAG` while the home tab is active, "" otherwise: a run-out countdown reloads only on the home tab. */
   sourceTag: string;
   /**
-   * Opens the match contests page with the context built from the match (no sport override), resolving
+   * Opens the match contests page with a fresh opening of the match (no sport override), resolving
    * once the page is closed, whatever it was closed with.
    */
-  onOpen: (context: MatchContext) => Promise<unknown>;
+  onOpen: (match: MatchArgs) => Promise<unknown>;
   /** Asks the home screen to reload its match list: at most once per card, after the frame that saw the run-out. */
   onExpired: () => void;
   /** Reloads the balance; called once each time the contests page opened from this card closes. */
@@ -42,12 +43,10 @@ export function homeCountdownText(r: RemainingTime): string {
 }
 
 /** What the home card hands the contests page: the card fields, plus the toss and the unlimited-credit label. */
-export function buildHomeMatchContext(match: Match): MatchContext {
-  const context = MatchContext.fromMatchCard(match);
-  context.toss = match.toss;
-  context.unlimitedCreditText = match.unlimited_credit_text;
-  context.unlimitedCreditMatch = match.unlimited_credit_match;
-  return context;
+export function homeMatchOpening(match: Match): MatchArgs {
+  return openingOf(
+    identityFromMatchCard(match, { toss: match.toss, unlimitedCreditText: match.unlimited_credit_text, unlimitedCreditMatch: match.unlimited_credit_match }),
+  );
 }
 
 export function useHomeMatchCardState({ match, sourceTag, onOpen, onExpired, onBalanceRefresh, onHomeRebuild }: HomeMatchCardProps) {
@@ -106,7 +105,7 @@ export function useHomeMatchCardState({ match, sourceTag, onOpen, onExpired, onB
       onBalanceRefresh();
       logger.log(HOME_TAG);
     };
-    void onOpen(buildHomeMatchContext(match)).then(closed, closed);
+    void onOpen(homeMatchOpening(match)).then(closed, closed);
   };
 
   const showMatchAlertDialog = () => setAlertOpen(true);

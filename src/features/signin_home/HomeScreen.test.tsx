@@ -403,7 +403,8 @@ describe('banners and the pop-up that name a match', () => {
     expect(open).toHaveBeenCalledTimes(1);
     const [context, sportKey] = open.mock.calls[0];
     expect(sportKey).toBeUndefined();
-    expect(context).toMatchObject({ matchKey: 'B1', title: 'IND VS AUS', liveFantasy: 1, battingFantasy: 0, slots: [{ id: 3 }], pendingContest: null });
+    expect(context.identity).toMatchObject({ matchKey: 'B1', title: 'IND VS AUS', liveFantasy: 1, battingFantasy: 0, slots: [{ id: 3 }] });
+    expect(context.flow.pendingContest).toBeNull();
   });
 });
 

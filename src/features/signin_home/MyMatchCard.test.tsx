@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { getProcessVars, setProcessVars } from '@/core/config/processVars';
 import { type Match } from '@/core/models/match_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { RemainingTime } from '@/core/ui/CountdownTimer';
 import { DateTimeUtils, UiHelpers } from '@/core/ui/UiHelpers';
 import { MyMatchCard, type MyMatchCardProps } from './MyMatchCard';
@@ -130,7 +130,7 @@ describe('the card', () => {
     expect(props.onOpenContests).not.toHaveBeenCalled();
   });
 
-  test('an upcoming match opens its contests with the full context and the sport override', () => {
+  test('an upcoming match opens its contests with the full identity and the sport override', () => {
     const slots = [newLiveFantasySlot({ id: 1 })];
     const match = aMatch({
       time_start: '2030-05-01 19:30:00',
@@ -147,9 +147,9 @@ describe('the card', () => {
     fireEvent.press(screen.getByText('Chennai'));
 
     expect(props.onOpenContests).toHaveBeenCalledTimes(1);
-    const [context, sport] = (props.onOpenContests as jest.Mock).mock.calls[0] as [MatchContext, string];
+    const [context, sport] = (props.onOpenContests as jest.Mock).mock.calls[0] as [MatchArgs, string];
     expect(sport).toBe('FOOTBALL');
-    expect(context).toMatchObject({
+    expect(context.identity).toMatchObject({
       matchKey: 'm9',
       title: 'CHE VS MUM',
       startTime: '2030-05-01 19:30:00',
@@ -168,7 +168,7 @@ describe('the card', () => {
       toss: null,
       unlimitedCreditMatch: null,
     });
-    expect(context.slots).toBe(slots);
+    expect(context.identity.slots).toBe(slots);
     expect(getProcessVars().deadlineRedirectDone).toBe(0);
     expect((props.onInteraction as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
       (props.onOpenContests as jest.Mock).mock.invocationCallOrder[0],
@@ -189,7 +189,7 @@ describe('the card', () => {
 
     expect(props.onInteraction).toHaveBeenCalledTimes(1);
     expect(props.onOpenContests).not.toHaveBeenCalled();
-    expect(props.onOpenLive).toHaveBeenCalledWith(expect.objectContaining({ live, started: true, format: 'ODI', matchKey: 'm9' }), status, 'FOOTBALL');
+    expect(props.onOpenLive).toHaveBeenCalledWith(expect.objectContaining({ identity: expect.objectContaining({ live, started: true, format: 'ODI', matchKey: 'm9' }) }), status, 'FOOTBALL');
     expect(getProcessVars().deadlineRedirectDone).toBe(1);
   });
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { setProcessVars } from '@/core/config/processVars';
 import type { Match } from '@/core/models/match_models';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { identityFromMatchCard } from '@/core/models/match_identity';
+import { openingOf, type MatchArgs } from '@/core/navigation/teamFlow';
 import { darkGreen, primaryRed } from '@/core/ui/app_colors';
 import { countdownBegin, useCountdownTimerController, type RemainingTime } from '@/core/ui/CountdownTimer';
 import { UiHelpers } from '@/core/ui/UiHelpers';
@@ -13,9 +14,9 @@ export type MyMatchCardProps = {
   /** Any tap on the card reports here first (the home screen closes its pop-up). */
   onInteraction: () => void;
   /** Opens the match contests page of an upcoming match. Not awaited. */
-  onOpenContests: (context: MatchContext, sportKey: string | null) => unknown;
+  onOpenContests: (match: MatchArgs, sportKey: string | null) => unknown;
   /** Opens the live match screen with the match's status text as received. Not awaited. */
-  onOpenLive: (context: MatchContext, matchStatus: string | null, sportKey: string | null) => unknown;
+  onOpenLive: (match: MatchArgs, matchStatus: string | null, sportKey: string | null) => unknown;
 };
 
 /**
@@ -43,15 +44,13 @@ export function myMatchTagStyle(matchStatus: string | null): { color: string; si
 
 export type MyMatchRoute = { screen: 'contests' } | { screen: 'live'; matchStatus: string | null };
 
-/** Where a tap leads, and the context it carries: the card fields, the format, and the live and started flags. */
-export function myMatchRoute(match: Match): { context: MatchContext; route: MyMatchRoute } {
-  const context = MatchContext.fromMatchCard(match);
-  context.format = match.format;
+/** Where a tap leads, and the opening it carries: the card fields, the format, and the live and started flags. */
+export function myMatchRoute(match: Match): { opening: MatchArgs; route: MyMatchRoute } {
+  const fields = { format: match.format };
   const status = match.match_status?.toLowerCase() ?? null;
-  if (status === 'upcoming') return { context, route: { screen: 'contests' } };
-  context.live = status === 'live' || status === 'under review';
-  context.started = true;
-  return { context, route: { screen: 'live', matchStatus: match.match_status } };
+  if (status === 'upcoming') return { opening: openingOf(identityFromMatchCard(match, fields)), route: { screen: 'contests' } };
+  const live = status === 'live' || status === 'under review';
+  return { opening: openingOf(identityFromMatchCard(match, { ...fields, live, started: true })), route: { screen: 'live', matchStatus: match.match_status } };
 }
 
 export function useMyMatchCardState({ match, sportKey, onInteraction, onOpenContests, onOpenLive }: MyMatchCardProps) {
@@ -60,12 +59,12 @@ export function useMyMatchCardState({ match, sportKey, onInteraction, onOpenCont
 
   const onTap = () => {
     onInteraction();
-    const { context, route } = myMatchRoute(match);
+    const { opening, route } = myMatchRoute(match);
     if (route.screen === 'contests') {
       setProcessVars({ deadlineRedirectDone: 0 });
-      void onOpenContests(context, sportKey);
+      void onOpenContests(opening, sportKey);
     } else {
-      void onOpenLive(context, route.matchStatus, sportKey);
+      void onOpenLive(opening, route.matchStatus, sportKey);
     }
   };
 

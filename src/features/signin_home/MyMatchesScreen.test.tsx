@@ -190,7 +190,7 @@ describe('a row tap', () => {
     const other = tab === 0 ? props.onOpenLive : props.onOpenContests;
     expect(other).not.toHaveBeenCalled();
     const [context, status] = (opener as jest.Mock).mock.calls[0];
-    expect(context).toMatchObject({
+    expect(context.identity).toMatchObject({
       matchKey: key,
       title: 'HOM VS AWY',
       sportKey: 'CRICKET',

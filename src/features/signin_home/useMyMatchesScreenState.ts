@@ -3,7 +3,8 @@ import { setProcessVars } from '@/core/config/processVars';
 import { requireList, useScreenLoad, viewOf } from '@/core/api/screenLoad';
 import type { Match } from '@/core/models/match_models';
 import { CommonRequest } from '@/core/models/request_models';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { identityFromMatchCard } from '@/core/models/match_identity';
+import { openingOf, type MatchArgs } from '@/core/navigation/teamFlow';
 import type { RemainingTime } from '@/core/ui/CountdownTimer';
 
 /** 0 = "Upcoming", 1 = "Live", 2 = "Completed". */
@@ -21,9 +22,9 @@ export type MyMatchesScreenProps = {
   /** Any tap on the page reports here first (the home screen closes its pop-up). */
   onInteraction: () => void;
   /** Opens the match contests page of an upcoming match. Not awaited. */
-  onOpenContests: (context: MatchContext) => unknown;
+  onOpenContests: (match: MatchArgs) => unknown;
   /** Opens the live match screen of a live or completed match, with its status text as received. Not awaited. */
-  onOpenLive: (context: MatchContext, matchStatus: string) => unknown;
+  onOpenLive: (match: MatchArgs, matchStatus: string) => unknown;
 };
 
 /** The joined matches of one tab, in the server's order: key 2 is upcoming, key 1 live. */
@@ -50,15 +51,10 @@ export function myMatchesCountdownText(r: RemainingTime): string {
   return `${r.minutes}m : ${seconds}s`;
 }
 
-/** The context a row tap carries: the card fields and the format, plus the live and started flags off the Upcoming tab. */
-export function myMatchesRowContext(match: Match, tab: MyMatchesTab): MatchContext {
-  const context = MatchContext.fromMatchCard(match);
-  context.format = match.format;
-  if (tab !== 0) {
-    context.live = tab === 1;
-    context.started = true;
-  }
-  return context;
+/** The opening a row tap carries: the card fields and the format, plus the live and started flags off the Upcoming tab. */
+export function myMatchesRowOpening(match: Match, tab: MyMatchesTab): MatchArgs {
+  const played = tab === 0 ? {} : { live: tab === 1, started: true };
+  return openingOf(identityFromMatchCard(match, { format: match.format, ...played }));
 }
 
 function listOrNull<T>(list: T[] | null | undefined): T[] | null {
@@ -169,9 +165,9 @@ export function useMyMatchesScreenState({ sportKey, onInteraction, onOpenContest
     onInteraction();
     setProcessVars({ homePopupVisible: false });
     const tab = shown.tab;
-    const context = myMatchesRowContext(match, tab);
-    if (tab === 0) void onOpenContests(context);
-    else void onOpenLive(context, match.match_status ?? '');
+    const opening = myMatchesRowOpening(match, tab);
+    if (tab === 0) void onOpenContests(opening);
+    else void onOpenLive(opening, match.match_status ?? '');
   };
 
   return {

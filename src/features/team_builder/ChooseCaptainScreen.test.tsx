@@ -5,7 +5,8 @@ import { CREATE_TEAM_REQUEST_KEYS } from '@/core/models/create_team_request';
 import { newContest } from '@/core/models/contest_models';
 import type { TeamPlayer } from '@/core/models/my_team_models';
 import { openChooseCaptain, startJoinAfterSave, type JoinContestParams } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { matchFlow } from '@/core/navigation/matchFlow';
 import { pushScreen } from '@/core/navigation/pushScreen';
 import { navigationRef } from '@/core/navigation/rootNavigation';
@@ -40,8 +41,8 @@ const press = (label: string) => fireEvent.press(screen.getByRole('button', { na
 const markTexts = () => screen.getAllByRole('button', { name: /^(Captain|Vice captain) / }).map((b) => within(b).queryByText(/x$/)?.props.children ?? '');
 const rowNames = () => screen.getAllByTestId(/^captain-row-/).map((row) => within(row).getByText(/^Player\d+$/).props.children as string);
 
-function matchContext(over: Partial<MatchContext> = {}): MatchContext {
-  return new MatchContext({
+function matchContext(over: MatchFields = {}): MatchArgs {
+  return testMatch({
     matchKey: 'm-77',
     title: 'AAA VS BBB',
     sportKey: 'CRICKET',
@@ -78,12 +79,12 @@ afterEach(() => {
 });
 
 /** Home, the create-team screen, and the captain list over it. */
-async function openCaptain(context: MatchContext, extra: { contestScreenTag?: string; joinSimilarFlag?: number } = {}) {
+async function openCaptain(context: MatchArgs, extra: { contestScreenTag?: string; joinSimilarFlag?: number } = {}) {
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
   act(() => void pushScreen(CreateTeamStandIn, {}, 'page'));
   await flush();
-  act(() => void openChooseCaptain({ matchContext: context, ...extra }));
+  act(() => void openChooseCaptain({ ...context, ...extra }));
   await flush();
   expect(screen.getByTestId('ChooseCaptainScreen')).toBeTruthy();
 }
@@ -110,7 +111,7 @@ describe('choosing captain and vice-captain', () => {
     expect(saveColour()).toHaveStyle({ backgroundColor: primaryRed });
     // the vice-captain made captain loses his other mark
     press('Captain Player102');
-    const [p1, p2, p3] = context.selectedPlayers!;
+    const [p1, p2, p3] = context.flow.selectedPlayers!;
     expect([p1.isCaptain, p2.isCaptain, p2.isVcCaptain, p3.isCaptain]).toEqual([false, true, false, false]);
     expect(markTexts().filter((t) => t !== '')).toEqual(['2x']);
     expect(saveColour()).toHaveStyle({ backgroundColor: hintGrey });
@@ -144,7 +145,7 @@ describe('choosing captain and vice-captain', () => {
     await flush();
     expect(stack()).toEqual(['HomeScreen', 'PushedPage']);
     expect(screen.getByTestId('CreateTeamStandIn')).toBeTruthy();
-    expect(context.selectedPlayers!.some((p) => p.isCaptain === true || p.isVcCaptain === true)).toBe(false);
+    expect(context.flow.selectedPlayers!.some((p) => p.isCaptain === true || p.isVcCaptain === true)).toBe(false);
   });
 });
 
@@ -196,12 +197,12 @@ describe('player information and preview', () => {
     press('Team Preview');
     await flush();
     expect(screen.getByTestId('TeamPreviewScreen')).toBeTruthy();
-    expect(context.roleLists!.map((l) => l.length)).toEqual([1, 4, 3, 3, 0]);
+    expect(context.flow.roleLists!.map((l) => l.length)).toEqual([1, 4, 3, 3, 0]);
     expect(within(screen.getByTestId('tile-101')).getByText('C')).toBeTruthy();
     press('Close');
     await flush();
     expect(screen.getByTestId('ChooseCaptainScreen')).toBeTruthy();
-    expect(context.selectedPlayers).toHaveLength(11);
+    expect(context.flow.selectedPlayers).toHaveLength(11);
     expect(markTexts().filter((t) => t !== '')).toEqual(['2x']);
   });
 });
@@ -268,7 +269,7 @@ describe('saving', () => {
     expect(stack()).toEqual(['HomeScreen']);
     for (const run of lists) expect(run).toHaveBeenCalledTimes(1);
     for (const run of kept) expect(run).not.toHaveBeenCalled();
-    expect(context.userTeamCount).toBe(1);
+    expect(context.flow.userTeamCount).toBe(1);
     expect(overlays.getState().loaders).toHaveLength(0);
   });
 
@@ -328,7 +329,7 @@ describe('saving', () => {
     expect(toast()).toBe('Match has started');
     expect(screen.getByTestId('ChooseCaptainScreen')).toBeTruthy();
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(context.selectedPlayers![0].isCaptain).toBe(true);
+    expect(context.flow.selectedPlayers![0].isCaptain).toBe(true);
   });
 
   test('a failed call: nothing after it runs', async () => {
@@ -351,6 +352,6 @@ describe('saving', () => {
     const context = matchContext({ selectedTeamId: 0 });
     await openCaptain(context, { contestScreenTag: 'fromallcontest' });
     await chooseAndSave();
-    expect(context.selectedTeamId).toBe(88);
+    expect(context.flow.selectedTeamId).toBe(88);
   });
 });

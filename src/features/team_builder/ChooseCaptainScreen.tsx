@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { countdownBegin } from '@/core/ui/countdown';
 import { focusGroup } from '@/core/ui/focusGroups';
 import { shortNameNoDots, type TeamPlayer } from '@/core/models/my_team_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 import { AppText } from '@/core/ui/AppText';
 import { artTextShade, black, darkGreen, headerFallbackBlack, paleGrey, silverGrey, white } from '@/core/ui/app_colors';
 import { CountdownTimer } from '@/core/ui/CountdownTimer';
@@ -22,9 +22,9 @@ function TeamLogo40({ address, testID }: { address: string | null; testID: strin
   return <RemoteImage uri={address} placeholder={ImageAssets.source(ImageAssets.appIcon)} style={styles.logo} testID={testID} />;
 }
 
-function Header({ context, state }: { context: MatchContext; state: ReturnType<typeof useChooseCaptainScreenState> }) {
-  const [team1, team2] = titleTeams(context.title);
-  const background = SportHeaderImageMixin.headerImageForSport(context.sportKey);
+function Header({ identity, state }: { identity: MatchIdentity; state: ReturnType<typeof useChooseCaptainScreenState> }) {
+  const [team1, team2] = titleTeams(identity.title);
+  const background = SportHeaderImageMixin.headerImageForSport(identity.sportKey);
   return (
     <AssetBackground path={background ?? ''} fallback={styles.headerFallback} style={styles.header}>
       <ScreenFrame
@@ -36,7 +36,7 @@ function Header({ context, state }: { context: MatchContext; state: ReturnType<t
             <AppText text={CAPTAIN_TITLE} color={white} size={textSize.title} weight={500} />
             <CountdownTimer
               controller={state.countdownController}
-              begin={countdownBegin(context.startTime)}
+              begin={countdownBegin(identity.startTime)}
               builder={(r) => <AppText text={countdownText(r, () => state.countdownController.pause())} color={white} size={13} weight={500} testID="captain-countdown" />}
             />
           </View>
@@ -44,9 +44,9 @@ function Header({ context, state }: { context: MatchContext; state: ReturnType<t
       />
       <View style={styles.strip}>
         <AppText text={team1} color={white} size={textSize.body} weight={600} />
-        <TeamLogo40 address={context.team1Logo} testID="team1-logo" />
+        <TeamLogo40 address={identity.team1Logo} testID="team1-logo" />
         <AppText text="VS" color={white} size={textSize.body} style={styles.vs} />
-        <TeamLogo40 address={context.team2Logo} testID="team2-logo" />
+        <TeamLogo40 address={identity.team2Logo} testID="team2-logo" />
         <AppText text={` ${team2}`} color={white} size={textSize.body} weight={600} />
       </View>
     </AssetBackground>
@@ -169,7 +169,7 @@ export function ChooseCaptainScreen(args: ChooseCaptainArgs) {
   const complete = choice.captainName !== '' && choice.viceCaptainName !== '';
   return (
     <View style={styles.fill} testID="ChooseCaptainScreen">
-      <Header context={args.matchContext} state={state} />
+      <Header identity={args.identity} state={state} />
       <Legend />
       <View style={styles.sortBar}>
         <AppText text="TYPE" size={textSize.caption} weight={700} style={styles.type} />

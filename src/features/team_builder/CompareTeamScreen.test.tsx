@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { matchIdentity } from '@/core/models/match_identity';
 import { openCompareTeams } from '@/core/navigation/app_navigation';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -50,14 +50,14 @@ function comparison(extra: Record<string, unknown> = {}) {
   };
 }
 
-const context = (fantasyType: number | null, sportKey = 'CRICKET') => new MatchContext({ fantasyType, sportKey });
+const context = (fantasyType: number | null, sportKey = 'CRICKET') => matchIdentity({ fantasyType, sportKey });
 
 async function openCompare(matchContext = context(0), fantasyType = '1') {
   registerScreens({ CompareTeamScreen });
   render(<TestRoot firstScreen="HomeScreen" />);
   await screen.findByTestId('HomeScreen');
   act(() => {
-    void openCompareTeams({ matchKey: 'm-77', sportKey: 'CRICKET', team1Id: '11', team2Id: '22', fantasyType, slotId: '0', contestId: '5', matchContext });
+    void openCompareTeams({ matchKey: 'm-77', sportKey: 'CRICKET', team1Id: '11', team2Id: '22', fantasyType, slotId: '0', contestId: '5', identity: matchContext });
   });
   await screen.findByText('Compare Team');
   await flush();

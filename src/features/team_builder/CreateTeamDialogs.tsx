@@ -7,7 +7,7 @@ import { AppText } from '@/core/ui/AppText';
 import { black, dialogScrim, paleGrey, panelVeil, white } from '@/core/ui/app_colors';
 import { RoundedButton } from '@/core/ui/RoundedButton';
 import { SheetPortal } from '@/core/ui/SheetPortal';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 import { splitMatchTitle } from '@/core/ui/match/MatchHeaderState';
 import { selectionRulesSentence, selectionRulesTable } from './builderTexts';
 import type { SideFilter } from './useCreateTeamScreenState';
@@ -109,18 +109,18 @@ export function CreditsChoicePanel({ visible, onBack, onNormal, onUnlimited }: C
 /** The "Filter by Teams" sheet: one row per side and "ALL", the current choice marked. */
 export function TeamFilterSheet({
   visible,
-  context,
+  identity,
   current,
   onChoose,
   onClose,
 }: {
   visible: boolean;
-  context: MatchContext;
+  identity: Pick<MatchIdentity, 'title'>;
   current: SideFilter;
   onChoose: (filter: SideFilter) => void;
   onClose: () => void;
 }) {
-  const { first, second } = splitMatchTitle(context.title);
+  const { first, second } = splitMatchTitle(identity.title);
   const rows: [string, SideFilter][] = [
     [first, 'Team1'],
     [second ?? '', 'Team2'],

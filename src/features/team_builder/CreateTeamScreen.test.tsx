@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { openCreateTeamFor } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
+import type { MatchArgs, TeamFlow } from '@/core/navigation/teamFlow';
+import { offersUnlimitedCredits } from './teamPreview';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerDeclaredScreens, registerScreens, registerScreenStarts, type ScreenArgsOf, type ScreenName } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -91,16 +93,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const cricketMatch = (over: Partial<MatchContext> = {}) =>
-  new MatchContext({ matchKey: 'm42', title: 'IND VS AUS', sportKey: 'CRICKET', fantasyType: 0, slotId: 0, selectedTeamId: 0, ...over });
+const cricketMatch = (over: MatchFields = {}) =>
+  testMatch({ matchKey: 'm42', title: 'IND VS AUS', sportKey: 'CRICKET', fantasyType: 0, slotId: 0, selectedTeamId: 0, ...over });
 
 /** Home underneath, the create-team screen opened over it, its list loaded. */
-async function openScreen(context: MatchContext, extra: Partial<ScreenArgsOf<'CreateTeamScreen'>> = {}) {
+async function openScreen(context: MatchArgs, extra: Partial<ScreenArgsOf<'CreateTeamScreen'>> = {}) {
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
   const state = { closed: false };
   act(() => {
-    void openCreateTeamFor({ context, ...extra }).then(() => {
+    void openCreateTeamFor({ ...context, ...extra }).then(() => {
       state.closed = true;
     });
   });
@@ -136,7 +138,7 @@ describe('loading the players', () => {
     try {
       render(<TestRoot firstScreen="HomeScreen" />);
       await flush();
-      await openedByTap(() => void openCreateTeamFor({ context: cricketMatch() }));
+      await openedByTap(() => void openCreateTeamFor({ ...cricketMatch() }));
       expect(seen[0]).toBe(1);
       expect(screen.getByTestId('player-row-1')).toBeTruthy();
       expect(server.callsTo(PLAYER_LIST)).toHaveLength(1);
@@ -155,7 +157,7 @@ describe('loading the players', () => {
     try {
       render(<TestRoot firstScreen="HomeScreen" />);
       await flush();
-      act(() => void openCreateTeamFor({ context: cricketMatch() }));
+      act(() => void openCreateTeamFor({ ...cricketMatch() }));
       act(() => jest.advanceTimersByTime(0));
       await flush();
       // the reply has failed while the builder's frame waits for its code
@@ -202,7 +204,7 @@ describe('loading the players', () => {
       tab(label);
       expect(screen.queryByTestId('player-row-99')).toBeNull();
     }
-    expect(context.playerListLimits).toEqual({ maxplayers: 11, team_max_player: 7, total_credits: 100 });
+    expect(context.flow.playerListLimits).toEqual({ maxplayers: 11, team_max_player: 7, total_credits: 100 });
   });
 
   test('a link-opened match without fantasy type or slot sends both unset as "null"', async () => {
@@ -363,22 +365,22 @@ describe('handing over', () => {
     pick([...ELEVEN].reverse());
     expect(text('players-count')).toBe('11/11');
     // another screen changed the team id meanwhile: the one kept on opening goes to the save
-    context.selectedTeamId = 3;
+    context.flow.selectedTeamId = 3;
     fireEvent.press(screen.getByTestId('continue-button'));
     await flush();
     expect(opened.map((o) => o.name)).toEqual(['ChooseCaptainScreen']);
-    expect(opened[0].args).toMatchObject({ matchContext: context, sourceTag: 'flxible', contestScreenTag: 'detailsContest', joinSimilarFlag: 1 });
-    expect(context.selectedPlayers?.map((p) => p.id)).toEqual([1, 11, 12, 13, 14, 21, 22, 31, 32, 34, 35]);
-    expect(context.selectedTeamId).toBe(57);
+    expect(opened[0].args).toMatchObject({ ...context, sourceTag: 'flxible', contestScreenTag: 'detailsContest', joinSimilarFlag: 1 });
+    expect(context.flow.selectedPlayers?.map((p) => p.id)).toEqual([1, 11, 12, 13, 14, 21, 22, 31, 32, 34, 35]);
+    expect(context.flow.selectedTeamId).toBe(57);
   });
 
   test('a team id saved while the screen stayed open is the one the next Continue hands on', async () => {
     const context = cricketMatch({ selectedTeamId: 0 });
     await openScreen(context);
     pick(ELEVEN);
-    context.lastSavedTeamId = 88;
+    context.flow.lastSavedTeamId = 88;
     fireEvent.press(screen.getByTestId('continue-button'));
-    expect(context.selectedTeamId).toBe(88);
+    expect(context.flow.selectedTeamId).toBe(88);
   });
 
   test('Team Preview shows the partial team by role, not from the server', async () => {
@@ -387,9 +389,9 @@ describe('handing over', () => {
     pick(ELEVEN.slice(0, 2));
     fireEvent.press(screen.getByRole('button', { name: 'Team Preview' }));
     await flush();
-    expect(opened[0]).toMatchObject({ name: 'TeamPreviewScreen', args: { context, openingTag: 'Create Team' } });
-    expect(context.roleLists?.map((l) => l.map((p) => p.id))).toEqual([[1], [11, 12, 13, 14], [], [], []]);
-    expect(context.viewingTeam).toBe(false);
+    expect(opened[0]).toMatchObject({ name: 'TeamPreviewScreen', args: { ...context, openingTag: 'Create Team' } });
+    expect(context.flow.roleLists?.map((l) => l.map((p) => p.id))).toEqual([[1], [11, 12, 13, 14], [], [], []]);
+    expect(context.flow.viewingTeam).toBe(false);
   });
 
   test('a photo opens the player information with its role and index; its pick goes through the rules', async () => {
@@ -405,13 +407,13 @@ describe('handing over', () => {
   });
 
   test('Back drops the contest waiting for a team and closes the screen', async () => {
-    const context = cricketMatch({ pendingContest: { id: 12 } as MatchContext['pendingContest'] });
+    const context = cricketMatch({ pendingContest: { id: 12 } as TeamFlow['pendingContest'] });
     const state = await openScreen(context);
     tap(1);
     fireEvent.press(screen.getByLabelText('Back'));
     await flush();
     expect(state.closed).toBe(true);
-    expect(context.pendingContest).toBeNull();
+    expect(context.flow.pendingContest).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeScreen']);
   });
 });
@@ -445,7 +447,9 @@ describe('modes and overlays', () => {
     fireEvent.press(screen.getByRole('button', { name: choice }));
     expect(screen.queryByTestId('credits-choice-panel')).toBeNull();
     expect(text('credits-left')).toBe(creditsLeft);
-    expect(context.unlimitedCreditMatch).toBe(matchFlag);
+    // the rest of this opening follows the choice; the match's own flag stays
+    expect(offersUnlimitedCredits(context.identity, context.flow) ? 1 : 0).toBe(matchFlag);
+    expect(context.identity.unlimitedCreditMatch).toBe(1);
     // a player of 150 credits is within a budget of 1000 only
     expect(opacity(2)).toBe(matchFlag === 1 ? 1 : 0.3);
     tap(2);
@@ -453,7 +457,7 @@ describe('modes and overlays', () => {
   });
 
   test("the credits panel's back arrow leaves at once and keeps the pending contest", async () => {
-    const pendingContest = { id: 12 } as MatchContext['pendingContest'];
+    const pendingContest = { id: 12 } as TeamFlow['pendingContest'];
     const state = await openScreen(cricketMatch({ unlimitedCreditMatch: 1, pendingContest }));
     fireEvent.press(screen.getByTestId('credits-panel-back'));
     await flush();
@@ -522,7 +526,7 @@ describe('editing or copying a saved team', () => {
   test('the saved players come back picked with their captain and vice-captain, once', async () => {
     const context = cricketMatch({ editingTeam: true, selectedPlayers: saved() as never });
     await openScreen(context);
-    expect(context.editingTeam).toBe(false);
+    expect(context.flow.editingTeam).toBe(false);
     expect(text('players-count')).toBe('11/11');
     expect(text('credits-left')).toBe('12.0');
     expect(filledSlots()).toBe(11);
@@ -533,7 +537,7 @@ describe('editing or copying a saved team', () => {
     expect(bar()).toBe('You can choose maximum 11 players.');
     fireEvent.press(screen.getByTestId('continue-button'));
     await flush();
-    const team = context.selectedPlayers ?? [];
+    const team = context.flow.selectedPlayers ?? [];
     expect(team.find((p) => p.id === 21)?.isCaptain).toBe(true);
     expect(team.find((p) => p.id === 31)?.isVcCaptain).toBe(true);
   });
@@ -544,7 +548,7 @@ describe('editing or copying a saved team', () => {
     await openScreen(context);
     expect(screen.getByTestId('player-list-failed')).toBeTruthy();
     expect(screen.queryByTestId('player-row-1')).toBeNull();
-    expect(context.editingTeam).toBe(false);
+    expect(context.flow.editingTeam).toBe(false);
   });
 });
 

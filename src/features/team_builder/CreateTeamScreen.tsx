@@ -80,12 +80,12 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
         <View style={styles.body}>
           <TabList name="Player roles" style={styles.tabBar}>
             {state.tabs.map((r, i) => (
-              <RoleTab key={r} index={i} label={roleTabLabel(state.context.sportKey, state.counters, r)} active={i === state.currentTab} onSelect={state.selectTab} />
+              <RoleTab key={r} index={i} label={roleTabLabel(state.identity.sportKey, state.counters, r)} active={i === state.currentTab} onSelect={state.selectTab} />
             ))}
           </TabList>
           <View style={styles.thinDivider} />
           <Pressable onPress={state.onPickHintTapped} role="button" style={styles.hintRow} testID="pick-hint">
-            <AppText text={pickHint(state.context.sportKey, state.counters, role)} size={13} color={roles.text} />
+            <AppText text={pickHint(state.identity.sportKey, state.counters, role)} size={13} color={roles.text} />
             <Image source={ImageAssets.source(ImageAssets.infoIcon)} style={styles.hintIcon} />
           </Pressable>
           <SortBar state={state} />
@@ -99,13 +99,13 @@ export function CreateTeamScreen(props: CreateTeamScreenProps) {
       <BottomButtons complete={state.counters.selectedCount === state.counters.teamSize} onPreview={onTeamPreview} onContinue={onContinue} />
       <TeamFilterSheet
         visible={state.filterSheetVisible}
-        context={state.context}
+        identity={state.identity}
         current={state.sideFilter}
         onChoose={state.applyFilter}
         onClose={state.hideTeamFilter}
       />
       <ClearTeamDialog visible={state.clearDialogVisible} onCancel={state.cancelClear} onClear={state.clearTeam} />
-      <SelectionRulesDialog visible={state.rulesDialogVisible} sportKey={state.context.sportKey} fantasyType={state.context.fantasyType} onClose={state.closeRules} />
+      <SelectionRulesDialog visible={state.rulesDialogVisible} sportKey={state.identity.sportKey} fantasyType={state.identity.fantasyType} onClose={state.closeRules} />
       <CreditsChoicePanel
         visible={state.creditsPanelVisible}
         onBack={state.leaveFromCreditsPanel}
@@ -134,7 +134,7 @@ function useTabSwipe(tabCount: number, selectTab: (update: (tab: number) => numb
 }
 
 /** The screen's top: the back arrow, the title and the countdown, nothing a pick changes, so drawn once. */
-const HeaderTitle = memo(function HeaderTitle({ onBack, startTime }: { onBack: () => void; startTime: CreateTeamScreenState['context']['startTime'] }) {
+const HeaderTitle = memo(function HeaderTitle({ onBack, startTime }: { onBack: () => void; startTime: CreateTeamScreenState['identity']['startTime'] }) {
   const controller = useCountdownTimerController();
   // the countdown takes its begin once, when first shown
   const [begin] = useState(() => countdownBegin(startTime));
@@ -152,13 +152,13 @@ const countdownText = (r: Parameters<typeof createTeamCountdownText>[0]) => (
 );
 
 function Header({ state }: { state: CreateTeamScreenState }) {
-  const { context, counters } = state;
-  const { first, second } = splitMatchTitle(context.title);
-  const artwork = SportHeaderImageMixin.headerImageForSport(context.sportKey);
-  const toss = context.toss;
+  const { identity, counters } = state;
+  const { first, second } = splitMatchTitle(identity.title);
+  const artwork = SportHeaderImageMixin.headerImageForSport(identity.sportKey);
+  const toss = identity.toss;
   return (
     <AssetBackground path={artwork ?? ''} fallback={styles.headerFallback} style={styles.header} testID="create-team-header">
-      <HeaderTitle onBack={state.onBackPressed} startTime={context.startTime} />
+      <HeaderTitle onBack={state.onBackPressed} startTime={identity.startTime} />
       <View style={styles.headerBody}>
         {!state.totalsKnown ? null : (
           <>
@@ -169,7 +169,7 @@ function Header({ state }: { state: CreateTeamScreenState }) {
                 <AppText text={`${counters.selectedCount}/${state.teamSizeText}`} size={textSize.title} weight={500} color={white} testID="players-count" />
               </View>
               <View style={styles.side}>
-                <TeamLogo address={context.team1Logo} />
+                <TeamLogo address={identity.team1Logo} />
                 <View style={styles.sideTexts}>
                   <AppText text={first} size={textSize.body} weight={600} color={white} />
                   <AppText text={String(counters.team1Count)} size={textSize.body} weight={500} color={white} style={styles.centred} testID="side1-count" />
@@ -180,7 +180,7 @@ function Header({ state }: { state: CreateTeamScreenState }) {
                   <AppText text={` ${second ?? ''}`} size={textSize.body} weight={600} color={white} style={styles.right} />
                   <AppText text={String(counters.team2Count)} size={textSize.body} weight={500} color={white} style={styles.centred} testID="side2-count" />
                 </View>
-                <TeamLogo address={context.team2Logo} />
+                <TeamLogo address={identity.team2Logo} />
               </View>
               <View style={styles.creditsGroup}>
                 <AppText text="Credits Left" size={textSize.caption} color={white} />

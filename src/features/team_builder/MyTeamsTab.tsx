@@ -1,6 +1,7 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { UserTeam } from '@/core/models/my_team_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { AppText } from '@/core/ui/AppText';
 import { ImageAssets } from '@/core/ui/ImageAssets';
 import { RoundedButton } from '@/core/ui/RoundedButton';
@@ -10,23 +11,24 @@ import { noTeamArtwork } from './teamCardTables';
 import { roles, textSize } from '@/core/ui/theme';
 
 export interface MyTeamsTabProps {
-  matchContext: MatchContext;
+  identity: MatchIdentity;
+  flow: TeamFlow;
   teams: readonly UserTeam[];
 }
 
 /** The user's saved teams for the match, with a button for the next one; the placeholder when there are none. */
-export function MyTeamsTab({ matchContext, teams }: MyTeamsTabProps) {
-  if (teams.length > 0) return <TeamList matchContext={matchContext} teams={teams} />;
-  return <NoTeamPlaceholder sportKey={matchContext.sportKey} />;
+export function MyTeamsTab({ identity, flow, teams }: MyTeamsTabProps) {
+  if (teams.length > 0) return <TeamList identity={identity} flow={flow} teams={teams} />;
+  return <NoTeamPlaceholder sportKey={identity.sportKey} />;
 }
 
-function TeamList({ matchContext, teams }: MyTeamsTabProps) {
+function TeamList({ identity, flow, teams }: MyTeamsTabProps) {
   return (
     <View style={styles.fill}>
       <FlatList
         data={teams}
         keyExtractor={(team, index) => String(team.teamid ?? `at-${index}`)}
-        renderItem={({ item, index }) => <TeamCard matchContext={matchContext} team={item} selectable={false} index={index} />}
+        renderItem={({ item, index }) => <TeamCard identity={identity} flow={flow} team={item} selectable={false} index={index} />}
         contentContainerStyle={styles.listEnd}
       />
       <View style={styles.buttonBar} pointerEvents="box-none">
@@ -38,7 +40,7 @@ function TeamList({ matchContext, teams }: MyTeamsTabProps) {
           height={40}
           radius={10}
           margin={0}
-          onPress={() => void createNewTeam(matchContext)}
+          onPress={() => void createNewTeam({ identity, flow })}
         />
       </View>
     </View>

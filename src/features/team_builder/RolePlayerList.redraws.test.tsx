@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openCreateTeamFor } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch } from '@/testing/matchArgs';
 import { registerScreens } from '@/core/navigation/screens';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { installFakeServer } from '@/testing/fakeServer';
@@ -12,16 +12,8 @@ import { DIMMED } from './selectionRules';
 import { PrefKeys } from '@/core/session/keys';
 
 // Every row draws its "Sel by" line: counting those draws counts the rows drawn.
-jest.mock('@/core/ui/AppText', () => {
-  const actual = jest.requireActual<typeof import('@/core/ui/AppText')>('../../core/ui/AppText');
-  const drawn: string[] = [];
-  const Counted = (props: Parameters<typeof actual.AppText>[0]) => {
-    drawn.push(props.text);
-    return <actual.AppText {...props} />;
-  };
-  return { ...actual, drawn, AppText: Counted };
-});
-const { drawn } = jest.requireMock<{ drawn: string[] }>('../../core/ui/AppText');
+jest.mock('@/core/ui/AppText', () => jest.requireActual('@/testing/countedText'));
+const { drawn } = jest.requireMock<{ drawn: string[] }>('@/core/ui/AppText');
 const rowsDrawn = () => drawn.filter((t) => t.startsWith('Sel by')).length;
 
 // Ten batters of 8 credits under a budget of 20: the second pick leaves too little for any other.
@@ -45,7 +37,7 @@ beforeEach(async () => {
   registerScreens({ CreateTeamScreen });
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
-  act(() => void openCreateTeamFor({ context: new MatchContext({ matchKey: 'm1', title: 'AAA VS BBB', sportKey: 'CRICKET', fantasyType: 0 }) }));
+  act(() => void openCreateTeamFor({ ...testMatch({ matchKey: 'm1', title: 'AAA VS BBB', sportKey: 'CRICKET', fantasyType: 0 }) }));
   await flush();
   fireEvent.press(screen.getByRole('tab', { name: /^BAT/ }));
   await flush();

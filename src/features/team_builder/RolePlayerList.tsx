@@ -1,8 +1,9 @@
 import { memo, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { realText, valueText } from '@/core/models/fields';
 import { creditValue, shortNameNoDots, type TeamPlayer } from '@/core/models/my_team_models';
 import { AppText } from '@/core/ui/AppText';
+import { AssetImage } from '@/core/ui/AssetImage';
 import { focusGroup } from '@/core/ui/focusGroups';
 import { black, darkGreen, mintWhite, navyBlue, paleGrey, scoreGreen, white } from '@/core/ui/app_colors';
 import { ImageAssets } from '@/core/ui/ImageAssets';
@@ -139,7 +140,7 @@ const PlayerRow = memo(function PlayerRow({ player, index, inputs, onTap, onPhot
             <RemoteImage uri={player.image} placeholder={ImageAssets.source(ImageAssets.playerAvatar)} style={styles.photo} resizeMode="cover" />
           </View>
           <View style={styles.photoMarks}>
-            <Image source={ImageAssets.source(ImageAssets.profileInfo)} style={styles.infoMark} testID="player-info-mark" />
+            <AssetImage path={ImageAssets.profileInfo} width={20} height={20} testID="player-info-mark" />
             <View style={[styles.badge, side1 ? styles.badgeSide1 : styles.badgeSide2]} testID="player-side-badge">
               <AppText text={player.teamcode ?? ''} size={textSize.tiny} weight={700} color={side1 ? black : white} />
             </View>
@@ -160,11 +161,7 @@ const PlayerRow = memo(function PlayerRow({ player, index, inputs, onTap, onPhot
         </View>
         <AppText text={player.series_points == null ? '' : valueText(player.series_points)} size={textSize.body} weight={700} color={black} style={styles.number} />
         <AppText text={realText(creditValue(player))} size={textSize.body} weight={700} color={black} style={styles.number} />
-        <Image
-          source={ImageAssets.source(selected ? ImageAssets.playerSelectedIcon : ImageAssets.addPlayerIcon)}
-          style={styles.addIcon}
-          testID={`${rowId}-${selected ? 'selected' : 'add'}`}
-        />
+        <AssetImage path={selected ? ImageAssets.playerSelectedIcon : ImageAssets.addPlayerIcon} width={20} height={20} testID={`${rowId}-${selected ? 'selected' : 'add'}`} />
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -188,7 +185,6 @@ const styles = StyleSheet.create({
   photoCircle: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden' },
   photo: { width: PHOTO, height: PHOTO },
   photoMarks: { alignSelf: 'stretch', height: 21, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: space.xxs },
-  infoMark: { width: 20, height: 20 },
   badge: { borderRadius: 3, paddingHorizontal: 3, borderWidth: 1, borderColor: black },
   badgeSide1: { backgroundColor: roles.surface },
   badgeSide2: { backgroundColor: black },
@@ -199,6 +195,5 @@ const styles = StyleSheet.create({
   markLastMatch: { backgroundColor: navyBlue, marginRight: space.xs, marginTop: 0 },
   lastMatch: { flexDirection: 'row', alignItems: 'center' },
   number: { width: PLAYER_COLUMNS.figure, textAlign: 'center' },
-  addIcon: { width: 20, height: 20 },
   divider: { height: DIVIDER, backgroundColor: paleGrey },
 });

@@ -2,7 +2,8 @@ import { holdLoadKey, LoadKinds } from '@/core/api/loadKeys';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { newTeamPlayer, type TeamPlayer, type UserTeam } from '@/core/models/my_team_models';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch } from '@/testing/matchArgs';
+import type { MatchArgs, TeamFlow } from '@/core/navigation/teamFlow';
 import type { ScreenControls } from '@/core/navigation/pushScreen';
 import { black, white } from '@/core/ui/app_colors';
 import { registerScreens, type ScreenArgsOf } from '@/core/navigation/screens';
@@ -40,7 +41,7 @@ const cricketTeam = () =>
     player('bowler', { id: 6, captain: 1, name: 'Second Captain' }),
   ]);
 
-function showCard(props: Partial<TeamCardProps> & { matchContext: MatchContext }) {
+function showCard(props: Partial<TeamCardProps> & MatchArgs) {
   render(<TeamCard team={cricketTeam()} selectable={false} index={2} {...props} />);
 }
 
@@ -58,12 +59,12 @@ describe('TeamCard face', () => {
     // any other sport counts as basketball, without the centre
     ['VOLLEYBALL', [player('Point guard'), player('Center')], 'PG 1SG 0SF 0PF 0'],
   ])('%s counts roles letter case aside: %s', (sportKey, players, counts) => {
-    render(<TeamCard matchContext={new MatchContext({ sportKey })} team={team(players)} selectable={false} index={0} />);
+    render(<TeamCard {...testMatch({ sportKey })} team={team(players)} selectable={false} index={0} />);
     expect(screen.getByTestId('team-card-counts')).toHaveTextContent(counts, { exact: true });
   });
 
   test('shows the first captain and vice-captain, coloured by side, with the not-playing mark', () => {
-    showCard({ matchContext: new MatchContext({ sportKey: 'CRICKET' }) });
+    showCard({ ...testMatch({ sportKey: 'CRICKET' }) });
     expect(screen.getByTestId('team-card-C')).toHaveTextContent('CArun Vale');
     expect(screen.getByTestId('team-card-VC')).toHaveTextContent('VCMilo Dent');
     // the captain plays for the second side: white on black
@@ -74,7 +75,7 @@ describe('TeamCard face', () => {
   });
 
   test('a team without captain marks shows empty names', () => {
-    render(<TeamCard matchContext={new MatchContext({ sportKey: 'CRICKET' })} team={team([player('keeper')])} selectable={false} index={0} />);
+    render(<TeamCard {...testMatch({ sportKey: 'CRICKET' })} team={team([player('keeper')])} selectable={false} index={0} />);
     expect(screen.getByTestId('team-card-C')).toHaveTextContent('C', { exact: true });
   });
 
@@ -82,7 +83,7 @@ describe('TeamCard face', () => {
     ['an upcoming match', null, ['Preview team', 'Edit team', 'Copy team'], ['IND', '6', 'AUS', '5'], 'Points'],
     ['a started match', true, ['Preview team'], ['Points', '412.5'], 'IND'],
   ])('%s: sides or points, and its icons', (_name, started, icons, texts, absent) => {
-    showCard({ matchContext: new MatchContext({ sportKey: 'CRICKET', started }) });
+    showCard({ ...testMatch({ sportKey: 'CRICKET', started }) });
     for (const label of ['Preview team', 'Edit team', 'Copy team']) {
       expect(screen.queryByLabelText(label) !== null).toBe(icons.includes(label));
     }
@@ -99,8 +100,8 @@ describe('TeamCard in the team selection', () => {
     ['joined', 1, null, false, false],
   ])('%s', (_name, isJoined, isSelected, hasCheck, checked) => {
     const toggle = jest.fn();
-    const context = new MatchContext({ sportKey: 'CRICKET' });
-    render(<TeamCard matchContext={context} team={team([player('keeper')], { is_joined: isJoined, isSelected })} selectable index={4} onToggle={toggle} />);
+    const context = testMatch({ sportKey: 'CRICKET' });
+    render(<TeamCard {...context} team={team([player('keeper')], { is_joined: isJoined, isSelected })} selectable index={4} onToggle={toggle} />);
     const check = screen.queryByTestId('team-card-check-4');
     expect(check !== null).toBe(hasCheck);
     if (check) expect(check.props.accessibilityState).toEqual({ checked });
@@ -119,33 +120,33 @@ describe('TeamCard in the team selection', () => {
   });
 
   test('outside the selection there is no strip, and no toggle is needed', () => {
-    showCard({ matchContext: new MatchContext({ sportKey: 'CRICKET' }) });
+    showCard({ ...testMatch({ sportKey: 'CRICKET' }) });
     expect(screen.queryByTestId('team-card-strip-2')).toBeNull();
     expect(screen.queryByRole('checkbox')).toBeNull();
   });
 
   test('a selectable card with no toggle installed does nothing', () => {
-    render(<TeamCard matchContext={new MatchContext({ sportKey: 'CRICKET' })} team={team([])} selectable index={0} />);
+    render(<TeamCard {...testMatch({ sportKey: 'CRICKET' })} team={team([])} selectable index={0} />);
     expect(() => fireEvent.press(screen.getByTestId('team-card-check-0'))).not.toThrow();
   });
 });
 
 // The next screens, as stand-ins that show what the card handed them.
-const opened: { name: string; context: MatchContext; snapshot: Record<string, unknown> }[] = [];
+const opened: { name: string; flow: TeamFlow; snapshot: Record<string, unknown> }[] = [];
 
-function snapshot(context: MatchContext) {
+function snapshot(flow: TeamFlow) {
   return {
-    players: context.selectedPlayers?.map((p) => p.id),
-    roles: context.roleLists?.map((l) => l.map((p) => p.id)),
-    teamId: context.selectedTeamId,
-    label: context.selectedTeamName,
-    prefill: context.editingTeam,
+    players: flow.selectedPlayers?.map((p) => p.id),
+    roles: flow.roleLists?.map((l) => l.map((p) => p.id)),
+    teamId: flow.selectedTeamId,
+    label: flow.selectedTeamName,
+    prefill: flow.editingTeam,
   };
 }
 
 function standIn(name: string) {
-  return function StandIn({ context, close }: ScreenArgsOf<'CreateTeamScreen'> & Partial<ScreenControls>) {
-    opened.push({ name, context, snapshot: snapshot(context) });
+  return function StandIn({ flow, close }: ScreenArgsOf<'CreateTeamScreen'> & Partial<ScreenControls>) {
+    opened.push({ name, flow, snapshot: snapshot(flow) });
     return (
       <Pressable onPress={() => close?.()}>
         <Text>{`Leave ${name}`}</Text>
@@ -165,15 +166,15 @@ describe('TeamCard actions', () => {
   });
 
   test('the face opens the preview with the team grouped by role and marked for edit', async () => {
-    const context = new MatchContext({ sportKey: 'CRICKET', viewingTeam: false });
+    const context = testMatch({ sportKey: 'CRICKET', viewingTeam: false });
     const saved = cricketTeam();
-    showOnHome(() => <TeamCard matchContext={context} team={saved} selectable={false} index={0} />);
+    showOnHome(() => <TeamCard {...context} team={saved} selectable={false} index={0} />);
     fireEvent.press(await screen.findByLabelText('Team 3'));
     await screen.findByText('Leave TeamPreviewScreen');
     expect(opened[0].snapshot).toEqual({ players: [1, 2, 3, 4, 5, 6], roles: [[1], [2, 3], [4], [5, 6], []], teamId: 501, label: 'Team 3', prefill: true });
-    expect(context.viewingTeam).toBe(false);
-    // the preview empties the context's list: the card's own team keeps its players
-    context.selectedPlayers!.length = 0;
+    expect(context.flow.viewingTeam).toBe(false);
+    // the preview empties the flow's list: the card's own team keeps its players
+    context.flow.selectedPlayers!.length = 0;
     expect(saved.players).toHaveLength(6);
   });
 
@@ -183,8 +184,8 @@ describe('TeamCard actions', () => {
   ])('%s opens team creation from the team; its return asks nothing (a save reloads the lists by their keys)', async (_name, icon, teamId) => {
     const teams = jest.fn();
     const leaveTeams = holdLoadKey(() => [LoadKinds.myTeams, null], teams);
-    const context = new MatchContext({ sportKey: 'CRICKET', editingTeam: false });
-    showOnHome(() => <TeamCard matchContext={context} team={cricketTeam()} selectable={false} index={0} />);
+    const context = testMatch({ sportKey: 'CRICKET', editingTeam: false });
+    showOnHome(() => <TeamCard {...context} team={cricketTeam()} selectable={false} index={0} />);
     fireEvent.press(await screen.findByLabelText(icon));
     const leave = await screen.findByText('Leave CreateTeamScreen');
     fireEvent.press(leave);
@@ -198,8 +199,8 @@ describe('TeamCard actions', () => {
     ['a joined team', 1],
     ['a team with no joined mark', null],
   ])('%s is neither edited nor copied', async (_name, isJoined) => {
-    const context = new MatchContext({ sportKey: 'CRICKET' });
-    showOnHome(() => <TeamCard matchContext={context} team={team([], { is_joined: isJoined })} selectable={false} index={0} />);
+    const context = testMatch({ sportKey: 'CRICKET' });
+    showOnHome(() => <TeamCard {...context} team={team([], { is_joined: isJoined })} selectable={false} index={0} />);
     fireEvent.press(await screen.findByLabelText('Edit team'));
     fireEvent.press(screen.getByLabelText('Copy team'));
     fireEvent.press(screen.getByLabelText('Preview team'));
@@ -208,8 +209,8 @@ describe('TeamCard actions', () => {
   });
 
   test('in the started-match view the strip beside a joined team opens the preview', async () => {
-    const context = new MatchContext({ sportKey: 'CRICKET', started: true });
-    showOnHome(() => <TeamCard matchContext={context} team={team([], { is_joined: 1 })} selectable index={1} />);
+    const context = testMatch({ sportKey: 'CRICKET', started: true });
+    showOnHome(() => <TeamCard {...context} team={team([], { is_joined: 1 })} selectable index={1} />);
     fireEvent.press(await screen.findByTestId('team-card-strip-1'));
     expect(await screen.findByText('Leave TeamPreviewScreen')).toBeTruthy();
   });
@@ -225,8 +226,8 @@ describe('MyTeamsTab', () => {
     [20, 'Create Team 21'],
   ])('with %i teams lists them and offers %p', async (n, label) => {
     const teams = Array.from({ length: n }, (_, i) => team([], { teamid: 900 + i, teamnumber: i + 1 }));
-    const context = new MatchContext({ sportKey: 'CRICKET', selectedTeamId: 44, editingTeam: true });
-    showOnHome(() => <MyTeamsTab matchContext={context} teams={teams} />);
+    const context = testMatch({ sportKey: 'CRICKET', selectedTeamId: 44, editingTeam: true });
+    showOnHome(() => <MyTeamsTab {...context} teams={teams} />);
     expect(await screen.findByText('Team 1')).toBeTruthy();
     expect(screen.getByText('Team 2')).toBeTruthy();
     fireEvent.press(screen.getByLabelText(label));
@@ -235,7 +236,7 @@ describe('MyTeamsTab', () => {
   });
 
   test('no teams: the placeholder, and no create button of its own', () => {
-    render(<MyTeamsTab matchContext={new MatchContext({ sportKey: 'CRICKET' })} teams={[]} />);
+    render(<MyTeamsTab {...testMatch({ sportKey: 'CRICKET' })} teams={[]} />);
     expect(screen.getByText("You haven't created a team yet!")).toBeTruthy();
     expect(screen.queryByText(/^Create Team/)).toBeNull();
   });

@@ -10,7 +10,8 @@ import {
   viceCaptainTeam,
   type UserTeam,
 } from '@/core/models/my_team_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { tapArea } from '@/core/ui/tapArea';
 import { AppText } from '@/core/ui/AppText';
 import { black, darkGreen, teamCheckGreen, translucentBlack, white } from '@/core/ui/app_colors';
@@ -23,7 +24,8 @@ import { cardBackground, cardRoleCounts, centerCountText, playersInRole } from '
 import { roles, space, textSize } from '@/core/ui/theme';
 
 export interface TeamCardProps {
-  matchContext: MatchContext;
+  identity: MatchIdentity;
+  flow: TeamFlow;
   team: UserTeam;
   /** Only the team selection of a join ticks cards. */
   selectable: boolean;
@@ -36,14 +38,14 @@ export interface TeamCardProps {
 const AVATAR = ImageAssets.source('assets/images/playeravatar.png');
 
 /** One saved team: its sides or points, captain and vice-captain, and its players per role. */
-export function TeamCard({ matchContext, team, selectable, index, onToggle }: TeamCardProps) {
-  const started = matchContext.started === true;
+export function TeamCard({ identity, flow, team, selectable, index, onToggle }: TeamCardProps) {
+  const started = identity.started === true;
   const joined = team.is_joined === 1;
-  const sport = matchContext.sportKey;
+  const sport = identity.sportKey;
 
-  const openPreview = () => void openSavedTeamPreview(matchContext, team);
-  const editTeam = () => void editSavedTeam(matchContext, team);
-  const copyTeam = () => void copySavedTeam(matchContext, team);
+  const openPreview = () => void openSavedTeamPreview({ identity, flow }, team);
+  const editTeam = () => void editSavedTeam({ identity, flow }, team);
+  const copyTeam = () => void copySavedTeam({ identity, flow }, team);
   const toggle = () => onToggle?.(index);
   const onStrip = () => {
     if (started) openPreview();

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { TEAM_PREVIEW_REQUEST_KEYS } from '@/core/models/team_preview_request';
 import type { RoleLists, TeamPlayer } from '@/core/models/my_team_models';
 import { openTeamPreview } from '@/core/navigation/app_navigation';
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { pushScreen } from '@/core/navigation/pushScreen';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerScreens, type ScreenArgsOf } from '@/core/navigation/screens';
@@ -43,8 +44,8 @@ function lists(roles: readonly string[], counts: readonly number[]): RoleLists {
 
 const CRICKET = ['keeper', 'batsman', 'allrounder', 'bowler', 'Center'];
 
-function matchContext(over: Partial<MatchContext> = {}): MatchContext {
-  return new MatchContext({ matchKey: 'm-77', title: 'AAA VS BBB', sportKey: 'CRICKET', fantasyType: 0, slotId: 0, ...over });
+function matchContext(over: MatchFields = {}): MatchArgs {
+  return testMatch({ matchKey: 'm-77', title: 'AAA VS BBB', sportKey: 'CRICKET', fantasyType: 0, slotId: 0, ...over });
 }
 
 let server: ReturnType<typeof installFakeServer>;
@@ -59,7 +60,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Home, the screens under the preview, then the preview with `tag`. */
-async function openPreview(context: MatchContext, tag?: 'Create Team' | 'CandVc', under: string[] = []) {
+async function openPreview(context: MatchArgs, tag?: 'Create Team' | 'CandVc', under: string[] = []) {
   render(<TestRoot firstScreen="HomeScreen" />);
   await flush();
   for (const name of under) {
@@ -85,7 +86,7 @@ describe('a team being built', () => {
     expect([text('bottom-right-label'), text('bottom-right-value')]).toEqual(['Credits Left', '74.0']);
     expect(within(screen.getByTestId('tile-111')).getByText('9.00 Cr.')).toBeTruthy();
     expect(screen.getByTestId('ground-assets/images/ground.png')).toBeTruthy();
-    expect(context.selectedPlayers).toEqual([]);
+    expect(context.flow.selectedPlayers).toEqual([]);
   });
 
   test('the match budget and team size once the player list told them', async () => {
@@ -104,7 +105,7 @@ describe('a team being built', () => {
     expect(tileIds(within(screen.getByTestId('row-5')))).toEqual([141, 142]);
     press('Close');
     await flush();
-    expect(context.selectedPlayers!.map((p) => p.id)).toEqual(roleLists.flat().map((p) => p.id));
+    expect(context.flow.selectedPlayers!.map((p) => p.id)).toEqual(roleLists.flat().map((p) => p.id));
   });
 
   test.each<[string, 'Create Team' | 'CandVc' | undefined, string[], number]>([
@@ -127,10 +128,11 @@ describe('a team being built', () => {
     await flush();
     expect(screen.getByTestId('CreateTeamScreen')).toBeTruthy();
     expect(screen.queryByTestId('TeamPreviewScreen')).toBeNull();
-    expect(context.editingTeam).toBe(true);
-    expect(context.selectedPlayers).toHaveLength(11);
-    const [{ context: handed }] = createTeam.mock.calls[0];
-    expect(handed).toBe(context);
+    expect(context.flow.editingTeam).toBe(true);
+    expect(context.flow.selectedPlayers).toHaveLength(11);
+    const [{ identity, flow }] = createTeam.mock.calls[0];
+    expect(identity).toBe(context.identity);
+    expect(flow).toBe(context.flow);
   });
 
   test('a six-player team: one block of keeper, batsmen, bowlers, all-rounders, role icons, nothing at the bottom right', async () => {
@@ -186,7 +188,7 @@ describe('a saved team fetched by its id', () => {
     act(back);
     await flush();
     expect(screen.queryByTestId('TeamPreviewScreen')).toBeNull();
-    expect(context.selectedPlayers!.map((p: TeamPlayer) => p.id)).toEqual([101, 102, 103, 201, 301, 302, 303]);
+    expect(context.flow.selectedPlayers!.map((p: TeamPlayer) => p.id)).toEqual([101, 102, 103, 201, 301, 302, 303]);
   });
 
   test.each([

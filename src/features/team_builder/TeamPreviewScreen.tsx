@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RoleLists, TeamPlayer } from '@/core/models/my_team_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 import { AppText } from '@/core/ui/AppText';
 import { LoadedView } from '@/core/ui/LoadedList';
 import { black, darkGreen, previewBarShade, previewLabelGrey, primaryRed, rowLabelShade, white } from '@/core/ui/app_colors';
@@ -29,10 +29,10 @@ import {
 import { useTeamPreviewScreenState, type TeamPreviewArgs } from './useTeamPreviewScreenState';
 import { roles, space, textSize } from '@/core/ui/theme';
 
-function PlayerTile({ player, count, context }: { player: TeamPlayer; count: number; context: MatchContext }) {
+function PlayerTile({ player, count, identity }: { player: TeamPlayer; count: number; identity: MatchIdentity }) {
   const side1 = player.team === 'team1';
-  const six = context.fantasyType === 1;
-  const bigPhoto = context.sportKey === 'CRICKET' && !six;
+  const six = identity.fantasyType === 1;
+  const bigPhoto = identity.sportKey === 'CRICKET' && !six;
   const mark = captainMark(player);
   const margin = tileMargin(count);
   return (
@@ -51,10 +51,10 @@ function PlayerTile({ player, count, context }: { player: TeamPlayer; count: num
         {six ? <AssetImage path={roleIcon(player)} width={12} height={12} tintColor={white} testID={`role-icon-${player.id ?? ''}`} /> : null}
       </View>
       <AppText
-        text={valueLabel(player, context.started === true)}
+        text={valueLabel(player, identity.started === true)}
         color={white}
         size={textSize.tiny}
-        style={[styles.value, { top: context.sportKey === 'CRICKET' && six ? 70 : 58 }]}
+        style={[styles.value, { top: identity.sportKey === 'CRICKET' && six ? 70 : 58 }]}
       />
       {mark === null ? null : (
         <View style={[styles.badge, styles.captain, { backgroundColor: mark === 'C' ? primaryRed : darkGreen }]} testID={`mark-${player.id ?? ''}`}>
@@ -70,28 +70,28 @@ function PlayerTile({ player, count, context }: { player: TeamPlayer; count: num
   );
 }
 
-function Tiles({ players, context }: { players: TeamPlayer[]; context: MatchContext }) {
+function Tiles({ players, identity }: { players: TeamPlayer[]; identity: MatchIdentity }) {
   return (
     <View style={styles.tiles}>
       {players.map((p, i) => (
-        <PlayerTile key={`${p.id ?? 'x'}-${i}`} player={p} count={players.length} context={context} />
+        <PlayerTile key={`${p.id ?? 'x'}-${i}`} player={p} count={players.length} identity={identity} />
       ))}
     </View>
   );
 }
 
-function Row({ row, players, context }: { row: number; players: TeamPlayer[]; context: MatchContext }) {
-  const label = rowLabel(context.sportKey, row, players.length);
+function Row({ row, players, identity }: { row: number; players: TeamPlayer[]; identity: MatchIdentity }) {
+  const label = rowLabel(identity.sportKey, row, players.length);
   return (
     <View style={styles.row} testID={`row-${row}`}>
-      {row === 5 && !isKabaddi(context) ? (
+      {row === 5 && !isKabaddi(identity) ? (
         <AppText text={label} color={white} size={textSize.body} style={styles.centerLabel} />
       ) : (
         <View style={styles.labelChip}>
           <AppText text={label} color={white} size={textSize.caption} />
         </View>
       )}
-      <Tiles players={players} context={context} />
+      <Tiles players={players} identity={identity} />
     </View>
   );
 }
@@ -109,35 +109,35 @@ function Ground({ path, children }: { path: string; children: ReactNode }) {
 
 /** One team on its sport's ground: rows by role, each player's tile, the counts and the credits or points. */
 export function TeamPreviewScreen(args: TeamPreviewArgs) {
-  const { context } = args;
+  const { identity, flow } = args;
   const { rows: shown, totals, onBack, onEdit, savedFailed } = useTeamPreviewScreenState(args);
-  const [team1, team2] = bottomBarTeams(context.title);
-  const right = bottomRight(context, totals);
+  const [team1, team2] = bottomBarTeams(identity.title);
+  const right = bottomRight(identity, flow, totals);
   const logo = <AssetImage path="assets/images/preview_logo.png" height={24} width={60} style={styles.logo} />;
 
   const drawn = (rows: RoleLists) => {
     const filled = rows.map((players, k) => ({ row: k + 1, players })).filter((r) => r.players.length > 0);
-    if (context.fantasyType === 1) {
+    if (identity.fantasyType === 1) {
       const block = sixPlayerBlock(rows);
       return (
         <ScrollView contentContainerStyle={styles.scroll}>
           {logo}
           {block.length > 0 ? (
             <View style={styles.block} testID="six-player-block">
-              <Tiles players={block} context={context} />
+              <Tiles players={block} identity={identity} />
             </View>
           ) : null}
         </ScrollView>
       );
     }
-    if (isKabaddi(context)) {
+    if (isKabaddi(identity)) {
       return (
         <View style={styles.kabaddi} testID="kabaddi-body">
           {logo}
           {filled.map(({ row, players }) => (
             <View key={row} style={styles.kabaddiRow}>
               <View style={styles.gap} />
-              <Row row={row} players={players} context={context} />
+              <Row row={row} players={players} identity={identity} />
             </View>
           ))}
         </View>
@@ -147,7 +147,7 @@ export function TeamPreviewScreen(args: TeamPreviewArgs) {
       <ScrollView contentContainerStyle={styles.scroll}>
         {logo}
         {filled.map(({ row, players }) => (
-          <Row key={row} row={row} players={players} context={context} />
+          <Row key={row} row={row} players={players} identity={identity} />
         ))}
       </ScrollView>
     );
@@ -164,24 +164,24 @@ export function TeamPreviewScreen(args: TeamPreviewArgs) {
       <ScreenFrame
         tone="dark"
         leave="close"
-        title={previewTitle(context)}
+        title={previewTitle(identity, flow)}
         titleTestID="preview-title"
         onBack={onBack}
         actions={
-          context.started === true ? undefined : (
+          identity.started === true ? undefined : (
             <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit" style={styles.control}>
               <AppText text={'\u270E'} color={white} size={20} />
             </Pressable>
           )
         }
       />
-      <Ground path={groundPicture(context)}>
+      <Ground path={groundPicture(identity)}>
         {body}
         {savedFailed ? null : (
           <View style={styles.bottomBar}>
             <View>
               <AppText text="Players" color={previewLabelGrey} size={11} />
-              <AppText text={`${totals.side1 + totals.side2} / ${teamSizeText(context)}`} color={white} size={textSize.title} testID="players-count" />
+              <AppText text={`${totals.side1 + totals.side2} / ${teamSizeText(identity, flow)}`} color={white} size={textSize.title} testID="players-count" />
             </View>
             <View style={styles.sides}>
               <View style={[styles.teamName, { backgroundColor: white, borderColor: black }]}>

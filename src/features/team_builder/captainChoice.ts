@@ -5,7 +5,7 @@ import {
   type RoleLists,
   type TeamPlayer,
 } from '@/core/models/my_team_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import type { RemainingTime } from '@/core/ui/CountdownTimer';
 
 // The captain list's rules: role groups and their headers, the choice of captain and vice-captain, the
@@ -167,8 +167,8 @@ export function teamIds(players: readonly TeamPlayer[]): { players: string; capt
   return { players: ids, captain, viceCaptain };
 }
 
-/** The context's team id as the save sends it: 0 asks for a new team. */
-export function teamIdOf(context: Pick<MatchContext, 'selectedTeamId'>): number {
-  const id = Number(context.selectedTeamId ?? 0);
+/** The flow's team id as the save sends it: 0 asks for a new team. */
+export function teamIdOf(flow: Pick<TeamFlow, 'selectedTeamId'>): number {
+  const id = Number(flow.selectedTeamId ?? 0);
   return Number.isInteger(id) ? id : 0;
 }

@@ -6,28 +6,27 @@ import { sendRequest } from '@/core/api/requestRoad';
 import type { Contest } from '@/core/models/contest_models';
 import { CreateTeamRequest } from '@/core/models/create_team_request';
 import { startJoinAfterSave, type JoinContestParams } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchArgs } from '@/core/navigation/teamFlow';
 import { matchFlow } from '@/core/navigation/matchFlow';
 import { showToast } from '@/core/ui/messages';
 import { teamIdOf, teamIds } from './captainChoice';
 
 /** The body of a save: the team in its current order, the captain's and vice-captain's ids, the team id (0 new). */
-export function createTeamRequest(context: MatchContext, userId: string) {
-  const ids = teamIds(context.selectedPlayers ?? []);
+export function createTeamRequest({ identity, flow }: MatchArgs, userId: string) {
+  const ids = teamIds(flow.selectedPlayers ?? []);
   return new CreateTeamRequest({
-    matchkey: context.matchKey,
+    matchkey: identity.matchKey,
     userid: userId,
     players: ids.players,
     vicecaptain: ids.viceCaptain,
     captain: ids.captain,
-    ...matchFields(context),
-    teamid: teamIdOf(context),
+    ...matchFields(identity),
+    teamid: teamIdOf(flow),
   });
 }
 
-/** What the captain screen hands the save besides the match context. */
-export interface SaveInputs {
-  context: MatchContext;
+/** What the captain screen hands the save besides the match's identity and flow. */
+export interface SaveInputs extends MatchArgs {
   userId: string;
   contestScreenTag?: string;
   joinSimilarFlag?: number;
@@ -45,24 +44,23 @@ function joinableContest(contest: Contest | null): (Contest & { id: number }) | 
 }
 
 function joinParams(inputs: SaveInputs, contest: Contest & { id: number }, teamId: number | null): JoinContestParams {
-  const { context } = inputs;
+  const { identity } = inputs;
   return {
-    context,
     newChallengeId: 0,
     userId: Number.parseInt(inputs.userId, 10),
     challengeId: contest.id,
-    fantasyType: context.fantasyType,
+    fantasyType: identity.fantasyType,
     contestIsBonus: contest.is_bonus,
     teamIds: valueText(teamId),
     entryFee: valueText(contest.entryfee),
-    matchKey: context.matchKey,
-    sportKey: context.sportKey,
+    matchKey: identity.matchKey,
+    sportKey: identity.sportKey,
     userTotalBalance: 0.0,
     usableBalance: 0.0,
     onJoined: (status, referCode) => {
       inputs.onJoinFinished(status, referCode);
       // the screen the join began on hears of it once the team building has closed
-      if (status === 1) matchFlow.joinedAfterSave({ matchKey: context.matchKey, contestId: contest.id, referCode });
+      if (status === 1) matchFlow.joinedAfterSave({ matchKey: identity.matchKey, contestId: contest.id, referCode });
     },
   };
 }
@@ -79,23 +77,21 @@ export const teamSaveStales = (matchKey: string | null) => [
  * it); any reply makes the match's team lists and counts stale, once, and toasts the service's message.
  */
 export async function saveTeam(inputs: SaveInputs): Promise<void> {
-  const { context } = inputs;
-  const request = createTeamRequest(context, inputs.userId);
+  const { identity, flow } = inputs;
+  const request = createTeamRequest(inputs, inputs.userId);
   const api = createApiClient();
   // every status goes on: a refused save is told by the service's message in the toast below
   const reply = (await sendRequest(() => api.createTeam(request), { succeeded: () => true })).reply;
   if (reply === null) return;
   if (reply.status === 1) {
-    if (reply.result?.teamcount != null) context.userTeamCount = reply.result.teamcount;
-    // screens left open (under a join) must edit this team on another save, not add a second one
-    if (reply.result?.teamid != null) context.lastSavedTeamId = reply.result.teamid;
-    const contest = reply.result?.teamcount === 1 ? joinableContest(context.pendingContest) : null;
+    flow.teamSaved(reply.result?.teamcount, reply.result?.teamid);
+    const contest = reply.result?.teamcount === 1 ? joinableContest(flow.pendingContest) : null;
     const joining = contest !== null && startJoinAfterSave(joinParams(inputs, contest, reply.result?.teamid ?? null), inputs.joinSimilarFlag);
     if (!joining) inputs.closeTeamBuilding();
   }
-  if (inputs.contestScreenTag === 'fromallcontest' && reply.result) context.selectedTeamId = reply.result.teamid;
+  if (inputs.contestScreenTag === 'fromallcontest' && reply.result) flow.selectedTeamId = reply.result.teamid;
   // a refusal too: the lists then show why (a match that started, say)
-  invalidateLoads(...teamSaveStales(context.matchKey));
+  invalidateLoads(...teamSaveStales(identity.matchKey));
   if (reply.message) showToast(reply.message);
 }
 

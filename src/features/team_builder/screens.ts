@@ -1,4 +1,5 @@
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { declareScreens, type PlayerInfoArgs } from '@/core/navigation/screens';
 import { startCreateTeam } from './createTeamStart';
 
@@ -11,7 +12,8 @@ declare module '@/core/navigation/screens' {
   interface ScreenTable {
     CreateTeamScreen: {
       args: {
-        context: MatchContext;
+        identity: MatchIdentity;
+        flow: TeamFlow;
         fromLink?: boolean;
         /** Handed on unchanged to the captain screen. */
         sourceTag?: string;
@@ -21,10 +23,10 @@ declare module '@/core/navigation/screens' {
       result: undefined;
     };
     ChooseCaptainScreen: {
-      args: { matchContext: MatchContext; sourceTag?: string; contestScreenTag?: string; joinSimilarFlag?: number };
+      args: { identity: MatchIdentity; flow: TeamFlow; sourceTag?: string; contestScreenTag?: string; joinSimilarFlag?: number };
       result: undefined;
     };
-    TeamPreviewScreen: { args: { context: MatchContext; openingTag?: 'Create Team' | 'CandVc' }; result: undefined };
+    TeamPreviewScreen: { args: { identity: MatchIdentity; flow: TeamFlow; openingTag?: 'Create Team' | 'CandVc' }; result: undefined };
     PlayerInfoScreen: { args: PlayerInfoArgs; result: undefined };
     CompareTeamScreen: {
       args: {
@@ -35,7 +37,7 @@ declare module '@/core/navigation/screens' {
         fantasyType: string;
         slotId: string;
         contestId: string;
-        matchContext: MatchContext;
+        identity: MatchIdentity;
       };
       result: undefined;
     };

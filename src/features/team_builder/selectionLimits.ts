@@ -1,6 +1,6 @@
 import { valueText } from '@/core/models/fields';
 import type { PlayerListLimits } from '@/core/models/player_list_models';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
 import type { Role } from './roles';
 
 // How many players of each role a team may and must have, per sport and mode. The server sends only
@@ -87,8 +87,8 @@ export interface TeamRules {
   readonly limits: RuleLimits;
 }
 
-export function teamRules(context: Pick<MatchContext, 'sportKey' | 'fantasyType' | 'battingFantasy'>, limits: RuleLimits): TeamRules {
-  return { sportKey: context.sportKey, fantasyType: valueText(context.fantasyType), battingFantasy: context.battingFantasy, limits };
+export function teamRules(identity: Pick<MatchIdentity, 'sportKey' | 'fantasyType' | 'battingFantasy'>, limits: RuleLimits): TeamRules {
+  return { sportKey: identity.sportKey, fantasyType: valueText(identity.fantasyType), battingFantasy: identity.battingFantasy, limits };
 }
 
 /** Cricket's role limits by fantasy type: "0" the normal game, "1" live fantasy (six-player teams), other. */

@@ -1,10 +1,16 @@
-import { MatchContext } from '@/core/navigation/MatchContext';
+import { testMatch, type MatchFields } from '@/testing/matchArgs';
 import { bottomBarTeams, bottomRight, captainMark, namePlateText, previewTitle, rowLabel, teamSizeText, tileMargin, valueLabel } from './teamPreview';
 import { player } from './teamTestKit';
 import { newPlayerListLimits } from '@/testing/records';
 
 const ZW = '\u200B';
 const totals = (credits: number, points = 0) => ({ credits, points, side1: 6, side2: 5 });
+
+/** The identity and the flow of an opening with the fields given. */
+function split(over: MatchFields) {
+  const { identity, flow } = testMatch(over);
+  return [identity, flow] as const;
+}
 
 describe('tiles', () => {
   test.each([
@@ -67,7 +73,7 @@ describe('labels and bars', () => {
     expect(bottomBarTeams('AAA-BBB')).toEqual(['AAA-BBB', '']);
   });
 
-  test.each<[string, Partial<MatchContext>, string]>([
+  test.each<[string, MatchFields, string]>([
     ['a team being built', {}, 'TEAM'],
     ['a saved team from its card', { editingTeam: true, selectedTeamName: 'Team 2' }, 'Team 2'],
     ['a fetched team without a label', { viewingTeam: true }, '1'],
@@ -75,12 +81,12 @@ describe('labels and bars', () => {
     ['a completed match', { started: true, selectedTeamName: 'Team 4' }, 'Team 4'],
     ['an upcoming match flagged not live', { live: false, selectedTeamName: 'Team 5' }, 'TEAM'],
   ])('title of %s', (_name, over, title) => {
-    expect(previewTitle(new MatchContext(over))).toBe(title);
+    expect(previewTitle(...split(over))).toBe(title);
   });
 
   const limits = (maxplayers: number, total_credits = 100) => newPlayerListLimits({ maxplayers, team_max_player: 7, total_credits });
 
-  test.each<[string, Partial<MatchContext>, string]>([
+  test.each<[string, MatchFields, string]>([
     ['cricket before any list', { sportKey: 'CRICKET', fantasyType: 0 }, '11'],
     ['six-player cricket before any list', { sportKey: 'CRICKET', fantasyType: 1 }, '6'],
     ['kabaddi before any list', { sportKey: 'KABADDI' }, '7'],
@@ -89,18 +95,19 @@ describe('labels and bars', () => {
     ['five-player mode', { sportKey: 'CRICKET', fantasyType: 0, battingFantasy: 1, playerListLimits: limits(11, 45) }, '5'],
     ['batting fantasy 2', { sportKey: 'CRICKET', fantasyType: 0, battingFantasy: 2, playerListLimits: limits(11) }, '5'],
   ])('team size: %s', (_name, over, size) => {
-    expect(teamSizeText(new MatchContext(over))).toBe(size);
+    expect(teamSizeText(...split(over))).toBe(size);
   });
 
-  test.each<[string, Partial<MatchContext>, number, number, { label: string; value: string }]>([
+  test.each<[string, MatchFields, number, number, { label: string; value: string }]>([
     ['91.5 used of 100', {}, 91.5, 0, { label: 'Credits Left', value: '8.5' }],
     ['100 used of 100', {}, 100, 0, { label: 'Credits Left', value: '0.0' }],
     ['the match budget, not 100', { playerListLimits: newPlayerListLimits({ maxplayers: 5, team_max_player: 3, total_credits: 45 }) }, 40.5, 0, { label: 'Credits Left', value: '4.5' }],
     ['an unlimited-credit match', { unlimitedCreditMatch: 1, unlimitedCreditText: 'Unlimited credits today' }, 300, 0, { label: 'Credits Left', value: 'Unlimited' }],
+    ['an unlimited-credit match on normal credits', { unlimitedCreditMatch: 1, unlimitedCreditText: 'Unlimited credits today', normalCreditsChosen: true }, 91.5, 0, { label: 'Credits Left', value: '8.5' }],
     ['a six-player match', { fantasyType: 1 }, 50, 0, { label: '', value: '' }],
     ['a started match, a whole total', { started: true, fantasyType: 1 }, 90, 100, { label: 'Total Points', value: '100.0' }],
     ['a started match', { started: true }, 90, 57.25, { label: 'Total Points', value: '57.25' }],
   ])('bottom right: %s', (_name, over, credits, points, right) => {
-    expect(bottomRight(new MatchContext(over), totals(credits, points))).toEqual(right);
+    expect(bottomRight(...split(over), totals(credits, points))).toEqual(right);
   });
 });

@@ -1,7 +1,8 @@
 import { realText } from '@/core/models/fields';
 import { shortName, type RoleLists, type TeamPlayer } from '@/core/models/my_team_models';
 import { realFromText } from '@/core/models/reply_helpers';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchIdentity } from '@/core/models/match_identity';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import { isFivePlayerMode, ruleLimits } from './selectionLimits';
 import { sideOf } from './selectionRules';
 import { TeamSize } from './teamSize';
@@ -9,23 +10,17 @@ import { TeamSize } from './teamSize';
 // What the team preview shows of a team: rows by role on the sport's ground, each player's tile, and
 // the totals of the bottom bar.
 
-export type PreviewContext = Pick<
-  MatchContext,
-  | 'sportKey'
-  | 'fantasyType'
-  | 'title'
-  | 'selectedTeamName'
-  | 'editingTeam'
-  | 'started'
-  | 'viewingTeam'
-  | 'live'
-  | 'unlimitedCreditMatch'
-  | 'unlimitedCreditText'
-  | 'playerListLimits'
-  | 'battingFantasy'
+export type PreviewIdentity = Pick<
+  MatchIdentity,
+  'sportKey' | 'fantasyType' | 'title' | 'started' | 'live' | 'unlimitedCreditMatch' | 'unlimitedCreditText' | 'battingFantasy'
 >;
+export type PreviewFlow = Pick<TeamFlow, 'selectedTeamName' | 'editingTeam' | 'viewingTeam' | 'playerListLimits' | 'normalCreditsChosen'>;
 
-const isSixPlayer = (context: Pick<PreviewContext, 'fantasyType'>) => context.fantasyType === 1;
+/** The match offers an unlimited budget and the user has not turned it down in this opening. */
+export const offersUnlimitedCredits = (identity: Pick<MatchIdentity, 'unlimitedCreditMatch'>, flow: Pick<TeamFlow, 'normalCreditsChosen'>) =>
+  identity.unlimitedCreditMatch === 1 && !flow.normalCreditsChosen;
+
+const isSixPlayer = (identity: Pick<PreviewIdentity, 'fantasyType'>) => identity.fantasyType === 1;
 
 const GROUNDS: Readonly<Record<string, string>> = {
   CRICKET: 'assets/images/ground.png',
@@ -36,9 +31,9 @@ const GROUNDS: Readonly<Record<string, string>> = {
   BASKETBALL: 'assets/images/basketball_feild.png',
 };
 
-export function groundPicture(context: Pick<PreviewContext, 'sportKey' | 'fantasyType'>): string {
-  if (context.sportKey === 'CRICKET' && isSixPlayer(context)) return 'assets/images/preview_five_one.png';
-  return (context.sportKey !== null && GROUNDS[context.sportKey]) || 'assets/images/kabaddi_preview.png';
+export function groundPicture(identity: Pick<PreviewIdentity, 'sportKey' | 'fantasyType'>): string {
+  if (identity.sportKey === 'CRICKET' && isSixPlayer(identity)) return 'assets/images/preview_five_one.png';
+  return (identity.sportKey !== null && GROUNDS[identity.sportKey]) || 'assets/images/kabaddi_preview.png';
 }
 
 const ROW_LABELS = new Map<string | null, readonly string[]>([
@@ -51,7 +46,7 @@ const ROW_LABELS = new Map<string | null, readonly string[]>([
 ]);
 const OTHER_ROW_LABELS = ['Goal Keeper', 'Defenders', 'Mid-fielders', 'Forward'];
 
-export const isKabaddi = (context: Pick<PreviewContext, 'sportKey'>) => context.sportKey === 'KABADDI';
+export const isKabaddi = (identity: Pick<PreviewIdentity, 'sportKey'>) => identity.sportKey === 'KABADDI';
 
 /** The label of row 1 to 5 as shown: capitals, but "Center" as written outside kabaddi. */
 export function rowLabel(sportKey: string | null, row: number, count: number): string {
@@ -139,9 +134,9 @@ export function captainMark(player: Pick<TeamPlayer, 'isCaptain' | 'captain' | '
 export const isLeftOut = (p: Pick<TeamPlayer, 'is_playing_show' | 'is_playing'>) => p.is_playing_show === 1 && p.is_playing === 0;
 
 /** A known team's label, or "TEAM" for the one being built. */
-export function previewTitle(context: PreviewContext): string {
-  const known = context.editingTeam === true || context.started === true || context.viewingTeam === true || context.live === true;
-  return known ? (context.selectedTeamName ?? '1') : 'TEAM';
+export function previewTitle(identity: PreviewIdentity, flow: PreviewFlow): string {
+  const known = flow.editingTeam === true || identity.started === true || flow.viewingTeam === true || identity.live === true;
+  return known ? (flow.selectedTeamName ?? '1') : 'TEAM';
 }
 
 /** The two short names of the bottom bar, whichever way the title writes "VS". */
@@ -158,18 +153,18 @@ export function bottomBarTeams(title: string | null): [string, string] {
  * The size after "Players n / ": the rules' team size once the match's limits are known (5 in the
  * five-player mode), else the sport's fixed text.
  */
-export function teamSizeText(context: PreviewContext): string {
-  const limits = ruleLimits(context.playerListLimits);
-  if (limits !== null) return isFivePlayerMode({ battingFantasy: context.battingFantasy, limits }) ? '5' : String(limits.maxplayers);
-  return TeamSize.teamSizeForSport(context.sportKey, context) ?? (context.playerListLimits?.maxplayers != null ? String(context.playerListLimits.maxplayers) : '');
+export function teamSizeText(identity: PreviewIdentity, flow: PreviewFlow): string {
+  const limits = ruleLimits(flow.playerListLimits);
+  if (limits !== null) return isFivePlayerMode({ battingFantasy: identity.battingFantasy, limits }) ? '5' : String(limits.maxplayers);
+  return TeamSize.teamSizeForSport(identity.sportKey, identity) ?? (flow.playerListLimits?.maxplayers != null ? String(flow.playerListLimits.maxplayers) : '');
 }
 
 /** The right of the bottom bar: total points, nothing in a six-player match, or the credits left. */
-export function bottomRight(context: PreviewContext, totals: Totals): { label: string; value: string } {
-  if (context.started === true) return { label: 'Total Points', value: realText(round(totals.points, 2)) };
-  if (isSixPlayer(context)) return { label: '', value: '' };
-  if (context.unlimitedCreditMatch === 1) return { label: 'Credits Left', value: (context.unlimitedCreditText ?? '').split(' ')[0] };
+export function bottomRight(identity: PreviewIdentity, flow: PreviewFlow, totals: Totals): { label: string; value: string } {
+  if (identity.started === true) return { label: 'Total Points', value: realText(round(totals.points, 2)) };
+  if (isSixPlayer(identity)) return { label: '', value: '' };
+  if (offersUnlimitedCredits(identity, flow)) return { label: 'Credits Left', value: (identity.unlimitedCreditText ?? '').split(' ')[0] };
   // the match's own budget, as the create-team header counts it; 100 when no list has told it
-  const budget = context.playerListLimits?.total_credits ?? 100;
+  const budget = flow.playerListLimits?.total_credits ?? 100;
   return { label: 'Credits Left', value: realText(round(budget - totals.credits, 6)) };
 }

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { logger } from '@/core/log/logger';
 import type { TeamPlayer } from '@/core/models/my_team_models';
 import { openPlayerInfo, openTeamPreview } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchArgs, TeamFlow } from '@/core/navigation/teamFlow';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import { closeWithScreenBelow } from './closeScreens';
 import { useCountdownTimerController } from '@/core/ui/CountdownTimer';
@@ -27,32 +27,31 @@ import { useStoredText } from '@/core/session/useStoredText';
 import { PrefKeys } from '@/core/session/keys';
 import { isUserId } from '@/core/session/session';
 
-export interface ChooseCaptainArgs {
-  matchContext: MatchContext;
+export interface ChooseCaptainArgs extends MatchArgs {
   sourceTag?: string;
   contestScreenTag?: string;
   joinSimilarFlag?: number;
   close?: () => void;
 }
 
-// The match context is one shared record: these write into it, as the screens after and under this one read it.
-function storePreviewLists(context: MatchContext, players: readonly TeamPlayer[]): void {
-  context.roleLists = previewLists(players, context.sportKey);
+// These write into the match's flow, as the screens after and under this one read it.
+function storePreviewLists({ identity, flow }: MatchArgs, players: readonly TeamPlayer[]): void {
+  flow.roleLists = previewLists(players, identity.sportKey);
 }
 
-function restoreTeamId(context: MatchContext, teamId: MatchContext['selectedTeamId']): void {
-  if (teamId !== null) context.selectedTeamId = teamId;
+function restoreTeamId(flow: TeamFlow, teamId: TeamFlow['selectedTeamId']): void {
+  if (teamId !== null) flow.selectedTeamId = teamId;
 }
 
 /** The captain list: the choice on the players, the sorts, the preview, player information and the save. */
-export function useChooseCaptainScreenState({ matchContext, sourceTag, contestScreenTag, joinSimilarFlag, close }: ChooseCaptainArgs) {
-  const players = matchContext.selectedPlayers ?? [];
+export function useChooseCaptainScreenState({ identity, flow, sourceTag, contestScreenTag, joinSimilarFlag, close }: ChooseCaptainArgs) {
+  const players = flow.selectedPlayers ?? [];
   const [choice, setChoice] = useState<Choice>(() => ({ captainName: markedName(players, 'isCaptain'), viceCaptainName: markedName(players, 'isVcCaptain') }));
   // fixed at start: a sort moves players, never the headers
   const [ends] = useState(() => groupEnds(players));
   const [sorts, setSorts] = useState<SortStates>(UNSORTED);
   const userId = useStoredText(PrefKeys.userId.key, null);
-  const [savedTeamId] = useState(() => matchContext.selectedTeamId);
+  const [savedTeamId] = useState(() => flow.selectedTeamId);
   // the players are shared records changed in place: a change is told by this count
   const [, setVersion] = useState(0);
   const rebuild = useCallback(() => setVersion((v) => v + 1), []);
@@ -75,25 +74,25 @@ export function useChooseCaptainScreenState({ matchContext, sourceTag, contestSc
 
   // the system back leaves the way the arrow does, and closes nothing more
   useSystemBack(() => {
-    clearChoice(matchContext.selectedPlayers ?? []);
+    clearChoice(flow.selectedPlayers ?? []);
     close?.();
   });
 
   const openPreview = () => {
-    storePreviewLists(matchContext, players);
+    storePreviewLists({ identity, flow }, players);
     // the preview rebuilds the shared player list on its way out
-    void openTeamPreview(matchContext, 'CandVc').then(rebuild);
+    void openTeamPreview({ identity, flow }, 'CandVc').then(rebuild);
   };
 
   const openInfo = (player: TeamPlayer, index: number) => {
     void openPlayerInfo({
-      matchKey: matchContext.matchKey ?? '',
+      matchKey: identity.matchKey ?? '',
       playerId: player.id ?? 0,
       image: player.image,
       isSelected: player.isSelected ?? false,
       listIndex: index,
-      sportKey: matchContext.sportKey ?? '',
-      fantasyType: matchContext.fantasyType ?? 0,
+      sportKey: identity.sportKey ?? '',
+      fantasyType: identity.fantasyType ?? 0,
       roleText: player.display_role ?? '',
       selectedBy: player.selected_by,
       points: player.points == null ? '0' : valueText(player.points),
@@ -110,12 +109,12 @@ export function useChooseCaptainScreenState({ matchContext, sourceTag, contestSc
   const onSaveTapped = () => {
     // a save before the user id is known would go out as another user's, or none
     if (!isUserId(userId)) return;
-    restoreTeamId(matchContext, matchContext.lastSavedTeamId ?? savedTeamId);
+    restoreTeamId(flow, flow.lastSavedTeamId ?? savedTeamId);
     if (choice.captainName === '' || choice.viceCaptainName === '') {
       showMessage(CAPTAIN_MISSING);
       return;
     }
-    void saveTeam({ context: matchContext, userId, contestScreenTag, joinSimilarFlag, closeTeamBuilding, onJoinFinished });
+    void saveTeam({ identity, flow, userId, contestScreenTag, joinSimilarFlag, closeTeamBuilding, onJoinFinished });
   };
 
   return {

@@ -9,7 +9,7 @@ export const COMPARE_FAILED = 'Something went wrong!';
 export type CompareTeamArgs = ScreenArgsOf<'CompareTeamScreen'>;
 
 /** The one comparison load of the screen: the two teams' ids go out, the server's comparison comes back. */
-export function useCompareTeamScreenState({ matchKey, contestId, sportKey, team1Id, team2Id, fantasyType, slotId, matchContext }: CompareTeamArgs) {
+export function useCompareTeamScreenState({ matchKey, contestId, sportKey, team1Id, team2Id, fantasyType, slotId, identity }: CompareTeamArgs) {
   const load = useScreenLoad<TeamCompareResponse, TeamCompareResult | null>({
     name: 'compare teams',
     call: (userId, api) =>
@@ -24,7 +24,7 @@ export function useCompareTeamScreenState({ matchKey, contestId, sportKey, team1
           fantasy_type: fantasyType,
           slotes_id: slotId,
           // from the match, not from the screen's own fantasy type and sport
-          fantasy_type_id: FantasyTypeCodes.fantasyTypeId(String(matchContext.fantasyType), matchContext.sportKey),
+          fantasy_type_id: FantasyTypeCodes.fantasyTypeId(String(identity.fantasyType), identity.sportKey),
         }),
       ),
     dialog: true,

@@ -5,7 +5,7 @@ import { useScreenLoad } from '@/core/api/screenLoad';
 import { creditValue, selectedByValue, seriesPointsValue, type TeamPlayer } from '@/core/models/my_team_models';
 import type { PlayerListResponse } from '@/core/models/player_list_models';
 import { openChooseCaptain, openPlayerInfo, openTeamPreview } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { TeamFlow } from '@/core/navigation/teamFlow';
 import type { ScreenPropsOf } from '@/core/navigation/screens';
 import { RemainingTime } from '@/core/ui/countdown';
 import { showMessage } from '@/core/ui/messages';
@@ -31,6 +31,7 @@ import {
   type Selection,
 } from './selectionRules';
 import { TeamSize } from './teamSize';
+import { offersUnlimitedCredits } from './teamPreview';
 
 export type CreateTeamScreenProps = ScreenPropsOf<'CreateTeamScreen'>;
 
@@ -69,36 +70,23 @@ export function roleTabs(sportKey: string | null): Role[] {
   return sportRoles(sportKey).map((_, i) => (i + 1) as Role);
 }
 
-// The match context is one record shared by every screen of the match, written on purpose: the writes
-// of this screen go through these.
-const matchWrites = {
-  /** A new run of team building: the saved team is marked once, and an id saved by an earlier run is not this team's. */
-  start(context: MatchContext): void {
-    context.editingTeam = false;
-    context.lastSavedTeamId = null;
-  },
-  keepLimits(context: MatchContext, limits: PlayerListResponse['limit']): void {
-    context.playerListLimits = limits;
-  },
-  normalCredits(context: MatchContext): void {
-    context.unlimitedCreditMatch = 0;
+// What this screen changes in the match's flow.
+const flowWrites = {
+  keepLimits(flow: TeamFlow, limits: PlayerListResponse['limit']): void {
+    flow.playerListLimits = limits;
   },
   /** A save made while this screen stayed open gave the team its id: later saves edit that team. */
-  teamId(context: MatchContext, kept: MatchContext['selectedTeamId']): void {
-    const saved = context.lastSavedTeamId;
-    if (saved !== null) context.selectedTeamId = saved;
-    else if (kept !== null) context.selectedTeamId = kept;
+  teamId(flow: TeamFlow, kept: TeamFlow['selectedTeamId']): void {
+    const saved = flow.lastSavedTeamId;
+    if (saved !== null) flow.selectedTeamId = saved;
+    else if (kept !== null) flow.selectedTeamId = kept;
   },
-  team(context: MatchContext, groups: readonly RoleGroup[]): void {
-    context.selectedPlayers = selectedByRole(groups).flat();
+  team(flow: TeamFlow, groups: readonly RoleGroup[]): void {
+    flow.selectedPlayers = selectedByRole(groups).flat();
   },
-  preview(context: MatchContext, groups: readonly RoleGroup[]): void {
-    context.roleLists = selectedByRole(groups);
-    context.viewingTeam = false;
-  },
-  /** A later save must not join the contest that waited for this team. */
-  leave(context: MatchContext): void {
-    context.pendingContest = null;
+  preview(flow: TeamFlow, groups: readonly RoleGroup[]): void {
+    flow.roleLists = selectedByRole(groups);
+    flow.viewingTeam = false;
   },
 };
 
@@ -110,10 +98,10 @@ function unmarkAll(players: readonly TeamPlayer[]): void {
  * The create-team screen: the match's players by role and side, the team being picked under the
  * rules, the sorts and side filter, and the hand-over to the captain screen and the preview.
  */
-export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag, joinSimilarFlag, close }: CreateTeamScreenProps) {
+export function useCreateTeamScreenState({ identity, flow, sourceTag, contestScreenTag, joinSimilarFlag, close }: CreateTeamScreenProps) {
   // The saved team being edited or copied; the flag is cleared below so it is marked only once.
-  const [preselected] = useState<TeamPlayer[]>(() => (context.editingTeam ? (context.selectedPlayers ?? []) : []));
-  const [keptTeamId] = useState(() => context.selectedTeamId);
+  const [preselected] = useState<TeamPlayer[]>(() => (flow.editingTeam ? (flow.selectedPlayers ?? []) : []));
+  const [keptTeamId] = useState(() => flow.selectedTeamId);
   const [userId, setUserId] = useState('0');
   const [pool, setPoolState] = useState<Pool>(EMPTY_POOL);
   const [limits, setLimitsState] = useState<RuleLimits | null>(null);
@@ -126,7 +114,7 @@ export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag,
   const [filterSheetVisible, setFilterSheetVisible] = useState(false);
   const [clearDialogVisible, setClearDialogVisible] = useState(false);
   const [rulesDialogVisible, setRulesDialogVisible] = useState(false);
-  const [creditsPanelVisible, setCreditsPanelVisible] = useState(() => context.unlimitedCreditMatch === 1);
+  const [creditsPanelVisible, setCreditsPanelVisible] = useState(() => offersUnlimitedCredits(identity, flow));
   const [unlimitedCreditsChosen, setUnlimitedCreditsChosen] = useState(0);
   // Sorting reorders the shown lists in place: this tells the lists to draw again.
   const [listVersion, setListVersion] = useState(0);
@@ -148,11 +136,11 @@ export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag,
       const serverLimits = ruleLimits(reply.limit);
       // The rules cannot run without the three limits; the failure is told as the error path tells one.
       if (serverLimits === null) throw new Error('player list without its limits');
-      matchWrites.keepLimits(context, reply.limit);
+      flowWrites.keepLimits(flow, reply.limit);
       const all = reply.result ?? [];
-      const groups = placePlayers(context.sportKey, all);
+      const groups = placePlayers(identity.sportKey, all);
       const shown = groups.map((g) => substitutesLast([...g.all]));
-      const rules = teamRules(context, serverLimits);
+      const rules = teamRules(identity, serverLimits);
       let next: Selection;
       if (preselected.length > 0) {
         markSavedTeam(all, preselected);
@@ -167,7 +155,7 @@ export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag,
       setPool({ all, groups, shown });
       setSelection(next);
     },
-    [context, preselected, setPool, setSelection],
+    [identity, flow, preselected, setPool, setSelection],
   );
 
   // A failed load (a failed status, a list without its result or its limits) shows the error and Retry,
@@ -176,7 +164,7 @@ export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag,
     name: 'player list',
     call: (id, api) => {
       setUserId(id);
-      const request = playerListRequest(context, id);
+      const request = playerListRequest(identity, id);
       return takeEarly(PLAYER_LIST_CALL, request, () => api.getPlayerList(request));
     },
     dialog: true,
@@ -189,9 +177,9 @@ export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag,
 
   const { reload: loadPlayerList } = playerList;
   useEffect(() => {
-    matchWrites.start(context);
+    flow.startTeamBuilding();
     void loadPlayerList();
-  }, [context, loadPlayerList]);
+  }, [flow, loadPlayerList]);
 
   // Stable, for the rows and the player information screen alike, which calls back long after it opened.
   const onPlayerSelectionChanged = useCallback(
@@ -201,12 +189,12 @@ export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag,
       const player = players.shown[role - 1]?.[index];
       if (player === undefined) return;
       // the budget is 1000 once unlimited credits were chosen
-      const rules = teamRules(context, unlimited === 1 ? withUnlimitedCredits(known) : known);
+      const rules = teamRules(identity, unlimited === 1 ? withUnlimitedCredits(known) : known);
       const change = changeSelection(rules, current, select, player, role as Role);
       if (change.message !== null) showMessage(change.message);
       setSelection(change.selection);
     },
-    [context, setSelection],
+    [identity, setSelection],
   );
 
   const toggleSort = (key: SortKey) => {
@@ -238,14 +226,14 @@ export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag,
   const clearTeam = () => {
     unmarkAll(pool.all);
     // the limits as the server gave them: an unlimited budget must not turn a five-player match into another mode
-    if (limits !== null) setSelection({ counters: resetSelectionLimits(teamRules(context, limits)), notEnoughCredits: false });
+    if (limits !== null) setSelection({ counters: resetSelectionLimits(teamRules(identity, limits)), notEnoughCredits: false });
     setClearDialogVisible(false);
   };
 
   const chooseNormalCredits = () => {
     live.current.unlimited = 0;
     setUnlimitedCreditsChosen(0);
-    matchWrites.normalCredits(context);
+    flow.chooseNormalCredits();
     setCreditsPanelVisible(false);
   };
 
@@ -256,26 +244,27 @@ export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag,
   };
 
   const onContinue = () => {
-    matchWrites.teamId(context, keptTeamId);
+    flowWrites.teamId(flow, keptTeamId);
     if (counters.selectedCount !== counters.teamSize) {
       showMessage(teamSizeMessage(counters.teamSize));
       return;
     }
-    matchWrites.team(context, pool.groups);
-    void openChooseCaptain({ matchContext: context, sourceTag, contestScreenTag, joinSimilarFlag });
+    flowWrites.team(flow, pool.groups);
+    void openChooseCaptain({ identity, flow, sourceTag, contestScreenTag, joinSimilarFlag });
   };
 
   const onTeamPreview = () => {
-    matchWrites.preview(context, pool.groups);
-    void openTeamPreview(context, 'Create Team');
+    flowWrites.preview(flow, pool.groups);
+    void openTeamPreview({ identity, flow }, 'Create Team');
   };
 
   // Stable: the system back's subscription follows it.
   const onBackPressed = useCallback(() => {
-    matchWrites.leave(context);
+    // a later save must not join the contest that waited for this team
+    flow.setPendingContest(null);
     close?.();
     return true;
-  }, [context, close]);
+  }, [flow, close]);
 
   /** The credits panel's back arrow leaves at once, keeping the pending contest. */
   const leaveFromCreditsPanel = () => close?.();
@@ -284,14 +273,14 @@ export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag,
   const openPlayerInfoFor = useCallback(
     (player: TeamPlayer, index: number, role: Role) => {
       void openPlayerInfo({
-        matchKey: context.matchKey ?? '',
+        matchKey: identity.matchKey ?? '',
         playerId: player.id ?? '',
         image: player.image,
         isSelected: player.isSelected === true,
         listIndex: index,
         roleNumber: role,
-        sportKey: context.sportKey ?? '',
-        fantasyType: context.fantasyType ?? 0,
+        sportKey: identity.sportKey ?? '',
+        fantasyType: identity.fantasyType ?? 0,
         onSelectionChanged: onPlayerSelectionChanged,
         roleText: player.short_role ?? '',
         selectedBy: player.selected_by,
@@ -300,23 +289,23 @@ export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag,
         teamCode: player.teamcode,
       });
     },
-    [context, onPlayerSelectionChanged],
+    [identity, onPlayerSelectionChanged],
   );
 
   const effectiveLimits = limits === null ? null : unlimitedCreditsChosen === 1 ? withUnlimitedCredits(limits) : limits;
-  const rules = effectiveLimits === null ? null : teamRules(context, effectiveLimits);
+  const rules = effectiveLimits === null ? null : teamRules(identity, effectiveLimits);
 
   // "Players n/size": the rules' size once the limits are known, the sport's fixed text before.
-  const teamSizeText = limits !== null ? String(counters.teamSize) : (TeamSize.teamSizeForSport(context.sportKey, context) ?? '');
+  const teamSizeText = limits !== null ? String(counters.teamSize) : (TeamSize.teamSizeForSport(identity.sportKey, identity) ?? '');
 
-  const unlimitedWord = (context.unlimitedCreditText ?? '').trim().split(/\s+/)[0] ?? '';
-  const showsUnlimitedWord = context.unlimitedCreditMatch === 1 && unlimitedCreditsChosen === 1 && unlimitedWord !== '';
+  const unlimitedWord = (identity.unlimitedCreditText ?? '').trim().split(/\s+/)[0] ?? '';
+  const showsUnlimitedWord = offersUnlimitedCredits(identity, flow) && unlimitedCreditsChosen === 1 && unlimitedWord !== '';
   const creditsLeftText = showsUnlimitedWord
     ? unlimitedWord
     : realText(roundCredits((effectiveLimits?.total_credits ?? 0) - counters.creditsUsed));
 
   return {
-    context,
+    identity,
     userId,
     /** A first load that failed: no header totals and no lists, the error and Retry instead. */
     /** What the lists draw from: a failed load with no list kept shows the error and Retry. */
@@ -325,7 +314,7 @@ export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag,
     listFailed: playerList.status === 'failed' && playerList.data === null,
     /** The header's totals and credits once a list gave them: none while the first load runs or after it failed. */
     totalsKnown: limits !== null,
-    tabs: roleTabs(context.sportKey),
+    tabs: roleTabs(identity.sportKey),
     currentTab,
     selectTab: setCurrentTab,
     shownLists: pool.shown,
@@ -356,7 +345,7 @@ export function useCreateTeamScreenState({ context, sourceTag, contestScreenTag,
     rulesDialogVisible,
     onPickHintTapped: () => setRulesDialogVisible(true),
     closeRules: () => setRulesDialogVisible(false),
-    creditsPanelVisible: creditsPanelVisible && context.unlimitedCreditMatch === 1,
+    creditsPanelVisible: creditsPanelVisible && offersUnlimitedCredits(identity, flow),
     chooseNormalCredits,
     chooseUnlimitedCredits,
     leaveFromCreditsPanel,

@@ -7,7 +7,7 @@ import type { RoleLists } from '@/core/models/my_team_models';
 import { previewRowsFromTeam, type TeamPreview, type TeamPreviewResponse } from '@/core/models/team_preview_models';
 import { TeamPreviewRequest } from '@/core/models/team_preview_request';
 import { openCreateTeam } from '@/core/navigation/app_navigation';
-import type { MatchContext } from '@/core/navigation/MatchContext';
+import type { MatchArgs, TeamFlow } from '@/core/navigation/teamFlow';
 import { useSystemBack } from '@/core/navigation/systemBack';
 import { closeWithScreenBelow } from './closeScreens';
 import { showMessage } from '@/core/ui/messages';
@@ -15,42 +15,41 @@ import { computeTotals, previewRows, type Totals } from './teamPreview';
 
 export type PreviewTag = 'Create Team' | 'CandVc';
 
-export interface TeamPreviewArgs {
-  context: MatchContext;
+export interface TeamPreviewArgs extends MatchArgs {
   openingTag?: PreviewTag;
   close?: () => void;
 }
 
-// The match context is one shared record: the preview holds the team in its five lists while open and
+// The preview holds the team in its five lists while open and
 // gives the players back to the screens under it on the way out.
-function takePlayers(context: MatchContext): void {
-  context.selectedPlayers = [];
+function takePlayers(flow: TeamFlow): void {
+  flow.selectedPlayers = [];
 }
 
-function givePlayersBack(context: MatchContext): void {
-  const lists = context.roleLists ?? [];
-  context.selectedPlayers = [...(context.selectedPlayers ?? []), ...lists.flatMap((list) => list ?? [])];
+function givePlayersBack(flow: TeamFlow): void {
+  const lists = flow.roleLists ?? [];
+  flow.selectedPlayers = [...(flow.selectedPlayers ?? []), ...lists.flatMap((list) => list ?? [])];
 }
 
-function storeFetchedRows(context: MatchContext, rows: RoleLists): void {
-  context.roleLists = rows;
+function storeFetchedRows(flow: TeamFlow, rows: RoleLists): void {
+  flow.roleLists = rows;
 }
 
-function markEditing(context: MatchContext): void {
-  context.editingTeam = true;
+function markEditing(flow: TeamFlow): void {
+  flow.editingTeam = true;
 }
 
-function previewRequest(context: MatchContext, userId: string) {
+function previewRequest({ identity, flow }: MatchArgs, userId: string) {
   return new TeamPreviewRequest({
     user_id: userId,
-    teamid: valueText(context.selectedTeamId),
-    challenge: valueText(context.flexibleContestId),
-    ...matchFields(context),
+    teamid: valueText(flow.selectedTeamId),
+    challenge: valueText(flow.flexibleContestId),
+    ...matchFields(identity),
   });
 }
 
 /** The team on the ground: the opener's lists, or the saved team fetched by its id. */
-export function useTeamPreviewScreenState({ context, openingTag, close }: TeamPreviewArgs) {
+export function useTeamPreviewScreenState({ identity, flow, openingTag, close }: TeamPreviewArgs) {
   const [rows, setRows] = useState<RoleLists | null>(null);
   const [totals, setTotals] = useState<Totals>({ credits: 0, points: 0, side1: 0, side2: 0 });
   const routeKey = useRoute().key;
@@ -65,15 +64,15 @@ export function useTeamPreviewScreenState({ context, openingTag, close }: TeamPr
   // error and Retry, never an empty ground counting 0 players.
   const saved = useScreenLoad<TeamPreviewResponse, TeamPreview>({
     name: 'team preview',
-    call: (userId, api) => api.getTeamToShow(previewRequest(context, userId)),
+    call: (userId, api) => api.getTeamToShow(previewRequest({ identity, flow }, userId)),
     dialog: true,
     tell: 'nothing',
     auto: false,
     read: (reply) => reply.result ?? undefined,
     isEmpty: () => false,
     onLoaded: (team) => {
-      storeFetchedRows(context, previewRowsFromTeam(team, context.sportKey, context.roleLists));
-      show(context.roleLists);
+      storeFetchedRows(flow, previewRowsFromTeam(team, identity.sportKey, flow.roleLists));
+      show(flow.roleLists);
     },
     onSettled: (_status, failure) => {
       // a refusal tells its own message, as before
@@ -83,25 +82,25 @@ export function useTeamPreviewScreenState({ context, openingTag, close }: TeamPr
 
   const { reload: fetchSaved } = saved;
   useEffect(() => {
-    takePlayers(context);
-    if (context.viewingTeam === true) {
+    takePlayers(flow);
+    if (flow.viewingTeam === true) {
       void fetchSaved();
       return;
     }
     // the opener's lists, drawn once they were taken over
     let open = true;
     void Promise.resolve().then(() => {
-      if (open) show(context.roleLists);
+      if (open) show(flow.roleLists);
     });
     return () => {
       open = false;
     };
-  }, [context, show, fetchSaved]);
+  }, [flow, show, fetchSaved]);
 
   const onBack = useCallback(() => {
-    givePlayersBack(context);
+    givePlayersBack(flow);
     close?.();
-  }, [context, close]);
+  }, [flow, close]);
 
   useSystemBack(onBack);
 
@@ -112,10 +111,10 @@ export function useTeamPreviewScreenState({ context, openingTag, close }: TeamPr
       // the captain screen goes too: back to the create-team screen
       closeWithScreenBelow(routeKey);
     } else {
-      givePlayersBack(context);
-      markEditing(context);
+      givePlayersBack(flow);
+      markEditing(flow);
       close?.();
-      void openCreateTeam(context);
+      void openCreateTeam({ identity, flow });
     }
   };
 

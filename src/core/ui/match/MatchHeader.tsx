@@ -6,7 +6,7 @@ import { matchHeaderCountdownText, splitMatchTitle, useMatchHeaderState } from '
 import { roles, textSize } from '@/core/ui/theme';
 
 export type MatchHeaderProps = {
-  /** "AAA VS BBB", the match context's title. */
+  /** "AAA VS BBB", the match's title. */
   title: string;
   /** The match start, "yyyy-MM-dd HH:mm:ss" India time. */
   startTime: string;
