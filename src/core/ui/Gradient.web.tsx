@@ -22,7 +22,7 @@ export function Gradient({ colors, locations, start, end, style, dither, ...rest
   const angle = 90 + (Math.atan2(ey - sy, ex - sx) * 180) / Math.PI;
   const stops = colors.map((c, i) => {
     const at = locations?.[i];
-    return at ? `${normalizeColor(c)} ${Math.max(0, Math.min(1, at)) * 100}%` : normalizeColor(c);
+    return at == null ? normalizeColor(c) : `${normalizeColor(c)} ${Math.max(0, Math.min(1, at)) * 100}%`;
   });
   return <View {...rest} style={[style, { backgroundImage: `linear-gradient(${angle}deg, ${stops.join(', ')})` }]} />;
 }
